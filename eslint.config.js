@@ -1,0 +1,60 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const pluginPackages = ['@capacitor/*', '@aparajita/*', 'capacitor-*', '@capacitor/**'];
+
+export default tseslint.config(
+  { ignores: ['dist', 'android', 'node_modules', 'coverage', '.reports', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-explicit-any': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: pluginPackages, message: 'Device plugins are reached only through src/platform/.' },
+            { group: ['**/standin/**', '../standin/*'], message: 'The app never imports the stand-in server.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'capacitor.config.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'standin/**', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: pluginPackages, message: 'Device plugins are reached only through src/platform/.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/torvik/**'],
+    ignores: ['src/torvik/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: pluginPackages, message: 'Device plugins are reached only through src/platform/.' },
+            { group: ['**/core/**', '**/features/**', '**/components/**', '**/runtime/**', '**/platform/**'], message: 'The chat module imports nothing of the app.' },
+          ],
+        },
+      ],
+    },
+  },
+);

@@ -1,0 +1,269 @@
+import { platform } from '../../platform';
+import { nav, observeFields, services } from '../../runtime';
+import { GroupChatCoreConfig, messagesBoxName } from '../../torvik';
+import { VantelSnackbarRow, SnackbarType } from '../../components/vantel';
+import { ApiService, bodyMap, isOk } from '../api/ApiService';
+import { settings } from '../config/settings';
+import { getAppVersion, getDeviceId, getToken, NotificationsServices, TOKEN_KEY } from './lookups';
+import { User } from './User';
+import { boxContents, PARENT_SLOTS, STAFF_SLOTS, USER_BOX, type BoxSlot } from './workingData';
+import { localDateTimeText } from '../utils/time';
+
+export const TYPE_KEY = 'typs';
+export const LAST_LOGIN_KEY = 'last_login';
+export const FORCED_UPDATE_ABOVE = 36;
+
+export const LOGIN_ROUTE = '/login';
+
+/**
+ * Opens the login screen on top, unless it is already the screen on top: the root view, the
+ * connectivity watcher and a failed user load can all ask for it at nearly the same moment.
+ */
+export function openLogin(): void {
+  if (nav.currentName !== LOGIN_ROUTE) void nav.toNamed(LOGIN_ROUTE);
+}
+
+const WAIT_SYNC = 'انتظر قليلاً جاري تحديث البيانات';
+const SYNC_OK = 'تمت مزامنة البيانات بنجاح';
+const SYNC_FAILED = 'فشلت مزامنة البيانات , حاول مره اخرى';
+
+/** Who is signed in, and every operation that changes it. */
+export class AuthController {
+  user: User | null = null;
+  isLogged = false;
+  /** Its own client, configured like the registered one. */
+  readonly api: ApiService;
+
+  constructor(api: ApiService = new ApiService()) {
+    this.api = api;
+    observeFields(this, { ref: ['user'], skip: ['api'] });
+  }
+
+  static get to(): AuthController {
+    return services.find(AuthController);
+  }
+
+  get storage() {
+    return platform().kv;
+  }
+
+  getToken(): Promise<string | null> {
+    return getToken();
+  }
+
+  getDeviceId(): Promise<string> {
+    return getDeviceId();
+  }
+
+  getAppVersion(): Promise<number> {
+    return getAppVersion();
+  }
+
+  async storeToken(token: string): Promise<void> {
+    await platform().secure.set(TOKEN_KEY, token);
+  }
+
+  async deleteToken(): Promise<void> {
+    await platform().secure.remove(TOKEN_KEY);
+    await this.storage.remove(TYPE_KEY);
+  }
+
+  /** Signs in by phone and password. True only when the user was then loaded too. */
+  async login(body: { phone: string; password: string }): Promise<boolean> {
+    const device = await this.getDeviceId();
+    const fcm = await NotificationsServices.getDeviceToken();
+    try {
+      const reply = await this.api.postRequest('auth/token', { ...body, device, fcm_token: fcm }, { withToken: false });
+      const token = bodyMap(reply)?.token;
+      if (!isOk(reply) || typeof token !== 'string') return false;
+      await this.storeToken(token);
+      return await this.attempt();
+    } catch (e) {
+      console.debug('login failed', e);
+      return false;
+    }
+  }
+
+  /** Signs in a device whose registration was approved. The server must answer exactly 200. */
+  async loginDevice(): Promise<boolean> {
+    const device = await this.getDeviceId();
+    const fcm = await NotificationsServices.getDeviceToken();
+    try {
+      const reply = await this.api.postRequest('login/device', { device, fcm_token: fcm }, { withToken: false });
+      const token = bodyMap(reply)?.token;
+      if (reply.statusCode !== 200 || typeof token !== 'string') return false;
+      await this.storeToken(token);
+      return await this.attempt();
+    } catch (e) {
+      console.debug('device login failed', e);
+      return false;
+    }
+  }
+
+  /** Files this device's request for the device login; the server's answer is shown as it comes. */
+  async registerDevice(body: { phone: string }): Promise<boolean> {
+    try {
+      const device = await this.getDeviceId();
+      const reply = await this.api.postRequest('register/device', { ...body, device });
+      if (isOk(reply)) {
+        const m = bodyMap(reply);
+        const mss = m?.MSS === undefined || m?.MSS === null ? '' : String(m.MSS);
+        if (m?.status === 'NO') VantelSnackbarRow.show(mss, { type: SnackbarType.warning });
+        else if (m?.status === 'Ok') VantelSnackbarRow.show(mss, { type: SnackbarType.success });
+      }
+      return true;
+    } catch (e) {
+      console.debug('device registration failed', e);
+      return false;
+    }
+  }
+
+  /**
+   * The user load that follows every sign-in and reconnection. Returns whether the user was loaded;
+   * on failure it opens the login screen (the stored token stays).
+   */
+  async attempt(): Promise<boolean> {
+    try {
+      const reply = await this.api.getRequest('user');
+      if (!isOk(reply)) throw new Error(`user load answered ${reply.statusCode ?? 'nothing'}`);
+      const user = User.fromJson(reply.body);
+      this.user = user;
+      this.isLogged = true;
+      await this.storage.set(LAST_LOGIN_KEY, localDateTimeText(new Date(), ' '));
+      await this.storage.set(TYPE_KEY, String(user.typeId));
+      if (user.typeId === 3) await this.getUserData();
+      else if (user.typeId === 4) await this.getFatherData();
+      void this.check();
+      return true;
+    } catch (e) {
+      console.debug('user load failed', e);
+      openLogin();
+      return false;
+    }
+  }
+
+  /** Routes a loaded user: the forced update first, then the home of the user's type. */
+  async check(): Promise<void> {
+    const user = this.user;
+    if (!user) return;
+    if (user.version > FORCED_UPDATE_ABOVE) void nav.offAllNamed('/upversion');
+    else if (user.typeId === 3) void nav.offAllNamed('/appHome');
+    else if (user.typeId === 4) void nav.offAllNamed('/appHomeFather');
+  }
+
+  getUserData(): Promise<void> {
+    return this.download('userdata', STAFF_SLOTS);
+  }
+
+  getFatherData(): Promise<void> {
+    return this.download('fatherdata', PARENT_SLOTS);
+  }
+
+  private async download(path: string, slots: readonly BoxSlot[]): Promise<void> {
+    VantelSnackbarRow.show(WAIT_SYNC, { type: SnackbarType.warning });
+    try {
+      const reply = await this.api.postRequest(path, {});
+      const body = bodyMap(reply);
+      if (!isOk(reply) || !body) throw new Error(`${path} answered ${reply.statusCode ?? 'nothing'}`);
+      // Every touched box is emptied and refilled in one transaction: a failure keeps the old data.
+      await platform().boxes.replaceBoxes(boxContents(body, slots));
+      await this.groupChatCoreConfiginit();
+      VantelSnackbarRow.show(SYNC_OK);
+    } catch (e) {
+      console.debug('working-data download failed', e);
+      VantelSnackbarRow.show(SYNC_FAILED, { type: SnackbarType.error });
+    }
+  }
+
+  /** Configures the chat module with the signed-in user and opens the message box of each group. */
+  async groupChatCoreConfiginit(): Promise<void> {
+    const user = this.user;
+    const token = await this.getToken();
+    if (!user) throw new Error('no user is signed in');
+    if (token === null) throw new Error('no token is stored');
+    GroupChatCoreConfig.baseUrl = settings.apiBase;
+    GroupChatCoreConfig.urlimg = settings.imageBase;
+    GroupChatCoreConfig.userId = String(user.id);
+    GroupChatCoreConfig.token = token;
+    GroupChatCoreConfig.type = String(user.typeId);
+    GroupChatCoreConfig.schoolId = user.schoolId === null ? 'null' : String(user.schoolId);
+    GroupChatCoreConfig.userName = user.name;
+    GroupChatCoreConfig.openGroupId = null;
+    const boxes = platform().boxes;
+    const userBox = await boxes.openBox(USER_BOX);
+    const groups = userBox.get<unknown>('groups');
+    for (const g of Array.isArray(groups) ? groups : []) {
+      const id = (g as { id?: unknown } | null)?.id;
+      if (id === undefined || id === null) continue;
+      const name = messagesBoxName(String(id));
+      if (!boxes.isBoxOpen(name)) await boxes.openBox(name);
+    }
+  }
+
+  /** Reloads the permission keys, roles and types of the signed-in user. */
+  async updateUserPermissions(): Promise<void> {
+    VantelSnackbarRow.show('جاري تحديث الصلاحيات', { type: SnackbarType.warning });
+    try {
+      const reply = await this.api.postRequest('updateuserpermissions', {});
+      const body = bodyMap(reply);
+      const user = this.user;
+      if (!user || !body) return;
+      const per = body.permissions;
+      const role = body.role;
+      const types = body.types;
+      if (!Array.isArray(per) || !Array.isArray(role) || !Array.isArray(types)) return;
+      this.user = new User(user.id, user.name, user.version, user.schoolId, user.typeId, per.map(String), role.map(String), types.map(Number));
+      if (nav.menuOpen) nav.closeMenu();
+      VantelSnackbarRow.show('تم التحديث بنجاح');
+    } catch (e) {
+      console.debug('permission refresh failed', e);
+    }
+  }
+
+  /** Signs out: local data of the user go, the server forgets the device's token, and only the login screen remains. */
+  async logout(): Promise<void> {
+    try {
+      const box = await platform().boxes.openBox(USER_BOX);
+      await box.clear();
+    } catch (e) {
+      console.debug('could not empty the user box', e);
+    }
+    const deviceId = await this.getDeviceId();
+    try {
+      await this.api.deleteRequest({ deviceId });
+    } catch {
+      // The server may be unreachable; the local sign-out goes on.
+    }
+    await this.deleteToken();
+    this.isLogged = false;
+    this.user = null;
+    GroupChatCoreConfig.clearUser();
+    void nav.offAllNamed(LOGIN_ROUTE);
+  }
+
+  hasPermission(key: string): boolean {
+    return this.user?.per.includes(key) ?? false;
+  }
+
+  hasRole(): boolean {
+    return this.user?.roles.includes(ADMINISTRATOR) ?? false;
+  }
+}
+
+export const ADMINISTRATOR = 'administrator';
+
+/** The rights checks every screen uses. */
+export const PermissionMixin = {
+  hasPermission(key: string): boolean {
+    return services.tryFind(AuthController)?.hasPermission(key) ?? false;
+  },
+};
+
+export const RoleMixin = {
+  hasRole(): boolean {
+    return services.tryFind(AuthController)?.hasRole() ?? false;
+  },
+};
+
+export const hasPermission = PermissionMixin.hasPermission;
+export const hasRole = RoleMixin.hasRole;

@@ -1,0 +1,89 @@
+import { observeFields, services } from '../../../runtime';
+import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
+import { AuthController } from '../AuthController';
+
+export const LOGIN_FAILED = 'فشلت عملية التسجيل';
+export const LOGIN_FAILED_LINE = 'فشلت عملية التسجيل حاول بعد قليل';
+export const LOGIN_ERROR_LINE = 'حدث خطاء حاول مره اخرى';
+
+/** The login screen's state: the two forms, the message line and the busy flag. */
+export class LoginController {
+  readonly loginFormKey = new FormKey({ autovalidate: true });
+  readonly registerFormKey = new FormKey();
+  emailController!: TextController;
+  passwordController!: TextController;
+  phoneController!: TextController;
+  message = '';
+  isLoading = false;
+
+  constructor() {
+    observeFields(this, { skip: ['loginFormKey', 'registerFormKey'] });
+  }
+
+  private get auth(): AuthController {
+    return services.find(AuthController);
+  }
+
+  onStart(): void {
+    this.emailController = new TextController();
+    this.passwordController = new TextController();
+    this.phoneController = new TextController();
+  }
+
+  validetEmail = (value: string | null | undefined): string | null => {
+    const n = value?.length ?? 0;
+    return n >= 1 && n <= 15 ? null : 'البريد الإلكتروني غير صحيح';
+  };
+
+  validetpassword = (value: string | null | undefined): string | null => {
+    const n = value?.length ?? 0;
+    return n >= 1 && n <= 50 ? null : 'عدد الاحرف غير مسموح بها';
+  };
+
+  dovalidate = async (): Promise<void> => {
+    this.isLoading = true;
+    try {
+      if (this.loginFormKey.validate()) {
+        const ok = await this.auth.login({ phone: this.emailController.text, password: this.passwordController.text });
+        this.mass(ok);
+      }
+    } catch (e) {
+      console.debug('login step failed', e);
+      this.message = LOGIN_ERROR_LINE;
+    } finally {
+      this.isLoading = false;
+    }
+  };
+
+  device = async (): Promise<void> => {
+    this.isLoading = true;
+    try {
+      this.mass(await this.auth.loginDevice());
+    } catch (e) {
+      console.debug('device login step failed', e);
+      this.message = LOGIN_ERROR_LINE;
+    } finally {
+      this.isLoading = false;
+    }
+  };
+
+  registerDivice = async (): Promise<void> => {
+    this.isLoading = true;
+    try {
+      this.registerFormKey.validate();
+      VantelSnackbarRow.show('جاري التسجيل انتظر قليلاً');
+      await this.auth.registerDevice({ phone: this.phoneController.text });
+    } catch (e) {
+      console.debug('registration step failed', e);
+    } finally {
+      this.phoneController.clear();
+      this.isLoading = false;
+    }
+  };
+
+  mass(result: boolean): void {
+    if (result) return;
+    VantelSnackbarRow.show(LOGIN_FAILED, { type: SnackbarType.error });
+    this.message = LOGIN_FAILED_LINE;
+  }
+}

@@ -1,0 +1,80 @@
+import { platform, type ConnectionKind } from '../../platform';
+import { observeFields, services, snackbars } from '../../runtime';
+import { SnackbarType, VantelSnackbarRow } from '../../components/vantel';
+import { AuthController, LAST_LOGIN_KEY, openLogin } from '../auth/AuthController';
+import { TOKEN_KEY } from '../auth/lookups';
+import { localDateTimeText } from '../utils/time';
+
+export const RELOGIN_AFTER_MS = 3600 * 1000;
+
+/**
+ * Watches connectivity for the life of the process: tells the user when the connection comes and
+ * goes, and after a connection returns signs the stored user in again, at most once an hour.
+ */
+export class OfflineController {
+  isConnected = true;
+  lastConnection: Date | null = null;
+  readonly auth: AuthController;
+  private unsubscribe: (() => void) | null = null;
+  /** The clock, replaceable in tests. */
+  now: () => Date = () => new Date();
+
+  constructor(auth: AuthController = services.find(AuthController)) {
+    this.auth = auth;
+    observeFields(this, { ref: ['lastConnection'], skip: ['auth', 'unsubscribe', 'now'] });
+  }
+
+  get storage() {
+    return platform().kv;
+  }
+
+  onStart(): void {
+    this.unsubscribe = platform().network.subscribe((kind) => this.onEvent(kind));
+  }
+
+  onClose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  private onEvent(kind: ConnectionKind): void {
+    this.updateConnectionStatus(kind !== 'none');
+  }
+
+  updateConnectionStatus(connected: boolean): void {
+    const previous = this.isConnected;
+    this.isConnected = connected;
+    if (previous !== connected) this.showConnectionChangeNotice(connected);
+    if (connected && this.shouldUpdateToken()) void this.handleReconnection();
+  }
+
+  shouldUpdateToken(): boolean {
+    if (!this.lastConnection) return true;
+    return this.now().getTime() - this.lastConnection.getTime() > RELOGIN_AFTER_MS;
+  }
+
+  async handleReconnection(): Promise<void> {
+    const token = await platform().secure.get(TOKEN_KEY);
+    if (!token) {
+      openLogin();
+      return;
+    }
+    try {
+      await this.auth.attempt();
+    } finally {
+      await this._updateLastConnectionTime();
+    }
+  }
+
+  async _updateLastConnectionTime(): Promise<void> {
+    const now = this.now();
+    this.lastConnection = now;
+    await this.storage.set(LAST_LOGIN_KEY, localDateTimeText(now, 'T'));
+  }
+
+  showConnectionChangeNotice(connected: boolean): void {
+    if (snackbars.isOpen) snackbars.closeAll();
+    if (connected) VantelSnackbarRow.show('تم الاتصال', { type: SnackbarType.success });
+    else VantelSnackbarRow.show('لا يوجد اتصال', { type: SnackbarType.error });
+  }
+}

@@ -1,0 +1,36 @@
+import type { RouteDef, Screen } from '../../runtime';
+import { services } from '../../runtime';
+import { platform } from '../../platform';
+import { ALL_ROUTE_NAMES } from './routeNames';
+import { LoginController } from '../auth/login/LoginController';
+
+type Loader = () => Promise<{ default: Screen }>;
+
+/** A route whose screen arrives later: a page that names the route. */
+function placeholder(name: string): Loader {
+  return () => import('./Placeholder').then((m) => ({ default: m.placeholderFor(name) }));
+}
+
+/** The screens built so far; every other route shows its placeholder. */
+const BUILT: Record<string, Omit<RouteDef, 'name'>> = {
+  '/login': {
+    load: () => import('../auth/login/LoginView'),
+    // The login controller is made when the screen first asks for it.
+    binding: () => services.lazyPut(LoginController, () => new LoginController()),
+  },
+  '/zelvoLoginScreen': { load: () => import('../startup/ZelvoLoginScreen') },
+  '/themeSelectorPage': {
+    load: () => import('../../components/frame/ThemeSelectorPage'),
+    props: () => ({ storage: platform().kv }),
+  },
+};
+
+/** The app's table of named routes. */
+export class DoRo {
+  private static table: RouteDef[] | null = null;
+
+  static get routes(): readonly RouteDef[] {
+    DoRo.table ??= ALL_ROUTE_NAMES.map((name) => ({ name, ...(BUILT[name] ?? { load: placeholder(name) }) }));
+    return DoRo.table;
+  }
+}

@@ -1,0 +1,62 @@
+import { lazy, useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { platform } from '../../platform';
+import { nav, snackbars } from '../../runtime';
+import { LAST_LOGIN_KEY, openLogin, TYPE_KEY } from '../auth/AuthController';
+import { TOKEN_KEY } from '../auth/lookups';
+
+export const OFFLINE_WAIT_MS = 3000;
+
+const EmpOfflineDashboard = lazy(() => import('../../features/students/EmpOfflineDashboard'));
+const AppHomeFather = lazy(() => import('../routes/homes').then((m) => ({ default: m.AppHomeFather })));
+
+/** Routes an offline start by the stored user type. */
+export async function routeOffline(): Promise<void> {
+  const type = await platform().kv.get(TYPE_KEY);
+  if (type === '3') void nav.offAll(EmpOfflineDashboard);
+  else if (type === '4') void nav.offAll(AppHomeFather);
+  else snackbars.showPlain('خطأ', 'نوع المستخدم غير مدعوم');
+}
+
+/**
+ * Decides a cold start once: offline with a stored sign-in, route by the stored type after 3 s;
+ * online without a token, open the login screen. Online with a token the connectivity watcher's
+ * first event signs the user in.
+ */
+export async function decideStart(): Promise<{ cancel: () => void }> {
+  const p = platform();
+  const kinds = await p.network.check();
+  const [lastLogin, type, token] = await Promise.all([p.kv.get(LAST_LOGIN_KEY), p.kv.get(TYPE_KEY), p.secure.get(TOKEN_KEY)]);
+  const offline = kinds.length === 0 || kinds.every((k) => k === 'none');
+  if (offline) {
+    if (lastLogin !== null && type !== null && token !== null) {
+      const timer = setTimeout(() => void routeOffline(), OFFLINE_WAIT_MS);
+      return { cancel: () => clearTimeout(timer) };
+    }
+  } else if (token === null) {
+    openLogin();
+  }
+  return { cancel: () => undefined };
+}
+
+export default function ZelvoLoginScreen() {
+  useEffect(() => {
+    let cancel = () => undefined as void;
+    let gone = false;
+    void decideStart().then((d) => {
+      if (gone) d.cancel();
+      else cancel = d.cancel;
+    });
+    return () => {
+      gone = true;
+      cancel();
+    };
+  }, []);
+  return (
+    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+      <Typography sx={{ fontSize: 18, fontWeight: 700 }}>مرحباً بك في صفحة تسجيل الدخول زيلفو</Typography>
+      <Typography sx={{ fontSize: 15 }}>يرجى الانتظار للتحقق من الاتصال...</Typography>
+    </Box>
+  );
+}

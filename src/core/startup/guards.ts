@@ -1,0 +1,13 @@
+import type { RouteGuard } from '../../runtime';
+import { SnackbarType, VantelSnackbarRow } from '../../components/vantel';
+import { PermissionMixin, RoleMixin } from '../auth/AuthController';
+
+/** The route table's entry checks, for screens that are gated only where they open. */
+export const rightsGuard = {
+  check(guard: RouteGuard): boolean {
+    return 'permission' in guard ? PermissionMixin.hasPermission(guard.permission) : RoleMixin.hasRole();
+  },
+  refused(): void {
+    VantelSnackbarRow.show('ليس لديك صلاحية لفتح هذه الصفحة', { type: SnackbarType.error });
+  },
+};

@@ -1,0 +1,29 @@
+/**
+ * Start-up steps of services that the interface can live without. Each runs inside `optional`, so a
+ * failing one is reported in the debug output and skipped: the interface always starts. The steps
+ * of services that are not built yet do nothing.
+ */
+export const optionalServices = {
+  /** Local notifications and the push-message handlers. */
+  initNotifications: async (): Promise<void> => {},
+  /** The platform downloader and its progress port. */
+  initDownloader: async (): Promise<void> => {},
+  /** The handler of push messages that arrive while the app is in the background. */
+  registerBackgroundPushHandler: async (): Promise<void> => {},
+  /** The download controller. */
+  registerDownloadController: async (): Promise<void> => {},
+  /** The periodic background sync of the offline queue. */
+  registerBackgroundSync: async (): Promise<void> => {},
+  /** The ad service. */
+  registerAdService: async (): Promise<void> => {},
+  /** Sends the offline queue; runs on every connectivity change. */
+  syncOfflineQueue: async (): Promise<void> => {},
+};
+
+export async function optional(step: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    console.debug(`start-up step "${step}" failed and was skipped`, e);
+  }
+}

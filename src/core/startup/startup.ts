@@ -1,0 +1,64 @@
+import { platform, setPlatform, type Platform } from '../../platform';
+import { nav, services } from '../../runtime';
+import { HiveService } from '../../torvik';
+import { ApiService } from '../api/ApiService';
+import { AuthController } from '../auth/AuthController';
+import { ADS_BOX, ADS_LAST_SHOWN_BOX, AD_SETTINGS_BOX, USER_BOX } from '../auth/workingData';
+import { settings } from '../config/settings';
+import { OfflineController } from '../connectivity/OfflineController';
+import { DoRo } from '../routes/routes';
+import { AppColorss } from '../theme';
+import { rightsGuard } from './guards';
+import { onConnectivityChanged } from './connectivityHandler';
+import { optional, optionalServices } from './optionalServices';
+
+export const INITIAL_ROUTE = '/zelvoLoginScreen';
+
+/**
+ * The start-up sequence, each step awaited before the next. `render` shows the interface; it is
+ * called once the long-lived services are registered.
+ */
+export async function startApp(p: Platform, render: () => void): Promise<() => void> {
+  setPlatform(p);
+  const boxes = platform().boxes;
+  for (const name of [USER_BOX, AD_SETTINGS_BOX, ADS_BOX, ADS_LAST_SHOWN_BOX]) await boxes.openBox(name);
+
+  await optional('push messaging', async () => {
+    await platform().push.initialize(settings.pushOptions);
+  });
+  await optional('notifications', optionalServices.initNotifications);
+  await optional('ads', optionalServices.registerAdService);
+
+  services.put(new ApiService(settings.apiBase, settings.requestTimeoutMs));
+  services.put(new AuthController());
+  services.put(new AppColorss());
+
+  nav.setRoutes(DoRo.routes);
+  nav.guardCheck = rightsGuard.check;
+  nav.onGuardRefused = rightsGuard.refused;
+  nav.onExitRequest = () => platform().shell.exitApp();
+  // The initial route is in place before the connectivity watcher starts: its first event comes
+  // right after it subscribes and may open the login screen above the root view.
+  void nav.offAllNamed(INITIAL_ROUTE);
+
+  services.put(new OfflineController());
+
+  await optional('chat store', async () => {
+    HiveService.useStore(boxes);
+    await HiveService.init();
+  });
+  await optional('downloader', optionalServices.initDownloader);
+  await optional('background push handler', optionalServices.registerBackgroundPushHandler);
+
+  render();
+
+  await optional('download controller', optionalServices.registerDownloadController);
+  await optional('background sync', optionalServices.registerBackgroundSync);
+
+  const stopConnectivity = platform().network.subscribe(() => void onConnectivityChanged());
+  const stopBack = platform().shell.onBackButton(() => nav.systemBack());
+  return () => {
+    stopConnectivity();
+    stopBack();
+  };
+}

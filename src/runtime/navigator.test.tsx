@@ -1,0 +1,113 @@
+import { act, render, screen } from '@testing-library/react';
+import { Navigator, NavigatorView, nav, services, showDialog, useController } from '.';
+
+class Probe {
+  started = 0;
+  closed = 0;
+  onStart() {
+    this.started++;
+  }
+  onClose() {
+    this.closed++;
+  }
+}
+
+function ProbeScreen() {
+  const c = useController(() => new Probe());
+  return <p>probe {c.started}</p>;
+}
+
+const flush = () => act(async () => {});
+
+describe('route stack', () => {
+  beforeEach(() => {
+    nav.reset();
+    services.reset();
+    nav.setRoutes([
+      { name: '/a', load: async () => ({ default: () => <p>screen a</p> }) },
+      { name: '/probe', load: async () => ({ default: ProbeScreen }) },
+      { name: '/guarded', load: async () => ({ default: () => <p>guarded</p> }), guard: { permission: 'room_v' } },
+    ]);
+  });
+
+  it('opens by name, shows a route opened twice twice, and goes back', async () => {
+    render(<NavigatorView />);
+    await act(async () => void nav.toNamed('/a', { id: 3 }));
+    await act(async () => void nav.toNamed('/a'));
+    await flush();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/a']);
+    expect(nav.stack[0].args).toEqual({ id: 3 });
+    expect(screen.getAllByText('screen a', { includeHidden: true })).toHaveLength(2);
+    act(() => nav.back());
+    expect(nav.stack).toHaveLength(1);
+    // The first route is never closed by back.
+    act(() => nav.back());
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it("registers a screen's controller once and removes it when its route closes", async () => {
+    render(<NavigatorView />);
+    await act(async () => void nav.toNamed('/a'));
+    await act(async () => void nav.toNamed('/probe'));
+    await screen.findByText(/probe/);
+    const c = services.find(Probe);
+    expect(c.started).toBe(1);
+    act(() => nav.back());
+    expect(services.isRegistered(Probe)).toBe(false);
+    expect(c.closed).toBe(1);
+  });
+
+  it('replaces all routes and releases their controllers', async () => {
+    render(<NavigatorView />);
+    await act(async () => void nav.toNamed('/probe'));
+    await screen.findByText(/probe/);
+    await act(async () => void nav.offAllNamed('/a'));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a']);
+    expect(services.isRegistered(Probe)).toBe(false);
+  });
+
+  it('closes a dialog, then the menu, then the route', async () => {
+    await act(async () => void nav.toNamed('/a'));
+    await act(async () => void nav.toNamed('/a'));
+    nav.openMenu();
+    const closed = showDialog(() => <p>dialog</p>);
+    expect(nav.closeTopmost()).toBe(true);
+    await expect(closed).resolves.toBeUndefined();
+    expect(nav.menuOpen).toBe(true);
+    nav.closeTopmost();
+    expect(nav.menuOpen).toBe(false);
+    expect(nav.stack).toHaveLength(2);
+    nav.closeTopmost();
+    expect(nav.stack).toHaveLength(1);
+    expect(nav.closeTopmost()).toBe(false);
+  });
+
+  it('refuses a guarded route without the right', async () => {
+    const n = new Navigator();
+    n.setRoutes([{ name: '/guarded', load: async () => ({ default: () => null }), guard: { permission: 'room_v' } }]);
+    const refused = vi.fn();
+    n.onGuardRefused = refused;
+    n.guardCheck = () => false;
+    await n.toNamed('/guarded');
+    expect(n.stack).toHaveLength(0);
+    expect(refused).toHaveBeenCalledTimes(1);
+    n.guardCheck = (g) => 'permission' in g && g.permission === 'room_v';
+    void n.toNamed('/guarded');
+    expect(n.stack).toHaveLength(1);
+  });
+});
+
+describe('service registry', () => {
+  it('runs start on put and lazily on first find, close on delete', () => {
+    services.reset();
+    const factory = vi.fn(() => new Probe());
+    services.lazyPut(Probe, factory);
+    expect(factory).not.toHaveBeenCalled();
+    const p = services.find(Probe);
+    expect(p.started).toBe(1);
+    expect(services.find(Probe)).toBe(p);
+    services.delete(Probe);
+    expect(p.closed).toBe(1);
+    expect(() => services.find(Probe)).toThrow(/not registered/);
+  });
+});

@@ -1,0 +1,254 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { makeObservable, observableShallow, observable } from 'mobx';
+import { services, type ServiceKey } from './registry';
+
+export type RouteArgs = Record<string, unknown>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Screen = ComponentType<any>;
+
+/** What a route needs before it opens: a permission key, or the administrator role. */
+export type RouteGuard = { permission: string } | { role: 'administrator' };
+
+export interface RouteDef {
+  name: string;
+  /** Loads the screen's module; each screen is its own chunk. */
+  load: () => Promise<{ default: Screen }>;
+  guard?: RouteGuard;
+  /** Runs before the screen is built (registers what the screen finds). */
+  binding?: () => void;
+  /** Props handed to the screen (only the theme chooser takes any). */
+  props?: () => Record<string, unknown>;
+}
+
+export interface RouteEntry {
+  readonly key: number;
+  readonly name?: string;
+  readonly args: RouteArgs;
+  readonly component: Screen | LazyExoticComponent<Screen>;
+  readonly props: Record<string, unknown>;
+  /** Named routes fade in over 500 ms; screens pushed as objects use the short default. */
+  readonly fadeMs: number;
+  /** Controllers this route's screen registered; removed when the route closes. */
+  readonly owned: Array<{ instance: object; tag?: string }>;
+  /** Per-route cache of controllers, so a re-render never makes a second one. */
+  readonly controllers: Map<string, object>;
+  resolve: (result: unknown) => void;
+}
+
+export interface Overlay {
+  readonly key: number;
+  readonly kind: 'dialog' | 'sheet';
+  /** Closes the overlay as a dismissal (outside tap, back key, closeTopmost). */
+  dismiss: () => void;
+}
+
+export const NAMED_FADE_MS = 500;
+export const OBJECT_FADE_MS = 200;
+
+let nextKey = 1;
+
+export class Navigator {
+  stack: RouteEntry[] = [];
+  overlays: Overlay[] = [];
+  menuOpen = false;
+
+  private readonly defs = new Map<string, RouteDef>();
+  private readonly lazies = new Map<string, LazyExoticComponent<Screen>>();
+  /** Decides a guard; the app core installs the rights check. Without one every guard passes. */
+  guardCheck: (guard: RouteGuard) => boolean = () => true;
+  onGuardRefused: (def: RouteDef) => void = () => undefined;
+  /** Called when the system back has nothing left to close (Android exits the app). */
+  onExitRequest: () => void = () => undefined;
+
+  constructor() {
+    makeObservable<Navigator>(this, {
+      stack: observableShallow,
+      overlays: observableShallow,
+      menuOpen: observable,
+    });
+  }
+
+  setRoutes(defs: readonly RouteDef[]): void {
+    this.defs.clear();
+    this.lazies.clear();
+    for (const d of defs) this.defs.set(d.name, d);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.defs.has(name);
+  }
+
+  routeNames(): string[] {
+    return [...this.defs.keys()];
+  }
+
+  routeDef(name: string): RouteDef | undefined {
+    return this.defs.get(name);
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The argument map of the topmost route, as a screen's controller reads it in its start step. */
+  get arguments(): RouteArgs {
+    return this.current?.args ?? {};
+  }
+
+  get currentName(): string | undefined {
+    return this.current?.name;
+  }
+
+  /** Opens a named route on top. Resolves with the value passed to `back` when it closes. */
+  toNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+    const entry = this.entryFor(name, args);
+    if (!entry) return Promise.resolve(undefined);
+    return this.push(entry) as Promise<R | undefined>;
+  }
+
+  /** Clears the stack and opens the named route. */
+  offAllNamed(name: string, args: RouteArgs = {}): Promise<unknown> {
+    const entry = this.entryFor(name, args);
+    if (!entry) return Promise.resolve(undefined);
+    this.closeAllOverlays();
+    const old = this.stack;
+    this.stack = [];
+    for (const e of old.reverse()) this.release(e, undefined);
+    return this.push(entry);
+  }
+
+  /** Pushes a screen object (a screen without a route). */
+  to<R = unknown>(screen: Screen, args: RouteArgs = {}, props: Record<string, unknown> = {}): Promise<R | undefined> {
+    return this.push(this.objectEntry(screen, args, props)) as Promise<R | undefined>;
+  }
+
+  offAll(screen: Screen, args: RouteArgs = {}, props: Record<string, unknown> = {}): Promise<unknown> {
+    this.closeAllOverlays();
+    const old = this.stack;
+    this.stack = [];
+    for (const e of old.reverse()) this.release(e, undefined);
+    return this.push(this.objectEntry(screen, args, props));
+  }
+
+  /** Closes the top route (the first route is never closed). */
+  back(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const top = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    this.menuOpen = false;
+    this.release(top, result);
+  }
+
+  /** Closes what is on top: a dialog or sheet, then the menu, then the route. Returns whether anything closed. */
+  closeTopmost(): boolean {
+    const overlay = this.overlays[this.overlays.length - 1];
+    if (overlay) {
+      overlay.dismiss();
+      return true;
+    }
+    if (this.menuOpen) {
+      this.menuOpen = false;
+      return true;
+    }
+    if (this.stack.length > 1) {
+      this.back();
+      return true;
+    }
+    return false;
+  }
+
+  /** The system back button (browser history, Android's back key). */
+  systemBack(): void {
+    if (!this.closeTopmost()) this.onExitRequest();
+  }
+
+  openMenu(): void {
+    this.menuOpen = true;
+  }
+
+  closeMenu(): void {
+    this.menuOpen = false;
+  }
+
+  addOverlay(kind: Overlay['kind'], dismiss: () => void): Overlay {
+    const overlay: Overlay = { key: nextKey++, kind, dismiss };
+    this.overlays = [...this.overlays, overlay];
+    return overlay;
+  }
+
+  removeOverlay(overlay: Overlay): void {
+    this.overlays = this.overlays.filter((o) => o !== overlay);
+  }
+
+  /** Registers a controller owned by `entry`: it is removed when the route closes. */
+  adopt<T extends object>(entry: RouteEntry, create: () => T, tag?: string): T {
+    const cacheKey = tag ?? '';
+    const cached = entry.controllers.get(cacheKey);
+    if (cached) return cached as T;
+    const instance = create();
+    entry.controllers.set(cacheKey, instance);
+    entry.owned.push({ instance, tag });
+    services.put(instance, { tag });
+    return instance;
+  }
+
+  /** Forgets every route (tests). */
+  reset(): void {
+    this.closeAllOverlays();
+    const old = this.stack;
+    this.stack = [];
+    this.menuOpen = false;
+    for (const e of old.reverse()) this.release(e, undefined);
+  }
+
+  private closeAllOverlays(): void {
+    for (const o of [...this.overlays].reverse()) o.dismiss();
+    this.overlays = [];
+    this.menuOpen = false;
+  }
+
+  private entryFor(name: string, args: RouteArgs): RouteEntry | undefined {
+    const def = this.defs.get(name);
+    if (!def) {
+      console.debug(`no route named ${name}`);
+      return undefined;
+    }
+    if (def.guard && !this.guardCheck(def.guard)) {
+      this.onGuardRefused(def);
+      return undefined;
+    }
+    def.binding?.();
+    let component = this.lazies.get(name);
+    if (!component) {
+      component = lazy(def.load);
+      this.lazies.set(name, component);
+    }
+    return this.makeEntry({ name, args, component, props: def.props?.() ?? {}, fadeMs: NAMED_FADE_MS });
+  }
+
+  private objectEntry(screen: Screen, args: RouteArgs, props: Record<string, unknown>): RouteEntry {
+    return this.makeEntry({ args, component: screen, props, fadeMs: OBJECT_FADE_MS });
+  }
+
+  private makeEntry(e: Pick<RouteEntry, 'args' | 'component' | 'props' | 'fadeMs'> & { name?: string }): RouteEntry {
+    return { key: nextKey++, owned: [], controllers: new Map(), resolve: () => undefined, ...e };
+  }
+
+  private push(entry: RouteEntry): Promise<unknown> {
+    const done = new Promise<unknown>((resolve) => (entry.resolve = resolve));
+    this.menuOpen = false;
+    this.stack = [...this.stack, entry];
+    return done;
+  }
+
+  private release(entry: RouteEntry, result: unknown): void {
+    for (const { instance, tag } of entry.owned.reverse()) services.deleteInstance(instance, tag);
+    entry.owned.length = 0;
+    entry.controllers.clear();
+    entry.resolve(result);
+  }
+}
+
+export const nav = new Navigator();
+
+export type { ServiceKey };
