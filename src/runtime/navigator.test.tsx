@@ -37,7 +37,7 @@ describe('route stack', () => {
     await flush();
     expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/a']);
     expect(nav.stack[0].args).toEqual({ id: 3 });
-    expect(screen.getAllByText('screen a', { includeHidden: true })).toHaveLength(2);
+    expect(document.querySelectorAll('[data-route="/a"]')).toHaveLength(2);
     act(() => nav.back());
     expect(nav.stack).toHaveLength(1);
     // The first route is never closed by back.

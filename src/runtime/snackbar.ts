@@ -18,6 +18,8 @@ let nextKey = 1;
 class SnackbarQueue {
   current: SnackbarRequest | null = null;
   waiting: SnackbarRequest[] = [];
+  /** The last bars asked for, newest last (for diagnostics and tests). */
+  readonly history: SnackbarRequest[] = [];
 
   constructor() {
     makeObservable(this, { current: observableRef, waiting: observableShallow });
@@ -25,6 +27,8 @@ class SnackbarQueue {
 
   show(req: Omit<SnackbarRequest, 'key' | 'durationMs' | 'transitionMs'> & { durationMs?: number; transitionMs?: number }): void {
     const full: SnackbarRequest = { durationMs: 3000, transitionMs: 225, ...req, key: nextKey++ };
+    this.history.push(full);
+    if (this.history.length > 50) this.history.shift();
     if (this.current) this.waiting = [...this.waiting, full];
     else this.current = full;
   }
@@ -48,6 +52,10 @@ class SnackbarQueue {
   closeAll(): void {
     this.current = null;
     this.waiting = [];
+  }
+
+  clearHistory(): void {
+    this.history.length = 0;
   }
 }
 

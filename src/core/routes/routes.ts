@@ -3,6 +3,9 @@ import { services } from '../../runtime';
 import { platform } from '../../platform';
 import { ALL_ROUTE_NAMES } from './routeNames';
 import { LoginController } from '../auth/login/LoginController';
+import type { FeatureRoutes } from './featureRoutes';
+import { routes as setupRoutes } from '../../features/setup/routes';
+import { routes as studentRoutes } from '../../features/students/routes';
 
 type Loader = () => Promise<{ default: Screen }>;
 
@@ -12,7 +15,7 @@ function placeholder(name: string): Loader {
 }
 
 /** The screens built so far; every other route shows its placeholder. */
-const BUILT: Record<string, Omit<RouteDef, 'name'>> = {
+const CORE: FeatureRoutes = {
   '/login': {
     load: () => import('../auth/login/LoginView'),
     // The login controller is made when the screen first asks for it.
@@ -30,7 +33,8 @@ export class DoRo {
   private static table: RouteDef[] | null = null;
 
   static get routes(): readonly RouteDef[] {
-    DoRo.table ??= ALL_ROUTE_NAMES.map((name) => ({ name, ...(BUILT[name] ?? { load: placeholder(name) }) }));
+    const built: FeatureRoutes = { ...CORE, ...setupRoutes, ...studentRoutes };
+    DoRo.table ??= ALL_ROUTE_NAMES.map((name) => ({ name, ...(built[name] ?? { load: placeholder(name) }) }));
     return DoRo.table;
   }
 }

@@ -8,8 +8,8 @@ import { TOKEN_KEY } from '../auth/lookups';
 
 export const OFFLINE_WAIT_MS = 3000;
 
-const EmpOfflineDashboard = lazy(() => import('../../features/students/EmpOfflineDashboard'));
-const AppHomeFather = lazy(() => import('../routes/homes').then((m) => ({ default: m.AppHomeFather })));
+export const EmpOfflineDashboard = lazy(() => import('../../features/students/EmpOfflineDashboard'));
+export const AppHomeFather = lazy(() => import('../routes/homes').then((m) => ({ default: m.AppHomeFather })));
 
 /** Routes an offline start by the stored user type. */
 export async function routeOffline(): Promise<void> {

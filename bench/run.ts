@@ -1,0 +1,102 @@
+/**
+ * Start-up figures, from one run: the gzip size of the build's entry JavaScript, and the time to the
+ * login screen against the first paint of a bare React page built by the same toolchain, both in
+ * headless Chromium with 4x CPU throttling (median of several runs). Not a test: nothing fails.
+ */
+import { execSync } from 'node:child_process';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { startStandin } from '../standin/server';
+
+const root = resolve(import.meta.dirname, '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18787);
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+};
+
+function serve(dir: string): Promise<{ server: Server; url: string }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => {
+    const a = server.address();
+    ok({ server, url: `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}/` });
+  }));
+}
+
+function entryGzipKb(dir: string): number {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const src = /<script[^>]+src="\.?\/?([^"]+\.js)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no entry script in ${dir}/index.html`);
+  return gzipSync(readFileSync(join(dir, src))).length / 1024;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+}
+
+async function main() {
+  execSync('bash scripts/build-e2e.sh', { cwd: root, stdio: 'inherit' });
+  execSync('npx vite build bench/bare --outDir ../.bare-dist --emptyOutDir --logLevel warn --base ./', { cwd: root, stdio: 'inherit' });
+  const appDir = join(root, '.e2e-dist');
+  const bareDir = join(root, 'bench', '.bare-dist');
+
+  const standin = await startStandin({ port: STANDIN_PORT, demo: true });
+  const app = await serve(appDir);
+  const bare = await serve(bareDir);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+
+  async function timeTo(url: string, selector: string): Promise<number> {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+    const ms = await page.evaluate(() => performance.now());
+    await context.close();
+    return ms;
+  }
+
+  const login: number[] = [];
+  const first: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    first.push(await timeTo(bare.url, '#ready'));
+    login.push(await timeTo(app.url, 'text=دخول مباشر'));
+  }
+  await browser.close();
+  app.server.close();
+  bare.server.close();
+  await standin.close();
+
+  const loginMs = median(login);
+  const bareMs = median(first);
+  console.log(`entry JavaScript: ${entryGzipKb(appDir).toFixed(1)} KB gzip (bare React page: ${entryGzipKb(bareDir).toFixed(1)} KB)`);
+  console.log(`time to the login screen: ${loginMs.toFixed(0)} ms (median of ${RUNS}, 4x CPU throttling)`);
+  console.log(`first paint of a bare React page: ${bareMs.toFixed(0)} ms`);
+  console.log(`ratio: ${(loginMs / bareMs).toFixed(2)}`);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,154 @@
+import { nav } from '../../runtime';
+import { GroupChatCoreConfig } from '../../torvik';
+import { installTestApp, signInAs, snackbarTexts, startTestServer, type Standin, type TestApp } from '../../test/harness';
+import { hasPermission, hasRole } from './AuthController';
+
+let s: Standin;
+let app: TestApp;
+beforeAll(async () => {
+  s = await startTestServer({ demo: true });
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  s.reset();
+  app = await installTestApp(s);
+});
+
+const userRecord = (over: Record<string, unknown> = {}) => ({
+  id: 7, name: 'أحمد', version: 36, school_id: 2, type_id: 3, per: ['room_v'], roles: [], types: [3], ...over,
+});
+const routes = () => nav.stack.map((e) => e.name);
+
+describe('sign-in', () => {
+  it.each([
+    { op: 'login' as const, path: 'auth/token', status: 201, ok: true },
+    { op: 'login' as const, path: 'auth/token', status: 401, ok: false },
+    { op: 'loginDevice' as const, path: 'login/device', status: 200, ok: true },
+    { op: 'loginDevice' as const, path: 'login/device', status: 201, ok: false },
+  ])('$op answered $status → $ok', async ({ op, path, status, ok }) => {
+    s.reply('POST', path, { status, json: { token: 'tok-1' } });
+    s.reply('GET', 'user', { json: userRecord({ type_id: 5 }) });
+    const result = op === 'login' ? await app.auth.login({ phone: '1', password: '2' }) : await app.auth.loginDevice();
+    expect(result).toBe(ok);
+    expect(await app.platform.secure.get('auth')).toBe(ok ? 'tok-1' : null);
+    const sent = s.requests.find((r) => r.path === path)!;
+    expect(sent.headers.authorization).toBeUndefined();
+    expect(sent.json).toMatchObject({ device: 'memory-device', fcm_token: null });
+  });
+
+  it('signs the demo teacher in, downloads the working data and goes home', async () => {
+    expect(await app.auth.login({ phone: '770000002', password: '222222' })).toBe(true);
+    expect(app.auth.isLogged).toBe(true);
+    expect(await app.platform.kv.get('typs')).toBe('3');
+    expect(await app.platform.kv.get('last_login')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
+    expect(s.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST auth/token', 'GET user', 'POST userdata']);
+    expect(routes()).toEqual(['/appHome']);
+    expect(snackbarTexts()).toEqual(['انتظر قليلاً جاري تحديث البيانات', 'تمت مزامنة البيانات بنجاح']);
+  });
+
+  it('counts a failing push-token lookup as no token', async () => {
+    app = await installTestApp(s, { pushToken: () => { throw new Error('no messaging'); } });
+    expect(await app.auth.login({ phone: '770000002', password: '222222' })).toBe(true);
+    expect(s.requests[0].json).toMatchObject({ fcm_token: null });
+  });
+
+  it('reports a login whose user load fails as failed, and opens one login screen only', async () => {
+    void nav.toNamed('/login');
+    s.reply('POST', 'auth/token', { json: { token: 't' } });
+    s.reply('GET', 'user', { status: 500 });
+    expect(await app.auth.login({ phone: '1', password: '2' })).toBe(false);
+    expect(routes()).toEqual(['/login']);
+  });
+
+  it('files a device registration and shows the server words', async () => {
+    s.replyOnce('POST', 'register/device', { json: { status: 'NO', MSS: 'غير مسجل' } });
+    expect(await app.auth.registerDevice({ phone: '' })).toBe(true);
+    expect(s.requests[0].json).toEqual({ phone: '', device: 'memory-device' });
+    expect(snackbarTexts()).toEqual(['غير مسجل']);
+  });
+});
+
+describe('user load and routing', () => {
+  beforeEach(() => app.platform.secure.set('auth', 'tok'));
+
+  it.each([
+    { version: 36, type: 3, route: '/appHome', download: 'userdata' },
+    { version: 36, type: 4, route: '/appHomeFather', download: 'fatherdata' },
+    { version: 37, type: 3, route: '/upversion', download: 'userdata' },
+    { version: 37, type: 4, route: '/upversion', download: 'fatherdata' },
+    { version: 36, type: 5, route: undefined, download: undefined },
+  ])('version $version, type $type → $route', async ({ version, type, route, download }) => {
+    s.reply('GET', 'user', { json: userRecord({ version, type_id: type }) });
+    s.reply('POST', '*', { json: {} });
+    expect(await app.auth.attempt()).toBe(true);
+    await Promise.resolve();
+    expect(routes()).toEqual(route ? [route] : []);
+    expect(await app.platform.kv.get('typs')).toBe(String(type));
+    expect(s.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(download ? [download] : []);
+  });
+
+  it.each([
+    { name: 'without "school_id" loads', record: userRecord({ school_id: undefined }), loads: true },
+    { name: 'without "per" fails', record: userRecord({ per: undefined }), loads: false },
+    { name: 'with "id" as text fails', record: userRecord({ id: '7' }), loads: false },
+  ])('a user record $name', async ({ record, loads }) => {
+    s.reply('GET', 'user', { json: record });
+    s.reply('POST', '*', { json: {} });
+    expect(await app.auth.attempt()).toBe(loads);
+    if (!loads) {
+      expect(routes()).toEqual(['/login']);
+      expect(await app.platform.secure.get('auth')).toBe('tok');
+    }
+  });
+});
+
+describe('rights, permission refresh and logout', () => {
+  it('grants rights only while signed in', async () => {
+    expect(hasPermission('room_v')).toBe(false);
+    await signInAs(s, app, '770000001');
+    expect(hasPermission('room_v')).toBe(true);
+    expect(hasPermission('ROOM_V')).toBe(false);
+    expect(hasRole()).toBe(true);
+    await app.auth.logout();
+    expect(hasPermission('room_v')).toBe(false);
+    expect(hasRole()).toBe(false);
+  });
+
+  it('replaces the user on a permission refresh and closes the menu only if it is open', async () => {
+    await signInAs(s, app, '770000002');
+    s.reply('POST', 'updateuserpermissions', { json: { permissions: ['blog_d'], role: ['administrator'], types: [3, 4] } });
+    await app.auth.updateUserPermissions();
+    expect(app.auth.user!.per).toEqual(['blog_d']);
+    expect(app.auth.user!.canSwitchType).toBe(true);
+    expect(nav.menuOpen).toBe(false);
+    nav.openMenu();
+    await app.auth.updateUserPermissions();
+    expect(nav.menuOpen).toBe(false);
+    s.reply('POST', 'updateuserpermissions', { json: { permissions: ['x'] } });
+    await app.auth.updateUserPermissions();
+    expect(app.auth.user!.per).toEqual(['blog_d']);
+    expect(snackbarTexts().filter((t) => t === 'تم التحديث بنجاح')).toHaveLength(2);
+  });
+
+  it('logs out: local stores, the server call, the chat identity and the route stack', async () => {
+    await app.auth.login({ phone: '770000002', password: '222222' });
+    void nav.toNamed('/schoolsView');
+    const lastLogin = await app.platform.kv.get('last_login');
+    await app.auth.logout();
+    expect(await app.platform.kv.get('last_login')).toBe(lastLogin);
+    expect(await app.platform.kv.get('typs')).toBeNull();
+    expect(await app.platform.secure.get('auth')).toBeNull();
+    expect(app.platform.boxes.box('userBox').size).toBe(0);
+    const del = s.requests.find((r) => r.method === 'DELETE')!;
+    expect(del.path).toBe('auth/token');
+    expect(del.json).toEqual({ deviceId: 'memory-device' });
+    expect(GroupChatCoreConfig.isSet('token')).toBe(false);
+    expect(routes()).toEqual(['/login']);
+  });
+
+  it('completes a logout without a connection', async () => {
+    s.reply('DELETE', 'auth/token', { drop: true });
+    await app.auth.logout();
+    expect(routes()).toEqual(['/login']);
+  });
+});

@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import LoginIcon from '@mui/icons-material/Login';
+import { services, showBottomSheet } from '../../../runtime';
+import { VantelHeader } from '../../../components/frame';
+import { BoxCont } from '../../../components';
+import { VantelButton, VantelForm, VantelText, VantelTextFormField } from '../../../components/vantel';
+import { LoginController } from './LoginController';
+
+function Busy() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', p: 1.5 }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+function _buildIconButton(title: string, onPressed: () => void) {
+  return (
+    <Button variant="contained" startIcon={<LoginIcon />} onClick={onPressed} sx={{ flex: 1, m: 0.5 }}>
+      {title}
+    </Button>
+  );
+}
+
+function _buildInfoCard() {
+  return (
+    <BoxCont bordered>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
+        <InfoOutlined />
+        <VantelText text="اذا لم تستطيع الدخول تواصل مع ادارة المدرسة" size={14} />
+      </Box>
+    </BoxCont>
+  );
+}
+
+const RegisterSheet = observer(function RegisterSheet({ c, close }: { c: LoginController; close: () => void }) {
+  return (
+    <Box sx={{ p: 2 }}>
+      <VantelForm formKey={c.registerFormKey}>
+        <VantelText text="تسجيل جديد" size={18} fontWeight={700} />
+        <VantelTextFormField controller={c.phoneController} hint="رقم الهاتف" keyboardType="number" maxLength={9} />
+        {c.isLoading ? (
+          <Busy />
+        ) : (
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <VantelButton
+              title="تسجيل"
+              onPressed={() => {
+                void c.registerDivice();
+                close();
+              }}
+            />
+            <VantelButton title="إلغاء" onPressed={close} />
+          </Box>
+        )}
+      </VantelForm>
+    </Box>
+  );
+});
+
+/** Opens the device registration sheet; one opening files at most one registration. */
+export function showRegisterDeviceSheet(c: LoginController): Promise<unknown> {
+  return showBottomSheet((close) => <RegisterSheet c={c} close={() => close()} />);
+}
+
+const LoginView = observer(function LoginView() {
+  const c = services.find(LoginController);
+  return (
+    <VantelHeader
+      title="تسجيل الدخول"
+      showDrawer={false}
+      child={
+        <Box sx={{ maxWidth: 520, mx: 'auto', width: '100%' }}>
+          <VantelText text="تسجيل الدخول" size={20} fontWeight={700} />
+          {_buildInfoCard()}
+          <VantelForm formKey={c.loginFormKey}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, my: 1.5 }}>
+              <VantelTextFormField
+                controller={c.emailController}
+                hint="رقم الهاتف"
+                keyboardType="number"
+                maxLength={50}
+                validator={c.validetEmail}
+              />
+              <VantelTextFormField
+                controller={c.passwordController}
+                hint="كلمة المرور"
+                keyboardType="number"
+                maxLength={50}
+                obscureText
+                validator={c.validetpassword}
+              />
+              {c.isLoading ? (
+                <Busy />
+              ) : (
+                <>
+                  {c.message && <VantelText text={c.message} size={14} textColor="#D32F2F" />}
+                  <VantelButton title="دخول" onPressed={() => void c.dovalidate()} />
+                </>
+              )}
+            </Box>
+          </VantelForm>
+          {c.isLoading ? (
+            <Busy />
+          ) : (
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              {_buildIconButton('دخول مباشر', () => void c.device())}
+              {_buildIconButton('طلب دخول', () => void showRegisterDeviceSheet(c))}
+            </Box>
+          )}
+        </Box>
+      }
+    />
+  );
+});
+
+export default LoginView;

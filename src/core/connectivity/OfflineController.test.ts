@@ -1,0 +1,76 @@
+import { nav, services, snackbars } from '../../runtime';
+import { installTestApp, snackbarTexts, startTestServer, type Standin, type TestApp } from '../../test/harness';
+import { OfflineController } from './OfflineController';
+
+let s: Standin;
+let app: TestApp;
+beforeAll(async () => {
+  s = await startTestServer({ demo: true });
+});
+afterAll(() => s.close());
+beforeEach(async () => {
+  s.reset();
+  app = await installTestApp(s);
+});
+
+const flush = () => new Promise((r) => setTimeout(r, 30));
+
+function watcher(clock: { t: number }) {
+  const w = new OfflineController(app.auth);
+  w.now = () => new Date(clock.t);
+  services.put(w);
+  return w;
+}
+
+describe('connectivity watcher', () => {
+  it('signs the stored user in once at an online start, quietly, and records the time', async () => {
+    await app.platform.secure.set('auth', s.issueToken('770000002'));
+    const attempt = vi.spyOn(app.auth, 'attempt');
+    watcher({ t: Date.UTC(2025, 0, 31, 8, 5, 9, 123) });
+    await flush();
+    await vi.waitFor(() => expect(app.auth.isLogged).toBe(true));
+    await flush();
+    expect(attempt).toHaveBeenCalledTimes(1);
+    expect(snackbarTexts()).not.toContain('تم الاتصال');
+    expect(await app.platform.kv.get('last_login')).toMatch(/^2025-01-31T\d\d:05:09\.123000$/);
+  });
+
+  it('opens the login screen at each connected event while no token is stored', async () => {
+    watcher({ t: 0 });
+    await flush();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+    nav.reset();
+    app.platform.network.emit('mobile');
+    await flush();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+  });
+
+  it('re-signs in only after more than an hour, and tells of each change of connection', async () => {
+    await app.platform.secure.set('auth', s.issueToken('770000002'));
+    const clock = { t: 1_000_000 };
+    watcher(clock);
+    const attempt = vi.spyOn(app.auth, 'attempt');
+    await vi.waitFor(() => expect(attempt).toHaveBeenCalledTimes(1));
+    await flush();
+    snackbars.clearHistory();
+    app.platform.network.emit('none');
+    clock.t += 3600 * 1000;
+    app.platform.network.emit('wifi');
+    app.platform.network.emit('mobile');
+    await flush();
+    expect(attempt).toHaveBeenCalledTimes(1);
+    expect(snackbarTexts()).toEqual(['لا يوجد اتصال', 'تم الاتصال']);
+    app.platform.network.emit('none');
+    clock.t += 1;
+    app.platform.network.emit('wifi');
+    await vi.waitFor(() => expect(attempt).toHaveBeenCalledTimes(2));
+  });
+
+  it('says "لا يوجد اتصال" at an offline start', async () => {
+    app.platform.network.setCurrent(['none']);
+    watcher({ t: 0 });
+    await flush();
+    expect(snackbarTexts()).toEqual(['لا يوجد اتصال']);
+    expect(nav.stack).toHaveLength(0);
+  });
+});

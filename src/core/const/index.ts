@@ -1,0 +1,1 @@
+export { ListRooms, type PickItem } from './ListRooms';

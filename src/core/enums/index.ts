@@ -1,0 +1,3 @@
+export { HonorEnum } from './HonorEnum';
+export { MonthEnum, MonthEnumExtension } from './MonthEnum';
+export { PointTypeEnum, PointTypeEnumExtension } from './PointTypeEnum';

@@ -1,0 +1,102 @@
+import { makeAutoObservable } from 'mobx';
+import type { Theme } from '@mui/material/styles';
+import { platform } from '../../platform';
+import { services } from '../../runtime';
+import { COLOR_SLOTS, INITIAL_THEME_KEY, THEMES, type ColorSlot, type ThemeColors } from './colors';
+import { buildThemeData } from './themeData';
+
+export { argbToCss } from './colors';
+
+/** The key-value key of the chosen theme. */
+export const SELECTED_THEME_KEY = 'selectedTheme';
+
+/**
+ * The app's colours: twelve observable slots filled from one of the named themes. Views that read a
+ * slot inside an observer redraw when it changes; the MUI theme is rebuilt from the slots.
+ */
+export class AppColorss {
+  /** The registered instance. */
+  static get to(): AppColorss {
+    return services.find(AppColorss);
+  }
+
+  /** Theme key to slot colours. */
+  readonly themes: Readonly<Record<string, ThemeColors>> = THEMES;
+
+  private slots: Record<ColorSlot, string> = { ...THEMES[INITIAL_THEME_KEY] };
+
+  /** Bumped at every theme change, even to the theme already shown, so the whole app redraws. */
+  revision = 0;
+
+  constructor() {
+    makeAutoObservable(this, { themes: false }, { autoBind: true });
+  }
+
+  onStart(): Promise<void> {
+    return this.loadTheme();
+  }
+
+  get primary(): string {
+    return this.slots.primary;
+  }
+  get secondary(): string {
+    return this.slots.secondary;
+  }
+  get text(): string {
+    return this.slots.text;
+  }
+  get textPrimary(): string {
+    return this.slots.textPrimary;
+  }
+  get iconColor(): string {
+    return this.slots.iconColor;
+  }
+  get scaffoldBackground(): string {
+    return this.slots.scaffoldBackground;
+  }
+  get cardBackground(): string {
+    return this.slots.cardBackground;
+  }
+  get error(): string {
+    return this.slots.error;
+  }
+  get button(): string {
+    return this.slots.button;
+  }
+  get textbutton(): string {
+    return this.slots.textbutton;
+  }
+  get textgrey(): string {
+    return this.slots.textgrey;
+  }
+
+  /**
+   * Applies the theme `key` (looked up in lower case) and stores `key` as given. An unknown key
+   * changes and stores nothing. The colours change at once; the returned promise settles when the
+   * key is stored.
+   */
+  async changeColorTheme(key: string): Promise<void> {
+    const theme = THEMES[key.toLowerCase()];
+    if (!theme) return;
+    for (const slot of COLOR_SLOTS) this.slots[slot] = theme[slot];
+    this.revision++;
+    try {
+      await platform().kv.set(SELECTED_THEME_KEY, key);
+    } catch (e) {
+      // The colours are applied; only the restore at the next start is lost.
+      console.debug('storing the theme failed', e);
+    }
+  }
+
+  /** Applies the stored theme, if any. */
+  async loadTheme(): Promise<void> {
+    const key = await platform().kv.get(SELECTED_THEME_KEY);
+    if (key !== null) await this.changeColorTheme(key);
+  }
+
+  /** The MUI theme built from the current slots. */
+  get themeData(): Theme {
+    void this.revision;
+    return buildThemeData(this.slots);
+  }
+}

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import '@fontsource/cairo/arabic-400.css';
+import '@fontsource/cairo/arabic-700.css';
+import '@fontsource/cairo/latin-400.css';
+import { AppColorss } from './AppColorss';
+
+// Styles are written left to right and flipped once here, so `ml` comes out as margin-right.
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+/** Right-to-left styling and the app's MUI theme, rebuilt whenever the colour theme changes. */
+export const RtlThemeProvider = observer(function RtlThemeProvider({ children }: { children?: ReactNode }) {
+  const theme = AppColorss.to.themeData;
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div dir="rtl">{children}</div>
+      </ThemeProvider>
+    </CacheProvider>
+  );
+});

@@ -1,0 +1,60 @@
+/**
+ * Test set-up of the app's services against a real stand-in server over HTTP: an in-memory platform,
+ * a fresh registry and route stack, the REST client pointed at the stand-in, and a signed-in user
+ * when a test needs one.
+ */
+import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memory';
+import { setPlatform } from '../platform';
+import { nav, services, snackbars } from '../runtime';
+import { ApiService } from '../core/api/ApiService';
+import { AuthController } from '../core/auth/AuthController';
+import { TOKEN_KEY } from '../core/auth/lookups';
+import { User } from '../core/auth/User';
+import { DoRo } from '../core/routes/routes';
+import { GroupChatCoreConfig, HiveService } from '../torvik';
+import { startStandin, type Standin, type StandinOptions } from '../../standin/server';
+
+export type { Standin };
+
+export function startTestServer(opts: StandinOptions = {}): Promise<Standin> {
+  return startStandin({ port: 0, ...opts });
+}
+
+export interface TestApp {
+  platform: MemoryPlatform;
+  api: ApiService;
+  auth: AuthController;
+}
+
+/** A fresh app: memory platform, empty registry and routes, REST client and auth on the stand-in. */
+export async function installTestApp(server: Standin, opts: MemoryPlatformOptions = {}): Promise<TestApp> {
+  nav.reset();
+  services.reset();
+  snackbars.closeAll();
+  snackbars.clearHistory();
+  GroupChatCoreConfig.reset();
+  HiveService.reset();
+  const platform = createMemoryPlatform(opts);
+  setPlatform(platform);
+  for (const name of ['userBox', 'ad_settings', 'ads', 'ads_last_shown']) await platform.boxes.openBox(name);
+  nav.setRoutes(DoRo.routes);
+  const api = services.put(new ApiService(server.apiBase, 5_000));
+  const auth = services.put(new AuthController(new ApiService(server.apiBase, 5_000)));
+  return { platform, api, auth };
+}
+
+/** Signs a demo user in without the login request: stores a token and loads the user record. */
+export async function signInAs(server: Standin, app: TestApp, phone: string): Promise<User> {
+  const token = server.issueToken(phone);
+  await app.platform.secure.set(TOKEN_KEY, token);
+  const reply = await app.api.getRequest('user');
+  const user = User.fromJson(reply.body);
+  app.auth.user = user;
+  app.auth.isLogged = true;
+  return user;
+}
+
+/** The messages of the snackbars asked for since the app was installed, oldest first. */
+export function snackbarTexts(): string[] {
+  return snackbars.history.map((x) => x.message);
+}
