@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { DemoUser } from './core/types';
+import { FIXTURES_DIR } from './core/school';
 
 export interface DemoSignIn {
   /** Who this is, in Arabic (with the English word where it helps). */
@@ -9,7 +10,7 @@ export interface DemoSignIn {
 }
 
 const users = JSON.parse(
-  readFileSync(new URL('./fixtures/users.json', import.meta.url), 'utf8'),
+  readFileSync(`${FIXTURES_DIR}users.json`, 'utf8'),
 ) as DemoUser[];
 
 /** The demo school's sign-ins (from standin/fixtures/users.json), in the order of that file. */

@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DemoUser } from './types';
 
 /** standin/fixtures/ */
-export const FIXTURES_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
+// Built from the path, not with URL: under jsdom the global URL is not the one node:url accepts.
+export const FIXTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures') + sep;
 
 let seedCache: Readonly<Record<string, unknown>> | undefined;
 

@@ -4,10 +4,42 @@ export type PickItem = {
   readonly name: string;
 };
 
-const LETTERS = ['أ', 'ب', 'ت', 'ث', 'ج', 'ح', 'خ', 'د', 'ذ', 'ر', 'ز', 'س', 'ش', 'ص', 'ض', 'ط', 'ظ', 'ع', 'غ', 'ف', 'ق', 'ك', 'ل', 'م', 'ن', 'ه', 'و', 'ي'];
+const LETTERS = [
+  'أ',
+  'ب',
+  'ت',
+  'ث',
+  'ج',
+  'ح',
+  'خ',
+  'د',
+  'ذ',
+  'ر',
+  'ز',
+  'س',
+  'ش',
+  'ص',
+  'ض',
+  'ط',
+  'ظ',
+  'ع',
+  'غ',
+  'ف',
+  'ق',
+  'ك',
+  'ل',
+  'م',
+  'ن',
+  'ه',
+  'و',
+  'ي',
+];
 
 /** The 43 section labels: ids 1..28 the letters, 29..43 the numbers 1..15. */
-const ROOM_NAMES: readonly string[] = [...LETTERS.map((l) => `[${l}]`), ...Array.from({ length: 15 }, (_, i) => `[${i + 1}]`)];
+const ROOM_NAMES: readonly string[] = [
+  ...LETTERS.map((l) => `[${l}]`),
+  ...Array.from({ length: 15 }, (_, i) => `[${i + 1}]`),
+];
 
 /** The 30 grade labels, ids 1..30 in this order. */
 const CLASS_NAMES: readonly string[] = [

@@ -44,7 +44,14 @@ const DIGITS = /^\d+$/;
 
 /** Reads "yyyyMMddHHmmss" (the first 14 characters) as local time; null when it does not parse. */
 function parseCompact(text: string): Date | null {
-  const parts = [text.slice(0, 4), text.slice(4, 6), text.slice(6, 8), text.slice(8, 10), text.slice(10, 12), text.slice(12, 14)];
+  const parts = [
+    text.slice(0, 4),
+    text.slice(4, 6),
+    text.slice(6, 8),
+    text.slice(8, 10),
+    text.slice(10, 12),
+    text.slice(12, 14),
+  ];
   if (!parts.every((p) => DIGITS.test(p))) return null;
   const [y, mo, d, h, mi, s] = parts.map(Number);
   // Out-of-range parts roll over (month 13 is January of the next year), as a calendar date does.

@@ -28,12 +28,15 @@ function _buildIconButton(title: string, onPressed: () => void) {
 
 function _buildInfoCard() {
   return (
-    <BoxCont bordered>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
-        <InfoOutlined />
-        <VantelText text="اذا لم تستطيع الدخول تواصل مع ادارة المدرسة" size={14} />
-      </Box>
-    </BoxCont>
+    <BoxCont
+      bordered
+      child={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1 }}>
+          <InfoOutlined />
+          <VantelText text="اذا لم تستطيع الدخول تواصل مع ادارة المدرسة" size={14} />
+        </Box>
+      }
+    />
   );
 }
 

@@ -1,0 +1,52 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { nav, OverlayHost } from '../../runtime';
+import { DatePickerMixin, formatPickedDate } from './DatePickerMixin';
+
+beforeEach(() => nav.reset());
+
+describe('selectDate', () => {
+  it('writes the accepted date as yyyy-MM-dd, today by default', async () => {
+    render(<OverlayHost />);
+    const field = { text: '' };
+    let done!: Promise<void>;
+    act(() => {
+      done = DatePickerMixin.selectDate(field);
+    });
+    await userEvent.click(await screen.findByRole('button', { name: /ok/i }));
+    await act(() => done);
+    expect(field.text).toBe(formatPickedDate(new Date()));
+    expect(field.text).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it('writes a day the user picks', async () => {
+    render(<OverlayHost />);
+    const field = { text: '' };
+    let done!: Promise<void>;
+    act(() => {
+      done = DatePickerMixin.selectDate(field);
+    });
+    await userEvent.click(await screen.findByRole('gridcell', { name: '15' }));
+    await userEvent.click(screen.getByRole('button', { name: /ok/i }));
+    await act(() => done);
+    const now = new Date();
+    expect(field.text).toBe(formatPickedDate(new Date(now.getFullYear(), now.getMonth(), 15)));
+  });
+
+  it('leaves the text as it was when cancelled', async () => {
+    render(<OverlayHost />);
+    const field = { text: '2020-02-02' };
+    let done!: Promise<void>;
+    act(() => {
+      done = DatePickerMixin.selectDate(field);
+    });
+    await userEvent.click(await screen.findByRole('button', { name: /cancel/i }));
+    await act(() => done);
+    expect(field.text).toBe('2020-02-02');
+    await waitFor(() => expect(nav.overlays).toHaveLength(0));
+  });
+
+  it('formats with Western digits and zero padding', () => {
+    expect(formatPickedDate(new Date(1990, 0, 5))).toBe('1990-01-05');
+  });
+});

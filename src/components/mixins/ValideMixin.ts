@@ -1,0 +1,35 @@
+/** A field validator's answer: a message, or nothing when the value is accepted. */
+export type ValidationResult = string | undefined;
+
+/** A decimal number: optional sign, digits with an optional point (or a point and digits), optional exponent. */
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/**
+ * The shared text-field validators; each form passes its own bounds. Lengths count UTF-16 code
+ * units, like the field's own character counter. They never throw.
+ */
+export const ValideMixin = {
+  /** Accepts a text of `min` to `max` characters (both inclusive); the same wording for every field. */
+  validetName(value: string, min: number, max: number): ValidationResult {
+    if (value.length < min || value.length > max)
+      return `لا يمكن ان يكون الاسم اقل من ${min} او اكثر من ${max}`;
+    return undefined;
+  },
+
+  /**
+   * Accepts a text of `min` to `max` characters that reads as a decimal number whose value truncated
+   * towards zero is above 0 ("1.5" and "+7" pass, "0.9" and "000000000" do not).
+   */
+  validetint(value: string, min: number, max: number): ValidationResult {
+    if (value.length < min || value.length > max) return `عدد الارقام المطلوبه من  ${min} إلى ${max}`;
+    const n = DECIMAL.test(value) ? Number(value) : NaN;
+    if (!Number.isFinite(n) || Math.trunc(n) <= 0) return 'العدد يجب ان يكون رقماً';
+    return undefined;
+  },
+};
+
+/** A validator for a form field with fixed bounds: `nameValidator(2, 50)`. */
+export const nameValidator = (min: number, max: number) => (value: string) =>
+  ValideMixin.validetName(value, min, max);
+export const intValidator = (min: number, max: number) => (value: string) =>
+  ValideMixin.validetint(value, min, max);

@@ -1,0 +1,28 @@
+export { ValideMixin, nameValidator, intValidator, type ValidationResult } from './ValideMixin';
+export {
+  DatePickerMixin,
+  formatPickedDate,
+  FIRST_DATE,
+  LAST_DATE,
+  DATE_PATTERN,
+  type TextHolder,
+} from './DatePickerMixin';
+export {
+  ImagePickerMixin,
+  compressImageFile,
+  resizeImageFile,
+  fitWithin,
+  checkPickedImage,
+  derivedName,
+  IMAGE_EXTENSIONS,
+  MAX_IMAGE_BYTES,
+  type ImageFile,
+} from './ImagePickerMixin';
+export { InternetConnectionMixin } from './InternetConnectionMixin';
+export {
+  FileUploadMixin,
+  EXCEL_UPLOAD_PATHS,
+  UPLOAD_TIMEOUT_MS,
+  type HeaderSource,
+  type UploadFile,
+} from './FileUploadMixin';
