@@ -114,17 +114,25 @@ export const OverlayHost = observer(function OverlayHost() {
 export const SnackbarHost = observer(function SnackbarHost() {
   const req = snackbars.current;
   const startX = useRef<number | null>(null);
+  // Our own timer: the toolkit's pauses while the pointer rests on the bar or the window is blurred,
+  // and a bar must last its 3 s whatever the pointer does.
+  useEffect(() => {
+    if (!req) return undefined;
+    const timer = setTimeout(() => {
+      if (snackbars.current === req) snackbars.dismissCurrent();
+    }, req.durationMs);
+    return () => clearTimeout(timer);
+  }, [req]);
   if (!req) return null;
   return (
     <Snackbar
       key={req.key}
       open
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      autoHideDuration={req.durationMs}
       transitionDuration={req.transitionMs}
       onClose={(_e, reason) => {
         if (reason === 'clickaway') return;
-        snackbars.dismissCurrent();
+        if (snackbars.current === req) snackbars.dismissCurrent();
       }}
       sx={{ left: 0, right: 0, bottom: 0 }}
     >

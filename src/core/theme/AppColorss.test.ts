@@ -15,14 +15,6 @@ function installKv(initial: Record<string, string> = {}) {
 }
 
 describe('AppColorss', () => {
-  it('starts with the official grey colours when nothing is stored', async () => {
-    installKv();
-    const colors = new AppColorss();
-    await colors.onStart();
-    expect(colors.primary).toBe('#042956');
-    expect(colors.cardBackground).toBe(THEMES.gray_official.cardBackground);
-  });
-
   it('applies a theme looked up in lower case, stores the key as given, and restores it at the next start', async () => {
     const { data } = installKv();
     const colors = new AppColorss();

@@ -33,7 +33,15 @@ export function buildThemeData(c: ThemeColors): Theme {
         styleOverrides: { body: { fontSize: 14, fontWeight: 400, color: c.text } },
       },
       MuiSvgIcon: {
-        styleOverrides: { root: { color: c.iconColor } },
+        styleOverrides: {
+          root: {
+            color: c.iconColor,
+            // Controls that colour their own icons (checked state, button text) keep doing so.
+            '.MuiCheckbox-root &, .MuiRadio-root &, .MuiButton-root &, .MuiFab-root &, .MuiAlert-icon &, .MuiIconButton-colorInherit &': {
+              color: 'inherit',
+            },
+          },
+        },
       },
       MuiListItemIcon: {
         styleOverrides: { root: { color: c.iconColor } },
@@ -74,7 +82,6 @@ export function buildThemeData(c: ThemeColors): Theme {
             '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': outline(c.secondary),
             '&.Mui-focused': { borderRadius: 15 },
             '&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': outline(c.button, 2),
-            '& input::placeholder, & textarea::placeholder': { color: c.text },
             '& .MuiInputAdornment-root, & .MuiInputAdornment-root .MuiSvgIcon-root': { color: c.iconColor },
           },
         },

@@ -1,0 +1,52 @@
+import { expect, type Page } from '@playwright/test';
+
+export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 18787}`;
+
+export const DEMO = {
+  admin: { phone: '770000001', password: '111111' },
+  teacher: { phone: '770000002', password: '222222' },
+  parent: { phone: '770000003', password: '333333' },
+  both: { phone: '770000004', password: '444444' },
+  outdated: { phone: '770000005', password: '555555' },
+};
+
+async function control(path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${STANDIN}/__standin/${path}`, {
+    method: body === undefined && path === 'requests' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json().catch(() => undefined);
+}
+
+/** Reseeds the demo school and forgets scripts and requests. */
+export const resetStandin = () => control('reset', {});
+
+export const scriptReply = (method: string, path: string, reply: Record<string, unknown>, once = false) =>
+  control('reply', { method, path, reply, once });
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  json?: unknown;
+}
+
+export const requestsSeen = () => control('requests') as Promise<SeenRequest[]>;
+
+/** The route shown on top. */
+export function topRoute(page: Page) {
+  return page.locator('[data-route]:not([aria-hidden="true"])').last();
+}
+
+export async function expectRoute(page: Page, name: string) {
+  await expect(topRoute(page)).toHaveAttribute('data-route', name, { timeout: 15_000 });
+}
+
+export async function signIn(page: Page, who: { phone: string; password: string }) {
+  await page.goto('./');
+  await expectRoute(page, '/login');
+  await page.getByPlaceholder('رقم الهاتف').fill(who.phone);
+  await page.getByPlaceholder('كلمة المرور').fill(who.password);
+  await page.getByRole('button', { name: 'دخول', exact: true }).click();
+}

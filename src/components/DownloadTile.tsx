@@ -1,0 +1,126 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import DownloadIcon from '@mui/icons-material/Download';
+import PauseIcon from '@mui/icons-material/Pause';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import DeleteIcon from '@mui/icons-material/Delete';
+import { AppColorss } from '../core/theme';
+import { displayFileName } from '../core/utils/fileNames';
+
+export type DownloadStatus = 'undefined' | 'enqueued' | 'running' | 'complete' | 'failed' | 'canceled' | 'paused';
+
+/** One transfer of the platform downloader. */
+export interface DownloadTask {
+  taskId: string;
+  status: DownloadStatus;
+  /** 0..100 */
+  progress: number;
+  filename: string;
+}
+
+export interface DownloadTileProps {
+  task: DownloadTask;
+  onPause?: () => void;
+  onResume?: () => void;
+  onOpen?: () => void;
+  onDelete?: () => void;
+  onRetry?: () => void;
+}
+
+const WAITING = 'في الانتظار';
+
+function statusLabel(status: DownloadStatus, theme: Theme): { word: string; color: string } {
+  const onSurface = theme.palette.text.primary;
+  switch (status) {
+    case 'running':
+      return { word: 'جاري التحميل', color: theme.palette.secondary.main };
+    case 'complete':
+      return { word: 'مكتمل', color: theme.palette.primary.main };
+    case 'failed':
+      return { word: 'فشل', color: theme.palette.error.main };
+    case 'paused':
+      return { word: 'متوقف', color: alpha(onSurface, 0.6) };
+    default:
+      return { word: WAITING, color: alpha(onSurface, 0.4) };
+  }
+}
+
+const labelStyle = { fontSize: 11, fontWeight: 500 } as const;
+
+/** A list row for one download, with the actions its status allows. */
+export const DownloadTile = observer(function DownloadTile({ task, onPause, onResume, onOpen, onDelete, onRetry }: DownloadTileProps) {
+  const theme = useTheme();
+  const colors = AppColorss.to;
+  const complete = task.status === 'complete';
+  const barColor = complete ? colors.iconColor : colors.error;
+  const status = statusLabel(task.status, theme);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px', px: '16px', py: '8px' }}>
+      <Box
+        sx={{
+          width: '40px',
+          height: '40px',
+          flexShrink: 0,
+          borderRadius: '50%',
+          bgcolor: alpha(theme.palette.primary.main, 0.1),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {complete ? <CheckCircleIcon sx={{ color: colors.iconColor }} /> : <DownloadIcon sx={{ color: colors.error }} />}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="body2" sx={{ fontWeight: 500 }}>
+          {displayFileName(task.filename)}
+        </Typography>
+        <LinearProgress
+          variant="determinate"
+          value={Math.min(100, Math.max(0, task.progress))}
+          sx={{ minHeight: '4px', '& .MuiLinearProgress-bar': { bgcolor: barColor } }}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Typography variant="caption" sx={{ ...labelStyle, color: alpha(theme.palette.text.primary, 0.6) }}>
+            {task.progress}%
+          </Typography>
+          <Box sx={{ flex: 1 }} />
+          <Typography variant="caption" sx={{ ...labelStyle, color: status.color }}>
+            {status.word}
+          </Typography>
+        </Box>
+      </Box>
+      <Box sx={{ display: 'flex', flexShrink: 0 }}>
+        {task.status === 'running' && (
+          <IconButton aria-label="إيقاف مؤقت" onClick={onPause}>
+            <PauseIcon />
+          </IconButton>
+        )}
+        {task.status === 'paused' && (
+          <IconButton aria-label="استئناف" onClick={onResume}>
+            <PlayArrowIcon />
+          </IconButton>
+        )}
+        {complete && (
+          <IconButton aria-label="فتح" onClick={onOpen}>
+            <OpenInNewIcon />
+          </IconButton>
+        )}
+        {task.status === 'failed' && (
+          <IconButton aria-label="إعادة المحاولة" onClick={onRetry}>
+            <RefreshIcon />
+          </IconButton>
+        )}
+        <IconButton aria-label="حذف" onClick={onDelete}>
+          <DeleteIcon />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+});

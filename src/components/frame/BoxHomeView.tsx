@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { assetUrl, PAGE_BACKGROUND_IMAGE } from '../vantel/assets';
+
+/** The page body: a faint tiled background under a scrolling column at least a screen tall. */
+export function BoxHomeView({ child }: { child?: ReactNode }) {
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          backgroundImage: `url(${assetUrl(PAGE_BACKGROUND_IMAGE)})`,
+          backgroundRepeat: 'repeat',
+          backgroundPosition: 'center',
+          opacity: 0.03,
+          pointerEvents: 'none',
+        }}
+      />
+      <Box data-testid="page-body" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+        <Box sx={{ minHeight: '100vh', m: '1px', p: '5px', display: 'flex', flexDirection: 'column' }}>{child}</Box>
+      </Box>
+    </Box>
+  );
+}

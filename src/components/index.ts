@@ -1,0 +1,6 @@
+export { BoxCont, BoxListTile, BoxHome, VantelBox, Note, NOTE_TEXT, type BoxContProps } from './boxes';
+export { CheckboxRow, RadioBoxRow, VantelGenerate, type CheckboxRowProps, type RadioBoxRowProps } from './chips';
+export { VantelCTextFormField, type VantelCTextFormFieldProps } from './VantelCTextFormField';
+export { UserProfileWidget, setProfileScreen } from './UserProfileWidget';
+export { DownloadTile, type DownloadTask, type DownloadStatus, type DownloadTileProps } from './DownloadTile';
+export { confirmDialog, type ConfirmDialogOptions } from './confirmDialog';

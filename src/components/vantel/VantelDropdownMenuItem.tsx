@@ -1,0 +1,49 @@
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { VantelText } from './VantelText';
+
+export interface VantelDropdownMenuItemProps<T> {
+  label: string;
+  /** The current choice; a value that no item has shows nothing chosen. */
+  value?: T | null;
+  items: readonly Record<string, unknown>[];
+  onChanged: (value: T) => void;
+  valueKey?: string;
+  labelKey?: string;
+}
+
+/** A labelled drop-down list built from records: the value of each entry is `item[valueKey]`. */
+export function VantelDropdownMenuItem<T = unknown>({
+  label,
+  value,
+  items,
+  onChanged,
+  valueKey = 'id',
+  labelKey = 'name',
+}: VantelDropdownMenuItemProps<T>) {
+  // The select works on positions, so values of any type (and ids that are numbers) round-trip.
+  const selected = value === undefined || value === null ? -1 : items.findIndex((item) => item[valueKey] === value);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+      {/* The size of the theme's large body text. */}
+      <VantelText text={label} size={16} />
+      <TextField
+        select
+        fullWidth
+        value={selected >= 0 ? String(selected) : ''}
+        onChange={(e) => {
+          const item = items[Number(e.target.value)];
+          if (item) onChanged(item[valueKey] as T);
+        }}
+        slotProps={{ htmlInput: { 'aria-label': label } }}
+      >
+        {items.map((item, i) => (
+          <MenuItem key={i} value={String(i)}>
+            <VantelText text={item[labelKey] === undefined || item[labelKey] === null ? '' : String(item[labelKey])} size={16} />
+          </MenuItem>
+        ))}
+      </TextField>
+    </Box>
+  );
+}

@@ -1,0 +1,93 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import { TextController } from './TextController';
+import { useFormField, type Validator } from './FormKey';
+
+export type KeyboardType = 'text' | 'name' | 'number' | 'multiline';
+
+export interface VantelTextFormFieldProps {
+  /** Carries the text; without one the field keeps its own. */
+  controller?: TextController;
+  onChanged?: (value: string) => void;
+  onTap?: () => void;
+  /** Returns the message to show under the field, or null when the value is fine. */
+  validator?: Validator;
+  keyboardType?: KeyboardType;
+  minLines?: number;
+  maxLines?: number;
+  /** Longest text in characters; longer input is cut and a counter shows below the field. */
+  maxLength?: number;
+  hint?: string;
+  label?: string;
+  obscureText?: boolean;
+}
+
+const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric'> = {
+  text: 'text',
+  name: 'text',
+  number: 'numeric',
+  multiline: 'text',
+};
+
+/** Characters as the user sees them counted (an emoji counts once). */
+const lengthOf = (s: string) => Array.from(s).length;
+const cut = (s: string, max: number) => (lengthOf(s) > max ? Array.from(s).slice(0, max).join('') : s);
+
+export const VantelTextFormField = observer(function VantelTextFormField({
+  controller,
+  onChanged,
+  onTap,
+  validator,
+  keyboardType = 'text',
+  minLines = 1,
+  maxLines = 1,
+  maxLength = 50,
+  hint,
+  label,
+  obscureText = false,
+}: VantelTextFormFieldProps) {
+  const [own] = useState(() => new TextController());
+  const text = controller ?? own;
+  const { error, changed } = useFormField(validator, () => text.text);
+  const multiline = maxLines > 1 || minLines > 1;
+  const limited = maxLength > 0;
+
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      placeholder={hint}
+      value={text.text}
+      type={obscureText ? 'password' : 'text'}
+      multiline={multiline}
+      minRows={multiline ? minLines : undefined}
+      maxRows={multiline ? maxLines : undefined}
+      error={error !== null}
+      onClick={onTap}
+      onChange={(e) => {
+        const value = limited ? cut(e.target.value, maxLength) : e.target.value;
+        text.text = value;
+        changed(value);
+        onChanged?.(value);
+      }}
+      helperText={
+        error !== null || limited ? (
+          <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+            <span>{error}</span>
+            {limited && (
+              <Box component="span" sx={{ color: 'text.primary', fontSize: 12 }}>
+                {lengthOf(text.text)}/{maxLength}
+              </Box>
+            )}
+          </Box>
+        ) : undefined
+      }
+      slotProps={{
+        htmlInput: { inputMode: INPUT_MODE[keyboardType], autoComplete: keyboardType === 'name' ? 'name' : undefined },
+        formHelperText: { component: 'div' },
+      }}
+    />
+  );
+});

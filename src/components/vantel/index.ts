@@ -1,0 +1,13 @@
+export { VantelText, type VantelTextProps } from './VantelText';
+export { VantelButton, type VantelButtonProps } from './VantelButton';
+export { TextController } from './TextController';
+export { FormKey, VantelForm, useFormField, type FormFieldHandle, type Validator } from './FormKey';
+export { VantelTextFormField, type VantelTextFormFieldProps, type KeyboardType } from './VantelTextFormField';
+export { VantelDropdownMenuItem, type VantelDropdownMenuItemProps } from './VantelDropdownMenuItem';
+export { VantelListViewbuilder, type VantelListViewbuilderProps } from './VantelListViewbuilder';
+export { Vantelloading } from './Vantelloading';
+export { VantelNoData, NO_DATA_TEXT } from './VantelNoData';
+export { VantelOpenData, isEmptyData, type VantelOpenDataProps } from './VantelOpenData';
+export { VantelCachedImg, type VantelCachedImgProps } from './VantelCachedImg';
+export { VantelSnackbarRow, SnackbarType, snackbarColor, SNACKBAR_DURATION_MS, SNACKBAR_TRANSITION_MS } from './VantelSnackbarRow';
+export { assetUrl } from './assets';

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { snackbars } from '../../runtime';
+import { freshApp, renderApp } from '../testUtils';
+import {
+  FormKey,
+  SnackbarType,
+  TextController,
+  VantelButton,
+  VantelForm,
+  VantelOpenData,
+  VantelSnackbarRow,
+  VantelTextFormField,
+} from '.';
+
+beforeEach(() => {
+  freshApp();
+});
+
+describe('VantelOpenData', () => {
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['a text', 'rows'],
+    ['a number', 3],
+    ['an empty list', []],
+    ['an empty map', {}],
+    ['an empty Map', new Map()],
+  ])('shows the empty state for %s', (_name, data) => {
+    renderApp(<VantelOpenData isLoading={false} data={data} emptyText="لا يوجد بيانات" />);
+    expect(screen.getByText('لا يوجد بيانات')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a one-entry list', [{ id: 1 }]],
+    ['a one-entry map', { a: 1 }],
+  ])('shows nothing for %s', (_name, data) => {
+    renderApp(<VantelOpenData isLoading={false} data={data} emptyText="لا يوجد بيانات" />);
+    expect(screen.queryByText('لا يوجد بيانات')).not.toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('shows only the spinner while loading, even for empty data', () => {
+    renderApp(<VantelOpenData isLoading data={[]} emptyText="لا يوجد بيانات" />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('لا يوجد بيانات')).not.toBeInTheDocument();
+  });
+});
+
+describe('VantelButton', () => {
+  it('acts on a tap when not loading (isLoading absent)', () => {
+    const onPressed = vi.fn();
+    renderApp(<VantelButton title="حفظ" onPressed={onPressed} />);
+    fireEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a spinner instead of the title and ignores taps while loading', () => {
+    const onPressed = vi.fn();
+    renderApp(<VantelButton title="حفظ" onPressed={onPressed} isLoading />);
+    const button = screen.getByRole('button');
+    expect(button).toBeDisabled();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByText('حفظ')).not.toBeInTheDocument();
+    fireEvent.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+});
+
+describe('VantelTextFormField in a form', () => {
+  const required = (v: string) => (v.length === 0 ? 'مطلوب' : null);
+
+  it('shows every message on validate() and reports whether all fields are valid', async () => {
+    const user = userEvent.setup();
+    const form = new FormKey();
+    const name = new TextController();
+    const phone = new TextController('0791');
+    renderApp(
+      <VantelForm formKey={form}>
+        <VantelTextFormField label="الاسم" controller={name} validator={required} />
+        <VantelTextFormField label="الهاتف" controller={phone} validator={required} />
+      </VantelForm>,
+    );
+    // Without autovalidate, editing shows nothing until the form is validated.
+    await user.type(screen.getByLabelText('الاسم'), 'x{Backspace}');
+    expect(screen.queryByText('مطلوب')).not.toBeInTheDocument();
+
+    let valid = true;
+    act(() => void (valid = form.validate()));
+    expect(valid).toBe(false);
+    expect(screen.getAllByText('مطلوب')).toHaveLength(1);
+
+    await user.type(screen.getByLabelText('الاسم'), 'علي');
+    expect(name.text).toBe('علي');
+    act(() => void (valid = form.validate()));
+    expect(valid).toBe(true);
+    expect(screen.queryByText('مطلوب')).not.toBeInTheDocument();
+  });
+
+  it('checks a field at each edit when the form validates on interaction', async () => {
+    const user = userEvent.setup();
+    renderApp(
+      <VantelForm formKey={new FormKey({ autovalidate: true })}>
+        <VantelTextFormField label="الاسم" validator={required} />
+      </VantelForm>,
+    );
+    expect(screen.queryByText('مطلوب')).not.toBeInTheDocument();
+    await user.type(screen.getByLabelText('الاسم'), 'a{Backspace}');
+    expect(screen.getByText('مطلوب')).toBeInTheDocument();
+  });
+
+  it('cuts input at maxLength and counts the characters', async () => {
+    const user = userEvent.setup();
+    const onChanged = vi.fn();
+    const code = new TextController();
+    renderApp(<VantelTextFormField label="الرمز" controller={code} maxLength={3} onChanged={onChanged} />);
+    await user.type(screen.getByLabelText('الرمز'), '12345');
+    expect(code.text).toBe('123');
+    expect(onChanged).toHaveBeenLastCalledWith('123');
+    expect(screen.getByText('3/3')).toBeInTheDocument();
+    act(() => code.clear());
+    expect(screen.getByLabelText('الرمز')).toHaveValue('');
+    expect(screen.getByText('0/3')).toBeInTheDocument();
+  });
+});
+
+describe('VantelSnackbarRow', () => {
+  it.each([
+    [undefined, 'rgba(76, 175, 80, 0.9)'],
+    [SnackbarType.error, 'rgba(244, 67, 54, 0.9)'],
+    [SnackbarType.warning, 'rgba(255, 152, 0, 0.9)'],
+    [SnackbarType.info, 'rgba(33, 150, 243, 0.9)'],
+  ])('type %s gives the bar %s, shown 3 s with instant transitions', (type, background) => {
+    VantelSnackbarRow.show('تم', type === undefined ? undefined : { type });
+    expect(snackbars.current).toMatchObject({ message: 'تم', background, color: '#FFFFFF', durationMs: 3000, transitionMs: 1 });
+  });
+
+  it('shows a burst of bars one after the other, 3 s each', () => {
+    vi.useFakeTimers();
+    try {
+      renderApp(null);
+      act(() => {
+        VantelSnackbarRow.show('الأول');
+        VantelSnackbarRow.show('الثاني', { type: SnackbarType.error });
+        VantelSnackbarRow.show('');
+      });
+      const bars = () => screen.getAllByTestId('snackbar');
+      expect(bars()).toHaveLength(1);
+      expect(bars()[0]).toHaveTextContent('الأول');
+      expect(bars()[0]).toHaveStyle({ backgroundColor: 'rgba(76, 175, 80, 0.9)' });
+
+      act(() => void vi.advanceTimersByTime(2900));
+      expect(bars()[0]).toHaveTextContent('الأول');
+      act(() => void vi.advanceTimersByTime(100));
+      expect(bars()).toHaveLength(1);
+      expect(bars()[0]).toHaveTextContent('الثاني');
+
+      act(() => void vi.advanceTimersByTime(3000));
+      // The empty message still gets its bar.
+      expect(bars()).toHaveLength(1);
+      expect(bars()[0]).toHaveTextContent(/^$/);
+      act(() => void vi.advanceTimersByTime(3000));
+      expect(screen.queryByTestId('snackbar')).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
