@@ -6,11 +6,11 @@ import globals from 'globals';
 const pluginPackages = ['@capacitor/*', '@aparajita/*', 'capacitor-*', '@capacitor/**'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'node_modules', 'coverage', '.reports', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', '.e2e-dist', 'bench/.bare-dist', 'android', 'node_modules', 'coverage', '.reports', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    files: ['**/*.{ts,tsx}'],
+    files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks },
     rules: {

@@ -3,7 +3,7 @@ import { makeObservable, observableShallow, observable } from 'mobx';
 import { services, type ServiceKey } from './registry';
 
 export type RouteArgs = Record<string, unknown>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type Screen = ComponentType<any>;
 
 /** What a route needs before it opens: a permission key, or the administrator role. */

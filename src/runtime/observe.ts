@@ -25,7 +25,7 @@ export function observeFields<T extends object>(
         ? observableShallow
         : observable;
   }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+   
   makeObservable(target, annotations as any);
   return target;
 }

@@ -8,7 +8,7 @@ export interface Lifecycle {
   onClose?(): void | Promise<void>;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+ 
 export type ServiceKey<T> = abstract new (...args: any[]) => T;
 
 interface Entry {

@@ -125,7 +125,7 @@ export class ApiService {
       return decode(await platform().http.send(req));
     } catch (e) {
       if (e instanceof UnreachableError) return {};
-      throw new Error(prefix + errorText(e));
+      throw new Error(prefix + errorText(e), { cause: e });
     }
   }
 }

@@ -1,0 +1,31 @@
+import { act, render, screen } from '@testing-library/react';
+import { NavigatorView, nav, services } from '../../runtime';
+import { setPlatform } from '../../platform';
+import { createMemoryPlatform } from '../../platform/memory';
+import { AppColorss } from '../theme';
+import { DoRo } from './routes';
+import { ALL_ROUTE_NAMES } from './routeNames';
+
+describe('route table', () => {
+  it('holds the 131 routes once each, with the unusual names as they are', () => {
+    const names = DoRo.routes.map((r) => r.name);
+    expect(names).toHaveLength(131);
+    expect(new Set(names).size).toBe(131);
+    for (const n of ['/titcketSuperView', '/assingRoles', '/classlinkuser', '/roomlinkuser', '/linTeaToSub', '/permissionsRoleSuperr']) {
+      expect(names).toContain(n);
+    }
+    expect(names.every((n) => /^\/[a-z][A-Za-z]*$/.test(n))).toBe(true);
+    expect(DoRo.routes.filter((r) => r.binding).map((r) => r.name)).toEqual(['/login']);
+  });
+
+  it('shows a route that is not built yet as a page naming it', async () => {
+    setPlatform(createMemoryPlatform());
+    services.put(new AppColorss());
+    nav.reset();
+    nav.setRoutes(DoRo.routes);
+    const pending = ALL_ROUTE_NAMES.find((n) => n === '/planHome')!;
+    render(<NavigatorView />);
+    await act(async () => void nav.toNamed(pending));
+    expect(await screen.findByTestId('placeholder-route')).toHaveTextContent('/planHome');
+  });
+});

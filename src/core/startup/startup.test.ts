@@ -1,0 +1,53 @@
+import { createMemoryPlatform } from '../../platform/memory';
+import { nav, services } from '../../runtime';
+import { HiveService } from '../../torvik';
+import { AuthController } from '../auth/AuthController';
+import { OfflineController } from '../connectivity/OfflineController';
+import { onConnectivityChanged } from './connectivityHandler';
+import { optionalServices } from './optionalServices';
+import { startApp } from './startup';
+
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+beforeEach(() => {
+  nav.reset();
+  services.reset();
+  HiveService.reset();
+});
+
+describe('start-up', () => {
+  it('starts the interface even when optional services fail', async () => {
+    const p = createMemoryPlatform({ network: ['none'] });
+    p.push.initialize = async () => {
+      throw new Error('no push configuration');
+    };
+    const spy = vi.spyOn(optionalServices, 'initDownloader').mockRejectedValue(new Error('no downloader'));
+    const render = vi.fn();
+    const stop = await startApp(p, render);
+    expect(render).toHaveBeenCalledTimes(1);
+    expect(services.isRegistered(AuthController)).toBe(true);
+    expect(services.isRegistered(OfflineController)).toBe(true);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/zelvoLoginScreen']);
+    stop();
+    spy.mockRestore();
+  });
+
+  it('resends pending chat messages of each listed group on every connectivity event', async () => {
+    const p = createMemoryPlatform();
+    const stop = await startApp(p, () => undefined);
+    await settle();
+    await p.boxes.box('userBox').put('groups', [{ id: 4 }, { id: 9 }]);
+    const retry = vi.spyOn(HiveService, 'retryPendingMessages');
+    const sync = vi.spyOn(optionalServices, 'syncOfflineQueue');
+    // A change to no connection counts as much as any other.
+    p.network.emit('none');
+    await settle();
+    expect(retry.mock.calls.map((c) => c[0])).toEqual([4, 9]);
+    expect(sync).toHaveBeenCalledTimes(1);
+    await p.boxes.box('userBox').delete('groups');
+    retry.mockClear();
+    await onConnectivityChanged();
+    expect(retry).not.toHaveBeenCalled();
+    stop();
+  });
+});
