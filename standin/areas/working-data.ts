@@ -163,7 +163,8 @@ export function parentData(school: School, user: DemoUser, urls: Urls): Row {
   const roomIds = [...new Set(children.map((c) => c.room_id))];
   const ofChild = <T extends { pupil_id: number }>(name: string, c: Pupil) =>
     school.list<T>(name).filter((r) => r.pupil_id === c.id);
-  const groupOf = (c: Pupil) => groups.find((g) => g.room_id === c.room_id);
+  // A pupil without a section belongs to no section group (the teachers' group has no section either).
+  const groupOf = (c: Pupil) => (c.room_id == null ? undefined : groups.find((g) => g.room_id === c.room_id));
 
   const timetables: Record<string, Row[]> = {};
   for (const id of roomIds) {

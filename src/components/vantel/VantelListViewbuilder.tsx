@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 
 export interface VantelListViewbuilderProps {
@@ -7,30 +7,98 @@ export interface VantelListViewbuilderProps {
   scrollDirection?: 'vertical' | 'horizontal';
 }
 
+/** Up to this many rows everything is built; longer vertical lists build only the rows in view. */
+export const WINDOW_FROM_ROWS = 150;
+const OVERSCAN_ROWS = 12;
+const FIRST_ROW_GUESS_PX = 64;
+
+function scrollParent(el: HTMLElement | null): HTMLElement | null {
+  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
+    const o = getComputedStyle(p).overflowY;
+    if (o === 'auto' || o === 'scroll') return p;
+  }
+  return null;
+}
+
 /**
- * The rows to build. Every row is built for now; once lists grow to hundreds of rows this becomes
- * the window of rows in view (plus spacers for the rest), and nothing else here has to change.
+ * The rows in view of a long list, from the scroll position of the page around it, with the average
+ * height of the rows built so far standing in for the rows not built.
  */
-function rowRange(itemCount: number): { start: number; end: number } {
-  return { start: 0, end: Math.max(0, Math.floor(itemCount)) };
+function useRowWindow(itemCount: number, enabled: boolean) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const rowHeight = useRef(FIRST_ROW_GUESS_PX);
+  const [view, setView] = useState({ top: 0, height: 1000 });
+
+  useLayoutEffect(() => {
+    if (!enabled) return undefined;
+    const el = ref.current;
+    const parent = scrollParent(el);
+    const target: HTMLElement | Window = parent ?? window;
+    const update = () => {
+      if (!el) return;
+      const listTop = el.getBoundingClientRect().top;
+      const viewTop = parent ? parent.getBoundingClientRect().top : 0;
+      const height = parent ? parent.clientHeight : window.innerHeight;
+      setView((v) => {
+        const top = Math.max(0, viewTop - listTop);
+        return v.top === top && v.height === height ? v : { top, height: height || 1000 };
+      });
+    };
+    update();
+    target.addEventListener('scroll', update, { passive: true });
+    window.addEventListener('resize', update);
+    return () => {
+      target.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+    };
+  }, [enabled]);
+
+  const count = Math.max(0, Math.floor(itemCount));
+  if (!enabled) return { ref, start: 0, end: count, before: 0, after: 0, rowHeight };
+  const h = rowHeight.current;
+  const start = Math.min(count, Math.max(0, Math.floor(view.top / h) - OVERSCAN_ROWS));
+  const end = Math.min(count, Math.ceil((view.top + view.height) / h) + OVERSCAN_ROWS);
+  return { ref, start, end, before: start * h, after: (count - end) * h, rowHeight };
 }
 
 /** A list as tall (or wide) as its rows; a horizontal list scrolls sideways. */
 export function VantelListViewbuilder({ itemCount, itemBuilder, scrollDirection = 'vertical' }: VantelListViewbuilderProps) {
   const horizontal = scrollDirection === 'horizontal';
-  const { start, end } = rowRange(itemCount);
+  const windowed = !horizontal && itemCount > WINDOW_FROM_ROWS;
+  const { ref, start, end, before, after, rowHeight } = useRowWindow(itemCount, windowed);
+  const rowsRef = useRef<HTMLDivElement | null>(null);
+
+  // Learn the rows' real height from those built, so the spacers keep the scroll bar honest.
+  useLayoutEffect(() => {
+    if (!windowed || !rowsRef.current || end <= start) return;
+    const measured = rowsRef.current.getBoundingClientRect().height / (end - start);
+    if (measured > 0 && Math.abs(measured - rowHeight.current) > 1) rowHeight.current = measured;
+  });
+
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) rows.push(<Fragment key={i}>{itemBuilder(i)}</Fragment>);
+  const column = { display: 'flex', flexDirection: horizontal ? 'row' : 'column' } as const;
   return (
     <Box
+      ref={ref}
+      data-rows={itemCount}
       sx={{
-        display: 'flex',
-        flexDirection: horizontal ? 'row' : 'column',
+        ...column,
         overflowX: horizontal ? 'auto' : 'visible',
         '& > *': horizontal ? { flexShrink: 0 } : {},
       }}
     >
-      {rows}
+      {windowed ? (
+        <>
+          <div style={{ height: before }} aria-hidden />
+          <Box ref={rowsRef} sx={column}>
+            {rows}
+          </Box>
+          <div style={{ height: after }} aria-hidden />
+        </>
+      ) : (
+        rows
+      )}
     </Box>
   );
 }
