@@ -57,17 +57,22 @@ function chromiumPath(): string {
 async function main() {
   execSync('bash scripts/build-e2e.sh', { cwd: root, stdio: 'inherit' });
   execSync('npx vite build bench/bare --outDir ../.bare-dist --emptyOutDir --logLevel warn --base ./', { cwd: root, stdio: 'inherit' });
+  execSync('npx vite build bench/list --outDir ../.list-dist --emptyOutDir --logLevel warn --base ./', { cwd: root, stdio: 'inherit' });
   const appDir = join(root, '.e2e-dist');
   const bareDir = join(root, 'bench', '.bare-dist');
+  const listDir = join(root, 'bench', '.list-dist');
 
   const standin = await startStandin({ port: STANDIN_PORT, demo: true });
   const app = await serve(appDir);
   const bare = await serve(bareDir);
+  const list = await serve(listDir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
 
   async function timeTo(url: string, selector: string): Promise<number> {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
     const page = await context.newPage();
+    // tsx names functions through a helper that the page does not have.
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
@@ -83,7 +88,33 @@ async function main() {
     first.push(await timeTo(bare.url, '#ready'));
     login.push(await timeTo(app.url, 'text=دخول مباشر'));
   }
+  const listRuns: Array<{ rows: number; renderMs: number; tapMs: number }> = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    // tsx names functions through a helper that the page does not have.
+    await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(list.url, { waitUntil: 'commit' });
+    await page.locator('.row').first().waitFor();
+    const renderMs = await page.evaluate(() => performance.now() - performance.getEntriesByName('render-start')[0].startTime);
+    const rows = await page.locator('.row').count();
+    const tapMs = await page.evaluate(async () => {
+      const row = document.querySelectorAll<HTMLButtonElement>('.row')[3];
+      const t0 = performance.now();
+      row.click();
+      await new Promise<void>((ok) => {
+        const check = () => (document.getElementById('chosen')!.textContent === '4' ? ok() : requestAnimationFrame(check));
+        check();
+      });
+      return performance.now() - t0;
+    });
+    listRuns.push({ rows, renderMs, tapMs });
+    await context.close();
+  }
   await browser.close();
+  list.server.close();
   app.server.close();
   bare.server.close();
   await standin.close();
@@ -94,6 +125,10 @@ async function main() {
   console.log(`time to the login screen: ${loginMs.toFixed(0)} ms (median of ${RUNS}, 4x CPU throttling)`);
   console.log(`first paint of a bare React page: ${bareMs.toFixed(0)} ms`);
   console.log(`ratio: ${(loginMs / bareMs).toFixed(2)}`);
+  console.log(
+    `5,000-row list: ${listRuns[0].rows} rows in the DOM, render ${median(listRuns.map((r) => r.renderMs)).toFixed(0)} ms, ` +
+      `tap answered in ${median(listRuns.map((r) => r.tapMs)).toFixed(1)} ms (medians, 4x CPU throttling)`,
+  );
 }
 
 main().catch((e) => {
