@@ -50,3 +50,9 @@ export async function signIn(page: Page, who: { phone: string; password: string 
   await page.getByPlaceholder('كلمة المرور').fill(who.password);
   await page.getByRole('button', { name: 'دخول', exact: true }).click();
 }
+
+/** Opens the staff or parent menu of the home screen and taps an entry's text. */
+export async function openFromMenu(page: Page, entry: string) {
+  await page.getByRole('button', { name: 'فتح القائمة' }).click();
+  await page.getByText(entry, { exact: true }).click();
+}

@@ -62,6 +62,8 @@ function actionsOf(c: RoomController, row: Row): RowAction[] {
   return all.filter((a) => PermissionMixin.hasPermission(a.key));
 }
 
+const STAGGERED_ROWS = 20;
+
 /** The school's sections from the working data, by class. */
 const RoomHome = observer(function RoomHome() {
   const c = useController(() => new RoomController());
@@ -77,7 +79,8 @@ const RoomHome = observer(function RoomHome() {
             itemBuilder={(i) => (
               <Box
                 sx={{
-                  animation: `room-rise 300ms ease-out ${30 * i}ms both`,
+                  // The stagger stops growing after the first screenful, so rows far down never wait seconds.
+                  animation: `room-rise 300ms ease-out ${30 * Math.min(i, STAGGERED_ROWS)}ms both`,
                   '@keyframes room-rise': {
                     from: { opacity: 0, transform: 'translateY(12px)' },
                     to: { opacity: 1, transform: 'none' },

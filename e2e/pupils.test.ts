@@ -1,0 +1,52 @@
+import { expect, test } from '@playwright/test';
+import { DEMO, expectRoute, openFromMenu, resetStandin, scriptReply, signIn } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin();
+  await signIn(page, DEMO.admin);
+  await expectRoute(page, '/appHome');
+  await openFromMenu(page, 'الطلاب');
+  await expectRoute(page, '/userHome');
+  await expect(page.getByText('التحكم بالطلاب').first()).toBeVisible();
+});
+
+test('the pupil search starts at the third letter and keeps the newest reply', async ({ page }) => {
+  const field = page.getByPlaceholder('الطالب');
+  await field.fill('سا');
+  await expect(page.getByRole('combobox', { name: 'الطالب' })).toHaveCount(0);
+  await field.fill('سار');
+  await expect(page.getByRole('combobox', { name: 'الطالب' })).toBeVisible();
+  await page.getByRole('combobox', { name: 'الطالب' }).click();
+  await expect(page.getByRole('option', { name: /سارة خالد القحطاني/ })).toBeVisible();
+  await page.getByRole('option', { name: /سارة خالد القحطاني/ }).click();
+  await expect(page.getByRole('button', { name: 'تعديل' })).toBeVisible();
+
+  // An older, slower reply must not replace the newer one.
+  await scriptReply('POST', 'administrator/user/search', { delayMs: 1500, json: [{ id: 1, name: 'قديم' }] }, true);
+  await field.fill('خال');
+  await field.fill('خالد');
+  await page.waitForTimeout(2000);
+  await page.getByRole('combobox', { name: 'الطالب' }).click();
+  await expect(page.getByRole('option', { name: /محمد خالد القحطاني/ })).toBeVisible();
+  await expect(page.getByRole('option', { name: 'قديم' })).toHaveCount(0);
+});
+
+test('a pupil is added through the form with the parent search and the class and section choices', async ({ page }) => {
+  await page.getByRole('button', { name: 'اضافه طالب' }).click();
+  await expectRoute(page, '/userAdd');
+  await page.getByPlaceholder('اسم الطالب').fill('مازن سامي');
+  await page.getByPlaceholder('الرقم الاكاديمي').fill('12ab');
+  await page.getByPlaceholder('الاب').fill('خ');
+  await page.getByRole('combobox', { name: 'اسم ولي الامر' }).click();
+  await page.getByRole('option', { name: /خالد ناصر الغامدي/ }).click();
+  await page.getByText('[ثاني]', { exact: true }).click();
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByText('العدد يجب ان يكون رقماً')).toBeVisible();
+  await page.getByPlaceholder('الرقم الاكاديمي').fill('20001');
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectRoute(page, '/userHome');
+  await page.getByPlaceholder('الطالب').fill('مازن');
+  await page.getByRole('combobox', { name: 'الطالب' }).click();
+  await expect(page.getByRole('option', { name: /مازن سامي/ })).toBeVisible();
+});
