@@ -82,6 +82,17 @@ describe('route stack', () => {
     expect(nav.closeTopmost()).toBe(false);
   });
 
+  it('keeps a menu open under a pushed route and shows it again on return', async () => {
+    await act(async () => void nav.toNamed('/a'));
+    nav.openMenu();
+    await act(async () => void nav.toNamed('/a'));
+    expect(nav.menuOpen).toBe(false);
+    // Back on the pushed route goes back; it does not close the menu hidden below.
+    nav.systemBack();
+    expect(nav.stack).toHaveLength(1);
+    expect(nav.menuOpen).toBe(true);
+  });
+
   it('refuses a guarded route without the right', async () => {
     const n = new Navigator();
     n.setRoutes([{ name: '/guarded', load: async () => ({ default: () => null }), guard: { permission: 'room_v' } }]);

@@ -46,11 +46,14 @@ export const NAMED_FADE_MS = 500;
 export const OBJECT_FADE_MS = 200;
 
 let nextKey = 1;
+/** The menu's owner when no route is on the stack (a frame drawn on its own). */
+const NO_ROUTE = 0;
 
 export class Navigator {
   stack: RouteEntry[] = [];
   overlays: Overlay[] = [];
-  menuOpen = false;
+  /** The route whose menu is open: it stays open under pushed routes and shows again on return. */
+  private menuRoute: number | null = null;
 
   private readonly defs = new Map<string, RouteDef>();
   private readonly lazies = new Map<string, LazyExoticComponent<Screen>>();
@@ -64,8 +67,8 @@ export class Navigator {
     makeObservable<Navigator>(this, {
       stack: observableShallow,
       overlays: observableShallow,
-      menuOpen: observable,
     });
+    makeObservable<Navigator, 'menuRoute'>(this, { menuRoute: observable });
   }
 
   setRoutes(defs: readonly RouteDef[]): void {
@@ -84,6 +87,11 @@ export class Navigator {
 
   routeDef(name: string): RouteDef | undefined {
     return this.defs.get(name);
+  }
+
+  /** Whether the menu of the route on top is open. */
+  get menuOpen(): boolean {
+    return this.menuRoute !== null && this.menuRoute === (this.current?.key ?? NO_ROUTE);
   }
 
   get current(): RouteEntry | undefined {
@@ -135,7 +143,6 @@ export class Navigator {
     if (this.stack.length <= 1) return;
     const top = this.stack[this.stack.length - 1];
     this.stack = this.stack.slice(0, -1);
-    this.menuOpen = false;
     this.release(top, result);
   }
 
@@ -147,7 +154,7 @@ export class Navigator {
       return true;
     }
     if (this.menuOpen) {
-      this.menuOpen = false;
+      this.menuRoute = null;
       return true;
     }
     if (this.stack.length > 1) {
@@ -163,11 +170,11 @@ export class Navigator {
   }
 
   openMenu(): void {
-    this.menuOpen = true;
+    this.menuRoute = this.current?.key ?? NO_ROUTE;
   }
 
   closeMenu(): void {
-    this.menuOpen = false;
+    this.menuRoute = null;
   }
 
   addOverlay(kind: Overlay['kind'], dismiss: () => void): Overlay {
@@ -197,14 +204,14 @@ export class Navigator {
     this.closeAllOverlays();
     const old = this.stack;
     this.stack = [];
-    this.menuOpen = false;
+    this.menuRoute = null;
     for (const e of old.reverse()) this.release(e, undefined);
   }
 
   private closeAllOverlays(): void {
     for (const o of [...this.overlays].reverse()) o.dismiss();
     this.overlays = [];
-    this.menuOpen = false;
+    this.menuRoute = null;
   }
 
   private entryFor(name: string, args: RouteArgs): RouteEntry | undefined {
@@ -236,7 +243,6 @@ export class Navigator {
 
   private push(entry: RouteEntry): Promise<unknown> {
     const done = new Promise<unknown>((resolve) => (entry.resolve = resolve));
-    this.menuOpen = false;
     this.stack = [...this.stack, entry];
     return done;
   }

@@ -6,6 +6,7 @@ import { LoginController } from '../auth/login/LoginController';
 import type { FeatureRoutes } from './featureRoutes';
 import { routes as setupRoutes } from '../../features/setup/routes';
 import { routes as studentRoutes } from '../../features/students/routes';
+import { routes as adminRoutes } from '../../features/admin/routes';
 
 type Loader = () => Promise<{ default: Screen }>;
 
@@ -33,7 +34,7 @@ export class DoRo {
   private static table: RouteDef[] | null = null;
 
   static get routes(): readonly RouteDef[] {
-    const built: FeatureRoutes = { ...CORE, ...setupRoutes, ...studentRoutes };
+    const built: FeatureRoutes = { ...CORE, ...setupRoutes, ...studentRoutes, ...adminRoutes };
     DoRo.table ??= ALL_ROUTE_NAMES.map((name) => ({ name, ...(built[name] ?? { load: placeholder(name) }) }));
     return DoRo.table;
   }

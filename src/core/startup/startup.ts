@@ -8,6 +8,7 @@ import { settings } from '../config/settings';
 import { OfflineController } from '../connectivity/OfflineController';
 import { DoRo } from '../routes/routes';
 import { AppColorss } from '../theme';
+import { installMenus } from '../../components/menus';
 import { rightsGuard } from './guards';
 import { onConnectivityChanged } from './connectivityHandler';
 import { optional, optionalServices } from './optionalServices';
@@ -42,6 +43,7 @@ export async function startApp(p: Platform, render: () => void): Promise<() => v
   void nav.offAllNamed(INITIAL_ROUTE);
 
   services.put(new OfflineController());
+  installMenus();
 
   await optional('chat store', async () => {
     HiveService.useStore(boxes);

@@ -1,0 +1,68 @@
+import { useState } from 'react';
+import HomeIcon from '@mui/icons-material/Home';
+import SupervisorAccountRoundedIcon from '@mui/icons-material/SupervisorAccountRounded';
+import MenuBookRoundedIcon from '@mui/icons-material/MenuBookRounded';
+import ManageAccountsSharpIcon from '@mui/icons-material/ManageAccountsSharp';
+import SchoolIcon from '@mui/icons-material/School';
+import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import SyncIcon from '@mui/icons-material/Sync';
+import PaletteIcon from '@mui/icons-material/Palette';
+import EditIcon from '@mui/icons-material/Edit';
+import LogoutIcon from '@mui/icons-material/Logout';
+import { nav, services } from '../../runtime';
+import { AuthController, PermissionMixin, RoleMixin } from '../../core/auth/AuthController';
+import type { User } from '../../core/auth/User';
+import { SignedInList, SignedOutList, type MenuEntry } from './menuParts';
+import { OfflineView } from './pendingScreens';
+
+const open = (route: string) => () => void nav.toNamed(route);
+
+/** The staff entries, each decided by the rights held right now. */
+function staffEntries(auth: AuthController, user: User | null): MenuEntry[] {
+  const admin = RoleMixin.hasRole();
+  const has = PermissionMixin.hasPermission;
+  return [
+    { title: 'الصلاحيات', icon: <HomeIcon />, shown: admin, onTap: open('/permissionsRoleHome') },
+    { title: 'اعدادات المدارس', icon: <HomeIcon />, shown: admin, onTap: open('/administratorHome') },
+    { title: 'الاشراف', icon: <HomeIcon />, onTap: open('/adminHome') },
+    { title: 'الشعب', icon: <SupervisorAccountRoundedIcon />, shown: has('room_v'), onTap: open('/roomHome') },
+    { title: 'دفتر المتابعة', icon: <MenuBookRoundedIcon />, shown: has('task_c'), onTap: open('/noteBookAdd') },
+    { title: 'الطلاب', icon: <ManageAccountsSharpIcon />, shown: has('stu_v'), onTap: open('/userHome') },
+    { title: 'تقييم الطلاب', icon: <SchoolIcon />, shown: has('ratingstu_v'), onTap: open('/ratingHomeStu') },
+    {
+      title: 'الانشطة',
+      icon: <EmojiEventsIcon />,
+      shown: has('activity_super_c') || has('activity_c'),
+      onTap: open('/activityViews'),
+    },
+    { title: 'بيانات قيد المزامنة', icon: <RefreshIcon />, onTap: () => void nav.to(OfflineView) },
+    { title: 'تحديث البيانات', icon: <RefreshIcon />, onTap: () => void auth.getUserData() },
+    { title: 'تحديث الصلاحيات', icon: <SyncIcon />, onTap: () => void auth.updateUserPermissions() },
+    { title: 'تغيير التصميم', icon: <PaletteIcon />, onTap: open('/themeSelectorPage') },
+    { title: 'تغيير ولي امر / موظف', icon: <EditIcon />, shown: user?.canSwitchType ?? false, onTap: open('/editType') },
+    { title: 'تسجيل خروج', icon: <LogoutIcon />, onTap: () => void auth.logout() },
+  ];
+}
+
+interface StaffSnapshot {
+  signedIn: boolean;
+  user: User | null;
+  entries: MenuEntry[];
+}
+
+function snapshot(): StaffSnapshot {
+  const auth = services.find(AuthController);
+  const user = auth.user;
+  return { signedIn: auth.isLogged, user, entries: auth.isLogged ? staffEntries(auth, user) : [] };
+}
+
+/**
+ * The staff side menu. The panel mounts each time it opens and builds its list once then, so the
+ * rights shown are those held at the opening; a change while it stays open shows at the next one.
+ */
+export function NavDrawer() {
+  const [menu] = useState(snapshot);
+  if (!menu.signedIn) return <SignedOutList />;
+  return <SignedInList user={menu.user} entries={menu.entries} />;
+}

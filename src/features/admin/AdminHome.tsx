@@ -1,0 +1,162 @@
+import { untracked } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { services } from '../../runtime';
+import { AppColorss } from '../../core/theme';
+import { PermissionMixin } from '../../core/auth/AuthController';
+import { VantelHeader } from '../../components/frame';
+import { VantelBox } from '../../components/boxes';
+import { EntryRow, VantelExpansionWidget } from './VantelExpansionWidget';
+import { openTarget, type Target } from './targets';
+import {
+  AttStuReport,
+  BagStudentsReport,
+  ExamWeekReport,
+  ExitStudentsReport,
+  FollowupStudents,
+  NoteBookReport,
+  NotebookUnderReview,
+  PledgesView,
+  RatingStuReport,
+  ReportHonor,
+  TeacherCoverage,
+  TeacherReport,
+} from './pendingScreens';
+
+interface Entry {
+  text: string;
+  /** The permission key that shows the entry; none: always shown. */
+  key?: string;
+  target: Target;
+}
+
+interface Group {
+  title: string;
+  entries: Entry[];
+}
+
+const GROUPS: Group[] = [
+  {
+    title: 'دفتر المتابعة',
+    entries: [
+      { text: 'مراقبة دفتر المتابعة', key: 'task_approval_v', target: { route: '/notebookView' } },
+      { text: 'مراقبة تصحيح الواجبات', key: 'duty_approval_v', target: { route: '/dutyControlView' } },
+      { text: 'جميع دفتر المتابعة', key: 'task_v', target: { route: '/notebookAllView' } },
+      { text: 'تقارير دفتر المتابعة', key: 'task_v', target: { screen: NoteBookReport } },
+      { text: 'مراقبة دفتر تحت المراجعة', key: 'task_v', target: { screen: NotebookUnderReview } },
+    ],
+  },
+  {
+    title: 'الخطة الدراسية',
+    entries: [
+      { text: 'اضافة خطة', key: 'plan_c', target: { route: '/planFormScreen' } },
+      { text: 'التقارير', key: 'plan_v', target: { route: '/planHome' } },
+    ],
+  },
+  {
+    title: 'التحضير',
+    entries: [
+      { text: 'تحضير المدرسين', key: 'atte_emp_c', target: { route: '/atteEmpCreate' } },
+      { text: 'تقرير غياب المدرسين', key: 'atte_emp_v', target: { route: '/reportAtteEmp' } },
+    ],
+  },
+  {
+    title: 'الاختبارات',
+    entries: [
+      { text: 'اضافه اختبار', key: 'exam_c', target: { route: '/examStore' } },
+      { text: 'اضافه الدرجات', key: 'grades_c', target: { route: '/examView' } },
+      { text: 'اعتماد الدرجات', key: 'exam_review_v', target: { route: '/examViewOk' } },
+      { text: 'تقرير النتائج معتمد', key: 'grades_approval_v', target: { route: '/examViewReports' } },
+      { text: 'جدول الاختبارات', key: 'testschedule_c', target: { route: '/testscheduleStore' } },
+    ],
+  },
+  {
+    title: 'المستخدمين',
+    entries: [
+      { text: 'اضافه موظف', key: 'emp_c', target: { route: '/empAdd' } },
+      { text: 'بحث عن موظف', key: 'emp_v', target: { route: '/empHome' } },
+      { text: 'اضافة ولي امر', key: 'father_c', target: { route: '/fatherAdd' } },
+      { text: 'بحث عن ولي امر', key: 'father_v', target: { route: '/fatherHome' } },
+    ],
+  },
+  {
+    title: 'تقارير عامة',
+    entries: [
+      { text: 'تقرير مخالفات الطالب', key: 'violation_stu_v', target: { screen: FollowupStudents } },
+      { text: 'تقرير حقيبة الطالب', key: 'bag_v', target: { screen: BagStudentsReport } },
+      { text: 'تقرير السلوكيات', key: 'Honor_emp_v', target: { screen: ReportHonor } },
+      { text: 'تقرير اذونات الخروج', key: 'exit_stu_v', target: { screen: ExitStudentsReport } },
+      { text: 'تقرير غياب الطالب', key: 'atte_stu_v', target: { screen: AttStuReport } },
+      { text: 'تقرير التعهدات', key: 'pledges_v', target: { screen: PledgesView } },
+      { text: 'تقرير التقييمات', key: 'report_rating_v', target: { screen: RatingStuReport } },
+      { text: 'تقرير المعلمين الشامل', key: 'employees_work_v', target: { screen: TeacherReport } },
+      { text: 'تقرير اداء الطلاب', key: 'exam_week_v', target: { screen: ExamWeekReport } },
+    ],
+  },
+];
+
+/** Shown only to holders of "class_v", after the other groups. */
+const CLASS_GROUP: Group = {
+  title: 'الصفوف',
+  entries: [
+    { text: 'اضافه صف', key: 'class_c', target: { route: '/classStore' } },
+    { text: 'الصفوف', key: 'class_v', target: { route: '/classHome' } },
+  ],
+};
+
+const TILES: Entry[] = [
+  { text: 'جدول التغطية', key: 'teacher_coverage_c', target: { screen: TeacherCoverage } },
+  { text: 'سجل الحركة', key: 'logs_v', target: { route: '/logAllView' } },
+  { text: 'المراسلات', key: 'tickets_v', target: { route: '/ticketHomeSuper' } },
+  { text: 'تقييم المدرسين', key: 'ratingemp_v', target: { route: '/ratingHomeEmp' } },
+  { text: 'الاعدادات', key: 'setting_v', target: { route: '/settingSuperHome' } },
+  { text: 'رفع اكسل', key: 'excel_c', target: { route: '/excelHome' } },
+  { text: 'تغيير المدرسة', target: { route: '/editSchool' } },
+  { text: 'اضافة منهج', key: 'less_v', target: { route: '/bookIndex' } },
+  { text: 'موافقة على الاجهزه', key: 'device_e', target: { route: '/deviceHome' } },
+  { text: 'صلاحيات المدرسة', key: 'role_super_v', target: { route: '/roleHomeSuper' } },
+];
+
+function held(entries: Entry[]): Entry[] {
+  return entries.filter((e) => e.key === undefined || PermissionMixin.hasPermission(e.key));
+}
+
+/**
+ * The supervisor's hub. Rights are read each time the home is built; it does not follow the
+ * signed-in user, so a permission refresh shows at the next build.
+ */
+const AdminHome = observer(function AdminHome() {
+  const colors = services.find(AppColorss);
+  const { groups, tiles } = untracked(() => ({
+    groups: [...GROUPS, ...(PermissionMixin.hasPermission('class_v') ? [CLASS_GROUP] : [])].map((g) => ({
+      title: g.title,
+      entries: held(g.entries),
+    })),
+    tiles: held(TILES),
+  }));
+  return (
+    <VantelHeader
+      title="الاشراف"
+      showDrawer={false}
+      child={
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          {groups.map((g) => (
+            <VantelExpansionWidget
+              key={g.title}
+              colors={colors}
+              title={g.title}
+              entries={g.entries.map((e) => (
+                <EntryRow key={e.text} text={e.text} onTap={() => openTarget(e.target)} />
+              ))}
+            />
+          ))}
+          {tiles.map((t) => (
+            <VantelBox key={t.text} title={t.text} onTap={() => openTarget(t.target)} />
+          ))}
+        </Box>
+      }
+    />
+  );
+});
+
+export default AdminHome;

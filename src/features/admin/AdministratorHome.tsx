@@ -1,0 +1,55 @@
+import { untracked } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { services } from '../../runtime';
+import { AuthController } from '../../core/auth/AuthController';
+import { VantelHeader } from '../../components/frame';
+import { VantelBox } from '../../components/boxes';
+import { openTarget, type Target } from './targets';
+import { BankExamStore, NotifiSend, QuizTeacherViews, QuizView } from './pendingScreens';
+
+interface Tile {
+  text: string;
+  /** The key looked up in the user's own list; none: always shown. */
+  key?: string;
+  target: Target;
+}
+
+const TILES: Tile[] = [
+  { text: 'المدارس', key: 'school_v', target: { route: '/schoolsView' } },
+  { text: 'الاشهر', key: 'month_v', target: { route: '/monthHome' } },
+  { text: 'الانواع', key: 'type_v', target: { route: '/typeHome' } },
+  { text: 'المواد', key: 'sub_v', target: { route: '/subHome' } },
+  { text: 'المنهج', target: { route: '/bookIndex' } },
+  { text: 'الاسابيع', key: 'week_v', target: { route: '/weekHome' } },
+  { text: 'الاعدادات', target: { route: '/settingHome' } },
+  { text: 'المستخدمين', target: { route: '/userHomeAdmin' } },
+  { text: 'الاشعارات', target: { screen: NotifiSend } },
+  { text: 'اضافة اختبار', target: { screen: BankExamStore } },
+  { text: 'الاختبارات', target: { screen: QuizView } },
+  { text: 'اختبارات المعلمين', target: { screen: QuizTeacherViews } },
+];
+
+/**
+ * The administrator's hub of the academic frame. It reads the signed-in user's key list itself
+ * each time it is built, and does not follow later changes of the user.
+ */
+const AdministratorHome = observer(function AdministratorHome() {
+  const per = untracked(() => services.find(AuthController).user?.per ?? []);
+  const tiles = TILES.filter((t) => t.key === undefined || per.includes(t.key));
+  return (
+    <VantelHeader
+      title="فيلمورا"
+      showDrawer={false}
+      child={
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          {tiles.map((t) => (
+            <VantelBox key={t.text} title={t.text} onTap={() => openTarget(t.target)} />
+          ))}
+        </Box>
+      }
+    />
+  );
+});
+
+export default AdministratorHome;
