@@ -44,7 +44,8 @@ test('a pupil is added through the form with the parent search and the class and
   await expect(page.getByText('العدد يجب ان يكون رقماً')).toBeVisible();
   await page.getByPlaceholder('الرقم الاكاديمي').fill('20001');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  // The refusal's bar is still up; bars follow each other 3 s apart.
+  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible({ timeout: 8000 });
   await expectRoute(page, '/userHome');
   await page.getByPlaceholder('الطالب').fill('مازن');
   await page.getByRole('combobox', { name: 'الطالب' }).click();

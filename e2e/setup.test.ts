@@ -22,15 +22,16 @@ test('the month list pages to its end, and its form validates, saves and stays o
 
   await page.getByRole('button', { name: 'اضافه' }).click();
   await expectRoute(page, '/monthStore');
-  await page.getByPlaceholder('اسم الشهر').fill('ا');
+  await page.getByLabel('اسم الشهر').fill('ا');
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expect(page.getByText('لا يمكن ان يكون الاسم اقل من 2 او اكثر من 50')).toBeVisible();
-  await page.getByPlaceholder('اسم الشهر').fill('يونيو');
+  await page.getByLabel('اسم الشهر').fill('يونيو');
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
   await expectRoute(page, '/monthStore');
-  const created = (await requestsSeen()).filter((r) => r.method === 'POST' && r.path.startsWith('administrator/month/'));
-  expect(created).toHaveLength(1);
+  // Only the valid name was sent.
+  const created = (await requestsSeen()).filter((r) => r.path === 'administrator/month/create');
+  expect(created.map((r) => r.json)).toEqual([{ name: 'يونيو', school: 1 }]);
 });
 
 test('the school form closes after its save', async ({ page }) => {
@@ -39,7 +40,7 @@ test('the school form closes after its save', async ({ page }) => {
   await expectRoute(page, '/schoolsView');
   await page.getByRole('button', { name: 'اضافه' }).click();
   await expectRoute(page, '/schoolStore');
-  await page.getByPlaceholder('الاسم').fill('مدرسة الهدى');
+  await page.getByLabel('الاسم').fill('مدرسة الهدى');
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
   await expectRoute(page, '/schoolsView');
@@ -52,7 +53,7 @@ test("a section's staff link saves the ticked staff", async ({ page }) => {
   await page.getByRole('menuitem', { name: 'اضافة صلاحيات' }).click();
   await expectRoute(page, '/roomlinkuser');
   await expect(page.getByText('ربط المستخدمين')).toBeVisible();
-  await page.getByText('عبدالله محمد الحربي', { exact: true }).click();
+  await page.getByRole('checkbox', { name: 'عبدالله محمد الحربي' }).check();
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
   const link = (await requestsSeen()).find((r) => r.method === 'POST' && (r.json as { emp?: unknown })?.emp);
