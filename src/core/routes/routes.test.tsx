@@ -26,6 +26,6 @@ describe('route table', () => {
     const pending = ALL_ROUTE_NAMES.find((n) => n === '/planHome')!;
     render(<NavigatorView />);
     await act(async () => void nav.toNamed(pending));
-    expect(await screen.findByTestId('placeholder-route')).toHaveTextContent('/planHome');
+    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('/planHome');
   });
 });

@@ -1,33 +1,7 @@
-import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { VantelHeader } from '../../components/frame';
+import { pendingScreen } from '../../components/frame';
 
-/**
- * Screens the two homes push as objects but that are built later: each names itself, so every
- * entry already leads somewhere.
- */
-function pending(name: string): ComponentType {
-  const screen = observer(function PendingScreen() {
-    return (
-      <VantelHeader
-        title={name}
-        showDrawer={false}
-        child={
-          <Box sx={{ p: 3, textAlign: 'center' }}>
-            <Typography data-testid="pending-screen" dir="ltr" sx={{ fontWeight: 700 }}>
-              {name}
-            </Typography>
-            <Typography sx={{ mt: 1 }}>هذه الصفحة قيد الإنشاء</Typography>
-          </Box>
-        }
-      />
-    );
-  });
-  screen.displayName = name;
-  return screen;
-}
+/** Screens the two homes push as objects but that are built later. */
+const pending = (name: string) => pendingScreen(name);
 
 // The supervisor home's reports.
 export const NoteBookReport = pending('NoteBookReport');
