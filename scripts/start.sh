@@ -14,4 +14,4 @@ standin=$!
 trap 'kill $standin 2>/dev/null' EXIT INT TERM
 echo
 echo "The app: http://127.0.0.1:$app_port/ (open it in a phone-sized window)"
-node_modules/.bin/vite preview --host 127.0.0.1 --port "$app_port" --strictPort
+node_modules/.bin/vite preview --host 127.0.0.1 --port "$app_port" --strictPort --bypass-lock
