@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import AppBar from '@mui/material/AppBar';
@@ -62,7 +63,11 @@ const PageFrame = observer(function PageFrame({ child, title, showDrawer = false
       <CreditBar />
       {showDrawer && (
         <Drawer open={nav.menuOpen && onTop} onClose={() => nav.closeMenu()}>
-          {Menu && <Menu />}
+          {Menu && (
+            <Suspense fallback={null}>
+              <Menu />
+            </Suspense>
+          )}
         </Drawer>
       )}
     </Box>

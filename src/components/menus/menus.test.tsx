@@ -11,7 +11,8 @@ import type { ApiService } from '../../core/api/ApiService';
 import { DoRo } from '../../core/routes/routes';
 import { renderApp } from '../testUtils';
 import { VantelHeader, VantelHeaderFather } from '../frame';
-import { installMenus } from '.';
+import { installMenus, NavDrawer, NavDrawerFather } from '.';
+import { setParentMenu, setStaffMenu } from '../frame/menus';
 import * as pending from './pendingScreens';
 
 interface Setup {
@@ -44,7 +45,8 @@ async function setUp({ per = [], roles = [], types = [3], signedIn = true, token
   if (loaded) auth.user = new User(7, 'أحمد', 30, 2, 3, per, roles, types);
   auth.isLogged = signedIn;
   if (token) await platform.secure.set(TOKEN_KEY, 'tok');
-  installMenus();
+  setStaffMenu(NavDrawer);
+  setParentMenu(NavDrawerFather);
 }
 
 const StaffHome: Screen = () => <VantelHeader title="الرئيسية" showDrawer child={null} />;
@@ -77,6 +79,15 @@ const PARENT_ALL = [
 ];
 
 describe('NavDrawer (staff)', () => {
+  it('is installed on the frames and loads when the menu first opens', async () => {
+    const user = userEvent.setup();
+    await setUp();
+    installMenus();
+    renderHome(StaffHome);
+    const menu = await openMenu(user);
+    expect(await within(menu).findByText('تسجيل خروج')).toBeInTheDocument();
+  });
+
   it('greets a user without role or keys and lists only the entries everyone has', async () => {
     const user = userEvent.setup();
     await setUp();

@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import { nav, observeFields, services } from '../../runtime';
 import { GroupChatCoreConfig, messagesBoxName } from '../../torvik';
-import { VantelSnackbarRow, SnackbarType } from '../../components/vantel';
+import { VantelSnackbarRow, SnackbarType } from '../../components/vantel/VantelSnackbarRow';
 import { ApiService, bodyMap, isOk } from '../api/ApiService';
 import { settings } from '../config/settings';
 import { getAppVersion, getDeviceId, getToken, NotificationsServices, TOKEN_KEY } from './lookups';

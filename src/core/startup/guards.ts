@@ -1,5 +1,5 @@
 import type { RouteGuard } from '../../runtime';
-import { SnackbarType, VantelSnackbarRow } from '../../components/vantel';
+import { SnackbarType, VantelSnackbarRow } from '../../components/vantel/VantelSnackbarRow';
 import { PermissionMixin, RoleMixin } from '../auth/AuthController';
 
 /** The route table's entry checks, for screens that are gated only where they open. */

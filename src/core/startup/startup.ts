@@ -8,7 +8,7 @@ import { settings } from '../config/settings';
 import { OfflineController } from '../connectivity/OfflineController';
 import { DoRo } from '../routes/routes';
 import { AppColorss } from '../theme';
-import { installMenus } from '../../components/menus';
+import { installMenus } from '../../components/menus/install';
 import { rightsGuard } from './guards';
 import { onConnectivityChanged } from './connectivityHandler';
 import { optional, optionalServices } from './optionalServices';

@@ -1,4 +1,4 @@
-import { SnackbarType, VantelSnackbarRow } from '../../components/vantel';
+import { SnackbarType, VantelSnackbarRow } from '../../components/vantel/VantelSnackbarRow';
 import { bodyMap, isOk, type ApiService } from '../api/ApiService';
 import { hasPermission } from '../auth/AuthController';
 

@@ -1,5 +1,7 @@
 import { observeFields, services } from '../../../runtime';
-import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
+import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel/VantelSnackbarRow';
+import { FormKey } from '../../../components/vantel/FormKey';
+import { TextController } from '../../../components/vantel/TextController';
 import { AuthController } from '../AuthController';
 
 export const LOGIN_FAILED = 'فشلت عملية التسجيل';
