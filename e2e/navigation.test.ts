@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+import { DEMO, expectRoute, openFromMenu, resetStandin, signIn } from './support';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+test('the browser back closes the menu first, then the screen it opened', async ({ page }) => {
+  await signIn(page, DEMO.teacher);
+  await expectRoute(page, '/appHome');
+  await openFromMenu(page, 'تغيير التصميم');
+  await expectRoute(page, '/themeSelectorPage');
+  await page.goBack();
+  await expectRoute(page, '/appHome');
+  // The menu the screen was opened from is still open; back closes it and stays home.
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+  await expectRoute(page, '/appHome');
+});
+
+test('logout leaves only the login screen: back does not return to the signed-in screens', async ({ page }) => {
+  await signIn(page, DEMO.teacher);
+  await expectRoute(page, '/appHome');
+  await openFromMenu(page, 'تسجيل خروج');
+  await expectRoute(page, '/login');
+  await page.goBack();
+  await expectRoute(page, '/login');
+  await expect(page.locator('[data-route="/appHome"]')).toHaveCount(0);
+});
