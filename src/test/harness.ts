@@ -5,6 +5,7 @@
  */
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memory';
 import { setPlatform } from '../platform';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { nav, services, snackbars } from '../runtime';
 import { ApiService } from '../core/api/ApiService';
 import { AuthController } from '../core/auth/AuthController';
@@ -52,6 +53,56 @@ export async function signInAs(server: Standin, app: TestApp, phone: string): Pr
   app.auth.user = user;
   app.auth.isLogged = true;
   return user;
+}
+
+export interface DemoSchoolOptions {
+  /** The phone of a demo user to sign in before each test; without it nobody is signed in. */
+  signIn?: string;
+  /** With `signIn`: downloads the working data after signing in. */
+  download?: boolean;
+}
+
+export interface DemoSchool {
+  /** The stand-in server with the demo school, started once for the file. */
+  readonly s: Standin;
+  /** The app installed afresh before each test. */
+  readonly app: TestApp;
+}
+
+/**
+ * Registers the hooks most stand-in tests share: the stand-in with the demo school started before
+ * the file and closed after it, and before each test the school back to its seed and a fresh app.
+ * With `signIn` that user is signed in (and, with `download`, the working data downloaded), then the
+ * requests and snackbars of the set-up are forgotten. A file's own `beforeEach` runs after these.
+ */
+export function withDemoSchool(opts: DemoSchoolOptions = {}): DemoSchool {
+  let server: Standin | undefined;
+  let installed: TestApp | undefined;
+  const demo: DemoSchool = {
+    get s() {
+      if (!server) throw new Error('the stand-in is not started yet');
+      return server;
+    },
+    get app() {
+      if (!installed) throw new Error('the app is not installed yet');
+      return installed;
+    },
+  };
+  beforeAll(async () => {
+    server = await startTestServer({ demo: true });
+  });
+  afterAll(() => demo.s.close());
+  beforeEach(async () => {
+    const s = demo.s;
+    s.reset();
+    installed = await installTestApp(s);
+    if (opts.signIn === undefined) return;
+    await signInAs(s, installed, opts.signIn);
+    if (opts.download) await installed.auth.getUserData();
+    s.clear();
+    snackbars.clearHistory();
+  });
+  return demo;
 }
 
 /** The messages of the snackbars asked for since the app was installed, oldest first. */

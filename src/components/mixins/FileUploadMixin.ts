@@ -1,6 +1,6 @@
-import { platform, UnreachableError, type HttpReply } from '../../platform';
+import { platform, UnreachableError } from '../../platform';
 import { services } from '../../runtime';
-import { ApiService, fileNameOf, type ApiReply } from '../../core/api/ApiService';
+import { ApiService, decodeReply, fileNameOf, type ApiReply } from '../../core/api/ApiService';
 import { settings } from '../../core/config/settings';
 import { SnackbarType, VantelSnackbarRow } from '../vantel';
 
@@ -40,18 +40,6 @@ async function filePart(file: UploadFile): Promise<{ blob: Blob; name: string }>
 /** The upload headers without any Content-Type: the sender sets the multipart type with its boundary. */
 export function uploadHeaders(headers: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type'));
-}
-
-function decode(reply: HttpReply): ApiReply {
-  if (reply.text === '') return { statusCode: reply.status };
-  if (reply.contentType.toLowerCase().includes('application/json')) {
-    try {
-      return { statusCode: reply.status, body: JSON.parse(reply.text) };
-    } catch {
-      return { statusCode: reply.status, body: reply.text };
-    }
-  }
-  return { statusCode: reply.status, body: reply.text };
 }
 
 const TIMED_OUT = Symbol('timed out');
@@ -95,7 +83,7 @@ async function uploadFile(
       return undefined;
     }
     if (outcome.status < 200 || outcome.status > 299) return undefined;
-    return decode(outcome);
+    return decodeReply(outcome);
   } catch (e) {
     console.debug('spreadsheet upload failed', e);
     if (looksLikeTimeout(e)) VantelSnackbarRow.show(UPLOAD_TIMEOUT_MESSAGE, { type: SnackbarType.error });

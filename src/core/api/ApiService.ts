@@ -34,7 +34,8 @@ export function fileNameOf(path: string): string {
   return i < 0 ? path : path.slice(i + 1);
 }
 
-function decode(reply: HttpReply): ApiReply {
+/** A platform reply as the app reads it: JSON when the server says JSON and it parses, else the text. */
+export function decodeReply(reply: HttpReply): ApiReply {
   if (reply.text === '') return { statusCode: reply.status };
   if (reply.contentType.toLowerCase().includes('application/json')) {
     try {
@@ -122,7 +123,7 @@ export class ApiService {
 
   private async send(req: HttpRequest, prefix: string): Promise<ApiReply> {
     try {
-      return decode(await platform().http.send(req));
+      return decodeReply(await platform().http.send(req));
     } catch (e) {
       if (e instanceof UnreachableError) return {};
       throw new Error(prefix + errorText(e), { cause: e });

@@ -1,18 +1,9 @@
 import { nav } from '../../runtime';
 import { GroupChatCoreConfig } from '../../torvik';
-import { installTestApp, signInAs, snackbarTexts, startTestServer, type Standin, type TestApp } from '../../test/harness';
+import { installTestApp, signInAs, snackbarTexts, withDemoSchool } from '../../test/harness';
 import { hasPermission, hasRole } from './AuthController';
 
-let s: Standin;
-let app: TestApp;
-beforeAll(async () => {
-  s = await startTestServer({ demo: true });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.reset();
-  app = await installTestApp(s);
-});
+const demo = withDemoSchool();
 
 const userRecord = (over: Record<string, unknown> = {}) => ({
   id: 7, name: 'أحمد', version: 36, school_id: 2, type_id: 3, per: ['room_v'], roles: [], types: [3], ...over,
@@ -26,50 +17,50 @@ describe('sign-in', () => {
     { op: 'loginDevice' as const, path: 'login/device', status: 200, ok: true },
     { op: 'loginDevice' as const, path: 'login/device', status: 201, ok: false },
   ])('$op answered $status → $ok', async ({ op, path, status, ok }) => {
-    s.reply('POST', path, { status, json: { token: 'tok-1' } });
-    s.reply('GET', 'user', { json: userRecord({ type_id: 5 }) });
-    const result = op === 'login' ? await app.auth.login({ phone: '1', password: '2' }) : await app.auth.loginDevice();
+    demo.s.reply('POST', path, { status, json: { token: 'tok-1' } });
+    demo.s.reply('GET', 'user', { json: userRecord({ type_id: 5 }) });
+    const result = op === 'login' ? await demo.app.auth.login({ phone: '1', password: '2' }) : await demo.app.auth.loginDevice();
     expect(result).toBe(ok);
-    expect(await app.platform.secure.get('auth')).toBe(ok ? 'tok-1' : null);
-    const sent = s.requests.find((r) => r.path === path)!;
+    expect(await demo.app.platform.secure.get('auth')).toBe(ok ? 'tok-1' : null);
+    const sent = demo.s.requests.find((r) => r.path === path)!;
     expect(sent.headers.authorization).toBeUndefined();
     expect(sent.json).toMatchObject({ device: 'memory-device', fcm_token: null });
   });
 
   it('signs the demo teacher in, downloads the working data and goes home', async () => {
-    expect(await app.auth.login({ phone: '770000002', password: '222222' })).toBe(true);
-    expect(app.auth.isLogged).toBe(true);
-    expect(await app.platform.kv.get('typs')).toBe('3');
-    expect(await app.platform.kv.get('last_login')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
-    expect(s.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST auth/token', 'GET user', 'POST userdata']);
+    expect(await demo.app.auth.login({ phone: '770000002', password: '222222' })).toBe(true);
+    expect(demo.app.auth.isLogged).toBe(true);
+    expect(await demo.app.platform.kv.get('typs')).toBe('3');
+    expect(await demo.app.platform.kv.get('last_login')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
+    expect(demo.s.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST auth/token', 'GET user', 'POST userdata']);
     expect(routes()).toEqual(['/appHome']);
     expect(snackbarTexts()).toEqual(['انتظر قليلاً جاري تحديث البيانات', 'تمت مزامنة البيانات بنجاح']);
   });
 
   it('counts a failing push-token lookup as no token', async () => {
-    app = await installTestApp(s, { pushToken: () => { throw new Error('no messaging'); } });
+    const app = await installTestApp(demo.s, { pushToken: () => { throw new Error('no messaging'); } });
     expect(await app.auth.login({ phone: '770000002', password: '222222' })).toBe(true);
-    expect(s.requests[0].json).toMatchObject({ fcm_token: null });
+    expect(demo.s.requests[0].json).toMatchObject({ fcm_token: null });
   });
 
   it('reports a login whose user load fails as failed, and opens one login screen only', async () => {
     void nav.toNamed('/login');
-    s.reply('POST', 'auth/token', { json: { token: 't' } });
-    s.reply('GET', 'user', { status: 500 });
-    expect(await app.auth.login({ phone: '1', password: '2' })).toBe(false);
+    demo.s.reply('POST', 'auth/token', { json: { token: 't' } });
+    demo.s.reply('GET', 'user', { status: 500 });
+    expect(await demo.app.auth.login({ phone: '1', password: '2' })).toBe(false);
     expect(routes()).toEqual(['/login']);
   });
 
   it('files a device registration and shows the server words', async () => {
-    s.replyOnce('POST', 'register/device', { json: { status: 'NO', MSS: 'غير مسجل' } });
-    expect(await app.auth.registerDevice({ phone: '' })).toBe(true);
-    expect(s.requests[0].json).toEqual({ phone: '', device: 'memory-device' });
+    demo.s.replyOnce('POST', 'register/device', { json: { status: 'NO', MSS: 'غير مسجل' } });
+    expect(await demo.app.auth.registerDevice({ phone: '' })).toBe(true);
+    expect(demo.s.requests[0].json).toEqual({ phone: '', device: 'memory-device' });
     expect(snackbarTexts()).toEqual(['غير مسجل']);
   });
 });
 
 describe('user load and routing', () => {
-  beforeEach(() => app.platform.secure.set('auth', 'tok'));
+  beforeEach(() => demo.app.platform.secure.set('auth', 'tok'));
 
   it.each([
     { version: 36, type: 3, route: '/appHome', download: 'userdata' },
@@ -78,13 +69,13 @@ describe('user load and routing', () => {
     { version: 37, type: 4, route: '/upversion', download: 'fatherdata' },
     { version: 36, type: 5, route: undefined, download: undefined },
   ])('version $version, type $type → $route', async ({ version, type, route, download }) => {
-    s.reply('GET', 'user', { json: userRecord({ version, type_id: type }) });
-    s.reply('POST', '*', { json: {} });
-    expect(await app.auth.attempt()).toBe(true);
+    demo.s.reply('GET', 'user', { json: userRecord({ version, type_id: type }) });
+    demo.s.reply('POST', '*', { json: {} });
+    expect(await demo.app.auth.attempt()).toBe(true);
     await Promise.resolve();
     expect(routes()).toEqual(route ? [route] : []);
-    expect(await app.platform.kv.get('typs')).toBe(String(type));
-    expect(s.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(download ? [download] : []);
+    expect(await demo.app.platform.kv.get('typs')).toBe(String(type));
+    expect(demo.s.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(download ? [download] : []);
   });
 
   it.each([
@@ -92,12 +83,12 @@ describe('user load and routing', () => {
     { name: 'without "per" fails', record: userRecord({ per: undefined }), loads: false },
     { name: 'with "id" as text fails', record: userRecord({ id: '7' }), loads: false },
   ])('a user record $name', async ({ record, loads }) => {
-    s.reply('GET', 'user', { json: record });
-    s.reply('POST', '*', { json: {} });
-    expect(await app.auth.attempt()).toBe(loads);
+    demo.s.reply('GET', 'user', { json: record });
+    demo.s.reply('POST', '*', { json: {} });
+    expect(await demo.app.auth.attempt()).toBe(loads);
     if (!loads) {
       expect(routes()).toEqual(['/login']);
-      expect(await app.platform.secure.get('auth')).toBe('tok');
+      expect(await demo.app.platform.secure.get('auth')).toBe('tok');
     }
   });
 });
@@ -105,41 +96,41 @@ describe('user load and routing', () => {
 describe('rights, permission refresh and logout', () => {
   it('grants rights only while signed in', async () => {
     expect(hasPermission('room_v')).toBe(false);
-    await signInAs(s, app, '770000001');
+    await signInAs(demo.s, demo.app, '770000001');
     expect(hasPermission('room_v')).toBe(true);
     expect(hasPermission('ROOM_V')).toBe(false);
     expect(hasRole()).toBe(true);
-    await app.auth.logout();
+    await demo.app.auth.logout();
     expect(hasPermission('room_v')).toBe(false);
     expect(hasRole()).toBe(false);
   });
 
   it('replaces the user on a permission refresh and closes the menu only if it is open', async () => {
-    await signInAs(s, app, '770000002');
-    s.reply('POST', 'updateuserpermissions', { json: { permissions: ['blog_d'], role: ['administrator'], types: [3, 4] } });
-    await app.auth.updateUserPermissions();
-    expect(app.auth.user!.per).toEqual(['blog_d']);
-    expect(app.auth.user!.canSwitchType).toBe(true);
+    await signInAs(demo.s, demo.app, '770000002');
+    demo.s.reply('POST', 'updateuserpermissions', { json: { permissions: ['blog_d'], role: ['administrator'], types: [3, 4] } });
+    await demo.app.auth.updateUserPermissions();
+    expect(demo.app.auth.user!.per).toEqual(['blog_d']);
+    expect(demo.app.auth.user!.canSwitchType).toBe(true);
     expect(nav.menuOpen).toBe(false);
     nav.openMenu();
-    await app.auth.updateUserPermissions();
+    await demo.app.auth.updateUserPermissions();
     expect(nav.menuOpen).toBe(false);
-    s.reply('POST', 'updateuserpermissions', { json: { permissions: ['x'] } });
-    await app.auth.updateUserPermissions();
-    expect(app.auth.user!.per).toEqual(['blog_d']);
+    demo.s.reply('POST', 'updateuserpermissions', { json: { permissions: ['x'] } });
+    await demo.app.auth.updateUserPermissions();
+    expect(demo.app.auth.user!.per).toEqual(['blog_d']);
     expect(snackbarTexts().filter((t) => t === 'تم التحديث بنجاح')).toHaveLength(2);
   });
 
   it('logs out: local stores, the server call, the chat identity and the route stack', async () => {
-    await app.auth.login({ phone: '770000002', password: '222222' });
+    await demo.app.auth.login({ phone: '770000002', password: '222222' });
     void nav.toNamed('/schoolsView');
-    const lastLogin = await app.platform.kv.get('last_login');
-    await app.auth.logout();
-    expect(await app.platform.kv.get('last_login')).toBe(lastLogin);
-    expect(await app.platform.kv.get('typs')).toBeNull();
-    expect(await app.platform.secure.get('auth')).toBeNull();
-    expect(app.platform.boxes.box('userBox').size).toBe(0);
-    const del = s.requests.find((r) => r.method === 'DELETE')!;
+    const lastLogin = await demo.app.platform.kv.get('last_login');
+    await demo.app.auth.logout();
+    expect(await demo.app.platform.kv.get('last_login')).toBe(lastLogin);
+    expect(await demo.app.platform.kv.get('typs')).toBeNull();
+    expect(await demo.app.platform.secure.get('auth')).toBeNull();
+    expect(demo.app.platform.boxes.box('userBox').size).toBe(0);
+    const del = demo.s.requests.find((r) => r.method === 'DELETE')!;
     expect(del.path).toBe('auth/token');
     expect(del.json).toEqual({ deviceId: 'memory-device' });
     expect(GroupChatCoreConfig.isSet('token')).toBe(false);
@@ -147,8 +138,8 @@ describe('rights, permission refresh and logout', () => {
   });
 
   it('completes a logout without a connection', async () => {
-    s.reply('DELETE', 'auth/token', { drop: true });
-    await app.auth.logout();
+    demo.s.reply('DELETE', 'auth/token', { drop: true });
+    await demo.app.auth.logout();
     expect(routes()).toEqual(['/login']);
   });
 });

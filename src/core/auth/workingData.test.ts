@@ -1,23 +1,14 @@
-import { installTestApp, signInAs, snackbarTexts, startTestServer, type Standin, type TestApp } from '../../test/harness';
+import { signInAs, snackbarTexts, withDemoSchool } from '../../test/harness';
 
-let s: Standin;
-let app: TestApp;
-beforeAll(async () => {
-  s = await startTestServer({ demo: true });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.reset();
-  app = await installTestApp(s);
-});
+const demo = withDemoSchool();
 
-const box = (name: string) => app.platform.boxes.box(name);
+const box = (name: string) => demo.app.platform.boxes.box(name);
 
 describe('working-data downloads', () => {
   it('stores the staff reply with its defaults', async () => {
-    await signInAs(s, app, '770000002');
-    s.reply('POST', 'userdata', { json: { groups: [{ id: 4 }], preparation: 3, duty: null, classes: [{ id: 1 }] } });
-    await app.auth.getUserData();
+    await signInAs(demo.s, demo.app, '770000002');
+    demo.s.reply('POST', 'userdata', { json: { groups: [{ id: 4 }], preparation: 3, duty: null, classes: [{ id: 1 }] } });
+    await demo.app.auth.getUserData();
     expect(box('userBox').get('weeks_notebook')).toEqual([]);
     expect(box('userBox').get('timetables')).toEqual({});
     expect(box('userBox').get('preparation_count')).toBe(3);
@@ -27,23 +18,23 @@ describe('working-data downloads', () => {
   });
 
   it('keeps the previous data and shows only the failure after the waiting bar on a 500', async () => {
-    await signInAs(s, app, '770000002');
-    await app.auth.getUserData();
+    await signInAs(demo.s, demo.app, '770000002');
+    await demo.app.auth.getUserData();
     const before = box('userBox').entries();
-    s.reply('POST', 'userdata', { status: 500, json: { message: 'down' } });
-    await app.auth.getUserData();
+    demo.s.reply('POST', 'userdata', { status: 500, json: { message: 'down' } });
+    await demo.app.auth.getUserData();
     expect(box('userBox').entries()).toEqual(before);
     expect(snackbarTexts().slice(-2)).toEqual(['انتظر قليلاً جاري تحديث البيانات', 'فشلت مزامنة البيانات , حاول مره اخرى']);
   });
 
   it('leaves no parent keys in "userBox" after a staff download, while the ad boxes keep theirs', async () => {
-    await signInAs(s, app, '770000004');
-    s.reply('POST', 'fatherdata', { json: { ads: [{ id: 1 }], student: [{ id: 503 }] } });
-    await app.auth.getFatherData();
+    await signInAs(demo.s, demo.app, '770000004');
+    demo.s.reply('POST', 'fatherdata', { json: { ads: [{ id: 1 }], student: [{ id: 503 }] } });
+    await demo.app.auth.getFatherData();
     expect(box('ad_settings').get('ad_settings')).toEqual({});
     expect(box('userBox').get('students')).toEqual([{ id: 503 }]);
-    s.reply('POST', 'userdata', { json: { classes: [] } });
-    await app.auth.getUserData();
+    demo.s.reply('POST', 'userdata', { json: { classes: [] } });
+    await demo.app.auth.getUserData();
     expect(box('userBox').has('students')).toBe(false);
     expect(box('userBox').has('pledges')).toBe(false);
     expect(box('ads').get('ads')).toEqual([{ id: 1 }]);
@@ -51,11 +42,11 @@ describe('working-data downloads', () => {
   });
 
   it('configures the chat and opens each group box once', async () => {
-    const user = await signInAs(s, app, '770000002');
-    s.reply('POST', 'userdata', { json: { groups: [{ id: 4 }, { id: 9 }] } });
-    const open = vi.spyOn(app.platform.boxes, 'openBox');
-    await app.auth.getUserData();
-    await app.auth.getUserData();
+    const user = await signInAs(demo.s, demo.app, '770000002');
+    demo.s.reply('POST', 'userdata', { json: { groups: [{ id: 4 }, { id: 9 }] } });
+    const open = vi.spyOn(demo.app.platform.boxes, 'openBox');
+    await demo.app.auth.getUserData();
+    await demo.app.auth.getUserData();
     const opened = open.mock.calls.map((c) => c[0]).filter((n) => n.startsWith('messages_box_'));
     expect(opened).toEqual(['messages_box_4', 'messages_box_9']);
     const { GroupChatCoreConfig } = await import('../../torvik');
@@ -65,10 +56,10 @@ describe('working-data downloads', () => {
   });
 
   it('keeps the data but reports failure when no token is left to configure the chat', async () => {
-    await signInAs(s, app, '770000002');
-    s.reply('POST', 'userdata', { delayMs: 50, json: { classes: [{ id: 2 }] } });
-    const download = app.auth.getUserData();
-    await app.platform.secure.remove('auth');
+    await signInAs(demo.s, demo.app, '770000002');
+    demo.s.reply('POST', 'userdata', { delayMs: 50, json: { classes: [{ id: 2 }] } });
+    const download = demo.app.auth.getUserData();
+    await demo.app.platform.secure.remove('auth');
     await download;
     expect(box('userBox').get('classes')).toEqual([{ id: 2 }]);
     expect(snackbarTexts().at(-1)).toBe('فشلت مزامنة البيانات , حاول مره اخرى');

@@ -1,22 +1,13 @@
 import { nav, services, snackbars } from '../../runtime';
-import { installTestApp, snackbarTexts, startTestServer, type Standin, type TestApp } from '../../test/harness';
+import { snackbarTexts, withDemoSchool } from '../../test/harness';
 import { OfflineController } from './OfflineController';
 
-let s: Standin;
-let app: TestApp;
-beforeAll(async () => {
-  s = await startTestServer({ demo: true });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.reset();
-  app = await installTestApp(s);
-});
+const demo = withDemoSchool();
 
 const flush = () => new Promise((r) => setTimeout(r, 30));
 
 function watcher(clock: { t: number }) {
-  const w = new OfflineController(app.auth);
+  const w = new OfflineController(demo.app.auth);
   w.now = () => new Date(clock.t);
   services.put(w);
   return w;
@@ -24,15 +15,15 @@ function watcher(clock: { t: number }) {
 
 describe('connectivity watcher', () => {
   it('signs the stored user in once at an online start, quietly, and records the time', async () => {
-    await app.platform.secure.set('auth', s.issueToken('770000002'));
-    const attempt = vi.spyOn(app.auth, 'attempt');
+    await demo.app.platform.secure.set('auth', demo.s.issueToken('770000002'));
+    const attempt = vi.spyOn(demo.app.auth, 'attempt');
     watcher({ t: Date.UTC(2025, 0, 31, 8, 5, 9, 123) });
     await flush();
-    await vi.waitFor(() => expect(app.auth.isLogged).toBe(true));
+    await vi.waitFor(() => expect(demo.app.auth.isLogged).toBe(true));
     await flush();
     expect(attempt).toHaveBeenCalledTimes(1);
     expect(snackbarTexts()).not.toContain('تم الاتصال');
-    expect(await app.platform.kv.get('last_login')).toMatch(/^2025-01-31T\d\d:05:09\.123000$/);
+    expect(await demo.app.platform.kv.get('last_login')).toMatch(/^2025-01-31T\d\d:05:09\.123000$/);
   });
 
   it('opens the login screen at each connected event while no token is stored', async () => {
@@ -40,34 +31,34 @@ describe('connectivity watcher', () => {
     await flush();
     expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
     nav.reset();
-    app.platform.network.emit('mobile');
+    demo.app.platform.network.emit('mobile');
     await flush();
     expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
   });
 
   it('re-signs in only after more than an hour, and tells of each change of connection', async () => {
-    await app.platform.secure.set('auth', s.issueToken('770000002'));
+    await demo.app.platform.secure.set('auth', demo.s.issueToken('770000002'));
     const clock = { t: 1_000_000 };
     watcher(clock);
-    const attempt = vi.spyOn(app.auth, 'attempt');
+    const attempt = vi.spyOn(demo.app.auth, 'attempt');
     await vi.waitFor(() => expect(attempt).toHaveBeenCalledTimes(1));
     await flush();
     snackbars.clearHistory();
-    app.platform.network.emit('none');
+    demo.app.platform.network.emit('none');
     clock.t += 3600 * 1000;
-    app.platform.network.emit('wifi');
-    app.platform.network.emit('mobile');
+    demo.app.platform.network.emit('wifi');
+    demo.app.platform.network.emit('mobile');
     await flush();
     expect(attempt).toHaveBeenCalledTimes(1);
     expect(snackbarTexts()).toEqual(['لا يوجد اتصال', 'تم الاتصال']);
-    app.platform.network.emit('none');
+    demo.app.platform.network.emit('none');
     clock.t += 1;
-    app.platform.network.emit('wifi');
+    demo.app.platform.network.emit('wifi');
     await vi.waitFor(() => expect(attempt).toHaveBeenCalledTimes(2));
   });
 
   it('says "لا يوجد اتصال" at an offline start', async () => {
-    app.platform.network.setCurrent(['none']);
+    demo.app.platform.network.setCurrent(['none']);
     watcher({ t: 0 });
     await flush();
     expect(snackbarTexts()).toEqual(['لا يوجد اتصال']);

@@ -1,27 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { VantelDropdownMenuItem } from '../../components/vantel';
 import { useController } from '../../runtime';
 import { _RoomStoreState } from './rooms';
-import { StoreFrame } from './StoreFrame';
+import { LabelStore } from './StoreForms';
 
 const RoomStore = observer(function RoomStore() {
   const s = useController(() => new _RoomStoreState());
-  return (
-    <StoreFrame
-      title="اضافه الشعبة"
-      formKey={s.formKey}
-      loading={s.loading}
-      busy={s.busy}
-      onSave={() => void s.submit()}
-    >
-      <VantelDropdownMenuItem<number>
-        label="الشعب"
-        value={s.selectedId}
-        items={s.labels}
-        onChanged={(id) => s.choose(id)}
-      />
-    </StoreFrame>
-  );
+  return <LabelStore state={s} title="اضافه الشعبة" label="الشعب" />;
 });
 
 export default RoomStore;

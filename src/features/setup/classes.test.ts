@@ -1,30 +1,10 @@
-import { nav, snackbars } from '../../runtime';
-import {
-  installTestApp,
-  signInAs,
-  snackbarTexts,
-  startTestServer,
-  type Standin,
-  type TestApp,
-} from '../../test/harness';
+import { nav } from '../../runtime';
+import { snackbarTexts, withDemoSchool } from '../../test/harness';
 import { ClassController, _ClassStoreState } from './classes';
 
-let s: Standin;
-let app: TestApp;
-beforeAll(async () => {
-  s = await startTestServer({ demo: true });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.reset();
-  app = await installTestApp(s);
-  await signInAs(s, app, '770000001');
-  await app.auth.getUserData();
-  s.clear();
-  snackbars.clearHistory();
-});
+const demo = withDemoSchool({ signIn: '770000001', download: true });
 
-const userBox = () => app.platform.boxes.box('userBox');
+const userBox = () => demo.app.platform.boxes.box('userBox');
 const routes = () => nav.stack.map((e) => e.name);
 
 async function started(): Promise<ClassController> {
@@ -39,7 +19,7 @@ describe('the class list', () => {
     const c = await started();
     expect(c.rows.map((r) => r.name)).toEqual(['[اول]', '[ثاني]']);
     expect(c.can('class_e')).toBe(true);
-    expect(s.requests).toEqual([]);
+    expect(demo.s.requests).toEqual([]);
   });
 
   it('counts a missing "classes" entry as no classes', async () => {
@@ -52,19 +32,22 @@ describe('the class list', () => {
     const saving = c.updateItem(1, 'الصف الاول', 0);
     expect(c.loaded).toBe(false);
     await saving;
-    expect(s.requests.map((r) => [r.path, r.text])).toEqual([
+    expect(demo.s.requests.map((r) => [r.path, r.text])).toEqual([
       ['administrator/class/update', JSON.stringify({ id: 1, name: 'الصف الاول', status: 0 })],
     ]);
     expect([c.loaded, c.rows[0].name, snackbarTexts()]).toEqual([true, '[اول]', []]);
-    await app.auth.getUserData();
+    await demo.app.auth.getUserData();
     await c.fetchData();
     expect(c.rows[0]).toMatchObject({ name: 'الصف الاول', status: 0 });
   });
 
   it.each([
-    ['"OK" for "Ok"', () => s.replyOnce('POST', 'administrator/class/update', { json: { status: 'OK' } })],
-    ['no status', () => s.replyOnce('POST', 'administrator/class/update', { drop: true })],
-    ['an exception', () => vi.spyOn(app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
+    [
+      '"OK" for "Ok"',
+      () => demo.s.replyOnce('POST', 'administrator/class/update', { json: { status: 'OK' } }),
+    ],
+    ['no status', () => demo.s.replyOnce('POST', 'administrator/class/update', { drop: true })],
+    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
   ])('an edit answered with %s shows nothing and the list again', async (_case, arrange) => {
     const c = await started();
     arrange();
@@ -84,29 +67,29 @@ describe('the add-class form', () => {
     f.onStart();
     f.choose(3);
     await f.submit();
-    expect(s.requests.map((r) => r.text)).toEqual([JSON.stringify({ name: '[ثالث]' })]);
+    expect(demo.s.requests.map((r) => r.text)).toEqual([JSON.stringify({ name: '[ثالث]' })]);
     expect([routes(), snackbarTexts()]).toEqual([['/classHome'], ['تم الحفظ بنجاح']]);
-    expect(s.school.list('classes').at(-1)).toMatchObject({ name: '[ثالث]', status: 1 });
+    expect(demo.s.school.list('classes').at(-1)).toMatchObject({ name: '[ثالث]', status: 1 });
   });
 
   it('sends "[اول]" when no choice was made; the demo school refuses a second one, and nothing shows', async () => {
     const f = new _ClassStoreState();
     f.onStart();
     await f.submit();
-    expect(s.requests.map((r) => r.json)).toEqual([{ name: '[اول]' }]);
+    expect(demo.s.requests.map((r) => r.json)).toEqual([{ name: '[اول]' }]);
     expect([routes(), snackbarTexts(), f.busy]).toEqual([['/classHome', '/classStore'], [], false]);
   });
 
   it.each([
     [
       '"OK" for "Ok"',
-      () => s.replyOnce('POST', 'administrator/class/create', { json: { status: 'OK' } }),
+      () => demo.s.replyOnce('POST', 'administrator/class/create', { json: { status: 'OK' } }),
       [],
     ],
-    ['no status', () => s.replyOnce('POST', 'administrator/class/create', { drop: true }), []],
+    ['no status', () => demo.s.replyOnce('POST', 'administrator/class/create', { drop: true }), []],
     [
       'an exception',
-      () => vi.spyOn(app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+      () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
       ['حدث خطاء لم يتم الحفظ'],
     ],
   ])('answered with %s, stays open', async (_case, arrange, shown) => {

@@ -1,12 +1,5 @@
 import { nav } from '../../runtime';
-import {
-  installTestApp,
-  signInAs,
-  snackbarTexts,
-  startTestServer,
-  type Standin,
-  type TestApp,
-} from '../../test/harness';
+import { snackbarTexts, withDemoSchool } from '../../test/harness';
 import {
   _MonthStoreState,
   _SchoolStoreState,
@@ -15,18 +8,7 @@ import {
   type ReferenceStoreState,
 } from './referenceForms';
 
-let s: Standin;
-let app: TestApp;
-beforeAll(async () => {
-  s = await startTestServer({ demo: true });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.reset();
-  app = await installTestApp(s);
-  await signInAs(s, app, '770000001');
-  s.clear();
-});
+const demo = withDemoSchool({ signIn: '770000001' });
 
 async function started<T extends ReferenceStoreState>(make: () => T): Promise<T> {
   const f = make();
@@ -42,7 +24,7 @@ describe('the month form’s school options', () => {
     const starting = f.onStart();
     expect(f.loading).toBe(true);
     await starting;
-    expect(s.requests.map((r) => [r.method, r.path, r.text])).toEqual([
+    expect(demo.s.requests.map((r) => [r.method, r.path, r.text])).toEqual([
       ['POST', 'administrator/month/store', '{}'],
     ]);
     expect(f.schools.map((x) => x.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
@@ -50,17 +32,18 @@ describe('the month form’s school options', () => {
   });
 
   it.each([
-    ['an empty list', () => s.replyOnce('POST', 'administrator/month/store', { json: [] })],
+    ['an empty list', () => demo.s.replyOnce('POST', 'administrator/month/store', { json: [] })],
     [
       'a map',
-      () => s.replyOnce('POST', 'administrator/month/store', { json: { data: [{ id: 1, name: 'x' }] } }),
+      () => demo.s.replyOnce('POST', 'administrator/month/store', { json: { data: [{ id: 1, name: 'x' }] } }),
     ],
     [
       'a refusal',
-      () => s.replyOnce('POST', 'administrator/month/store', { status: 500, json: [{ id: 1, name: 'x' }] }),
+      () =>
+        demo.s.replyOnce('POST', 'administrator/month/store', { status: 500, json: [{ id: 1, name: 'x' }] }),
     ],
-    ['no status', () => s.replyOnce('POST', 'administrator/month/store', { drop: true })],
-    ['an exception', () => vi.spyOn(app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
+    ['no status', () => demo.s.replyOnce('POST', 'administrator/month/store', { drop: true })],
+    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
   ])('answered with %s, shows the form without a school', async (_case, arrange) => {
     arrange();
     const f = await started(() => new _MonthStoreState());
@@ -112,9 +95,9 @@ describe('adding a row', () => {
       const f = await started(make);
       f.nameController.text = 'ا ';
       await f.submit();
-      expect(s.requests.find((r) => r.path === path)?.text).toBe(JSON.stringify(body));
+      expect(demo.s.requests.find((r) => r.path === path)?.text).toBe(JSON.stringify(body));
       expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
-      expect(s.school.list(slice).at(-1)).toMatchObject({ name: 'ا' });
+      expect(demo.s.school.list(slice).at(-1)).toMatchObject({ name: 'ا' });
       expect(f.saving).toBe(false);
     },
   );
@@ -124,7 +107,7 @@ describe('adding a row', () => {
     sub.nameController.text = 'الحاسب';
     sub.chooseType(0);
     await sub.submit();
-    expect(s.requests.at(-1)?.json).toEqual({ name: 'الحاسب', type: 0 });
+    expect(demo.s.requests.at(-1)?.json).toEqual({ name: 'الحاسب', type: 0 });
 
     void nav.toNamed('/monthHome');
     void nav.toNamed('/monthStore');
@@ -132,7 +115,7 @@ describe('adding a row', () => {
     month.chooseSchool(2);
     month.nameController.text = 'يونيو';
     await month.submit();
-    expect(s.school.list('months').at(-1)).toMatchObject({ name: 'يونيو', school_id: 2 });
+    expect(demo.s.school.list('months').at(-1)).toMatchObject({ name: 'يونيو', school_id: 2 });
     expect([routes(), month.nameController.text, month.schoolId]).toEqual([
       ['/monthHome', '/monthStore'],
       'يونيو',
@@ -157,25 +140,25 @@ describe('adding a row', () => {
     const f = await started(() => new _TypesStoreState());
     f.nameController.text = text;
     await f.submit();
-    expect(s.requests).toEqual([]);
+    expect(demo.s.requests).toEqual([]);
     expect(f.saving).toBe(false);
   });
 
   it.each([
     [
       '"OK" for "Ok"',
-      () => s.replyOnce('POST', 'administrator/school/create', { json: { status: 'OK' } }),
+      () => demo.s.replyOnce('POST', 'administrator/school/create', { json: { status: 'OK' } }),
       [],
     ],
     [
       'a refusal',
-      () => s.replyOnce('POST', 'administrator/school/create', { status: 422, json: { message: 'x' } }),
+      () => demo.s.replyOnce('POST', 'administrator/school/create', { status: 422, json: { message: 'x' } }),
       [],
     ],
-    ['no status', () => s.replyOnce('POST', 'administrator/school/create', { drop: true }), []],
+    ['no status', () => demo.s.replyOnce('POST', 'administrator/school/create', { drop: true }), []],
     [
       'an exception',
-      () => vi.spyOn(app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+      () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
       ['حدث خطاء لم يتم الحفظ'],
     ],
   ])('answered with %s, stays open', async (_case, arrange, shown) => {
@@ -187,7 +170,7 @@ describe('adding a row', () => {
     await f.submit();
     expect(snackbarTexts()).toEqual(shown);
     expect(routes()).toEqual(['/schoolsView', '/schoolStore']);
-    expect(s.school.list('schools')).toHaveLength(7);
+    expect(demo.s.school.list('schools')).toHaveLength(7);
     expect(f.saving).toBe(false);
   });
 });

@@ -125,7 +125,7 @@ export class _SchoolStoreState extends ReferenceStoreState {
 }
 
 /** The school-type and subject forms: a name and a two-way choice sent as an integer. */
-abstract class TypedStoreState extends ReferenceStoreState {
+export abstract class TypedStoreState extends ReferenceStoreState {
   abstract type: number;
   abstract readonly typeOptions: readonly Choice[];
 

@@ -1,11 +1,4 @@
-import {
-  installTestApp,
-  signInAs,
-  snackbarTexts,
-  startTestServer,
-  type Standin,
-  type TestApp,
-} from '../../test/harness';
+import { signInAs, snackbarTexts, withDemoSchool } from '../../test/harness';
 import {
   MonthController,
   SchoolsController,
@@ -14,18 +7,7 @@ import {
   type ReferenceListController,
 } from './referenceLists';
 
-let s: Standin;
-let app: TestApp;
-beforeAll(async () => {
-  s = await startTestServer({ demo: true });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.reset();
-  app = await installTestApp(s);
-  await signInAs(s, app, '770000001');
-  s.clear();
-});
+const demo = withDemoSchool({ signIn: '770000001' });
 
 const MEMBERS = [
   {
@@ -80,7 +62,7 @@ describe('paging through the demo school', () => {
       while (c.hasMore) await c.fetchData();
       await c.fetchData();
       expect(c.items).toHaveLength(rows);
-      const pages = s.requests.filter((r) => r.path === list).map((r) => r.query.page);
+      const pages = demo.s.requests.filter((r) => r.path === list).map((r) => r.query.page);
       expect(pages).toEqual(Array.from({ length: Math.ceil(rows / 5) }, (_, i) => String(i + 1)));
       expect(c.loaded).toBe(true);
     },
@@ -95,9 +77,9 @@ describe('paging through the demo school', () => {
   });
 
   it('keeps the keys the user held when the list opened', async () => {
-    await signInAs(s, app, '770000002');
+    await signInAs(demo.s, demo.app, '770000002');
     const c = await started(() => new SchoolsController());
-    await signInAs(s, app, '770000001');
+    await signInAs(demo.s, demo.app, '770000001');
     expect(c.can('month_e')).toBe(false);
     expect((await started(() => new SchoolsController())).can('month_e')).toBe(true);
   });
@@ -124,24 +106,30 @@ describe('editing a row', () => {
       const saving = c.updateItem(id, ' اسم جديد ', 0);
       expect(c.loaded).toBe(false);
       await saving;
-      const sent = s.requests.find((r) => r.path === update)!;
+      const sent = demo.s.requests.find((r) => r.path === update)!;
       expect(sent.text).toBe(JSON.stringify({ id, name: ' اسم جديد ', [field]: 0 }));
       expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
       expect(c.items[0]).toMatchObject({ name: ' اسم جديد ', [field]: 0 });
-      expect(s.school.list(slice)[0]).toMatchObject({ name: 'اسم جديد', [field]: 0 });
+      expect(demo.s.school.list(slice)[0]).toMatchObject({ name: 'اسم جديد', [field]: 0 });
       expect(c.loaded).toBe(true);
     },
   );
 
   it.each([
-    ['"OK" for "Ok"', () => s.replyOnce('POST', 'administrator/month/update', { json: { status: 'OK' } })],
+    [
+      '"OK" for "Ok"',
+      () => demo.s.replyOnce('POST', 'administrator/month/update', { json: { status: 'OK' } }),
+    ],
     [
       'a refusal',
       () =>
-        s.replyOnce('POST', 'administrator/month/update', { status: 422, json: { message: 'الاسم مطلوب' } }),
+        demo.s.replyOnce('POST', 'administrator/month/update', {
+          status: 422,
+          json: { message: 'الاسم مطلوب' },
+        }),
     ],
-    ['no status', () => s.replyOnce('POST', 'administrator/month/update', { drop: true })],
-    ['an exception', () => vi.spyOn(app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
+    ['no status', () => demo.s.replyOnce('POST', 'administrator/month/update', { drop: true })],
+    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
   ])('answered with %s changes no row, shows nothing and shows the list again', async (_case, arrange) => {
     const c = await started(() => new MonthController());
     const before = { ...c.items[0] };

@@ -1,30 +1,10 @@
-import { nav, snackbars } from '../../runtime';
-import {
-  installTestApp,
-  signInAs,
-  snackbarTexts,
-  startTestServer,
-  type Standin,
-  type TestApp,
-} from '../../test/harness';
+import { nav } from '../../runtime';
+import { snackbarTexts, withDemoSchool } from '../../test/harness';
 import { RoomController, _RoomStoreState, _RoomStuState, renameChoice } from './rooms';
 
-let s: Standin;
-let app: TestApp;
-beforeAll(async () => {
-  s = await startTestServer({ demo: true });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.reset();
-  app = await installTestApp(s);
-  await signInAs(s, app, '770000001');
-  await app.auth.getUserData();
-  s.clear();
-  snackbars.clearHistory();
-});
+const demo = withDemoSchool({ signIn: '770000001', download: true });
 
-const userBox = () => app.platform.boxes.box('userBox');
+const userBox = () => demo.app.platform.boxes.box('userBox');
 const routes = () => nav.stack.map((e) => e.name);
 const names = (rows: Record<string, unknown>[]) => rows.map((r) => r.name_father);
 
@@ -46,7 +26,7 @@ describe('the section list', () => {
     const c = await started();
     expect(names(c.rows)).toEqual(['أ', 'ب', 'ج']);
     expect(names(userBox().get('rooms')!)).toEqual(['ب', 'أ', 'ج']);
-    expect(s.requests).toEqual([]);
+    expect(demo.s.requests).toEqual([]);
   });
 
   it('counts a missing "rooms" entry as no sections', async () => {
@@ -73,7 +53,7 @@ describe('the section list', () => {
     const saving = c.updateItem(12, '[ت]');
     expect(c.loaded).toBe(false);
     await saving;
-    expect(s.requests.map((r) => [r.path, r.text])).toEqual([
+    expect(demo.s.requests.map((r) => [r.path, r.text])).toEqual([
       ['administrator/room/update', JSON.stringify({ id: 12, name: '[ت]' })],
     ]);
     expect([c.loaded, names(c.rows), snackbarTexts()]).toEqual([
@@ -81,7 +61,7 @@ describe('the section list', () => {
       ['[اول] [أ]', '[اول] [ب]', '[ثاني] [أ]'],
       [],
     ]);
-    await app.auth.getUserData();
+    await demo.app.auth.getUserData();
     await c.fetchData();
     expect(names(c.rows)).toContain('[اول] [ت]');
   });
@@ -89,9 +69,12 @@ describe('the section list', () => {
   it.each([
     // The demo school refuses a second "[أ]" in the first class.
     ['a refusal', () => undefined],
-    ['"OK" for "Ok"', () => s.replyOnce('POST', 'administrator/room/update', { json: { status: 'OK' } })],
-    ['no status', () => s.replyOnce('POST', 'administrator/room/update', { drop: true })],
-    ['an exception', () => vi.spyOn(app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
+    [
+      '"OK" for "Ok"',
+      () => demo.s.replyOnce('POST', 'administrator/room/update', { json: { status: 'OK' } }),
+    ],
+    ['no status', () => demo.s.replyOnce('POST', 'administrator/room/update', { drop: true })],
+    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
   ])('a rename answered with %s shows nothing and the list again', async (_case, arrange) => {
     const c = await started();
     arrange();
@@ -111,18 +94,21 @@ describe('the add-section form', () => {
     f.onStart();
     f.choose(3);
     await f.submit();
-    expect(s.requests.map((r) => r.text)).toEqual([JSON.stringify({ id: 1, name: '[ت]' })]);
+    expect(demo.s.requests.map((r) => r.text)).toEqual([JSON.stringify({ id: 1, name: '[ت]' })]);
     expect([routes(), snackbarTexts()]).toEqual([['/classHome'], ['تم الحفظ بنجاح']]);
-    await app.auth.getUserData();
+    await demo.app.auth.getUserData();
     expect(names(userBox().get('rooms')!)).toContain('[اول] [ت]');
   });
 
   it.each([
     // Without a choice the form sends "[أ]", which the first class has already.
     ['a refusal', () => undefined],
-    ['"OK" for "Ok"', () => s.replyOnce('POST', 'administrator/room/create', { json: { status: 'OK' } })],
-    ['no status', () => s.replyOnce('POST', 'administrator/room/create', { drop: true })],
-    ['an exception', () => vi.spyOn(app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
+    [
+      '"OK" for "Ok"',
+      () => demo.s.replyOnce('POST', 'administrator/room/create', { json: { status: 'OK' } }),
+    ],
+    ['no status', () => demo.s.replyOnce('POST', 'administrator/room/create', { drop: true })],
+    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
   ])('answered with %s, stays open and shows "nosaved"', async (_case, arrange) => {
     const f = new _RoomStoreState();
     f.onStart();
@@ -146,7 +132,7 @@ describe("a section's pupils", () => {
 
   it('lists the pupils of the section of its route', async () => {
     const p = await loaded(11);
-    expect(s.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET administrator/room/stu/11']);
+    expect(demo.s.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET administrator/room/stu/11']);
     expect(p.rows).toEqual([
       { id: 501, name: 'محمد خالد القحطاني' },
       { id: 504, name: 'عمر ماجد الدوسري' },
@@ -157,10 +143,11 @@ describe("a section's pupils", () => {
   it.each([
     [
       'a refusal',
-      () => s.replyOnce('GET', 'administrator/room/stu/11', { status: 500, json: [{ id: 1, name: 'x' }] }),
+      () =>
+        demo.s.replyOnce('GET', 'administrator/room/stu/11', { status: 500, json: [{ id: 1, name: 'x' }] }),
     ],
-    ['no status', () => s.replyOnce('GET', 'administrator/room/stu/11', { drop: true })],
-    ['an exception', () => vi.spyOn(app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
+    ['no status', () => demo.s.replyOnce('GET', 'administrator/room/stu/11', { drop: true })],
+    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
   ])('answered with %s, shows an empty page', async (_case, arrange) => {
     arrange();
     const p = await loaded(11);

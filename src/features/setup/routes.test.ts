@@ -1,25 +1,11 @@
 import { ROUTES_BY_AREA } from '../../core/routes/routeNames';
 import { rightsGuard } from '../../core/startup/guards';
 import { nav } from '../../runtime';
-import {
-  installTestApp,
-  signInAs,
-  snackbarTexts,
-  startTestServer,
-  type Standin,
-  type TestApp,
-} from '../../test/harness';
+import { signInAs, snackbarTexts, withDemoSchool } from '../../test/harness';
 import { routes } from './routes';
 
-let s: Standin;
-let app: TestApp;
-beforeAll(async () => {
-  s = await startTestServer({ demo: true });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.reset();
-  app = await installTestApp(s);
+const demo = withDemoSchool();
+beforeEach(() => {
   nav.guardCheck = rightsGuard.check;
   nav.onGuardRefused = rightsGuard.refused;
 });
@@ -35,7 +21,7 @@ it('names only routes of the route table, each loading a screen', async () => {
 });
 
 it('opens a screen only for holders of the key that leads to it', async () => {
-  await signInAs(s, app, '770000002');
+  await signInAs(demo.s, demo.app, '770000002');
   void nav.toNamed('/classHome');
   void nav.toNamed('/monthHome');
   void nav.toNamed('/roomlinkuser', { id: 11 });

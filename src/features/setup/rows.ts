@@ -3,30 +3,10 @@ import { AuthController } from '../../core/auth/AuthController';
 import { services, tr } from '../../runtime';
 import { SnackbarType, VantelSnackbarRow } from '../../components/vantel';
 
-/** A decoded JSON record as the server or the working data hold it. */
-export type Row = Record<string, unknown>;
+export { idOf, isRow, rowsOf, textOf, type Row } from '../../core/utils/records';
 
 /** One choice of a picker: {"id", "name"}. */
 export type Choice = { readonly id: number; readonly name: string };
-
-export function isRow(value: unknown): value is Row {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The records of a list; anything that is not a record is left out. */
-export function rowsOf(value: unknown): Row[] {
-  return Array.isArray(value) ? value.filter(isRow) : [];
-}
-
-/** A field as text ("" when absent). */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-/** An id as the server sends it and as route arguments carry it: an integer, or nothing. */
-export function idOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
 
 /** The signed-in user's permission keys as they stand now (none when nobody is signed in). */
 export function currentKeys(): readonly string[] {

@@ -1,45 +1,17 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, waitFor, within } from '@testing-library/react';
 import { User } from '../../core/auth/User';
 import { AppColorss } from '../../core/theme';
-import { RtlThemeProvider } from '../../core/theme/RtlThemeProvider';
-import { nav, NavigatorView, OverlayHost, services, SnackbarHost } from '../../runtime';
-import {
-  installTestApp,
-  signInAs,
-  snackbarTexts,
-  startTestServer,
-  type Standin,
-  type TestApp,
-} from '../../test/harness';
+import { services } from '../../runtime';
+import { snackbarTexts, withDemoSchool } from '../../test/harness';
+import { openRoute } from '../../test/screens';
 
 const ADMIN = '770000001';
 const TEACHER = '770000002';
 
-let s: Standin;
-let app: TestApp;
-beforeAll(async () => {
-  s = await startTestServer({ demo: true });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.reset();
-  app = await installTestApp(s);
+const demo = withDemoSchool();
+beforeEach(() => {
   services.put(new AppColorss());
 });
-
-async function openRoute(phone: string, name: string, args: Record<string, unknown> = {}) {
-  await signInAs(s, app, phone);
-  render(
-    <RtlThemeProvider>
-      <NavigatorView />
-      <OverlayHost />
-      <SnackbarHost />
-    </RtlThemeProvider>,
-  );
-  await act(async () => void nav.toNamed(name, args));
-  return userEvent.setup();
-}
 
 const rows = (testId: string) => screen.queryAllByTestId(testId);
 const menuOf = (row: HTMLElement) => within(row).getByRole('button', { name: 'خيارات' });
@@ -47,7 +19,7 @@ const menuEntries = () => screen.queryAllByRole('menuitem').map((m) => m.textCon
 
 describe('reference lists', () => {
   it('pages the months with "المزيد" to the last page, and edits a row in its sheet', async () => {
-    const user = await openRoute(ADMIN, '/monthHome');
+    const user = await openRoute(demo, ADMIN, '/monthHome');
     await waitFor(() => expect(rows('reference-row')).toHaveLength(5));
     await user.click(screen.getByRole('button', { name: 'المزيد' }));
     await waitFor(() => expect(rows('reference-row')).toHaveLength(10));
@@ -66,7 +38,7 @@ describe('reference lists', () => {
     await user.click(screen.getByRole('button', { name: 'حفظ التعديلات' }));
 
     await waitFor(() => expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']));
-    expect(s.requests.find((r) => r.path === 'administrator/month/update')?.json).toEqual({
+    expect(demo.s.requests.find((r) => r.path === 'administrator/month/update')?.json).toEqual({
       id: 2,
       name: 'اكتوبر ',
       status: 0,
@@ -81,7 +53,7 @@ describe('reference lists', () => {
   ])(
     'shows $who the schools add icon: $add, and the "month_e" edit entry: $entries',
     async ({ phone, add, entries }) => {
-      const user = await openRoute(phone, '/schoolsView');
+      const user = await openRoute(demo, phone, '/schoolsView');
       await waitFor(() => expect(rows('reference-row')).toHaveLength(5));
       expect(screen.queryByRole('button', { name: 'اضافه' }) !== null).toBe(add);
       await user.click(menuOf(rows('reference-row')[0]));
@@ -90,26 +62,26 @@ describe('reference lists', () => {
   );
 
   it('checks the month name on saving and sends nothing while it is too short', async () => {
-    const user = await openRoute(ADMIN, '/monthStore');
+    const user = await openRoute(demo, ADMIN, '/monthStore');
     const name = await screen.findByLabelText('اسم الشهر');
     expect(screen.getByRole('combobox', { name: 'المدسة' })).toHaveTextContent('مدارس النور الأهلية');
     await user.type(name, 'ا');
     await user.click(screen.getByRole('button', { name: 'حفظ' }));
     expect(await screen.findByText('لا يمكن ان يكون الاسم اقل من 2 او اكثر من 50')).toBeInTheDocument();
-    expect(s.requests.some((r) => r.path === 'administrator/month/create')).toBe(false);
+    expect(demo.s.requests.some((r) => r.path === 'administrator/month/create')).toBe(false);
   });
 });
 
 describe('sections', () => {
   beforeEach(() =>
-    app.platform.boxes.box('userBox').put('rooms', [
+    demo.app.platform.boxes.box('userBox').put('rooms', [
       { id: 21, name: '[أ]', father: 2, name_father: '[ثاني] [أ]' },
       { id: 12, name: '[ب]', father: 1, name_father: '[اول] [ب]' },
     ]),
   );
 
   it('opens the rename on the section’s own label and saves it', async () => {
-    const user = await openRoute(ADMIN, '/roomHome');
+    const user = await openRoute(demo, ADMIN, '/roomHome');
     await waitFor(() =>
       expect(rows('room-row').map((r) => r.textContent)).toEqual(['[اول] [ب]', '[ثاني] [أ]']),
     );
@@ -127,7 +99,7 @@ describe('sections', () => {
     expect(await screen.findByRole('combobox', { name: 'الشعب' })).toHaveTextContent('[ب]');
     await user.click(screen.getByRole('button', { name: 'حفظ التعديلات' }));
     await waitFor(() =>
-      expect(s.requests.find((r) => r.path === 'administrator/room/update')?.json).toEqual({
+      expect(demo.s.requests.find((r) => r.path === 'administrator/room/update')?.json).toEqual({
         id: 12,
         name: '[ب]',
       }),
@@ -136,12 +108,12 @@ describe('sections', () => {
   });
 
   it('builds the row menu when it opens, from the rights held then', async () => {
-    const user = await openRoute(TEACHER, '/roomHome');
+    const user = await openRoute(demo, TEACHER, '/roomHome');
     await waitFor(() => expect(rows('room-row')).toHaveLength(2));
     await user.click(menuOf(rows('room-row')[0]));
     expect(menuEntries()).toEqual([]);
-    const teacher = app.auth.user!;
-    app.auth.user = new User(
+    const teacher = demo.app.auth.user!;
+    demo.app.auth.user = new User(
       teacher.id,
       teacher.name,
       teacher.version,
@@ -159,7 +131,7 @@ describe('sections', () => {
     { who: 'a teacher', phone: TEACHER, save: false },
     { who: 'the administrator', phone: ADMIN, save: true },
   ])('shows $who the section’s links, with "حفظ": $save', async ({ phone, save }) => {
-    const user = await openRoute(phone, '/roomlinkuser', { id: 11 });
+    const user = await openRoute(demo, phone, '/roomlinkuser', { id: 11 });
     const box = await screen.findByRole('checkbox', { name: 'عبدالله محمد الحربي' });
     expect(box).not.toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'فاطمة علي الزهراني' })).toBeChecked();
@@ -169,11 +141,11 @@ describe('sections', () => {
     if (!save) return;
     await user.click(screen.getByRole('button', { name: 'حفظ' }));
     await waitFor(() => expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']));
-    expect(s.requests.at(-1)?.json).toEqual({ id: 11, emp: [2, 4, 1] });
+    expect(demo.s.requests.at(-1)?.json).toEqual({ id: 11, emp: [2, 4, 1] });
   });
 
   it('numbers a section’s pupils', async () => {
-    await openRoute(ADMIN, '/roomStu', { id: 11 });
+    await openRoute(demo, ADMIN, '/roomStu', { id: 11 });
     await waitFor(() =>
       expect(rows('pupil-row').map((r) => r.textContent)).toEqual([
         '1محمد خالد القحطاني',

@@ -1,26 +1,8 @@
 import { nav } from '../../runtime';
-import {
-  installTestApp,
-  signInAs,
-  snackbarTexts,
-  startTestServer,
-  type Standin,
-  type TestApp,
-} from '../../test/harness';
+import { signInAs, snackbarTexts, withDemoSchool } from '../../test/harness';
 import { _ClassLinkUserState, _RoomLinkUserState, type StaffLinkState } from './staffLinks';
 
-let s: Standin;
-let app: TestApp;
-beforeAll(async () => {
-  s = await startTestServer({ demo: true });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.reset();
-  app = await installTestApp(s);
-  await signInAs(s, app, '770000001');
-  s.clear();
-});
+const demo = withDemoSchool({ signIn: '770000001' });
 
 const MEMBERS = [
   {
@@ -53,7 +35,7 @@ async function opened(m: (typeof MEMBERS)[number]): Promise<StaffLinkState> {
 }
 
 const staffIds = () =>
-  s.school
+  demo.s.school
     .users()
     .filter((u) => u.types.includes(3))
     .map((u) => u.id);
@@ -61,7 +43,7 @@ const staffIds = () =>
 describe.each(MEMBERS)('linking staff to a $name', (m) => {
   it('shows the staff with the linked ones ticked, and saves the complete set', async () => {
     const l = await opened(m);
-    expect(s.requests.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${m.view}`]);
+    expect(demo.s.requests.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${m.view}`]);
     expect(l.users.map((u) => u.id)).toEqual(staffIds());
     expect(l.users.filter((u) => l.isChosen(u.id)).map((u) => u.id)).toEqual(m.linked);
     expect([l.loading, l.canSave]).toEqual([false, true]);
@@ -69,11 +51,11 @@ describe.each(MEMBERS)('linking staff to a $name', (m) => {
     l.toggle(1, true);
     l.toggle(2, false);
     await l.save();
-    const sent = s.requests.find((r) => r.path === m.save)!;
+    const sent = demo.s.requests.find((r) => r.path === m.save)!;
     expect(sent.text).toBe(JSON.stringify({ id: m.id, emp: [...m.linked.filter((x) => x !== 2), 1] }));
     expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
     expect(
-      s.school.get<Record<string, Record<string, number[]>>>('stafflinks')[m.kind][String(m.id)],
+      demo.s.school.get<Record<string, Record<string, number[]>>>('stafflinks')[m.kind][String(m.id)],
     ).toEqual([...m.linked.filter((x) => x !== 2), 1]);
     expect([l.busy, l.isChosen(1)]).toEqual([false, true]);
   });
@@ -85,16 +67,16 @@ describe.each(MEMBERS)('linking staff to a $name', (m) => {
     expect([...l.chosen]).toEqual(m.linked);
     for (const id of m.linked) l.toggle(id, false);
     await l.save();
-    expect(s.requests.at(-1)?.json).toEqual({ id: m.id, emp: [] });
+    expect(demo.s.requests.at(-1)?.json).toEqual({ id: m.id, emp: [] });
   });
 
   it.each([
-    ['"OK" for "Ok"', () => s.replyOnce('POST', m.save, { json: { status: 'OK' } }), []],
-    ['a refusal', () => s.replyOnce('POST', m.save, { status: 422, json: { message: 'x' } }), []],
-    ['no status', () => s.replyOnce('POST', m.save, { drop: true }), []],
+    ['"OK" for "Ok"', () => demo.s.replyOnce('POST', m.save, { json: { status: 'OK' } }), []],
+    ['a refusal', () => demo.s.replyOnce('POST', m.save, { status: 422, json: { message: 'x' } }), []],
+    ['no status', () => demo.s.replyOnce('POST', m.save, { drop: true }), []],
     [
       'an exception',
-      () => vi.spyOn(app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+      () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
       ['حدث خطاء لم يتم الحفظ'],
     ],
   ])('a save answered with %s shows what it should and frees the button', async (_case, arrange, shown) => {
@@ -105,13 +87,13 @@ describe.each(MEMBERS)('linking staff to a $name', (m) => {
   });
 
   it.each([
-    ['a refusal', () => s.replyOnce('GET', m.view, { status: 500, json: { message: 'x' } })],
+    ['a refusal', () => demo.s.replyOnce('GET', m.view, { status: 500, json: { message: 'x' } })],
     [
       'a reply without the linked ids',
-      () => s.replyOnce('GET', m.view, { json: { users: [{ id: 2, name: 'x' }] } }),
+      () => demo.s.replyOnce('GET', m.view, { json: { users: [{ id: 2, name: 'x' }] } }),
     ],
-    ['no status', () => s.replyOnce('GET', m.view, { drop: true })],
-    ['an exception', () => vi.spyOn(app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
+    ['no status', () => demo.s.replyOnce('GET', m.view, { drop: true })],
+    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
   ])('a load answered with %s shows an empty list and offers no save', async (_case, arrange) => {
     arrange();
     const l = await opened(m);
@@ -120,7 +102,7 @@ describe.each(MEMBERS)('linking staff to a $name', (m) => {
 });
 
 it('shows the links but no save to a user without the save key', async () => {
-  await signInAs(s, app, '770000002');
+  await signInAs(demo.s, demo.app, '770000002');
   const l = await opened(MEMBERS[0]);
   expect(l.users.length).toBeGreaterThan(0);
   expect(l.canSave).toBe(false);

@@ -1,13 +1,6 @@
 import { vi } from 'vitest';
 import { nav } from '../../runtime';
-import {
-  installTestApp,
-  signInAs,
-  snackbarTexts,
-  startTestServer,
-  type Standin,
-  type TestApp,
-} from '../../test/harness';
+import { signInAs, snackbarTexts, withDemoSchool } from '../../test/harness';
 import { FILL_ALL_FIELDS, type PupilFormController } from './PupilFormController';
 import { UserAddController } from './UserAddController';
 import { EDIT_REFUSED, UserEditController } from './UserEditController';
@@ -25,21 +18,14 @@ interface DemoPupil {
   View_grades?: number;
 }
 
-let s: Standin;
-let app: TestApp;
-beforeAll(async () => {
-  s = await startTestServer({ demo: true });
-});
-afterAll(() => s.close());
+const demo = withDemoSchool();
 beforeEach(async () => {
-  s.reset();
-  app = await installTestApp(s);
-  await signInAs(s, app, '770000001');
+  await signInAs(demo.s, demo.app, '770000001');
   void nav.toNamed('/userHome');
 });
 
-const sent = (path: string) => s.requests.filter((r) => r.path === path).map((r) => r.json);
-const pupil = (id: number) => s.school.list<DemoPupil>('pupils').find((p) => p.id === id);
+const sent = (path: string) => demo.s.requests.filter((r) => r.path === path).map((r) => r.json);
+const pupil = (id: number) => demo.s.school.list<DemoPupil>('pupils').find((p) => p.id === id);
 const routes = () => nav.stack.map((e) => e.name);
 
 /** Opens the form's route and runs its start step, as the screen does. */
@@ -87,9 +73,9 @@ describe('add form', () => {
   });
 
   it.each([
-    ['a refusal', () => s.replyOnce('GET', 'administrator/user/classroom', { status: 500 })],
-    ['a reply without status', () => s.replyOnce('GET', 'administrator/user/classroom', { drop: true })],
-    ['an exception', () => vi.spyOn(app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
+    ['a refusal', () => demo.s.replyOnce('GET', 'administrator/user/classroom', { status: 500 })],
+    ['a reply without status', () => demo.s.replyOnce('GET', 'administrator/user/classroom', { drop: true })],
+    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
   ])('leaves its loading view after %s of the class list', async (_name, arrange) => {
     arrange();
     const c = await openAdd();
@@ -126,7 +112,7 @@ describe('add form', () => {
     expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
     expect(routes()).toEqual(['/userHome']);
     expect(c.busy).toBe(false);
-    expect(s.school.list<DemoPupil>('pupils').at(-1)).toMatchObject({
+    expect(demo.s.school.list<DemoPupil>('pupils').at(-1)).toMatchObject({
       name: 'مازن سامي العمري',
       room_id: 21,
       parent_id: 6,
@@ -164,9 +150,9 @@ describe('add form', () => {
 
   it('does not close the page below when the form was left before the reply came', async () => {
     const c = await filledAdd();
-    s.replyOnce('POST', CREATE, { delayMs: 200, json: { status: 'Ok' } });
+    demo.s.replyOnce('POST', CREATE, { delayMs: 200, json: { status: 'Ok' } });
     const saving = c.save();
-    await s.waitForRequest('POST', CREATE);
+    await demo.s.waitForRequest('POST', CREATE);
     nav.back();
     c.onClose();
     await saving;
@@ -178,7 +164,7 @@ describe('add form', () => {
 describe('edit form', () => {
   it('loads a pupil with a section', async () => {
     const c = await openEdit(501);
-    expect(s.requests.at(-1)?.json).toEqual({ id: 501 });
+    expect(demo.s.requests.at(-1)?.json).toEqual({ id: 501 });
     expect(c.loading).toBe(false);
     expect(c.found).toBe(true);
     expect(c.name.text).toBe('محمد خالد القحطاني');
@@ -188,7 +174,7 @@ describe('edit form', () => {
   });
 
   it('gives a pupil without a section the first one for now, and saves it with the loaded withholding', async () => {
-    await signInAs(s, app, '770000002'); // no "View_grades_e": the value goes back as loaded
+    await signInAs(demo.s, demo.app, '770000002'); // no "View_grades_e": the value goes back as loaded
     const c = await openEdit(507);
     expect([c.noSection, c.classId, c.roomId, c.viewGrades, c.fatherId]).toEqual([true, 1, 11, 0, null]);
     await searchParent(c, 'سامي');
@@ -235,11 +221,11 @@ describe.each([
   { form: 'edit', path: UPDATE, refused: EDIT_REFUSED, open: () => openEdit(501) },
 ])('$form form refusals', ({ path, refused, open }) => {
   it.each([
-    ['a refusal', () => s.replyOnce('POST', path, { status: 422, json: { message: 'x' } })],
-    ['a success word of the wrong case', () => s.replyOnce('POST', path, { json: { status: 'OK' } })],
-    ['a 2xx reply without a status word', () => s.replyOnce('POST', path, { status: 201, json: {} })],
-    ['a reply without status', () => s.replyOnce('POST', path, { drop: true })],
-    ['an exception', () => vi.spyOn(app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
+    ['a refusal', () => demo.s.replyOnce('POST', path, { status: 422, json: { message: 'x' } })],
+    ['a success word of the wrong case', () => demo.s.replyOnce('POST', path, { json: { status: 'OK' } })],
+    ['a 2xx reply without a status word', () => demo.s.replyOnce('POST', path, { status: 201, json: {} })],
+    ['a reply without status', () => demo.s.replyOnce('POST', path, { drop: true })],
+    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
   ])('stays open with every field after %s', async (_name, arrange) => {
     const c = await open();
     const before = { name: c.name.text, fatherId: c.fatherId, roomId: c.roomId, parents: c.parents };
@@ -255,7 +241,7 @@ describe.each([
 describe('parent search order', () => {
   it('never lets a slow reply to an older text replace the newer parents, nor refill an emptied field', async () => {
     const c = await openAdd();
-    s.reply('POST', SEARCH, (req) =>
+    demo.s.reply('POST', SEARCH, (req) =>
       (req.json as { name: string }).name === 'خ'
         ? { delayMs: 300, json: [{ id: 3, name: 'خالد سعيد القحطاني' }] }
         : { json: [{ id: 7, name: 'خالد ناصر الغامدي' }] },
@@ -275,9 +261,9 @@ describe('parent search order', () => {
   });
 
   it.each([
-    ['a refusal', () => s.replyOnce('POST', SEARCH, { status: 500 })],
-    ['a reply without status', () => s.replyOnce('POST', SEARCH, { drop: true })],
-    ['an exception', () => vi.spyOn(app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
+    ['a refusal', () => demo.s.replyOnce('POST', SEARCH, { status: 500 })],
+    ['a reply without status', () => demo.s.replyOnce('POST', SEARCH, { drop: true })],
+    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
   ])('keeps the previous parents after %s', async (_name, arrange) => {
     const c = await openEdit(501);
     arrange();

@@ -1,34 +1,20 @@
 import { vi } from 'vitest';
 import { nav } from '../../runtime';
 import { rightsGuard } from '../../core/startup/guards';
-import {
-  installTestApp,
-  signInAs,
-  snackbarTexts,
-  startTestServer,
-  type Standin,
-  type TestApp,
-} from '../../test/harness';
+import { signInAs, snackbarTexts, withDemoSchool } from '../../test/harness';
 import { ExamWeekHome } from './pendingScreens';
 import { UserHomeController, WITH_PARENT } from './UserHomeController';
 
 const SEARCH = 'administrator/user/search';
 
-let s: Standin;
-let app: TestApp;
+const demo = withDemoSchool();
 let c: UserHomeController;
-beforeAll(async () => {
-  s = await startTestServer({ demo: true });
-});
-afterAll(() => s.close());
 beforeEach(async () => {
-  s.reset();
-  app = await installTestApp(s);
-  await signInAs(s, app, '770000001');
+  await signInAs(demo.s, demo.app, '770000001');
   c = new UserHomeController();
 });
 
-const searches = () => s.requests.filter((r) => r.path === SEARCH).map((r) => r.json);
+const searches = () => demo.s.requests.filter((r) => r.path === SEARCH).map((r) => r.json);
 const names = () => c.results.map((r) => r.name);
 
 /** Types a text and waits for the search it starts to be answered. */
@@ -82,9 +68,9 @@ describe('pupil search', () => {
   });
 
   it.each([
-    ['a refusal', () => s.replyOnce('POST', SEARCH, { status: 500, json: { message: 'x' } })],
-    ['a reply without status', () => s.replyOnce('POST', SEARCH, { drop: true })],
-    ['an exception', () => vi.spyOn(app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
+    ['a refusal', () => demo.s.replyOnce('POST', SEARCH, { status: 500, json: { message: 'x' } })],
+    ['a reply without status', () => demo.s.replyOnce('POST', SEARCH, { drop: true })],
+    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
   ])('keeps the results and the choice after %s, silently', async (_name, arrange) => {
     await typeAndWait('خالد');
     c.choose(502);
@@ -96,7 +82,7 @@ describe('pupil search', () => {
   });
 
   it('never lets a slow reply to an older text replace the newer results', async () => {
-    s.reply('POST', SEARCH, (req) =>
+    demo.s.reply('POST', SEARCH, (req) =>
       (req.json as { name: string }).name === 'محم'
         ? { delayMs: 300, json: [{ id: 1, name: 'قديم' }] }
         : { json: [{ id: 2, name: 'جديد' }] },
@@ -111,7 +97,7 @@ describe('pupil search', () => {
   });
 
   it('does not bring results back when the text was cut below three characters meanwhile', async () => {
-    s.replyOnce('POST', SEARCH, { delayMs: 200, json: [{ id: 1, name: 'متأخر' }] });
+    demo.s.replyOnce('POST', SEARCH, { delayMs: 200, json: [{ id: 1, name: 'متأخر' }] });
     c.search.text = 'محم';
     const pending = c.getdata();
     c.onSearchChanged('مح');
@@ -143,12 +129,12 @@ describe('pages opened for the chosen pupil', () => {
     nav.guardCheck = rightsGuard.check;
     nav.onGuardRefused = rightsGuard.refused;
     try {
-      await signInAs(s, app, '770000005'); // a teacher with "room_v" only
+      await signInAs(demo.s, demo.app, '770000005'); // a teacher with "room_v" only
       void nav.toNamed('/userHome');
       expect(nav.stack).toHaveLength(0);
       expect(snackbarTexts()).toEqual(['ليس لديك صلاحية لفتح هذه الصفحة']);
 
-      await signInAs(s, app, '770000002');
+      await signInAs(demo.s, demo.app, '770000002');
       void nav.toNamed('/userHome');
       expect(nav.currentName).toBe('/userHome');
     } finally {

@@ -1,16 +1,8 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { AppColorss } from '../../core/theme';
-import { RtlThemeProvider } from '../../core/theme/RtlThemeProvider';
-import { nav, NavigatorView, OverlayHost, services, SnackbarHost } from '../../runtime';
-import {
-  installTestApp,
-  signInAs,
-  snackbarTexts,
-  startTestServer,
-  type Standin,
-  type TestApp,
-} from '../../test/harness';
+import { nav, services } from '../../runtime';
+import { snackbarTexts, withDemoSchool } from '../../test/harness';
+import { openRoute } from '../../test/screens';
 import { FILL_ALL_FIELDS } from './PupilFormController';
 import { NO_SECTION_NOTE } from './UserEdit';
 
@@ -25,30 +17,10 @@ const ALL_ACTIONS = [
   'تقرير',
 ];
 
-let s: Standin;
-let app: TestApp;
-beforeAll(async () => {
-  s = await startTestServer({ demo: true });
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  s.reset();
-  app = await installTestApp(s);
+const demo = withDemoSchool();
+beforeEach(() => {
   services.put(new AppColorss());
 });
-
-async function openRoute(phone: string, name: string, args: Record<string, unknown> = {}) {
-  await signInAs(s, app, phone);
-  render(
-    <RtlThemeProvider>
-      <NavigatorView />
-      <OverlayHost />
-      <SnackbarHost />
-    </RtlThemeProvider>,
-  );
-  await act(async () => void nav.toNamed(name, args));
-  return userEvent.setup();
-}
 
 const field = (hint: string) => screen.getByPlaceholderText(hint);
 const actionButtons = () =>
@@ -59,7 +31,7 @@ const actionButtons = () =>
 
 describe('pupil page', () => {
   it('shows the choice and the actions from the third letter, and hides them below it', async () => {
-    const user = await openRoute('770000001', '/userHome');
+    const user = await openRoute(demo, '770000001', '/userHome');
     await user.type(await screen.findByPlaceholderText('الطالب'), 'سا');
     expect(screen.queryByRole('combobox', { name: 'الطالب' })).not.toBeInTheDocument();
 
@@ -74,7 +46,7 @@ describe('pupil page', () => {
   });
 
   it('shows a teacher only the actions of the keys held, and no add icon', async () => {
-    const user = await openRoute('770000002', '/userHome');
+    const user = await openRoute(demo, '770000002', '/userHome');
     expect(await screen.findByPlaceholderText('الطالب')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'اضافه طالب' })).not.toBeInTheDocument();
     await user.type(field('الطالب'), 'خالد');
@@ -83,7 +55,7 @@ describe('pupil page', () => {
   });
 
   it('opens the parent card of the pupil chosen in the list, only after a search with parents', async () => {
-    const user = await openRoute('770000001', '/userHome');
+    const user = await openRoute(demo, '770000001', '/userHome');
     await user.type(await screen.findByPlaceholderText('الطالب'), 'القحطاني');
     await screen.findByRole('combobox', { name: 'الطالب' });
     await user.click(screen.getByRole('button', { name: 'ولي الامر' }));
@@ -91,7 +63,7 @@ describe('pupil page', () => {
 
     await user.click(screen.getByRole('radio', { name: 'مع الاب' }));
     await user.type(field('الطالب'), '{Backspace}ي');
-    await waitFor(() => expect(s.requests.at(-1)?.json).toMatchObject({ father: 1 }));
+    await waitFor(() => expect(demo.s.requests.at(-1)?.json).toMatchObject({ father: 1 }));
 
     await user.click(screen.getByRole('combobox', { name: 'الطالب' }));
     await user.click(within(screen.getByRole('listbox')).getByText('سارة خالد القحطاني'));
@@ -105,7 +77,7 @@ describe('pupil page', () => {
 
 describe('pupil forms', () => {
   it('adds a pupil through the form: parent from the first letter, class then section', async () => {
-    const user = await openRoute('770000001', '/userHome');
+    const user = await openRoute(demo, '770000001', '/userHome');
     await act(async () => void nav.toNamed('/userAdd'));
     await user.type(await screen.findByPlaceholderText('اسم الطالب'), 'مازن سامي');
     await user.type(field('الرقم الاكاديمي'), '12ab');
@@ -130,7 +102,7 @@ describe('pupil forms', () => {
     await user.type(field('الرقم الاكاديمي'), '20001');
     await user.click(screen.getByRole('button', { name: 'حفظ' }));
     await waitFor(() => expect(snackbarTexts()).toEqual([FILL_ALL_FIELDS, 'تم الحفظ بنجاح']));
-    expect(s.requests.find((r) => r.path === 'administrator/user/stu/create')?.json).toEqual({
+    expect(demo.s.requests.find((r) => r.path === 'administrator/user/stu/create')?.json).toEqual({
       name: 'مازن سامي',
       room: 21,
       father_id: 7,
@@ -140,7 +112,7 @@ describe('pupil forms', () => {
   });
 
   it('hides the parent choice when the parent field is emptied', async () => {
-    const user = await openRoute('770000001', '/userAdd');
+    const user = await openRoute(demo, '770000001', '/userAdd');
     await user.type(await screen.findByPlaceholderText('الاب'), 'نو');
     await screen.findByRole('combobox', { name: 'اسم ولي الامر' });
     await user.clear(field('الاب'));
@@ -153,7 +125,7 @@ describe('pupil forms', () => {
   ])(
     'edits a pupil without a section: note, withholding card and save for $who',
     async ({ phone, card, save }) => {
-      await openRoute(phone, '/userEdit', { id: 507 });
+      await openRoute(demo, phone, '/userEdit', { id: 507 });
       expect(await screen.findByText(NO_SECTION_NOTE)).toBeInTheDocument();
       expect(field('اسم الطالب')).toHaveValue('هند سامي العمري');
       expect(screen.queryByRole('combobox', { name: 'اسم ولي الامر' })).not.toBeInTheDocument();
@@ -164,7 +136,7 @@ describe('pupil forms', () => {
   );
 
   it('shows the empty state, not a form, for a pupil that cannot be loaded', async () => {
-    await openRoute('770000001', '/userEdit', { id: 9999 });
+    await openRoute(demo, '770000001', '/userEdit', { id: 9999 });
     expect(await screen.findByText('لا يوجد بيانات')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'حفظ' })).not.toBeInTheDocument();
   });
