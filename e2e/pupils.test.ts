@@ -51,3 +51,18 @@ test('a pupil is added through the form with the parent search and the class and
   await page.getByRole('combobox', { name: 'الطالب' }).click();
   await expect(page.getByRole('option', { name: /مازن سامي/ })).toBeVisible();
 });
+
+test('a pupil is edited, with the parent search from the first letter', async ({ page }) => {
+  await page.getByPlaceholder('الطالب').fill('عمر ماجد');
+  await page.getByRole('combobox', { name: 'الطالب' }).click();
+  await page.getByRole('option', { name: /عمر ماجد الدوسري/ }).click();
+  await page.getByRole('button', { name: 'تعديل' }).click();
+  await expectRoute(page, '/userEdit');
+  await expect(page.getByPlaceholder('اسم الطالب')).toHaveValue('عمر ماجد الدوسري');
+  await page.getByPlaceholder('ابحث عن اسم ولي الامر').fill('نورة');
+  await expect(page.getByRole('combobox', { name: 'اسم ولي الامر' })).toContainText('نورة حسن الشهري');
+  await page.getByText('[ثاني]', { exact: true }).click();
+  await page.getByRole('radio', { name: 'حجب', exact: true }).check();
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible({ timeout: 8000 });
+});

@@ -59,3 +59,63 @@ test("a section's staff link saves the ticked staff", async ({ page }) => {
   const link = (await requestsSeen()).find((r) => r.method === 'POST' && (r.json as { emp?: unknown })?.emp);
   expect(link?.json).toEqual({ id: 11, emp: [2, 4, 1] });
 });
+
+test('a month is edited from its row menu', async ({ page }) => {
+  await openFromMenu(page, 'اعدادات المدارس');
+  await page.getByText('الاشهر', { exact: true }).click();
+  await expectRoute(page, '/monthHome');
+  await page.getByRole('button', { name: 'خيارات' }).nth(1).click();
+  await page.getByRole('menuitem', { name: 'تعديل' }).click();
+  await expect(page.getByLabel('الاسم')).toHaveValue('أكتوبر');
+  await page.getByLabel('الاسم').fill('اكتوبر');
+  await page.getByRole('combobox', { name: 'الحالة' }).click();
+  await page.getByRole('option', { name: 'غير مفعل' }).click();
+  await page.getByRole('button', { name: 'حفظ التعديلات' }).click();
+  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  const update = (await requestsSeen()).find((r) => r.path === 'administrator/month/update');
+  expect(update?.json).toEqual({ id: 2, name: 'اكتوبر', status: 0 });
+});
+
+test('a class is added, and a section renamed shows after the data refresh', async ({ page }) => {
+  await openFromMenu(page, 'الاشراف');
+  await expectRoute(page, '/adminHome');
+  await page.getByText('الصفوف', { exact: true }).first().click();
+  await page.getByText('اضافه صف', { exact: true }).click();
+  await expectRoute(page, '/classStore');
+  await page.getByRole('combobox').first().click();
+  await page.getByRole('option', { name: '[ثالث]' }).click();
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectRoute(page, '/adminHome');
+
+  await page.goBack();
+  await expectRoute(page, '/appHome');
+  // The menu the supervisor home was opened from is still open.
+  await page.getByRole('navigation').getByText('الشعب', { exact: true }).click();
+  await expectRoute(page, '/roomHome');
+  await page.getByRole('button', { name: 'خيارات' }).nth(1).click();
+  await page.getByRole('menuitem', { name: 'تعديل' }).click();
+  // The sheet starts on the section's own label.
+  await expect(page.getByRole('combobox', { name: 'الشعب' })).toHaveText('[ب]');
+  await page.getByRole('combobox', { name: 'الشعب' }).click();
+  await page.getByRole('option', { name: '[ت]' }).click();
+  // A rename reports nothing; it shows in the list after the next data refresh.
+  await page.getByRole('button', { name: 'حفظ التعديلات' }).click();
+  await expect(page.getByRole('button', { name: 'حفظ التعديلات' })).toHaveCount(0);
+  await expect(page.getByText('[اول] [ب]')).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, '/appHome');
+  await page.getByText('تحديث البيانات', { exact: true }).click();
+  await expect(page.getByText('تمت مزامنة البيانات بنجاح')).toBeVisible({ timeout: 10_000 });
+  await page.getByText('الشعب', { exact: true }).click();
+  await expect(page.getByText('[اول] [ت]')).toBeVisible();
+});
+
+test("a section's pupils are listed", async ({ page }) => {
+  await openFromMenu(page, 'الشعب');
+  await page.getByRole('button', { name: 'خيارات' }).first().click();
+  await page.getByRole('menuitem', { name: 'طلاب الشعبة' }).click();
+  await expectRoute(page, '/roomStu');
+  await expect(page.getByText('محمد خالد القحطاني')).toBeVisible();
+  await expect(page.getByText('عمر ماجد الدوسري')).toBeVisible();
+});
