@@ -141,3 +141,11 @@ export function bodyMap(reply: ApiReply): Record<string, unknown> | undefined {
   const b = reply.body;
   return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : undefined;
 }
+
+/**
+ * A write the server took: a 2xx reply whose "status" is the endpoint's own success word, compared
+ * exactly ("OK" is not "Ok").
+ */
+export function isAccepted(reply: ApiReply, successWord = 'Ok'): boolean {
+  return isOk(reply) && bodyMap(reply)?.status === successWord;
+}

@@ -1,4 +1,4 @@
-import { bodyMap, isOk, type ApiReply } from '../../core/api/ApiService';
+import { isAccepted, type ApiReply } from '../../core/api/ApiService';
 import { AuthController } from '../../core/auth/AuthController';
 import { services, tr } from '../../runtime';
 import { SnackbarType, VantelSnackbarRow } from '../../components/vantel';
@@ -15,7 +15,7 @@ export function currentKeys(): readonly string[] {
 
 /** A write the server took: a 2xx reply whose "status" is exactly "Ok" ("OK" is no success). */
 export function isSaved(reply: ApiReply): boolean {
-  return isOk(reply) && bodyMap(reply)?.status === 'Ok';
+  return isAccepted(reply, 'Ok');
 }
 
 export function showSaved(): void {

@@ -1,4 +1,4 @@
-import { ApiService, bodyMap, isOk, type ApiReply } from '../../core/api/ApiService';
+import { ApiService, isAccepted, isOk, type ApiReply } from '../../core/api/ApiService';
 import { Controller, nav, observeFields, services, tr } from '../../runtime';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../components/vantel';
 import { LatestReply } from './latestReply';
@@ -126,7 +126,7 @@ export abstract class PupilFormController extends Controller {
         return;
       }
       const reply = await this.send();
-      if (isOk(reply) && bodyMap(reply)?.status === SAVED_STATUS) {
+      if (isAccepted(reply, SAVED_STATUS)) {
         if (!this.closed) nav.back();
         VantelSnackbarRow.show(tr('saved'));
       } else {
