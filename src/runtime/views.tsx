@@ -27,7 +27,7 @@ export function useRouteArgs(): RouteArgs {
 /**
  * The screen's controller: made and registered once when the screen is first built, removed from the
  * registry when the screen's route closes. Outside a route (a test rendering a screen alone) it is
- * made once per mounted component and registered the same way.
+ * made once per mounted component and not registered.
  */
 export function useController<T extends object>(create: () => T, tag?: string): T {
   const entry = useContext(RouteContext);
