@@ -93,6 +93,13 @@ describe('route stack', () => {
     expect(nav.menuOpen).toBe(true);
   });
 
+  it('shows a preloaded screen at once, without suspending', async () => {
+    render(<NavigatorView />);
+    await nav.preload('/a');
+    act(() => void nav.toNamed('/a'));
+    expect(screen.getByText('screen a')).toBeInTheDocument();
+  });
+
   it('refuses a guarded route without the right', async () => {
     const n = new Navigator();
     n.setRoutes([{ name: '/guarded', load: async () => ({ default: () => null }), guard: { permission: 'room_v' } }]);

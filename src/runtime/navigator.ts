@@ -57,6 +57,8 @@ export class Navigator {
 
   private readonly defs = new Map<string, RouteDef>();
   private readonly lazies = new Map<string, LazyExoticComponent<Screen>>();
+  /** Screens whose module has loaded: they open without suspending. */
+  private readonly loaded = new Map<string, Screen>();
   /** Decides a guard; the app core installs the rights check. Without one every guard passes. */
   guardCheck: (guard: RouteGuard) => boolean = () => true;
   onGuardRefused: (def: RouteDef) => void = () => undefined;
@@ -74,7 +76,19 @@ export class Navigator {
   setRoutes(defs: readonly RouteDef[]): void {
     this.defs.clear();
     this.lazies.clear();
+    this.loaded.clear();
     for (const d of defs) this.defs.set(d.name, d);
+  }
+
+  /**
+   * Loads a route's screen ahead of opening it. A screen opened after its module loaded is shown at
+   * once; one still loading suspends, and the toolkit holds a revealed boundary back a moment.
+   */
+  async preload(name: string): Promise<void> {
+    const def = this.defs.get(name);
+    if (!def || this.loaded.has(name)) return;
+    const m = await def.load();
+    this.loaded.set(name, m.default);
   }
 
   hasRoute(name: string): boolean {
@@ -225,10 +239,16 @@ export class Navigator {
       return undefined;
     }
     def.binding?.();
-    let component = this.lazies.get(name);
+    let component: Screen | LazyExoticComponent<Screen> | undefined = this.loaded.get(name) ?? this.lazies.get(name);
     if (!component) {
-      component = lazy(def.load);
-      this.lazies.set(name, component);
+      const lazyScreen = lazy(() =>
+        def.load().then((m) => {
+          this.loaded.set(name, m.default);
+          return m;
+        }),
+      );
+      this.lazies.set(name, lazyScreen);
+      component = lazyScreen;
     }
     return this.makeEntry({ name, args, component, props: def.props?.() ?? {}, fadeMs: NAMED_FADE_MS });
   }

@@ -2,7 +2,7 @@ import { platform, setPlatform, type Platform } from '../../platform';
 import { nav, services } from '../../runtime';
 import { HiveService } from '../../torvik';
 import { ApiService } from '../api/ApiService';
-import { AuthController } from '../auth/AuthController';
+import { AuthController, LOGIN_ROUTE } from '../auth/AuthController';
 import { ADS_BOX, ADS_LAST_SHOWN_BOX, AD_SETTINGS_BOX, USER_BOX } from '../auth/workingData';
 import { settings } from '../config/settings';
 import { OfflineController } from '../connectivity/OfflineController';
@@ -21,6 +21,11 @@ export const INITIAL_ROUTE = '/zelvoLoginScreen';
  */
 export async function startApp(p: Platform, render: () => void): Promise<() => void> {
   setPlatform(p);
+  nav.setRoutes(DoRo.routes);
+  // The first two screens load while the stores open.
+  const firstScreens = Promise.all([nav.preload(INITIAL_ROUTE), nav.preload(LOGIN_ROUTE)]).catch((e) =>
+    console.debug('first screens will load when opened', e),
+  );
   const boxes = platform().boxes;
   for (const name of [USER_BOX, AD_SETTINGS_BOX, ADS_BOX, ADS_LAST_SHOWN_BOX]) await boxes.openBox(name);
 
@@ -34,12 +39,12 @@ export async function startApp(p: Platform, render: () => void): Promise<() => v
   services.put(new AuthController());
   services.put(new AppColorss());
 
-  nav.setRoutes(DoRo.routes);
   nav.guardCheck = rightsGuard.check;
   nav.onGuardRefused = rightsGuard.refused;
   nav.onExitRequest = () => platform().shell.exitApp();
   // The initial route is in place before the connectivity watcher starts: its first event comes
   // right after it subscribes and may open the login screen above the root view.
+  await firstScreens;
   void nav.offAllNamed(INITIAL_ROUTE);
 
   services.put(new OfflineController());
