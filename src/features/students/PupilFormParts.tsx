@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { RadioBoxRow, VantelGenerate } from '../../components';
-import { VantelText } from '../../components/vantel';
+import { VantelText, VantelTextFormField } from '../../components/vantel';
 import { AppColorss } from '../../core/theme';
 import type { PupilFormController } from './PupilFormController';
 import { SearchResultDropdown } from './SearchResultDropdown';
@@ -60,5 +60,24 @@ export const ClassAndRoom = observer(function ClassAndRoom({
         ))}
       </VantelGenerate>
     </>
+  );
+});
+
+/** The pupil's name, the same field in both forms. */
+export const PupilNameField = observer(function PupilNameField({
+  c,
+  validator,
+}: {
+  c: PupilFormController;
+  validator: (v: string) => string | null | undefined;
+}) {
+  return (
+    <VantelTextFormField
+      controller={c.name}
+      hint="اسم الطالب"
+      keyboardType="text"
+      maxLength={50}
+      validator={validator}
+    />
   );
 });

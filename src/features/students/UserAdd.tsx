@@ -3,7 +3,7 @@ import { VantelHeader } from '../../components/frame';
 import { VantelButton, VantelForm, Vantelloading, VantelTextFormField } from '../../components/vantel';
 import { PermissionMixin } from '../../core/auth/AuthController';
 import { useController } from '../../runtime';
-import { ClassAndRoom, ParentChoice } from './PupilFormParts';
+import { PupilNameField, ClassAndRoom, ParentChoice } from './PupilFormParts';
 import { UserAddController } from './UserAddController';
 
 /** The form that adds a pupil. */
@@ -18,13 +18,7 @@ const UserAdd = observer(function UserAdd() {
           <Vantelloading />
         ) : (
           <VantelForm formKey={c.formKey}>
-            <VantelTextFormField
-              controller={c.name}
-              hint="اسم الطالب"
-              keyboardType="text"
-              maxLength={50}
-              validator={c.validateName}
-            />
+            <PupilNameField c={c} validator={c.validateName} />
             <VantelTextFormField
               controller={c.academic}
               hint="الرقم الاكاديمي"

@@ -15,7 +15,7 @@ import {
 } from '../../components/vantel';
 import { PermissionMixin } from '../../core/auth/AuthController';
 import { useController } from '../../runtime';
-import { ClassAndRoom, FormNote, ParentChoice } from './PupilFormParts';
+import { PupilNameField, ClassAndRoom, FormNote, ParentChoice } from './PupilFormParts';
 import { UserEditController } from './UserEditController';
 
 export const NO_SECTION_NOTE =
@@ -55,13 +55,7 @@ const UserEdit = observer(function UserEdit() {
   else
     body = (
       <VantelForm formKey={c.formKey}>
-        <VantelTextFormField
-          controller={c.name}
-          hint="اسم الطالب"
-          keyboardType="text"
-          maxLength={50}
-          validator={c.validateName}
-        />
+        <PupilNameField c={c} validator={c.validateName} />
         <VantelTextFormField
           controller={c.parentSearch}
           hint="ابحث عن اسم ولي الامر"
