@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { choosePlatform } from './platform/select';
-import { startApp } from './core/startup/startup';
-import { MyApp } from './core/startup/MyApp';
+import { startApp } from './app/startup';
+import { MyApp } from './app/MyApp';
 
 void startApp(choosePlatform(), () => {
   createRoot(document.getElementById('root')!).render(<MyApp />);

@@ -11,7 +11,7 @@ import { ApiService } from '../core/api/ApiService';
 import { AuthController } from '../core/auth/AuthController';
 import { TOKEN_KEY } from '../core/auth/lookups';
 import { User } from '../core/auth/User';
-import { DoRo } from '../core/routes/routes';
+import { DoRo } from '../app/routes';
 import { GroupChatCoreConfig, HiveService } from '../torvik';
 import { startStandin, type Standin, type StandinOptions } from '../../standin/server';
 

@@ -3,6 +3,31 @@ import { authArea } from './auth';
 import { setupArea } from './setup';
 import { studentsArea } from './students';
 import { workingDataArea } from './working-data';
+import { attendanceArea } from './attendance';
+import { behaviourArea } from './behaviour';
+import { curriculumArea } from './curriculum';
+import { examsArea } from './exams';
+import { plansArea } from './plans';
+import { reviewArea } from './review';
+import { accountsArea } from './accounts';
+import { accessArea } from './access';
+import { quizzesArea } from './quizzes';
+import { staffworkArea } from './staffwork';
 
 /** Every area of the demo school; a new area module is added here. */
-export const AREAS: AreaModule[] = [authArea, workingDataArea, studentsArea, setupArea];
+export const AREAS: AreaModule[] = [
+  authArea,
+  workingDataArea,
+  studentsArea,
+  setupArea,
+  attendanceArea,
+  behaviourArea,
+  curriculumArea,
+  examsArea,
+  plansArea,
+  reviewArea,
+  accountsArea,
+  accessArea,
+  quizzesArea,
+  staffworkArea,
+];

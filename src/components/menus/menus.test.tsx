@@ -8,7 +8,7 @@ import { AuthController } from '../../core/auth/AuthController';
 import { TOKEN_KEY } from '../../core/auth/lookups';
 import { User } from '../../core/auth/User';
 import type { ApiService } from '../../core/api/ApiService';
-import { DoRo } from '../../core/routes/routes';
+import { DoRo } from '../../app/routes';
 import { renderApp } from '../testUtils';
 import { VantelHeader, VantelHeaderFather } from '../frame';
 import { installMenus, NavDrawer, NavDrawerFather } from '.';

@@ -6,7 +6,7 @@ import { NavigatorView, nav, services, snackbars, type Screen } from '../../runt
 import { AppColorss } from '../../core/theme';
 import { AuthController } from '../../core/auth/AuthController';
 import { User } from '../../core/auth/User';
-import { DoRo } from '../../core/routes/routes';
+import { DoRo } from '../../app/routes';
 import { renderApp } from '../../components/testUtils';
 import * as pending from './pendingScreens';
 

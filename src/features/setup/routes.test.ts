@@ -1,5 +1,5 @@
 import { ROUTES_BY_AREA } from '../../core/routes/routeNames';
-import { rightsGuard } from '../../core/startup/guards';
+import { rightsGuard } from '../../core/auth/guards';
 import { nav } from '../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../test/harness';
 import { routes } from './routes';

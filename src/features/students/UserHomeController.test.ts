@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { nav } from '../../runtime';
-import { rightsGuard } from '../../core/startup/guards';
+import { rightsGuard } from '../../core/auth/guards';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../test/harness';
 import { ExamWeekHome } from './pendingScreens';
 import { UserHomeController, WITH_PARENT } from './UserHomeController';

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { NavigatorView, nav, services } from '../../runtime';
-import { setPlatform } from '../../platform';
-import { createMemoryPlatform } from '../../platform/memory';
-import { AppColorss } from '../theme';
+import { NavigatorView, nav, services } from '../runtime';
+import { setPlatform } from '../platform';
+import { createMemoryPlatform } from '../platform/memory';
+import { AppColorss } from '../core/theme';
 import { DoRo } from './routes';
-import { ALL_ROUTE_NAMES } from './routeNames';
+import { ALL_ROUTE_NAMES } from '../core/routes/routeNames';
 
 describe('route table', () => {
   it('holds the 131 routes once each, with the unusual names as they are', () => {

@@ -1,15 +1,15 @@
-import { platform, setPlatform, type Platform } from '../../platform';
-import { nav, services } from '../../runtime';
-import { HiveService } from '../../torvik';
-import { ApiService } from '../api/ApiService';
-import { AuthController, LOGIN_ROUTE } from '../auth/AuthController';
-import { ADS_BOX, ADS_LAST_SHOWN_BOX, AD_SETTINGS_BOX, USER_BOX } from '../auth/workingData';
-import { settings } from '../config/settings';
-import { OfflineController } from '../connectivity/OfflineController';
-import { DoRo } from '../routes/routes';
-import { AppColorss } from '../theme';
-import { installMenus } from '../../components/menus/install';
-import { rightsGuard } from './guards';
+import { platform, setPlatform, type Platform } from '../platform';
+import { nav, services } from '../runtime';
+import { HiveService } from '../torvik';
+import { ApiService } from '../core/api/ApiService';
+import { AuthController, LOGIN_ROUTE } from '../core/auth/AuthController';
+import { ADS_BOX, ADS_LAST_SHOWN_BOX, AD_SETTINGS_BOX, USER_BOX } from '../core/auth/workingData';
+import { settings } from '../core/config/settings';
+import { OfflineController } from '../core/connectivity/OfflineController';
+import { DoRo } from './routes';
+import { AppColorss } from '../core/theme';
+import { installMenus } from '../components/menus/install';
+import { rightsGuard } from '../core/auth/guards';
 import { onConnectivityChanged } from './connectivityHandler';
 import { optional, optionalServices } from './optionalServices';
 

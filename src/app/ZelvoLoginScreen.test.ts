@@ -1,7 +1,7 @@
-import { setPlatform } from '../../platform';
-import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { nav, snackbars } from '../../runtime';
-import { DoRo } from '../routes/routes';
+import { setPlatform } from '../platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { nav, snackbars } from '../runtime';
+import { DoRo } from './routes';
 import { AppHomeFather, decideStart, EmpOfflineDashboard } from './ZelvoLoginScreen';
 
 let p: MemoryPlatform;

@@ -1,6 +1,6 @@
 import type { RouteGuard } from '../../runtime';
 import { SnackbarType, VantelSnackbarRow } from '../../components/vantel/VantelSnackbarRow';
-import { PermissionMixin, RoleMixin } from '../auth/AuthController';
+import { PermissionMixin, RoleMixin } from './AuthController';
 
 /** The route table's entry checks, for screens that are gated only where they open. */
 export const rightsGuard = {

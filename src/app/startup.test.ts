@@ -1,8 +1,8 @@
-import { createMemoryPlatform } from '../../platform/memory';
-import { nav, services } from '../../runtime';
-import { HiveService } from '../../torvik';
-import { AuthController } from '../auth/AuthController';
-import { OfflineController } from '../connectivity/OfflineController';
+import { createMemoryPlatform } from '../platform/memory';
+import { nav, services } from '../runtime';
+import { HiveService } from '../torvik';
+import { AuthController } from '../core/auth/AuthController';
+import { OfflineController } from '../core/connectivity/OfflineController';
 import { onConnectivityChanged } from './connectivityHandler';
 import { optionalServices } from './optionalServices';
 import { startApp } from './startup';

@@ -1,0 +1,60 @@
+import type { RouteDef, Screen } from '../runtime';
+import { services } from '../runtime';
+import { platform } from '../platform';
+import { ALL_ROUTE_NAMES } from '../core/routes/routeNames';
+import { LoginController } from '../core/auth/login/LoginController';
+import type { FeatureRoutes } from '../core/routes/featureRoutes';
+import { routes as setupRoutes } from '../features/setup/routes';
+import { routes as studentRoutes } from '../features/students/routes';
+import { routes as adminRoutes } from '../features/admin/routes';
+import { routes as planRoutes } from '../features/plans/routes';
+import { routes as examRoutes } from '../features/exams/routes';
+import { routes as supervisionRoutes } from '../features/supervision/routes';
+import { routes as parentRoutes } from '../features/parents/routes';
+import { routes as chatRoutes } from '../features/chat/routes';
+import { routes as communityRoutes } from '../features/community/routes';
+import { routes as dashboardRoutes } from '../features/dashboards/routes';
+
+type Loader = () => Promise<{ default: Screen }>;
+
+/** A route whose screen arrives later: a page that names the route. */
+function placeholder(name: string): Loader {
+  return () => import('../core/routes/Placeholder').then((m) => ({ default: m.placeholderFor(name) }));
+}
+
+/** The screens built so far; every other route shows its placeholder. */
+const CORE: FeatureRoutes = {
+  '/login': {
+    load: () => import('../core/auth/login/LoginView'),
+    // The login controller is made when the screen first asks for it.
+    binding: () => services.lazyPut(LoginController, () => new LoginController()),
+  },
+  '/zelvoLoginScreen': { load: () => import('./ZelvoLoginScreen') },
+  '/themeSelectorPage': {
+    load: () => import('../components/frame/ThemeSelectorPage'),
+    props: () => ({ storage: platform().kv }),
+  },
+};
+
+/** The app's table of named routes. */
+export class DoRo {
+  private static table: RouteDef[] | null = null;
+
+  static get routes(): readonly RouteDef[] {
+    const built: FeatureRoutes = {
+      ...CORE,
+      ...setupRoutes,
+      ...studentRoutes,
+      ...adminRoutes,
+      ...planRoutes,
+      ...examRoutes,
+      ...supervisionRoutes,
+      ...parentRoutes,
+      ...chatRoutes,
+      ...communityRoutes,
+      ...dashboardRoutes,
+    };
+    DoRo.table ??= ALL_ROUTE_NAMES.map((name) => ({ name, ...(built[name] ?? { load: placeholder(name) }) }));
+    return DoRo.table;
+  }
+}

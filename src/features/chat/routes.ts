@@ -1,0 +1,4 @@
+import type { FeatureRoutes } from '../../core/routes/featureRoutes';
+
+/** The screens of this area, by route name; each loads in a chunk of its own. */
+export const routes: FeatureRoutes = {};
