@@ -8,7 +8,7 @@ import { TOKEN_KEY } from '../core/auth/lookups';
 
 export const OFFLINE_WAIT_MS = 3000;
 
-export const EmpOfflineDashboard = lazy(() => import('../features/students/EmpOfflineDashboard'));
+export const EmpOfflineDashboard = lazy(() => import('../features/students/offline/EmpOfflineDashboard'));
 export const AppHomeFather = lazy(() => import('./homes').then((m) => ({ default: m.AppHomeFather })));
 
 /** Routes an offline start by the stored user type. */

@@ -3,9 +3,9 @@ import type { FeatureRoutes } from '../../core/routes/featureRoutes';
 /** The screens of this area, by route name; each loads in a chunk of its own. */
 export const routes: FeatureRoutes = {
   // The pupil page checks no key of its own: the menu shows it to holders of "stu_v".
-  '/userHome': { load: () => import('./UserHome'), guard: { permission: 'stu_v' } },
+  '/userHome': { load: () => import('./pupils/UserHome'), guard: { permission: 'stu_v' } },
   // The forms gate their own save buttons ("stu_c", "stu_e"); the edit form is also opened from a
   // section's pupil list under another key, so neither takes an entry check.
-  '/userAdd': { load: () => import('./UserAdd') },
-  '/userEdit': { load: () => import('./UserEdit') },
+  '/userAdd': { load: () => import('./pupilForm/UserAdd') },
+  '/userEdit': { load: () => import('./pupilForm/UserEdit') },
 };

@@ -3,8 +3,8 @@ import { AppColorss } from '../../core/theme';
 import { nav, services } from '../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../test/harness';
 import { openRoute } from '../../test/screens';
-import { FILL_ALL_FIELDS } from './PupilFormController';
-import { NO_SECTION_NOTE } from './UserEdit';
+import { FILL_ALL_FIELDS } from './pupilForm/PupilFormController';
+import { NO_SECTION_NOTE } from './pupilForm/UserEdit';
 
 const ALL_ACTIONS = [
   'تعديل',

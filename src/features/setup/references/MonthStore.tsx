@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import { VantelDropdownMenuItem, VantelTextFormField } from '../../../components/vantel';
+import { useController } from '../../../runtime';
+import { _MonthStoreState } from './referenceForms';
+import { StoreFrame } from './StoreFrame';
+
+const MonthStore = observer(function MonthStore() {
+  const s = useController(() => new _MonthStoreState());
+  return (
+    <StoreFrame
+      title="اضافه شهر"
+      formKey={s.formKey}
+      loading={s.loading}
+      busy={s.saving}
+      onSave={() => void s.submit()}
+    >
+      <VantelDropdownMenuItem<number>
+        label="المدسة"
+        value={s.schoolId}
+        items={s.schools}
+        onChanged={(id) => s.chooseSchool(id)}
+      />
+      <VantelTextFormField
+        controller={s.nameController}
+        label="اسم الشهر"
+        keyboardType="name"
+        maxLength={50}
+        validator={s.validateName}
+      />
+    </StoreFrame>
+  );
+});
+
+export default MonthStore;

@@ -1,0 +1,176 @@
+import { nav } from '../../../runtime';
+import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import {
+  _MonthStoreState,
+  _SchoolStoreState,
+  _SubStoreState,
+  _TypesStoreState,
+  type ReferenceStoreState,
+} from './referenceForms';
+
+const demo = withDemoSchool({ signIn: '770000001' });
+
+async function started<T extends ReferenceStoreState>(make: () => T): Promise<T> {
+  const f = make();
+  await f.onStart();
+  return f;
+}
+
+const routes = () => nav.stack.map((e) => e.name);
+
+describe('the month form’s school options', () => {
+  it('offers the demo schools and chooses the first', async () => {
+    const f = new _MonthStoreState();
+    const starting = f.onStart();
+    expect(f.loading).toBe(true);
+    await starting;
+    expect(demo.s.requests.map((r) => [r.method, r.path, r.text])).toEqual([
+      ['POST', 'administrator/month/store', '{}'],
+    ]);
+    expect(f.schools.map((x) => x.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect([f.schoolId, f.loading]).toEqual([1, false]);
+  });
+
+  it.each([
+    ['an empty list', () => demo.s.replyOnce('POST', 'administrator/month/store', { json: [] })],
+    [
+      'a map',
+      () => demo.s.replyOnce('POST', 'administrator/month/store', { json: { data: [{ id: 1, name: 'x' }] } }),
+    ],
+    [
+      'a refusal',
+      () =>
+        demo.s.replyOnce('POST', 'administrator/month/store', { status: 500, json: [{ id: 1, name: 'x' }] }),
+    ],
+    ['no status', () => demo.s.replyOnce('POST', 'administrator/month/store', { drop: true })],
+    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
+  ])('answered with %s, shows the form without a school', async (_case, arrange) => {
+    arrange();
+    const f = await started(() => new _MonthStoreState());
+    expect([f.schools, f.schoolId, f.loading]).toEqual([[], null, false]);
+  });
+});
+
+describe('adding a row', () => {
+  const MEMBERS: Array<{
+    name: string;
+    make: () => ReferenceStoreState;
+    path: string;
+    body: object;
+    slice: string;
+  }> = [
+    {
+      name: 'month',
+      make: () => new _MonthStoreState(),
+      path: 'administrator/month/create',
+      body: { name: 'ا', school: 1 },
+      slice: 'months',
+    },
+    {
+      name: 'school',
+      make: () => new _SchoolStoreState(),
+      path: 'administrator/school/create',
+      body: { name: 'ا' },
+      slice: 'schools',
+    },
+    {
+      name: 'school type',
+      make: () => new _TypesStoreState(),
+      path: 'administrator/type/create',
+      body: { name: 'ا', type: 0 },
+      slice: 'schooltypes',
+    },
+    {
+      name: 'subject',
+      make: () => new _SubStoreState(),
+      path: 'administrator/sub/create',
+      body: { name: 'ا', type: 1 },
+      slice: 'subjects',
+    },
+  ];
+
+  it.each(MEMBERS)(
+    '$name: a letter and a blank pass, the letter alone is sent and "saved" shown',
+    async ({ make, path, body, slice }) => {
+      const f = await started(make);
+      f.nameController.text = 'ا ';
+      await f.submit();
+      expect(demo.s.requests.find((r) => r.path === path)?.text).toBe(JSON.stringify(body));
+      expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
+      expect(demo.s.school.list(slice).at(-1)).toMatchObject({ name: 'ا' });
+      expect(f.saving).toBe(false);
+    },
+  );
+
+  it('sends the chosen type, and the month form stays open with its text and school', async () => {
+    const sub = await started(() => new _SubStoreState());
+    sub.nameController.text = 'الحاسب';
+    sub.chooseType(0);
+    await sub.submit();
+    expect(demo.s.requests.at(-1)?.json).toEqual({ name: 'الحاسب', type: 0 });
+
+    void nav.toNamed('/monthHome');
+    void nav.toNamed('/monthStore');
+    const month = await started(() => new _MonthStoreState());
+    month.chooseSchool(2);
+    month.nameController.text = 'يونيو';
+    await month.submit();
+    expect(demo.s.school.list('months').at(-1)).toMatchObject({ name: 'يونيو', school_id: 2 });
+    expect([routes(), month.nameController.text, month.schoolId]).toEqual([
+      ['/monthHome', '/monthStore'],
+      'يونيو',
+      2,
+    ]);
+  });
+
+  it('the school form goes back to the list, then shows "saved"', async () => {
+    void nav.toNamed('/schoolsView');
+    void nav.toNamed('/schoolStore');
+    const f = await started(() => new _SchoolStoreState());
+    f.nameController.text = 'مدرسة الهدى';
+    await f.submit();
+    expect(routes()).toEqual(['/schoolsView']);
+    expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
+  });
+
+  it.each([
+    ['one letter', 'ا'],
+    ['51 letters', 'ب'.repeat(51)],
+  ])('sends nothing for %s', async (_case, text) => {
+    const f = await started(() => new _TypesStoreState());
+    f.nameController.text = text;
+    await f.submit();
+    expect(demo.s.requests).toEqual([]);
+    expect(f.saving).toBe(false);
+  });
+
+  it.each([
+    [
+      '"OK" for "Ok"',
+      () => demo.s.replyOnce('POST', 'administrator/school/create', { json: { status: 'OK' } }),
+      [],
+    ],
+    [
+      'a refusal',
+      () => demo.s.replyOnce('POST', 'administrator/school/create', { status: 422, json: { message: 'x' } }),
+      [],
+    ],
+    ['no status', () => demo.s.replyOnce('POST', 'administrator/school/create', { drop: true }), []],
+    [
+      'an exception',
+      () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+      ['حدث خطاء لم يتم الحفظ'],
+    ],
+  ])('answered with %s, stays open', async (_case, arrange, shown) => {
+    void nav.toNamed('/schoolsView');
+    void nav.toNamed('/schoolStore');
+    const f = await started(() => new _SchoolStoreState());
+    f.nameController.text = 'مدرسة الهدى';
+    arrange();
+    await f.submit();
+    expect(snackbarTexts()).toEqual(shown);
+    expect(routes()).toEqual(['/schoolsView', '/schoolStore']);
+    expect(demo.s.school.list('schools')).toHaveLength(7);
+    expect(f.saving).toBe(false);
+  });
+});

@@ -1,0 +1,109 @@
+import { nav } from '../../../runtime';
+import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { _ClassLinkUserState, _RoomLinkUserState, type StaffLinkState } from './staffLinks';
+
+const demo = withDemoSchool({ signIn: '770000001' });
+
+const MEMBERS = [
+  {
+    name: 'section',
+    route: '/roomlinkuser',
+    make: () => new _RoomLinkUserState(),
+    id: 11,
+    view: 'administrator/room/linkviewuser/11',
+    save: 'administrator/room/linkviewusersave',
+    linked: [2, 4],
+    kind: 'room',
+  },
+  {
+    name: 'class',
+    route: '/classlinkuser',
+    make: () => new _ClassLinkUserState(),
+    id: 1,
+    view: 'administrator/class/linkviewuser/1',
+    save: 'administrator/class/linkviewusersave',
+    linked: [2],
+    kind: 'class',
+  },
+] as const;
+
+async function opened(m: (typeof MEMBERS)[number]): Promise<StaffLinkState> {
+  void nav.toNamed(m.route, { id: m.id });
+  const l = m.make();
+  await l.onStart();
+  return l;
+}
+
+const staffIds = () =>
+  demo.s.school
+    .users()
+    .filter((u) => u.types.includes(3))
+    .map((u) => u.id);
+
+describe.each(MEMBERS)('linking staff to a $name', (m) => {
+  it('shows the staff with the linked ones ticked, and saves the complete set', async () => {
+    const l = await opened(m);
+    expect(demo.s.requests.map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${m.view}`]);
+    expect(l.users.map((u) => u.id)).toEqual(staffIds());
+    expect(l.users.filter((u) => l.isChosen(u.id)).map((u) => u.id)).toEqual(m.linked);
+    expect([l.loading, l.canSave]).toEqual([false, true]);
+
+    l.toggle(1, true);
+    l.toggle(2, false);
+    await l.save();
+    const sent = demo.s.requests.find((r) => r.path === m.save)!;
+    expect(sent.text).toBe(JSON.stringify({ id: m.id, emp: [...m.linked.filter((x) => x !== 2), 1] }));
+    expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
+    expect(
+      demo.s.school.get<Record<string, Record<string, number[]>>>('stafflinks')[m.kind][String(m.id)],
+    ).toEqual([...m.linked.filter((x) => x !== 2), 1]);
+    expect([l.busy, l.isChosen(1)]).toEqual([false, true]);
+  });
+
+  it('ticking and clearing a box leaves the set as it was; nothing ticked sends an empty set', async () => {
+    const l = await opened(m);
+    l.toggle(5, true);
+    l.toggle(5, false);
+    expect([...l.chosen]).toEqual(m.linked);
+    for (const id of m.linked) l.toggle(id, false);
+    await l.save();
+    expect(demo.s.requests.at(-1)?.json).toEqual({ id: m.id, emp: [] });
+  });
+
+  it.each([
+    ['"OK" for "Ok"', () => demo.s.replyOnce('POST', m.save, { json: { status: 'OK' } }), []],
+    ['a refusal', () => demo.s.replyOnce('POST', m.save, { status: 422, json: { message: 'x' } }), []],
+    ['no status', () => demo.s.replyOnce('POST', m.save, { drop: true }), []],
+    [
+      'an exception',
+      () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+      ['حدث خطاء لم يتم الحفظ'],
+    ],
+  ])('a save answered with %s shows what it should and frees the button', async (_case, arrange, shown) => {
+    const l = await opened(m);
+    arrange();
+    await l.save();
+    expect([snackbarTexts(), l.busy]).toEqual([shown, false]);
+  });
+
+  it.each([
+    ['a refusal', () => demo.s.replyOnce('GET', m.view, { status: 500, json: { message: 'x' } })],
+    [
+      'a reply without the linked ids',
+      () => demo.s.replyOnce('GET', m.view, { json: { users: [{ id: 2, name: 'x' }] } }),
+    ],
+    ['no status', () => demo.s.replyOnce('GET', m.view, { drop: true })],
+    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
+  ])('a load answered with %s shows an empty list and offers no save', async (_case, arrange) => {
+    arrange();
+    const l = await opened(m);
+    expect([l.users, l.loading, l.canSave]).toEqual([[], false, false]);
+  });
+});
+
+it('shows the links but no save to a user without the save key', async () => {
+  await signInAs(demo.s, demo.app, '770000002');
+  const l = await opened(MEMBERS[0]);
+  expect(l.users.length).toBeGreaterThan(0);
+  expect(l.canSave).toBe(false);
+});

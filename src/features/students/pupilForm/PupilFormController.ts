@@ -1,0 +1,142 @@
+import { ApiService, isAccepted, isOk, type ApiReply } from '../../../core/api/ApiService';
+import { Controller, nav, observeFields, services, tr } from '../../../runtime';
+import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
+import { LatestReply } from '../pupils/latestReply';
+import { idOf, rowsOf, type Row } from '../rows';
+
+/** The parent search asks for parents with this user type. */
+export const PARENT_SEARCH_TYPE = 4;
+
+export const FILL_ALL_FIELDS = 'قم بتعبئة جميع الحقول , تاكد ان اسم ولي الامر ظاهر لتستطيع الحفظ';
+
+/** The writes of the pupil form are accepted with this word in "status" (not "OK"). */
+export const SAVED_STATUS = 'Ok';
+
+/**
+ * What the add and the edit form share: the parent search, the class and section choice, and the
+ * save step around each form's own request.
+ */
+export abstract class PupilFormController extends Controller {
+  readonly searchPath = 'administrator/user/search';
+  readonly formKey = new FormKey();
+  readonly parentSearch = new TextController();
+  readonly name = new TextController();
+  loading = true;
+  busy = false;
+  parents: Row[] = [];
+  classes: Row[] = [];
+  /** The sections of the chosen class. */
+  rooms: Row[] = [];
+  fatherId: number | null = null;
+  classId: number | null = null;
+  roomId: number | null = null;
+
+  private readonly parentReplies = new LatestReply();
+  /** Set when the form's route has closed: a late save reply must not close the page below. */
+  private closed = false;
+
+  constructor() {
+    super();
+    observeFields(this, {
+      ref: ['parents', 'classes', 'rooms'],
+      skip: ['searchPath', 'formKey', 'parentSearch', 'name', 'parentReplies', 'closed'],
+    });
+  }
+
+  get api(): ApiService {
+    return services.find(ApiService);
+  }
+
+  onStart(): Promise<void> {
+    return this.getclassroom();
+  }
+
+  onClose(): void {
+    this.closed = true;
+  }
+
+  abstract getclassroom(): Promise<void>;
+
+  /** The field checks of this form, on the controllers' texts: true when all pass. */
+  protected abstract fieldsValid(): boolean;
+
+  /** Sends this form's write. */
+  protected abstract send(): Promise<ApiReply>;
+
+  /** Shown when the server refuses the write, or cannot be reached. */
+  protected abstract refusedText(): string;
+
+  /** Picks a class: its sections become the choice, the first of them chosen. */
+  selectClass(cls: Row | undefined): void {
+    this.classId = idOf(cls?.id);
+    this.rooms = rowsOf(cls?.child);
+    this.roomId = idOf(this.rooms[0]?.id);
+  }
+
+  selectRoom(id: number): void {
+    this.roomId = id;
+  }
+
+  chooseParent(id: number): void {
+    this.fatherId = id;
+  }
+
+  /** Each change of the parent-search text: one character is enough; an empty field clears at once. */
+  onParentSearchChanged(text: string): void {
+    this.parentSearch.text = text;
+    if (text.length > 0) {
+      void this.getdata();
+    } else {
+      this.parentReplies.invalidate();
+      this.parents = [];
+      this.fatherId = null;
+    }
+  }
+
+  async getdata(): Promise<void> {
+    const ticket = this.parentReplies.begin();
+    try {
+      const reply = await this.api.postRequest(this.searchPath, {
+        name: this.parentSearch.text,
+        type: PARENT_SEARCH_TYPE,
+      });
+      if (!this.parentReplies.settle(ticket)) return;
+      if (!isOk(reply) || !Array.isArray(reply.body)) return;
+      const parents = rowsOf(reply.body);
+      this.parents = parents;
+      this.fatherId = parents.length > 0 ? idOf(parents[0].id) : null;
+    } catch (e) {
+      this.parentReplies.settle(ticket);
+      console.debug('parent search failed', e);
+    }
+  }
+
+  /** Every field shows its message, then the controller's own checks decide. */
+  validate(): boolean {
+    const shown = this.formKey.validate();
+    return shown && this.fieldsValid() && this.fatherId !== null && this.roomId !== null;
+  }
+
+  async save(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      if (!this.validate()) {
+        VantelSnackbarRow.show(FILL_ALL_FIELDS, { type: SnackbarType.error });
+        return;
+      }
+      const reply = await this.send();
+      if (isAccepted(reply, SAVED_STATUS)) {
+        if (!this.closed) nav.back();
+        VantelSnackbarRow.show(tr('saved'));
+      } else {
+        VantelSnackbarRow.show(this.refusedText(), { type: SnackbarType.error });
+      }
+    } catch (e) {
+      console.debug('pupil save failed', e);
+      VantelSnackbarRow.show(this.refusedText(), { type: SnackbarType.error });
+    } finally {
+      this.busy = false;
+    }
+  }
+}

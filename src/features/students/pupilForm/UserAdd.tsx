@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite';
+import { VantelHeader } from '../../../components/frame';
+import { VantelButton, VantelForm, Vantelloading, VantelTextFormField } from '../../../components/vantel';
+import { PermissionMixin } from '../../../core/auth/AuthController';
+import { useController } from '../../../runtime';
+import { PupilNameField, ClassAndRoom, ParentChoice } from './PupilFormParts';
+import { UserAddController } from './UserAddController';
+
+/** The form that adds a pupil. */
+const UserAdd = observer(function UserAdd() {
+  const c = useController(() => new UserAddController());
+  return (
+    <VantelHeader
+      title="اضافه طالب"
+      showDrawer={false}
+      child={
+        c.loading ? (
+          <Vantelloading />
+        ) : (
+          <VantelForm formKey={c.formKey}>
+            <PupilNameField c={c} validator={c.validateName} />
+            <VantelTextFormField
+              controller={c.academic}
+              hint="الرقم الاكاديمي"
+              keyboardType="number"
+              maxLength={15}
+              validator={c.validateAcademic}
+            />
+            <VantelTextFormField
+              controller={c.parentSearch}
+              hint="الاب"
+              keyboardType="name"
+              maxLength={50}
+              validator={c.validateParent}
+              onChanged={(v) => c.onParentSearchChanged(v)}
+            />
+            <ParentChoice c={c} />
+            <ClassAndRoom c={c} roomsTitle="الشعبة" />
+            {PermissionMixin.hasPermission('stu_c') && (
+              <VantelButton title="حفظ" isLoading={c.busy} onPressed={() => void c.save()} />
+            )}
+          </VantelForm>
+        )
+      }
+    />
+  );
+});
+
+export default UserAdd;

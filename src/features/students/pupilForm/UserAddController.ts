@@ -1,0 +1,64 @@
+import { isOk, type ApiReply } from '../../../core/api/ApiService';
+import { TextController } from '../../../components/vantel';
+import { ValideMixin } from '../../../components/mixins/ValideMixin';
+import { observeFields, tr } from '../../../runtime';
+import { PupilFormController } from './PupilFormController';
+import { rowsOf } from '../rows';
+
+/** Bounds of the add form's fields. */
+export const ADD_BOUNDS = {
+  name: [2, 50],
+  academic: [2, 15],
+  parent: [1, 50],
+} as const;
+
+/** The add form: a new pupil with name, academic number, parent and section. */
+export class UserAddController extends PupilFormController {
+  readonly classroomPath = 'administrator/user/classroom';
+  readonly createPath = 'administrator/user/stu/create';
+  readonly academic = new TextController();
+
+  constructor() {
+    super();
+    observeFields(this, { skip: ['classroomPath', 'createPath', 'academic'] });
+  }
+
+  readonly validateName = (v: string) => ValideMixin.validetName(v, ...ADD_BOUNDS.name);
+  readonly validateAcademic = (v: string) => ValideMixin.validetint(v, ...ADD_BOUNDS.academic);
+  readonly validateParent = (v: string) => ValideMixin.validetName(v, ...ADD_BOUNDS.parent);
+
+  async getclassroom(): Promise<void> {
+    try {
+      const reply = await this.api.getRequest(this.classroomPath);
+      if (isOk(reply) && Array.isArray(reply.body)) {
+        this.classes = rowsOf(reply.body);
+        if (this.classes.length > 0) this.selectClass(this.classes[0]);
+      }
+    } catch (e) {
+      console.debug('class list failed', e);
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  protected fieldsValid(): boolean {
+    return (
+      this.validateName(this.name.text) === undefined &&
+      this.validateAcademic(this.academic.text) === undefined &&
+      this.validateParent(this.parentSearch.text) === undefined
+    );
+  }
+
+  protected send(): Promise<ApiReply> {
+    return this.api.postRequest(this.createPath, {
+      name: this.name.text,
+      room: this.roomId,
+      father_id: this.fatherId,
+      academic_id: this.academic.text,
+    });
+  }
+
+  protected refusedText(): string {
+    return tr('nosaved');
+  }
+}

@@ -1,0 +1,88 @@
+import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
+import { ValideMixin } from '../../../components/mixins/ValideMixin';
+import { nav, observeFields } from '../../../runtime';
+import { PupilFormController } from './PupilFormController';
+import { idOf, isRow, rowsOf, textOf } from '../rows';
+
+export const EDIT_REFUSED = 'حدث خطأ ما';
+
+/** The edit form: a pupil's name, parent, section and whether the results are withheld. */
+export class UserEditController extends PupilFormController {
+  readonly editPath = 'administrator/user/stu/edit';
+  readonly updatePath = 'administrator/user/stu/update';
+  /** Cleared when the pupil has a section; while set, the chosen section is only a default. */
+  noSection = true;
+  pupilId: number | null = null;
+  /** 1 shows the results to the parent, 0 withholds them. */
+  viewGrades: number | null = null;
+  /** Whether the pupil's record arrived: without it there is nothing to edit. */
+  found = false;
+
+  constructor() {
+    super();
+    observeFields(this, { skip: ['editPath', 'updatePath'] });
+  }
+
+  readonly validateName = (v: string) => ValideMixin.validetName(v, 2, 50);
+
+  onStart(): Promise<void> {
+    this.pupilId = idOf(nav.arguments.id);
+    return this.getclassroom();
+  }
+
+  async getclassroom(): Promise<void> {
+    try {
+      const reply = await this.api.postRequest(this.editPath, { id: this.pupilId });
+      const body = bodyMap(reply);
+      if (isOk(reply) && body) {
+        this.classes = rowsOf(body.class);
+        const user = body.user;
+        if (isRow(user) && Object.keys(user).length > 0) this.fill(user);
+      }
+    } catch (e) {
+      console.debug('pupil load failed', e);
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  private fill(user: Record<string, unknown>): void {
+    this.name.text = textOf(user.name);
+    this.viewGrades = typeof user.View_grades === 'number' ? user.View_grades : null;
+    this.fatherId = idOf(user.user_f);
+    // The dropdown shows the current parent until the user searches for another.
+    this.parents = isRow(user.userp) ? [user.userp] : [];
+    const own = rowsOf(user.roomstu)[0];
+    if (own) {
+      this.noSection = false;
+      this.roomId = idOf(own.id);
+      this.classId = idOf(own.father);
+      this.rooms = rowsOf(this.classes.find((c) => c.id === this.classId)?.child);
+    } else {
+      this.selectClass(this.classes[0]);
+    }
+    this.found = true;
+  }
+
+  setViewGrades(value: 0 | 1): void {
+    this.viewGrades = value;
+  }
+
+  protected fieldsValid(): boolean {
+    return this.found && this.validateName(this.name.text) === undefined;
+  }
+
+  protected send(): Promise<ApiReply> {
+    return this.api.postRequest(this.updatePath, {
+      id: this.pupilId,
+      name: this.name.text,
+      room: this.roomId,
+      viewgrades: this.viewGrades,
+      father: this.fatherId,
+    });
+  }
+
+  protected refusedText(): string {
+    return EDIT_REFUSED;
+  }
+}

@@ -1,0 +1,110 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import AddCircleIcon from '@mui/icons-material/AddCircle';
+import { VantelHeader } from '../../../components/frame';
+import { BoxCont, RadioBoxRow, VantelGenerate } from '../../../components';
+import { VantelButton, VantelForm, VantelText, VantelTextFormField } from '../../../components/vantel';
+import { PermissionMixin } from '../../../core/auth/AuthController';
+import { AppBoxDecorations } from '../../../core/theme';
+import { showBottomSheet, useController } from '../../../runtime';
+import { PupilRow } from './PupilRow';
+import { SearchResultDropdown } from './SearchResultDropdown';
+import { textOf } from '../rows';
+import { UserHomeController } from './UserHomeController';
+
+/** The actions for the chosen pupil, in their order, each shown to holders of its key. */
+function actionsOf(c: UserHomeController): Array<{ title: string; key: string; run: () => void }> {
+  return [
+    { title: 'تعديل', key: 'stu_e', run: () => c.openEdit() },
+    { title: 'تكريم', key: 'honor_stu_c', run: () => c.openHonor(1) },
+    { title: 'مخالفة', key: 'violation_stu_c', run: () => c.openHonor(2) },
+    { title: 'الحقيبة المدرسية', key: 'bag_c', run: () => c.openBag() },
+    { title: 'اذن خروج', key: 'exit_stu_c', run: () => c.openExit() },
+    { title: 'اختبارات اداء الطالب', key: 'exam_week_c', run: () => c.openExamWeek() },
+    { title: 'ولي الامر', key: 'stu_v', run: () => showParentCard(c) },
+    { title: 'تقرير', key: 'stu_v', run: () => c.openReport() },
+  ];
+}
+
+function showParentCard(c: UserHomeController): void {
+  const parent = c.parentCard();
+  if (!parent) return;
+  void showBottomSheet(() => (
+    <Box
+      data-testid="parent-card"
+      sx={{
+        ...AppBoxDecorations.boxGeneralDecoration,
+        width: '100%',
+        height: 100,
+        boxSizing: 'border-box',
+        p: 1,
+      }}
+    >
+      <VantelText text={parent.name} size={16} />
+      <VantelText text={parent.phone} size={16} />
+    </Box>
+  ));
+}
+
+/** The pupil control page: search a pupil by name, then open what concerns that pupil. */
+const UserHome = observer(function UserHome() {
+  const c = useController(() => new UserHomeController());
+  const can = (key: string) => PermissionMixin.hasPermission(key);
+  return (
+    <VantelHeader
+      title="التحكم بالطلاب"
+      showDrawer={false}
+      child={
+        <VantelForm formKey={c.formKey}>
+          {can('stu_c') && (
+            <Box sx={{ display: 'flex' }}>
+              <IconButton aria-label="اضافه طالب" onClick={() => c.openAdd()}>
+                <AddCircleIcon sx={{ fontSize: 35 }} />
+              </IconButton>
+            </Box>
+          )}
+          <VantelTextFormField
+            controller={c.search}
+            hint="الطالب"
+            keyboardType="name"
+            maxLength={50}
+            onChanged={(v) => c.onSearchChanged(v)}
+          />
+          <VantelGenerate title="وصف">
+            {c.options.map((o) => (
+              <RadioBoxRow
+                key={String(o.id)}
+                item={o}
+                selectedId={c.fatherOption}
+                onTap={() => c.setFatherOption(o.id as number)}
+              />
+            ))}
+          </VantelGenerate>
+          {c.results.length > 0 && (
+            <>
+              <SearchResultDropdown
+                label="الطالب"
+                value={c.chosenId}
+                items={c.results}
+                onChanged={(id) => c.choose(id)}
+                renderItem={(row, i) => <PupilRow index={i} name={textOf(row.name)} />}
+              />
+              {actionsOf(c)
+                .filter((a) => can(a.key))
+                .map((a) => (
+                  <BoxCont
+                    key={a.title}
+                    bordered
+                    child={<VantelButton title={a.title} onPressed={a.run} />}
+                  />
+                ))}
+            </>
+          )}
+        </VantelForm>
+      }
+    />
+  );
+});
+
+export default UserHome;

@@ -1,0 +1,132 @@
+import { ApiService, isOk } from '../../../core/api/ApiService';
+import { Controller, nav, observeFields, services } from '../../../runtime';
+import { FormKey, TextController } from '../../../components/vantel';
+import { LatestReply } from './latestReply';
+import { BagStudents, ExamWeekHome, ExitStudents } from '../pendingScreens';
+import { idOf, isRow, rowsOf, textOf, type Row } from '../rows';
+
+/** The search asks for pupils with this user type. */
+export const PUPIL_SEARCH_TYPE = 5;
+/** Fewer characters than this start no search. */
+export const PUPIL_SEARCH_MIN = 3;
+
+export const WITH_PARENT = 1;
+export const WITHOUT_PARENT = 2;
+
+export interface ParentCard {
+  name: string;
+  phone: string;
+}
+
+/** The pupil control page: the name search, the chosen pupil and the pages opened for that pupil. */
+export class UserHomeController extends Controller {
+  readonly path = 'administrator/user/search';
+  readonly formKey = new FormKey();
+  readonly search = new TextController();
+  results: Row[] = [];
+  chosenId: number | null = null;
+  /** Whether the next search asks for each pupil's parent. */
+  fatherOption = WITHOUT_PARENT;
+  readonly options: readonly Row[] = [
+    { id: WITH_PARENT, name: 'مع الاب' },
+    { id: WITHOUT_PARENT, name: 'بدون الاب' },
+  ];
+  chosenName = '';
+
+  private readonly replies = new LatestReply();
+
+  constructor() {
+    super();
+    observeFields(this, { ref: ['results'], skip: ['path', 'formKey', 'search', 'options', 'replies'] });
+  }
+
+  get api(): ApiService {
+    return services.find(ApiService);
+  }
+
+  /** Each change of the search text: three characters or more search, fewer clear the results at once. */
+  onSearchChanged(text: string): void {
+    this.search.text = text;
+    if ([...text].length >= PUPIL_SEARCH_MIN) {
+      void this.getdata();
+    } else {
+      // A reply still on its way belongs to a longer text and must not bring the results back.
+      this.replies.invalidate();
+      this.results = [];
+      this.chosenId = null;
+    }
+  }
+
+  async getdata(): Promise<void> {
+    const ticket = this.replies.begin();
+    try {
+      const reply = await this.api.postRequest(this.path, {
+        name: this.search.text,
+        type: PUPIL_SEARCH_TYPE,
+        father: this.fatherOption,
+      });
+      if (!this.replies.settle(ticket)) return;
+      if (!isOk(reply) || !Array.isArray(reply.body)) return;
+      this.results = rowsOf(reply.body);
+      const first = this.results[0];
+      if (first) {
+        this.chosenId = idOf(first.id);
+        this.chosenName = textOf(first.name);
+      }
+    } catch (e) {
+      this.replies.settle(ticket);
+      console.debug('pupil search failed', e);
+    }
+  }
+
+  choose(id: number): void {
+    this.chosenId = id;
+    this.chosenName = textOf(this.results.find((r) => r.id === id)?.name);
+  }
+
+  /** Takes effect with the next search. */
+  setFatherOption(id: number): void {
+    this.fatherOption = id;
+  }
+
+  /** The parent shown by "ولي الامر": only when the search asked for parents and the pupil has one. */
+  parentCard(): ParentCard | null {
+    if (this.fatherOption !== WITH_PARENT) return null;
+    const parent = this.results.find((r) => r.id === this.chosenId)?.userp;
+    if (!isRow(parent)) return null;
+    return { name: textOf(parent.name), phone: textOf(parent.phone) };
+  }
+
+  private get pupil() {
+    return { id: this.chosenId, name: this.chosenName };
+  }
+
+  openAdd(): void {
+    void nav.toNamed('/userAdd');
+  }
+
+  openEdit(): void {
+    void nav.toNamed('/userEdit', { id: this.chosenId });
+  }
+
+  /** Status 1 records an honour, 2 a violation. */
+  openHonor(status: 1 | 2): void {
+    void nav.toNamed('/honorStuStore', { id: this.chosenId, status, name: this.chosenName });
+  }
+
+  openBag(): void {
+    void nav.to(BagStudents, this.pupil);
+  }
+
+  openExit(): void {
+    void nav.to(ExitStudents, this.pupil);
+  }
+
+  openExamWeek(): void {
+    void nav.to(ExamWeekHome, this.pupil);
+  }
+
+  openReport(): void {
+    void nav.toNamed('/stuInfo', this.pupil);
+  }
+}
