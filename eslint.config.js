@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const pluginPackages = ['@capacitor/*', '@aparajita/*', 'capacitor-*', '@capacitor/**'];
+const pluginPackages = ['@capacitor/*', '@aparajita/*', '@capawesome/*', 'capacitor-*', '@capacitor/**'];
 
 export default tseslint.config(
   { ignores: ['dist', '.e2e-dist', 'bench/.bare-dist', 'bench/.list-dist', 'android', 'node_modules', 'coverage', '.reports', 'test-results', 'playwright-report'] },

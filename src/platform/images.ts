@@ -1,18 +1,9 @@
 /**
- * The gallery picker and the image codec behind the image-picking mixin. The device picks through
- * @capacitor/camera (imagesDevice.ts); the browser through a file input; both decode, scale and
- * encode as JPEG with a canvas. Tests install the memory tools.
+ * The image codec behind the image-picking mixin: the device (inside its WebView) and the browser
+ * decode, scale and encode as JPEG with a canvas; tests install the memory codec. Picking itself is
+ * the file picker's (filePicker.ts), which hands over the user's own files.
  */
 import { hasPlatform, platform } from './index';
-import { createDeviceImageTools } from './imagesDevice';
-
-/** An image the user picked: its path (the file name alone in the browser), its size and bytes. */
-export interface PickedImage {
-  readonly path: string;
-  /** Size in bytes. */
-  readonly size: number;
-  read(): Promise<Blob>;
-}
 
 /** Decoded pixels. */
 export interface DecodedImage {
@@ -34,8 +25,6 @@ export class ImageDecodeError extends Error {
 
 export interface ImageTools {
   readonly kind: 'device' | 'browser' | 'memory';
-  /** Several images at once from the gallery; an empty list when the user cancels. */
-  pickImages(): Promise<PickedImage[]>;
   /** Rejects with `ImageDecodeError` when the bytes are not an image it can read. */
   decode(bytes: Blob): Promise<DecodedImage>;
 }
@@ -114,43 +103,8 @@ export async function decodeInBrowser(bytes: Blob): Promise<DecodedImage> {
   return decodeWithImageElement(bytes);
 }
 
-/** Opens the browser's file chooser for several images; resolves with nothing when it is cancelled. */
-function chooseFiles(): Promise<File[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.multiple = true;
-    // Any image: the mixin itself refuses extensions other than jpg, jpeg and png, with a message.
-    input.accept = 'image/*';
-    input.style.display = 'none';
-    let done = false;
-    const finish = (files: File[]) => {
-      if (done) return;
-      done = true;
-      window.removeEventListener('focus', onFocus);
-      input.remove();
-      resolve(files);
-    };
-    // Browsers without the input's "cancel" event: the window regains focus when the chooser
-    // closes; a choice, if any, arrives as "change" shortly before or after.
-    const onFocus = () => setTimeout(() => finish(Array.from(input.files ?? [])), 1500);
-    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
-    input.addEventListener('cancel', () => finish([]));
-    document.body.appendChild(input);
-    window.addEventListener('focus', onFocus);
-    input.click();
-  });
-}
-
-export function createBrowserImageTools(): ImageTools {
-  return {
-    kind: 'browser',
-    async pickImages() {
-      const files = await chooseFiles();
-      return files.map((f) => ({ path: f.name, size: f.size, read: async () => f }));
-    },
-    decode: decodeInBrowser,
-  };
+export function createBrowserImageTools(kind: 'device' | 'browser' = 'browser'): ImageTools {
+  return { kind, decode: decodeInBrowser };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -178,32 +132,16 @@ export async function readMemoryImage(
   };
 }
 
-/** A picked file for the memory picker; `size` defaults to the blob's size. */
-export function memoryPicked(path: string, blob: Blob, size: number = blob.size): PickedImage {
-  return { path, size, read: async () => blob };
-}
-
 export interface MemoryImageTools extends ImageTools {
-  /** The next pick returns these files (then nothing again). */
-  queuePick(files: PickedImage[]): void;
   /** Every JPEG encoded so far, in order. */
   readonly encodings: Array<{ width: number; height: number; quality: number }>;
 }
 
 export function createMemoryImageTools(): MemoryImageTools {
-  let next: PickedImage[] = [];
   const encodings: MemoryImageTools['encodings'] = [];
   return {
     kind: 'memory',
     encodings,
-    queuePick(files) {
-      next = files;
-    },
-    async pickImages() {
-      const files = next;
-      next = [];
-      return files;
-    },
     async decode(bytes) {
       const img = await readMemoryImage(bytes);
       if (!img) throw new ImageDecodeError('not an image');
@@ -228,12 +166,12 @@ let memoryDefault: MemoryImageTools | null = null;
 
 /**
  * The image tools: those installed with `setImageTools`, else the ones matching the platform (the
- * camera plugin on the device, the file input in the browser, memory tools on the memory platform).
+ * WebView's canvas on the device and in the browser, memory tools on the memory platform).
  */
 export function imageTools(): ImageTools {
   if (installed) return installed;
   const kind = hasPlatform() ? platform().kind : 'browser';
-  if (kind === 'device') return createDeviceImageTools(decodeInBrowser);
+  if (kind === 'device') return createBrowserImageTools('device');
   if (kind === 'memory') return (memoryDefault ??= createMemoryImageTools());
   return createBrowserImageTools();
 }

@@ -3,11 +3,17 @@ import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory
 import {
   createMemoryImageTools,
   memoryImageBlob,
-  memoryPicked,
   readMemoryImage,
   setImageTools,
   type MemoryImageTools,
 } from '../../platform/images';
+import {
+  createMemoryFilePicker,
+  memoryPicked,
+  setFilePicker,
+  type MemoryFilePicker,
+  type PickedFile,
+} from '../../platform/filePicker';
 import { snackbars } from '../../runtime';
 import {
   checkPickedImage,
@@ -24,17 +30,23 @@ const bars = () => snackbars.history.map((b) => b.message);
 
 let platform: MemoryPlatform;
 let tools: MemoryImageTools;
+let picker: MemoryFilePicker;
 
 beforeEach(() => {
   platform = createMemoryPlatform();
   setPlatform(platform);
   tools = createMemoryImageTools();
   setImageTools(tools);
+  picker = createMemoryFilePicker();
+  setFilePicker(picker);
   snackbars.closeAll();
   snackbars.clearHistory();
 });
 
-afterEach(() => setImageTools(null));
+afterEach(() => {
+  setImageTools(null);
+  setFilePicker(null);
+});
 
 describe('fitWithin (800 a side)', () => {
   it.each([
@@ -70,7 +82,7 @@ describe('checkPickedImage', () => {
 
 describe('pickImage', () => {
   it('refuses a GIF and a 6 MB JPEG with two bars and returns nothing', async () => {
-    tools.queuePick([
+    picker.queuePick([
       memoryPicked('a.gif', memoryImageBlob(10, 10)),
       memoryPicked('b.jpg', memoryImageBlob(10, 10), 6_000_000),
     ]);
@@ -86,7 +98,7 @@ describe('pickImage', () => {
 
   it('skips an undecodable image with a bar and keeps the others, each as a new shrunk JPEG', async () => {
     const first = memoryImageBlob(1600, 1200);
-    tools.queuePick([
+    picker.queuePick([
       memoryPicked('/gallery/a.jpg', first),
       memoryPicked('/gallery/broken.png', new Blob(['not an image'])),
       memoryPicked('/gallery/c.PNG', memoryImageBlob(1000, 3000)),
@@ -106,15 +118,40 @@ describe('pickImage', () => {
       height: 800,
       quality: 90,
     });
-    // Re-encoded at 75 at full size, then scaled at 90.
-    expect(tools.encodings.slice(0, 2)).toEqual([
+    // Each image is encoded once per step: at 75 at full size, then scaled at 90; nothing else.
+    expect(tools.encodings).toEqual([
       { width: 1600, height: 1200, quality: 75 },
       { width: 800, height: 600, quality: 90 },
+      { width: 1000, height: 3000, quality: 75 },
+      { width: 266, height: 800, quality: 90 },
     ]);
+    expect(picker.picks).toEqual([{ method: 'pickImages', options: { multiple: true } }]);
+  });
+
+  it("judges the user's own file name and size, not the address the device keeps it under", async () => {
+    // On Android a picked file lives under a content address without an extension.
+    const onDevice = (name: string, blob: Blob, size = blob.size): PickedFile => ({
+      name,
+      mimeType: '',
+      size,
+      path: `content://media/external/images/media/${name.length}`,
+      read: async () => blob,
+    });
+    picker.queuePick([
+      onDevice('anim.gif', memoryImageBlob(10, 10)),
+      onDevice('IMG_1.HEIC', memoryImageBlob(10, 10)),
+      onDevice('shot.webp', memoryImageBlob(10, 10)),
+      onDevice('huge.jpg', memoryImageBlob(10, 10), 5_000_001),
+      onDevice('IMG_2.PNG', memoryImageBlob(100, 100)),
+    ]);
+    const paths = await ImagePickerMixin.pickImage();
+    expect(bars()).toEqual([EXTENSION_MESSAGE, EXTENSION_MESSAGE, EXTENSION_MESSAGE, SIZE_MESSAGE]);
+    expect(paths).toHaveLength(1);
+    expect(paths[0]).toMatch(/IMG_2_compressed_resized\.jpg$/);
   });
 
   it('never rejects when the picker fails', async () => {
-    tools.pickImages = async () => {
+    picker.pickImages = async () => {
       throw new Error('Unable to process bitmap');
     };
     await expect(ImagePickerMixin.pickImage()).resolves.toEqual([]);

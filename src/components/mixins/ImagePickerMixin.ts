@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
-import { imageTools, type PickedImage } from '../../platform/images';
+import { imageTools } from '../../platform/images';
+import { filePicker, type PickedFile } from '../../platform/filePicker';
 import { snackbars } from '../../runtime';
 import { fileNameOf } from '../../core/api/ApiService';
 import { extensionOf } from '../../core/utils/typeDetect';
@@ -27,9 +28,12 @@ export interface ImageFile {
   readonly blob: Blob;
 }
 
-/** Why a picked file is refused, or 'ok'. The extension is tested first. */
-export function checkPickedImage(path: string, size: number): 'ok' | 'extension' | 'size' {
-  const ext = extensionOf(fileNameOf(path));
+/**
+ * Why a picked file is refused, or 'ok', judged on the file's own name (or path) and size. The
+ * extension is tested first.
+ */
+export function checkPickedImage(name: string, size: number): 'ok' | 'extension' | 'size' {
+  const ext = extensionOf(fileNameOf(name));
   if (!(IMAGE_EXTENSIONS as readonly string[]).includes(ext)) return 'extension';
   if (size > MAX_IMAGE_BYTES) return 'size';
   return 'ok';
@@ -129,8 +133,8 @@ async function removeQuietly(path: string): Promise<void> {
 }
 
 /** Checks, re-encodes and scales one picked file; null (after its message) when it is not taken. */
-async function prepare(file: PickedImage): Promise<string | null> {
-  const check = checkPickedImage(file.path, file.size);
+async function prepare(file: PickedFile): Promise<string | null> {
+  const check = checkPickedImage(file.name, file.size);
   if (check === 'extension') {
     plainBar(EXTENSION_MESSAGE);
     return null;
@@ -140,8 +144,9 @@ async function prepare(file: PickedImage): Promise<string | null> {
     return null;
   }
   try {
+    // The user's own bytes go in untouched: one encoding at 75, then one at 90 for the scaled copy.
     const compressed = await compressImageFile(
-      { path: file.path, blob: await file.read() },
+      { path: file.name, blob: await file.read() },
       COMPRESS_QUALITY,
     );
     const resized = await resizeImageFile(compressed, MAX_IMAGE_SIDE, MAX_IMAGE_SIDE);
@@ -149,8 +154,8 @@ async function prepare(file: PickedImage): Promise<string | null> {
     return resized.path;
   } catch (e) {
     // One unreadable image is skipped; the others are still prepared.
-    console.debug('picked image skipped', file.path, e);
-    plainBar(UNREADABLE_MESSAGE + fileNameOf(file.path), LONG_BAR_MS);
+    console.debug('picked image skipped', file.name, e);
+    plainBar(UNREADABLE_MESSAGE + fileNameOf(file.name), LONG_BAR_MS);
     return null;
   }
 }
@@ -161,9 +166,9 @@ async function prepare(file: PickedImage): Promise<string | null> {
  * Never rejects, so a host's busy flag set around it is always cleared.
  */
 async function pickImage(): Promise<string[]> {
-  let picked: PickedImage[];
+  let picked: PickedFile[];
   try {
-    picked = await imageTools().pickImages();
+    picked = await filePicker().pickImages({ multiple: true });
   } catch (e) {
     console.debug('image picking failed', e);
     plainBar(PICK_FAILED_MESSAGE, LONG_BAR_MS);
