@@ -1,10 +1,14 @@
+import { observer } from 'mobx-react-lite';
 import { act, render, screen } from '@testing-library/react';
-import { Navigator, NavigatorView, nav, services, showDialog, useController } from '.';
+import { isObservableProp } from 'mobx';
+import { makeController, Navigator, NavigatorView, nav, services, showDialog, useController, type RouteArgs } from '.';
 
 class Probe {
   started = 0;
   closed = 0;
-  onStart() {
+  id: unknown = null;
+  onStart(args: RouteArgs = {}) {
+    this.id = args.id;
     this.started++;
   }
   onClose() {
@@ -12,10 +16,14 @@ class Probe {
   }
 }
 
-function ProbeScreen() {
+const ProbeScreen = observer(function ProbeScreen() {
   const c = useController(() => new Probe());
-  return <p>probe {c.started}</p>;
-}
+  return (
+    <p>
+      probe {String(c.id)} started {c.started}
+    </p>
+  );
+});
 
 const flush = () => act(async () => {});
 
@@ -45,25 +53,42 @@ describe('route stack', () => {
     expect(nav.stack).toHaveLength(1);
   });
 
-  it("registers a screen's controller once and removes it when its route closes", async () => {
+  it('gives each entry of a route its own controller, made from its own arguments', async () => {
     render(<NavigatorView />);
-    await act(async () => void nav.toNamed('/a'));
-    await act(async () => void nav.toNamed('/probe'));
-    await screen.findByText(/probe/);
-    const c = services.find(Probe);
-    expect(c.started).toBe(1);
-    act(() => nav.back());
+    await act(async () => void nav.toNamed('/probe', { id: 1 }));
+    await screen.findByText('probe 1 started 1');
+    await act(async () => void nav.toNamed('/probe', { id: 2 }));
+    await screen.findByText('probe 2 started 1');
+    const [lower, upper] = nav.stack.map((e) => e.controllers.get('') as Probe);
+    expect([lower.id, upper.id, lower.closed, upper.closed]).toEqual([1, 2, 0, 0]);
     expect(services.isRegistered(Probe)).toBe(false);
+
+    act(() => nav.back());
+    expect([lower.closed, upper.closed]).toEqual([0, 1]);
+    // The lower screen's controller still works and its screen still follows it.
+    act(() => lower.started++);
+    expect(await screen.findByText('probe 1 started 2')).toBeVisible();
+  });
+
+  it('closes the controllers of every route it replaces', async () => {
+    render(<NavigatorView />);
+    await act(async () => void nav.toNamed('/probe', { id: 1 }));
+    await screen.findByText(/probe 1/);
+    const c = nav.current!.controllers.get('') as Probe;
+    await act(async () => void nav.offAllNamed('/a'));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a']);
     expect(c.closed).toBe(1);
   });
 
-  it('replaces all routes and releases their controllers', async () => {
-    render(<NavigatorView />);
-    await act(async () => void nav.toNamed('/probe'));
-    await screen.findByText(/probe/);
-    await act(async () => void nav.offAllNamed('/a'));
-    expect(nav.stack.map((e) => e.name)).toEqual(['/a']);
-    expect(services.isRegistered(Probe)).toBe(false);
+  it('observes every field of a controller, those of a subclass included', () => {
+    class Base {
+      count = 0;
+    }
+    class Derived extends Base {
+      extra = 'a';
+    }
+    const c = makeController(() => new Derived());
+    expect([isObservableProp(c, 'count'), isObservableProp(c, 'extra')]).toEqual([true, true]);
   });
 
   it('closes a dialog, then the menu, then the route', async () => {

@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { makeObservable, observableShallow, observable } from 'mobx';
-import { services, type ServiceKey } from './registry';
+import type { Lifecycle, ServiceKey } from './registry';
+import { observeFields } from './observe';
 
 export type RouteArgs = Record<string, unknown>;
  
@@ -28,9 +29,7 @@ export interface RouteEntry {
   readonly props: Record<string, unknown>;
   /** Named routes fade in over 500 ms; screens pushed as objects use the short default. */
   readonly fadeMs: number;
-  /** Controllers this route's screen registered; removed when the route closes. */
-  readonly owned: Array<{ instance: object; tag?: string }>;
-  /** Per-route cache of controllers, so a re-render never makes a second one. */
+  /** The controllers this route's screen made, by tag; each closes when the route closes. */
   readonly controllers: Map<string, object>;
   resolve: (result: unknown) => void;
 }
@@ -110,11 +109,6 @@ export class Navigator {
 
   get current(): RouteEntry | undefined {
     return this.stack[this.stack.length - 1];
-  }
-
-  /** The argument map of the topmost route, as a screen's controller reads it in its start step. */
-  get arguments(): RouteArgs {
-    return this.current?.args ?? {};
   }
 
   get currentName(): string | undefined {
@@ -201,16 +195,21 @@ export class Navigator {
     this.overlays = this.overlays.filter((o) => o !== overlay);
   }
 
-  /** Registers a controller owned by `entry`: it is removed when the route closes. */
-  adopt<T extends object>(entry: RouteEntry, create: () => T, tag?: string): T {
-    const cacheKey = tag ?? '';
-    const cached = entry.controllers.get(cacheKey);
+  /**
+   * The controller that `entry` owns under `tag`, made on first use from the entry's own arguments.
+   * It lives exactly as long as the entry: two entries of one route own two controllers.
+   */
+  adopt<T extends object>(entry: RouteEntry, create: (args: RouteArgs) => T, tag = ''): T {
+    const cached = entry.controllers.get(tag);
     if (cached) return cached as T;
-    const instance = create();
-    entry.controllers.set(cacheKey, instance);
-    entry.owned.push({ instance, tag });
-    services.put(instance, { tag });
+    const instance = makeController(create, entry.args);
+    entry.controllers.set(tag, instance);
     return instance;
+  }
+
+  /** Whether `entry` is the route on top (a reply that arrives later closes only its own screen). */
+  isOnTop(entry: RouteEntry | undefined): boolean {
+    return entry !== undefined && this.current === entry;
   }
 
   /** Forgets every route (tests). */
@@ -258,7 +257,7 @@ export class Navigator {
   }
 
   private makeEntry(e: Pick<RouteEntry, 'args' | 'component' | 'props' | 'fadeMs'> & { name?: string }): RouteEntry {
-    return { key: nextKey++, owned: [], controllers: new Map(), resolve: () => undefined, ...e };
+    return { key: nextKey++, controllers: new Map(), resolve: () => undefined, ...e };
   }
 
   private push(entry: RouteEntry): Promise<unknown> {
@@ -268,13 +267,42 @@ export class Navigator {
   }
 
   private release(entry: RouteEntry, result: unknown): void {
-    for (const { instance, tag } of entry.owned.reverse()) services.deleteInstance(instance, tag);
-    entry.owned.length = 0;
+    const owned = [...entry.controllers.values()].reverse();
     entry.controllers.clear();
+    for (const instance of owned) closeController(instance);
     entry.resolve(result);
   }
 }
 
 export const nav = new Navigator();
+
+/**
+ * Makes a controller: every own field it has (its class's and its superclasses') becomes observable,
+ * so no subclass can add a field that a screen would silently not follow; then its start step runs
+ * with the arguments it was made for. Screens make theirs through `useController`.
+ */
+export function makeController<T extends object>(create: (args: RouteArgs) => T, args: RouteArgs = {}): T {
+  const instance = create(args);
+  observeFields(instance);
+  const life = instance as Lifecycle & { onStart?: (args: RouteArgs) => unknown };
+  if (typeof life.onStart === 'function') {
+    try {
+      const started = life.onStart(args);
+      if (started instanceof Promise) started.catch((e) => console.debug('start step failed', e));
+    } catch (e) {
+      console.debug('start step failed', e);
+    }
+  }
+  return instance;
+}
+
+function closeController(instance: object): void {
+  try {
+    const closed = (instance as Lifecycle).onClose?.();
+    if (closed instanceof Promise) closed.catch((e) => console.debug('close step failed', e));
+  } catch (e) {
+    console.debug('close step failed', e);
+  }
+}
 
 export type { ServiceKey };

@@ -7,7 +7,7 @@ import Drawer from '@mui/material/Drawer';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
-import { nav, type RouteArgs, type RouteEntry } from './navigator';
+import { makeController, nav, type RouteArgs, type RouteEntry } from './navigator';
 import { overlays, type OverlayRequest } from './overlays';
 import { snackbars } from './snackbar';
 
@@ -25,17 +25,15 @@ export function useRouteArgs(): RouteArgs {
 }
 
 /**
- * The screen's controller: made and registered once when the screen is first built, removed from the
- * registry when the screen's route closes. Outside a route (a test rendering a screen alone) it is
- * made once per mounted component and not registered.
+ * The screen's controller, owned by the screen's route entry: made once from that entry's arguments
+ * when the screen is first built, and closed when the entry closes. Outside a route (a test drawing
+ * a screen alone) it is made once per mounted component.
  */
-export function useController<T extends object>(create: () => T, tag?: string): T {
+export function useController<T extends object>(create: (args: RouteArgs) => T, tag?: string): T {
   const entry = useContext(RouteContext);
   const local = useRef<T | null>(null);
   if (entry) return nav.adopt(entry, create, tag);
-  if (!local.current) {
-    local.current = create();
-  }
+  local.current ??= makeController(create);
   return local.current;
 }
 

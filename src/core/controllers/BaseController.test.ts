@@ -3,7 +3,7 @@ import { createMemoryPlatform } from '../../platform/memory';
 import { services } from '../../runtime';
 import { startTestServer, type Standin } from '../../test/harness';
 import { ApiService } from '../api/ApiService';
-import { BaseController, BaseNullController } from './BaseController';
+import { BaseController, BaseNullController, pagingEnds } from './BaseController';
 
 class RawList extends BaseNullController {
   readonly listPath = 'raw/index';
@@ -40,6 +40,11 @@ describe('paging of a list of raw rows', () => {
     { name: '"to" equal to "total"', body: { data: rows(2), to: 15, total: 15 }, items: 2, hasMore: false },
     { name: 'a number against a text', body: { data: rows(2), to: 15, total: '15' }, items: 2, hasMore: true },
     { name: 'both absent', body: { data: rows(2) }, items: 2, hasMore: false },
+    { name: 'both null', body: { data: rows(2), to: null, total: null }, items: 2, hasMore: false },
+    { name: 'a null "to" and no "total"', body: { data: rows(2), to: null }, items: 2, hasMore: false },
+    { name: 'no "to" and a null "total"', body: { data: rows(2), total: null }, items: 2, hasMore: false },
+    { name: 'a null "to" against a number', body: { data: rows(2), to: null, total: 0 }, items: 2, hasMore: true },
+    { name: 'a "to" of 0 against a text', body: { data: rows(2), to: 0, total: '' }, items: 2, hasMore: true },
     { name: 'a text body', body: 'oops', items: 0, hasMore: true },
     { name: 'a list body', body: [{ id: 1 }], items: 0, hasMore: true },
   ])('$name', async ({ body, items, hasMore }) => {
@@ -79,6 +84,22 @@ describe('paging of a list of raw rows', () => {
     await c.isrefresh();
     expect(c.items).toHaveLength(1);
     expect(s.requests.map((r) => r.query.page)).toEqual(['1', '1']);
+  });
+});
+
+describe('pagingEnds', () => {
+  it.each([
+    [15, 15, true],
+    ['15', '15', true],
+    [15, '15', false],
+    [null, undefined, true],
+    [undefined, undefined, true],
+    [false, 0, false],
+    [[1, { a: 2 }], [1, { a: 2 }], true],
+    [{ a: 1 }, { a: 1, b: null }, false],
+    [[1], { 0: 1 }, false],
+  ])('%j and %j: %s', (to, total, ends) => {
+    expect(pagingEnds(to, total)).toBe(ends);
   });
 });
 

@@ -91,7 +91,7 @@ describe('the add-section form', () => {
 
   it('adds the chosen label to the class of its route, goes back and shows "saved"', async () => {
     const f = new _RoomStoreState();
-    f.onStart();
+    f.onStart({ id: 1 });
     f.choose(3);
     await f.submit();
     expect(demo.s.requests.map((r) => r.text)).toEqual([JSON.stringify({ id: 1, name: '[ت]' })]);
@@ -111,7 +111,7 @@ describe('the add-section form', () => {
     ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
   ])('answered with %s, stays open and shows "nosaved"', async (_case, arrange) => {
     const f = new _RoomStoreState();
-    f.onStart();
+    f.onStart({ id: 1 });
     arrange();
     await f.submit();
     expect([routes(), snackbarTexts(), f.busy]).toEqual([
@@ -126,7 +126,7 @@ describe("a section's pupils", () => {
   async function loaded(id: unknown): Promise<_RoomStuState> {
     void nav.toNamed('/roomStu', { id });
     const p = new _RoomStuState();
-    await p.onStart();
+    await p.onStart({ id });
     return p;
   }
 

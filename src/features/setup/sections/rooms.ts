@@ -1,7 +1,7 @@
 import { ApiService, isOk } from '../../../core/api/ApiService';
 import { ListRooms } from '../../../core/const/ListRooms';
 import { FormKey } from '../../../components/vantel';
-import { nav, observeFields, services } from '../../../runtime';
+import { nav, observeFields, services, type RouteArgs } from '../../../runtime';
 import { idOf, isSaved, rowsOf, showNotSaved, showSaved, type Choice, type Row } from '../rows';
 import { cachedRows } from '../workingData';
 
@@ -75,8 +75,8 @@ export class _RoomStoreState {
     return services.find(ApiService);
   }
 
-  onStart(): void {
-    this.classId = idOf(nav.arguments.id);
+  onStart(args: RouteArgs = {}): void {
+    this.classId = idOf(args.id);
     this.labels = new ListRooms().rooms;
     this.loading = false;
   }
@@ -121,8 +121,8 @@ export class _RoomStuState {
     return services.find(ApiService);
   }
 
-  onStart(): Promise<void> {
-    this.roomId = idOf(nav.arguments.id);
+  onStart(args: RouteArgs = {}): Promise<void> {
+    this.roomId = idOf(args.id);
     return this.load();
   }
 

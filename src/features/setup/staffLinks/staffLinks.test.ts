@@ -30,7 +30,7 @@ const MEMBERS = [
 async function opened(m: (typeof MEMBERS)[number]): Promise<StaffLinkState> {
   void nav.toNamed(m.route, { id: m.id });
   const l = m.make();
-  await l.onStart();
+  await l.onStart({ id: m.id });
   return l;
 }
 

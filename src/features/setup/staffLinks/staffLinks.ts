@@ -1,5 +1,5 @@
 import { ApiService, bodyMap } from '../../../core/api/ApiService';
-import { nav, observeFields, services } from '../../../runtime';
+import { observeFields, services, type RouteArgs } from '../../../runtime';
 import { currentKeys, idOf, isSaved, rowsOf, showNotSaved, showSaved, type Row } from '../rows';
 
 /**
@@ -35,9 +35,9 @@ export abstract class StaffLinkState {
     return services.find(ApiService);
   }
 
-  onStart(): Promise<void> {
+  onStart(args: RouteArgs = {}): Promise<void> {
     this.permissionKeys = currentKeys();
-    this.ownerId = idOf(nav.arguments.id);
+    this.ownerId = idOf(args.id);
     return this.load();
   }
 

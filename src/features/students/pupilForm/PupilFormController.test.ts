@@ -39,7 +39,7 @@ async function openAdd(): Promise<UserAddController> {
 async function openEdit(id: number): Promise<UserEditController> {
   void nav.toNamed('/userEdit', { id });
   const c = new UserEditController();
-  await c.onStart();
+  await c.onStart({ id });
   return c;
 }
 

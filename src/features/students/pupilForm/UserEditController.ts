@@ -1,6 +1,6 @@
 import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
 import { ValideMixin } from '../../../components/mixins/ValideMixin';
-import { nav, observeFields } from '../../../runtime';
+import { observeFields, type RouteArgs } from '../../../runtime';
 import { PupilFormController } from './PupilFormController';
 import { idOf, isRow, rowsOf, textOf } from '../rows';
 
@@ -25,8 +25,8 @@ export class UserEditController extends PupilFormController {
 
   readonly validateName = (v: string) => ValideMixin.validetName(v, 2, 50);
 
-  onStart(): Promise<void> {
-    this.pupilId = idOf(nav.arguments.id);
+  onStart(args: RouteArgs = {}): Promise<void> {
+    this.pupilId = idOf(args.id);
     return this.getclassroom();
   }
 
