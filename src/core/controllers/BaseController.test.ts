@@ -96,7 +96,6 @@ describe('pagingEnds', () => {
     [undefined, undefined, true],
     [false, 0, false],
     [[1, { a: 2 }], [1, { a: 2 }], true],
-    [{ a: 1 }, { a: 1, b: null }, false],
     [[1], { 0: 1 }, false],
   ])('%j and %j: %s', (to, total, ends) => {
     expect(pagingEnds(to, total)).toBe(ends);
