@@ -1,8 +1,6 @@
 import type { RouteDef, Screen } from '../runtime';
-import { services } from '../runtime';
 import { platform } from '../platform';
 import { ALL_ROUTE_NAMES } from '../core/routes/routeNames';
-import { LoginController } from '../core/auth/login/LoginController';
 import type { FeatureRoutes } from '../core/routes/featureRoutes';
 import { routes as setupRoutes } from '../features/setup/routes';
 import { routes as studentRoutes } from '../features/students/routes';
@@ -24,11 +22,8 @@ function placeholder(name: string): Loader {
 
 /** The screens built so far; every other route shows its placeholder. */
 const CORE: FeatureRoutes = {
-  '/login': {
-    load: () => import('../core/auth/login/LoginView'),
-    // The login controller is made when the screen first asks for it.
-    binding: () => services.lazyPut(LoginController, () => new LoginController()),
-  },
+  // The login screen owns its controller: `LoginBinding` makes a fresh one for each opening.
+  '/login': { load: () => import('../core/auth/login/LoginView') },
   '/zelvoLoginScreen': { load: () => import('./ZelvoLoginScreen') },
   '/themeSelectorPage': {
     load: () => import('../components/frame/ThemeSelectorPage'),

@@ -89,3 +89,12 @@ export class LoginController {
     this.message = LOGIN_FAILED_LINE;
   }
 }
+
+/**
+ * Makes the login screen's controller. Each opening of "/login" gets its own, owned by that route
+ * entry and closed with it, so a login screen shown after a logout starts with empty fields and no
+ * message of the previous user.
+ */
+export function LoginBinding(): LoginController {
+  return new LoginController();
+}

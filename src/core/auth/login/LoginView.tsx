@@ -4,11 +4,11 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LoginIcon from '@mui/icons-material/Login';
-import { services, showBottomSheet } from '../../../runtime';
+import { showBottomSheet, useController } from '../../../runtime';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components';
 import { VantelButton, VantelForm, VantelText, VantelTextFormField } from '../../../components/vantel';
-import { LoginController } from './LoginController';
+import { LoginBinding, type LoginController } from './LoginController';
 
 function Busy() {
   return (
@@ -71,7 +71,7 @@ export function showRegisterDeviceSheet(c: LoginController): Promise<unknown> {
 }
 
 const LoginView = observer(function LoginView() {
-  const c = services.find(LoginController);
+  const c = useController(LoginBinding);
   return (
     <VantelHeader
       title="تسجيل الدخول"

@@ -1,0 +1,46 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppColorss } from '../../theme';
+import { RtlThemeProvider } from '../../theme/RtlThemeProvider';
+import { nav, NavigatorView, OverlayHost, services, SnackbarHost } from '../../../runtime';
+import { withDemoSchool } from '../../../test/harness';
+import { LOGIN_FAILED_LINE } from './LoginController';
+
+const demo = withDemoSchool();
+
+async function openLogin() {
+  services.put(new AppColorss());
+  render(
+    <RtlThemeProvider>
+      <NavigatorView />
+      <OverlayHost />
+      <SnackbarHost />
+    </RtlThemeProvider>,
+  );
+  await act(async () => void nav.toNamed('/login'));
+  return userEvent.setup();
+}
+
+const phone = () => screen.findByPlaceholderText('رقم الهاتف');
+const password = () => screen.getByPlaceholderText('كلمة المرور');
+
+describe('login screen', () => {
+  it('starts empty after a logout: no phone, password or message of the previous user', async () => {
+    const user = await openLogin();
+    await user.type(await phone(), '770000002');
+    await user.type(password(), '999');
+    await user.click(screen.getByRole('button', { name: 'دخول' }));
+    expect(await screen.findByText(LOGIN_FAILED_LINE)).toBeInTheDocument();
+
+    await user.clear(password());
+    await user.type(password(), '222222');
+    await user.click(screen.getByRole('button', { name: 'دخول' }));
+    await waitFor(() => expect(nav.currentName).toBe('/appHome'));
+
+    await act(() => demo.app.auth.logout());
+    await waitFor(() => expect(nav.currentName).toBe('/login'));
+    expect(await phone()).toHaveValue('');
+    expect(password()).toHaveValue('');
+    expect(screen.queryByText(LOGIN_FAILED_LINE)).not.toBeInTheDocument();
+  });
+});
