@@ -1,5 +1,5 @@
+import { makeObservable, observable, observableRef } from 'mobx';
 import { services } from '../../runtime';
-import { observeFields } from '../../runtime';
 import { ApiService, bodyMap, isOk, type ApiReply } from '../api/ApiService';
 
 type Row = Record<string, unknown>;
@@ -36,21 +36,159 @@ function dataRows(reply: ApiReply): unknown[] | undefined {
 }
 
 /**
- * State of a paged list of raw rows. A derived controller names its list path; the fetch step is
- * the same for all of them: page after page until an empty page or "to" equals "total".
+ * How a list knows a page was served and when it has reached its end. 'toTotal': any 2xx, the end
+ * is an empty page or "to" equal to "total". 'exact200': only status 200, the end is an empty page.
  */
-export abstract class BaseNullController<R extends Row = Row> {
-  items: R[] = [];
+export type PagingRule = 'toTotal' | 'exact200';
+
+export interface PagedListOptions<T> {
+  /** The list's path; a function when it is only known after construction. */
+  path: string | (() => string);
+  /** Query entries beside "page" (filters), read for every page. */
+  query?: () => Record<string, string>;
+  /** Builds a record from a row; a row that cannot be built (throws) fails the page. */
+  parse?: (row: unknown) => T;
+  rule: PagingRule;
+  /** Shows the busy state somewhere other than `isLoading`. */
+  onBusy?: (busy: boolean) => void;
+}
+
+/**
+ * A paged list a controller owns: page after page on demand, one request at a time. A refresh
+ * starts again from page 1, and a page that was asked for before it is dropped when it arrives.
+ */
+export class PagedList<T = Row> {
+  items: T[] = [];
   loaded = false;
+  /** The next page to ask for. */
   page = 1;
-  /** Not observable: screens redraw from the other fields. */
   hasMore = true;
   isLoading = false;
+  /** The last page asked for was refused or failed; "المزيد" asks for it again. */
+  failed = false;
+  private inFlight = false;
+  private generation = 0;
+
+  constructor(private readonly opts: PagedListOptions<T>) {
+    makeObservable(this, {
+      items: observableRef,
+      loaded: observable,
+      page: observable,
+      hasMore: observable,
+      isLoading: observable,
+      failed: observable,
+    });
+  }
+
+  private get path(): string {
+    return typeof this.opts.path === 'function' ? this.opts.path() : this.opts.path;
+  }
+
+  private setBusy(busy: boolean): void {
+    if (this.opts.onBusy) this.opts.onBusy(busy);
+    else this.isLoading = busy;
+  }
+
+  /** Asks for the next page, unless the end was reached or a page is on its way. */
+  async fetchNext(): Promise<void> {
+    if (!this.hasMore || this.inFlight) return;
+    const generation = this.generation;
+    this.inFlight = true;
+    this.setBusy(true);
+    try {
+      const api = services.find(ApiService);
+      const reply = await api.getRequest(this.path, { query: { ...this.opts.query?.(), page: String(this.page) } });
+      if (generation !== this.generation) return;
+      const rows = dataRows(reply);
+      const served = this.opts.rule === 'exact200' ? reply.statusCode === 200 : isOk(reply);
+      if (!served || !rows) {
+        this.failed = true;
+        return;
+      }
+      const parse = this.opts.parse;
+      const records = parse ? rows.map((r) => parse(r)) : (rows as T[]);
+      this.failed = false;
+      if (records.length === 0) {
+        this.hasMore = false;
+        return;
+      }
+      this.items = [...this.items, ...records];
+      this.page += 1;
+      const page = bodyMap(reply)!;
+      if (this.opts.rule === 'toTotal' && pagingEnds(page.to, page.total)) this.hasMore = false;
+    } catch (e) {
+      if (generation === this.generation) this.failed = true;
+      console.debug(`${this.path}: page ${this.page} failed`, e);
+    } finally {
+      if (generation === this.generation) {
+        this.inFlight = false;
+        this.setBusy(false);
+        this.loaded = true;
+      }
+    }
+  }
+
+  /** Starts the list again from page 1. */
+  refresh(): Promise<void> {
+    this.generation += 1;
+    this.inFlight = false;
+    this.items = [];
+    this.loaded = false;
+    this.page = 1;
+    this.hasMore = true;
+    this.failed = false;
+    return this.fetchNext();
+  }
+
+  /** Replaces one record in place (after an edit the server took). */
+  replace(match: (item: T) => boolean, next: (item: T) => T): void {
+    this.items = this.items.map((item) => (match(item) ? next(item) : item));
+  }
+
+  /** Drops records (after a delete the server took). */
+  remove(match: (item: T) => boolean): void {
+    this.items = this.items.filter((item) => !match(item));
+  }
+}
+
+/**
+ * State of a paged list of raw rows (any 2xx; the end at an empty page or "to" equal to "total").
+ * A derived controller names its list path and, where needed, its query and busy flag.
+ */
+export abstract class BaseNullController<R extends Row = Row> {
+  readonly list: PagedList<R>;
 
   abstract readonly listPath: string;
 
   constructor() {
-    observeFields(this, { skip: ['hasMore'] });
+    this.list = new PagedList<R>({
+      path: () => this.listPath,
+      query: () => this.query(),
+      rule: 'toTotal',
+      onBusy: (busy) => this.setBusy(busy),
+    });
+  }
+
+  get items(): R[] {
+    return this.list.items;
+  }
+  set items(items: R[]) {
+    this.list.items = items;
+  }
+  get loaded(): boolean {
+    return this.list.loaded;
+  }
+  set loaded(loaded: boolean) {
+    this.list.loaded = loaded;
+  }
+  get page(): number {
+    return this.list.page;
+  }
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+  get isLoading(): boolean {
+    return this.list.isLoading;
   }
 
   get api(): ApiService {
@@ -64,45 +202,20 @@ export abstract class BaseNullController<R extends Row = Row> {
 
   /** The busy flag that this list shows; a derived list may use a flag of its own. */
   protected setBusy(busy: boolean): void {
-    this.isLoading = busy;
+    this.list.isLoading = busy;
   }
 
   onStart(): void | Promise<void> {
     return this.fetchData();
   }
 
-  async fetchData(): Promise<void> {
-    if (!this.hasMore) return;
-    this.setBusy(true);
-    try {
-      const reply = await this.api.getRequest(this.listPath, { query: { ...this.query(), page: String(this.page) } });
-      const rows = dataRows(reply);
-      if (isOk(reply) && rows) {
-        if (rows.length === 0) {
-          this.hasMore = false;
-        } else {
-          this.items = [...this.items, ...(rows as R[])];
-          this.page += 1;
-          const body = bodyMap(reply)!;
-          if (pagingEnds(body.to, body.total)) this.hasMore = false;
-        }
-      }
-    } catch (e) {
-      console.debug(`${this.listPath}: page ${this.page} failed`, e);
-    } finally {
-      this.setBusy(false);
-      this.loaded = true;
-    }
+  fetchData(): Promise<void> {
+    return this.list.fetchNext();
   }
 
   /** Starts the list again from page 1. */
-  async isrefresh(): Promise<void> {
-    this.items = [];
-    this.loaded = false;
-    this.page = 1;
-    this.hasMore = true;
-    this.setBusy(true);
-    await this.fetchData();
+  isrefresh(): Promise<void> {
+    return this.list.refresh();
   }
 }
 
@@ -111,17 +224,36 @@ export abstract class BaseNullController<R extends Row = Row> {
  * empty page.
  */
 export abstract class BaseController<T> {
-  items: T[] = [];
-  loaded = false;
-  page = 1;
-  hasMore = true;
+  readonly list: PagedList<T>;
 
   abstract readonly listPath: string;
   /** Builds a record from a row; a row that cannot be built fails the page. */
   protected abstract fromJson(row: unknown): T;
 
   constructor() {
-    observeFields(this, { skip: ['hasMore'] });
+    this.list = new PagedList<T>({
+      path: () => this.listPath,
+      query: () => this.query(),
+      parse: (row) => this.fromJson(row),
+      rule: 'exact200',
+      onBusy: (busy) => this.setBusy(busy),
+    });
+  }
+
+  get items(): T[] {
+    return this.list.items;
+  }
+  set items(items: T[]) {
+    this.list.items = items;
+  }
+  get loaded(): boolean {
+    return this.list.loaded;
+  }
+  get page(): number {
+    return this.list.page;
+  }
+  get hasMore(): boolean {
+    return this.list.hasMore;
   }
 
   get api(): ApiService {
@@ -139,26 +271,7 @@ export abstract class BaseController<T> {
     return this.fetchData();
   }
 
-  async fetchData(): Promise<void> {
-    if (!this.hasMore) return;
-    this.setBusy(true);
-    try {
-      const reply = await this.api.getRequest(this.listPath, { query: { ...this.query(), page: String(this.page) } });
-      const rows = dataRows(reply);
-      if (reply.statusCode === 200 && rows) {
-        const records = rows.map((r) => this.fromJson(r));
-        if (records.length === 0) {
-          this.hasMore = false;
-        } else {
-          this.items = [...this.items, ...records];
-          this.page += 1;
-        }
-      }
-    } catch (e) {
-      console.debug(`${this.listPath}: page ${this.page} failed`, e);
-    } finally {
-      this.setBusy(false);
-      this.loaded = true;
-    }
+  fetchData(): Promise<void> {
+    return this.list.fetchNext();
   }
 }
