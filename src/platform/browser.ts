@@ -2,6 +2,7 @@ import { createIdbBoxStore } from './boxStore';
 import { createConnectionFeed } from './connectionFeed';
 import { createFetchHttpClient } from './http';
 import { createMemoryFiles } from './memoryFiles';
+import { createBrowserLauncher, createTimerBackgroundTasks } from './background';
 import type { ConnectionKind, Connectivity, KeyValueStore, Platform } from './types';
 
 function localStore(prefix: string): KeyValueStore {
@@ -45,6 +46,7 @@ const DEVICE_ID_KEY = 'device_id';
  */
 export function createBrowserPlatform(): Platform {
   const kv = localStore('sr.kv.');
+  const network = browserConnectivity();
   // A browser has no device id of its own: one generated id stays with this browser profile.
   let deviceId: Promise<string> | null = null;
   const readDeviceId = async () => {
@@ -60,7 +62,7 @@ export function createBrowserPlatform(): Platform {
     kv,
     secure: localStore('sr.protected.'),
     boxes: createIdbBoxStore(),
-    network: browserConnectivity(),
+    network,
     deviceId: {
       getAndroidId() {
         deviceId ??= readDeviceId().catch((e: unknown) => {
@@ -94,5 +96,8 @@ export function createBrowserPlatform(): Platform {
       },
       exitApp() {},
     },
+    // The periodic task runs on a timer while the page is open.
+    background: createTimerBackgroundTasks(network),
+    launcher: createBrowserLauncher(),
   };
 }

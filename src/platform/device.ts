@@ -8,6 +8,7 @@ import { createIdbBoxStore } from './boxStore';
 import { createConnectionFeed } from './connectionFeed';
 import { createFetchHttpClient } from './http';
 import { createMemoryFiles } from './memoryFiles';
+import { createDeviceBackgroundTasks, createDeviceLauncher } from './backgroundDevice';
 import type { ConnectionKind, Connectivity, DeviceIdChannel, KeyValueStore, Platform, PushMessaging } from './types';
 
 const preferences: KeyValueStore = {
@@ -147,13 +148,14 @@ function devicePush(): PushMessaging {
 
 /** The platform of the Android app, over the Capacitor plugins. */
 export function createDevicePlatform(): Platform {
+  const network = deviceConnectivity();
   return {
     kind: 'device',
     kv: preferences,
     secure: secureStorage,
     // IndexedDB persists in the Android WebView.
     boxes: createIdbBoxStore(),
-    network: deviceConnectivity(),
+    network,
     deviceId: deviceIdChannel(),
     packageInfo: {
       async buildNumber() {
@@ -175,5 +177,7 @@ export function createDevicePlatform(): Platform {
         void App.exitApp();
       },
     },
+    background: createDeviceBackgroundTasks(network),
+    launcher: createDeviceLauncher(),
   };
 }

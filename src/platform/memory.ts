@@ -2,6 +2,7 @@ import { createMemoryBoxStore } from './boxStore';
 import { createConnectionFeed } from './connectionFeed';
 import { createFetchHttpClient } from './http';
 import { createMemoryFiles } from './memoryFiles';
+import { createMemoryBackgroundTasks, createMemoryLauncher, type MemoryBackgroundTasks, type MemoryLauncher } from './background';
 import type { AppShell, ConnectionKind, Connectivity, KeyValueStore, Platform } from './types';
 
 /** A value a test sets directly, or computes on each call (a function that throws = a failing call). */
@@ -36,6 +37,8 @@ export type MemoryPlatform = Platform & {
   readonly kind: 'memory';
   readonly network: MemoryConnectivity;
   readonly shell: MemoryShell;
+  readonly background: MemoryBackgroundTasks;
+  readonly launcher: MemoryLauncher;
 };
 
 function answer<T>(a: Answer<T>): T {
@@ -130,5 +133,7 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPl
     http: createFetchHttpClient(),
     files: createMemoryFiles(),
     shell: memoryShell(),
+    background: createMemoryBackgroundTasks(),
+    launcher: createMemoryLauncher(),
   };
 }

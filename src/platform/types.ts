@@ -134,4 +134,30 @@ export interface Platform {
   readonly http: HttpClient;
   readonly files: FileAccess;
   readonly shell: AppShell;
+  readonly background: BackgroundTasks;
+  readonly launcher: AddressLauncher;
+}
+
+/** When the platform's scheduler may run a periodic task. */
+export interface PeriodicTask {
+  /** One task per unique name: registering the name again replaces the earlier registration. */
+  uniqueName: string;
+  taskName: string;
+  periodSeconds: number;
+  /** Only with a network connection. */
+  requiresNetwork: boolean;
+  /** Not while the battery is low. */
+  requiresBatteryNotLow: boolean;
+}
+
+/** The periodic background task scheduler. */
+export interface BackgroundTasks {
+  /** Registers `run` as the task's work; it reports whether the run succeeded. */
+  registerPeriodic(task: PeriodicTask, run: () => Promise<boolean>): Promise<void>;
+}
+
+/** Opens a web address outside the app (the device's browser tab, a new browser tab here). */
+export interface AddressLauncher {
+  /** Hands the address over without waiting for the page; `url` is an absolute http(s) address. */
+  open(url: string): Promise<void>;
 }
