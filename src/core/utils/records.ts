@@ -19,3 +19,10 @@ export function textOf(value: unknown): string {
 export function idOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
+
+/** A whole number as the server sends it: an integer, or the same as digit text ("12"); else nothing. */
+export function wholeOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return Number(value.trim());
+  return null;
+}

@@ -185,6 +185,23 @@ describe('edit form', () => {
     expect(routes()).toEqual(['/userHome']);
   });
 
+  it('reads whole numbers sent as digit text, and saves them back as numbers', async () => {
+    const classes = [{ id: 1, name: 'الأول', child: [{ id: 11, name: 'أ' }, { id: 12, name: 'ب' }] }];
+    const user = {
+      name: 'محمد خالد القحطاني',
+      View_grades: '0',
+      user_f: '3',
+      userp: { id: 3, name: 'خالد سعيد القحطاني' },
+      roomstu: [{ id: '12', father: '1' }],
+    };
+    demo.s.replyOnce('POST', 'administrator/user/stu/edit', { json: { class: classes, user } });
+    const c = await openEdit(501);
+    expect([c.viewGrades, c.fatherId, c.classId, c.roomId, c.noSection]).toEqual([0, 3, 1, 12, false]);
+    expect(c.rooms.map((r) => r.id)).toEqual([11, 12]);
+    await c.save();
+    expect(sent(UPDATE)).toEqual([{ id: 501, name: 'محمد خالد القحطاني', room: 12, viewgrades: 0, father: 3 }]);
+  });
+
   it('saves a new name, parent, section and withholding', async () => {
     const c = await openEdit(504);
     expect([c.fatherId, c.parents]).toEqual([null, []]);

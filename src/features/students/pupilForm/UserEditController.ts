@@ -2,7 +2,9 @@ import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
 import { ValideMixin } from '../../../components/mixins/ValideMixin';
 import { observeFields, type RouteArgs } from '../../../runtime';
 import { PupilFormController } from './PupilFormController';
-import { idOf, isRow, rowsOf, textOf } from '../rows';
+import { parsePupil } from './records';
+import { wholeOf } from '../../../core/utils/records';
+import { idOf, isRow, rowsOf } from '../rows';
 
 export const EDIT_REFUSED = 'حدث خطأ ما';
 
@@ -47,17 +49,18 @@ export class UserEditController extends PupilFormController {
   }
 
   private fill(user: Record<string, unknown>): void {
-    this.name.text = textOf(user.name);
-    this.viewGrades = typeof user.View_grades === 'number' ? user.View_grades : null;
-    this.fatherId = idOf(user.user_f);
+    const pupil = parsePupil(user);
+    this.name.text = pupil.name;
+    this.viewGrades = pupil.viewGrades;
+    this.fatherId = pupil.fatherId;
     // The dropdown shows the current parent until the user searches for another.
-    this.parents = isRow(user.userp) ? [user.userp] : [];
-    const own = rowsOf(user.roomstu)[0];
+    this.parents = pupil.parent ? [pupil.parent] : [];
+    const own = pupil.section;
     if (own) {
       this.noSection = false;
-      this.roomId = idOf(own.id);
-      this.classId = idOf(own.father);
-      this.rooms = rowsOf(this.classes.find((c) => c.id === this.classId)?.child);
+      this.roomId = own.id;
+      this.classId = own.classId;
+      this.rooms = rowsOf(this.classes.find((c) => wholeOf(c.id) === this.classId)?.child);
     } else {
       this.selectClass(this.classes[0]);
     }
