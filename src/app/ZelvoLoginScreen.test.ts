@@ -53,3 +53,17 @@ describe('the root view decides a cold start', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(routes);
   });
 });
+
+describe('the login screen opened by the start screen', () => {
+  it('takes the start screen\'s place: Back leaves the app instead of returning to the waiting page', async () => {
+    void nav.offAllNamed('/zelvoLoginScreen');
+    const exit = vi.fn();
+    nav.onExitRequest = exit;
+    await start({ online: true });
+    expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+    nav.systemBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+    nav.onExitRequest = () => undefined;
+  });
+});

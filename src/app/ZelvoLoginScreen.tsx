@@ -1,15 +1,15 @@
-import { lazy, useEffect } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { platform } from '../platform';
 import { nav, snackbars } from '../runtime';
 import { LAST_LOGIN_KEY, openLogin, TYPE_KEY } from '../core/auth/AuthController';
 import { TOKEN_KEY } from '../core/auth/lookups';
+import { AppHomeFather, EmpOfflineDashboard } from './offlineHomes';
 
 export const OFFLINE_WAIT_MS = 3000;
 
-export const EmpOfflineDashboard = lazy(() => import('../features/students/offline/EmpOfflineDashboard'));
-export const AppHomeFather = lazy(() => import('./homes').then((m) => ({ default: m.AppHomeFather })));
+export { AppHomeFather, EmpOfflineDashboard };
 
 /** Routes an offline start by the stored user type. */
 export async function routeOffline(): Promise<void> {

@@ -9,9 +9,11 @@ import { OfflineController } from '../core/connectivity/OfflineController';
 import { DoRo } from './routes';
 import { AppColorss } from '../core/theme';
 import { installMenus } from '../components/menus/install';
+import { installCommunityScreens } from '../features/community/screens';
 import { rightsGuard } from '../core/auth/guards';
 import { onConnectivityChanged } from './connectivityHandler';
 import { optional, optionalServices } from './optionalServices';
+import { waitsForSignIn } from './offlineHomes';
 
 export const INITIAL_ROUTE = '/zelvoLoginScreen';
 
@@ -36,7 +38,7 @@ export async function startApp(p: Platform, render: () => void): Promise<() => v
   await optional('ads', optionalServices.registerAdService);
 
   services.put(new ApiService(settings.apiBase, settings.requestTimeoutMs));
-  services.put(new AuthController());
+  services.put(new AuthController()).waitsForSignIn = waitsForSignIn;
   services.put(new AppColorss());
 
   nav.guardCheck = rightsGuard.check;
@@ -49,6 +51,7 @@ export async function startApp(p: Platform, render: () => void): Promise<() => v
 
   services.put(new OfflineController());
   installMenus();
+  installCommunityScreens();
 
   await optional('chat store', async () => {
     HiveService.useStore(boxes);

@@ -105,16 +105,20 @@ describe('rights, permission refresh and logout', () => {
     expect(hasRole()).toBe(false);
   });
 
-  it('replaces the user on a permission refresh and closes the menu only if it is open', async () => {
+  it('replaces the user on a permission refresh and closes the menu only if it is open, never a screen', async () => {
     await signInAs(demo.s, demo.app, '770000002');
+    void nav.offAllNamed('/appHome');
+    void nav.toNamed('/classHome');
     demo.s.reply('POST', 'updateuserpermissions', { json: { permissions: ['blog_d'], role: ['administrator'], types: [3, 4] } });
     await demo.app.auth.updateUserPermissions();
     expect(demo.app.auth.user!.per).toEqual(['blog_d']);
     expect(demo.app.auth.user!.canSwitchType).toBe(true);
+    expect(routes()).toEqual(['/appHome', '/classHome']);
     expect(nav.menuOpen).toBe(false);
     nav.openMenu();
     await demo.app.auth.updateUserPermissions();
     expect(nav.menuOpen).toBe(false);
+    expect(routes()).toEqual(['/appHome', '/classHome']);
     demo.s.reply('POST', 'updateuserpermissions', { json: { permissions: ['x'] } });
     await demo.app.auth.updateUserPermissions();
     expect(demo.app.auth.user!.per).toEqual(['blog_d']);

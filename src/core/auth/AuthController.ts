@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { nav, observeFields, services } from '../../runtime';
+import { nav, observeFields, services, type RouteEntry } from '../../runtime';
 import { GroupChatCoreConfig, messagesBoxName } from '../../torvik';
 import { VantelSnackbarRow, SnackbarType } from '../../components/vantel/VantelSnackbarRow';
 import { ApiService, bodyMap, isOk } from '../api/ApiService';
@@ -14,13 +14,33 @@ export const LAST_LOGIN_KEY = 'last_login';
 export const FORCED_UPDATE_ABOVE = 36;
 
 export const LOGIN_ROUTE = '/login';
+/** The start screen, which only waits for the connection to be checked. */
+export const ROOT_ROUTE = '/zelvoLoginScreen';
 
 /**
- * Opens the login screen on top, unless it is already the screen on top: the root view, the
- * connectivity watcher and a failed user load can all ask for it at nearly the same moment.
+ * Opens the login screen, unless it is already the screen on top: the root view, the connectivity
+ * watcher and a failed user load can all ask for it at nearly the same moment. Over the start screen
+ * it takes the start screen's place, so Back from it leaves the app instead of returning to a page
+ * that waits for nothing; over any other screen it opens on top.
  */
 export function openLogin(): void {
-  if (nav.currentName !== LOGIN_ROUTE) void nav.toNamed(LOGIN_ROUTE);
+  if (nav.currentName === LOGIN_ROUTE) return;
+  if (nav.stack.length === 0 || nav.currentName === ROOT_ROUTE) void nav.offAllNamed(LOGIN_ROUTE);
+  else void nav.toNamed(LOGIN_ROUTE);
+}
+
+/** The start and login screens: they only wait for a sign-in to finish. */
+export function waitsOnStartScreens(entry: RouteEntry | undefined): boolean {
+  return entry === undefined || entry.name === ROOT_ROUTE || entry.name === LOGIN_ROUTE;
+}
+
+export interface AttemptOptions {
+  /**
+   * A refresh on reconnection: the user, rights and working data are renewed under the screen the
+   * user is on, and the user is moved only off a screen that waits for a sign-in, to the forced
+   * update, or to the login screen when the server refused the user load.
+   */
+  inPlace?: boolean;
 }
 
 const WAIT_SYNC = 'انتظر قليلاً جاري تحديث البيانات';
@@ -33,6 +53,11 @@ export class AuthController {
   isLogged = false;
   /** Its own client, configured like the registered one. */
   readonly api: ApiService;
+  /**
+   * Whether the screen on top waits for a sign-in, so that a refresh on reconnection may route away
+   * from it. The app adds its offline homes to the start and login screens.
+   */
+  waitsForSignIn: (entry: RouteEntry | undefined) => boolean = waitsOnStartScreens;
 
   constructor(api: ApiService = new ApiService()) {
     this.api = api;
@@ -120,11 +145,18 @@ export class AuthController {
 
   /**
    * The user load that follows every sign-in and reconnection. Returns whether the user was loaded;
-   * on failure it opens the login screen (the stored token stays).
+   * on failure it opens the login screen (the stored token stays). See `AttemptOptions.inPlace` for
+   * the refresh on reconnection.
    */
-  async attempt(): Promise<boolean> {
+  async attempt({ inPlace = false }: AttemptOptions = {}): Promise<boolean> {
     try {
       const reply = await this.api.getRequest('user');
+      if (inPlace && reply.statusCode === undefined && !this.waitsForSignIn(nav.current)) {
+        // The server was not reached after all: not a refusal. The user keeps working on what they
+        // have, signed in as before.
+        console.debug('user refresh reached no server');
+        return false;
+      }
       if (!isOk(reply)) throw new Error(`user load answered ${reply.statusCode ?? 'nothing'}`);
       const user = User.fromJson(reply.body);
       this.user = user;
@@ -133,7 +165,7 @@ export class AuthController {
       await this.storage.set(TYPE_KEY, String(user.typeId));
       if (user.typeId === 3) await this.getUserData();
       else if (user.typeId === 4) await this.getFatherData();
-      void this.check();
+      void this.check({ inPlace });
       return true;
     } catch (e) {
       console.debug('user load failed', e);
@@ -142,11 +174,15 @@ export class AuthController {
     }
   }
 
-  /** Routes a loaded user: the forced update first, then the home of the user's type. */
-  async check(): Promise<void> {
+  /**
+   * Routes a loaded user: the forced update first, then the home of the user's type. In place, the
+   * home replaces only a screen that waits for a sign-in.
+   */
+  async check({ inPlace = false }: AttemptOptions = {}): Promise<void> {
     const user = this.user;
     if (!user) return;
     if (user.version > FORCED_UPDATE_ABOVE) void nav.offAllNamed('/upversion');
+    else if (inPlace && !this.waitsForSignIn(nav.current)) return;
     else if (user.typeId === 3) void nav.offAllNamed('/appHome');
     else if (user.typeId === 4) void nav.offAllNamed('/appHomeFather');
   }

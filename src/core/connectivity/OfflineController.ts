@@ -60,7 +60,8 @@ export class OfflineController {
       return;
     }
     try {
-      await this.auth.attempt();
+      // Refreshed under the screen in use: a short drop must not cost the user the form they fill.
+      await this.auth.attempt({ inPlace: true });
     } finally {
       await this._updateLastConnectionTime();
     }

@@ -1,0 +1,15 @@
+import { lazy } from 'react';
+import type { RouteEntry } from '../runtime';
+import { waitsOnStartScreens } from '../core/auth/AuthController';
+
+/** The homes an offline start installs from the stored user type. */
+export const EmpOfflineDashboard = lazy(() => import('../features/students/offline/EmpOfflineDashboard'));
+export const AppHomeFather = lazy(() => import('./homes').then((m) => ({ default: m.AppHomeFather })));
+
+/**
+ * The screens that wait for a sign-in: the start and login screens and the offline homes. A refresh
+ * of the user on reconnection routes home only from these, never from a screen the user works on.
+ */
+export function waitsForSignIn(entry: RouteEntry | undefined): boolean {
+  return waitsOnStartScreens(entry) || entry?.component === EmpOfflineDashboard || entry?.component === AppHomeFather;
+}
