@@ -9,6 +9,7 @@ import { OfflineController } from '../core/connectivity/OfflineController';
 import { DoRo } from './routes';
 import { AppColorss } from '../core/theme';
 import { installMenus } from '../components/menus/install';
+import { installCommunityScreens } from '../features/community/screens';
 import { rightsGuard } from '../core/auth/guards';
 import { onConnectivityChanged } from './connectivityHandler';
 import { optional, optionalServices } from './optionalServices';
@@ -50,6 +51,7 @@ export async function startApp(p: Platform, render: () => void): Promise<() => v
 
   services.put(new OfflineController());
   installMenus();
+  installCommunityScreens();
 
   await optional('chat store', async () => {
     HiveService.useStore(boxes);
