@@ -39,7 +39,8 @@ export async function startApp(p: Platform, render: () => void): Promise<() => v
 
   services.put(new ApiService(settings.apiBase, settings.requestTimeoutMs));
   services.put(new AuthController()).waitsForSignIn = waitsForSignIn;
-  services.put(new AppColorss());
+  // The stored theme is in place before anything is drawn: no flash of the initial colours.
+  await services.put(new AppColorss()).started;
 
   nav.guardCheck = rightsGuard.check;
   nav.onGuardRefused = rightsGuard.refused;

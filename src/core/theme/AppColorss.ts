@@ -28,12 +28,19 @@ export class AppColorss {
   /** Bumped at every theme change, even to the theme already shown, so the whole app redraws. */
   revision = 0;
 
+  /**
+   * Settles when the stored theme is applied. Start-up awaits it before drawing the first screen,
+   * so a user never sees the initial colours flash before their own.
+   */
+  started: Promise<void> = Promise.resolve();
+
   constructor() {
-    makeAutoObservable(this, { themes: false }, { autoBind: true });
+    makeAutoObservable(this, { themes: false, started: false }, { autoBind: true });
   }
 
   onStart(): Promise<void> {
-    return this.loadTheme();
+    this.started = this.loadTheme();
+    return this.started;
   }
 
   get primary(): string {
@@ -88,9 +95,15 @@ export class AppColorss {
     }
   }
 
-  /** Applies the stored theme, if any. */
+  /** Applies the stored theme, if any; a store that cannot be read leaves the initial colours. */
   async loadTheme(): Promise<void> {
-    const key = await platform().kv.get(SELECTED_THEME_KEY);
+    let key: string | null;
+    try {
+      key = await platform().kv.get(SELECTED_THEME_KEY);
+    } catch (e) {
+      console.debug('reading the stored theme failed', e);
+      return;
+    }
     if (key !== null) await this.changeColorTheme(key);
   }
 
