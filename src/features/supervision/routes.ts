@@ -1,4 +1,11 @@
 import type { FeatureRoutes } from '../../core/routes/featureRoutes';
 
 /** The screens of this area, by route name; each loads in a chunk of its own. */
-export const routes: FeatureRoutes = {};
+export const routes: FeatureRoutes = {
+  // Staff and parent accounts. The search pages check no key of their own: the supervisor home
+  // shows them to holders of the key each guard names. The forms gate their save buttons.
+  '/empHome': { load: () => import('./staff/EmpHome'), guard: { permission: 'emp_v' } },
+  '/empAdd': { load: () => import('./staff/EmpAdd') },
+  '/empEdit': { load: () => import('./staff/EmpEdit') },
+  '/empPermission': { load: () => import('./staff/EmpPermission'), guard: { permission: 'emp_link_v' } },
+};

@@ -1,0 +1,79 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+import { isOk, type ApiReply } from '../../../core/api/ApiService';
+import { rowsOf, textOf, wholeOf } from '../../../core/utils/records';
+import { TextController } from '../../../components/vantel';
+
+/** A row of a name search: the account's or pupil's id and name; other keys are not used. */
+export type SearchRow = {
+  readonly id: number;
+  readonly name: string;
+};
+
+/** The rows of a search reply; a row without a whole-number id cannot be acted on and is left out. */
+export function searchRowsOf(body: unknown): SearchRow[] {
+  return rowsOf(body).flatMap((row) => {
+    const id = wholeOf(row.id);
+    return id === null ? [] : [{ id, name: textOf(row.name) }];
+  });
+}
+
+export interface NameSearchOptions {
+  /** Characters the text needs before a search is sent; a shorter text clears the results. */
+  minLength: number;
+  send: (text: string) => Promise<ApiReply>;
+}
+
+/**
+ * A search by name that sends a request at every change of a long enough text and chooses the first
+ * row of each reply. Requests overlap, so each takes a ticket: a reply is used only when no newer
+ * request has been answered before it, and clearing the text outdates every request on its way. The
+ * chosen row is therefore always one of the rows shown.
+ */
+export class NameSearch {
+  readonly text = new TextController();
+  results: SearchRow[] = [];
+  selectedId: number | null = null;
+  private issued = 0;
+  private answered = 0;
+
+  constructor(private readonly opts: NameSearchOptions) {
+    makeObservable(this, { results: observableRef, selectedId: observable });
+  }
+
+  get selected(): SearchRow | undefined {
+    return this.results.find((r) => r.id === this.selectedId);
+  }
+
+  /** Each change of the field. */
+  changed(text: string): Promise<void> {
+    this.text.text = text;
+    if ([...text].length < this.opts.minLength) {
+      this.answered = this.issued;
+      this.results = [];
+      this.selectedId = null;
+      return Promise.resolve();
+    }
+    return this.search(text);
+  }
+
+  choose(id: number): void {
+    if (this.results.some((r) => r.id === id)) this.selectedId = id;
+  }
+
+  private async search(text: string): Promise<void> {
+    const ticket = ++this.issued;
+    let reply: ApiReply;
+    try {
+      reply = await this.opts.send(text);
+    } catch (e) {
+      console.debug('name search failed', e);
+      return;
+    }
+    if (ticket <= this.answered) return;
+    this.answered = ticket;
+    // A refused reply leaves the rows of the last answered search in place.
+    if (!isOk(reply) || !Array.isArray(reply.body)) return;
+    this.results = searchRowsOf(reply.body);
+    this.selectedId = this.results[0]?.id ?? null;
+  }
+}

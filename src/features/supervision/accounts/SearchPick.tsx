@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { BoxCont } from '../../../components';
+import { VantelButton, VantelDropdownMenuItem, VantelTextFormField } from '../../../components/vantel';
+import type { NameSearch } from './NameSearch';
+
+export interface SearchPickProps {
+  search: NameSearch;
+  hint?: string;
+  label?: string;
+  /** The title of the drop-down over the results. */
+  title: string;
+  /** What stands below the drop-down while there are results. */
+  children?: ReactNode;
+}
+
+/** A name field with a drop-down over its search results; nothing stands below the field without results. */
+export const SearchPick = observer(function SearchPick({ search, hint, label, title, children }: SearchPickProps) {
+  return (
+    <>
+      <VantelTextFormField
+        controller={search.text}
+        hint={hint}
+        label={label}
+        keyboardType="name"
+        maxLength={50}
+        onChanged={(text) => void search.changed(text)}
+      />
+      {search.results.length > 0 && (
+        <>
+          <VantelDropdownMenuItem<number>
+            label={title}
+            items={search.results}
+            value={search.selectedId}
+            onChanged={(id) => search.choose(id)}
+          />
+          {children}
+        </>
+      )}
+    </>
+  );
+});
+
+/** Buttons in cards, one a row, as the search pages offer their actions. */
+export function ActionCards({ actions }: { actions: ReadonlyArray<{ title: string; run: () => void; busy?: boolean }> }) {
+  return (
+    <>
+      {actions.map((a) => (
+        <BoxCont key={a.title} bordered child={<VantelButton title={a.title} onPressed={a.run} isLoading={a.busy} />} />
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,43 @@
+import { isOk } from '../../../core/api/ApiService';
+import { RoleMixin } from '../../../core/auth/AuthController';
+import { Load } from '../../../core/controllers/Load';
+import { Write } from '../../../core/controllers/Write';
+import { idOf, isRow } from '../../../core/utils/records';
+import type { RouteArgs } from '../../../runtime';
+import { staffRecordOf, type LinkRow, type StaffRecord } from './records';
+import { staffRequests } from './requests';
+
+/** A staff member's record: the timetable and the classes, sections, subjects and roles linked to them. */
+export class EmpInfoController {
+  readonly id: number | null;
+  readonly load = new Load();
+  readonly write = new Write();
+  record: StaffRecord | null = null;
+
+  constructor(args: RouteArgs) {
+    this.id = idOf(args.id);
+  }
+
+  onStart(): Promise<boolean> {
+    return this.load.run(async () => {
+      const reply = this.id === null ? undefined : await staffRequests.info(this.id);
+      // Only a map is a record; anything else leaves the page on its empty state.
+      if (!reply || !isOk(reply) || !isRow(reply.body)) return this.load.fail();
+      this.record = staffRecordOf(reply.body);
+    });
+  }
+
+  /** Only the administrator removes links; the row stays listed until the record is opened again. */
+  canRemove(): boolean {
+    return RoleMixin.hasRole();
+  }
+
+  async remove(row: LinkRow): Promise<boolean> {
+    const id = this.id;
+    if (id === null || !this.canRemove()) return false;
+    return this.write.send(() => staffRequests.removeLink(row.id, id), {
+      savedText: 'تم الحذف بنجاح قم بتحديث الصفحه',
+      notSavedText: 'لم يتم الحذف',
+    });
+  }
+}

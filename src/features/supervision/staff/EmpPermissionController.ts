@@ -1,0 +1,53 @@
+import { isOk } from '../../../core/api/ApiService';
+import { Load } from '../../../core/controllers/Load';
+import { Write } from '../../../core/controllers/Write';
+import { idOf, textOf } from '../../../core/utils/records';
+import type { RouteArgs } from '../../../runtime';
+import { roleChoiceOf } from './records';
+import { staffRequests } from './requests';
+
+/** The school roles of one staff member, ticked and saved. */
+export class EmpPermissionController {
+  readonly id: number | null;
+  readonly staffName: string;
+  readonly load = new Load();
+  readonly write = new Write();
+  roles: string[] = [];
+  /** In the order they were ticked; names no longer among the roles are sent back as they came. */
+  held: string[] = [];
+
+  constructor(args: RouteArgs) {
+    this.id = idOf(args.id);
+    this.staffName = textOf(args.name);
+  }
+
+  onStart(): Promise<boolean> {
+    return this.load.run(async () => {
+      const reply = this.id === null ? undefined : await staffRequests.roles(this.id);
+      if (!reply || !isOk(reply)) return this.load.fail();
+      const choice = roleChoiceOf(reply.body);
+      this.roles = choice.roles;
+      this.held = choice.held;
+    });
+  }
+
+  holds(role: string): boolean {
+    return this.held.includes(role);
+  }
+
+  toggle(role: string): void {
+    this.held = this.holds(role) ? this.held.filter((r) => r !== role) : [...this.held, role];
+  }
+
+  async save(): Promise<boolean> {
+    const id = this.id;
+    if (id === null || this.load.failed) return false;
+    const roles = [...this.held];
+    return this.write.send(() => staffRequests.saveRoles(id, roles), {
+      success: 'OK',
+      savedText: 'تم حفظ البيانات بنجاح',
+      notSavedText: 'لم يتم حفظ البيانات ',
+      closeScreen: true,
+    });
+  }
+}
