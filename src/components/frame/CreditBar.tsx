@@ -1,12 +1,16 @@
 import Box from '@mui/material/Box';
 import { BoxCont } from '../boxes';
 import { VantelText } from '../vantel';
+import { settings } from '../../core/config/settings';
 
 export const BUILD_DATE = '2025.10.18';
-const MAKER_NAME = import.meta.env.VITE_MAKER_NAME ?? 'المطور';
-const MAKER_PHONE = import.meta.env.VITE_MAKER_PHONE ?? '-';
 
-export const CREDIT_LINE = `${BUILD_DATE} | برمجه وتطوير : ${MAKER_NAME} | ${MAKER_PHONE}`;
+/** The credit line: the build date, the maker's name and the maker's phone. */
+export function creditLine(maker: { makerName: string; makerPhone: string } = settings): string {
+  return `${BUILD_DATE} | برمجه وتطوير : ${maker.makerName} | ${maker.makerPhone}`;
+}
+
+export const CREDIT_LINE = creditLine();
 
 /** The maker's credit line at the foot of every page. */
 export function CreditBar() {

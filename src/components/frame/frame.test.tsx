@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { nav } from '../../runtime';
 import { AppTheme, SELECTED_THEME_KEY } from '../../core/theme';
 import { freshApp, renderApp } from '../testUtils';
+import { settings } from '../../core/config/settings';
 import ThemeSelectorPage from './ThemeSelectorPage';
 import { setParentMenu, setStaffMenu, VantelHeader, VantelHeaderFather } from '.';
 
@@ -39,7 +40,9 @@ describe('page frames', () => {
     renderApp(<VantelHeader title="فيلمورا" showDrawer={false} child={<p>المحتوى</p>} />);
     expect(screen.getByRole('heading', { name: 'فيلمورا' })).toBeInTheDocument();
     expect(screen.getByText('المحتوى')).toBeInTheDocument();
-    expect(screen.getByText(/2025\.10\.18 \| برمجه وتطوير : /)).toBeInTheDocument();
+    expect(
+      screen.getByText(`2025.10.18 | برمجه وتطوير : ${settings.makerName} | ${settings.makerPhone}`),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'فتح القائمة' })).not.toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'اختر الثيم' }));

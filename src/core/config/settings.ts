@@ -21,6 +21,26 @@ function parseOptions(raw: string | undefined): Record<string, string> {
   return {};
 }
 
+/** The maker's name and phone when the build does not set them. */
+export const DEFAULT_MAKER = { name: 'فريق التطوير', phone: '0000000000' } as const;
+
+/** A text setting; absent, empty or blank gives `fallback`. */
+export function textSetting(value: string | undefined, fallback: string): string {
+  const v = value?.trim();
+  return v ? v : fallback;
+}
+
+/** The maker's credit from the build settings, each part falling back to its default on its own. */
+export function makerFrom(env: { VITE_MAKER_NAME?: string; VITE_MAKER_PHONE?: string }): {
+  makerName: string;
+  makerPhone: string;
+} {
+  return {
+    makerName: textSetting(env.VITE_MAKER_NAME, DEFAULT_MAKER.name),
+    makerPhone: textSetting(env.VITE_MAKER_PHONE, DEFAULT_MAKER.phone),
+  };
+}
+
 export const settings = {
   /** The school server's API base; its path ends in "api/". */
   apiBase: withSlash(import.meta.env.VITE_API_BASE || `${STANDIN}api/`),
@@ -30,8 +50,8 @@ export const settings = {
   versionMetaUrl: import.meta.env.VITE_VERSION_META_URL || `${STANDIN}velmora-meta.json`,
   /** The push-messaging application options, as a JSON object. */
   pushOptions: parseOptions(import.meta.env.VITE_PUSH_OPTIONS),
-  makerName: import.meta.env.VITE_MAKER_NAME || 'فريق التطوير',
-  makerPhone: import.meta.env.VITE_MAKER_PHONE || '0000000000',
+  /** The maker's name and phone in the credit bar. */
+  ...makerFrom(import.meta.env),
   /** The request time-out, applied to connecting and again to waiting for the reply. */
   requestTimeoutMs: 60_000,
 };
