@@ -1,3 +1,5 @@
+import { followSignedInUser, OfflineSyncService } from '../core/sync/OfflineSyncService';
+
 /**
  * Start-up steps of services that the interface can live without. Each runs inside `optional`, so a
  * failing one is reported in the debug output and skipped: the interface always starts. The steps
@@ -13,11 +15,14 @@ export const optionalServices = {
   /** The download controller. */
   registerDownloadController: async (): Promise<void> => {},
   /** The periodic background sync of the offline queue. */
-  registerBackgroundSync: async (): Promise<void> => {},
+  registerBackgroundSync: async (): Promise<void> => {
+    followSignedInUser();
+    await OfflineSyncService.registerBackgroundSync();
+  },
   /** The ad service. */
   registerAdService: async (): Promise<void> => {},
   /** Sends the offline queue; runs on every connectivity change. */
-  syncOfflineQueue: async (): Promise<void> => {},
+  syncOfflineQueue: (): Promise<void> => OfflineSyncService.syncAll(),
 };
 
 export async function optional(step: string, run: () => Promise<void>): Promise<void> {

@@ -1,9 +1,10 @@
+import { lazy } from 'react';
 import { pendingScreen } from '../frame';
 
 /** Screens the menus push as objects but that are built later. */
 const pending = (name: string, frame: 'staff' | 'parent') => pendingScreen(name, { parent: frame === 'parent' });
 
-export const OfflineView = pending('OfflineView', 'staff');
+export const OfflineView = lazy(() => import('../../core/sync/OfflineView'));
 
 export const FatherPreparations = pending('FatherPreparations', 'parent');
 export const FatherBags = pending('FatherBags', 'parent');

@@ -1,0 +1,111 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { VantelHeader } from '../../components/frame';
+import { BoxListTile, confirmDialog } from '../../components';
+import { SnackbarType, VantelListViewbuilder, VantelOpenData, VantelSnackbarRow, VantelText } from '../../components/vantel';
+import { useController } from '../../runtime';
+import { Load } from '../controllers/Load';
+import { NOTEBOOK_TYPE, type OfflineItemModel } from './OfflineItemModel';
+import { offlineQueue, OfflineSyncService } from './OfflineSyncService';
+
+export const STILL_SENDING = 'جاري إرسال هذا السجل، حاول بعد قليل';
+
+/** The entries still waiting in the offline queue; the list follows every change of the queue. */
+export class OfflineViewController {
+  items: OfflineItemModel[] = [];
+  readonly load = new Load();
+  private stop: (() => void) | null = null;
+
+  async onStart(): Promise<void> {
+    this.stop = reaction(
+      () => offlineQueue.revision,
+      () => void this.refresh(),
+    );
+    await this.refresh();
+  }
+
+  onClose(): void {
+    this.stop?.();
+  }
+
+  async refresh(): Promise<void> {
+    await this.load.run(async () => {
+      this.items = await OfflineSyncService.getAllPendingItems();
+    });
+  }
+
+  retry(item: OfflineItemModel): void {
+    void OfflineSyncService.retry(item.id);
+  }
+
+  remove(item: OfflineItemModel): void {
+    void confirmDialog({
+      title: 'حذف السجل',
+      middleText: 'سيحذف هذا السجل وصوره ولن يرسل، هل أنت متأكد؟',
+      onCancel: () => {},
+      onConfirm: () => {
+        void OfflineSyncService.remove(item.id).then((done) => {
+          if (!done) VantelSnackbarRow.show(STILL_SENDING, { type: SnackbarType.warning });
+        });
+      },
+    });
+  }
+}
+
+const OfflineRow = observer(function OfflineRow({ item, c }: { item: OfflineItemModel; c: OfflineViewController }) {
+  if (item.type !== NOTEBOOK_TYPE) return <VantelText text="لا شيئ" />;
+  const lesson = item.data.lesson;
+  return (
+    <BoxListTile
+      child={
+        <Box data-testid="offline-row" sx={{ px: 1, py: 0.5 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <Box>
+              <VantelText text="دفتر متابعة" size={16} fontWeight={700} />
+              <VantelText text={typeof lesson === 'string' ? lesson : ''} size={14} />
+            </Box>
+            <VantelText text={`${item.images.length} صور`} size={14} />
+          </Box>
+          {item.state === 'failed' && (
+            <Box>
+              <VantelText text={item.reason ?? ''} size={13} textColor="#B71C1C" />
+              <Box sx={{ display: 'flex', gap: 1 }}>
+                <Button size="small" onClick={() => c.retry(item)}>
+                  إعادة الإرسال
+                </Button>
+                <Button size="small" color="error" onClick={() => c.remove(item)}>
+                  حذف
+                </Button>
+              </Box>
+            </Box>
+          )}
+        </Box>
+      }
+    />
+  );
+});
+
+/** "بيانات قيد المزامنة": what the offline queue still holds. */
+const OfflineView = observer(function OfflineView() {
+  const c = useController(() => new OfflineViewController());
+  const items = c.items;
+  return (
+    <VantelHeader
+      title="فيلمورا"
+      showDrawer={false}
+      child={
+        !c.load.loaded || items.length === 0 ? (
+          <VantelOpenData isLoading={!c.load.loaded} data={items} />
+        ) : (
+          <Box sx={{ pb: 10 }}>
+            <VantelListViewbuilder itemCount={items.length} itemBuilder={(i) => <OfflineRow item={items[i]} c={c} />} />
+          </Box>
+        )
+      }
+    />
+  );
+});
+
+export default OfflineView;
