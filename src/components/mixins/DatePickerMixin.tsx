@@ -1,10 +1,13 @@
 import { useMemo } from 'react';
 import { format } from 'date-fns';
-import { alpha, createTheme, ThemeProvider, useTheme } from '@mui/material/styles';
+import { ar } from 'date-fns/locale/ar';
+import { createTheme, lighten, ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { showDialog } from '../../runtime';
+import type { PickersLocaleText } from '@mui/x-date-pickers/locales';
+import { services, showDialog } from '../../runtime';
+import { AppColorss } from '../../core/theme';
 
 export const FIRST_DATE = new Date(1990, 0, 1);
 export const LAST_DATE = new Date(2100, 0, 1);
@@ -15,22 +18,59 @@ export interface TextHolder {
   text: string;
 }
 
-/** A picked date as the field shows it ("2025-03-07", Western digits). */
+/** A picked date as the field shows it ("2025-03-07", Western digits whatever the app's locale). */
 export function formatPickedDate(date: Date): string {
   return format(date, DATE_PATTERN);
 }
 
 /**
- * The modal picker: the toolkit's own (English) texts, drawn with the host theme changed so that the
- * days read in the primary colour on a light primary tint and the dialog takes the card colour.
+ * The picker's own texts in Arabic (the toolkit ships none): its buttons, its title and the labels
+ * it reads out. Month and day names come from date-fns's Arabic locale.
+ */
+export const PICKER_TEXTS: Partial<PickersLocaleText> = {
+  cancelButtonLabel: 'إلغاء',
+  okButtonLabel: 'موافق',
+  clearButtonLabel: 'مسح',
+  todayButtonLabel: 'اليوم',
+  datePickerToolbarTitle: 'اختر التاريخ',
+  previousMonth: 'الشهر السابق',
+  nextMonth: 'الشهر التالي',
+  openPreviousView: 'العرض السابق',
+  openNextView: 'العرض التالي',
+  calendarViewSwitchingButtonAriaLabel: (view) =>
+    view === 'year' ? 'عرض السنوات مفتوح، التبديل إلى التقويم' : 'التقويم مفتوح، التبديل إلى عرض السنوات',
+  dateTableLabel: 'اختر اليوم',
+  year: 'السنة',
+  month: 'الشهر',
+  day: 'اليوم',
+  weekDay: 'يوم الأسبوع',
+  empty: 'فارغ',
+};
+
+/** The tone the picker's surface takes: a light container tone of the primary colour. */
+export function primaryContainer(theme: Theme): string {
+  return lighten(theme.palette.primary.main, 0.85);
+}
+
+/** The dialog's background: the theme's card colour. */
+function cardColour(theme: Theme): string {
+  return services.tryFind(AppColorss)?.cardBackground ?? theme.palette.background.paper;
+}
+
+/**
+ * The modal picker in the app's locale, drawn with the host theme changed so: primary stays the
+ * primary colour, the surface becomes the primary container and the text on it the primary colour,
+ * text buttons are in the primary colour; the dialog takes the card colour.
  */
 function DatePickerDialog({ close }: { close: (result?: unknown) => void }) {
   const outer = useTheme();
   const theme = useMemo(() => {
     const primary = outer.palette.primary.main;
+    const surface = primaryContainer(outer);
     return createTheme(outer, {
       palette: {
         primary: { main: primary, contrastText: outer.palette.primary.contrastText },
+        background: { paper: surface },
         text: { primary },
       },
     });
@@ -38,7 +78,7 @@ function DatePickerDialog({ close }: { close: (result?: unknown) => void }) {
   const today = useMemo(() => new Date(), []);
   return (
     <ThemeProvider theme={theme}>
-      <LocalizationProvider dateAdapter={AdapterDateFns}>
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={ar} localeText={PICKER_TEXTS}>
         <StaticDatePicker
           defaultValue={today}
           minDate={FIRST_DATE}
@@ -47,7 +87,8 @@ function DatePickerDialog({ close }: { close: (result?: unknown) => void }) {
           onCancel={() => close(undefined)}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
           sx={{
-            bgcolor: alpha(theme.palette.primary.main, 0.08),
+            bgcolor: theme.palette.background.paper,
+            color: theme.palette.primary.main,
             '& .MuiPickersLayout-actionBar .MuiButton-root': { color: theme.palette.primary.main },
           }}
         />
@@ -63,7 +104,7 @@ function DatePickerDialog({ close }: { close: (result?: unknown) => void }) {
  */
 async function selectDate(controller: TextHolder): Promise<void> {
   const picked = await showDialog<Date>((close) => <DatePickerDialog close={close} />, {
-    paperSx: (theme) => ({ bgcolor: theme.palette.background.paper, m: 2 }),
+    paperSx: (theme) => ({ bgcolor: cardColour(theme), m: 2 }),
   });
   if (picked instanceof Date && !Number.isNaN(picked.getTime())) controller.text = formatPickedDate(picked);
 }
