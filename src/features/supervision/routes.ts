@@ -8,4 +8,7 @@ export const routes: FeatureRoutes = {
   '/empAdd': { load: () => import('./staff/EmpAdd') },
   '/empEdit': { load: () => import('./staff/EmpEdit') },
   '/empPermission': { load: () => import('./staff/EmpPermission'), guard: { permission: 'emp_link_v' } },
+  '/fatherHome': { load: () => import('./parents/FatherHome'), guard: { permission: 'father_v' } },
+  '/fatherAdd': { load: () => import('./parents/FatherAdd') },
+  '/fatherEdit': { load: () => import('./parents/FatherEdit') },
 };

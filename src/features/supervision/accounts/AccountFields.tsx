@@ -6,6 +6,9 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import type { ReactNode } from 'react';
 import type { Load } from '../../../core/controllers/Load';
+import { PermissionMixin } from '../../../core/auth/AuthController';
+import { VantelHeader } from '../../../components/frame';
+import { useController } from '../../../runtime';
 import {
   VantelButton,
   VantelForm,
@@ -96,4 +99,24 @@ export const LoadedForm = observer(function LoadedForm({ load, children }: { loa
       </>
     );
   return <>{children}</>;
+});
+
+/** The page of a new account: its title, the key of its save button and the form it makes. */
+export const NewAccountPage = observer(function NewAccountPage({
+  title,
+  saveKey,
+  make,
+}: {
+  title: string;
+  saveKey: string;
+  make: () => AccountForm;
+}) {
+  const form = useController(make);
+  return (
+    <VantelHeader
+      title={title}
+      showDrawer={false}
+      child={<AccountFormView form={form} canSave={PermissionMixin.hasPermission(saveKey)} onSave={() => void form.save()} />}
+    />
+  );
 });

@@ -1,5 +1,8 @@
 import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
+import { Load } from '../../../core/controllers/Load';
 import { Write } from '../../../core/controllers/Write';
+import { idOf } from '../../../core/utils/records';
+import type { RouteArgs } from '../../../runtime';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import {
   changedPassword,
@@ -41,18 +44,30 @@ export abstract class AccountForm {
   readonly password = new TextController();
   readonly write = new Write();
 
-  constructor(readonly rules: AccountRules) {}
+  constructor(
+    readonly rules: AccountRules,
+    /** Shown on a refusal that carries no message of its own. */
+    readonly notSavedText?: string,
+  ) {}
 
   readonly nameRule = (text: string) => nameRule(this.rules)(text);
   readonly phoneRule = phoneRule;
   readonly passwordRule = (text: string) => (this.rules.password === 'new' ? newPasswordRule(text) : undefined);
+
+  /** A form with more to fill than its fields says so here (the text to show), else nothing. */
+  protected incomplete(_fieldsValid: boolean): string | undefined {
+    return undefined;
+  }
 
   /** The typed account when every check passes; otherwise the messages are shown and nothing is returned. */
   protected typedAccount(): TypedAccount | undefined {
     this.formKey.validate();
     const name = this.name.text;
     const phone = this.phone.text;
-    if (this.nameRule(name) || this.phoneRule(phone) || this.passwordRule(this.password.text)) return undefined;
+    const fieldsValid = !this.nameRule(name) && !this.phoneRule(phone) && !this.passwordRule(this.password.text);
+    const incomplete = this.incomplete(fieldsValid);
+    if (incomplete) VantelSnackbarRow.show(incomplete, { type: SnackbarType.error });
+    if (!fieldsValid || incomplete) return undefined;
     if (this.rules.password === 'new') return { name, phone, password: this.password.text };
     const changed = changedPassword(this.password.text);
     if (!changed) {
@@ -63,7 +78,65 @@ export abstract class AccountForm {
   }
 
   /** Sends the account once; a taken phone is told in its own words, and success closes the form. */
-  protected sendAccount(request: () => Promise<ApiReply>, notSavedText?: string): Promise<boolean> {
-    return this.write.send(() => explainPhoneTaken(request()), { notSavedText, closeScreen: true });
+  protected sendAccount(request: () => Promise<ApiReply>): Promise<boolean> {
+    return this.write.send(() => explainPhoneTaken(request()), { notSavedText: this.notSavedText, closeScreen: true });
+  }
+
+  abstract save(): Promise<boolean>;
+}
+
+/** A new account: its password is required and sent as typed. */
+export class NewAccountForm extends AccountForm {
+  constructor(
+    rules: Pick<AccountRules, 'nameMin'>,
+    private readonly create: (body: { name: string; phone: string; password: string }) => Promise<ApiReply>,
+    notSavedText?: string,
+  ) {
+    super({ ...rules, password: 'new' }, notSavedText);
+  }
+
+  save(): Promise<boolean> {
+    const typed = this.typedAccount();
+    if (!typed) return Promise.resolve(false);
+    const body = { name: typed.name, phone: typed.phone, password: typed.password ?? '' };
+    return this.sendAccount(() => this.create(body));
+  }
+}
+
+/**
+ * An existing account, loaded into the form when it opens. Until it has loaded, or when it could
+ * not be loaded, there is nothing to save: blank fields would overwrite the account.
+ */
+export abstract class EditedAccountForm<A extends { name: string; phone: string }> extends AccountForm {
+  readonly id: number | null;
+  readonly load = new Load();
+
+  constructor(rules: Pick<AccountRules, 'nameMin'>, args: RouteArgs, notSavedText?: string) {
+    super({ ...rules, password: 'change' }, notSavedText);
+    this.id = idOf(args.id);
+  }
+
+  /** The account of this id, or nothing when the reply does not hold it. */
+  protected abstract fetch(id: number): Promise<A | undefined>;
+  /** Takes what the form shows beside name and phone. */
+  protected abstract apply(account: A): void;
+  protected abstract update(id: number, typed: TypedAccount): Promise<ApiReply>;
+
+  onStart(): Promise<boolean> {
+    return this.load.run(async () => {
+      const account = this.id === null ? undefined : await this.fetch(this.id);
+      if (!account) return this.load.fail();
+      this.name.text = account.name;
+      this.phone.text = account.phone;
+      this.apply(account);
+    });
+  }
+
+  save(): Promise<boolean> {
+    const id = this.id;
+    if (id === null || !this.load.loaded || this.load.failed) return Promise.resolve(false);
+    const typed = this.typedAccount();
+    if (!typed) return Promise.resolve(false);
+    return this.sendAccount(() => this.update(id, typed));
   }
 }

@@ -1,20 +1,7 @@
-import { observer } from 'mobx-react-lite';
-import { VantelHeader } from '../../../components/frame';
-import { PermissionMixin } from '../../../core/auth/AuthController';
-import { useController } from '../../../runtime';
-import { AccountFormView } from '../accounts/AccountFields';
-import { EmpAddController } from './EmpFormControllers';
+import { NewAccountPage } from '../accounts/AccountFields';
+import { newStaffForm } from './EmpFormControllers';
 
 /** A new staff account. */
-const EmpAdd = observer(function EmpAdd() {
-  const c = useController(() => new EmpAddController());
-  return (
-    <VantelHeader
-      title="اضافه موظف"
-      showDrawer={false}
-      child={<AccountFormView form={c} canSave={PermissionMixin.hasPermission('emp_c')} onSave={() => void c.save()} />}
-    />
-  );
-});
-
-export default EmpAdd;
+export default function EmpAdd() {
+  return <NewAccountPage title="اضافه موظف" saveKey="emp_c" make={newStaffForm} />;
+}

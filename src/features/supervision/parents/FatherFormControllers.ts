@@ -1,0 +1,26 @@
+import { isOk } from '../../../core/api/ApiService';
+import type { RouteArgs } from '../../../runtime';
+import { EditedAccountForm, NewAccountForm, SOMETHING_WRONG, type TypedAccount } from '../accounts/AccountForm';
+import { parentAccountOf, type ParentAccount } from './records';
+import { parentRequests } from './requests';
+
+/** A new parent account. */
+export const newParentForm = () => new NewAccountForm({ nameMin: 8 }, parentRequests.create, SOMETHING_WRONG);
+
+/** A parent account's name, phone and optional new password. */
+export class FatherEditController extends EditedAccountForm<ParentAccount> {
+  constructor(args: RouteArgs) {
+    super({ nameMin: 8 }, args, SOMETHING_WRONG);
+  }
+
+  protected async fetch(id: number): Promise<ParentAccount | undefined> {
+    const reply = await parentRequests.edit(id);
+    return isOk(reply) ? parentAccountOf(reply.body, id) : undefined;
+  }
+
+  protected apply(): void {}
+
+  protected update(id: number, typed: TypedAccount) {
+    return parentRequests.update({ id, name: typed.name, phone: typed.phone, pass: typed.password });
+  }
+}

@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import CloseIcon from '@mui/icons-material/Close';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import PersonIcon from '@mui/icons-material/Person';
+import { BoxCont } from '../../../components';
+import { VantelHeader } from '../../../components/frame';
+import { VantelButton, VantelNoData, Vantelloading, VantelText } from '../../../components/vantel';
+import { showDialog, useController } from '../../../runtime';
+import { SearchPick } from '../accounts/SearchPick';
+import { FatherStuController } from './FatherStuController';
+import type { Child, ParentRecord, Section } from './records';
+
+function askRemoveFromSection(c: FatherStuController, child: Child, section: Section): void {
+  void showDialog((close) => (
+    <>
+      <DialogTitle>تأكيد الحذف</DialogTitle>
+      <DialogContent>{`هل تريد حذف الطالب ${child.name} من شعبة ${section.name}؟`}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>إلغاء</Button>
+        <Button
+          color="error"
+          onClick={() => {
+            close();
+            void c.removeFromSection(child, section);
+          }}
+        >
+          حذف
+        </Button>
+      </DialogActions>
+    </>
+  ));
+}
+
+function HeaderCard({ record }: { record: ParentRecord }) {
+  return (
+    <BoxCont bordered>
+      <VantelText text={`عدد الأبناء: ${record.children.length}`} size={16} />
+      <VantelText text={`اخر دخول: ${record.updated || '-'}`} size={16} />
+      <VantelText text={`التلفون: ${record.phone || '-'}`} size={16} />
+      <VantelText text={record.hasDevice ? 'مفعل' : 'غير مفعل'} size={16} />
+    </BoxCont>
+  );
+}
+
+function ChildCard({ c, child }: { c: FatherStuController; child: Child }) {
+  const hasPoints = child.points !== null;
+  return (
+    <Accordion disableGutters sx={{ my: '4px' }}>
+      <AccordionSummary>
+        <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', gap: '8px' }}>
+          <PersonIcon />
+          <Box sx={{ flex: 1 }}>
+            <VantelText text={child.name} size={16} />
+          </Box>
+          {hasPoints && (
+            <Badge color="error" variant="dot" aria-label="نقاط">
+              <NotificationsIcon />
+            </Badge>
+          )}
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails>
+        {child.sections.length > 0 && (
+          <>
+            <VantelText text="الشعب المنتمي لها:" size={14} />
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '4px', my: '4px' }}>
+              {child.sections.map((s) => (
+                <Chip
+                  key={s.id}
+                  label={s.name}
+                  icon={<CloseIcon color="error" />}
+                  onClick={() => askRemoveFromSection(c, child, s)}
+                />
+              ))}
+            </Box>
+          </>
+        )}
+        <Chip
+          label="حذف الطالب من ولي الامر"
+          icon={<CloseIcon color="error" />}
+          onClick={() => void c.unlink(child)}
+          sx={{ my: '4px' }}
+        />
+        {hasPoints ? (
+          <VantelText text={`النقاط المكتسبة : ${child.points}`} size={14} />
+        ) : (
+          <Box sx={{ color: 'grey.600', fontStyle: 'italic' }}>
+            <VantelText text="لا توجد نقاط" size={14} textColor="inherit" />
+          </Box>
+        )}
+      </AccordionDetails>
+    </Accordion>
+  );
+}
+
+/** A parent's children with their sections and points; a pupil without a parent is linked from the search below. */
+const FatherStu = observer(function FatherStu() {
+  const c = useController((args) => new FatherStuController(args));
+  const record = c.record;
+  let body;
+  if (c.busy || !c.load.loaded) body = <Vantelloading />;
+  else if (!record)
+    body = (
+      <>
+        <VantelNoData />
+        <VantelButton title="اعادة المحاولة" onPressed={() => void c.reload()} />
+      </>
+    );
+  else
+    body = (
+      <>
+        <HeaderCard record={record} />
+        {record.children.map((child) => (
+          <ChildCard key={child.studentId} c={c} child={child} />
+        ))}
+        <Box sx={{ height: '10px' }} />
+        <SearchPick search={c.pupils} hint="اضافة طالب / بحث" title="بحث عن  طالب">
+          <VantelButton title="حفظ" onPressed={() => void c.link()} isLoading={c.write.busy} />
+        </SearchPick>
+      </>
+    );
+  return <VantelHeader title="عرض الطلاب" showDrawer={false} child={body} />;
+});
+
+export default FatherStu;

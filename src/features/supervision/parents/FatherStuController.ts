@@ -1,0 +1,69 @@
+import { isOk } from '../../../core/api/ApiService';
+import { Load } from '../../../core/controllers/Load';
+import { Write } from '../../../core/controllers/Write';
+import { idOf } from '../../../core/utils/records';
+import type { RouteArgs } from '../../../runtime';
+import { NameSearch } from '../accounts/NameSearch';
+import { parentRecordOf, type Child, type ParentRecord, type Section } from './records';
+import { parentRequests } from './requests';
+
+/** One parent's children: link a pupil without a parent, unlink a pupil, remove a pupil from a section. */
+export class FatherStuController {
+  readonly id: number | null;
+  readonly load = new Load();
+  readonly write = new Write();
+  readonly pupils = new NameSearch({ minLength: 3, send: (name) => parentRequests.searchPupils(name) });
+  /** The last record the server gave; a later load that fails keeps it on screen. */
+  record: ParentRecord | null = null;
+
+  constructor(args: RouteArgs) {
+    this.id = idOf(args.id);
+  }
+
+  /** The whole page waits while the record loads or a change is on its way. */
+  get busy(): boolean {
+    return this.load.busy || this.write.busy;
+  }
+
+  onStart(): Promise<boolean> {
+    return this.reload();
+  }
+
+  reload(): Promise<boolean> {
+    return this.load.run(async () => {
+      const reply = this.id === null ? undefined : await parentRequests.children(this.id);
+      const record = reply && isOk(reply) ? parentRecordOf(reply.body) : undefined;
+      if (!record) return this.load.fail();
+      this.record = record;
+    });
+  }
+
+  /** Links the chosen pupil; the list is loaded again before the success is told. */
+  link(): Promise<boolean> {
+    const pupil = this.pupils.selected;
+    const id = this.id;
+    if (!pupil || id === null) return Promise.resolve(false);
+    return this.write.send(() => parentRequests.linkPupil(pupil.id, id), {
+      savedText: 'تم اضافة الطلاب بنجاح',
+      notSavedText: 'لم يتم اضافة الطالب بنجاح',
+      onSaved: async () => void (await this.reload()),
+    });
+  }
+
+  unlink(child: Child): Promise<boolean> {
+    return this.write.send(() => parentRequests.unlinkPupil(child.studentId), {
+      savedText: 'تم الغاء الطالب بنجاح',
+      notSavedText: 'لم يتم الغاء الطالب بنجاح',
+      onSaved: async () => void (await this.reload()),
+    });
+  }
+
+  /** A pupil taken out of a section closes the screen, back to the parent search. */
+  removeFromSection(child: Child, section: Section): Promise<boolean> {
+    return this.write.send(() => parentRequests.removeFromSection(child.studentId, section.id), {
+      savedText: 'تم الحذف بنجاح',
+      notSavedText: 'لم يتم الحذف',
+      closeScreen: true,
+    });
+  }
+}

@@ -1,0 +1,24 @@
+import { ApiService } from '../../../core/api/ApiService';
+import { services } from '../../../runtime';
+
+const post = (path: string, body: Record<string, unknown>) => services.find(ApiService).postRequest(path, body);
+
+/** The pupil search asks for pupils (type 5) without a parent ("father" 2). */
+export const PUPIL_TYPE = 5;
+export const WITHOUT_PARENT = 2;
+
+/** Every request of the parent screens and a parent's children. */
+export const parentRequests = {
+  search: (name: string) => post('administrator/father/search', { name }),
+  endDeviceLink: (id: number) => post('administrator/father/deletedevice', { id }),
+  create: (body: { name: string; phone: string; password: string }) => post('administrator/father/create', body),
+  edit: (id: number) => post('administrator/father/edit', { id }),
+  update: (body: { id: number; name: string; phone: string; pass: string | null }) =>
+    post('administrator/father/up', body),
+  children: (id: number) => post('administrator/father/stu', { id }),
+  searchPupils: (name: string) =>
+    post('administrator/user/search', { name, type: PUPIL_TYPE, father: WITHOUT_PARENT }),
+  linkPupil: (pupil: number, father: number) => post('administrator/user/addstu', { id: pupil, father }),
+  unlinkPupil: (pupil: number) => post('administrator/user/removestu', { id: pupil }),
+  removeFromSection: (student: number, room: number) => post('administrator/father/roomremove', { student, room }),
+};
