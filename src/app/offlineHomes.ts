@@ -1,10 +1,9 @@
-import { lazy } from 'react';
-import type { RouteEntry } from '../runtime';
+import { lazyScreen, type RouteEntry } from '../runtime';
 import { waitsOnStartScreens } from '../core/auth/AuthController';
 
-/** The homes an offline start installs from the stored user type. */
-export const EmpOfflineDashboard = lazy(() => import('../features/students/offline/EmpOfflineDashboard'));
-export const AppHomeFather = lazy(() => import('./homes').then((m) => ({ default: m.AppHomeFather })));
+/** The homes an offline start installs from the stored user type (loaded again after a failed load). */
+export const EmpOfflineDashboard = lazyScreen(() => import('../features/students/offline/EmpOfflineDashboard'));
+export const AppHomeFather = lazyScreen(() => import('./homes').then((m) => ({ default: m.AppHomeFather })));
 
 /**
  * The screens that wait for a sign-in: the start and login screens and the offline homes. A refresh

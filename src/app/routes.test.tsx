@@ -15,7 +15,8 @@ describe('route table', () => {
       expect(names).toContain(n);
     }
     expect(names.every((n) => /^\/[a-z][A-Za-z]*$/.test(n))).toBe(true);
-    expect(DoRo.routes.filter((r) => r.binding).map((r) => r.name)).toEqual(['/login']);
+    // Screens own their controllers (the login screen's comes from `LoginBinding`): no route registers one.
+    expect(DoRo.routes.filter((r) => r.binding).map((r) => r.name)).toEqual([]);
   });
 
   it('shows a route that is not built yet as a page naming it', async () => {

@@ -6,3 +6,5 @@ export { overlays, showDialog, showBottomSheet, closeDialogIfOpen, type OverlayO
 export { snackbars, type SnackbarRequest } from './snackbar';
 export { tr, AppTranslations, appLocale } from './translations';
 export { NavigatorView, OverlayHost, SnackbarHost, useController, useRouteArgs, useRouteEntry, useHistoryBack } from './views';
+export { lazyScreen, type LazyScreen } from './lazyScreen';
+export { ScreenErrorBoundary } from './ScreenErrorBoundary';

@@ -1,7 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
 import { makeObservable, observableShallow, observable } from 'mobx';
 import type { Lifecycle, ServiceKey } from './registry';
 import { observeFields } from './observe';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 export type RouteArgs = Record<string, unknown>;
  
@@ -55,7 +56,8 @@ export class Navigator {
   private menuRoute: number | null = null;
 
   private readonly defs = new Map<string, RouteDef>();
-  private readonly lazies = new Map<string, LazyExoticComponent<Screen>>();
+  /** Screens still loading or that failed to load (a failed one loads again after `forgetFailure`). */
+  private readonly lazies = new Map<string, LazyScreen>();
   /** Screens whose module has loaded: they open without suspending. */
   private readonly loaded = new Map<string, Screen>();
   /** Decides a guard; the app core installs the rights check. Without one every guard passes. */
@@ -238,16 +240,18 @@ export class Navigator {
       return undefined;
     }
     def.binding?.();
-    let component: Screen | LazyExoticComponent<Screen> | undefined = this.loaded.get(name) ?? this.lazies.get(name);
+    let component: Screen | undefined = this.loaded.get(name) ?? this.lazies.get(name);
+    // A new opening tries again a load that failed before.
+    this.lazies.get(name)?.forgetFailure();
     if (!component) {
-      const lazyScreen = lazy(() =>
+      const screen = lazyScreen(() =>
         def.load().then((m) => {
           this.loaded.set(name, m.default);
           return m;
         }),
       );
-      this.lazies.set(name, lazyScreen);
-      component = lazyScreen;
+      this.lazies.set(name, screen);
+      component = screen;
     }
     return this.makeEntry({ name, args, component, props: def.props?.() ?? {}, fadeMs: NAMED_FADE_MS });
   }

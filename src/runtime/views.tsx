@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { makeController, nav, type RouteArgs, type RouteEntry } from './navigator';
 import { overlays, type OverlayRequest } from './overlays';
 import { snackbars } from './snackbar';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
@@ -59,9 +60,11 @@ const RouteView = observer(function RouteView({ entry, top }: { entry: RouteEntr
           '@keyframes route-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
         }}
       >
-        <Suspense fallback={<Spinner />}>
-          <Component {...entry.props} />
-        </Suspense>
+        <ScreenErrorBoundary entry={entry}>
+          <Suspense fallback={<Spinner />}>
+            <Component {...entry.props} />
+          </Suspense>
+        </ScreenErrorBoundary>
       </Box>
     </RouteContext.Provider>
   );

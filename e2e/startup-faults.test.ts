@@ -1,0 +1,74 @@
+import { expect, test } from '@playwright/test';
+import { DEMO, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+test('after a logout the login form is empty: no phone, password or message of the previous user', async ({ page }) => {
+  await signIn(page, { phone: DEMO.teacher.phone, password: '999' });
+  await expect(page.getByText('فشلت عملية التسجيل حاول بعد قليل')).toBeVisible();
+  await page.getByPlaceholder('كلمة المرور').fill(DEMO.teacher.password);
+  await page.getByRole('button', { name: 'دخول', exact: true }).click();
+  await expectRoute(page, '/appHome');
+
+  await openFromMenu(page, 'تسجيل خروج');
+  await expectRoute(page, '/login');
+  await expect(page.getByPlaceholder('رقم الهاتف')).toHaveValue('');
+  await expect(page.getByPlaceholder('كلمة المرور')).toHaveValue('');
+  await expect(page.getByText('فشلت عملية التسجيل حاول بعد قليل')).toHaveCount(0);
+});
+
+test('the login screen of a cold start offers no way back into the waiting page', async ({ page }) => {
+  await page.goto('./');
+  await expectRoute(page, '/login');
+  await expect(page.getByRole('button', { name: 'رجوع' })).toHaveCount(0);
+  await page.goBack();
+  await expectRoute(page, '/login');
+  await expect(page.getByText('يرجى الانتظار للتحقق من الاتصال...')).toHaveCount(0);
+});
+
+test('a network drop and return while a form is half filled keeps the form and its text', async ({ page, context }) => {
+  await signIn(page, DEMO.admin);
+  await expectRoute(page, '/appHome');
+  await openFromMenu(page, 'اعدادات المدارس');
+  await page.getByText('المدارس', { exact: true }).click();
+  await expectRoute(page, '/schoolsView');
+  await page.getByRole('button', { name: 'اضافه' }).click();
+  await expectRoute(page, '/schoolStore');
+  await page.getByLabel('الاسم').fill('مدرسة ال');
+
+  await context.setOffline(true);
+  await expect(page.getByText('لا يوجد اتصال')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText('تم الاتصال')).toBeVisible();
+  // The reconnection signed the user in again and refreshed the working data under the form.
+  await expect.poll(async () => (await requestsSeen()).filter((r) => r.path === 'user').length).toBe(2);
+  await expect.poll(async () => (await requestsSeen()).filter((r) => r.path === 'userdata').length).toBe(2);
+  await expectRoute(page, '/schoolStore');
+  await expect(page.getByLabel('الاسم')).toHaveValue('مدرسة ال');
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expectRoute(page, '/schoolsView');
+});
+
+test('a screen whose chunk cannot load shows the error page, and works after the retry online', async ({ page }) => {
+  await signIn(page, DEMO.teacher);
+  await expectRoute(page, '/appHome');
+  const chunk = '**/assets/RoomHome-*.js';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await openFromMenu(page, 'الشعب');
+  await expectRoute(page, '/roomHome');
+  await expect(page.getByText('تعذر تحميل الصفحة، تحقق من الاتصال ثم أعد المحاولة')).toBeVisible();
+  await expect(page.getByText('تعذر عرض الصفحة')).toBeVisible();
+
+  // The rest of the app keeps working: back to the home, whose menu shows again, and in again.
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expectRoute(page, '/appHome');
+  await page.getByRole('navigation').getByText('الشعب', { exact: true }).click();
+  await expect(page.getByText('تعذر عرض الصفحة')).toBeVisible();
+
+  await page.unroute(chunk);
+  await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(page.getByText('تعذر عرض الصفحة')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'خيارات' }).first()).toBeVisible();
+});
