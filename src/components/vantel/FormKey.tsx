@@ -42,8 +42,10 @@ export function VantelForm({ formKey, children }: { formKey: FormKey; children?:
 export type Validator = (value: string) => string | null | undefined;
 
 /**
- * A field's validation state. `check` runs the validator on the current value and shows its message;
- * `changed` is called at each edit and re-checks when the form validates on interaction.
+ * A field's validation state. The form's `validate()` runs the validator on the current value and
+ * shows its message; `changed` is called at each edit and re-checks when the form validates on
+ * interaction. While a message is shown, every change of the value (typed, or written by a picker)
+ * checks again, so the message goes as soon as the field is valid.
  */
 export function useFormField(validator: Validator | undefined, currentValue: () => string) {
   const form = useContext(FormContext);
@@ -52,6 +54,13 @@ export function useFormField(validator: Validator | undefined, currentValue: () 
   useLayoutEffect(() => {
     latest.current = { validator, currentValue };
   });
+  const value = currentValue();
+  const shown = error !== null;
+  useEffect(() => {
+    if (shown) setError(latest.current.validator?.(value) ?? null);
+    // Only a change of the value re-checks; showing a message does not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value]);
   useEffect(() => {
     if (!form) return undefined;
     return form.register({

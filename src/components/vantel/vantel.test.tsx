@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { snackbars } from '../../runtime';
 import { freshApp, renderApp } from '../testUtils';
+import { ValideMixin } from '../mixins/ValideMixin';
 import {
   FormKey,
   SnackbarType,
@@ -95,6 +96,34 @@ describe('VantelTextFormField in a form', () => {
     act(() => void (valid = form.validate()));
     expect(valid).toBe(true);
     expect(screen.queryByText('مطلوب')).not.toBeInTheDocument();
+  });
+
+  it('clears a message shown by a save as soon as the field is valid, typed or written', async () => {
+    const user = userEvent.setup();
+    const form = new FormKey();
+    const date = new TextController();
+    renderApp(
+      <VantelForm formKey={form}>
+        <VantelTextFormField label="الاسم" validator={(v) => ValideMixin.validetName(v, 2, 50)} />
+        <VantelTextFormField label="التاريخ" controller={date} validator={required} />
+      </VantelForm>,
+    );
+    const nameMessage = 'لا يمكن ان يكون الاسم اقل من 2 او اكثر من 50';
+    await user.type(screen.getByLabelText('الاسم'), '   ');
+    act(() => void form.validate());
+    expect(screen.getByText(nameMessage)).toBeInTheDocument();
+    expect(screen.getByText('مطلوب')).toBeInTheDocument();
+
+    await user.type(screen.getByLabelText('الاسم'), 'ع');
+    expect(screen.getByText(nameMessage)).toBeInTheDocument();
+    await user.type(screen.getByLabelText('الاسم'), 'لي');
+    expect(screen.queryByText(nameMessage)).not.toBeInTheDocument();
+    // Written by a picker, not typed.
+    act(() => void (date.text = '2025-03-07'));
+    expect(screen.queryByText('مطلوب')).not.toBeInTheDocument();
+    // Once cleared, a field waits for the next save before it speaks again.
+    await user.clear(screen.getByLabelText('الاسم'));
+    expect(screen.queryByText(nameMessage)).not.toBeInTheDocument();
   });
 
   it('checks a field at each edit when the form validates on interaction', async () => {
