@@ -66,6 +66,10 @@ describe('pupil page', () => {
     await waitFor(() => expect(demo.s.requests.at(-1)?.json).toMatchObject({ father: 1 }));
 
     await user.click(screen.getByRole('combobox', { name: 'الطالب' }));
+    // Each entry is the pupil's name alone, without a running number.
+    const entries = within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent);
+    expect(entries).toEqual(expect.arrayContaining(['محمد خالد القحطاني', 'سارة خالد القحطاني']));
+    for (const text of entries) expect(text).toMatch(/^[^\d]+$/);
     await user.click(within(screen.getByRole('listbox')).getByText('سارة خالد القحطاني'));
     expect(screen.getByRole('combobox', { name: 'الطالب' })).toHaveTextContent('سارة خالد القحطاني');
     await user.click(screen.getByRole('button', { name: 'ولي الامر' }));

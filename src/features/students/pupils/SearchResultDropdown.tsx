@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -15,17 +15,15 @@ export interface SearchResultDropdownProps {
   onChanged: (value: number) => void;
   valueKey?: string;
   labelKey?: string;
-  /** Draws one entry of the open list; the item's label by default. */
-  renderItem?: (item: Row, index: number) => ReactNode;
 }
 
 /** Height of the open list; longer result lists scroll inside it. */
 export const RESULT_LIST_HEIGHT = 360;
 
 /**
- * A labelled drop-down over search results. A search can bring hundreds of rows, so the open list
- * is built by the list builder inside a scrolling box of fixed height instead of as one menu entry
- * per row.
+ * A labelled drop-down over search results; each entry is the item's label alone. A search can
+ * bring hundreds of rows, so the open list is built by the list builder inside a scrolling box of
+ * fixed height instead of as one menu entry per row.
  */
 export const SearchResultDropdown = observer(function SearchResultDropdown({
   label,
@@ -34,7 +32,6 @@ export const SearchResultDropdown = observer(function SearchResultDropdown({
   onChanged,
   valueKey = 'id',
   labelKey = 'name',
-  renderItem,
 }: SearchResultDropdownProps) {
   const anchor = useRef<HTMLDivElement | null>(null);
   const [open, setOpen] = useState(false);
@@ -95,11 +92,7 @@ export const SearchResultDropdown = observer(function SearchResultDropdown({
                     bgcolor: selected ? 'action.selected' : undefined,
                   }}
                 >
-                  {renderItem ? (
-                    renderItem(item, i)
-                  ) : (
-                    <VantelText text={textOf(item[labelKey])} size={16} padding="8px 16px" />
-                  )}
+                  <VantelText text={textOf(item[labelKey])} size={16} padding="8px 16px" />
                 </ButtonBase>
               );
             }}

@@ -8,9 +8,7 @@ import { VantelButton, VantelForm, VantelText, VantelTextFormField } from '../..
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import { AppBoxDecorations } from '../../../core/theme';
 import { showBottomSheet, useController } from '../../../runtime';
-import { PupilRow } from './PupilRow';
 import { SearchResultDropdown } from './SearchResultDropdown';
-import { textOf } from '../rows';
 import { UserHomeController } from './UserHomeController';
 
 /** The actions for the chosen pupil, in their order, each shown to holders of its key. */
@@ -88,7 +86,6 @@ const UserHome = observer(function UserHome() {
                 value={c.chosenId}
                 items={c.results}
                 onChanged={(id) => c.choose(id)}
-                renderItem={(row, i) => <PupilRow index={i} name={textOf(row.name)} />}
               />
               {actionsOf(c)
                 .filter((a) => can(a.key))
