@@ -155,7 +155,7 @@ export class PagedList<T = Row> {
  * State of a paged list of raw rows (any 2xx; the end at an empty page or "to" equal to "total").
  * A derived controller names its list path and, where needed, its query and busy flag.
  */
-export abstract class BaseNullController<R extends Row = Row> {
+export abstract class BaseNullController<R extends object = Row> {
   readonly list: PagedList<R>;
 
   abstract readonly listPath: string;
@@ -164,6 +164,7 @@ export abstract class BaseNullController<R extends Row = Row> {
     this.list = new PagedList<R>({
       path: () => this.listPath,
       query: () => this.query(),
+      parse: (row) => this.parseRow(row),
       rule: 'toTotal',
       onBusy: (busy) => this.setBusy(busy),
     });
@@ -198,6 +199,11 @@ export abstract class BaseNullController<R extends Row = Row> {
   /** Extra query entries beside "page" (filters). */
   protected query(): Record<string, string> {
     return {};
+  }
+
+  /** Reads one row of a page; a list of typed records parses it (a throw fails the page). */
+  protected parseRow(row: unknown): R {
+    return row as R;
   }
 
   /** The busy flag that this list shows; a derived list may use a flag of its own. */

@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { rowsOf, type Row } from './rows';
+import { idOf, rowsOf, type Row } from '../../components/kit';
 
 export const USER_BOX = 'userBox';
 
@@ -10,4 +10,18 @@ export const USER_BOX = 'userBox';
 export async function cachedRows(key: string): Promise<Row[]> {
   const box = await platform().boxes.openBox(USER_BOX);
   return rowsOf(box.get(key));
+}
+
+/**
+ * Puts an edit the server took into the cached copy of the working data, so the lists show it at
+ * once; the next download replaces the copy with the server's.
+ */
+export async function patchCachedRow(key: string, id: number, patch: Row): Promise<void> {
+  const box = await platform().boxes.openBox(USER_BOX);
+  const stored = box.get(key);
+  if (!Array.isArray(stored)) return;
+  await box.put(
+    key,
+    stored.map((row: unknown) => (idOf((row as Row | null)?.id) === id ? { ...(row as Row), ...patch } : row)),
+  );
 }

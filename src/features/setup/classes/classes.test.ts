@@ -1,5 +1,6 @@
 import { nav } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { writeFailures } from '../../../test/writeFailures';
 import { ClassController, _ClassStoreState } from './classes';
 
 const demo = withDemoSchool({ signIn: '770000001', download: true });
@@ -9,8 +10,7 @@ const routes = () => nav.stack.map((e) => e.name);
 
 async function started(): Promise<ClassController> {
   const c = new ClassController();
-  c.onStart();
-  await vi.waitFor(() => expect(c.loaded).toBe(true));
+  await c.onStart();
   return c;
 }
 
@@ -27,33 +27,27 @@ describe('the class list', () => {
     expect((await started()).rows).toEqual([]);
   });
 
-  it('sends an edit, and shows it only after the next download', async () => {
+  it('sends an edit, tells "saved" and shows it at once, in the list and the cached working data', async () => {
     const c = await started();
     const saving = c.updateItem(1, 'الصف الاول', 0);
-    expect(c.loaded).toBe(false);
-    await saving;
+    expect(c.edit.busy).toBe(true);
+    expect(await saving).toBe(true);
     expect(demo.s.requests.map((r) => [r.path, r.text])).toEqual([
       ['administrator/class/update', JSON.stringify({ id: 1, name: 'الصف الاول', status: 0 })],
     ]);
-    expect([c.loaded, c.rows[0].name, snackbarTexts()]).toEqual([true, '[اول]', []]);
-    await demo.app.auth.getUserData();
-    await c.fetchData();
-    expect(c.rows[0]).toMatchObject({ name: 'الصف الاول', status: 0 });
+    expect([c.rows[0], snackbarTexts()]).toEqual([{ id: 1, name: 'الصف الاول', status: 0 }, ['تم الحفظ بنجاح']]);
+    expect((await started()).rows[0].name).toBe('الصف الاول');
   });
 
-  it.each([
-    [
-      '"OK" for "Ok"',
-      () => demo.s.replyOnce('POST', 'administrator/class/update', { json: { status: 'OK' } }),
-    ],
-    ['no status', () => demo.s.replyOnce('POST', 'administrator/class/update', { drop: true })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-  ])('an edit answered with %s shows nothing and the list again', async (_case, arrange) => {
-    const c = await started();
-    arrange();
-    await c.updateItem(1, 'x', 1);
-    expect([c.loaded, snackbarTexts()]).toEqual([true, []]);
-  });
+  it.each(writeFailures('POST', 'administrator/class/update'))(
+    'an edit answered with $name changes nothing and says why',
+    async ({ arrange, shown }) => {
+      const c = await started();
+      arrange(demo.s, demo.app);
+      expect(await c.updateItem(1, 'x', 1)).toBe(false);
+      expect([c.rows[0].name, snackbarTexts(), c.edit.busy]).toEqual(['[اول]', [shown], false]);
+    },
+  );
 });
 
 describe('the add-class form', () => {
@@ -72,32 +66,23 @@ describe('the add-class form', () => {
     expect(demo.s.school.list('classes').at(-1)).toMatchObject({ name: '[ثالث]', status: 1 });
   });
 
-  it('sends "[اول]" when no choice was made; the demo school refuses a second one, and nothing shows', async () => {
+  it('sends "[اول]" when no choice was made; the demo school refuses a second one with its reason', async () => {
     const f = new _ClassStoreState();
     f.onStart();
     await f.submit();
     expect(demo.s.requests.map((r) => r.json)).toEqual([{ name: '[اول]' }]);
-    expect([routes(), snackbarTexts(), f.busy]).toEqual([['/classHome', '/classStore'], [], false]);
+    expect([routes(), snackbarTexts(), f.busy]).toEqual([['/classHome', '/classStore'], ['الصف موجود مسبقاً'], false]);
   });
 
-  it.each([
-    [
-      '"OK" for "Ok"',
-      () => demo.s.replyOnce('POST', 'administrator/class/create', { json: { status: 'OK' } }),
-      [],
-    ],
-    ['no status', () => demo.s.replyOnce('POST', 'administrator/class/create', { drop: true }), []],
-    [
-      'an exception',
-      () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
-      ['حدث خطاء لم يتم الحفظ'],
-    ],
-  ])('answered with %s, stays open', async (_case, arrange, shown) => {
-    const f = new _ClassStoreState();
-    f.onStart();
-    f.choose(3);
-    arrange();
-    await f.submit();
-    expect([routes(), snackbarTexts(), f.busy]).toEqual([['/classHome', '/classStore'], shown, false]);
-  });
+  it.each(writeFailures('POST', 'administrator/class/create'))(
+    'answered with $name, stays open and says why',
+    async ({ arrange, shown }) => {
+      const f = new _ClassStoreState();
+      f.onStart();
+      f.choose(3);
+      arrange(demo.s, demo.app);
+      await f.submit();
+      expect([routes(), snackbarTexts(), f.busy]).toEqual([['/classHome', '/classStore'], [shown], false]);
+    },
+  );
 });

@@ -1,35 +1,29 @@
-import { ApiService } from '../../../core/api/ApiService';
 import { ListRooms } from '../../../core/const/ListRooms';
 import { FormKey } from '../../../components/vantel';
-import { nav, observeFields, services } from '../../../runtime';
-import { currentKeys, isSaved, showNotSaved, showSaved, type Choice, type Row } from '../rows';
-import { cachedRows } from '../workingData';
+import { currentKeys, Load, Write, type Choice } from '../../../components/kit';
+import { cachedRows, patchCachedRow } from '../workingData';
+import { parseClasses, type ClassRecord } from './records';
+import { classRequests } from './requests';
 
-/**
- * The school's classes as the working data holds them. Edits go to the server at once, but the
- * list shows them only after the next working-data download.
- */
+/** The school's classes as the working data holds them; an edit the server took shows at once. */
 export class ClassController {
   /** The user's keys as they stood when the list opened. */
   permissionKeys: readonly string[] = [];
-  rows: Row[] = [];
-  loaded = false;
+  rows: ClassRecord[] = [];
+  readonly load = new Load();
+  readonly edit = new Write();
   readonly statusOptions: readonly Choice[] = [
     { id: 1, name: 'مفعل' },
     { id: 0, name: 'غير مفعل' },
   ];
 
-  constructor() {
-    observeFields(this, { ref: ['permissionKeys', 'rows'], skip: ['statusOptions'] });
+  get loaded(): boolean {
+    return this.load.loaded;
   }
 
-  get api(): ApiService {
-    return services.find(ApiService);
-  }
-
-  onStart(): void {
+  onStart(): Promise<void> {
     this.permissionKeys = currentKeys();
-    void this.fetchData();
+    return this.fetchData();
   }
 
   can(key: string): boolean {
@@ -37,43 +31,32 @@ export class ClassController {
   }
 
   async fetchData(): Promise<void> {
-    try {
-      this.rows = await cachedRows('classes');
-    } catch (e) {
-      console.debug('classes: working data unreadable', e);
-    } finally {
-      this.loaded = true;
-    }
+    await this.load.run(async () => {
+      this.rows = parseClasses(await cachedRows('classes'));
+    });
   }
 
-  /** Sends an edit; the list shows the spinner until it has ended, and nothing is reported. */
-  async updateItem(id: number, name: string, status: unknown): Promise<void> {
-    this.loaded = false;
-    try {
-      const reply = await this.api.postRequest('administrator/class/update', { id, name, status });
-      if (isSaved(reply)) await this.fetchData();
-    } catch (e) {
-      console.debug('class edit failed', e);
-    } finally {
-      this.loaded = true;
-    }
+  /** Sends an edit; resolves with whether the server took it. */
+  updateItem(id: number, name: string, status: unknown): Promise<boolean> {
+    return this.edit.send(() => classRequests.update(id, name, status), {
+      onSaved: async () => {
+        this.rows = this.rows.map((r) => (r.id === id ? { ...r, name, status } : r));
+        await patchCachedRow('classes', id, { name, status });
+      },
+    });
   }
 }
 
 /** The add-class form: one of the fixed grade labels, sent exactly as listed. */
 export class _ClassStoreState {
   readonly formKey = new FormKey();
+  readonly write = new Write();
   loading = true;
-  busy = false;
   labels: Choice[] = [];
   selectedId = 1;
 
-  constructor() {
-    observeFields(this, { ref: ['labels'], skip: ['formKey'] });
-  }
-
-  get api(): ApiService {
-    return services.find(ApiService);
+  get busy(): boolean {
+    return this.write.busy;
   }
 
   onStart(): void {
@@ -88,18 +71,6 @@ export class _ClassStoreState {
   async submit(): Promise<void> {
     if (this.busy || !this.formKey.validate()) return;
     const name = this.labels.find((l) => l.id === this.selectedId)?.name;
-    this.busy = true;
-    try {
-      const reply = await this.api.postRequest('administrator/class/create', { name });
-      if (isSaved(reply)) {
-        nav.back();
-        showSaved();
-      }
-    } catch (e) {
-      console.debug('class add failed', e);
-      showNotSaved();
-    } finally {
-      this.busy = false;
-    }
+    await this.write.send(() => classRequests.create(name), { closeScreen: true });
   }
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { VantelDropdownMenuItem, VantelTextFormField } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { _MonthStoreState } from './referenceForms';
-import { StoreFrame } from './StoreFrame';
+import { StoreFrame } from '../../../components/kit';
 
 const MonthStore = observer(function MonthStore() {
   const s = useController(() => new _MonthStoreState());

@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
-import { VantelHeader } from '../../../components/frame';
-import { VantelButton, VantelListViewbuilder, VantelText } from '../../../components/vantel';
-import { nav, showBottomSheet } from '../../../runtime';
-import { EditSheet } from '../EditSheet';
-import { RowMenu } from '../RowMenu';
+import { ListPage, openEditSheet, RowMenu } from '../../../components/kit';
+import { VantelButton, VantelText } from '../../../components/vantel';
+import { nav } from '../../../runtime';
 import type { ReferenceListController } from './referenceLists';
-import { textOf, type Row } from '../rows';
+import type { ReferenceRecord } from './records';
 
 /** What one reference list shows: its title, its add control and the keys of its controls. */
 export interface ReferenceListMember {
@@ -21,20 +18,14 @@ export interface ReferenceListMember {
   pickerLabel: string;
 }
 
-function _showEditBottomSheet(c: ReferenceListController, member: ReferenceListMember, row: Row): void {
-  void showBottomSheet((close) => (
-    <EditSheet
-      name={{ text: textOf(row.name), label: 'الاسم' }}
-      pickerLabel={member.pickerLabel}
-      options={c.editOptions}
-      value={row[c.editField]}
-      onSave={(name, value) => {
-        // The list shows its spinner while the edit runs; the sheet does not wait for it.
-        void c.updateItem(row.id as number, name, value);
-        close();
-      }}
-    />
-  ));
+function editRow(c: ReferenceListController, member: ReferenceListMember, row: ReferenceRecord): void {
+  void openEditSheet({
+    name: { text: row.name, label: 'الاسم' },
+    pickerLabel: member.pickerLabel,
+    options: c.editOptions,
+    value: row[c.editField],
+    onSave: (name, value) => c.updateItem(row.id, name, value),
+  });
 }
 
 const ReferenceRow = observer(function ReferenceRow({
@@ -44,7 +35,7 @@ const ReferenceRow = observer(function ReferenceRow({
 }: {
   c: ReferenceListController;
   member: ReferenceListMember;
-  row: Row;
+  row: ReferenceRecord;
 }) {
   return (
     <Box
@@ -60,17 +51,27 @@ const ReferenceRow = observer(function ReferenceRow({
       }}
     >
       <Box sx={{ minWidth: 0 }}>
-        <VantelText text={textOf(row.name)} size={16} fontWeight={700} />
+        <VantelText text={row.name} size={16} fontWeight={700} />
         <VantelText text={c.subtitleOf(row)} size={14} />
       </Box>
       <RowMenu
-        actions={() =>
-          c.can(member.editKey) ? [{ title: 'تعديل', run: () => _showEditBottomSheet(c, member, row) }] : []
-        }
+        actions={() => (c.can(member.editKey) ? [{ title: 'تعديل', run: () => editRow(c, member, row) }] : [])}
       />
     </Box>
   );
 });
+
+function AddControl({ member }: { member: ReferenceListMember }) {
+  const open = () => void nav.toNamed(member.addRoute);
+  if (member.add.kind === 'button') return <VantelButton title={member.add.title} onPressed={open} />;
+  return (
+    <Box sx={{ display: 'flex' }}>
+      <IconButton aria-label="اضافه" onClick={open}>
+        <AddCircleIcon sx={{ fontSize: 35 }} />
+      </IconButton>
+    </Box>
+  );
+}
 
 /** A reference list: its add control, then its rows page by page with "المزيد" while pages remain. */
 export const ReferenceListView = observer(function ReferenceListView({
@@ -80,40 +81,13 @@ export const ReferenceListView = observer(function ReferenceListView({
   c: ReferenceListController;
   member: ReferenceListMember;
 }) {
-  const add = member.add;
   return (
-    <VantelHeader
+    <ListPage
       title={member.title}
-      showDrawer={false}
-      child={
-        <>
-          {c.can(member.addKey) &&
-            (add.kind === 'button' ? (
-              <VantelButton title={add.title} onPressed={() => void nav.toNamed(member.addRoute)} />
-            ) : (
-              <Box sx={{ display: 'flex' }}>
-                <IconButton aria-label="اضافه" onClick={() => void nav.toNamed(member.addRoute)}>
-                  <AddCircleIcon sx={{ fontSize: 35 }} />
-                </IconButton>
-              </Box>
-            ))}
-          {!c.loaded ? (
-            <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>
-              <CircularProgress />
-            </Box>
-          ) : (
-            <>
-              <VantelListViewbuilder
-                itemCount={c.items.length}
-                itemBuilder={(i) => <ReferenceRow c={c} member={member} row={c.items[i]} />}
-              />
-              {c.hasMore && (
-                <VantelButton title="المزيد" isLoading={c.moreBusy} onPressed={() => void c.fetchData()} />
-              )}
-            </>
-          )}
-        </>
-      }
+      list={c.list}
+      moreBusy={c.moreBusy}
+      header={c.can(member.addKey) && <AddControl member={member} />}
+      row={(i) => <ReferenceRow c={c} member={member} row={c.list.items[i]} />}
     />
   );
 });

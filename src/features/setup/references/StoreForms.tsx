@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { VantelDropdownMenuItem, VantelTextFormField, type FormKey } from '../../../components/vantel';
 import type { ReferenceStoreState, TypedStoreState } from './referenceForms';
-import type { Choice } from '../rows';
-import { StoreFrame } from './StoreFrame';
+import type { Choice } from '../../../components/kit';
+import { StoreFrame } from '../../../components/kit';
 
 export interface NameStoreProps {
   state: ReferenceStoreState;

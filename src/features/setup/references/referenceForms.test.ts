@@ -1,5 +1,6 @@
 import { nav } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { writeFailures } from '../../../test/writeFailures';
 import {
   _MonthStoreState,
   _SchoolStoreState,
@@ -144,33 +145,30 @@ describe('adding a row', () => {
     expect(f.saving).toBe(false);
   });
 
-  it.each([
-    [
-      '"OK" for "Ok"',
-      () => demo.s.replyOnce('POST', 'administrator/school/create', { json: { status: 'OK' } }),
-      [],
-    ],
-    [
-      'a refusal',
-      () => demo.s.replyOnce('POST', 'administrator/school/create', { status: 422, json: { message: 'x' } }),
-      [],
-    ],
-    ['no status', () => demo.s.replyOnce('POST', 'administrator/school/create', { drop: true }), []],
-    [
-      'an exception',
-      () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
-      ['حدث خطاء لم يتم الحفظ'],
-    ],
-  ])('answered with %s, stays open', async (_case, arrange, shown) => {
+  it.each(writeFailures('POST', 'administrator/school/create'))(
+    'answered with $name, stays open with its text and says why',
+    async ({ arrange, shown }) => {
+      void nav.toNamed('/schoolsView');
+      void nav.toNamed('/schoolStore');
+      const f = await started(() => new _SchoolStoreState());
+      f.nameController.text = 'مدرسة الهدى';
+      arrange(demo.s, demo.app);
+      await f.submit();
+      expect(snackbarTexts()).toEqual([shown]);
+      expect([routes(), f.nameController.text, f.saving]).toEqual([['/schoolsView', '/schoolStore'], 'مدرسة الهدى', false]);
+      expect(demo.s.school.list('schools')).toHaveLength(7);
+    },
+  );
+
+  it('closes only its own screen when the reply comes after the user left it', async () => {
     void nav.toNamed('/schoolsView');
     void nav.toNamed('/schoolStore');
     const f = await started(() => new _SchoolStoreState());
     f.nameController.text = 'مدرسة الهدى';
-    arrange();
-    await f.submit();
-    expect(snackbarTexts()).toEqual(shown);
-    expect(routes()).toEqual(['/schoolsView', '/schoolStore']);
-    expect(demo.s.school.list('schools')).toHaveLength(7);
-    expect(f.saving).toBe(false);
+    const saving = f.submit();
+    nav.back();
+    await saving;
+    expect(routes()).toEqual(['/schoolsView']);
+    expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
   });
 });

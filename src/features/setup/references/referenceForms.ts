@@ -1,31 +1,30 @@
-import { ApiService, isOk } from '../../../core/api/ApiService';
 import { ValideMixin } from '../../../components/mixins/ValideMixin';
 import { FormKey, TextController } from '../../../components/vantel';
-import { nav, observeFields, services } from '../../../runtime';
-import { idOf, rowsOf, isSaved, showNotSaved, showSaved, type Choice, type Row } from '../rows';
+import { isOk } from '../../../core/api/ApiService';
+import { Write, type Choice } from '../../../components/kit';
+import { parseSchoolOption } from './records';
+import { referenceRequests, type ReferenceKind } from './requests';
 
 /**
- * The add form of a reference list: a name (2 to 50 characters, counted as typed, sent trimmed)
- * and whatever the member adds. A refused save shows nothing; a save that fails with an error
- * shows "nosaved".
+ * The add form of a reference list: a name (2 to 50 characters, judged trimmed, sent trimmed)
+ * and whatever the member adds. Every outcome of the save is reported; the form keeps its input
+ * until the server has taken it.
  */
 export abstract class ReferenceStoreState {
   readonly formKey = new FormKey();
   readonly nameController = new TextController();
+  readonly write = new Write();
   /** Until the start step ends the form shows the loading indicator. */
   loading = true;
-  saving = false;
 
-  abstract readonly createPath: string;
+  abstract readonly kind: ReferenceKind;
+  /** The school form goes back to its list after a save; the others stay open for the next row. */
+  protected readonly closesAfterSave: boolean = false;
 
   readonly validateName = (value: string) => ValideMixin.validetName(value, 2, 50);
 
-  constructor() {
-    observeFields(this, { skip: ['formKey', 'nameController'] });
-  }
-
-  get api(): ApiService {
-    return services.find(ApiService);
+  get saving(): boolean {
+    return this.write.busy;
   }
 
   onStart(): void | Promise<void> {
@@ -35,26 +34,12 @@ export abstract class ReferenceStoreState {
   /** The save request's body, keys in the server's order. */
   protected abstract body(): Record<string, unknown>;
 
-  /** After a success: the snackbar; the form stays open, ready for the next row. */
-  protected afterSave(): void {
-    showSaved();
-  }
-
   async submit(): Promise<void> {
     if (this.saving) return;
-    try {
-      // The form shows the field's message; the second test holds when no form is drawn.
-      const valid = this.formKey.validate() && this.validateName(this.nameController.text) === undefined;
-      if (!valid) return;
-      this.saving = true;
-      const reply = await this.api.postRequest(this.createPath, this.body());
-      if (isSaved(reply)) this.afterSave();
-    } catch (e) {
-      console.debug(`${this.createPath} failed`, e);
-      showNotSaved();
-    } finally {
-      this.saving = false;
-    }
+    // The form shows the field's message; the second test holds when no form is drawn.
+    const valid = this.formKey.validate() && this.validateName(this.nameController.text) === undefined;
+    if (!valid) return;
+    await this.write.send(() => referenceRequests.create(this.kind, this.body()), { closeScreen: this.closesAfterSave });
   }
 
   protected get trimmedName(): string {
@@ -63,16 +48,10 @@ export abstract class ReferenceStoreState {
 }
 
 export class _MonthStoreState extends ReferenceStoreState {
-  readonly createPath = 'administrator/month/create';
-  readonly optionsPath = 'administrator/month/store';
+  readonly kind = 'month';
   /** The schools a month can belong to, as the server lists them. */
-  schools: Row[] = [];
+  schools: Choice[] = [];
   schoolId: number | null = null;
-
-  constructor() {
-    super();
-    observeFields(this, { ref: ['schools'], skip: ['createPath', 'optionsPath'] });
-  }
 
   onStart(): Promise<void> {
     return this.getdata();
@@ -81,10 +60,10 @@ export class _MonthStoreState extends ReferenceStoreState {
   /** Loads the school options; the form shows whatever the outcome, without a school when none came. */
   async getdata(): Promise<void> {
     try {
-      const reply = await this.api.postRequest(this.optionsPath, {});
+      const reply = await referenceRequests.monthSchools();
       if (isOk(reply) && Array.isArray(reply.body)) {
-        this.schools = rowsOf(reply.body);
-        this.schoolId = idOf(this.schools[0]?.id);
+        this.schools = reply.body.map(parseSchoolOption).filter((o) => o !== null);
+        this.schoolId = this.schools[0]?.id ?? null;
       }
     } catch (e) {
       console.debug('school options failed', e);
@@ -103,7 +82,8 @@ export class _MonthStoreState extends ReferenceStoreState {
 }
 
 export class _SchoolStoreState extends ReferenceStoreState {
-  readonly createPath = 'administrator/school/create';
+  readonly kind = 'school';
+  protected readonly closesAfterSave = true;
 
   onStart(): void {
     this.getdata();
@@ -115,12 +95,6 @@ export class _SchoolStoreState extends ReferenceStoreState {
 
   protected body(): Record<string, unknown> {
     return { name: this.trimmedName };
-  }
-
-  /** The school form goes back to the list, then tells how it went. */
-  protected afterSave(): void {
-    nav.back();
-    showSaved();
   }
 }
 
@@ -139,17 +113,12 @@ export abstract class TypedStoreState extends ReferenceStoreState {
 }
 
 export class _TypesStoreState extends TypedStoreState {
-  readonly createPath = 'administrator/type/create';
+  readonly kind = 'type';
   readonly typeOptions: readonly Choice[] = [
     { id: 1, name: 'خاص' },
     { id: 0, name: 'عام' },
   ];
   type = 0;
-
-  constructor() {
-    super();
-    observeFields(this, { skip: ['createPath', 'typeOptions'] });
-  }
 
   onStart(): void {
     this.view();
@@ -161,17 +130,12 @@ export class _TypesStoreState extends TypedStoreState {
 }
 
 export class _SubStoreState extends TypedStoreState {
-  readonly createPath = 'administrator/sub/create';
+  readonly kind = 'sub';
   readonly typeOptions: readonly Choice[] = [
     { id: 1, name: 'باختبار' },
     { id: 0, name: 'بدون' },
   ];
   type = 1;
-
-  constructor() {
-    super();
-    observeFields(this, { skip: ['createPath', 'typeOptions'] });
-  }
 
   onStart(): void {
     this.getdata();

@@ -1,4 +1,5 @@
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { writeFailures } from '../../../test/writeFailures';
 import {
   MonthController,
   SchoolsController,
@@ -93,7 +94,7 @@ describe('paging through the demo school', () => {
     { c: new SubController(), row: { type: null }, text: 'بدون' },
     { c: new SubController(), row: { type: 2 }, text: 'بدون' },
   ])('reads $row as "$text"', ({ c, row, text }) => {
-    expect(c.subtitleOf(row)).toBe(text);
+    expect(c.subtitleOf({ id: 1, name: '', ...row })).toBe(text);
   });
 });
 
@@ -102,41 +103,28 @@ describe('editing a row', () => {
     '$name: sends the name as typed, tells "saved" and shows the new values',
     async ({ make, update, field, slice }) => {
       const c = await started(make);
-      const id = c.items[0].id as number;
+      const id = c.items[0].id;
       const saving = c.updateItem(id, ' اسم جديد ', 0);
-      expect(c.loaded).toBe(false);
+      expect(c.edit.busy).toBe(true);
       await saving;
       const sent = demo.s.requests.find((r) => r.path === update)!;
       expect(sent.text).toBe(JSON.stringify({ id, name: ' اسم جديد ', [field]: 0 }));
       expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
       expect(c.items[0]).toMatchObject({ name: ' اسم جديد ', [field]: 0 });
       expect(demo.s.school.list(slice)[0]).toMatchObject({ name: 'اسم جديد', [field]: 0 });
-      expect(c.loaded).toBe(true);
     },
   );
 
-  it.each([
-    [
-      '"OK" for "Ok"',
-      () => demo.s.replyOnce('POST', 'administrator/month/update', { json: { status: 'OK' } }),
-    ],
-    [
-      'a refusal',
-      () =>
-        demo.s.replyOnce('POST', 'administrator/month/update', {
-          status: 422,
-          json: { message: 'الاسم مطلوب' },
-        }),
-    ],
-    ['no status', () => demo.s.replyOnce('POST', 'administrator/month/update', { drop: true })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-  ])('answered with %s changes no row, shows nothing and shows the list again', async (_case, arrange) => {
-    const c = await started(() => new MonthController());
-    const before = { ...c.items[0] };
-    arrange();
-    await c.updateItem(before.id as number, 'اكتوبر', 0);
-    expect(c.items[0]).toEqual(before);
-    expect(snackbarTexts()).toEqual([]);
-    expect(c.loaded).toBe(true);
-  });
+  it.each(writeFailures('POST', 'administrator/month/update'))(
+    'answered with $name changes no row and says why',
+    async ({ arrange, shown }) => {
+      const c = await started(() => new MonthController());
+      const before = { ...c.items[0] };
+      arrange(demo.s, demo.app);
+      expect(await c.updateItem(before.id, 'اكتوبر', 0)).toBe(false);
+      expect(c.items[0]).toEqual(before);
+      expect(snackbarTexts()).toEqual([shown]);
+      expect(c.edit.busy).toBe(false);
+    },
+  );
 });

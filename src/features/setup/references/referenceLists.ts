@@ -1,25 +1,27 @@
-import { BaseNullController } from '../../../core/controllers/BaseController';
-import { observeFields } from '../../../runtime';
-import { currentKeys, isSaved, showSaved, type Choice, type Row } from '../rows';
+import { BaseNullController, currentKeys, Write, type Choice } from '../../../components/kit';
+import { parseReference, type ReferenceRecord } from './records';
+import { LIST_PATHS, referenceRequests, type ReferenceKind } from './requests';
 
 /**
- * A reference list of the administrator: pages of rows from the server, each row editable in a
- * sheet (its name and one flag, "status" or "type"). The keys are the user's as they stood when
- * the list opened.
+ * A reference list of the administrator: pages of rows (any 2xx, the end at an empty page or "to"
+ * equal to "total"), each row editable in a sheet (its name and one flag, "status" or "type").
+ * The keys are the user's as they stood when the list opened.
  */
-export abstract class ReferenceListController extends BaseNullController<Row> {
-  permissionKeys: readonly string[] = [];
-
-  abstract readonly updatePath: string;
+export abstract class ReferenceListController extends BaseNullController<ReferenceRecord> {
+  abstract readonly kind: ReferenceKind;
   /** The row field the edit sheet presets from and changes. */
   abstract readonly editField: 'status' | 'type';
   /** The sheet picker's two choices: id 1 first, id 0 second. */
   abstract readonly editOptions: readonly Choice[];
+  permissionKeys: readonly string[] = [];
+  readonly edit = new Write();
 
-  constructor() {
-    super();
-    // The paging flag stays plain, as in the base.
-    observeFields(this, { ref: ['permissionKeys'], skip: ['hasMore'] });
+  get listPath(): string {
+    return LIST_PATHS[this.kind];
+  }
+
+  protected parseRow(row: unknown): ReferenceRecord {
+    return parseReference(row);
   }
 
   onStart(): Promise<void> {
@@ -27,46 +29,33 @@ export abstract class ReferenceListController extends BaseNullController<Row> {
     return this.fetchData();
   }
 
-  can(key: string): boolean {
-    return this.permissionKeys.includes(key);
-  }
-
   /** The busy state of the "المزيد" button. */
   get moreBusy(): boolean {
     return this.isLoading;
   }
 
+  can(key: string): boolean {
+    return this.permissionKeys.includes(key);
+  }
+
   /** The row's second line: the flag read as 1 or anything else. */
-  abstract subtitleOf(row: Row): string;
+  abstract subtitleOf(row: ReferenceRecord): string;
 
   /** The picker's value as the edit request carries it. */
   protected editValue(value: unknown): unknown {
     return value;
   }
 
-  /**
-   * Saves an edited row. On success the row shows the new name and flag at once; any other outcome
-   * changes nothing and shows nothing.
-   */
-  async updateItem(id: number, name: string, value: unknown): Promise<void> {
-    this.loaded = false;
-    try {
-      const sent = this.editValue(value);
-      const reply = await this.api.postRequest(this.updatePath, { id, name, [this.editField]: sent });
-      if (isSaved(reply)) {
-        showSaved();
-        const row = this.items.find((r) => r.id === id);
-        if (row) {
-          row.name = name;
-          row[this.editField] = sent;
-          this.items = [...this.items];
-        }
-      }
-    } catch (e) {
-      console.debug(`${this.updatePath} failed`, e);
-    } finally {
-      this.loaded = true;
-    }
+  /** Saves an edited row; the row shows the new name and flag once the server has taken it. */
+  updateItem(id: number, name: string, value: unknown): Promise<boolean> {
+    const sent = this.editValue(value);
+    return this.edit.send(() => referenceRequests.update(this.kind, { id, name, [this.editField]: sent }), {
+      onSaved: () =>
+        this.list.replace(
+          (r) => r.id === id,
+          (r) => ({ ...r, name, [this.editField]: sent }),
+        ),
+    });
   }
 }
 
@@ -74,20 +63,14 @@ const ACTIVE: readonly Choice[] = [
   { id: 1, name: 'مفعل' },
   { id: 0, name: 'غير مفعل' },
 ];
-const activeText = (row: Row) => (row.status === 1 ? 'مفعل' : 'غير مفعل');
+const activeText = (row: ReferenceRecord) => (row.status === 1 ? 'مفعل' : 'غير مفعل');
 
 export class MonthController extends ReferenceListController {
-  readonly listPath = 'administrator/month/index/';
-  readonly updatePath = 'administrator/month/update';
+  readonly kind = 'month';
   readonly editField = 'status';
   readonly editOptions = ACTIVE;
   /** The month list's own busy flag, in place of `isLoading`. */
   busy = false;
-
-  constructor() {
-    super();
-    observeFields(this, { skip: ['hasMore', 'listPath', 'updatePath', 'editField', 'editOptions'] });
-  }
 
   protected setBusy(busy: boolean): void {
     this.busy = busy;
@@ -97,32 +80,30 @@ export class MonthController extends ReferenceListController {
     return this.busy;
   }
 
-  subtitleOf(row: Row): string {
+  subtitleOf(row: ReferenceRecord): string {
     return activeText(row);
   }
 }
 
 export class SchoolsController extends ReferenceListController {
-  readonly listPath = 'administrator/school/index';
-  readonly updatePath = 'administrator/school/update';
+  readonly kind = 'school';
   readonly editField = 'status';
   readonly editOptions = ACTIVE;
 
-  subtitleOf(row: Row): string {
+  subtitleOf(row: ReferenceRecord): string {
     return activeText(row);
   }
 }
 
 export class TypeController extends ReferenceListController {
-  readonly listPath = 'administrator/type/index/';
-  readonly updatePath = 'administrator/type/update';
+  readonly kind = 'type';
   readonly editField = 'type';
   readonly editOptions: readonly Choice[] = [
     { id: 1, name: 'خاص' },
     { id: 0, name: 'عام' },
   ];
 
-  subtitleOf(row: Row): string {
+  subtitleOf(row: ReferenceRecord): string {
     return row.type === 1 ? 'خاص' : 'عام';
   }
 
@@ -133,15 +114,14 @@ export class TypeController extends ReferenceListController {
 }
 
 export class SubController extends ReferenceListController {
-  readonly listPath = 'administrator/sub/index/';
-  readonly updatePath = 'administrator/sub/update';
+  readonly kind = 'sub';
   readonly editField = 'type';
   readonly editOptions: readonly Choice[] = [
     { id: 1, name: 'باختبار' },
     { id: 0, name: 'بدون' },
   ];
 
-  subtitleOf(row: Row): string {
+  subtitleOf(row: ReferenceRecord): string {
     return row.type === 1 ? 'اختبار' : 'بدون';
   }
 }

@@ -1,17 +1,17 @@
 import { nav } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { writeFailures } from '../../../test/writeFailures';
 import { RoomController, _RoomStoreState, _RoomStuState, renameChoice } from './rooms';
 
 const demo = withDemoSchool({ signIn: '770000001', download: true });
 
 const userBox = () => demo.app.platform.boxes.box('userBox');
 const routes = () => nav.stack.map((e) => e.name);
-const names = (rows: Record<string, unknown>[]) => rows.map((r) => r.name_father);
+const names = (rows: readonly { name_father?: unknown }[]) => rows.map((r) => r.name_father);
 
 async function started(): Promise<RoomController> {
   const c = new RoomController();
-  c.onStart();
-  await vi.waitFor(() => expect(c.loaded).toBe(true));
+  await c.onStart();
   return c;
 }
 
@@ -21,11 +21,12 @@ describe('the section list', () => {
       { id: 21, father: 2, name_father: 'ب' },
       { id: 11, father: 1, name_father: 'أ' },
       { id: 31, father: 3, name_father: 'ج' },
+      { father: 1, name_father: 'without an id' },
     ];
     await userBox().put('rooms', cached);
     const c = await started();
     expect(names(c.rows)).toEqual(['أ', 'ب', 'ج']);
-    expect(names(userBox().get('rooms')!)).toEqual(['ب', 'أ', 'ج']);
+    expect(names(userBox().get('rooms')!)).toEqual(['ب', 'أ', 'ج', 'without an id']);
     expect(demo.s.requests).toEqual([]);
   });
 
@@ -38,7 +39,7 @@ describe('the section list', () => {
     [{ name: '[ب]' }, 2, '[ب]'],
     [{ name: '[3]' }, 31, '[3]'],
     [{ name: 'شعبة قديمة' }, 1, '[أ]'],
-    [{}, 1, '[أ]'],
+    [{ name: '' }, 1, '[أ]'],
   ])('opens the rename on the label of %j', (row, id, label) => {
     const { labels, selectedId } = renameChoice(row);
     expect([selectedId, labels.find((l) => l.id === selectedId)?.name, labels.length]).toEqual([
@@ -48,38 +49,32 @@ describe('the section list', () => {
     ]);
   });
 
-  it('renames on the server, and the list shows it after the next download', async () => {
+  it('renames on the server, tells "saved" and shows the new label at once, cached too', async () => {
     const c = await started();
     const saving = c.updateItem(12, '[ت]');
-    expect(c.loaded).toBe(false);
-    await saving;
+    expect(c.rename.busy).toBe(true);
+    expect(await saving).toBe(true);
     expect(demo.s.requests.map((r) => [r.path, r.text])).toEqual([
       ['administrator/room/update', JSON.stringify({ id: 12, name: '[ت]' })],
     ]);
-    expect([c.loaded, names(c.rows), snackbarTexts()]).toEqual([
-      true,
-      ['[اول] [أ]', '[اول] [ب]', '[ثاني] [أ]'],
-      [],
-    ]);
-    await demo.app.auth.getUserData();
-    await c.fetchData();
-    expect(names(c.rows)).toContain('[اول] [ت]');
+    expect([names(c.rows), snackbarTexts()]).toEqual([['[اول] [أ]', '[اول] [ت]', '[ثاني] [أ]'], ['تم الحفظ بنجاح']]);
+    expect(names((await started()).rows)).toContain('[اول] [ت]');
   });
 
-  it.each([
-    // The demo school refuses a second "[أ]" in the first class.
-    ['a refusal', () => undefined],
-    [
-      '"OK" for "Ok"',
-      () => demo.s.replyOnce('POST', 'administrator/room/update', { json: { status: 'OK' } }),
-    ],
-    ['no status', () => demo.s.replyOnce('POST', 'administrator/room/update', { drop: true })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-  ])('a rename answered with %s shows nothing and the list again', async (_case, arrange) => {
+  it.each(writeFailures('POST', 'administrator/room/update'))(
+    'a rename answered with $name changes nothing and says why',
+    async ({ arrange, shown }) => {
+      const c = await started();
+      arrange(demo.s, demo.app);
+      expect(await c.updateItem(12, '[ت]')).toBe(false);
+      expect([names(c.rows), snackbarTexts()]).toEqual([['[اول] [أ]', '[اول] [ب]', '[ثاني] [أ]'], [shown]]);
+    },
+  );
+
+  it('a rename the demo school refuses shows its reason', async () => {
     const c = await started();
-    arrange();
     await c.updateItem(12, '[أ]');
-    expect([c.loaded, snackbarTexts()]).toEqual([true, []]);
+    expect(snackbarTexts()).toEqual(['الشعبة موجودة مسبقاً في هذا الصف']);
   });
 });
 
@@ -100,26 +95,24 @@ describe('the add-section form', () => {
     expect(names(userBox().get('rooms')!)).toContain('[اول] [ت]');
   });
 
-  it.each([
-    // Without a choice the form sends "[أ]", which the first class has already.
-    ['a refusal', () => undefined],
-    [
-      '"OK" for "Ok"',
-      () => demo.s.replyOnce('POST', 'administrator/room/create', { json: { status: 'OK' } }),
-    ],
-    ['no status', () => demo.s.replyOnce('POST', 'administrator/room/create', { drop: true })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-  ])('answered with %s, stays open and shows "nosaved"', async (_case, arrange) => {
+  it('without a choice sends "[أ]", which the first class has already: the reason shows', async () => {
     const f = new _RoomStoreState();
     f.onStart({ id: 1 });
-    arrange();
     await f.submit();
-    expect([routes(), snackbarTexts(), f.busy]).toEqual([
-      ['/classHome', '/roomStore'],
-      ['حدث خطاء لم يتم الحفظ'],
-      false,
-    ]);
+    expect([routes(), snackbarTexts()]).toEqual([['/classHome', '/roomStore'], ['الشعبة موجودة مسبقاً في هذا الصف']]);
   });
+
+  it.each(writeFailures('POST', 'administrator/room/create'))(
+    'answered with $name, stays open and says why',
+    async ({ arrange, shown }) => {
+      const f = new _RoomStoreState();
+      f.onStart({ id: 1 });
+      f.choose(3);
+      arrange(demo.s, demo.app);
+      await f.submit();
+      expect([routes(), snackbarTexts(), f.busy]).toEqual([['/classHome', '/roomStore'], [shown], false]);
+    },
+  );
 });
 
 describe("a section's pupils", () => {

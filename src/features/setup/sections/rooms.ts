@@ -1,59 +1,52 @@
-import { ApiService, isOk } from '../../../core/api/ApiService';
+import { isOk } from '../../../core/api/ApiService';
 import { ListRooms } from '../../../core/const/ListRooms';
 import { FormKey } from '../../../components/vantel';
-import { nav, observeFields, services, type RouteArgs } from '../../../runtime';
-import { idOf, isSaved, rowsOf, showNotSaved, showSaved, type Choice, type Row } from '../rows';
-import { cachedRows } from '../workingData';
+import { idOf, Load, rowsOf, Write, type Choice } from '../../../components/kit';
+import type { RouteArgs } from '../../../runtime';
+import { cachedRows, patchCachedRow } from '../workingData';
+import { parseSection, parseSectionPupil, renamedLabel, type SectionPupil, type SectionRecord } from './records';
+import { sectionRequests } from './requests';
 
-const fatherOf = (row: Row) => (typeof row.father === 'number' ? row.father : Number.POSITIVE_INFINITY);
+const classOrder = (s: SectionRecord) => s.father ?? Number.POSITIVE_INFINITY;
 
-/**
- * The school's sections as the working data holds them, grouped by class. A rename goes to the
- * server at once but shows only after the next working-data download.
- */
+/** The school's sections as the working data holds them, grouped by class. */
 export class RoomController {
-  rows: Row[] = [];
-  loaded = false;
+  rows: SectionRecord[] = [];
+  readonly load = new Load();
+  readonly rename = new Write();
 
-  constructor() {
-    observeFields(this, { ref: ['rows'] });
+  get loaded(): boolean {
+    return this.load.loaded;
   }
 
-  get api(): ApiService {
-    return services.find(ApiService);
-  }
-
-  onStart(): void {
-    void this.fetchData();
+  onStart(): Promise<void> {
+    return this.fetchData();
   }
 
   async fetchData(): Promise<void> {
-    try {
+    await this.load.run(async () => {
       // Sorted as a copy: the cached list itself keeps the order it was downloaded in.
-      this.rows = [...(await cachedRows('rooms'))].sort((a, b) => fatherOf(a) - fatherOf(b));
-    } catch (e) {
-      console.debug('sections: working data unreadable', e);
-    } finally {
-      this.loaded = true;
-    }
+      const sections = (await cachedRows('rooms')).map(parseSection).filter((s) => s !== null);
+      this.rows = sections.sort((a, b) => classOrder(a) - classOrder(b));
+    });
   }
 
-  /** Renames a section; the list shows the spinner until the request has ended. Nothing is reported. */
-  async updateItem(id: number, name: string): Promise<void> {
-    this.loaded = false;
-    try {
-      const reply = await this.api.postRequest('administrator/room/update', { id, name });
-      if (isSaved(reply)) await this.fetchData();
-    } catch (e) {
-      console.debug('section rename failed', e);
-    } finally {
-      this.loaded = true;
-    }
+  /** Renames a section; once the server has taken it the row shows the new label. */
+  updateItem(id: number, name: string): Promise<boolean> {
+    return this.rename.send(() => sectionRequests.rename(id, name), {
+      onSaved: async () => {
+        const section = this.rows.find((r) => r.id === id);
+        if (!section) return;
+        const renamed = { ...section, name, name_father: renamedLabel(section, name) };
+        this.rows = this.rows.map((r) => (r.id === id ? renamed : r));
+        await patchCachedRow('rooms', id, { name, name_father: renamed.name_father });
+      },
+    });
   }
 }
 
 /** The section labels, and the one a section carries now ("[أ]" when it carries none of them). */
-export function renameChoice(row: Row): { labels: Choice[]; selectedId: number } {
+export function renameChoice(row: { name: string }): { labels: Choice[]; selectedId: number } {
   const labels = new ListRooms().rooms;
   return { labels, selectedId: labels.find((l) => l.name === row.name)?.id ?? 1 };
 }
@@ -61,18 +54,14 @@ export function renameChoice(row: Row): { labels: Choice[]; selectedId: number }
 /** The add-section form of one class: one of the fixed section labels. */
 export class _RoomStoreState {
   readonly formKey = new FormKey();
+  readonly write = new Write();
   loading = true;
-  busy = false;
   classId: number | null = null;
   labels: Choice[] = [];
   selectedId = 1;
 
-  constructor() {
-    observeFields(this, { ref: ['labels'], skip: ['formKey'] });
-  }
-
-  get api(): ApiService {
-    return services.find(ApiService);
+  get busy(): boolean {
+    return this.write.busy;
   }
 
   onStart(args: RouteArgs = {}): void {
@@ -86,55 +75,34 @@ export class _RoomStoreState {
   }
 
   async submit(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || !this.formKey.validate()) return;
     const name = this.labels.find((l) => l.id === this.selectedId)?.name;
-    if (!this.formKey.validate()) return;
-    this.busy = true;
-    try {
-      const reply = await this.api.postRequest('administrator/room/create', { id: this.classId, name });
-      if (isSaved(reply)) {
-        nav.back();
-        showSaved();
-      } else {
-        showNotSaved();
-      }
-    } catch (e) {
-      console.debug('section add failed', e);
-      showNotSaved();
-    } finally {
-      this.busy = false;
-    }
+    await this.write.send(() => sectionRequests.create(this.classId, name), { closeScreen: true });
   }
 }
 
 /** The pupils of one section. */
 export class _RoomStuState {
-  loading = true;
   roomId: number | null = null;
-  rows: Row[] = [];
+  rows: SectionPupil[] = [];
+  readonly load = new Load();
 
-  constructor() {
-    observeFields(this, { ref: ['rows'] });
-  }
-
-  get api(): ApiService {
-    return services.find(ApiService);
+  get loading(): boolean {
+    return !this.load.loaded;
   }
 
   onStart(args: RouteArgs = {}): Promise<void> {
     this.roomId = idOf(args.id);
-    return this.load();
+    return this.fetch();
   }
 
-  async load(): Promise<void> {
-    try {
-      if (this.roomId === null) return;
-      const reply = await this.api.getRequest(`administrator/room/stu/${this.roomId}`);
-      if (isOk(reply)) this.rows = rowsOf(reply.body);
-    } catch (e) {
-      console.debug('section pupils failed', e);
-    } finally {
-      this.loading = false;
-    }
+  async fetch(): Promise<void> {
+    const id = this.roomId;
+    await this.load.run(async () => {
+      if (id === null) return;
+      const reply = await sectionRequests.pupils(id);
+      if (isOk(reply)) this.rows = rowsOf(reply.body).map(parseSectionPupil);
+      else this.load.fail();
+    });
   }
 }

@@ -7,7 +7,6 @@ import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components';
 import { VantelButton, VantelListViewbuilder, VantelText, Vantelloading } from '../../../components/vantel';
 import { AppColorss } from '../../../core/theme';
-import { textOf } from '../rows';
 import type { StaffLinkState } from './staffLinks';
 
 const StaffRow = observer(function StaffRow({
@@ -20,7 +19,7 @@ const StaffRow = observer(function StaffRow({
   primaryDivider: boolean;
 }) {
   const user = s.users[index];
-  const name = textOf(user.name);
+  const name = user.name;
   return (
     <Fragment>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>

@@ -1,5 +1,6 @@
 import { nav } from '../../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { writeFailures } from '../../../test/writeFailures';
 import { _ClassLinkUserState, _RoomLinkUserState, type StaffLinkState } from './staffLinks';
 
 const demo = withDemoSchool({ signIn: '770000001' });
@@ -70,20 +71,11 @@ describe.each(MEMBERS)('linking staff to a $name', (m) => {
     expect(demo.s.requests.at(-1)?.json).toEqual({ id: m.id, emp: [] });
   });
 
-  it.each([
-    ['"OK" for "Ok"', () => demo.s.replyOnce('POST', m.save, { json: { status: 'OK' } }), []],
-    ['a refusal', () => demo.s.replyOnce('POST', m.save, { status: 422, json: { message: 'x' } }), []],
-    ['no status', () => demo.s.replyOnce('POST', m.save, { drop: true }), []],
-    [
-      'an exception',
-      () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
-      ['حدث خطاء لم يتم الحفظ'],
-    ],
-  ])('a save answered with %s shows what it should and frees the button', async (_case, arrange, shown) => {
+  it.each(writeFailures('POST', m.save))('a save answered with $name says why and frees the button', async ({ arrange, shown }) => {
     const l = await opened(m);
-    arrange();
+    arrange(demo.s, demo.app);
     await l.save();
-    expect([snackbarTexts(), l.busy]).toEqual([shown, false]);
+    expect([snackbarTexts(), l.busy]).toEqual([[shown], false]);
   });
 
   it.each([

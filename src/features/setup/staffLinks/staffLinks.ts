@@ -1,16 +1,16 @@
-import { ApiService, bodyMap } from '../../../core/api/ApiService';
-import { observeFields, services, type RouteArgs } from '../../../runtime';
-import { currentKeys, idOf, isSaved, rowsOf, showNotSaved, showSaved, type Row } from '../rows';
+import { bodyMap } from '../../../core/api/ApiService';
+import { currentKeys, idOf, Load, rowsOf, Write } from '../../../components/kit';
+import type { RouteArgs } from '../../../runtime';
+import { parseCandidate, type StaffCandidate } from './records';
+import { staffLinkRequests, type LinkOwner } from './requests';
 
 /**
  * A staff-link screen: the staff users who may be linked to one owner (a class or a section), the
  * ones linked now, and a save that sends the complete chosen set.
  */
 export abstract class StaffLinkState {
-  loading = true;
-  busy = false;
-  /** The candidates, {"id", "name"}, in reply order. */
-  users: Row[] = [];
+  /** The candidates, in reply order. */
+  users: StaffCandidate[] = [];
   /** The linked ids. */
   chosen: unknown[] = [];
   ownerId: number | null = null;
@@ -21,46 +21,43 @@ export abstract class StaffLinkState {
    * would send an empty set and unlink everyone.
    */
   received = false;
+  readonly load = new Load();
+  readonly write = new Write();
 
   abstract readonly title: string;
-  abstract readonly viewPath: string;
-  abstract readonly savePath: string;
+  abstract readonly owner: LinkOwner;
   abstract readonly saveKey: string;
 
-  constructor() {
-    observeFields(this, { ref: ['users', 'permissionKeys'], shallow: ['chosen'] });
+  get loading(): boolean {
+    return !this.load.loaded;
   }
 
-  get api(): ApiService {
-    return services.find(ApiService);
+  get busy(): boolean {
+    return this.write.busy;
   }
 
   onStart(args: RouteArgs = {}): Promise<void> {
     this.permissionKeys = currentKeys();
     this.ownerId = idOf(args.id);
-    return this.load();
+    return this.fetch();
   }
 
   get canSave(): boolean {
     return this.received && this.permissionKeys.includes(this.saveKey);
   }
 
-  async load(): Promise<void> {
-    try {
-      if (this.ownerId === null) return;
+  async fetch(): Promise<void> {
+    const id = this.ownerId;
+    await this.load.run(async () => {
+      if (id === null) return;
       // No status test: any reply that carries both lists is taken.
-      const reply = await this.api.getRequest(`${this.viewPath}${this.ownerId}`);
-      const body = bodyMap(reply);
+      const body = bodyMap(await staffLinkRequests.view(this.owner, id));
       if (body && Array.isArray(body.users) && Array.isArray(body.userid)) {
-        this.users = rowsOf(body.users);
+        this.users = rowsOf(body.users).map(parseCandidate);
         this.chosen = [...body.userid];
         this.received = true;
       }
-    } catch (e) {
-      console.debug(`${this.viewPath} failed`, e);
-    } finally {
-      this.loading = false;
-    }
+    });
   }
 
   isChosen(id: unknown): boolean {
@@ -69,41 +66,25 @@ export abstract class StaffLinkState {
 
   toggle(id: unknown, on: boolean): void {
     if (on) {
-      if (!this.isChosen(id)) this.chosen.push(id);
+      if (!this.isChosen(id)) this.chosen = [...this.chosen, id];
     } else {
       this.chosen = this.chosen.filter((x) => x !== id);
     }
   }
 
-  protected saveBody(): Record<string, unknown> {
-    return { id: this.ownerId, emp: [...this.chosen] };
-  }
-
   async save(): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      const reply = await this.api.postRequest(this.savePath, this.saveBody());
-      if (isSaved(reply)) showSaved();
-    } catch (e) {
-      console.debug(`${this.savePath} failed`, e);
-      showNotSaved();
-    } finally {
-      this.busy = false;
-    }
+    await this.write.send(() => staffLinkRequests.save(this.owner, this.ownerId, this.chosen));
   }
 }
 
 export class _ClassLinkUserState extends StaffLinkState {
   readonly title = 'ربط المستخدمين';
-  readonly viewPath = 'administrator/class/linkviewuser/';
-  readonly savePath = 'administrator/class/linkviewusersave';
+  readonly owner = 'class';
   readonly saveKey = 'class_link_c';
 }
 
 export class _RoomLinkUserState extends StaffLinkState {
   readonly title = 'ربط المستخدمين';
-  readonly viewPath = 'administrator/room/linkviewuser/';
-  readonly savePath = 'administrator/room/linkviewusersave';
+  readonly owner = 'room';
   readonly saveKey = 'room_link_c';
 }

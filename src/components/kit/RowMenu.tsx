@@ -4,10 +4,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 
-export interface RowAction {
-  title: string;
-  run: () => void;
-}
+import type { RowAction } from './access';
 
 /**
  * A row's three-dot menu. Its entries are asked for each time it opens, so a change of rights

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { VantelHeader } from '../../../components/frame';
-import { VantelButton, VantelForm, Vantelloading, type FormKey } from '../../../components/vantel';
+import { VantelHeader } from '../frame';
+import { VantelButton, VantelForm, Vantelloading, type FormKey } from '../vantel';
 
 export interface StoreFrameProps {
   title: string;

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { VantelHeader } from '../frame';
+import { VantelButton, VantelListViewbuilder, VantelOpenData } from '../vantel';
+
+/** What a list page draws from: a paged list, or any loaded list (the working data). */
+export interface ListSource {
+  readonly items: readonly unknown[];
+  readonly loaded: boolean;
+  readonly hasMore?: boolean;
+  readonly isLoading?: boolean;
+  fetchNext?: () => Promise<void> | void;
+}
+
+export interface ListPageProps {
+  title: string;
+  list: ListSource;
+  /** Draws row `i` of `list.items`. */
+  row: (i: number) => ReactNode;
+  /** Drawn above the rows (an add button, filters). */
+  header?: ReactNode;
+  emptyText?: string;
+  /** The busy state of "المزيد" when the list shows it apart from `isLoading`. */
+  moreBusy?: boolean;
+}
+
+/**
+ * A list screen: its header, the spinner until the first page has come, the empty state, then the
+ * rows with "المزيد" while pages remain. The page leaves room under its last row so the floating
+ * theme button never covers it.
+ */
+export const ListPage = observer(function ListPage({ title, list, row, header, emptyText, moreBusy }: ListPageProps) {
+  return (
+    <VantelHeader
+      title={title}
+      showDrawer={false}
+      child={
+        <Box sx={{ pb: 10 }}>
+          {header}
+          <ListBody list={list} row={row} emptyText={emptyText} moreBusy={moreBusy} />
+        </Box>
+      }
+    />
+  );
+});
+
+/** The rows of a list with its loading, empty and "المزيد" states, for a screen with its own frame. */
+export const ListBody = observer(function ListBody({
+  list,
+  row,
+  emptyText,
+  moreBusy,
+}: Pick<ListPageProps, 'list' | 'row' | 'emptyText' | 'moreBusy'>) {
+  if (!list.loaded || list.items.length === 0) {
+    return <VantelOpenData isLoading={!list.loaded} data={list.items} emptyText={emptyText} />;
+  }
+  return (
+    <>
+      <VantelListViewbuilder itemCount={list.items.length} itemBuilder={row} />
+      {list.hasMore && list.fetchNext && (
+        <VantelButton
+          title="المزيد"
+          isLoading={moreBusy ?? list.isLoading ?? false}
+          onPressed={() => void list.fetchNext?.()}
+        />
+      )}
+    </>
+  );
+});

@@ -1,0 +1,38 @@
+import { vi } from 'vitest';
+import type { Standin, TestApp } from './harness';
+
+/** One way a write can fail, and what the user must be told. */
+export interface WriteFailure {
+  name: string;
+  arrange: (s: Standin, app: TestApp) => void;
+  /** The snackbar's text. */
+  shown: string;
+}
+
+const NOT_SAVED = 'حدث خطاء لم يتم الحفظ';
+
+/**
+ * The failures every write is tested against: the server's refusal with its reason, one without,
+ * a 2xx whose success word is in the wrong case, no reply at all, and a request that throws.
+ */
+export function writeFailures(method: string, path: string, notSaved = NOT_SAVED): WriteFailure[] {
+  return [
+    {
+      name: 'a refusal with its reason',
+      arrange: (s) => s.replyOnce(method, path, { status: 422, json: { message: 'الاسم موجود مسبقاً' } }),
+      shown: 'الاسم موجود مسبقاً',
+    },
+    { name: 'a refusal without a reason', arrange: (s) => s.replyOnce(method, path, { status: 500 }), shown: notSaved },
+    {
+      name: 'a success word in the wrong case',
+      arrange: (s) => s.replyOnce(method, path, { json: { status: 'OK' } }),
+      shown: notSaved,
+    },
+    { name: 'no reply', arrange: (s) => s.replyOnce(method, path, { drop: true }), shown: 'لا يوجد اتصال' },
+    {
+      name: 'an exception',
+      arrange: (_s, app) => vi.spyOn(app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+      shown: notSaved,
+    },
+  ];
+}
