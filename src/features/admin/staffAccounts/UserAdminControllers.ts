@@ -1,0 +1,115 @@
+import { isOk } from '../../../core/api/ApiService';
+import { Load } from '../../../core/controllers/Load';
+import { PermissionMixin } from '../../../core/auth/AuthController';
+import { nav, type RouteArgs } from '../../../runtime';
+import { AccountForm, EditedAccountForm, SOMETHING_WRONG, type TypedAccount } from '../../supervision/accounts/AccountForm';
+import { NameSearch } from '../../supervision/accounts/NameSearch';
+import type { Tick } from '../../supervision/staff/records';
+import { adminAccountOf, catalogueOf, type AdminAccount, type Catalogue } from './records';
+import { adminAccountRequests, type AccountTies } from './requests';
+
+export const ALL_FIELDS_TEXT = 'جميع الحقول اجباريه';
+const NAME_MIN = 4;
+
+/** The administrator's search of staff accounts in every school, from the first character. */
+export class UserHomeAdminController {
+  readonly search = new NameSearch({ minLength: 1, send: (name) => adminAccountRequests.search(name) });
+
+  canAdd(): boolean {
+    return PermissionMixin.hasPermission('emp_c');
+  }
+
+  canEdit(): boolean {
+    return PermissionMixin.hasPermission('emp_e');
+  }
+
+  openAdd(): void {
+    void nav.toNamed('/userAdminAdd');
+  }
+
+  openEdit(): void {
+    const chosen = this.search.selected;
+    if (chosen) void nav.toNamed('/userAdminEdit', { id: chosen.id });
+  }
+}
+
+const ticked = (ticks: readonly Tick[]) => ticks.filter((t) => t.v);
+
+/** The ticks sent: schools and types by id, roles by name. */
+export function tiesOf(c: Catalogue): AccountTies {
+  return {
+    usertype: ticked(c.types).map((t) => t.id),
+    userschool: ticked(c.schools).map((t) => t.id),
+    role: ticked(c.roles).map((t) => t.name),
+  };
+}
+
+/** An account needs valid fields, a school and a type; roles are optional. */
+export function missingText(fieldsValid: boolean, c: Catalogue): string | undefined {
+  return !fieldsValid || ticked(c.types).length === 0 || ticked(c.schools).length === 0 ? ALL_FIELDS_TEXT : undefined;
+}
+
+const noCatalogue = (): Catalogue => ({ schools: [], types: [], roles: [] });
+
+/** A new staff account with its schools, types and roles. */
+export class UserAdminAddController extends AccountForm {
+  readonly load = new Load();
+  catalogue: Catalogue = noCatalogue();
+
+  constructor() {
+    super({ nameMin: NAME_MIN, password: 'new' }, SOMETHING_WRONG);
+  }
+
+  onStart(): Promise<boolean> {
+    return this.load.run(async () => {
+      const reply = await adminAccountRequests.catalogue();
+      if (!isOk(reply)) return this.load.fail();
+      this.catalogue = catalogueOf(reply.body);
+    });
+  }
+
+  toggle(t: Tick): void {
+    t.v = !t.v;
+  }
+
+  protected incomplete(fieldsValid: boolean): string | undefined {
+    return missingText(fieldsValid, this.catalogue);
+  }
+
+  save(): Promise<boolean> {
+    const typed = this.typedAccount();
+    if (!typed) return Promise.resolve(false);
+    const body = { name: typed.name, phone: typed.phone, pass: typed.password ?? '', ...tiesOf(this.catalogue) };
+    return this.sendAccount(() => adminAccountRequests.create(body));
+  }
+}
+
+/** A staff account of any school: name, phone, optional new password, schools, types and roles. */
+export class UserAdminEditController extends EditedAccountForm<AdminAccount> {
+  catalogue: Catalogue = noCatalogue();
+
+  constructor(args: RouteArgs) {
+    super({ nameMin: NAME_MIN }, args, SOMETHING_WRONG);
+  }
+
+  protected async fetch(id: number): Promise<AdminAccount | undefined> {
+    const reply = await adminAccountRequests.edit(id);
+    return isOk(reply) ? adminAccountOf(reply.body) : undefined;
+  }
+
+  protected apply(account: AdminAccount): void {
+    this.catalogue = account.catalogue;
+  }
+
+  toggle(t: Tick): void {
+    t.v = !t.v;
+  }
+
+  protected incomplete(fieldsValid: boolean): string | undefined {
+    return missingText(fieldsValid, this.catalogue);
+  }
+
+  protected update(id: number, typed: TypedAccount) {
+    return adminAccountRequests.update({ id, name: typed.name, phone: typed.phone, pass: typed.password, ...tiesOf(this.catalogue) });
+  }
+}
