@@ -1,0 +1,263 @@
+import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
+import { SelectionManager } from '../../../core/utils/SelectionManager';
+import { Write } from '../../../core/controllers/Write';
+import { TextController } from '../../../components/vantel/TextController';
+import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel/VantelSnackbarRow';
+import { formatPickedDate } from '../../../components/mixins/DatePickerMixin';
+import { DAYS, optionId, optionRows, type PlanBody } from './records';
+import { createPlan, loadPlanOptions } from './requests';
+
+export const INCOMPLETE_TEXT = 'قم بتعبئة جميع الحقول المطلوبه';
+export const MIN_PERIODS = 1;
+export const MAX_PERIODS = 10;
+/** A plan carries two or three homework questions. */
+export const MIN_QUESTIONS = 2;
+
+/**
+ * The plan form's state: the thirteen option levels (subject > book > part > lesson and
+ * class > section cascade; the others stand alone), the day, the date, the periods and the
+ * homework questions, with every select step and the completeness check.
+ */
+export class BasePlanFormNewController {
+  readonly dateQualificaController = new TextController();
+  readonly questionControllers: TextController[] = [new TextController(), new TextController(), new TextController()];
+  expectedPeriods = MIN_PERIODS;
+  selectedDays: number[] = [1];
+  isLoading = true;
+  /** True while a select step runs; the store load clears it when it ends. */
+  isUpdating = true;
+  readonly subjectLevel = new SelectionManager();
+  readonly bookLevel = new SelectionManager();
+  readonly partLevel = new SelectionManager();
+  readonly lessonLevel = new SelectionManager();
+  readonly classLevel = new SelectionManager();
+  readonly roomLevel = new SelectionManager();
+  readonly monthLevel = new SelectionManager();
+  readonly weekLevel = new SelectionManager();
+  readonly objectiveLevel = new SelectionManager();
+  readonly introductionLevel = new SelectionManager();
+  readonly valueLevel = new SelectionManager();
+  readonly toolLevel = new SelectionManager();
+  readonly activityLevel = new SelectionManager();
+  readonly days = DAYS;
+
+  constructor() {
+    this.setupHierarchy();
+  }
+
+  /** Wires the two cascades: subject > book > part > lesson and class > section. */
+  private setupHierarchy(): void {
+    this.bookLevel.parent = this.subjectLevel;
+    this.partLevel.parent = this.bookLevel;
+    this.lessonLevel.parent = this.partLevel;
+    this.roomLevel.parent = this.classLevel;
+  }
+
+  onStart(): void {
+    this.dateQualificaController.text = formatPickedDate(new Date());
+  }
+
+  private step(work: () => void): void {
+    this.isUpdating = true;
+    try {
+      work();
+    } finally {
+      this.isUpdating = false;
+    }
+  }
+
+  selectSubject(id: number): void {
+    this.step(() => this.subjectLevel.updateSelection('book', this.bookLevel, id));
+  }
+
+  selectBook(id: number): void {
+    this.step(() => this.bookLevel.updateSelection('part', this.partLevel, id));
+  }
+
+  selectPart(id: number): void {
+    this.step(() => {
+      this.partLevel.clearAllSelections();
+      this.partLevel.updateSelection('lesson', this.lessonLevel, id);
+    });
+  }
+
+  selectLesson(id: number): void {
+    this.step(() => (this.lessonLevel.selectedIds = [id]));
+  }
+
+  selectClass(id: number): void {
+    this.step(() => this.classLevel.updateSelection('room', this.roomLevel, id));
+  }
+
+  selectRoom(id: number): void {
+    this.step(() => (this.roomLevel.selectedIds = [id]));
+  }
+
+  selectManths(id: number): void {
+    this.step(() => (this.monthLevel.selectedIds = [id]));
+  }
+
+  selectWeeks(id: number): void {
+    this.step(() => (this.weekLevel.selectedIds = [id]));
+  }
+
+  /**
+   * A one-choice picker left with nothing chosen: its level is emptied, and with it every level
+   * below, so the form neither shows nor sends a choice the user took back.
+   */
+  clearLevel(level: SelectionManager): void {
+    this.step(() => {
+      level.selectedIds = [];
+      level.clearDescendants();
+    });
+  }
+
+  selectDay(ids: number[]): void {
+    this.step(() => (this.selectedDays = [...ids]));
+  }
+
+  selectObjectives(ids: number[]): void {
+    this.step(() => (this.objectiveLevel.selectedIds = [...ids]));
+  }
+
+  selectIntroductions(ids: number[]): void {
+    this.step(() => (this.introductionLevel.selectedIds = [...ids]));
+  }
+
+  selectValues(ids: number[]): void {
+    this.step(() => (this.valueLevel.selectedIds = [...ids]));
+  }
+
+  selectTools(ids: number[]): void {
+    this.step(() => (this.toolLevel.selectedIds = [...ids]));
+  }
+
+  selectActivitys(ids: number[]): void {
+    this.step(() => (this.activityLevel.selectedIds = [...ids]));
+  }
+
+  /** The homework questions to send: the filled fields, trimmed, in field order. */
+  get questions(): string[] {
+    return this.questionControllers.map((c) => c.text.trim()).filter((q) => q !== '');
+  }
+
+  /** Whether the plan may be sent: every level chosen (the section stands for its class), a day, two questions. */
+  validateForm(): boolean {
+    const levels = [
+      this.subjectLevel,
+      this.bookLevel,
+      this.partLevel,
+      this.lessonLevel,
+      this.roomLevel,
+      this.monthLevel,
+      this.weekLevel,
+      this.objectiveLevel,
+      this.introductionLevel,
+      this.valueLevel,
+      this.toolLevel,
+      this.activityLevel,
+    ];
+    return (
+      levels.every((l) => l.selectedIds.length > 0) &&
+      this.selectedDays.length > 0 &&
+      this.questions.length >= MIN_QUESTIONS
+    );
+  }
+
+  /** The body of the plan; call only after `validateForm`. */
+  body(): PlanBody {
+    const first = (l: SelectionManager) => l.selectedIds[0];
+    return {
+      subject: first(this.subjectLevel),
+      class: first(this.roomLevel),
+      book: first(this.bookLevel),
+      part: first(this.partLevel),
+      lesson: first(this.lessonLevel),
+      month: first(this.monthLevel),
+      week: first(this.weekLevel),
+      day: this.selectedDays[0],
+      date: this.dateQualificaController.text,
+      objective: [...this.objectiveLevel.selectedIds],
+      value: [...this.valueLevel.selectedIds],
+      tool: [...this.toolLevel.selectedIds],
+      activity: [...this.activityLevel.selectedIds],
+      technique: [...this.introductionLevel.selectedIds],
+      questions: this.questions,
+      periods: this.expectedPeriods,
+    };
+  }
+
+  onClose(): void {
+    this.dateQualificaController.clear();
+    for (const c of this.questionControllers) c.clear();
+  }
+}
+
+/** Plan writes succeed on any 2xx, whatever the body holds: marked so for the shared write step. */
+function acceptAny2xx(reply: ApiReply): ApiReply {
+  return isOk(reply) ? { statusCode: reply.statusCode, body: { status: 'Ok' } } : reply;
+}
+
+/** The plan form's controller: loads the school's options with their preselection and sends the plan. */
+export class PlanFormNewController extends BasePlanFormNewController {
+  readonly write = new Write();
+
+  get isSubmitting(): boolean {
+    return this.write.busy;
+  }
+
+  override onStart(): void {
+    super.onStart();
+    void this.loadCategories();
+  }
+
+  /**
+   * Fills every level from the server and preselects the first item of each one-choice level down
+   * the cascades. Anything unreadable ends the fill or the preselection where it stands: what was
+   * filled or chosen before it stays.
+   */
+  async loadCategories(): Promise<void> {
+    this.subjectLevel.busy = true;
+    try {
+      const reply = await loadPlanOptions();
+      const body = bodyMap(reply);
+      if (!isOk(reply) || !body) return;
+      const fills: Array<[string, SelectionManager]> = [
+        ['subjects', this.subjectLevel],
+        ['class', this.classLevel],
+        ['weeks', this.weekLevel],
+        ['months', this.monthLevel],
+        ['objectives', this.objectiveLevel],
+        ['introductions', this.introductionLevel],
+        ['values', this.valueLevel],
+        ['tools', this.toolLevel],
+        ['activitys', this.activityLevel],
+      ];
+      for (const [key, level] of fills) level.items = optionRows(body[key]);
+      const firstOf = (l: SelectionManager) => optionId(l.items[0]);
+      this.selectSubject(firstOf(this.subjectLevel));
+      this.selectBook(firstOf(this.bookLevel));
+      this.selectPart(firstOf(this.partLevel));
+      this.selectLesson(firstOf(this.lessonLevel));
+      this.selectClass(firstOf(this.classLevel));
+      this.selectRoom(firstOf(this.roomLevel));
+      this.selectManths(firstOf(this.monthLevel));
+      this.selectWeeks(firstOf(this.weekLevel));
+    } catch (e) {
+      console.debug('plan options: load or preselection ended early', e);
+    } finally {
+      this.isLoading = false;
+      this.isUpdating = false;
+      this.subjectLevel.busy = false;
+    }
+  }
+
+  /** Refuses an incomplete plan; otherwise sends it once, closing the form when the server took it. */
+  async submit(): Promise<void> {
+    if (!this.validateForm()) {
+      VantelSnackbarRow.show(INCOMPLETE_TEXT, { type: SnackbarType.error });
+      return;
+    }
+    await this.write.send(async () => acceptAny2xx(await createPlan(this.body())), { closeScreen: true });
+  }
+}

@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { VantelHeader } from '../../../components/frame';
+import { Vantelloading } from '../../../components/vantel';
+import { useController } from '../../../runtime';
+import { TestsStoreController } from './planDetails';
+import { PlanCard } from './PlanCard';
+
+/** The older list of plans: every plan as a card, in one page. */
+const TestsStore = observer(function TestsStore() {
+  const c = useController(() => new TestsStoreController());
+  return (
+    <VantelHeader
+      title="تحضير الدروس"
+      showDrawer={false}
+      child={
+        c.load.loaded && !c.load.busy ? (
+          <Box sx={{ pb: '80px' }}>
+            {c.rows.map((row, i) => (
+              <PlanCard key={row.id ?? `row-${i}`} row={row} />
+            ))}
+          </Box>
+        ) : (
+          <Vantelloading />
+        )
+      }
+    />
+  );
+});
+
+export default TestsStore;

@@ -1,0 +1,35 @@
+import { Load } from '../../../core/controllers/Load';
+import { bodyMap, isOk } from '../../../core/api/ApiService';
+import { idOf } from '../../../core/utils/records';
+import type { RouteArgs } from '../../../runtime';
+import { parsePlanRow, parsePlanRows, type PlanRow } from './records';
+import { loadOlderPlans, loadPlanDetails } from './requests';
+
+/** One plan, by the id its route was opened with. */
+export class PlanDetailsController {
+  readonly load = new Load();
+  plan: PlanRow | null = null;
+
+  onStart(args: RouteArgs = {}): Promise<boolean> {
+    const id = idOf(args.id);
+    return this.load.run(async () => {
+      const reply = await loadPlanDetails(id);
+      if (!isOk(reply)) return this.load.fail();
+      this.plan = parsePlanRow(bodyMap(reply)?.data);
+    });
+  }
+}
+
+/** The older, unpaged list of plan cards. */
+export class TestsStoreController {
+  readonly load = new Load();
+  rows: PlanRow[] = [];
+
+  onStart(): Promise<boolean> {
+    return this.load.run(async () => {
+      const reply = await loadOlderPlans();
+      if (!isOk(reply)) return this.load.fail();
+      this.rows = parsePlanRows(bodyMap(reply)?.data);
+    });
+  }
+}

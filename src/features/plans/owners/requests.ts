@@ -1,0 +1,17 @@
+import { services } from '../../../runtime';
+import { ApiService, type ApiReply } from '../../../core/api/ApiService';
+import { printReport } from '../../../components/print';
+import type { OwnerVariant } from './records';
+
+const api = () => services.find(ApiService);
+
+/** The sections (or teachers) to choose from. */
+export const loadOwnerOptions = (v: OwnerVariant): Promise<ApiReply> => api().getRequest(v.optionsPath);
+
+/** The plans of one section (or teacher). */
+export const searchOwnerPlans = (v: OwnerVariant, id: number | null): Promise<ApiReply> =>
+  api().postRequest(v.searchPath, { [v.key]: id });
+
+/** Prints the plans of one section (or teacher); the kind goes both inside the filters and beside them. */
+export const printOwnerPlans = (v: OwnerVariant, id: number | null): Promise<void> =>
+  printReport(v.printType, { [v.key]: id, type: v.printType });

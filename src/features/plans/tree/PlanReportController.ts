@@ -1,0 +1,139 @@
+import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
+import { refusalText } from '../../../core/controllers/Write';
+import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel/VantelSnackbarRow';
+import { figuresOf, parseReportRows, parseTree, type ReportFigures, type ReportRow, type SchoolNode } from './records';
+import { loadPlanTree, searchReport, type ReportFilter } from './requests';
+
+export const REPORT_FAILED_TEXT = 'تعذر تحميل التقرير';
+
+/** The children of every node of `level` whose id is `id` (0, all, matches no node as a rule). */
+const childrenOf = (level: readonly SchoolNode[], id: number) => level.filter((n) => n.id === id).flatMap((n) => [...n.children]);
+
+/**
+ * The report's filter state: one id and one list per level of class, section, subject, book, part
+ * and lesson. Choosing at a level fills the next list and resets every level below it.
+ */
+export class BaseReportController {
+  isLoading = false;
+  classId = 0;
+  roomId = 0;
+  subjectId = 0;
+  bookId = 0;
+  partId = 0;
+  lessonId = 0;
+  classes: SchoolNode[] = [];
+  rooms: SchoolNode[] = [];
+  subjects: SchoolNode[] = [];
+  books: SchoolNode[] = [];
+  parts: SchoolNode[] = [];
+  lessons: SchoolNode[] = [];
+  rows: ReportRow[] = [];
+  /** A search has loaded rows since the page opened: until then no figure has been counted. */
+  searched = false;
+
+  /** The figures of the loaded rows; none before the first search. */
+  get stats(): ReportFigures {
+    return this.searched ? figuresOf(this.rows) : {};
+  }
+
+  /** Resets `from` and every level below it to all (0) with an empty list. */
+  private resetFrom(from: 'room' | 'subject' | 'book' | 'part' | 'lesson'): void {
+    const order = ['room', 'subject', 'book', 'part', 'lesson'] as const;
+    const start = order.indexOf(from);
+    if (start <= 0) [this.roomId, this.rooms] = [0, []];
+    if (start <= 1) [this.subjectId, this.subjects] = [0, []];
+    if (start <= 2) [this.bookId, this.books] = [0, []];
+    if (start <= 3) [this.partId, this.parts] = [0, []];
+    [this.lessonId, this.lessons] = [0, []];
+  }
+
+  onClassSelected(id: number): void {
+    this.classId = id;
+    this.resetFrom('room');
+    this.rooms = childrenOf(this.classes, id);
+  }
+
+  onRoomSelected(id: number): void {
+    this.roomId = id;
+    this.resetFrom('subject');
+    this.subjects = childrenOf(this.rooms, id);
+  }
+
+  onSubjectSelected(id: number): void {
+    this.subjectId = id;
+    this.resetFrom('book');
+    this.books = childrenOf(this.subjects, id);
+  }
+
+  onBookSelected(id: number): void {
+    this.bookId = id;
+    this.resetFrom('part');
+    this.parts = childrenOf(this.books, id);
+  }
+
+  onPartSelected(id: number): void {
+    this.partId = id;
+    this.resetFrom('lesson');
+    this.lessons = childrenOf(this.parts, id);
+  }
+
+  onLessonSelected(id: number): void {
+    this.lessonId = id;
+  }
+
+  get filter(): ReportFilter {
+    return { room: this.roomId, subject: this.subjectId, book: this.bookId, part: this.partId, lesson: this.lessonId };
+  }
+}
+
+/** The plan tree report: the tree loads once, and each search replaces the table. */
+export class PlanReportController extends BaseReportController {
+  isSearching = false;
+
+  onStart(): Promise<void> {
+    return this.load();
+  }
+
+  async load(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const reply = await loadPlanTree();
+      if (isOk(reply)) this.classes = parseTree(reply.body);
+    } catch (e) {
+      console.debug('plan tree: load failed', e);
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  /**
+   * Lists the plans of the chosen filters. A search that fails clears the table and its figures
+   * and says why, so no rows of the earlier filters stand under the new ones.
+   */
+  async submit(): Promise<void> {
+    if (this.isSearching) return;
+    this.isSearching = true;
+    let reply: ApiReply | undefined;
+    try {
+      reply = await searchReport(this.filter);
+      const data = bodyMap(reply)?.data;
+      if (isOk(reply) && Array.isArray(data)) {
+        this.rows = parseReportRows(data);
+        this.searched = true;
+        return;
+      }
+      this.failed(reply);
+    } catch (e) {
+      console.debug('plan report: search failed', e);
+      this.failed(undefined);
+    } finally {
+      this.isSearching = false;
+    }
+  }
+
+  private failed(reply: ApiReply | undefined): void {
+    this.rows = [];
+    this.searched = false;
+    VantelSnackbarRow.show(reply ? refusalText(reply, REPORT_FAILED_TEXT) : REPORT_FAILED_TEXT, { type: SnackbarType.error });
+  }
+}
