@@ -13,7 +13,6 @@ import { startStandin } from '../standin/server';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 18787);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -55,14 +54,26 @@ function chromiumPath(): string {
 }
 
 async function main() {
-  execSync('bash scripts/build-e2e.sh', { cwd: root, stdio: 'inherit' });
-  execSync('npx vite build bench/bare --outDir ../.bare-dist --emptyOutDir --logLevel warn --base ./', { cwd: root, stdio: 'inherit' });
-  execSync('npx vite build bench/list --outDir ../.list-dist --emptyOutDir --logLevel warn --base ./', { cwd: root, stdio: 'inherit' });
-  const appDir = join(root, '.e2e-dist');
+  // Every server takes a free port of its own, so the bench runs beside the tests or a preview:
+  // the stand-in first, since the app is built for its address.
+  const standin = await startStandin({ port: 0, demo: true });
+  const standinPort = new URL(standin.url).port;
+  const appDir = join(root, 'bench', '.app-dist');
   const bareDir = join(root, 'bench', '.bare-dist');
   const listDir = join(root, 'bench', '.list-dist');
-
-  const standin = await startStandin({ port: STANDIN_PORT, demo: true });
+  execSync('bash scripts/build-e2e.sh', {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, E2E_STANDIN_PORT: standinPort, E2E_OUT: appDir },
+  });
+  // The project's build settings for the two reference pages too (the same warnings silenced).
+  const build = (page: string, out: string) =>
+    execSync(`npx vite build ${page} --config vite.config.ts --outDir ${out} --emptyOutDir --logLevel warn --base ./`, {
+      cwd: root,
+      stdio: 'inherit',
+    });
+  build('bench/bare', bareDir);
+  build('bench/list', listDir);
   const app = await serve(appDir);
   const bare = await serve(bareDir);
   const list = await serve(listDir);
