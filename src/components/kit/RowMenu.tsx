@@ -10,13 +10,13 @@ import type { RowAction } from './access';
  * A row's three-dot menu. Its entries are asked for each time it opens, so a change of rights
  * shows at the next opening; with no entries a tap opens nothing.
  */
-export function RowMenu({ actions }: { actions: () => RowAction[] }) {
+export function RowMenu({ actions, label = 'خيارات' }: { actions: () => RowAction[]; label?: string }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [shown, setShown] = useState<RowAction[]>([]);
   return (
     <>
       <IconButton
-        aria-label="خيارات"
+        aria-label={label}
         onClick={(e) => {
           const list = actions();
           if (list.length === 0) return;

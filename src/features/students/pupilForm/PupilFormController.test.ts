@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { nav } from '../../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { writeFailures } from '../../../test/writeFailures';
 import { FILL_ALL_FIELDS, type PupilFormController } from './PupilFormController';
 import { UserAddController } from './UserAddController';
 import { EDIT_REFUSED, UserEditController } from './UserEditController';
@@ -154,7 +155,6 @@ describe('add form', () => {
     const saving = c.save();
     await demo.s.waitForRequest('POST', CREATE);
     nav.back();
-    c.onClose();
     await saving;
     expect(routes()).toEqual(['/userHome']);
     expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
@@ -237,18 +237,12 @@ describe.each([
   { form: 'add', path: CREATE, refused: 'حدث خطاء لم يتم الحفظ', open: filledAdd },
   { form: 'edit', path: UPDATE, refused: EDIT_REFUSED, open: () => openEdit(501) },
 ])('$form form refusals', ({ path, refused, open }) => {
-  it.each([
-    ['a refusal', () => demo.s.replyOnce('POST', path, { status: 422, json: { message: 'x' } })],
-    ['a success word of the wrong case', () => demo.s.replyOnce('POST', path, { json: { status: 'OK' } })],
-    ['a 2xx reply without a status word', () => demo.s.replyOnce('POST', path, { status: 201, json: {} })],
-    ['a reply without status', () => demo.s.replyOnce('POST', path, { drop: true })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-  ])('stays open with every field after %s', async (_name, arrange) => {
+  it.each(writeFailures('POST', path, refused))('stays open with every field after $name, and says why', async ({ arrange, shown }) => {
     const c = await open();
     const before = { name: c.name.text, fatherId: c.fatherId, roomId: c.roomId, parents: c.parents };
-    arrange();
+    arrange(demo.s, demo.app);
     await c.save();
-    expect(snackbarTexts()).toEqual([refused]);
+    expect(snackbarTexts()).toEqual([shown]);
     expect(routes().at(-1)).not.toBe('/userHome');
     expect({ name: c.name.text, fatherId: c.fatherId, roomId: c.roomId, parents: c.parents }).toEqual(before);
     expect(c.busy).toBe(false);

@@ -1,5 +1,6 @@
-import { ApiService, isAccepted, isOk, type ApiReply } from '../../../core/api/ApiService';
-import { Controller, nav, observeFields, services, tr } from '../../../runtime';
+import { ApiService, isOk, type ApiReply } from '../../../core/api/ApiService';
+import { Controller, observeFields, services } from '../../../runtime';
+import { Write } from '../../../components/kit';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { LatestReply } from '../pupils/latestReply';
 import { idOf, rowsOf, type Row } from '../rows';
@@ -22,7 +23,7 @@ export abstract class PupilFormController extends Controller {
   readonly parentSearch = new TextController();
   readonly name = new TextController();
   loading = true;
-  busy = false;
+  readonly write = new Write();
   parents: Row[] = [];
   classes: Row[] = [];
   /** The sections of the chosen class. */
@@ -32,8 +33,6 @@ export abstract class PupilFormController extends Controller {
   roomId: number | null = null;
 
   private readonly parentReplies = new LatestReply();
-  /** Set when the form's route has closed: a late save reply must not close the page below. */
-  private closed = false;
 
   constructor() {
     super();
@@ -49,10 +48,6 @@ export abstract class PupilFormController extends Controller {
 
   onStart(): Promise<void> {
     return this.getclassroom();
-  }
-
-  onClose(): void {
-    this.closed = true;
   }
 
   abstract getclassroom(): Promise<void>;
@@ -117,26 +112,21 @@ export abstract class PupilFormController extends Controller {
     return shown && this.fieldsValid() && this.fatherId !== null && this.roomId !== null;
   }
 
+  get busy(): boolean {
+    return this.write.busy;
+  }
+
+  /** Sends the form once it is complete; a late reply closes only this form, never the page below. */
   async save(): Promise<void> {
     if (this.busy) return;
-    this.busy = true;
-    try {
-      if (!this.validate()) {
-        VantelSnackbarRow.show(FILL_ALL_FIELDS, { type: SnackbarType.error });
-        return;
-      }
-      const reply = await this.send();
-      if (isAccepted(reply, SAVED_STATUS)) {
-        if (!this.closed) nav.back();
-        VantelSnackbarRow.show(tr('saved'));
-      } else {
-        VantelSnackbarRow.show(this.refusedText(), { type: SnackbarType.error });
-      }
-    } catch (e) {
-      console.debug('pupil save failed', e);
-      VantelSnackbarRow.show(this.refusedText(), { type: SnackbarType.error });
-    } finally {
-      this.busy = false;
+    if (!this.validate()) {
+      VantelSnackbarRow.show(FILL_ALL_FIELDS, { type: SnackbarType.error });
+      return;
     }
+    await this.write.send(() => this.send(), {
+      success: SAVED_STATUS,
+      notSavedText: this.refusedText(),
+      closeScreen: true,
+    });
   }
 }

@@ -1,28 +1,18 @@
-import { useState } from 'react';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { BoxListTile } from '../../../components';
+import { RowMenu, type RowAction } from '../../../components/kit';
 import { VantelText } from '../../../components/vantel';
-
-export interface PupilRowAction {
-  title: string;
-  onTap: () => void;
-}
 
 export interface PupilRowProps {
   /** Position in the list, from 0; the row shows it counted from 1. */
   index: number;
   name: string;
   /** Entries of the row's menu; without any the row has no menu button. */
-  actions?: readonly PupilRowAction[];
+  actions?: readonly RowAction[];
 }
 
 /** One pupil in a list: the running number, the name and, when given, a menu of actions. */
 export function PupilRow({ index, name, actions = [] }: PupilRowProps) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <BoxListTile
       child={
@@ -31,26 +21,7 @@ export function PupilRow({ index, name, actions = [] }: PupilRowProps) {
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <VantelText text={name} size={16} />
           </Box>
-          {actions.length > 0 && (
-            <>
-              <IconButton aria-label={`خيارات ${name}`} onClick={(e) => setAnchor(e.currentTarget)}>
-                <MoreVertIcon />
-              </IconButton>
-              <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-                {actions.map((a) => (
-                  <MenuItem
-                    key={a.title}
-                    onClick={() => {
-                      setAnchor(null);
-                      a.onTap();
-                    }}
-                  >
-                    {a.title}
-                  </MenuItem>
-                ))}
-              </Menu>
-            </>
-          )}
+          {actions.length > 0 && <RowMenu label={`خيارات ${name}`} actions={() => [...actions]} />}
         </Box>
       }
     />
