@@ -146,7 +146,7 @@ export const attendanceArea: AreaModule = {
         type === 'attastu' ? attendanceRows(school, data.status, String(data.from ?? ''), String(data.to ?? '')) : [];
       const id = randomUUID();
       printJobs.set(id, { type, data, rows });
-      return ok(`${urls.url}/print/${id}`);
+      return ok(`${urls.url}print/${id}`);
     });
 
     area.get(

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { pendingScreen } from '../../components/frame';
 
 /** Screens the two homes push as objects but that are built later. */
@@ -10,7 +11,7 @@ export const FollowupStudents = pending('FollowupStudents');
 export const BagStudentsReport = pending('BagStudentsReport');
 export const ReportHonor = pending('ReportHonor');
 export const ExitStudentsReport = pending('ExitStudentsReport');
-export const AttStuReport = pending('AttStuReport');
+export const AttStuReport = lazy(() => import('../students/attendance/AttStuReport'));
 export const PledgesView = pending('PledgesView');
 export const RatingStuReport = pending('RatingStuReport');
 export const TeacherReport = pending('TeacherReport');

@@ -1,0 +1,44 @@
+import { platform } from '../../platform';
+import { services } from '../../runtime';
+import { ApiService, isOk } from '../../core/api/ApiService';
+import { SnackbarType, VantelSnackbarRow } from '../vantel/VantelSnackbarRow';
+
+export const PRINT_PATH = 'print/get/uuid';
+export const REFUSED_ADDRESS = 'لا يمكن فتح هذا الرابط';
+
+/** The address as an absolute http or https address, or nothing for anything else. */
+export function webAddress(text: string): string | undefined {
+  try {
+    const url = new URL(text.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Opens a web address outside the app without waiting for it. Only http and https addresses are
+ * opened: a reply or a link that names another scheme (javascript:, file:, intent:) is refused with
+ * a message. Resolves with whether the address was handed over.
+ */
+export async function launchAddress(text: string): Promise<boolean> {
+  const url = webAddress(text);
+  if (!url) {
+    VantelSnackbarRow.show(REFUSED_ADDRESS, { type: SnackbarType.error });
+    return false;
+  }
+  void platform()
+    .launcher.open(url)
+    .catch((e: unknown) => console.debug('address launcher failed', e));
+  return true;
+}
+
+/**
+ * Has the server render a report with the screen's filters and opens the address it answers. Only
+ * a 2xx reply whose body is text opens anything; other outcomes show nothing. The caller's busy flag
+ * covers the request (this resolves when the request has ended).
+ */
+export async function printReport(kind: string, data: Record<string, unknown>): Promise<void> {
+  const reply = await services.find(ApiService).postRequest(PRINT_PATH, { data, type: kind });
+  if (isOk(reply) && typeof reply.body === 'string') await launchAddress(reply.body);
+}

@@ -1,0 +1,84 @@
+import { formatPickedDate } from '../../../components/mixins';
+import { TextController } from '../../../components/vantel';
+import { idOf, isRow, Load, rowsOf, Write } from '../../../components/kit';
+import { ReportRun } from '../../../components/print';
+import { isOk } from '../../../core/api/ApiService';
+import { PermissionMixin } from '../../../core/auth/AuthController';
+import type { RouteArgs } from '../../../runtime';
+import {
+  parseAttendancePupil,
+  parseReportRow,
+  parseStatuses,
+  STATUS_FILTER,
+  type AttendancePupil,
+  type AttendanceReportRow,
+} from './records';
+import { ATTENDANCE_PRINT_KIND, attendanceReport, loadSectionPupils, storeAttendance, type AttendanceFilter } from './requests';
+
+const today = () => formatPickedDate(new Date());
+
+/** "/attStuCreate" {"id": section}: one day's attendance of a section, every pupil "حاضر" at first. */
+export class AtteStuCreateController {
+  roomId: number | null = null;
+  students: AttendancePupil[] = [];
+  statuses: string[] = [];
+  readonly date = new TextController(today());
+  readonly load = new Load();
+  readonly write = new Write();
+
+  async onStart(args: RouteArgs = {}): Promise<void> {
+    this.roomId = idOf(args.id);
+    await this.load.run(async () => {
+      if (this.roomId === null) return;
+      const reply = await loadSectionPupils(this.roomId);
+      if (!isOk(reply) || !isRow(reply.body)) return;
+      this.students = rowsOf(reply.body.stu).map(parseAttendancePupil);
+      this.statuses = parseStatuses(reply.body.status);
+    });
+  }
+
+  /** The choices of one pupil's drop-down: the server's, with the pupil's own status first when it is not among them. */
+  choicesOf(pupil: AttendancePupil): string[] {
+    return this.statuses.includes(pupil.status) ? this.statuses : [pupil.status, ...this.statuses];
+  }
+
+  setStatus(pupil: AttendancePupil, status: string): void {
+    pupil.status = status;
+  }
+
+  save(): Promise<boolean> {
+    const users = this.students.map((p) => ({ ...p.raw, status: p.status }));
+    return this.write.send(() => storeAttendance({ users, date: this.date.text, room: this.roomId }), { closeScreen: true });
+  }
+}
+
+/** The attendance report over a date range, filtered by status, with its print. */
+export class AttStuReportController {
+  statusFilter = STATUS_FILTER.map((s) => ({ ...s }));
+  readonly from = new TextController(today());
+  readonly to = new TextController(today());
+  readonly report = new ReportRun<AttendanceReportRow>(parseReportRow);
+  /** Read once when the screen opens, like the menus. */
+  readonly canReport = PermissionMixin.hasPermission('atte_stu_v');
+
+  toggle(id: number): void {
+    const s = this.statusFilter.find((x) => x.id === id);
+    if (s) s.v = !s.v;
+  }
+
+  get filter(): AttendanceFilter {
+    return {
+      status: this.statusFilter.filter((s) => s.v).map((s) => s.name),
+      from: this.from.text.trim(),
+      to: this.to.text.trim(),
+    };
+  }
+
+  submit(): Promise<void> {
+    return this.report.load(() => attendanceReport(this.filter));
+  }
+
+  getpdf(): Promise<void> {
+    return this.report.print(ATTENDANCE_PRINT_KIND, { ...this.filter });
+  }
+}

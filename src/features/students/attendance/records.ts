@@ -1,0 +1,52 @@
+import { idOf, textOf, type Row } from '../../../components/kit';
+
+export const PRESENT = 'حاضر';
+
+/** The statuses of the report filter, in order; only "حاضر" is on at first. */
+export const STATUS_FILTER = [
+  { id: 1, name: 'حاضر', v: true },
+  { id: 2, name: 'متاخر', v: false },
+  { id: 3, name: 'غائب', v: false },
+  { id: 4, name: 'مستاذن', v: false },
+  { id: 5, name: 'مفصول', v: false },
+] as const;
+
+/** A pupil of the entry screen: the map the server sent (sent back whole) and the status chosen. */
+export interface AttendancePupil {
+  readonly id: number | null;
+  readonly name: string;
+  readonly raw: Row;
+  status: string;
+}
+
+export function parseAttendancePupil(row: Row): AttendancePupil {
+  return { id: idOf(row.id), name: textOf(row.name), raw: row, status: PRESENT };
+}
+
+/** The status names the server offers (texts only). */
+export function parseStatuses(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((s): s is string => typeof s === 'string') : [];
+}
+
+export interface AttendanceReportRow {
+  readonly name: string;
+  readonly status: string;
+  readonly date: string;
+}
+
+export const parseReportRow = (row: Row): AttendanceReportRow => ({
+  name: textOf(row.name),
+  status: textOf(row.status),
+  date: textOf(row.date),
+});
+
+
+/** Row colours by status: background and text, shades of the Material palette. */
+export const STATUS_COLORS: Record<string, { bg: string; text: string }> = {
+  غائب: { bg: '#FFEBEE', text: '#B71C1C' },
+  متاخر: { bg: '#FFF3E0', text: '#E65100' },
+  حاضر: { bg: '#E8F5E9', text: '#1B5E20' },
+  مستاذن: { bg: '#E3F2FD', text: '#0D47A1' },
+  مفصول: { bg: '#EEEEEE', text: '#424242' },
+};
+export const OTHER_STATUS = { bg: 'transparent', text: '#000000' };

@@ -1,0 +1,20 @@
+import { api } from '../../../components/kit';
+import { NOTEBOOK_PATH } from '../../../core/sync/OfflineSyncService';
+
+/** The ten fields of a notebook entry, each as text. */
+export interface NotebookFields {
+  book: string;
+  week: string;
+  timetable: string;
+  sub: string;
+  room: string;
+  date: string;
+  lesson: string;
+  homework: string;
+  prepare: string;
+  namelog: string;
+}
+
+/** The entry with its photos under "file[]"; the server answers "OK" when it took it. */
+export const createNotebook = (fields: NotebookFields, images: readonly string[]) =>
+  api().postRequestWithImages(NOTEBOOK_PATH, { ...fields }, images);
