@@ -8,4 +8,8 @@ export const routes: FeatureRoutes = {
   // section's pupil list under another key, so neither takes an entry check.
   '/userAdd': { load: () => import('./pupilForm/UserAdd') },
   '/userEdit': { load: () => import('./pupilForm/UserEdit') },
+  // Opened from the staff menu (shown with "task_c") and from the offline home, where the user is not loaded.
+  '/noteBookAdd': { load: () => import('./notebook/NoteBookAdd') },
+  // Opened from a section's menu ("atte_stu_c") and from the dashboard's sections without attendance.
+  '/attStuCreate': { load: () => import('./attendance/AtteStuCreate') },
 };
