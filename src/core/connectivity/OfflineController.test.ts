@@ -17,10 +17,10 @@ describe('connectivity watcher', () => {
   it('signs the stored user in once at an online start, quietly, and records the time', async () => {
     await demo.app.platform.secure.set('auth', demo.s.issueToken('770000002'));
     const attempt = vi.spyOn(demo.app.auth, 'attempt');
-    watcher({ t: Date.UTC(2025, 0, 31, 8, 5, 9, 123) });
+    const w = watcher({ t: Date.UTC(2025, 0, 31, 8, 5, 9, 123) });
+    await vi.waitFor(() => expect(w.lastConnection).not.toBeNull());
     await flush();
-    await vi.waitFor(() => expect(demo.app.auth.isLogged).toBe(true));
-    await flush();
+    expect(demo.app.auth.isLogged).toBe(true);
     expect(attempt).toHaveBeenCalledTimes(1);
     expect(snackbarTexts()).not.toContain('تم الاتصال');
     expect(await demo.app.platform.kv.get('last_login')).toMatch(/^2025-01-31T\d\d:05:09\.123000$/);
@@ -28,12 +28,10 @@ describe('connectivity watcher', () => {
 
   it('opens the login screen at each connected event while no token is stored', async () => {
     watcher({ t: 0 });
-    await flush();
-    expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+    await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/login']));
     nav.reset();
     demo.app.platform.network.emit('mobile');
-    await flush();
-    expect(nav.stack.map((e) => e.name)).toEqual(['/login']);
+    await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/login']));
   });
 
   it('re-signs in only after more than an hour, and tells of each change of connection', async () => {
