@@ -1,8 +1,9 @@
-import { ApiService, isOk, type ApiReply } from '../../../core/api/ApiService';
-import { Controller, observeFields, services } from '../../../runtime';
+import { isOk, type ApiReply } from '../../../core/api/ApiService';
+import { Controller, observeFields } from '../../../runtime';
 import { Write } from '../../../components/kit';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { LatestReply } from '../pupils/latestReply';
+import { searchRequests } from '../pupils/requests';
 import { idOf, rowsOf, type Row } from '../rows';
 
 /** The parent search asks for parents with this user type. */
@@ -18,7 +19,6 @@ export const SAVED_STATUS = 'Ok';
  * save step around each form's own request.
  */
 export abstract class PupilFormController extends Controller {
-  readonly searchPath = 'administrator/user/search';
   readonly formKey = new FormKey();
   readonly parentSearch = new TextController();
   readonly name = new TextController();
@@ -38,12 +38,8 @@ export abstract class PupilFormController extends Controller {
     super();
     observeFields(this, {
       ref: ['parents', 'classes', 'rooms'],
-      skip: ['searchPath', 'formKey', 'parentSearch', 'name', 'parentReplies', 'closed'],
+      skip: ['formKey', 'parentSearch', 'name', 'parentReplies'],
     });
-  }
-
-  get api(): ApiService {
-    return services.find(ApiService);
   }
 
   onStart(): Promise<void> {
@@ -91,7 +87,7 @@ export abstract class PupilFormController extends Controller {
   async getdata(): Promise<void> {
     const ticket = this.parentReplies.begin();
     try {
-      const reply = await this.api.postRequest(this.searchPath, {
+      const reply = await searchRequests.search({
         name: this.parentSearch.text,
         type: PARENT_SEARCH_TYPE,
       });

@@ -3,6 +3,7 @@ import { TextController } from '../../../components/vantel';
 import { ValideMixin } from '../../../components/mixins/ValideMixin';
 import { observeFields, tr } from '../../../runtime';
 import { PupilFormController } from './PupilFormController';
+import { pupilFormRequests } from './requests';
 import { rowsOf } from '../rows';
 
 /** Bounds of the add form's fields. */
@@ -14,13 +15,11 @@ export const ADD_BOUNDS = {
 
 /** The add form: a new pupil with name, academic number, parent and section. */
 export class UserAddController extends PupilFormController {
-  readonly classroomPath = 'administrator/user/classroom';
-  readonly createPath = 'administrator/user/stu/create';
   readonly academic = new TextController();
 
   constructor() {
     super();
-    observeFields(this, { skip: ['classroomPath', 'createPath', 'academic'] });
+    observeFields(this, { skip: ['academic'] });
   }
 
   readonly validateName = (v: string) => ValideMixin.validetName(v, ...ADD_BOUNDS.name);
@@ -29,7 +28,7 @@ export class UserAddController extends PupilFormController {
 
   async getclassroom(): Promise<void> {
     try {
-      const reply = await this.api.getRequest(this.classroomPath);
+      const reply = await pupilFormRequests.classes();
       if (isOk(reply) && Array.isArray(reply.body)) {
         this.classes = rowsOf(reply.body);
         if (this.classes.length > 0) this.selectClass(this.classes[0]);
@@ -50,7 +49,7 @@ export class UserAddController extends PupilFormController {
   }
 
   protected send(): Promise<ApiReply> {
-    return this.api.postRequest(this.createPath, {
+    return pupilFormRequests.create({
       name: this.name.text,
       room: this.roomId,
       father_id: this.fatherId,

@@ -1,7 +1,8 @@
 import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
 import { ValideMixin } from '../../../components/mixins/ValideMixin';
-import { observeFields, type RouteArgs } from '../../../runtime';
+import type { RouteArgs } from '../../../runtime';
 import { PupilFormController } from './PupilFormController';
+import { pupilFormRequests } from './requests';
 import { parsePupil } from './records';
 import { wholeOf } from '../../../core/utils/records';
 import { idOf, isRow, rowsOf } from '../rows';
@@ -10,8 +11,6 @@ export const EDIT_REFUSED = 'حدث خطأ ما';
 
 /** The edit form: a pupil's name, parent, section and whether the results are withheld. */
 export class UserEditController extends PupilFormController {
-  readonly editPath = 'administrator/user/stu/edit';
-  readonly updatePath = 'administrator/user/stu/update';
   /** Cleared when the pupil has a section; while set, the chosen section is only a default. */
   noSection = true;
   pupilId: number | null = null;
@@ -19,11 +18,6 @@ export class UserEditController extends PupilFormController {
   viewGrades: number | null = null;
   /** Whether the pupil's record arrived: without it there is nothing to edit. */
   found = false;
-
-  constructor() {
-    super();
-    observeFields(this, { skip: ['editPath', 'updatePath'] });
-  }
 
   readonly validateName = (v: string) => ValideMixin.validetName(v, 2, 50);
 
@@ -34,7 +28,7 @@ export class UserEditController extends PupilFormController {
 
   async getclassroom(): Promise<void> {
     try {
-      const reply = await this.api.postRequest(this.editPath, { id: this.pupilId });
+      const reply = await pupilFormRequests.edit(this.pupilId);
       const body = bodyMap(reply);
       if (isOk(reply) && body) {
         this.classes = rowsOf(body.class);
@@ -76,7 +70,7 @@ export class UserEditController extends PupilFormController {
   }
 
   protected send(): Promise<ApiReply> {
-    return this.api.postRequest(this.updatePath, {
+    return pupilFormRequests.update({
       id: this.pupilId,
       name: this.name.text,
       room: this.roomId,

@@ -1,7 +1,8 @@
-import { ApiService, isOk } from '../../../core/api/ApiService';
-import { Controller, nav, observeFields, services } from '../../../runtime';
+import { isOk } from '../../../core/api/ApiService';
+import { Controller, nav, observeFields } from '../../../runtime';
 import { FormKey, TextController } from '../../../components/vantel';
 import { LatestReply } from './latestReply';
+import { searchRequests } from './requests';
 import { BagStudents, ExamWeekHome, ExitStudents } from '../pendingScreens';
 import { idOf, isRow, rowsOf, textOf, type Row } from '../rows';
 
@@ -20,7 +21,6 @@ export interface ParentCard {
 
 /** The pupil control page: the name search, the chosen pupil and the pages opened for that pupil. */
 export class UserHomeController extends Controller {
-  readonly path = 'administrator/user/search';
   readonly formKey = new FormKey();
   readonly search = new TextController();
   results: Row[] = [];
@@ -37,11 +37,7 @@ export class UserHomeController extends Controller {
 
   constructor() {
     super();
-    observeFields(this, { ref: ['results'], skip: ['path', 'formKey', 'search', 'options', 'replies'] });
-  }
-
-  get api(): ApiService {
-    return services.find(ApiService);
+    observeFields(this, { ref: ['results'], skip: ['formKey', 'search', 'options', 'replies'] });
   }
 
   /** Each change of the search text: three characters or more search, fewer clear the results at once. */
@@ -60,7 +56,7 @@ export class UserHomeController extends Controller {
   async getdata(): Promise<void> {
     const ticket = this.replies.begin();
     try {
-      const reply = await this.api.postRequest(this.path, {
+      const reply = await searchRequests.search({
         name: this.search.text,
         type: PUPIL_SEARCH_TYPE,
         father: this.fatherOption,
