@@ -1,4 +1,4 @@
-import { observeFields, services } from '../../../runtime';
+import { services } from '../../../runtime';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel/VantelSnackbarRow';
 import { FormKey } from '../../../components/vantel/FormKey';
 import { TextController } from '../../../components/vantel/TextController';
@@ -8,7 +8,7 @@ export const LOGIN_FAILED = 'فشلت عملية التسجيل';
 export const LOGIN_FAILED_LINE = 'فشلت عملية التسجيل حاول بعد قليل';
 export const LOGIN_ERROR_LINE = 'حدث خطاء حاول مره اخرى';
 
-/** The login screen's state: the two forms, the message line and the busy flag. */
+/** The login screen's state: the two forms, the message line and the busy flag (made by `LoginBinding`). */
 export class LoginController {
   readonly loginFormKey = new FormKey({ autovalidate: true });
   readonly registerFormKey = new FormKey();
@@ -17,10 +17,6 @@ export class LoginController {
   phoneController!: TextController;
   message = '';
   isLoading = false;
-
-  constructor() {
-    observeFields(this, { skip: ['loginFormKey', 'registerFormKey'] });
-  }
 
   private get auth(): AuthController {
     return services.find(AuthController);
