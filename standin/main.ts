@@ -19,7 +19,11 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const host = arg('host') ?? process.env.STANDIN_HOST ?? '127.0.0.1';
 
-const standin = await startStandin({ port, host, demo: true });
+const standin = await startStandin({ port, host, demo: true }).catch((e: unknown) => {
+  if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw e;
+  console.error(`standin: port ${port} is already in use: set STANDIN_PORT to a free port`);
+  process.exit(1);
+});
 console.log(`standin: demo school at ${standin.url}`);
 console.log(`  API base      ${standin.apiBase}`);
 console.log(`  image base    ${standin.imageBase}`);
