@@ -8,6 +8,12 @@ export const routes: FeatureRoutes = {
   // section's pupil list under another key, so neither takes an entry check.
   '/userAdd': { load: () => import('./pupilForm/UserAdd') },
   '/userEdit': { load: () => import('./pupilForm/UserEdit') },
+  // Opened only by the pupil page's "تقرير", shown to holders of "stu_v".
+  '/stuInfo': { load: () => import('./stuInfo/StuInfo'), guard: { permission: 'stu_v' } },
+  // The bag-check report; the supervisor's home shows its entry to holders of "bag_v".
+  '/bagStudents': { load: () => import('./bags/BagStudentsReport'), guard: { permission: 'bag_v' } },
+  // Opened for pupils and for staff under four different keys; the form checks none itself.
+  '/honorStuStore': { load: () => import('./honors/HonorStuStore') },
   // Opened from the staff menu (shown with "task_c") and from the offline home, where the user is not loaded.
   '/noteBookAdd': { load: () => import('./notebook/NoteBookAdd') },
   // Opened from a section's menu ("atte_stu_c") and from the dashboard's sections without attendance.

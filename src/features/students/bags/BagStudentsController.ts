@@ -1,0 +1,36 @@
+import { Controller, type RouteArgs } from '../../../runtime';
+import { TextController } from '../../../components/vantel';
+import { Write } from '../../../components/kit';
+import { idOf, textOf } from '../rows';
+import { bagToJson, newBagMonitoring, type BagFinding, type BagMonitoring } from './records';
+import { today } from './reportRun';
+import { saveBagCheck } from './requests';
+
+/** One pupil's school-bag check: five findings, the day and a note, saved once. */
+export class BagStudentsController extends Controller {
+  bag: BagMonitoring = newBagMonitoring(0, '', today());
+  readonly date = new TextController(today());
+  readonly write = new Write();
+
+  onStart(args: RouteArgs = {}): void {
+    this.bag = newBagMonitoring(idOf(args.id) ?? 0, textOf(args.name), this.date.text);
+  }
+
+  get name(): string {
+    return this.bag.studentName;
+  }
+
+  setFinding(finding: BagFinding, on: boolean): void {
+    this.bag[finding] = on;
+  }
+
+  setNotes(text: string): void {
+    this.bag.notes = text;
+  }
+
+  /** Saves the check with the day the date field shows; an accepted save closes the screen. */
+  save(): Promise<boolean> {
+    this.bag.data = this.date.text;
+    return this.write.send(() => saveBagCheck(bagToJson(this.bag)), { closeScreen: true });
+  }
+}

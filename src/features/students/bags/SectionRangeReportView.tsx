@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { VantelHeader } from '../../../components/frame';
+import { BoxCont } from '../../../components';
+import { VantelNoData, Vantelloading } from '../../../components/vantel';
+import { DateRow, ReportButtons, ReportTable, SectionPicker } from './reportViews';
+import type { SectionRangeReport } from './reportRun';
+
+export interface SectionRangeReportViewProps<T> {
+  c: SectionRangeReport<T>;
+  title: string;
+  headings: readonly string[];
+  cells: (row: T) => readonly ReactNode[];
+  /** The result inside the filter card rather than below it. */
+  resultInCard?: boolean;
+}
+
+/** A report screen over two dates and a section, with its table or "لا يوجد بيانات" under it. */
+export const SectionRangeReportView = observer(function SectionRangeReportView<T>({
+  c,
+  title,
+  headings,
+  cells,
+  resultInCard = false,
+}: SectionRangeReportViewProps<T>) {
+  const rows = c.report.rows;
+  const result =
+    rows.length === 0 ? (
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <VantelNoData />
+      </Box>
+    ) : (
+      <ReportTable label={title} headings={headings} rows={rows.map(cells)} />
+    );
+  return (
+    <VantelHeader
+      title={title}
+      showDrawer={false}
+      child={
+        !c.section.load.loaded ? (
+          <Vantelloading />
+        ) : (
+          <>
+            <BoxCont>
+              <Box sx={{ p: '16px' }}>
+                <Box sx={{ height: 20 }} />
+                <DateRow from={c.from} to={c.to} fromLabel="التاريخ" toLabel="التاريخ" />
+                <Box sx={{ height: 16 }} />
+                <SectionPicker filter={c.section} />
+                <Box sx={{ height: 20 }} />
+                <ReportButtons run={c.report} onReport={() => void c.submit()} onPrint={() => void c.getpdf()} />
+                {resultInCard && result}
+              </Box>
+            </BoxCont>
+            {!resultInCard && result}
+          </>
+        )
+      }
+    />
+  );
+});

@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import { BoxCont } from '../../../components';
+import { DatePickerMixin } from '../../../components/mixins';
+import {
+  TextController,
+  VantelButton,
+  VantelDropdownMenuItem,
+  VantelText,
+  VantelTextFormField,
+} from '../../../components/vantel';
+import type { ReportRun } from '../../../components/print';
+import type { SectionFilter } from './reportRun';
+
+/** Moves the focus off a tapped date field, so that no keyboard opens over the picker. */
+function dropFocus(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+/** A date field: a tap opens the date picker, which writes "yyyy-MM-dd" into the field. */
+export function DateField({ label, controller }: { label: string; controller: TextController }) {
+  return (
+    <VantelTextFormField
+      controller={controller}
+      label={label}
+      keyboardType="number"
+      maxLength={50}
+      onTap={() => {
+        dropFocus();
+        void DatePickerMixin.selectDate(controller);
+      }}
+    />
+  );
+}
+
+/** Two dates side by side, the start first. */
+export function DateRow({ from, to, fromLabel, toLabel, gap = 10 }: {
+  from: TextController;
+  to: TextController;
+  fromLabel: string;
+  toLabel: string;
+  gap?: number;
+}) {
+  return (
+    <Box sx={{ display: 'flex', gap: `${gap}px` }}>
+      <Box sx={{ flex: 1 }}>
+        <DateField label={fromLabel} controller={from} />
+      </Box>
+      <Box sx={{ flex: 1 }}>
+        <DateField label={toLabel} controller={to} />
+      </Box>
+    </Box>
+  );
+}
+
+/** "عرض التقرير" and "PDF", both busy while either request runs. */
+export const ReportButtons = observer(function ReportButtons({
+  run,
+  onReport,
+  onPrint,
+}: {
+  run: ReportRun<unknown>;
+  onReport: () => void;
+  onPrint: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', '& > *': { flex: 1 }, '& button': { width: '100%' } }}>
+      <VantelButton title="عرض التقرير" isLoading={run.busy} onPressed={onReport} />
+      <VantelButton title="PDF" isLoading={run.busy} onPressed={onPrint} />
+    </Box>
+  );
+});
+
+/** The reports' section picker over "جميع الشعب" and the cached sections. */
+export const SectionPicker = observer(function SectionPicker({ filter }: { filter: SectionFilter }) {
+  return (
+    <VantelDropdownMenuItem<number>
+      label="الشعب"
+      items={filter.sections as unknown as Record<string, unknown>[]}
+      value={filter.id}
+      valueKey="id"
+      labelKey="name_father"
+      onChanged={(id) => filter.choose(id)}
+    />
+  );
+});
+
+/** A yes/no finding: a green check mark or a red cross. */
+export function FindingIcon({ on }: { on: boolean }) {
+  return on ? (
+    <CheckIcon data-testid="finding-yes" sx={{ color: 'success.main' }} />
+  ) : (
+    <CloseIcon data-testid="finding-no" sx={{ color: 'error.main' }} />
+  );
+}
+
+export interface ReportTableProps {
+  headings: readonly string[];
+  /** The cells of each row, in the headings' order: texts, or views such as icons. */
+  rows: ReadonlyArray<readonly ReactNode[]>;
+  title?: string;
+  label?: string;
+}
+
+const cell = (value: ReactNode) => (typeof value === 'string' ? <VantelText text={value} size={16} /> : value);
+
+/** A table in a full-width bordered card that scrolls sideways, with an optional title above it. */
+export function ReportTable({ headings, rows, title, label }: ReportTableProps) {
+  return (
+    <BoxCont bordered>
+      {title !== undefined && <VantelText text={title} size={18} fontWeight={700} />}
+      <Box sx={{ overflowX: 'auto' }}>
+        <Table size="small" aria-label={label ?? title} sx={{ '& td, & th': { px: 0.5, whiteSpace: 'nowrap' } }}>
+          <TableHead>
+            <TableRow>
+              {headings.map((h) => (
+                <TableCell key={h}>{cell(h)}</TableCell>
+              ))}
+            </TableRow>
+          </TableHead>
+          <TableBody>
+            {rows.map((cells, i) => (
+              <TableRow key={i}>
+                {cells.map((c, j) => (
+                  <TableCell key={j}>{cell(c)}</TableCell>
+                ))}
+              </TableRow>
+            ))}
+          </TableBody>
+        </Table>
+      </Box>
+    </BoxCont>
+  );
+}

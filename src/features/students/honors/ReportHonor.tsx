@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { VantelHeader } from '../../../components/frame';
+import { CheckboxRow, VantelGenerate } from '../../../components';
+import { useController } from '../../../runtime';
+import { DateRow, ReportButtons, ReportTable } from '../bags/reportViews';
+import { ReportHonorController } from './ReportHonorController';
+
+const HEADINGS = ['الطلاب', 'الموظف', 'النوع', 'البيان', 'التفاصيل', 'التاريخ'];
+
+/** The honours and violations of the ticked kinds between two days, with their print. */
+const ReportHonor = observer(function ReportHonor() {
+  const c = useController(() => new ReportHonorController());
+  const rows = c.report.rows;
+  return (
+    <VantelHeader
+      title="تقرير السلوكيات"
+      showDrawer={false}
+      child={
+        <>
+          <VantelGenerate title="الحالة">
+            {c.kinds.map((k) => (
+              <CheckboxRow key={k.id} item={{ ...k }} onTap={() => c.toggle(k.id)} />
+            ))}
+          </VantelGenerate>
+          <DateRow from={c.from} to={c.to} fromLabel="من" toLabel="إلى" />
+          <ReportButtons run={c.report} onReport={() => void c.submit()} onPrint={() => void c.getpdf()} />
+          {rows.length > 0 && (
+            <ReportTable
+              label="تقرير السلوكيات"
+              headings={HEADINGS}
+              rows={rows.map((r) => [r.person, r.teacher, r.kind, r.title, r.body, r.day])}
+            />
+          )}
+        </>
+      }
+    />
+  );
+});
+
+export default ReportHonor;

@@ -1,0 +1,51 @@
+import { Controller, type RouteArgs } from '../../../runtime';
+import { bodyMap, isOk } from '../../../core/api/ApiService';
+import { Load } from '../../../components/kit';
+import { idOf, textOf } from '../rows';
+import { EMPTY_REPORT, parsePupilReport, REPORT_KINDS, type PupilReport } from './records';
+import { pupilReport } from './requests';
+
+export interface ReportKindChoice {
+  id: number;
+  name: string;
+  v: boolean;
+}
+
+/**
+ * One pupil's records of the ticked kinds, as tables. The tables follow the reply: a kind the
+ * server sends rows for shows even when it was not ticked.
+ */
+export class StuInfoController extends Controller {
+  id: number | null = null;
+  name = '';
+  kinds: ReportKindChoice[] = REPORT_KINDS.map((k) => ({ id: k.id, name: k.name, v: false }));
+  report: PupilReport = EMPTY_REPORT;
+  readonly load = new Load();
+
+  onStart(args: RouteArgs = {}): void {
+    this.id = idOf(args.id);
+    this.name = textOf(args.name);
+  }
+
+  /** While the report is asked for, the spinner takes the tables' place. */
+  get shown(): boolean {
+    return !this.load.busy;
+  }
+
+  toggle(id: number): void {
+    const kind = this.kinds.find((k) => k.id === id);
+    if (kind) kind.v = !kind.v;
+  }
+
+  /** Asks for the ticked kinds; any failure leaves every table empty, silently. */
+  async getdata(): Promise<void> {
+    if (this.load.busy) return;
+    this.report = EMPTY_REPORT;
+    const types = this.kinds.filter((k) => k.v).map((k) => k.id);
+    await this.load.run(async () => {
+      const reply = await pupilReport(this.id, types);
+      const body = bodyMap(reply);
+      if (isOk(reply) && body) this.report = parsePupilReport(body);
+    });
+  }
+}
