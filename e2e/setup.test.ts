@@ -76,7 +76,7 @@ test('a month is edited from its row menu', async ({ page }) => {
   expect(update?.json).toEqual({ id: 2, name: 'اكتوبر', status: 0 });
 });
 
-test('a class is added, and a section renamed shows after the data refresh', async ({ page }) => {
+test('a class is added, and a section renamed shows its new name at once', async ({ page }) => {
   await openFromMenu(page, 'الاشراف');
   await expectRoute(page, '/adminHome');
   await page.getByText('الصفوف', { exact: true }).first().click();
@@ -99,16 +99,11 @@ test('a class is added, and a section renamed shows after the data refresh', asy
   await expect(page.getByRole('combobox', { name: 'الشعب' })).toHaveText('[ب]');
   await page.getByRole('combobox', { name: 'الشعب' }).click();
   await page.getByRole('option', { name: '[ت]' }).click();
-  // A rename reports nothing; it shows in the list after the next data refresh.
   await page.getByRole('button', { name: 'حفظ التعديلات' }).click();
+  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
   await expect(page.getByRole('button', { name: 'حفظ التعديلات' })).toHaveCount(0);
-  await expect(page.getByText('[اول] [ب]')).toBeVisible();
-  await page.goBack();
-  await expectRoute(page, '/appHome');
-  await page.getByText('تحديث البيانات', { exact: true }).click();
-  await expect(page.getByText('تمت مزامنة البيانات بنجاح')).toBeVisible({ timeout: 10_000 });
-  await page.getByText('الشعب', { exact: true }).click();
   await expect(page.getByText('[اول] [ت]')).toBeVisible();
+  await expect(page.getByText('[اول] [ب]')).toHaveCount(0);
 });
 
 test("a section's pupils are listed", async ({ page }) => {
