@@ -3,12 +3,12 @@ import { VantelHeader } from '../../../components/frame';
 import { VantelBox } from '../../../components/boxes';
 import { nav } from '../../../runtime';
 
-const ENTRIES: ReadonlyArray<{ title: string; route?: string }> = [
+const ENTRIES: ReadonlyArray<{ title: string; route: string }> = [
   { title: 'جميع الخطط الدراسية', route: '/planAllView' },
   { title: 'تقرير الشعب', route: '/planRoomView' },
   { title: 'تقرير المعلمين', route: '/planUserView' },
-  // The subjects' report has no screen: its row is shown and does nothing.
-  { title: 'تقرير المواد' },
+  // The report by subject is the plan tree report, which filters down to a subject and below it.
+  { title: 'تقرير المواد', route: '/planReportsScreen' },
 ];
 
 /** The plan reports home. */
@@ -20,7 +20,7 @@ export default function PlanHome() {
       child={
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           {ENTRIES.map((e) => (
-            <VantelBox key={e.title} title={e.title} onTap={e.route ? () => void nav.toNamed(e.route!) : undefined} />
+            <VantelBox key={e.title} title={e.title} onTap={() => void nav.toNamed(e.route)} />
           ))}
         </Box>
       }
