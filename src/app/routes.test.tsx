@@ -24,9 +24,10 @@ describe('route table', () => {
     services.put(new AppColorss());
     nav.reset();
     nav.setRoutes(DoRo.routes);
-    const pending = ALL_ROUTE_NAMES.find((n) => n === '/planHome')!;
+    // The chat screens are built later than every other area.
+    const pending = ALL_ROUTE_NAMES.find((n) => n === '/groupView')!;
     render(<NavigatorView />);
     await act(async () => void nav.toNamed(pending));
-    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('/planHome');
+    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('/groupView');
   });
 });
