@@ -7,10 +7,10 @@ const pending = (name: string) => pendingScreen(name);
 // The supervisor home's reports.
 export const NoteBookReport = pending('NoteBookReport');
 export const NotebookUnderReview = pending('NotebookUnderReview');
-export const FollowupStudents = pending('FollowupStudents');
-export const BagStudentsReport = pending('BagStudentsReport');
-export const ReportHonor = pending('ReportHonor');
-export const ExitStudentsReport = pending('ExitStudentsReport');
+export const FollowupStudents = lazy(() => import('../students/honors/FollowupStudents'));
+export const BagStudentsReport = lazy(() => import('../students/bags/BagStudentsReport'));
+export const ReportHonor = lazy(() => import('../students/honors/ReportHonor'));
+export const ExitStudentsReport = lazy(() => import('../students/exits/ExitStudentsReport'));
 export const AttStuReport = lazy(() => import('../students/attendance/AttStuReport'));
 export const PledgesView = pending('PledgesView');
 export const RatingStuReport = pending('RatingStuReport');
