@@ -1,30 +1,43 @@
 import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import TextField from '@mui/material/TextField';
-import { useFormField, type Validator } from './vantel';
+import { TextController, useFormField, type Validator } from './vantel';
 
 export interface VantelCTextFormFieldProps {
-  /** The starting text ("" when there is none); later changes of it are not picked up. */
+  /** Carries the text, so that its owner can change it (a copied default); without one the field keeps its own. */
+  controller?: TextController;
+  /** The starting text of a field without a controller ("" when there is none); later changes of it are not picked up. */
   initialValue?: string;
   onChanged?: (value: string) => void;
   validator?: Validator;
+  /** What a screen reader calls the field; nothing shows. */
+  ariaLabel?: string;
 }
 
 /** A compact one-line number field (marks) without label or counter. */
-export function VantelCTextFormField({ initialValue = '', onChanged, validator }: VantelCTextFormFieldProps) {
-  const [value, setValue] = useState(initialValue);
-  const { error, changed } = useFormField(validator, () => value);
+export const VantelCTextFormField = observer(function VantelCTextFormField({
+  controller,
+  initialValue = '',
+  onChanged,
+  validator,
+  ariaLabel,
+}: VantelCTextFormFieldProps) {
+  const [own] = useState(() => new TextController(initialValue));
+  const text = controller ?? own;
+  const { error, changed } = useFormField(validator, () => text.text);
   return (
     <TextField
       size="small"
-      value={value}
+      value={text.text}
       error={error !== null}
       helperText={error ?? undefined}
       onChange={(e) => {
-        setValue(e.target.value);
+        text.text = e.target.value;
         changed(e.target.value);
         onChanged?.(e.target.value);
       }}
-      slotProps={{ htmlInput: { inputMode: 'numeric' } }}
+      slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': ariaLabel } }}
+      sx={{ m: '2px' }}
     />
   );
-}
+});

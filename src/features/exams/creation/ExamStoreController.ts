@@ -1,0 +1,60 @@
+import { toJS } from 'mobx';
+import { isOk } from '../../../core/api/ApiService';
+import { PermissionMixin } from '../../../core/auth/AuthController';
+import { Load, Write, type Row } from '../../../components/kit';
+import { firstId, type Choice } from '../records';
+import { DEFAULT_MARK_ID, EXAM_TYPE, MAX_MARKS, parseExamStore } from './records';
+import { EXAM_CREATE_SUCCESS, examStoreRequests } from './requests';
+
+/** The exam form: one month and one maximum mark for the subjects ticked in every section. */
+export class ExamStoreController {
+  readonly load = new Load();
+  readonly write = new Write();
+  months: Choice[] = [];
+  rooms: Row[] = [];
+  monthId: number | null = null;
+  markId = DEFAULT_MARK_ID;
+  readonly marks = MAX_MARKS;
+
+  onStart(): void {
+    void this.getdata();
+  }
+
+  async getdata(): Promise<void> {
+    await this.load.run(async () => {
+      const reply = await examStoreRequests.load();
+      if (!isOk(reply)) return this.load.fail();
+      const data = parseExamStore(reply.body);
+      this.months = data.months;
+      this.monthId = firstId(data.months);
+      this.rooms = data.rooms;
+    });
+  }
+
+  /** Only holders of "exam_c" may save; the form itself shows to everyone who opens it. */
+  get canSave(): boolean {
+    return PermissionMixin.hasPermission('exam_c');
+  }
+
+  toggle(subject: Row): void {
+    subject.v = subject.v !== true;
+  }
+
+  chooseMonth(id: number): void {
+    this.monthId = id;
+  }
+
+  chooseMark(id: number): void {
+    this.markId = id;
+  }
+
+  /** Sends every section back with its ticks; the server decides what an untouched section means. */
+  submit(): Promise<boolean> {
+    const grs = this.marks.find((m) => m.id === this.markId)?.name ?? String(5 * DEFAULT_MARK_ID);
+    const body = { room: toJS(this.rooms), month: this.monthId, type: EXAM_TYPE, grs };
+    return this.write.send(() => examStoreRequests.create(body), {
+      success: EXAM_CREATE_SUCCESS,
+      closeScreen: true,
+    });
+  }
+}

@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { VantelHeader } from '../../../components/frame';
+import { RadioBoxRow, VantelGenerate } from '../../../components';
+import { allowedActions } from '../../../components/kit';
+import { VantelButton, VantelOpenData } from '../../../components/vantel';
+import type { ApiReply } from '../../../core/api/ApiService';
+import { useController } from '../../../runtime';
+import { ExamPickerController } from './ExamPickerController';
+import type { ExamSection } from './records';
+
+/** A button under the exams: opens the chosen exam; one with a key shows only to holders of it. */
+export interface PickerButton {
+  title: string;
+  key?: string;
+  open: (examId: number) => void;
+}
+
+export interface ExamPickerProps {
+  c: ExamPickerController;
+  title: string;
+  /** The text of a section chip. */
+  sectionLabel: (section: ExamSection) => string;
+  buttons: readonly PickerButton[];
+}
+
+/** The sections of a grade stage as chips, the chosen section's exams, and the stage's buttons. */
+export const ExamPicker = observer(function ExamPicker({ c, title, sectionLabel, buttons }: ExamPickerProps) {
+  const loading = c.load.busy || !c.load.loaded;
+  const examId = c.examId;
+  // The keys are read as the screen draws, so a changed right shows the next time it opens.
+  const shown = allowedActions(buttons.map((b) => ({ ...b, run: () => examId !== null && b.open(examId) })));
+  return (
+    <VantelHeader
+      title={title}
+      showDrawer={false}
+      child={
+        loading || c.sections.length === 0 ? (
+          <VantelOpenData isLoading={loading} data={c.sections} emptyText="لا يوجد بيانات" />
+        ) : (
+          <Box>
+            <VantelGenerate title="الشعب">
+              {c.sections.map((s) => (
+                <RadioBoxRow
+                  key={s.id}
+                  item={{ id: s.id, name: sectionLabel(s) }}
+                  selectedId={c.sectionId}
+                  onTap={() => c.selectSection(s)}
+                />
+              ))}
+            </VantelGenerate>
+            <Box sx={{ height: '20px' }} />
+            {c.exams.length > 0 && (
+              <>
+                <VantelGenerate title="الاختبار">
+                  {c.exams.map((e) => (
+                    <RadioBoxRow
+                      key={e.id}
+                      item={{ id: e.id, name: e.name }}
+                      selectedId={examId}
+                      onTap={() => c.selectExam(e)}
+                    />
+                  ))}
+                </VantelGenerate>
+                <Box sx={{ display: 'flex' }}>
+                  {shown.map((b) => (
+                    <Box key={b.title} sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+                      <VantelButton title={b.title} onPressed={b.run} />
+                    </Box>
+                  ))}
+                </Box>
+              </>
+            )}
+          </Box>
+        )
+      }
+    />
+  );
+});
+
+/** A stage's picker screen over its exam list. */
+export function examPickerScreen({
+  list,
+  ...view
+}: Omit<ExamPickerProps, 'c'> & { list: () => Promise<ApiReply> }) {
+  return observer(function ExamPickerScreen() {
+    const c = useController(() => new ExamPickerController(list));
+    return <ExamPicker c={c} {...view} />;
+  });
+}

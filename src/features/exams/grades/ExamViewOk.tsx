@@ -1,0 +1,20 @@
+import { lazyScreen, nav } from '../../../runtime';
+import { examPickerScreen } from './ExamPicker';
+import { examLists } from './requests';
+
+const GradesReview = lazyScreen(() => import('./GradesReview'));
+
+/** The exams whose marks wait for review or approval; each button opens one of the two sheets. */
+export default examPickerScreen({
+  list: examLists.approval,
+  title: 'مواد اعتماد الدرجات',
+  sectionLabel: (s) => `${s.name} ${s.nameFather}`,
+  buttons: [
+    {
+      title: 'عرض / للاعتماد',
+      key: 'grades_approval_v',
+      open: (id) => void nav.toNamed('/gradesOk', { id }),
+    },
+    { title: 'عرض / للتعديل', key: 'exam_review_v', open: (id) => void nav.to(GradesReview, { id }) },
+  ],
+});

@@ -1,0 +1,225 @@
+import { makeController, nav, type RouteArgs } from '../../../runtime';
+import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { GradeSheetController, type SheetRequests } from './GradeSheetController';
+import { examLists, gradeSheets } from './requests';
+
+const demo = withDemoSchool({ signIn: '770000001' });
+
+const ENTRY: SheetRequests = { load: gradeSheets.entry, save: gradeSheets.saveEntry };
+const APPROVAL: SheetRequests = { load: gradeSheets.approval, save: gradeSheets.approve, copyOnSave: true };
+
+async function sheet(requests: SheetRequests, args: RouteArgs = { id: 2 }): Promise<GradeSheetController> {
+  const c = makeController((a) => new GradeSheetController(requests, a), args);
+  await vi.waitFor(() => expect(c.load.loaded).toBe(true));
+  return c;
+}
+
+const texts = (c: GradeSheetController) => c.fields.map((row) => row.map((f) => f.text));
+const marks = (rows: unknown) =>
+  (rows as Record<string, unknown>[]).map((r) => [r.assignments, r.behavior, r.oral_exam, r.written_exam]);
+const sent = (path: string) =>
+  demo.s.requests.filter((r) => r.path === path).map((r) => (r.json as { exam: unknown }).exam);
+
+describe('a grade sheet', () => {
+  it.each([2, '2'])(
+    'loads the rows of the exam %j and shows each mark as text, none as empty',
+    async (id) => {
+      const c = await sheet(ENTRY, { id });
+      expect(demo.s.requests.map((r) => [r.path, r.json])).toEqual([
+        ['administrator/exam/gradeview', { id: 2 }],
+      ]);
+      expect(texts(c)).toEqual([
+        ['9', '10', '8', '30'],
+        ['7', '9', '', '25'],
+      ]);
+    },
+  );
+
+  it('asks for nothing without an exam and shows the empty page', async () => {
+    const c = await sheet(ENTRY, {});
+    expect([demo.s.requests, c.rows, c.load.busy]).toEqual([[], [], false]);
+  });
+
+  it('saves the rows with all their keys: untouched marks as sent, an emptied field as ""', async () => {
+    const c = await sheet(ENTRY);
+    c.fields[1][2].text = '7';
+    c.edit(1, 2, '7');
+    c.fields[1][2].text = '';
+    c.edit(1, 2, '');
+    c.edit(0, 3, '31');
+    expect(await c.submit()).toBe(true);
+    const [rows] = sent('administrator/exam/gradeup') as Record<string, unknown>[][];
+    expect(Object.keys(rows[0])).toEqual([
+      'id',
+      'exam_id',
+      'stu_id',
+      'stu',
+      'assignments',
+      'behavior',
+      'oral_exam',
+      'written_exam',
+    ]);
+    expect(marks(rows)).toEqual([
+      [9, 10, 8, '31'],
+      [7, '9', '', 25],
+    ]);
+    expect([snackbarTexts(), c.write.busy]).toEqual([['تم الحفظ بنجاح'], false]);
+    // The next opening shows what was saved.
+    expect(texts(await sheet(ENTRY))).toEqual([
+      ['9', '10', '8', '31'],
+      ['7', '9', '', '25'],
+    ]);
+  });
+
+  it('keeps a null mark nobody touched as null', async () => {
+    const c = await sheet(ENTRY, { id: 1 });
+    c.edit(0, 0, '5');
+    await c.submit();
+    expect(marks(sent('administrator/exam/gradeup')[0])).toEqual([
+      ['5', null, null, null],
+      [null, null, null, null],
+    ]);
+  });
+
+  it.each([
+    [
+      'the first default only',
+      ['10', '', '', ''],
+      [
+        ['10', 10, 8, 30],
+        ['10', '9', null, 25],
+      ],
+    ],
+    [
+      'every default',
+      ['1', '2', '3', '4'],
+      [
+        ['1', '2', '3', '4'],
+        ['1', '2', '3', '4'],
+      ],
+    ],
+    [
+      'the last default only',
+      ['', '', '', '40'],
+      [
+        [9, 10, 8, '40'],
+        [7, '9', null, '40'],
+      ],
+    ],
+    [
+      'no default',
+      ['', '', '', ''],
+      [
+        [9, 10, 8, 30],
+        [7, '9', null, 25],
+      ],
+    ],
+  ])('"نسخ" with %s fills only the columns that have a default', async (_case, defaults, after) => {
+    const c = await sheet(ENTRY);
+    defaults.forEach((text, i) => (c.defaults[i].text = text));
+    c.copyDefaults();
+    expect(marks(c.rows)).toEqual(after);
+    // The fields show what the rows hold.
+    expect(texts(c)).toEqual(after.map((row) => row.map((m) => (m === null ? '' : String(m)))));
+    // Copying sends nothing; only the save does.
+    expect([demo.s.requests.length, snackbarTexts()]).toEqual([1, ['انتظر ثواني']]);
+  });
+
+  it('the later stages send every mark as its field text: 12 as "12", null as ""', async () => {
+    demo.s.replyOnce('POST', 'administrator/exam/gradeviewok', {
+      json: [
+        {
+          exam_id: 5,
+          stu_id: 502,
+          stu: { name: 'سارة' },
+          assignments: 12,
+          behavior: null,
+          oral_exam: '7',
+          written_exam: 0,
+        },
+      ],
+    });
+    const c = await sheet(APPROVAL, { id: 5 });
+    expect(await c.submit()).toBe(true);
+    expect(marks(sent('administrator/exam/gradeupok')[0])).toEqual([['12', '', '7', '0']]);
+  });
+
+  it('an approval moves the exam from the approval list to the approved report', async () => {
+    const c = await sheet(APPROVAL, { id: 5 });
+    await c.submit();
+    const listed = async (path: () => Promise<{ body?: unknown }>) =>
+      ((await path()).body as Array<{ id: number; exams?: Array<{ id: number }> }>)
+        .flatMap((s) => s.exams ?? [])
+        .map((e) => e.id);
+    expect(await listed(examLists.approval)).toEqual([2]);
+    expect(await listed(examLists.reports)).toEqual([3, 5]);
+  });
+
+  it.each([
+    [
+      '"Ok" for "OK"',
+      () => demo.s.replyOnce('POST', 'administrator/exam/gradeupok', { json: { status: 'Ok' } }),
+      'حدث خطاء لم يتم الحفظ',
+    ],
+    ['a refusal with its reason', () => undefined, 'الدرجات يجب ان تكون ارقاماً'],
+    [
+      'no status',
+      () => demo.s.replyOnce('POST', 'administrator/exam/gradeupok', { drop: true }),
+      'لا يوجد اتصال',
+    ],
+    [
+      'an exception',
+      () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+      'حدث خطاء لم يتم الحفظ',
+    ],
+  ])('a save answered with %s keeps the sheet and its edits open', async (_case, arrange, text) => {
+    void nav.toNamed('/gradesOk', { id: 5 });
+    const c = await sheet(APPROVAL, { id: 5 });
+    c.fields[0][0].text = 'تسعة';
+    arrange();
+    expect(await c.submit()).toBe(false);
+    expect([nav.stack.length, snackbarTexts(), c.write.busy, c.fields[0][0].text]).toEqual([
+      1,
+      [text],
+      false,
+      'تسعة',
+    ]);
+  });
+
+  it('sends one save however often it is tapped while it runs', async () => {
+    const c = await sheet(APPROVAL, { id: 5 });
+    demo.s.replyOnce('POST', 'administrator/exam/gradeupok', { delayMs: 100, json: { status: 'OK' } });
+    const first = c.submit();
+    expect(c.write.busy).toBe(true);
+    expect(await c.submit()).toBe(false);
+    expect(await first).toBe(true);
+    expect(sent('administrator/exam/gradeupok')).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a 500',
+      () => demo.s.replyOnce('POST', 'administrator/exam/gradeview', { status: 500, json: [{ stu: {} }] }),
+    ],
+    ['no status', () => demo.s.replyOnce('POST', 'administrator/exam/gradeview', { drop: true })],
+    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
+    [
+      'a map for the list',
+      () => demo.s.replyOnce('POST', 'administrator/exam/gradeview', { json: { status: 'OK' } }),
+    ],
+  ])('a load answered with %s ends on the empty page', async (_case, arrange) => {
+    arrange();
+    const c = await sheet(ENTRY);
+    expect([c.load.busy, c.rows, c.fields]).toEqual([false, [], []]);
+  });
+
+  it('the report has no save', async () => {
+    const c = await sheet({ load: gradeSheets.report }, { id: 3 });
+    expect(texts(c)).toEqual([
+      ['10', '10', '9', '38'],
+      ['8', '9', '', '31'],
+    ]);
+    expect(await c.submit()).toBe(false);
+    expect(demo.s.requests).toHaveLength(1);
+  });
+});

@@ -1,0 +1,92 @@
+import { toJS } from 'mobx';
+import { isOk, type ApiReply } from '../../../core/api/ApiService';
+import { Load, Write, wholeOf } from '../../../components/kit';
+import { TextController, VantelSnackbarRow } from '../../../components/vantel';
+import type { RouteArgs } from '../../../runtime';
+import { MARK_KEYS, markText, parseGradeRows, type GradeRow } from './records';
+import { GRADES_SUCCESS } from './requests';
+
+/** How one stage's sheet loads and saves its rows. */
+export interface SheetRequests {
+  load: (examId: number) => Promise<ApiReply>;
+  /** Absent on the read-only report. */
+  save?: (rows: GradeRow[]) => Promise<ApiReply>;
+  /**
+   * Whether the save first writes every field's text into its row, so that every mark goes as text
+   * (the later stages). Without it, marks nobody touched go back as the server sent them.
+   */
+  copyOnSave?: boolean;
+}
+
+export const COPY_WAIT_TEXT = 'انتظر ثواني';
+
+/**
+ * A grade sheet: one row per pupil with four mark fields. Every edit goes into its row at once; the
+ * save sends the rows back with all their keys.
+ */
+export class GradeSheetController {
+  readonly load = new Load();
+  readonly write = new Write();
+  examId: number | null;
+  rows: GradeRow[] = [];
+  /** Per row, one field per mark key in column order. */
+  fields: TextController[][] = [];
+  /** The default row of the entry sheet, one field per mark key. */
+  readonly defaults = MARK_KEYS.map(() => new TextController());
+
+  constructor(
+    private readonly requests: SheetRequests,
+    args: RouteArgs,
+  ) {
+    this.examId = wholeOf(args.id);
+  }
+
+  onStart(): void {
+    void this.getdata();
+  }
+
+  async getdata(): Promise<void> {
+    await this.load.run(async () => {
+      // Without an exam there is nothing to ask for: the sheet shows its empty state.
+      if (this.examId === null) return this.load.fail();
+      const reply = await this.requests.load(this.examId);
+      if (!isOk(reply)) return this.load.fail();
+      const rows = parseGradeRows(reply.body);
+      this.fields = rows.map((row) => MARK_KEYS.map((key) => new TextController(markText(row[key]))));
+      this.rows = rows;
+    });
+  }
+
+  /** A typed mark goes into its row at once; an emptied field leaves the empty text. */
+  edit(row: number, column: number, text: string): void {
+    const target = this.rows[row];
+    if (target) target[MARK_KEYS[column]] = text;
+  }
+
+  /**
+   * "نسخ": every column that has a default gets it in every row; a column whose default is empty
+   * keeps the marks already entered. Nothing is sent until the save.
+   */
+  copyDefaults(): void {
+    VantelSnackbarRow.show(COPY_WAIT_TEXT);
+    this.defaults.forEach((field, column) => {
+      if (field.text === '') return;
+      this.rows.forEach((row, i) => {
+        row[MARK_KEYS[column]] = field.text;
+        this.fields[i][column].text = field.text;
+      });
+    });
+  }
+
+  async submit(): Promise<boolean> {
+    const save = this.requests.save;
+    if (!save || this.write.busy) return false;
+    if (this.requests.copyOnSave) {
+      this.rows.forEach((row, i) =>
+        MARK_KEYS.forEach((key, column) => (row[key] = this.fields[i][column].text)),
+      );
+    }
+    const rows = toJS(this.rows);
+    return this.write.send(() => save(rows), { success: GRADES_SUCCESS, closeScreen: true });
+  }
+}

@@ -1,0 +1,179 @@
+import { formatPickedDate } from '../../../components/mixins';
+import { makeController } from '../../../runtime';
+import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { TestscheduleController } from './TestscheduleController';
+
+const demo = withDemoSchool({ signIn: '770000001' });
+
+async function started(): Promise<TestscheduleController> {
+  const c = makeController(() => new TestscheduleController());
+  await vi.waitFor(() => expect(c.load.loaded).toBe(true));
+  demo.s.clear();
+  return c;
+}
+
+const bodies = (path: string) =>
+  demo.s.requests.filter((r) => r.path === `administrator/testschedule/${path}`).map((r) => r.json);
+const listed = (c: TestscheduleController) => c.rows.map((r) => `${r.subject} ${r.day} ${r.date}`);
+const saved = () => demo.s.school.list<Record<string, unknown>>('exams-schedule');
+
+describe('the test schedule', () => {
+  it('saves the first month, "[اول]", today, the first subject and "السبت" when nothing is chosen', async () => {
+    const c = await started();
+    expect(await c.submit()).toBe(true);
+    const [body] = bodies('create') as Record<string, unknown>[];
+    expect(Object.entries(body)).toEqual([
+      ['month', 1],
+      ['room', '[اول]'],
+      ['week', formatPickedDate(new Date())],
+      ['subject', 'الرياضيات'],
+      ['day', 'السبت'],
+    ]);
+    // The list on screen is not reloaded by a save.
+    expect([snackbarTexts(), c.rows, c.busy]).toEqual([['تم الحفظ بنجاح'], [], false]);
+  });
+
+  it('stores the chosen names as they stand, "الابعاء" included, and lists them for that month and grade', async () => {
+    const c = await started();
+    c.chooseMonth(2);
+    c.chooseGrade(10);
+    c.chooseDay(5);
+    c.chooseSubject(3);
+    c.date.text = '2025-10-15';
+    await c.submit();
+    expect(saved().at(-1)).toMatchObject({
+      month: 2,
+      room: '[اول ثانوي]',
+      day: 'الابعاء',
+      subject: 'العلوم',
+      date: '2025-10-15',
+    });
+    await c.view();
+    expect(bodies('view')).toEqual([{ month: 2, room: '[اول ثانوي]' }]);
+    expect(listed(c)).toEqual(['العلوم الابعاء 2025-10-15']);
+  });
+
+  it('says "nosaved" and sends nothing when the school has no subjects', async () => {
+    demo.s.replyOnce('GET', 'administrator/testschedule/store', {
+      json: { monthlys: [{ id: 1, name: 'سبتمبر' }], subjects: [], weeks: [{ id: 1 }] },
+    });
+    const c = await started();
+    expect(c.subjectId).toBeNull();
+    expect(await c.submit()).toBe(false);
+    expect([demo.s.requests, snackbarTexts()]).toEqual([[], ['حدث خطاء لم يتم الحفظ']]);
+  });
+
+  it.each([
+    [
+      '"Ok" for "OK"',
+      () => demo.s.replyOnce('POST', 'administrator/testschedule/create', { json: { status: 'Ok' } }),
+      'حدث خطاء لم يتم الحفظ',
+    ],
+    ['a refusal with its reason', () => undefined, 'التاريخ غير صحيح'],
+    [
+      'no status',
+      () => demo.s.replyOnce('POST', 'administrator/testschedule/create', { drop: true }),
+      'لا يوجد اتصال',
+    ],
+    [
+      'an exception',
+      () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+      'حدث خطاء لم يتم الحفظ',
+    ],
+  ])('a save answered with %s keeps the form and says why', async (_case, arrange, text) => {
+    const c = await started();
+    c.date.text = '15/10';
+    arrange();
+    expect(await c.submit()).toBe(false);
+    expect([snackbarTexts(), c.busy, c.date.text, saved().length]).toEqual([[text], false, '15/10', 3]);
+  });
+
+  it('deletes an entry and lists the month and grade again', async () => {
+    const c = await started();
+    await c.view();
+    expect(await c.delet(1)).toBe(true);
+    await vi.waitFor(() => expect(listed(c)).toEqual(['لغتي الاثنين 2025-09-22']));
+    expect([bodies('delete'), snackbarTexts(), c.busy]).toEqual([
+      [{ id: 1 }],
+      ['تم حذف البيانات بنجاح'],
+      false,
+    ]);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      'لم يتم حذف البيانات بنجاح',
+      () => demo.s.replyOnce('POST', 'administrator/testschedule/delete', { json: { status: 'ERR' } }),
+      true,
+    ],
+    [
+      'no status',
+      'لا يوجد اتصال',
+      () => demo.s.replyOnce('POST', 'administrator/testschedule/delete', { drop: true }),
+      true,
+    ],
+    // A deletion that threw may not have reached the server: the entries stay as they were shown.
+    [
+      'an exception',
+      'لم يتم حذف البيانات بنجاح',
+      () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+      false,
+    ],
+  ])(
+    'a deletion answered with %s says "%s" and keeps the entries',
+    async (_case, text, arrange, relisted) => {
+      const c = await started();
+      await c.view();
+      arrange();
+      expect(await c.delet(1)).toBe(false);
+      await vi.waitFor(() => expect(c.busy).toBe(false));
+      expect([listed(c).length, bodies('view').length]).toEqual([2, relisted ? 2 : 1]);
+      expect(snackbarTexts()).toEqual([text]);
+    },
+  );
+
+  it('refuses a deletion without "testschedule_d" before asking the server', async () => {
+    const c = await started();
+    await c.view();
+    demo.s.school.users().find((u) => u.phone === '770000002')!.per = ['testschedule_c'];
+    await signInAs(demo.s, demo.app, '770000002');
+    expect(await c.delet(1)).toBe(false);
+    expect([bodies('delete'), snackbarTexts(), listed(c).length]).toEqual([[], ['ليس لديك صلاحيات'], 2]);
+  });
+
+  it.each([
+    ['a 500', () => demo.s.replyOnce('GET', 'administrator/testschedule/store', { status: 500 })],
+    ['no status', () => demo.s.replyOnce('GET', 'administrator/testschedule/store', { drop: true })],
+    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
+    [
+      'a reply without "weeks"',
+      () =>
+        demo.s.replyOnce('GET', 'administrator/testschedule/store', {
+          json: { monthlys: [{ id: 1 }], subjects: [] },
+        }),
+    ],
+  ])('a load answered with %s ends without the spinner and without the form', async (_case, arrange) => {
+    arrange();
+    const c = await started();
+    expect([c.load.busy, c.hasForm, c.months]).toEqual([false, false, []]);
+  });
+
+  it.each([
+    [
+      'a 500',
+      () => demo.s.replyOnce('POST', 'administrator/testschedule/view', { status: 500, json: [{ id: 1 }] }),
+    ],
+    [
+      'a map for the list',
+      () => demo.s.replyOnce('POST', 'administrator/testschedule/view', { json: { id: 1 } }),
+    ],
+    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
+  ])('a listing answered with %s shows no entries and frees the buttons', async (_case, arrange) => {
+    const c = await started();
+    await c.view();
+    arrange();
+    await c.view();
+    expect([c.rows, c.busy]).toEqual([[], false]);
+  });
+});

@@ -1,0 +1,122 @@
+import { isOk } from '../../../core/api/ApiService';
+import { PermissionMixin } from '../../../core/auth/AuthController';
+import { ListRooms } from '../../../core/const/ListRooms';
+import { Load, Write } from '../../../components/kit';
+import { formatPickedDate } from '../../../components/mixins';
+import { SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
+import { tr } from '../../../runtime';
+import { firstId, type Choice } from '../records';
+import { DAYS, parseScheduleEntries, parseScheduleStore, type ScheduleEntry } from './records';
+import { SCHEDULE_SUCCESS, scheduleRequests } from './requests';
+
+export const NO_RIGHT_TEXT = 'ليس لديك صلاحيات';
+export const DELETED_TEXT = 'تم حذف البيانات بنجاح';
+export const NOT_DELETED_TEXT = 'لم يتم حذف البيانات بنجاح';
+
+const nameOf = (items: readonly Choice[], id: number | null) => items.find((i) => i.id === id)?.name;
+
+/**
+ * The school's test schedule: adds a test date for a month and grade, lists the dates of a month
+ * and grade, and deletes them. Grades, subjects and days are stored by their names.
+ */
+export class TestscheduleController {
+  readonly load = new Load();
+  /** The listing ("عرض", and the reload after a deletion). */
+  readonly listing = new Load();
+  readonly write = new Write();
+  readonly remove = new Write();
+  readonly date = new TextController(formatPickedDate(new Date()));
+  months: Choice[] = [];
+  subjects: Choice[] = [];
+  weeks: unknown[] = [];
+  rows: ScheduleEntry[] = [];
+  readonly grades: readonly Choice[] = new ListRooms().classes;
+  readonly days = DAYS;
+  gradeId = 1;
+  dayId = 1;
+  monthId: number | null = null;
+  subjectId: number | null = null;
+
+  onStart(): void {
+    void this.getdata();
+  }
+
+  /** Both buttons show progress while a save, a listing or a deletion runs. */
+  get busy(): boolean {
+    return this.write.busy || this.remove.busy || this.listing.busy;
+  }
+
+  /** The form is offered once the load found months and school weeks. */
+  get hasForm(): boolean {
+    return this.load.loaded && !this.load.busy && this.months.length > 0 && this.weeks.length > 0;
+  }
+
+  async getdata(): Promise<void> {
+    await this.load.run(async () => {
+      const reply = await scheduleRequests.load();
+      const data = isOk(reply) ? parseScheduleStore(reply.body) : null;
+      if (!data) return this.load.fail();
+      this.months = data.months;
+      this.monthId = firstId(data.months);
+      this.subjects = data.subjects;
+      this.subjectId = firstId(data.subjects);
+      this.weeks = data.weeks;
+    });
+  }
+
+  chooseMonth(id: number): void {
+    this.monthId = id;
+  }
+  chooseGrade(id: number): void {
+    this.gradeId = id;
+  }
+  chooseDay(id: number): void {
+    this.dayId = id;
+  }
+  chooseSubject(id: number): void {
+    this.subjectId = id;
+  }
+
+  private get gradeName(): string {
+    return nameOf(this.grades, this.gradeId) ?? '';
+  }
+
+  /** Adds the entry; the list on screen and every choice stay as they are. */
+  async submit(): Promise<boolean> {
+    const subject = nameOf(this.subjects, this.subjectId);
+    const day = nameOf(this.days, this.dayId);
+    if (subject === undefined || day === undefined) {
+      // Nothing to name the entry by: there is no subject to choose.
+      VantelSnackbarRow.show(tr('nosaved'), { type: SnackbarType.error });
+      return false;
+    }
+    const body = { month: this.monthId, room: this.gradeName, week: this.date.text, subject, day };
+    return this.write.send(() => scheduleRequests.create(body), { success: SCHEDULE_SUCCESS });
+  }
+
+  /** Lists the entries of the chosen month and grade. */
+  async view(): Promise<void> {
+    this.rows = [];
+    await this.listing.run(async () => {
+      const reply = await scheduleRequests.list(this.monthId, this.gradeName);
+      if (!isOk(reply) || !Array.isArray(reply.body)) return this.listing.fail();
+      this.rows = parseScheduleEntries(reply.body);
+    });
+  }
+
+  /** Deletes an entry without asking, then lists the month and grade again whatever the answer. */
+  async delet(id: number): Promise<boolean> {
+    if (!PermissionMixin.hasPermission('testschedule_d')) {
+      VantelSnackbarRow.show(NO_RIGHT_TEXT, { type: SnackbarType.error });
+      return false;
+    }
+    const relist = () => void this.view();
+    return this.remove.send(() => scheduleRequests.remove(id), {
+      success: SCHEDULE_SUCCESS,
+      savedText: DELETED_TEXT,
+      notSavedText: NOT_DELETED_TEXT,
+      onSaved: relist,
+      onRefused: relist,
+    });
+  }
+}

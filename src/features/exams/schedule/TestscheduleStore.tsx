@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { VantelHeader } from '../../../components/frame';
+import { BoxListTile, RadioBoxRow, VantelGenerate } from '../../../components';
+import { DatePickerMixin } from '../../../components/mixins';
+import {
+  VantelButton,
+  VantelDropdownMenuItem,
+  VantelListViewbuilder,
+  VantelOpenData,
+  VantelText,
+  VantelTextFormField,
+} from '../../../components/vantel';
+import { PermissionMixin } from '../../../core/auth/AuthController';
+import { useController } from '../../../runtime';
+import { SideBySide } from '../SideBySide';
+import { TestscheduleController } from './TestscheduleController';
+
+/** After a pick the field gives the focus up, so that no keyboard stays open over the form. */
+async function pickDate(c: TestscheduleController): Promise<void> {
+  await DatePickerMixin.selectDate(c.date);
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+const Entries = observer(function Entries({ c }: { c: TestscheduleController }) {
+  const rows = c.rows;
+  return (
+    <VantelListViewbuilder
+      itemCount={rows.length}
+      itemBuilder={(i) => (
+        <BoxListTile>
+          <Box
+            data-testid="schedule-row"
+            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: 1 }}
+          >
+            <Box>
+              <VantelText text={`${rows[i].room} - ${rows[i].subject}`} size={16} />
+              <VantelText text={` ${rows[i].day} -${rows[i].date}`} size={14} />
+            </Box>
+            <VantelText text="حذف" size={16} onTap={() => void c.delet(rows[i].id)} />
+          </Box>
+        </BoxListTile>
+      )}
+    />
+  );
+});
+
+/** Adds, lists and deletes the test dates of a month for each grade. */
+const TestscheduleStore = observer(function TestscheduleStore() {
+  const c = useController(() => new TestscheduleController());
+  const loading = c.load.busy || !c.load.loaded;
+  return (
+    <VantelHeader
+      title="اضافه جدول الاختبارات"
+      showDrawer={false}
+      child={
+        !c.hasForm ? (
+          // With months but no school weeks the page stays blank.
+          <VantelOpenData isLoading={loading} data={c.months} emptyText="لا يوجد بيانات" />
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+            <VantelGenerate title="وصف">
+              {c.months.map((m) => (
+                <RadioBoxRow
+                  key={m.id}
+                  item={{ ...m }}
+                  selectedId={c.monthId}
+                  onTap={() => c.chooseMonth(m.id)}
+                />
+              ))}
+            </VantelGenerate>
+            <VantelGenerate title="وصف">
+              {c.grades.map((g) => (
+                <RadioBoxRow
+                  key={g.id}
+                  item={{ ...g }}
+                  selectedId={c.gradeId}
+                  onTap={() => c.chooseGrade(g.id)}
+                />
+              ))}
+            </VantelGenerate>
+            <SideBySide>
+              <VantelDropdownMenuItem<number>
+                label="اليوم"
+                items={c.days}
+                value={c.dayId}
+                onChanged={(id) => c.chooseDay(id)}
+              />
+              <VantelDropdownMenuItem<number>
+                label="المادة"
+                items={c.subjects}
+                value={c.subjectId}
+                onChanged={(id) => c.chooseSubject(id)}
+              />
+            </SideBySide>
+            <Box sx={{ height: '10px' }} />
+            <VantelTextFormField
+              controller={c.date}
+              label="التاريخ"
+              keyboardType="number"
+              maxLength={50}
+              onTap={() => void pickDate(c)}
+            />
+            {PermissionMixin.hasPermission('testschedule_c') && (
+              <VantelButton title="حفظ" isLoading={c.busy} onPressed={() => void c.submit()} />
+            )}
+            <VantelButton title="عرض" isLoading={c.busy} onPressed={() => void c.view()} />
+            {c.rows.length > 0 && <Entries c={c} />}
+          </Box>
+        )
+      }
+    />
+  );
+});
+
+export default TestscheduleStore;
