@@ -1,0 +1,20 @@
+import { VantelBox } from '../../../components/boxes';
+import { nav } from '../../../runtime';
+import { Page } from './views';
+
+const TILES = [
+  { title: 'المستخدمين', route: '/userPermissions' },
+  { title: 'الصلاحيات', route: '/permissionsHome' },
+  { title: 'الادوار', route: '/roleHome' },
+];
+
+/** The administrator's entry to accounts, permissions and roles. */
+export default function PermissionsRoleHome() {
+  return (
+    <Page title="فيلمورا">
+      {TILES.map((t) => (
+        <VantelBox key={t.route} title={t.title} onTap={() => void nav.toNamed(t.route)} />
+      ))}
+    </Page>
+  );
+}

@@ -1,0 +1,12 @@
+import { VantelBox } from '../../../components/boxes';
+import { nav } from '../../../runtime';
+import { Page } from './views';
+
+/** The supervisor's hub of the school's roles. */
+export default function PermissionsRoleSuperr() {
+  return (
+    <Page title="صلاحيات المدرسة">
+      <VantelBox title="الادوار" onTap={() => void nav.toNamed('/roleHomeSuper')} />
+    </Page>
+  );
+}

@@ -1,0 +1,61 @@
+import { isOk, type ApiReply } from '../../../core/api/ApiService';
+import { Load } from '../../../core/controllers/Load';
+import { Write } from '../../../core/controllers/Write';
+import type { Named } from './records';
+import { ANY_2XX, TickList, anyStatus } from './shared';
+
+export const UPDATED_TEXT = 'تم تحديث البيانات بنجاح';
+
+/** Where a tick-list screen loads its choices from and where it saves the selection. */
+export interface TickSource {
+  fetch(): Promise<ApiReply>;
+  /** Reads the reply; a reply of another shape throws. */
+  parse(body: unknown): { choices: Named[]; held: string[] };
+  save(selection: readonly string[]): Promise<ApiReply>;
+  /** Shown when the save was taken; the translated "saved" when not given. */
+  savedText?: string;
+  /** Closes the screen after a save that was taken. */
+  closeScreen?: boolean;
+}
+
+/**
+ * A screen that ticks names for one role or account and saves the complete selection. The load
+ * runs once; a failed load shows its retry instead of a spinner that never ends.
+ */
+export class TickController {
+  readonly load = new Load();
+  readonly saving = new Write();
+  readonly list = new TickList();
+
+  constructor(private readonly source: TickSource) {}
+
+  onStart(): Promise<boolean> {
+    return this.getdata();
+  }
+
+  getdata(): Promise<boolean> {
+    return this.load.run(async () => {
+      const reply = await this.source.fetch();
+      if (!isOk(reply)) return this.load.fail();
+      const { choices, held } = this.source.parse(reply.body);
+      this.list.fill(choices, held);
+    });
+  }
+
+  save(): Promise<boolean> {
+    return this.saving.send(
+      anyStatus(() => this.source.save(this.list.selection)),
+      {
+        success: ANY_2XX,
+        savedText: this.source.savedText,
+        closeScreen: this.source.closeScreen,
+      },
+    );
+  }
+}
+
+/** A route argument the screen cannot work without; its absence fails the load and the save. */
+export function required<T>(value: T | null, what: string): T {
+  if (value === null) throw new Error(`opened without ${what}`);
+  return value;
+}

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { VantelTextFormField } from '../../../components/vantel';
+import { nameValidator } from '../../../components/mixins/ValideMixin';
+import { useController } from '../../../runtime';
+import { ListPage } from '../../../components/kit';
+import { AddForm, ListRow, openEditSheet } from '../permissions/views';
+import { RoleController } from './RoleController';
+import { roleName, type RoleModel } from './records';
+
+function openRename(c: RoleController, role: RoleModel): void {
+  void openEditSheet({
+    fields: [{ hint: 'الاسم', text: roleName(role) }],
+    write: c.renaming,
+    onSave: ([name]) => c.updateItem(role.id, name),
+  });
+}
+
+/** The administrator's roles: the add form, the rows with rename, delete and their permissions. */
+const RoleHome = observer(function RoleHome() {
+  const c = useController(() => new RoleController());
+  return (
+    <ListPage
+      title="فيلمورا"
+      list={c.list}
+      header={
+        <AddForm formKey={c.formKey} write={c.adding} onSave={() => void c.submit()}>
+          <VantelTextFormField controller={c.name} hint="اسم المجموعه" validator={nameValidator(2, 20)} />
+        </AddForm>
+      }
+      row={(i) => {
+        const role = c.list.items[i];
+        return (
+          <ListRow
+            testId="role-row"
+            title={roleName(role)}
+            actions={() => [
+              { title: 'تعديل', run: () => openRename(c, role) },
+              { title: 'حذف', run: () => void c.deleteItem(role.id) },
+              { title: 'اضافه صلاحية', run: () => c.openPermissions(role) },
+            ]}
+          />
+        );
+      }}
+    />
+  );
+});
+
+export default RoleHome;

@@ -1,0 +1,68 @@
+import { lazy } from 'react';
+import { observer } from 'mobx-react-lite';
+import { VantelText, VantelTextFormField } from '../../../components/vantel';
+import { PermissionMixin } from '../../../core/auth/AuthController';
+import { useController } from '../../../runtime';
+import { ListPage } from '../../../components/kit';
+import { AddForm, ListRow, openEditSheet } from '../permissions/views';
+import { roleName, type RoleModel } from '../roles/records';
+import { RoleSuperController } from './controllers';
+import { schoolRoleNameError, SCHOOL_ROLE_NAME } from './records';
+
+const RoleUsers = lazy(() => import('./RoleUsers'));
+
+function openRename(c: RoleSuperController, role: RoleModel): void {
+  void openEditSheet({
+    fields: [{ hint: 'الاسم', text: roleName(role) }],
+    canSave: PermissionMixin.hasPermission('role_super_e'),
+    write: c.renaming,
+    onSave: ([name]) => c.updateItem(role.id, name),
+  });
+}
+
+/** Keeps only an input that is a valid school role name; anything else empties the field. */
+function filterName(c: RoleSuperController, text: string): void {
+  if (text !== '' && !SCHOOL_ROLE_NAME.test(text)) c.name.clear();
+}
+
+/** The school's own roles: the add form, and per role its rename, permissions and members. */
+const RoleHomeSuper = observer(function RoleHomeSuper() {
+  const c = useController(() => new RoleSuperController());
+  return (
+    <ListPage
+      title="صلاحيات المجموعات"
+      list={c.list}
+      header={
+        <AddForm formKey={c.formKey} write={c.adding} onSave={() => void c.submit()}>
+          <VantelText
+            size={14}
+            text="يجب ان يكون الاسم بالغه الانجليزيه والارقام الانجليزية وعدم وجود فراغات , قم بالفصل بين الكلمتين _"
+          />
+          <VantelTextFormField
+            controller={c.name}
+            label="Role Name"
+            hint="Enter role name (English only)"
+            validator={schoolRoleNameError}
+            onChanged={(text) => filterName(c, text)}
+          />
+        </AddForm>
+      }
+      row={(i) => {
+        const role = c.list.items[i];
+        return (
+          <ListRow
+            testId="school-role-row"
+            title={roleName(role)}
+            actions={() => [
+              { title: 'تعديل', run: () => openRename(c, role) },
+              { title: 'تعديل الصلاحيات', run: () => c.openPermissions(role) },
+              { title: 'اعضاء المجموعه', run: () => c.openMembers(role, RoleUsers) },
+            ]}
+          />
+        );
+      }}
+    />
+  );
+});
+
+export default RoleHomeSuper;

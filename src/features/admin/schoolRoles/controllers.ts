@@ -1,0 +1,96 @@
+import { isOk } from '../../../core/api/ApiService';
+import { PagedList } from '../../../core/controllers/BaseController';
+import { Load } from '../../../core/controllers/Load';
+import { Write } from '../../../core/controllers/Write';
+import { FormKey, TextController } from '../../../components/vantel';
+import { submitAdd } from '../permissions/shared';
+import { nav, type RouteArgs, type Screen } from '../../../runtime';
+import { parseRole, parseRolePermissions, type RoleModel } from '../roles/records';
+import { roleArgument } from '../roles/SyncPermissionsController';
+import { renamed } from '../roles/RoleController';
+import { TickController, UPDATED_TEXT } from '../permissions/TickController';
+import { parseMembers } from './records';
+import {
+  SCHOOL_ROLES_PAGE,
+  createSchoolRole,
+  renameSchoolRole,
+  saveSchoolRolePermissions,
+  schoolRoleMembers,
+  schoolRolePermissions,
+} from './requests';
+
+/** These endpoints answer "OK" (upper case) when they took a write. */
+const SCHOOL_OK = 'OK';
+
+/** The school's own roles, page by page, with their add and rename. */
+export class RoleSuperController {
+  readonly list = new PagedList<RoleModel>({ path: SCHOOL_ROLES_PAGE, parse: parseRole, rule: 'exact200' });
+  readonly adding = new Write();
+  readonly renaming = new Write();
+  readonly formKey = new FormKey();
+  readonly name = new TextController();
+
+  onStart(): Promise<void> {
+    return this.list.fetchNext();
+  }
+
+  /** Adds a role; it shows in the list when the page is opened again. */
+  addItem(name: string): Promise<boolean> {
+    return this.adding.send(() => createSchoolRole(name), { success: SCHOOL_OK });
+  }
+
+  /** The add form's "حفظ". */
+  submit(): Promise<boolean> {
+    return submitAdd(this.formKey, [this.name], () => this.addItem(this.name.text));
+  }
+
+  /** Renames a role; the row, and what its menu opens from then on, use the new name. */
+  updateItem(id: number, name: string): Promise<boolean> {
+    return this.renaming.send(() => renameSchoolRole(id, name), {
+      success: SCHOOL_OK,
+      onSaved: () => renamed(this.list, id, name),
+    });
+  }
+
+  openPermissions(role: RoleModel): void {
+    void nav.toNamed('/syncPermissionsSuper', { name: role.name ?? '' });
+  }
+
+  openMembers(role: RoleModel, screen: Screen): void {
+    void nav.to(screen, { name: role.name ?? '' });
+  }
+}
+
+/** The members of one school role. */
+export class RoleUsersController {
+  readonly load = new Load();
+  members: string[] = [];
+
+  constructor(private readonly role: string) {}
+
+  onStart(): Promise<boolean> {
+    return this.getdata();
+  }
+
+  getdata(): Promise<boolean> {
+    return this.load.run(async () => {
+      const reply = await schoolRoleMembers(this.role);
+      if (!isOk(reply)) return this.load.fail();
+      this.members = parseMembers(reply.body);
+    });
+  }
+}
+
+export const roleUsersController = (args: RouteArgs) => new RoleUsersController(roleArgument(args));
+
+/** The permissions of one school role; a save that was taken closes the screen. */
+export function syncPermissionsSuperController(args: RouteArgs): TickController {
+  const role = roleArgument(args);
+  return new TickController({
+    fetch: () => schoolRolePermissions(role),
+    parse: parseRolePermissions,
+    save: (selection) => saveSchoolRolePermissions(role, selection),
+    savedText: UPDATED_TEXT,
+    closeScreen: true,
+  });
+}

@@ -1,0 +1,102 @@
+import { nav } from '../../../runtime';
+import { makeController } from '../../../runtime';
+import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { RoleSuperController, roleUsersController, syncPermissionsSuperController } from './controllers';
+import { schoolRoleNameError } from './records';
+
+const demo = withDemoSchool({ signIn: '770000001' });
+
+const schoolRoles = () =>
+  demo.s.school.list<{ id: number; name: string; permissions: string[] }>('access-schoolroles');
+
+async function roleList(): Promise<RoleSuperController> {
+  const c = makeController(() => new RoleSuperController());
+  await vi.waitFor(() => expect(c.list.loaded).toBe(true));
+  return c;
+}
+
+describe('the school role name', () => {
+  it.each([
+    ['class_teachers-2', undefined],
+    ['', 'اسم المجموعه اجباري'],
+    ['two words', 'Only English letters, numbers, _ and - are allowed'],
+    ['معلمين', 'Only English letters, numbers, _ and - are allowed'],
+    ['a/b', 'Only English letters, numbers, _ and - are allowed'],
+  ])('%j gives %j', (name, message) => {
+    expect(schoolRoleNameError(name)).toBe(message);
+  });
+});
+
+describe("the school's roles", () => {
+  it('lists this school\'s roles and adds one on "OK"; "Ok" and "ERR" are refusals', async () => {
+    const c = await roleList();
+    expect(c.list.items.map((r) => r.name)).toEqual(['class_teachers', 'exam-committee', 'activity_team']);
+    c.name.text = 'sports_team';
+    vi.spyOn(c.formKey, 'validate').mockReturnValue(true);
+
+    demo.s.replyOnce('POST', 'super/permissions/rolecreate', { json: { status: 'Ok' } });
+    expect(await c.submit()).toBe(false);
+    demo.s.replyOnce('POST', 'super/permissions/rolecreate', { json: { status: 'ERR' } });
+    expect(await c.submit()).toBe(false);
+    expect(c.name.text).toBe('sports_team');
+    expect(await c.submit()).toBe(true);
+    expect(c.name.text).toBe('');
+    expect(schoolRoles().at(-1)?.name).toBe('sports_team');
+    expect(snackbarTexts()).toEqual(['حدث خطاء لم يتم الحفظ', 'حدث خطاء لم يتم الحفظ', 'تم الحفظ بنجاح']);
+  });
+
+  it('a rename the server took shows in the row, and the row then opens under the new name', async () => {
+    const c = await roleList();
+    expect(await c.updateItem(3, 'فريق النشاط / 2')).toBe(true);
+    expect(demo.s.requests.at(-1)).toMatchObject({
+      path: 'super/permissions/roleupdate/',
+      json: { id: 3, name: 'فريق النشاط / 2' },
+    });
+    expect(c.list.items[2].name).toBe('فريق النشاط / 2');
+
+    const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    c.openPermissions(c.list.items[2]);
+    expect(open).toHaveBeenCalledWith('/syncPermissionsSuper', { name: 'فريق النشاط / 2' });
+    open.mockRestore();
+    const p = makeController(syncPermissionsSuperController, { name: 'فريق النشاط / 2' });
+    await vi.waitFor(() => expect(p.load.loaded).toBe(true));
+    expect(p.load.failed).toBe(false);
+  });
+
+  it('a refused rename keeps the old name', async () => {
+    const c = await roleList();
+    expect(await c.updateItem(3, 'exam-committee')).toBe(false);
+    expect(c.list.items[2].name).toBe('activity_team');
+  });
+});
+
+describe("a school role's members and permissions", () => {
+  it('lists the members; a null reply is no member', async () => {
+    const m = makeController(roleUsersController, { name: 'class_teachers' });
+    await vi.waitFor(() => expect(m.load.loaded).toBe(true));
+    expect(m.members).toEqual(['فاطمة علي الزهراني', 'نورة حسن الشهري']);
+
+    demo.s.replyOnce('GET', 'super/permissions/users/activity_team', { json: null });
+    const empty = makeController(roleUsersController, { name: 'activity_team' });
+    await vi.waitFor(() => expect(empty.load.loaded).toBe(true));
+    expect([empty.load.failed, empty.members]).toEqual([false, []]);
+  });
+
+  it('saves the whole selection and closes the screen', async () => {
+    void nav.toNamed('/syncPermissionsSuper', { name: 'exam-committee' });
+    await vi.waitFor(() => expect(nav.current?.name).toBe('/syncPermissionsSuper'));
+    const p = makeController(syncPermissionsSuperController, { name: 'exam-committee' });
+    await vi.waitFor(() => expect(p.load.loaded).toBe(true));
+    expect(p.list.selection).toEqual(['exam_c', 'grades_c']);
+    p.list.toggle('exam_c');
+    p.list.toggle('exam_week_c');
+    const back = vi.spyOn(nav, 'back');
+    expect(await p.save()).toBe(true);
+    expect(demo.s.requests.at(-1)?.json).toEqual({
+      role: 'exam-committee',
+      permissions: ['grades_c', 'exam_week_c'],
+    });
+    expect(back).toHaveBeenCalled();
+    expect(snackbarTexts()).toEqual(['تم تحديث البيانات بنجاح']);
+  });
+});

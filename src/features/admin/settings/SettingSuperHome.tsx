@@ -1,0 +1,24 @@
+import { observer } from 'mobx-react-lite';
+import { VantelButton } from '../../../components/vantel';
+import { PermissionMixin } from '../../../core/auth/AuthController';
+import { useController } from '../../../runtime';
+import { LoadGate, Page } from '../permissions/views';
+import { SettingRows } from './SettingRows';
+import { SettingsController } from './SettingsController';
+
+/** The supervisor's school settings; only holders of "setting_e" can save them. */
+const SettingSuperHome = observer(function SettingSuperHome() {
+  const c = useController(() => new SettingsController('super'));
+  return (
+    <Page title="الاعدادات">
+      <LoadGate load={c.load}>
+        <SettingRows c={c} showSchool={false} />
+        {PermissionMixin.hasPermission('setting_e') && (
+          <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.save()} />
+        )}
+      </LoadGate>
+    </Page>
+  );
+});
+
+export default SettingSuperHome;

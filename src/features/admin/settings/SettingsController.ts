@@ -1,0 +1,58 @@
+import { isOk } from '../../../core/api/ApiService';
+import { Load } from '../../../core/controllers/Load';
+import { Write } from '../../../core/controllers/Write';
+import { FormKey, TextController } from '../../../components/vantel';
+import { definition, parseSettings, type SettingRow } from './records';
+import { createSetting, saveSettings, settingRows, type SettingScope } from './requests';
+
+/**
+ * The yes/no settings of every school (administrator) or of the supervisor's school. The radios
+ * change only the loaded rows; the save sends every row back, and a save that was taken reloads.
+ */
+export class SettingsController {
+  readonly load = new Load();
+  /** One write at a time: the save and the add share their busy state. */
+  readonly write = new Write();
+  rows: SettingRow[] = [];
+
+  constructor(readonly scope: SettingScope) {}
+
+  onStart(): Promise<boolean> {
+    return this.fetch();
+  }
+
+  fetch(): Promise<boolean> {
+    return this.load.run(async () => {
+      const reply = await settingRows(this.scope);
+      if (!isOk(reply)) return this.load.fail();
+      this.rows = parseSettings(reply.body);
+    });
+  }
+
+  choose(row: SettingRow, value: 0 | 1): void {
+    row.value = value;
+  }
+
+  save(): Promise<boolean> {
+    return this.write.send(() => saveSettings(this.scope, this.rows), { onSaved: () => void this.fetch() });
+  }
+}
+
+/** The administrator's list, with the form that adds a setting to every school. */
+export class AdminSettingsController extends SettingsController {
+  readonly formKey = new FormKey();
+  readonly key = new TextController();
+  readonly about = new TextController();
+  readonly value = new TextController();
+
+  constructor() {
+    super('administrator');
+  }
+
+  /** Adds a definition; the fields keep their text, so a refused one can be corrected. */
+  async add(): Promise<boolean> {
+    if (!this.formKey.validate()) return false;
+    const def = definition(this.key.text, this.about.text, this.value.text);
+    return this.write.send(() => createSetting(def), { onSaved: () => void this.fetch() });
+  }
+}

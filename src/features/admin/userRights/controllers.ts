@@ -1,0 +1,65 @@
+import { wholeOf } from '../../../components/kit';
+import { isOk } from '../../../core/api/ApiService';
+import { nav, observeFields, type RouteArgs } from '../../../runtime';
+import { TickController, required } from '../permissions/TickController';
+import { parseAccounts, parseAssignment, type AccountRow } from './records';
+import {
+  accountPermissions,
+  accountRoles,
+  saveAccountPermissions,
+  saveAccountRoles,
+  searchAccounts,
+} from './requests';
+
+/**
+ * The account search: every change of the field asks the server again. Only the reply to the
+ * latest text is shown, so a slow reply to an earlier text never replaces a newer one.
+ */
+export class UserPermissionsController {
+  users: AccountRow[] = [];
+  private asked = 0;
+
+  constructor() {
+    observeFields(this, { ref: ['users'] });
+  }
+
+  async search(text: string): Promise<void> {
+    const mine = ++this.asked;
+    try {
+      const reply = await searchAccounts(text);
+      if (mine === this.asked && isOk(reply)) this.users = parseAccounts(reply.body);
+    } catch (e) {
+      console.debug('account search failed', e);
+    }
+  }
+
+  openRoles(user: AccountRow): void {
+    void nav.toNamed('/assingRoles', { id: user.id });
+  }
+
+  openPermissions(user: AccountRow): void {
+    void nav.toNamed('/syncPermissionsUser', { id: user.id });
+  }
+}
+
+const accountArgument = (args: RouteArgs) => wholeOf(args.id);
+
+/** The roles of one account. */
+export function assingRolesController(args: RouteArgs): TickController {
+  const id = accountArgument(args);
+  return new TickController({
+    fetch: () => accountRoles(required(id, 'an account id')),
+    parse: parseAssignment('roles', 'usersroles'),
+    save: (selection) => saveAccountRoles(required(id, 'an account id'), selection),
+  });
+}
+
+/** The permissions given to one account directly. */
+export function syncPermissionsUserController(args: RouteArgs): TickController {
+  const id = accountArgument(args);
+  return new TickController({
+    fetch: () => accountPermissions(required(id, 'an account id')),
+    parse: parseAssignment('permission', 'userPermission'),
+    save: (selection) => saveAccountPermissions(required(id, 'an account id'), selection),
+  });
+}
