@@ -69,7 +69,8 @@ function numberOf(value: unknown): number | undefined {
   return undefined;
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
 const pupilsOf = (school: School, room: number | undefined) =>
   school.list<Pupil>('pupils').filter((p) => p.room_id === room);
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -82,7 +83,11 @@ function attendanceRows(school: School, statuses: unknown, from: string, to: str
     .list<Attendance>('attendance')
     .filter((a) => wanted.includes(a.status) && (!from || a.date >= from) && (!to || a.date <= to))
     .sort((a, b) => a.date.localeCompare(b.date) || a.pupil_id - b.pupil_id)
-    .map((a) => ({ name: pupils.find((p) => p.id === a.pupil_id)?.name ?? '', status: a.status, date: a.date }));
+    .map((a) => ({
+      name: pupils.find((p) => p.id === a.pupil_id)?.name ?? '',
+      status: a.status,
+      date: a.date,
+    }));
 }
 
 const escapeHtml = (s: string) =>
@@ -112,7 +117,10 @@ export const attendanceArea: AreaModule = {
 
     area.get('administrator/attestu/create/:id', ({ params, school }) => {
       const pupils = pupilsOf(school, numberOf(params.id));
-      return ok({ stu: pupils.map((p) => ({ id: p.id, name: p.name })), status: settingsOf(school).statuses });
+      return ok({
+        stu: pupils.map((p) => ({ id: p.id, name: p.name })),
+        status: settingsOf(school).statuses,
+      });
     });
 
     area.post('administrator/attestu/store', ({ req, school }) => {
@@ -143,7 +151,9 @@ export const attendanceArea: AreaModule = {
       const data = bodyValue(req, 'data');
       if (!type || !isMap(data)) return fail(422, 'طلب طباعة غير صحيح');
       const rows =
-        type === 'attastu' ? attendanceRows(school, data.status, String(data.from ?? ''), String(data.to ?? '')) : [];
+        type === 'attastu'
+          ? attendanceRows(school, data.status, String(data.from ?? ''), String(data.to ?? ''))
+          : [];
       const id = randomUUID();
       printJobs.set(id, { type, data, rows });
       return ok(`${urls.url}print/${id}`);
@@ -171,8 +181,13 @@ export const attendanceArea: AreaModule = {
       const day = numberOf(bodyValue(req, 'week'));
       if (room === undefined || sub === undefined || lesson === undefined || day === undefined)
         return fail(422, 'يرجى ملء جميع الحقول المطلوبة');
-      if (!school.list<SchoolDay>('schooldays').some((d) => d.id === day)) return fail(422, 'اليوم غير موجود');
-      if (rows.some((r) => r.room_id === room && r.sub_id === sub && r.schoolday_id === day && r.lesson_id === lesson))
+      if (!school.list<SchoolDay>('schooldays').some((d) => d.id === day))
+        return fail(422, 'اليوم غير موجود');
+      if (
+        rows.some(
+          (r) => r.room_id === room && r.sub_id === sub && r.schoolday_id === day && r.lesson_id === lesson,
+        )
+      )
         return ok({ status: 'NO', message: 'تم ادخال هذا الدرس من سابق' });
       rows.push({
         id: school.nextId('preparations'),
@@ -198,10 +213,17 @@ export const attendanceArea: AreaModule = {
       const found = ratedSection(school, numberOf(bodyValue(req, 'subid')));
       const week = numberOf(bodyValue(req, 'weekid'));
       if (!found || week === undefined) return fail(404, 'المادة غير موجودة');
-      const rated = school.list<Rating>('ratings').some((r) => r.sub_id === found.sub.id && r.week_id === week);
+      const rated = school
+        .list<Rating>('ratings')
+        .some((r) => r.sub_id === found.sub.id && r.week_id === week);
       if (rated) return ok({ status: 'NO' });
       const { ratinglist, ratingtype } = settingsOf(school);
-      return ok({ status: 'OK', stus: found.pupils.map((p) => ({ id: p.id, name: p.name })), ratinglist, ratingtype });
+      return ok({
+        status: 'OK',
+        stus: found.pupils.map((p) => ({ id: p.id, name: p.name })),
+        ratinglist,
+        ratingtype,
+      });
     });
 
     area.post('administrator/rating/stu/store', ({ req, school }) => {
@@ -215,8 +237,14 @@ export const attendanceArea: AreaModule = {
       for (const u of users) {
         const id = isMap(u) ? numberOf(u.user_id) : undefined;
         if (id === undefined || !found.pupils.some((p) => p.id === id)) return fail(422, 'طالب غير موجود');
-        const row: Rating = { id: school.nextId('ratings'), pupil_id: id, week_id: week, sub_id: found.sub.id };
-        for (let k = 1; k <= count; k++) row[`type_0${k}`] = String((u as Record<string, unknown>)[`type_${k}`] ?? '');
+        const row: Rating = {
+          id: school.nextId('ratings'),
+          pupil_id: id,
+          week_id: week,
+          sub_id: found.sub.id,
+        };
+        for (let k = 1; k <= count; k++)
+          row[`type_0${k}`] = String((u as Record<string, unknown>)[`type_${k}`] ?? '');
         ratings.push(row);
       }
       return ok({ status: 'OK' });

@@ -4,7 +4,8 @@ export const NOTEBOOK_TYPE = 'NoteBookAdd';
 /** 'waiting': sent at the next run; 'failed': the server refused it (or a copy is gone) and it waits for the user. */
 export type OfflineItemState = 'waiting' | 'failed';
 
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** One entry of the offline queue, as stored in the box "offline_items" under its id. */
 export class OfflineItemModel {
@@ -30,7 +31,8 @@ export class OfflineItemModel {
     if (typeof id !== 'string' || id === '') throw new Error('offline entry without an id');
     if (typeof type !== 'string') throw new Error('offline entry without a type');
     if (!isMap(data)) throw new Error('offline entry data is not a map');
-    if (!Array.isArray(images) || !images.every((p) => typeof p === 'string')) throw new Error('offline entry images are not texts');
+    if (!Array.isArray(images) || !images.every((p) => typeof p === 'string'))
+      throw new Error('offline entry images are not texts');
     return new OfflineItemModel(
       id,
       type,

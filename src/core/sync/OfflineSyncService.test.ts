@@ -51,11 +51,17 @@ const stored = () => platform().boxes.box(OFFLINE_ITEMS_BOX);
 const copies = () => platform().boxes.box(OFFLINE_IMAGES_BOX);
 
 beforeEach(async () => {
-  for (const name of [OFFLINE_ITEMS_BOX, OFFLINE_IMAGES_BOX, SET_ASIDE_BOX]) await platform().boxes.openBox(name);
+  for (const name of [OFFLINE_ITEMS_BOX, OFFLINE_IMAGES_BOX, SET_ASIDE_BOX])
+    await platform().boxes.openBox(name);
 });
 
 async function queueTwo(): Promise<string[]> {
-  expect(await OfflineSyncService.saveItem(fields(3002), [await picture('a.jpg'), await picture('a.jpg', 'other')])).toBe(true);
+  expect(
+    await OfflineSyncService.saveItem(fields(3002), [
+      await picture('a.jpg'),
+      await picture('a.jpg', 'other'),
+    ]),
+  ).toBe(true);
   expect(await OfflineSyncService.saveItem(fields(3003), [])).toBe(true);
   return stored().keys();
 }
@@ -63,7 +69,13 @@ async function queueTwo(): Promise<string[]> {
 describe('storing an entry', () => {
   it('keeps the fields with "uuid" and a copy of every readable image, two of one name apart', async () => {
     const missing = 'mem://gone/c.jpg';
-    expect(await OfflineSyncService.saveItem(fields(3002), [await picture('a.jpg', 'one'), await picture('a.jpg', 'two'), missing])).toBe(true);
+    expect(
+      await OfflineSyncService.saveItem(fields(3002), [
+        await picture('a.jpg', 'one'),
+        await picture('a.jpg', 'two'),
+        missing,
+      ]),
+    ).toBe(true);
     const [item] = await OfflineSyncService.getAllPendingItems();
     expect(item.data).toEqual({ ...fields(3002), uuid: item.id });
     expect(item.images).toHaveLength(2);
@@ -96,7 +108,12 @@ const slowApi = () => services.put(new ApiService(demo.s.apiBase, 300));
 
 describe('sending', () => {
   it.each<FaultCase>([
-    { name: 'server 500', arrange: (s) => s.replyOnce('POST', NOTEBOOK_PATH, { status: 500 }), firstRun: 2, left: ['waiting'] },
+    {
+      name: 'server 500',
+      arrange: (s) => s.replyOnce('POST', NOTEBOOK_PATH, { status: 500 }),
+      firstRun: 2,
+      left: ['waiting'],
+    },
     {
       name: 'time-out',
       arrange: (s) => {
@@ -106,7 +123,12 @@ describe('sending', () => {
       firstRun: 1,
       left: ['waiting', 'waiting'],
     },
-    { name: 'connection dropped mid-request', arrange: (s) => s.replyOnce('POST', NOTEBOOK_PATH, { drop: true }), firstRun: 1, left: ['waiting', 'waiting'] },
+    {
+      name: 'connection dropped mid-request',
+      arrange: (s) => s.replyOnce('POST', NOTEBOOK_PATH, { drop: true }),
+      firstRun: 1,
+      left: ['waiting', 'waiting'],
+    },
     {
       name: 'refusal with a message',
       arrange: (s) => s.replyOnce('POST', NOTEBOOK_PATH, { status: 422, json: { message: 'الدرس مسجل' } }),
@@ -124,7 +146,9 @@ describe('sending', () => {
     {
       name: 'a missing image copy',
       arrange: async (_s, keys) => {
-        const item = stored().get<{ images: string[] }>(keys.find((k) => stored().get<{ images: string[] }>(k)!.images.length)!)!;
+        const item = stored().get<{ images: string[] }>(
+          keys.find((k) => stored().get<{ images: string[] }>(k)!.images.length)!,
+        )!;
         await copies().delete(item.images[1]);
       },
       firstRun: 1,
@@ -151,12 +175,18 @@ describe('sending', () => {
       const inSchool = taken.filter((u) => u === key).length;
       expect(inSchool + (stored().has(key) ? 1 : 0)).toBe(1);
     }
-    expect(copies().keys().every((p) => failed.some((f) => f.images.includes(p)))).toBe(true);
+    expect(
+      copies()
+        .keys()
+        .every((p) => failed.some((f) => f.images.includes(p))),
+    ).toBe(true);
   });
 
   it('sends each image copy as "file[]" under its picked name, with the entry\'s uuid', async () => {
     await queueTwo();
-    const key = stored().keys().find((k) => stored().get<{ images: string[] }>(k)!.images.length)!;
+    const key = stored()
+      .keys()
+      .find((k) => stored().get<{ images: string[] }>(k)!.images.length)!;
     await OfflineSyncService.syncAll();
     const req = posts(demo.s).find((r) => r.fields?.uuid === key)!;
     expect(req.files?.map((f) => [f.field, f.filename, f.bytes.toString()])).toEqual([
@@ -236,7 +266,7 @@ describe('runs at the same time', () => {
 });
 
 describe('users and restarts', () => {
-  it('after a sign-out entries wait for their own user, and go out under that user\'s token', async () => {
+  it("after a sign-out entries wait for their own user, and go out under that user's token", async () => {
     const s = demo.s;
     const stop = followSignedInUser();
     const keys = await queueTwo();
@@ -264,7 +294,9 @@ describe('users and restarts', () => {
     const dbName = `reload-${Math.random()}`;
     setPlatform({ ...base, boxes: createIdbBoxStore(dbName) });
     await queueTwo();
-    const key = stored().keys().find((k) => stored().get<{ images: string[] }>(k)!.images.length)!;
+    const key = stored()
+      .keys()
+      .find((k) => stored().get<{ images: string[] }>(k)!.images.length)!;
 
     // A new page: fresh stores over the same database, and fresh in-memory files.
     setPlatform({ ...createMemoryPlatform(), secure: base.secure, boxes: createIdbBoxStore(dbName) });

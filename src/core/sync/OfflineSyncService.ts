@@ -31,7 +31,8 @@ export const SYNC_TASK = {
   requiresBatteryNotLow: true,
 } as const;
 
-type Outcome = { kind: 'sent' } | { kind: 'refused'; reason: string } | { kind: 'unreachable' } | { kind: 'transient' };
+type Outcome =
+  { kind: 'sent' } | { kind: 'refused'; reason: string } | { kind: 'unreachable' } | { kind: 'transient' };
 
 /** Observers of the queue (the waiting list) redraw when `revision` moves. */
 export const offlineQueue = makeAutoObservable({
@@ -173,7 +174,9 @@ export class OfflineSync {
     const value = items.get(id);
     if (value === undefined) return true;
     await items.delete(id);
-    const images = Array.isArray((value as { images?: unknown }).images) ? (value as { images: unknown[] }).images : [];
+    const images = Array.isArray((value as { images?: unknown }).images)
+      ? (value as { images: unknown[] }).images
+      : [];
     await this.removeCopies(images.filter((p): p is string => typeof p === 'string'));
     offlineQueue.changed();
     return true;
@@ -231,12 +234,17 @@ export class OfflineSync {
       const reply = await services.find(ApiService).postRequestWithImages(NOTEBOOK_PATH, item.data, files);
       if (reply.statusCode === undefined) return { kind: 'unreachable' };
       if (reply.statusCode >= 500) return { kind: 'transient' };
-      return isAccepted(reply, NOTEBOOK_SUCCESS) ? { kind: 'sent' } : { kind: 'refused', reason: reasonOf(reply) };
+      return isAccepted(reply, NOTEBOOK_SUCCESS)
+        ? { kind: 'sent' }
+        : { kind: 'refused', reason: reasonOf(reply) };
     } catch (e) {
       console.debug('offline queue: send failed, kept for the next run', e);
       return { kind: 'transient' };
     } finally {
-      for (const f of files) await platform().files.remove(f).catch(() => undefined);
+      for (const f of files)
+        await platform()
+          .files.remove(f)
+          .catch(() => undefined);
     }
   }
 
@@ -282,7 +290,8 @@ export function followSignedInUser(): () => void {
 }
 
 export const OfflineSyncService = {
-  saveItem: (data: Record<string, unknown>, imagePaths: readonly string[]) => queue.saveItem(data, imagePaths),
+  saveItem: (data: Record<string, unknown>, imagePaths: readonly string[]) =>
+    queue.saveItem(data, imagePaths),
   getAllPendingItems: () => queue.getAllPendingItems(),
   syncAll: () => queue.syncAll(),
   retry: (id: string) => queue.retry(id),

@@ -4,7 +4,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { VantelHeader } from '../../components/frame';
 import { BoxListTile, confirmDialog } from '../../components';
-import { SnackbarType, VantelListViewbuilder, VantelOpenData, VantelSnackbarRow, VantelText } from '../../components/vantel';
+import {
+  SnackbarType,
+  VantelListViewbuilder,
+  VantelOpenData,
+  VantelSnackbarRow,
+  VantelText,
+} from '../../components/vantel';
 import { useController } from '../../runtime';
 import { Load } from '../controllers/Load';
 import { NOTEBOOK_TYPE, type OfflineItemModel } from './OfflineItemModel';
@@ -54,7 +60,13 @@ export class OfflineViewController {
   }
 }
 
-const OfflineRow = observer(function OfflineRow({ item, c }: { item: OfflineItemModel; c: OfflineViewController }) {
+const OfflineRow = observer(function OfflineRow({
+  item,
+  c,
+}: {
+  item: OfflineItemModel;
+  c: OfflineViewController;
+}) {
   if (item.type !== NOTEBOOK_TYPE) return <VantelText text="لا شيئ" />;
   const lesson = item.data.lesson;
   return (
@@ -100,7 +112,10 @@ const OfflineView = observer(function OfflineView() {
           <VantelOpenData isLoading={!c.load.loaded} data={items} />
         ) : (
           <Box sx={{ pb: 10 }}>
-            <VantelListViewbuilder itemCount={items.length} itemBuilder={(i) => <OfflineRow item={items[i]} c={c} />} />
+            <VantelListViewbuilder
+              itemCount={items.length}
+              itemBuilder={(i) => <OfflineRow item={items[i]} c={c} />}
+            />
           </Box>
         )
       }

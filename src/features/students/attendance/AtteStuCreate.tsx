@@ -10,7 +10,13 @@ import { AtteStuCreateController } from './AttendanceControllers';
 import { DateField } from './DateField';
 import type { AttendancePupil } from './records';
 
-const PupilRow = observer(function PupilRow({ pupil, c }: { pupil: AttendancePupil; c: AtteStuCreateController }) {
+const PupilRow = observer(function PupilRow({
+  pupil,
+  c,
+}: {
+  pupil: AttendancePupil;
+  c: AtteStuCreateController;
+}) {
   return (
     <Box data-testid="attendance-row" sx={{ display: 'flex', alignItems: 'center', py: 0.5 }}>
       <Box sx={{ flex: 3, minWidth: 0 }}>

@@ -13,7 +13,13 @@ import {
   type AttendancePupil,
   type AttendanceReportRow,
 } from './records';
-import { ATTENDANCE_PRINT_KIND, attendanceReport, loadSectionPupils, storeAttendance, type AttendanceFilter } from './requests';
+import {
+  ATTENDANCE_PRINT_KIND,
+  attendanceReport,
+  loadSectionPupils,
+  storeAttendance,
+  type AttendanceFilter,
+} from './requests';
 
 const today = () => formatPickedDate(new Date());
 
@@ -48,7 +54,9 @@ export class AtteStuCreateController {
 
   save(): Promise<boolean> {
     const users = this.students.map((p) => ({ ...p.raw, status: p.status }));
-    return this.write.send(() => storeAttendance({ users, date: this.date.text, room: this.roomId }), { closeScreen: true });
+    return this.write.send(() => storeAttendance({ users, date: this.date.text, room: this.roomId }), {
+      closeScreen: true,
+    });
   }
 }
 

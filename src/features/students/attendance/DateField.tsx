@@ -3,7 +3,13 @@ import { DatePickerMixin } from '../../../components/mixins';
 import { VantelTextFormField, type TextController } from '../../../components/vantel';
 
 /** A date field: a tap opens the date picker, which writes "yyyy-MM-dd" into it. */
-export const DateField = observer(function DateField({ label, controller }: { label: string; controller: TextController }) {
+export const DateField = observer(function DateField({
+  label,
+  controller,
+}: {
+  label: string;
+  controller: TextController;
+}) {
   return (
     <VantelTextFormField
       label={label}

@@ -6,7 +6,8 @@ import { AtteStuCreateController, AttStuReportController } from './AttendanceCon
 const ADMIN = '770000001';
 const demo = withDemoSchool({ signIn: ADMIN });
 
-const lastJson = (path: string) => demo.s.requests.filter((r) => r.path === path).at(-1)?.json as Record<string, unknown>;
+const lastJson = (path: string) =>
+  demo.s.requests.filter((r) => r.path === path).at(-1)?.json as Record<string, unknown>;
 
 async function openEntry(args: Record<string, unknown> = { id: 11 }) {
   const c = new AtteStuCreateController();
@@ -32,7 +33,9 @@ describe('attendance entry', () => {
       c.students.map((_p, i) => (i === 0 ? 'غائب' : 'حاضر')),
     );
     const saved = demo.s.school.list<{ pupil_id: number; date: string; status: string }>('attendance');
-    expect(saved.find((a) => a.pupil_id === c.students[0].id && a.date === '2025-09-20')?.status).toBe('غائب');
+    expect(saved.find((a) => a.pupil_id === c.students[0].id && a.date === '2025-09-20')?.status).toBe(
+      'غائب',
+    );
     expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
   });
 
@@ -66,7 +69,11 @@ describe('attendance report', () => {
     c.from.text = ' 2025-09-13 ';
     c.to.text = '2025-09-17';
     await c.submit();
-    expect(lastJson('administrator/attestu/report')).toEqual({ status: ['حاضر', 'غائب'], from: '2025-09-13', to: '2025-09-17' });
+    expect(lastJson('administrator/attestu/report')).toEqual({
+      status: ['حاضر', 'غائب'],
+      from: '2025-09-13',
+      to: '2025-09-17',
+    });
     expect(c.report.rows.length).toBeGreaterThan(0);
     expect(new Set(c.report.rows.map((r) => r.status))).toEqual(new Set(['حاضر', 'غائب']));
   });

@@ -40,7 +40,6 @@ export const parseReportRow = (row: Row): AttendanceReportRow => ({
   date: textOf(row.date),
 });
 
-
 /** Row colours by status: background and text, shades of the Material palette. */
 export const STATUS_COLORS: Record<string, { bg: string; text: string }> = {
   غائب: { bg: '#FFEBEE', text: '#B71C1C' },

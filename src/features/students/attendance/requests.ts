@@ -10,9 +10,11 @@ export interface AttendanceFilter {
   to: string;
 }
 
-export const loadSectionPupils = (roomId: number) => api().getRequest(`administrator/attestu/create/${roomId}`);
+export const loadSectionPupils = (roomId: number) =>
+  api().getRequest(`administrator/attestu/create/${roomId}`);
 
 export const storeAttendance = (body: { users: Row[]; date: string; room: number | null }) =>
   api().postRequest('administrator/attestu/store', body);
 
-export const attendanceReport = (filter: AttendanceFilter) => api().postRequest('administrator/attestu/report', { ...filter });
+export const attendanceReport = (filter: AttendanceFilter) =>
+  api().postRequest('administrator/attestu/report', { ...filter });

@@ -6,7 +6,13 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont, RadioBoxRow, VantelGenerate } from '../../../components';
-import { VantelButton, VantelForm, VantelOpenData, VantelText, VantelTextFormField } from '../../../components/vantel';
+import {
+  VantelButton,
+  VantelForm,
+  VantelOpenData,
+  VantelText,
+  VantelTextFormField,
+} from '../../../components/vantel';
 import { nameValidator } from '../../../components/mixins';
 import { useController } from '../../../runtime';
 import { FIELD_MAX, NoteBookController } from './NoteBookController';
@@ -39,7 +45,12 @@ function Chips<T extends ChipItem>({
   return (
     <VantelGenerate title={title}>
       {items.map((item, i) => (
-        <RadioBoxRow key={i} item={{ id: item.id, name: label(item) }} selectedId={selected} onTap={() => onTap(item)} />
+        <RadioBoxRow
+          key={i}
+          item={{ id: item.id, name: label(item) }}
+          selectedId={selected}
+          onTap={() => onTap(item)}
+        />
       ))}
     </VantelGenerate>
   );
@@ -59,11 +70,23 @@ const NotebookForm = observer(function NotebookForm({ c }: { c: NoteBookControll
     <VantelForm formKey={c.formKey}>
       <Box sx={{ pb: 10 }}>
         <Appear order={0}>
-          <Chips title="الأيام" items={NOTEBOOK_DAYS} label={(d) => d.name} selected={c.dayId} onTap={(d) => c.chooseDay(d.id)} />
+          <Chips
+            title="الأيام"
+            items={NOTEBOOK_DAYS}
+            label={(d) => d.name}
+            selected={c.dayId}
+            onTap={(d) => c.chooseDay(d.id)}
+          />
         </Appear>
         {c.periods.length > 0 && (
           <Appear order={1}>
-            <Chips title="الحصص" items={c.periods} label={(p) => p.session} selected={c.periodId} onTap={(p) => c.choosePeriod(p)} />
+            <Chips
+              title="الحصص"
+              items={c.periods}
+              label={(p) => p.session}
+              selected={c.periodId}
+              onTap={(p) => c.choosePeriod(p)}
+            />
           </Appear>
         )}
         <Appear order={2}>
@@ -77,21 +100,45 @@ const NotebookForm = observer(function NotebookForm({ c }: { c: NoteBookControll
           />
         </Appear>
         <Appear order={3}>
-          <Chips title="التاريخ" items={c.dates} label={(d) => d.date} selected={c.weekId} onTap={(d) => c.chooseDate(d)} />
+          <Chips
+            title="التاريخ"
+            items={c.dates}
+            label={(d) => d.date}
+            selected={c.weekId}
+            onTap={(d) => c.chooseDate(d)}
+          />
         </Appear>
         {c.books.length > 0 && (
           <Appear order={4}>
-            <Chips title="الكتب" items={c.books} label={(b) => b.name} selected={c.bookId} onTap={(b) => c.chooseBook(b)} />
+            <Chips
+              title="الكتب"
+              items={c.books}
+              label={(b) => b.name}
+              selected={c.bookId}
+              onTap={(b) => c.chooseBook(b)}
+            />
           </Appear>
         )}
         {c.units.length > 0 && (
           <Appear order={5}>
-            <Chips title="الوحدة" items={c.units} label={(u) => u.name} selected={c.unitId} onTap={(u) => c.chooseUnit(u)} />
+            <Chips
+              title="الوحدة"
+              items={c.units}
+              label={(u) => u.name}
+              selected={c.unitId}
+              onTap={(u) => c.chooseUnit(u)}
+            />
           </Appear>
         )}
         {c.lessons.length > 0 && (
           <Appear order={6}>
-            <Chips title="الدرس" items={c.lessons} label={(l) => l.name} selected={c.lessonId} onTap={(l) => c.chooseLesson(l)} />
+            <Chips
+              title="الدرس"
+              items={c.lessons}
+              label={(l) => l.name}
+              selected={c.lessonId}
+              onTap={(l) => c.chooseLesson(l)}
+            />
           </Appear>
         )}
         <Appear order={7}>
@@ -99,7 +146,9 @@ const NotebookForm = observer(function NotebookForm({ c }: { c: NoteBookControll
             child={
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
                 <FormControlLabel
-                  control={<Checkbox checked={c.noHomework} onChange={(e) => c.setNoHomework(e.target.checked)} />}
+                  control={
+                    <Checkbox checked={c.noHomework} onChange={(e) => c.setNoHomework(e.target.checked)} />
+                  }
                   label="لايوجد واجب"
                 />
                 {NOTES.map((n) => (
@@ -139,7 +188,11 @@ const NotebookForm = observer(function NotebookForm({ c }: { c: NoteBookControll
         />
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Box sx={{ flex: 1 }}>
-            <VantelButton title={`صور ${c.images.length}`} isLoading={busy} onPressed={() => void c.pickiamge()} />
+            <VantelButton
+              title={`صور ${c.images.length}`}
+              isLoading={busy}
+              onPressed={() => void c.pickiamge()}
+            />
           </Box>
           <Box sx={{ flex: 1 }}>
             <VantelButton title="حفظ" isLoading={busy} onPressed={() => c.confirmAndSave()} />

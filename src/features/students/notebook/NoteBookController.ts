@@ -7,7 +7,16 @@ import { USER_BOX } from '../../../core/auth/workingData';
 import { AppColorss } from '../../../core/theme';
 import { nav, services } from '../../../runtime';
 import { NOTEBOOK_SUCCESS, OfflineSyncService } from '../../../core/sync';
-import { NOTEBOOK_DAYS, parseSchoolDay, parseTimetable, type Book, type Lesson, type Period, type SchoolDay, type Unit } from './records';
+import {
+  NOTEBOOK_DAYS,
+  parseSchoolDay,
+  parseTimetable,
+  type Book,
+  type Lesson,
+  type Period,
+  type SchoolDay,
+  type Unit,
+} from './records';
 import { createNotebook, type NotebookFields } from './requests';
 
 export const FILL_ALL = 'يرجى ملء جميع الحقول المطلوبة';
@@ -132,7 +141,8 @@ export class NoteBookController {
   /** The entry's ten fields, or nothing while a required choice is missing. */
   fields(): NotebookFields | null {
     const { lessonId, weekId, periodId, subId, roomId, date, lessonName } = this;
-    if (lessonId === null || weekId === null || periodId === null || subId === null || roomId === null) return null;
+    if (lessonId === null || weekId === null || periodId === null || subId === null || roomId === null)
+      return null;
     if (date === null || lessonName === null) return null;
     return {
       book: String(lessonId),

@@ -10,7 +10,14 @@ const demo = withDemoSchool({ signIn: '770000002' });
 const lesson = (id: number) => ({ id, name: `درس ${id}` });
 const sub = (books: unknown[]) => ({ name: 'الرياضيات', name_father: 'الصف الأول', books });
 const BOOKS = [
-  { id: 10, name: 'كتاب أ', part: [{ id: 20, name: 'وحدة 1', lesson: [lesson(30), lesson(31)] }, { id: 21, name: 'وحدة 2', lesson: [lesson(32)] }] },
+  {
+    id: 10,
+    name: 'كتاب أ',
+    part: [
+      { id: 20, name: 'وحدة 1', lesson: [lesson(30), lesson(31)] },
+      { id: 21, name: 'وحدة 2', lesson: [lesson(32)] },
+    ],
+  },
   { id: 11, name: 'كتاب ب', part: [{ id: 22, name: 'وحدة 3', lesson: [lesson(33)] }] },
 ];
 const TIMETABLE = {

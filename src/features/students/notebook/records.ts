@@ -41,8 +41,16 @@ export interface SchoolDay {
 }
 
 const parseLesson = (r: Row): Lesson => ({ id: idOf(r.id), name: textOf(r.name) });
-const parseUnit = (r: Row): Unit => ({ id: idOf(r.id), name: textOf(r.name), lessons: rowsOf(r.lesson).map(parseLesson) });
-const parseBook = (r: Row): Book => ({ id: idOf(r.id), name: textOf(r.name), units: rowsOf(r.part).map(parseUnit) });
+const parseUnit = (r: Row): Unit => ({
+  id: idOf(r.id),
+  name: textOf(r.name),
+  lessons: rowsOf(r.lesson).map(parseLesson),
+});
+const parseBook = (r: Row): Book => ({
+  id: idOf(r.id),
+  name: textOf(r.name),
+  units: rowsOf(r.part).map(parseUnit),
+});
 
 export function parsePeriod(r: Row): Period {
   const sub = isRow(r.sub) ? r.sub : {};
@@ -57,10 +65,16 @@ export function parsePeriod(r: Row): Period {
   };
 }
 
-export const parseSchoolDay = (r: Row): SchoolDay => ({ id: idOf(r.id), nameDay: textOf(r.name_day), date: textOf(r.date) });
+export const parseSchoolDay = (r: Row): SchoolDay => ({
+  id: idOf(r.id),
+  nameDay: textOf(r.name_day),
+  date: textOf(r.date),
+});
 
 /** The cached timetable: day name -> its periods (an empty map when there is none). */
 export function parseTimetable(value: unknown): Record<string, Period[]> {
   if (!isRow(value)) return {};
-  return Object.fromEntries(Object.entries(value).map(([day, periods]) => [day, rowsOf(periods).map(parsePeriod)]));
+  return Object.fromEntries(
+    Object.entries(value).map(([day, periods]) => [day, rowsOf(periods).map(parsePeriod)]),
+  );
 }

@@ -1,0 +1,2 @@
+export { SelectionManager } from './SelectionManager';
+export { MultiLevelSelector, labelOf, valueOf, type MultiLevelSelectorProps } from './MultiLevelSelector';
