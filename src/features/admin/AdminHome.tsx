@@ -23,14 +23,14 @@ import {
   TeacherReport,
 } from './pendingScreens';
 
-interface Entry {
+export interface Entry {
   text: string;
   /** The permission key that shows the entry; none: always shown. */
   key?: string;
   target: Target;
 }
 
-interface Group {
+export interface Group {
   title: string;
   entries: Entry[];
 }
@@ -117,8 +117,16 @@ const TILES: Entry[] = [
   { text: 'صلاحيات المدرسة', key: 'role_super_v', target: { route: '/roleHomeSuper' } },
 ];
 
-function held(entries: Entry[]): Entry[] {
-  return entries.filter((e) => e.key === undefined || PermissionMixin.hasPermission(e.key));
+/** What the home shows a holder of the keys `has` accepts: its groups (with their entries) and tiles. */
+export function adminHomeItems(has: (key: string) => boolean): { groups: Group[]; tiles: Entry[] } {
+  const held = (entries: Entry[]) => entries.filter((e) => e.key === undefined || has(e.key));
+  return {
+    groups: [...GROUPS, ...(has('class_v') ? [CLASS_GROUP] : [])].map((g) => ({
+      title: g.title,
+      entries: held(g.entries),
+    })),
+    tiles: held(TILES),
+  };
 }
 
 /**
@@ -127,13 +135,7 @@ function held(entries: Entry[]): Entry[] {
  */
 const AdminHome = observer(function AdminHome() {
   const colors = services.find(AppColorss);
-  const { groups, tiles } = untracked(() => ({
-    groups: [...GROUPS, ...(PermissionMixin.hasPermission('class_v') ? [CLASS_GROUP] : [])].map((g) => ({
-      title: g.title,
-      entries: held(g.entries),
-    })),
-    tiles: held(TILES),
-  }));
+  const { groups, tiles } = untracked(() => adminHomeItems((key) => PermissionMixin.hasPermission(key)));
   return (
     <VantelHeader
       title="الاشراف"

@@ -8,7 +8,7 @@ import { VantelBox } from '../../components/boxes';
 import { openTarget, type Target } from './targets';
 import { BankExamStore, NotifiSend, QuizTeacherViews, QuizView } from './pendingScreens';
 
-interface Tile {
+export interface Tile {
   text: string;
   /** The key looked up in the user's own list; none: always shown. */
   key?: string;
@@ -34,9 +34,14 @@ const TILES: Tile[] = [
  * The administrator's hub of the academic frame. It reads the signed-in user's key list itself
  * each time it is built, and does not follow later changes of the user.
  */
+/** The tiles shown to a user whose own key list is `per` (exact keys: no near misses). */
+export function administratorTiles(per: readonly string[]): Tile[] {
+  return TILES.filter((t) => t.key === undefined || per.includes(t.key));
+}
+
 const AdministratorHome = observer(function AdministratorHome() {
   const per = untracked(() => services.find(AuthController).user?.per ?? []);
-  const tiles = TILES.filter((t) => t.key === undefined || per.includes(t.key));
+  const tiles = administratorTiles(per);
   return (
     <VantelHeader
       title="فيلمورا"

@@ -9,6 +9,9 @@ import { User } from '../../core/auth/User';
 import { DoRo } from '../../app/routes';
 import { renderApp } from '../../components/testUtils';
 import * as pending from './pendingScreens';
+import { adminHomeItems } from './AdminHome';
+import { administratorTiles } from './AdministratorHome';
+import type { Target } from './targets';
 
 /** Signs a staff user in with these keys (none: nobody signed in) and opens the home by its route. */
 async function openHome(route: '/adminHome' | '/administratorHome', per: string[] | null) {
@@ -53,71 +56,61 @@ function expectOpened(target: string | Screen) {
 
 const SIX_GROUPS = ['دفتر المتابعة', 'الخطة الدراسية', 'التحضير', 'الاختبارات', 'المستخدمين', 'تقارير عامة'];
 
-describe('AdminHome', () => {
-  it.each([
-    { who: 'a staff user without keys', per: [] as string[] },
-    { who: 'nobody signed in', per: null },
-  ])('$who sees the six empty groups and the school switch alone', async ({ per }) => {
-    const user = userEvent.setup();
-    await openHome('/adminHome', per);
-    expect(items()).toEqual([...SIX_GROUPS, 'تغيير المدرسة']);
-    for (const title of SIX_GROUPS) expect(await openGroup(user, title)).toEqual([]);
+/** A target as the tables below name it: the route's name, or the screen object. */
+const targetOf = (t: Target) => ('route' in t ? t.route : t.screen);
+const only = (...keys: string[]) => (key: string) => keys.includes(key);
+
+const ALL_ADMIN_KEYS = [
+  'task_approval_v', 'duty_approval_v', 'task_v', 'plan_c', 'plan_v', 'atte_emp_c', 'atte_emp_v', 'exam_c', 'grades_c',
+  'exam_review_v', 'grades_approval_v', 'testschedule_c', 'emp_c', 'emp_v', 'father_c', 'father_v', 'violation_stu_v',
+  'bag_v', 'Honor_emp_v', 'exit_stu_v', 'atte_stu_v', 'pledges_v', 'report_rating_v', 'employees_work_v', 'exam_week_v',
+  'class_c', 'class_v', 'teacher_coverage_c', 'logs_v', 'tickets_v', 'ratingemp_v', 'setting_v', 'excel_c', 'less_v',
+  'device_e', 'role_super_v',
+];
+
+describe('AdminHome: which keys show which entries', () => {
+  it('shows the six groups empty and the school switch alone without keys', () => {
+    const { groups, tiles } = adminHomeItems(() => false);
+    expect(groups.map((g) => [g.title, g.entries.length])).toEqual(SIX_GROUPS.map((t) => [t, 0]));
+    expect(tiles.map((t) => t.text)).toEqual(['تغيير المدرسة']);
+    expect(targetOf(tiles[0].target)).toBe('/editSchool');
   });
 
-  it('with every key shows all groups, the class group last, and the tiles in order', async () => {
-    const user = userEvent.setup();
-    const all = [
-      'task_approval_v', 'duty_approval_v', 'task_v', 'plan_c', 'plan_v', 'atte_emp_c', 'atte_emp_v', 'exam_c', 'grades_c',
-      'exam_review_v', 'grades_approval_v', 'testschedule_c', 'emp_c', 'emp_v', 'father_c', 'father_v', 'violation_stu_v',
-      'bag_v', 'Honor_emp_v', 'exit_stu_v', 'atte_stu_v', 'pledges_v', 'report_rating_v', 'employees_work_v', 'exam_week_v',
-      'class_c', 'class_v', 'teacher_coverage_c', 'logs_v', 'tickets_v', 'ratingemp_v', 'setting_v', 'excel_c', 'less_v',
-      'device_e', 'role_super_v',
-    ];
-    await openHome('/adminHome', all);
-    expect(items()).toEqual([
-      ...SIX_GROUPS, 'الصفوف', 'جدول التغطية', 'سجل الحركة', 'المراسلات', 'تقييم المدرسين', 'الاعدادات', 'رفع اكسل',
-      'تغيير المدرسة', 'اضافة منهج', 'موافقة على الاجهزه', 'صلاحيات المدرسة',
+  it('with every key shows all groups, the class group last, and every entry in order', () => {
+    const { groups, tiles } = adminHomeItems(only(...ALL_ADMIN_KEYS));
+    expect(groups.map((g) => [g.title, g.entries.map((e) => e.text)])).toEqual([
+      ['دفتر المتابعة', ['مراقبة دفتر المتابعة', 'مراقبة تصحيح الواجبات', 'جميع دفتر المتابعة', 'تقارير دفتر المتابعة', 'مراقبة دفتر تحت المراجعة']],
+      ['الخطة الدراسية', ['اضافة خطة', 'التقارير']],
+      ['التحضير', ['تحضير المدرسين', 'تقرير غياب المدرسين']],
+      ['الاختبارات', ['اضافه اختبار', 'اضافه الدرجات', 'اعتماد الدرجات', 'تقرير النتائج معتمد', 'جدول الاختبارات']],
+      ['المستخدمين', ['اضافه موظف', 'بحث عن موظف', 'اضافة ولي امر', 'بحث عن ولي امر']],
+      ['تقارير عامة', [
+        'تقرير مخالفات الطالب', 'تقرير حقيبة الطالب', 'تقرير السلوكيات', 'تقرير اذونات الخروج', 'تقرير غياب الطالب',
+        'تقرير التعهدات', 'تقرير التقييمات', 'تقرير المعلمين الشامل', 'تقرير اداء الطلاب',
+      ]],
+      ['الصفوف', ['اضافه صف', 'الصفوف']],
     ]);
-    expect(await openGroup(user, 'دفتر المتابعة')).toEqual([
-      'مراقبة دفتر المتابعة', 'مراقبة تصحيح الواجبات', 'جميع دفتر المتابعة', 'تقارير دفتر المتابعة', 'مراقبة دفتر تحت المراجعة',
+    expect(tiles.map((t) => t.text)).toEqual([
+      'جدول التغطية', 'سجل الحركة', 'المراسلات', 'تقييم المدرسين', 'الاعدادات', 'رفع اكسل', 'تغيير المدرسة',
+      'اضافة منهج', 'موافقة على الاجهزه', 'صلاحيات المدرسة',
     ]);
-    expect(await openGroup(user, 'الاختبارات')).toEqual([
-      'اضافه اختبار', 'اضافه الدرجات', 'اعتماد الدرجات', 'تقرير النتائج معتمد', 'جدول الاختبارات',
+  });
+
+  it('keeps the class group for holders of "class_v": "اضافه صف" needs "class_c" too and shows nowhere else', () => {
+    const texts = (has: (k: string) => boolean) =>
+      adminHomeItems(has).groups.flatMap((g) => g.entries.map((e) => `${g.title}/${e.text}`));
+    expect(adminHomeItems(only('class_c')).groups.map((g) => g.title)).toEqual(SIX_GROUPS);
+    expect(texts(only('class_c'))).toEqual([]);
+    expect(texts(only('class_v'))).toEqual(['الصفوف/الصفوف']);
+    expect(texts(only('task_v'))).toEqual([
+      'دفتر المتابعة/جميع دفتر المتابعة', 'دفتر المتابعة/تقارير دفتر المتابعة', 'دفتر المتابعة/مراقبة دفتر تحت المراجعة',
     ]);
-    expect(await openGroup(user, 'تقارير عامة')).toEqual([
-      'تقرير مخالفات الطالب', 'تقرير حقيبة الطالب', 'تقرير السلوكيات', 'تقرير اذونات الخروج', 'تقرير غياب الطالب',
-      'تقرير التعهدات', 'تقرير التقييمات', 'تقرير المعلمين الشامل', 'تقرير اداء الطلاب',
-    ]);
-    expect(await openGroup(user, 'الصفوف')).toEqual(['اضافه صف', 'الصفوف']);
   });
 
-  it('with "task_v" alone the notebook group holds its three entries in order', async () => {
-    const user = userEvent.setup();
-    await openHome('/adminHome', ['task_v']);
-    expect(await openGroup(user, 'دفتر المتابعة')).toEqual(['جميع دفتر المتابعة', 'تقارير دفتر المتابعة', 'مراقبة دفتر تحت المراجعة']);
-  });
-
-  it('without "class_v" there is no class group, and "اضافه صف" is shown nowhere', async () => {
-    const user = userEvent.setup();
-    await openHome('/adminHome', ['class_c']);
-    expect(items()).toEqual([...SIX_GROUPS, 'تغيير المدرسة']);
-    for (const title of SIX_GROUPS) await user.click(group(title));
-    expect(screen.queryByText('اضافه صف')).not.toBeInTheDocument();
-  });
-
-  it('with "class_v" but not "class_c" the class group holds only "الصفوف"', async () => {
-    const user = userEvent.setup();
-    await openHome('/adminHome', ['class_v']);
-    expect(await openGroup(user, 'الصفوف')).toEqual(['الصفوف']);
-  });
-
-  // Each key shows its entry, and the entry's text opens its target.
+  // Each key shows its entry alone in its group, leading to its target.
   it.each([
     ['دفتر المتابعة', 'مراقبة دفتر المتابعة', 'task_approval_v', '/notebookView'],
     ['دفتر المتابعة', 'مراقبة تصحيح الواجبات', 'duty_approval_v', '/dutyControlView'],
-    ['دفتر المتابعة', 'جميع دفتر المتابعة', 'task_v', '/notebookAllView'],
-    ['دفتر المتابعة', 'تقارير دفتر المتابعة', 'task_v', pending.NoteBookReport],
-    ['دفتر المتابعة', 'مراقبة دفتر تحت المراجعة', 'task_v', pending.NotebookUnderReview],
     ['الخطة الدراسية', 'اضافة خطة', 'plan_c', '/planFormScreen'],
     ['الخطة الدراسية', 'التقارير', 'plan_v', '/planHome'],
     ['التحضير', 'تحضير المدرسين', 'atte_emp_c', '/atteEmpCreate'],
@@ -141,17 +134,15 @@ describe('AdminHome', () => {
     ['تقارير عامة', 'تقرير المعلمين الشامل', 'employees_work_v', pending.TeacherReport],
     ['تقارير عامة', 'تقرير اداء الطلاب', 'exam_week_v', pending.ExamWeekReport],
     ['الصفوف', 'الصفوف', 'class_v', '/classHome'],
-  ] as const)('group %s: "%s" (%s) opens its target', async (title, text, key, target) => {
-    const user = userEvent.setup();
-    await openHome('/adminHome', [key]);
-    const shown = await openGroup(user, title);
-    expect(shown).toContain(text);
-    const region = screen.getByRole('region', { name: title });
-    await user.click(within(region).getAllByTestId('home-entry').find((e) => e.textContent === text)!);
-    // Only the text carries the tap.
-    expect(nav.stack).toHaveLength(1);
-    await user.click(within(region).getByText(text));
-    expectOpened(target);
+  ] as const)('group %s: "%s" (%s) leads to its target', (title, text, key, target) => {
+    const { groups } = adminHomeItems(only(key));
+    const shown = groups.flatMap((g) => g.entries.map((e) => ({ group: g.title, text: e.text, to: targetOf(e.target) })));
+    expect(shown).toEqual([{ group: title, text, to: target }]);
+  });
+
+  it('"task_v" leads its three notebook entries to their targets', () => {
+    const notebook = adminHomeItems(only('task_v')).groups[0].entries.map((e) => targetOf(e.target));
+    expect(notebook).toEqual(['/notebookAllView', pending.NoteBookReport, pending.NotebookUnderReview]);
   });
 
   it.each([
@@ -164,12 +155,55 @@ describe('AdminHome', () => {
     ['اضافة منهج', 'less_v', '/bookIndex'],
     ['موافقة على الاجهزه', 'device_e', '/deviceHome'],
     ['صلاحيات المدرسة', 'role_super_v', '/roleHomeSuper'],
-  ] as const)('tile "%s" (%s) is shown by its key and opens its target', async (text, key, target) => {
+  ] as const)('tile "%s" (%s) is shown by its key and leads to its target', (text, key, target) => {
+    const { groups, tiles } = adminHomeItems(only(key));
+    expect(groups.every((g) => g.entries.length === 0)).toBe(true);
+    expect(new Map(tiles.map((t) => [t.text, targetOf(t.target)]))).toEqual(
+      new Map<string, unknown>([
+        [text, target],
+        ['تغيير المدرسة', '/editSchool'],
+      ]),
+    );
+  });
+});
+
+describe('AdminHome on screen', () => {
+  it('nobody signed in sees the six empty groups and the school switch alone', async () => {
+    const user = userEvent.setup();
+    await openHome('/adminHome', null);
+    expect(items()).toEqual([...SIX_GROUPS, 'تغيير المدرسة']);
+    expect(await openGroup(user, 'تقارير عامة')).toEqual([]);
+  });
+
+  it('with every key draws the groups, then the tiles, in order', async () => {
+    const user = userEvent.setup();
+    await openHome('/adminHome', ALL_ADMIN_KEYS);
+    expect(items()).toEqual([
+      ...SIX_GROUPS, 'الصفوف', 'جدول التغطية', 'سجل الحركة', 'المراسلات', 'تقييم المدرسين', 'الاعدادات', 'رفع اكسل',
+      'تغيير المدرسة', 'اضافة منهج', 'موافقة على الاجهزه', 'صلاحيات المدرسة',
+    ]);
+    expect(await openGroup(user, 'الصفوف')).toEqual(['اضافه صف', 'الصفوف']);
+  });
+
+  it.each([
+    ['دفتر المتابعة', 'تقارير دفتر المتابعة', 'task_v', pending.NoteBookReport],
+    ['الاختبارات', 'اضافه اختبار', 'exam_c', '/examStore'],
+  ] as const)('group %s: the text of "%s" opens its target, the rest of the row does not', async (title, text, key, target) => {
     const user = userEvent.setup();
     await openHome('/adminHome', [key]);
-    expect(items().filter((t) => !SIX_GROUPS.includes(t!)).sort()).toEqual([text, 'تغيير المدرسة'].sort());
-    await user.click(screen.getByRole('button', { name: text }));
+    await openGroup(user, title);
+    const region = screen.getByRole('region', { name: title });
+    await user.click(within(region).getAllByTestId('home-entry').find((e) => e.textContent === text)!);
+    expect(nav.stack).toHaveLength(1);
+    await user.click(within(region).getByText(text));
     expectOpened(target);
+  });
+
+  it('a tile opens its target', async () => {
+    const user = userEvent.setup();
+    await openHome('/adminHome', ['teacher_coverage_c']);
+    await user.click(screen.getByRole('button', { name: 'جدول التغطية' }));
+    expectOpened(pending.TeacherCoverage);
   });
 
   it('the school switch opens "/editSchool" and back finds the groups open or closed as they were', async () => {
@@ -201,30 +235,38 @@ describe('AdministratorHome', () => {
       tiles: ['المدارس', 'الاشهر', 'الانواع', 'المواد', 'المنهج', 'الاسابيع', ...ALWAYS.slice(1)],
     },
     { keys: ['week_v'], tiles: ['المنهج', 'الاسابيع', ...ALWAYS.slice(1)] },
-  ])('keys $keys → $tiles', async ({ keys, tiles }) => {
-    await openHome('/administratorHome', keys);
-    expect(items()).toEqual(tiles);
+  ])('keys $keys → $tiles', ({ keys, tiles }) => {
+    expect(administratorTiles(keys).map((t) => t.text)).toEqual(tiles);
   });
 
-  it.each([
-    ['المدارس', 'school_v', '/schoolsView'],
-    ['الاشهر', 'month_v', '/monthHome'],
-    ['الانواع', 'type_v', '/typeHome'],
-    ['المواد', 'sub_v', '/subHome'],
-    ['المنهج', null, '/bookIndex'],
-    ['الاسابيع', 'week_v', '/weekHome'],
-    ['الاعدادات', null, '/settingHome'],
-    ['المستخدمين', null, '/userHomeAdmin'],
-    ['الاشعارات', null, pending.NotifiSend],
-    ['اضافة اختبار', null, pending.BankExamStore],
-    ['الاختبارات', null, pending.QuizView],
-    ['اختبارات المعلمين', null, pending.QuizTeacherViews],
-  ] as const)('tile "%s" (%s) opens its target', async (text, key, target) => {
+  it('leads every tile to its target', () => {
+    const all = administratorTiles(['school_v', 'month_v', 'type_v', 'sub_v', 'week_v']);
+    expect(all.map((t) => [t.text, targetOf(t.target)])).toEqual([
+      ['المدارس', '/schoolsView'],
+      ['الاشهر', '/monthHome'],
+      ['الانواع', '/typeHome'],
+      ['المواد', '/subHome'],
+      ['المنهج', '/bookIndex'],
+      ['الاسابيع', '/weekHome'],
+      ['الاعدادات', '/settingHome'],
+      ['المستخدمين', '/userHomeAdmin'],
+      ['الاشعارات', pending.NotifiSend],
+      ['اضافة اختبار', pending.BankExamStore],
+      ['الاختبارات', pending.QuizView],
+      ['اختبارات المعلمين', pending.QuizTeacherViews],
+    ]);
+  });
+
+  it('on screen shows the tiles of the keys held, and opens a route and a screen built later', async () => {
     const user = userEvent.setup();
-    await openHome('/administratorHome', key ? [key] : []);
-    await user.click(screen.getByRole('button', { name: text }));
-    expectOpened(target);
-    if (typeof target !== 'string') expect(await screen.findByTestId('pending-screen')).toHaveTextContent(target.displayName!);
+    await openHome('/administratorHome', ['week_v']);
+    expect(items()).toEqual(['المنهج', 'الاسابيع', ...ALWAYS.slice(1)]);
+    await user.click(screen.getByRole('button', { name: 'الاسابيع' }));
+    expectOpened('/weekHome');
+    act(() => nav.back());
+    await user.click(await screen.findByRole('button', { name: 'الاشعارات' }));
+    expectOpened(pending.NotifiSend);
+    expect(await screen.findByTestId('pending-screen')).toHaveTextContent(pending.NotifiSend.displayName!);
   });
 
   it('reads the key list when built, not as it later changes', async () => {
