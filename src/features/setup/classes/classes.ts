@@ -1,6 +1,6 @@
 import { ListRooms } from '../../../core/const/ListRooms';
-import { FormKey } from '../../../components/vantel';
 import { currentKeys, Load, Write, type Choice } from '../../../components/kit';
+import { FixedLabelForm } from '../labelForm';
 import { cachedRows, patchCachedRow } from '../workingData';
 import { parseClasses, type ClassRecord } from './records';
 import { classRequests } from './requests';
@@ -47,30 +47,13 @@ export class ClassController {
   }
 }
 
-/** The add-class form: one of the fixed grade labels, sent exactly as listed. */
-export class _ClassStoreState {
-  readonly formKey = new FormKey();
-  readonly write = new Write();
-  loading = true;
-  labels: Choice[] = [];
-  selectedId = 1;
-
-  get busy(): boolean {
-    return this.write.busy;
+/** The add-class form: one of the fixed grade labels. */
+export class _ClassStoreState extends FixedLabelForm {
+  protected labelList(): Choice[] {
+    return new ListRooms().classes;
   }
 
-  onStart(): void {
-    this.labels = new ListRooms().classes;
-    this.loading = false;
-  }
-
-  choose(id: number): void {
-    this.selectedId = id;
-  }
-
-  async submit(): Promise<void> {
-    if (this.busy || !this.formKey.validate()) return;
-    const name = this.labels.find((l) => l.id === this.selectedId)?.name;
-    await this.write.send(() => classRequests.create(name), { closeScreen: true });
+  protected create(name: string | undefined) {
+    return classRequests.create(name);
   }
 }

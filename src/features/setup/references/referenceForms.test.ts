@@ -64,41 +64,41 @@ describe('adding a row', () => {
       name: 'month',
       make: () => new _MonthStoreState(),
       path: 'administrator/month/create',
-      body: { name: 'ا', school: 1 },
+      body: { name: 'اب', school: 1 },
       slice: 'months',
     },
     {
       name: 'school',
       make: () => new _SchoolStoreState(),
       path: 'administrator/school/create',
-      body: { name: 'ا' },
+      body: { name: 'اب' },
       slice: 'schools',
     },
     {
       name: 'school type',
       make: () => new _TypesStoreState(),
       path: 'administrator/type/create',
-      body: { name: 'ا', type: 0 },
+      body: { name: 'اب', type: 0 },
       slice: 'schooltypes',
     },
     {
       name: 'subject',
       make: () => new _SubStoreState(),
       path: 'administrator/sub/create',
-      body: { name: 'ا', type: 1 },
+      body: { name: 'اب', type: 1 },
       slice: 'subjects',
     },
   ];
 
   it.each(MEMBERS)(
-    '$name: a letter and a blank pass, the letter alone is sent and "saved" shown',
+    '$name: the name is sent trimmed and "saved" shown',
     async ({ make, path, body, slice }) => {
       const f = await started(make);
-      f.nameController.text = 'ا ';
+      f.nameController.text = ' اب ';
       await f.submit();
       expect(demo.s.requests.find((r) => r.path === path)?.text).toBe(JSON.stringify(body));
       expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
-      expect(demo.s.school.list(slice).at(-1)).toMatchObject({ name: 'ا' });
+      expect(demo.s.school.list(slice).at(-1)).toMatchObject({ name: 'اب' });
       expect(f.saving).toBe(false);
     },
   );
@@ -136,6 +136,8 @@ describe('adding a row', () => {
 
   it.each([
     ['one letter', 'ا'],
+    ['one letter and blanks', ' ا  '],
+    ['blanks alone', '     '],
     ['51 letters', 'ب'.repeat(51)],
   ])('sends nothing for %s', async (_case, text) => {
     const f = await started(() => new _TypesStoreState());

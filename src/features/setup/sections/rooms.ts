@@ -1,8 +1,8 @@
 import { isOk } from '../../../core/api/ApiService';
 import { ListRooms } from '../../../core/const/ListRooms';
-import { FormKey } from '../../../components/vantel';
 import { idOf, Load, rowsOf, Write, type Choice } from '../../../components/kit';
 import type { RouteArgs } from '../../../runtime';
+import { FixedLabelForm } from '../labelForm';
 import { cachedRows, patchCachedRow } from '../workingData';
 import { parseSection, parseSectionPupil, renamedLabel, type SectionPupil, type SectionRecord } from './records';
 import { sectionRequests } from './requests';
@@ -52,32 +52,19 @@ export function renameChoice(row: { name: string }): { labels: Choice[]; selecte
 }
 
 /** The add-section form of one class: one of the fixed section labels. */
-export class _RoomStoreState {
-  readonly formKey = new FormKey();
-  readonly write = new Write();
-  loading = true;
+export class _RoomStoreState extends FixedLabelForm {
   classId: number | null = null;
-  labels: Choice[] = [];
-  selectedId = 1;
 
-  get busy(): boolean {
-    return this.write.busy;
-  }
-
-  onStart(args: RouteArgs = {}): void {
+  protected takeArgs(args: RouteArgs): void {
     this.classId = idOf(args.id);
-    this.labels = new ListRooms().rooms;
-    this.loading = false;
   }
 
-  choose(id: number): void {
-    this.selectedId = id;
+  protected labelList(): Choice[] {
+    return new ListRooms().rooms;
   }
 
-  async submit(): Promise<void> {
-    if (this.busy || !this.formKey.validate()) return;
-    const name = this.labels.find((l) => l.id === this.selectedId)?.name;
-    await this.write.send(() => sectionRequests.create(this.classId, name), { closeScreen: true });
+  protected create(name: string | undefined) {
+    return sectionRequests.create(this.classId, name);
   }
 }
 

@@ -1,0 +1,41 @@
+import type { ApiReply } from '../../core/api/ApiService';
+import { FormKey } from '../../components/vantel';
+import { Write, type Choice } from '../../components/kit';
+import type { RouteArgs } from '../../runtime';
+
+/**
+ * An add form that picks one of a fixed list of labels (a class's grade, a section's letter) and
+ * sends it exactly as listed; it closes after the server took it.
+ */
+export abstract class FixedLabelForm {
+  readonly formKey = new FormKey();
+  readonly write = new Write();
+  loading = true;
+  labels: Choice[] = [];
+  selectedId = 1;
+
+  protected abstract labelList(): Choice[];
+  protected abstract create(name: string | undefined): Promise<ApiReply>;
+  /** Reads what the form needs of its route's arguments. */
+  protected takeArgs(_args: RouteArgs): void {}
+
+  get busy(): boolean {
+    return this.write.busy;
+  }
+
+  onStart(args: RouteArgs = {}): void {
+    this.takeArgs(args);
+    this.labels = this.labelList();
+    this.loading = false;
+  }
+
+  choose(id: number): void {
+    this.selectedId = id;
+  }
+
+  async submit(): Promise<void> {
+    if (this.busy || !this.formKey.validate()) return;
+    const name = this.labels.find((l) => l.id === this.selectedId)?.name;
+    await this.write.send(() => this.create(name), { closeScreen: true });
+  }
+}
