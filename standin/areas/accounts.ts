@@ -110,7 +110,48 @@ function newPassword(value: unknown): { keep: true } | { set: string } | undefin
   return passwordOk(text, 8, 15) ? { set: text as string } : undefined;
 }
 
-function addAccount(school: School, fields: Partial<Account> & Pick<Account, 'name' | 'phone' | 'password' | 'types'>): Account {
+type Checked<T> = { refused: Row } | { fields: T };
+
+/** The name, phone and first password of a new account, or the refusal. */
+function newAccount(
+  school: School,
+  req: RecordedRequest,
+  passwordKey: 'password' | 'pass',
+): Checked<Pick<Account, 'name' | 'phone' | 'password'>> {
+  const name = bodyText(req, 'name').trim();
+  const phone = bodyText(req, 'phone');
+  const refused = accountRefusal(school, name, phone);
+  if (refused) return { refused };
+  const password = bodyValue(req, passwordKey);
+  if (!passwordOk(password, 6, 15))
+    return { refused: { status: 'ERR', message: 'كلمة المرور من 6 الى 15 رقماً' } };
+  return { fields: { name, phone, password: password as string } };
+}
+
+/** Applies the name, phone and (when one is sent) new password of an update; the refusal, or nothing. */
+function changeAccount(
+  school: School,
+  req: RecordedRequest,
+  account: Account,
+  check?: () => string | undefined,
+): Row | undefined {
+  const name = bodyText(req, 'name').trim();
+  const phone = bodyText(req, 'phone');
+  const refused = accountRefusal(school, name, phone, account.id);
+  if (refused) return refused;
+  const pass = newPassword(bodyValue(req, 'pass'));
+  if (!pass) return { status: 'ERR', message: 'كلمة المرور من 8 الى 15 رقماً' };
+  const other = check?.();
+  if (other) return { status: 'ERR', message: other };
+  Object.assign(account, { name, phone });
+  if ('set' in pass) account.password = pass.set;
+  return undefined;
+}
+
+function addAccount(
+  school: School,
+  fields: Partial<Account> & Pick<Account, 'name' | 'phone' | 'password' | 'types'>,
+): Account {
   const account: Account = {
     id: school.nextId('users'),
     label: '',
@@ -271,13 +312,9 @@ function staffArea(area: Area): void {
   area.post('administrator/emp/search', ({ req, school }) => ok(searchOf(school, req, STAFF)));
 
   area.post('administrator/emp/create', ({ req, school, user }) => {
-    const name = bodyText(req, 'name').trim();
-    const phone = bodyText(req, 'phone');
-    const refused = accountRefusal(school, name, phone);
-    if (refused) return ok(refused);
-    const password = bodyValue(req, 'password');
-    if (!passwordOk(password, 6, 15)) return ok({ status: 'ERR', message: 'كلمة المرور من 6 الى 15 رقماً' });
-    addAccount(school, { name, phone, password: password as string, types: [STAFF], school_id: user!.school_id });
+    const checked = newAccount(school, req, 'password');
+    if ('refused' in checked) return ok(checked.refused);
+    addAccount(school, { ...checked.fields, types: [STAFF], school_id: user!.school_id });
     return ok(OK);
   });
 
@@ -293,17 +330,12 @@ function staffArea(area: Area): void {
   area.post('administrator/emp/up', ({ req, school }) => {
     const staff = accountIn(school, req, STAFF);
     if (!staff) return fail(404, 'الموظف غير موجود');
-    const name = bodyText(req, 'name').trim();
-    const phone = bodyText(req, 'phone');
-    const refused = accountRefusal(school, name, phone, staff.id);
-    if (refused) return ok(refused);
-    const pass = newPassword(bodyValue(req, 'pass'));
-    if (!pass) return ok({ status: 'ERR', message: 'كلمة المرور من 8 الى 15 رقماً' });
     const types = idsOf(bodyValue(req, 'usertype'));
-    if (!types || !types.every((t) => USER_TYPES.some((u) => u.id === t)))
-      return ok({ status: 'ERR', message: 'نوع المستخدم غير صحيح' });
-    Object.assign(staff, { name, phone, types });
-    if ('set' in pass) staff.password = pass.set;
+    const refused = changeAccount(school, req, staff, () =>
+      types && types.every((t) => USER_TYPES.some((u) => u.id === t)) ? undefined : 'نوع المستخدم غير صحيح',
+    );
+    if (refused) return ok(refused);
+    staff.types = types!;
     return ok(OK);
   });
 
@@ -349,13 +381,9 @@ function parentArea(area: Area): void {
   area.post('administrator/father/search', ({ req, school }) => ok(searchOf(school, req, PARENT)));
 
   area.post('administrator/father/create', ({ req, school, user }) => {
-    const name = bodyText(req, 'name').trim();
-    const phone = bodyText(req, 'phone');
-    const refused = accountRefusal(school, name, phone);
-    if (refused) return ok(refused);
-    const password = bodyValue(req, 'password');
-    if (!passwordOk(password, 6, 15)) return ok({ status: 'ERR', message: 'كلمة المرور من 6 الى 15 رقماً' });
-    addAccount(school, { name, phone, password: password as string, types: [PARENT], school_id: user!.school_id });
+    const checked = newAccount(school, req, 'password');
+    if ('refused' in checked) return ok(checked.refused);
+    addAccount(school, { ...checked.fields, types: [PARENT], school_id: user!.school_id });
     return ok(OK);
   });
 
@@ -368,15 +396,8 @@ function parentArea(area: Area): void {
   area.post('administrator/father/up', ({ req, school }) => {
     const parent = accountIn(school, req, PARENT);
     if (!parent) return fail(404, 'ولي الامر غير موجود');
-    const name = bodyText(req, 'name').trim();
-    const phone = bodyText(req, 'phone');
-    const refused = accountRefusal(school, name, phone, parent.id);
-    if (refused) return ok(refused);
-    const pass = newPassword(bodyValue(req, 'pass'));
-    if (!pass) return ok({ status: 'ERR', message: 'كلمة المرور من 8 الى 15 رقماً' });
-    Object.assign(parent, { name, phone });
-    if ('set' in pass) parent.password = pass.set;
-    return ok(OK);
+    const refused = changeAccount(school, req, parent);
+    return ok(refused ?? OK);
   });
 
   area.post('administrator/father/deletedevice', ({ req, school }) => {
@@ -433,7 +454,12 @@ function deviceArea(area: Area): void {
       .filter((d) => d.status === 'pending')
       .map((d) => {
         const owner = school.userById(d.user_id);
-        return { id: d.id, device: d.device, created_at: d.created_at, user: { phone: d.phone, name: owner?.name ?? '' } };
+        return {
+          id: d.id,
+          device: d.device,
+          created_at: d.created_at,
+          user: { phone: d.phone, name: owner?.name ?? '' },
+        };
       });
     return ok(pageOf(rows, req));
   });
@@ -464,14 +490,20 @@ function adminAccountArea(area: Area): void {
     memberships(school)[String(account.id)] ?? (account.school_id === null ? [] : [account.school_id]);
 
   /** The ties of a create or update request, or the reason they are refused. */
-  function ties(school: School, req: RecordedRequest): { types: number[]; schools: number[]; roles: string[] } | string {
+  function ties(
+    school: School,
+    req: RecordedRequest,
+  ): { types: number[]; schools: number[]; roles: string[] } | string {
     const types = idsOf(bodyValue(req, 'usertype'));
     const schools = idsOf(bodyValue(req, 'userschool'));
     const roles = bodyValue(req, 'role');
     const known = catalogue(school);
-    if (!types?.length || !types.every((t) => known.types.some((k) => k.id === t))) return 'نوع المستخدم غير صحيح';
-    if (!schools?.length || !schools.every((s) => known.schools.some((k) => k.id === s))) return 'المدرسة غير صحيحة';
-    if (!Array.isArray(roles) || !roles.every((r) => known.roles.some((k) => k.name === r))) return 'الصلاحيات غير صحيحة';
+    if (!types?.length || !types.every((t) => known.types.some((k) => k.id === t)))
+      return 'نوع المستخدم غير صحيح';
+    if (!schools?.length || !schools.every((s) => known.schools.some((k) => k.id === s)))
+      return 'المدرسة غير صحيحة';
+    if (!Array.isArray(roles) || !roles.every((r) => known.roles.some((k) => k.name === r)))
+      return 'الصلاحيات غير صحيحة';
     return { types, schools, roles: [...new Set(roles as string[])] };
   }
 
@@ -480,18 +512,12 @@ function adminAccountArea(area: Area): void {
   area.post('administrator/useradmin/store', ({ school }) => ok(catalogue(school)));
 
   area.post('administrator/useradmin/create', ({ req, school }) => {
-    const name = bodyText(req, 'name').trim();
-    const phone = bodyText(req, 'phone');
-    const refused = accountRefusal(school, name, phone);
-    if (refused) return ok(refused);
-    const pass = bodyValue(req, 'pass');
-    if (!passwordOk(pass, 6, 15)) return ok({ status: 'ERR', message: 'كلمة المرور من 6 الى 15 رقماً' });
+    const checked = newAccount(school, req, 'pass');
+    if ('refused' in checked) return ok(checked.refused);
     const tied = ties(school, req);
     if (typeof tied === 'string') return ok({ status: 'ERR', message: tied });
     const account = addAccount(school, {
-      name,
-      phone,
-      password: pass as string,
+      ...checked.fields,
       types: tied.types,
       roles: tied.roles,
       school_id: tied.schools[0],
@@ -520,19 +546,14 @@ function adminAccountArea(area: Area): void {
   area.post('administrator/useradmin/update', ({ req, school }) => {
     const account = accountIn(school, req, STAFF);
     if (!account) return fail(404, 'المستخدم غير موجود');
-    const name = bodyText(req, 'name').trim();
-    const phone = bodyText(req, 'phone');
-    const refused = accountRefusal(school, name, phone, account.id);
-    if (refused) return ok(refused);
-    const pass = newPassword(bodyValue(req, 'pass'));
-    if (!pass) return ok({ status: 'ERR', message: 'كلمة المرور من 8 الى 15 رقماً' });
     const tied = ties(school, req);
-    if (typeof tied === 'string') return ok({ status: 'ERR', message: tied });
-    Object.assign(account, { name, phone, types: tied.types, roles: tied.roles });
+    const refused = changeAccount(school, req, account, () => (typeof tied === 'string' ? tied : undefined));
+    if (refused || typeof tied === 'string') return ok(refused);
+    Object.assign(account, { types: tied.types, roles: tied.roles });
     // The current school stays while the account still belongs to it.
-    if (account.school_id === null || !tied.schools.includes(account.school_id)) account.school_id = tied.schools[0];
+    if (account.school_id === null || !tied.schools.includes(account.school_id))
+      account.school_id = tied.schools[0];
     memberships(school)[String(account.id)] = tied.schools;
-    if ('set' in pass) account.password = pass.set;
     return ok(OK);
   });
 }

@@ -11,4 +11,5 @@ export const routes: FeatureRoutes = {
   '/fatherHome': { load: () => import('./parents/FatherHome'), guard: { permission: 'father_v' } },
   '/fatherAdd': { load: () => import('./parents/FatherAdd') },
   '/fatherEdit': { load: () => import('./parents/FatherEdit') },
+  '/deviceHome': { load: () => import('./devices/DeviceHome'), guard: { permission: 'device_e' } },
 };

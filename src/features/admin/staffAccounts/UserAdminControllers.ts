@@ -1,5 +1,5 @@
 import { isOk } from '../../../core/api/ApiService';
-import { Load } from '../../../core/controllers/Load';
+import { Load } from '../../../components/kit';
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import { nav, type RouteArgs } from '../../../runtime';
 import { AccountForm, EditedAccountForm, SOMETHING_WRONG, type TypedAccount } from '../../supervision/accounts/AccountForm';

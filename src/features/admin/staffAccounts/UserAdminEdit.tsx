@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { VantelHeader } from '../../../components/frame';
 import { useController } from '../../../runtime';
-import { LoadedForm } from '../../supervision/accounts/AccountFields';
+import { EditAccountPage } from '../../supervision/accounts/AccountFields';
 import { UserAdminEditController } from './UserAdminControllers';
 import { UserAdminForm } from './UserAdminForm';
 
@@ -9,15 +8,9 @@ import { UserAdminForm } from './UserAdminForm';
 const UserAdminEdit = observer(function UserAdminEdit() {
   const c = useController((args) => new UserAdminEditController(args));
   return (
-    <VantelHeader
-      title="تعديل موظف"
-      showDrawer={false}
-      child={
-        <LoadedForm load={c.load}>
-          <UserAdminForm form={c} sayEmpty={false} />
-        </LoadedForm>
-      }
-    />
+    <EditAccountPage title="تعديل موظف" load={c.load}>
+      <UserAdminForm form={c} sayEmpty={false} />
+    </EditAccountPage>
   );
 });
 

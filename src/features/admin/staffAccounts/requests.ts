@@ -1,7 +1,6 @@
-import { ApiService } from '../../../core/api/ApiService';
-import { services } from '../../../runtime';
+import { api } from '../../../components/kit';
 
-const post = (path: string, body: Record<string, unknown>) => services.find(ApiService).postRequest(path, body);
+const post = (path: string, body: Record<string, unknown>) => api().postRequest(path, body);
 
 /** What an account is tied to: type and school ids, and role names. */
 export type AccountTies = {

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import type { ReactNode } from 'react';
-import type { Load } from '../../../core/controllers/Load';
+import type { Load } from '../../../components/kit';
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import { VantelHeader } from '../../../components/frame';
 import { useController } from '../../../runtime';
@@ -120,3 +120,8 @@ export const NewAccountPage = observer(function NewAccountPage({
     />
   );
 });
+
+/** The page of an existing account: the form shows once the account has loaded. */
+export function EditAccountPage({ title, load, children }: { title: string; load: Load; children?: ReactNode }) {
+  return <VantelHeader title={title} showDrawer={false} child={<LoadedForm load={load}>{children}</LoadedForm>} />;
+}

@@ -1,6 +1,5 @@
 import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
-import { Load } from '../../../core/controllers/Load';
-import { Write } from '../../../core/controllers/Write';
+import { Load, Write } from '../../../components/kit';
 import { idOf } from '../../../core/utils/records';
 import type { RouteArgs } from '../../../runtime';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';

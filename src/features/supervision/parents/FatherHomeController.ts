@@ -1,10 +1,9 @@
 import { lazy } from 'react';
 import { PermissionMixin } from '../../../core/auth/AuthController';
-import { Write } from '../../../core/controllers/Write';
+import { allowedActions, Write, type RowAction } from '../../../components/kit';
 import { closeDialogIfOpen, nav } from '../../../runtime';
 import { confirmDialog } from '../../../components';
 import { NameSearch, type SearchRow } from '../accounts/NameSearch';
-import type { RowAction } from '../staff/EmpHomeController';
 import { parentRequests } from './requests';
 
 const FatherStu = lazy(() => import('./FatherStu'));
@@ -23,7 +22,7 @@ export class FatherHomeController {
       { title: 'الطلاب', key: CHILDREN_KEY, run: () => this.openChildren() },
       { title: 'الغاء تفعيل الربط', key: 'father_remove_device_d', run: () => void this.askEndDeviceLink() },
     ];
-    return all.filter((a) => PermissionMixin.hasPermission(a.key));
+    return allowedActions(all);
   }
 
   openEdit(): void {

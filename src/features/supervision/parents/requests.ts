@@ -1,7 +1,6 @@
-import { ApiService } from '../../../core/api/ApiService';
-import { services } from '../../../runtime';
+import { api } from '../../../components/kit';
 
-const post = (path: string, body: Record<string, unknown>) => services.find(ApiService).postRequest(path, body);
+const post = (path: string, body: Record<string, unknown>) => api().postRequest(path, body);
 
 /** The pupil search asks for pupils (type 5) without a parent ("father" 2). */
 export const PUPIL_TYPE = 5;

@@ -1,30 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { CheckboxRow, VantelGenerate } from '../../../components';
-import { VantelHeader } from '../../../components/frame';
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
-import { AccountFormView, LoadedForm } from '../accounts/AccountFields';
+import { AccountFormView, EditAccountPage } from '../accounts/AccountFields';
 import { EmpEditController } from './EmpFormControllers';
 
 /** A staff account's name, phone, password and user types. */
 const EmpEdit = observer(function EmpEdit() {
   const c = useController((args) => new EmpEditController(args));
   return (
-    <VantelHeader
-      title="تعديل موظف"
-      showDrawer={false}
-      child={
-        <LoadedForm load={c.load}>
-          <AccountFormView form={c} canSave={PermissionMixin.hasPermission('emp_e')} onSave={() => void c.save()}>
-            <VantelGenerate title="الانواع">
-              {c.types.map((t) => (
-                <CheckboxRow key={t.id} item={t} onTap={() => c.toggle(t)} />
-              ))}
-            </VantelGenerate>
-          </AccountFormView>
-        </LoadedForm>
-      }
-    />
+    <EditAccountPage title="تعديل موظف" load={c.load}>
+      <AccountFormView form={c} canSave={PermissionMixin.hasPermission('emp_e')} onSave={() => void c.save()}>
+        <VantelGenerate title="الانواع">
+          {c.types.map((t) => (
+            <CheckboxRow key={t.id} item={t} onTap={() => c.toggle(t)} />
+          ))}
+        </VantelGenerate>
+      </AccountFormView>
+    </EditAccountPage>
   );
 });
 

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { PermissionMixin } from '../../../core/auth/AuthController';
+import { allowedActions, type RowAction } from '../../../components/kit';
 import { nav } from '../../../runtime';
 import { NameSearch } from '../accounts/NameSearch';
 import { staffRequests } from './requests';
@@ -9,12 +10,6 @@ const EmpInfo = lazy(() => import('./EmpInfo'));
 /** Honour and violation kinds of a staff member. */
 export const STAFF_HONOUR = 3;
 export const STAFF_VIOLATION = 4;
-
-export interface RowAction {
-  title: string;
-  key: string;
-  run: () => void;
-}
 
 /** The staff search: find a member by name and open what concerns the chosen one. */
 export class EmpHomeController {
@@ -29,7 +24,7 @@ export class EmpHomeController {
       { title: 'صلاحيات', key: 'emp_link_v', run: () => this.open('/empPermission', true) },
       { title: 'عن الموظف', key: 'user_info_v', run: () => this.openInfo() },
     ];
-    return all.filter((a) => PermissionMixin.hasPermission(a.key));
+    return allowedActions(all);
   }
 
   private open(route: string, withName = false): void {

@@ -1,7 +1,6 @@
 import { isOk } from '../../../core/api/ApiService';
 import { RoleMixin } from '../../../core/auth/AuthController';
-import { Load } from '../../../core/controllers/Load';
-import { Write } from '../../../core/controllers/Write';
+import { Load, Write } from '../../../components/kit';
 import { idOf, isRow } from '../../../core/utils/records';
 import type { RouteArgs } from '../../../runtime';
 import { staffRecordOf, type LinkRow, type StaffRecord } from './records';

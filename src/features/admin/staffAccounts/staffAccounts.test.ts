@@ -1,0 +1,79 @@
+import { vi } from 'vitest';
+import { nav } from '../../../runtime';
+import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { ALL_FIELDS_TEXT, UserAdminAddController, UserAdminEditController, UserHomeAdminController } from './UserAdminControllers';
+
+const demo = withDemoSchool({ signIn: '770000001' });
+const sent = (path: string) => demo.s.requests.filter((r) => r.path === path).map((r) => r.json);
+const tick = (ticks: Array<{ name: string; v: boolean }>, ...names: string[]) =>
+  ticks.filter((t) => names.includes(t.name)).forEach((t) => (t.v = true));
+
+describe('staff accounts of every school', () => {
+  it('searches from the first character and edits the chosen account', async () => {
+    const c = new UserHomeAdminController();
+    await c.search.changed('س');
+    expect(sent('administrator/useradmin/search')).toEqual([{ name: 'س' }]);
+    expect(c.search.results.map((r) => r.id)).toEqual([4, 5]);
+    c.search.choose(5);
+    const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    c.openEdit();
+    expect(open).toHaveBeenCalledWith('/userAdminEdit', { id: 5 });
+    await c.search.changed('');
+    expect(c.search.results).toEqual([]);
+    expect([c.canAdd(), c.canEdit()]).toEqual([true, true]);
+    await signInAs(demo.s, demo.app, '770000002');
+    expect([c.canAdd(), c.canEdit()]).toEqual([false, false]);
+  });
+
+  it('needs a school and a type, and sends schools and types by id and roles by name', async () => {
+    const form = new UserAdminAddController();
+    await form.onStart();
+    expect(form.catalogue.types.map((t) => t.name)).toEqual(['موظف', 'ولي امر']);
+    form.name.text = 'هلا';
+    form.name.text = 'هلال';
+    form.phone.text = '770000011';
+    form.password.text = '000111';
+    tick(form.catalogue.roles, 'supervisor');
+    expect(await form.save()).toBe(false);
+    tick(form.catalogue.schools, 'مدرسة الفلاح الابتدائية');
+    tick(form.catalogue.types, 'موظف');
+    expect(await form.save()).toBe(true);
+    expect(sent('administrator/useradmin/create')).toEqual([
+      { name: 'هلال', phone: '770000011', pass: '000111', usertype: [3], userschool: [2], role: ['supervisor'] },
+    ]);
+    expect(snackbarTexts()).toEqual([ALL_FIELDS_TEXT, 'تم الحفظ بنجاح']);
+  });
+
+  it('says "all fields are required" for a field that fails too', async () => {
+    const form = new UserAdminAddController();
+    await form.onStart();
+    tick(form.catalogue.schools, 'مدارس النور الأهلية');
+    tick(form.catalogue.types, 'موظف');
+    form.name.text = 'هلا';
+    form.phone.text = '770000011';
+    form.password.text = '000111';
+    expect(await form.save()).toBe(false);
+    expect(snackbarTexts()).toEqual([ALL_FIELDS_TEXT]);
+  });
+
+  it('loads an account ticked as it stands and keeps its password unless a new one is typed', async () => {
+    const form = new UserAdminEditController({ id: 4 });
+    await form.onStart();
+    const on = (ticks: Array<{ id: number; v: boolean }>) => ticks.filter((t) => t.v).map((t) => t.id);
+    expect([form.name.text, on(form.catalogue.schools), on(form.catalogue.types), on(form.catalogue.roles)]).toEqual([
+      'نورة حسن الشهري',
+      [1, 3],
+      [3, 4],
+      [2],
+    ]);
+    form.password.text = '00012345';
+    expect(await form.save()).toBe(true);
+    form.password.text = '';
+    expect(await form.save()).toBe(true);
+    expect(sent('administrator/useradmin/update').map((b) => (b as { pass: unknown }).pass)).toEqual(['00012345', null]);
+
+    demo.s.replyOnce('POST', 'administrator/useradmin/update', { json: { status: 'phone' } });
+    expect(await form.save()).toBe(false);
+    expect(snackbarTexts().at(-1)).toBe('رقم الهاتف موجود من سابق');
+  });
+});

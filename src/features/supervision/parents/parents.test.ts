@@ -1,0 +1,126 @@
+import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { FatherHomeController } from './FatherHomeController';
+import { FatherEditController, newParentForm } from './FatherFormControllers';
+import { FatherStuController } from './FatherStuController';
+import { parentRecordOf } from './records';
+
+const demo = withDemoSchool({ signIn: '770000001' });
+const sent = (path: string) => demo.s.requests.filter((r) => r.path === path).map((r) => r.json);
+
+describe('parent search and device link', () => {
+  it('ends the chosen parent’s device link and keeps the search as it was', async () => {
+    const c = new FatherHomeController();
+    await c.search.changed('خالد');
+    expect(c.search.results.map((r) => r.id)).toEqual([3, 7]);
+    c.search.choose(7);
+    expect(await c.endDeviceLink(c.search.selected!)).toBe(true);
+    expect(sent('administrator/father/deletedevice')).toEqual([{ id: 7 }]);
+    expect([c.search.results.length, c.search.selectedId, c.unlink.busy]).toEqual([2, 7, false]);
+
+    demo.s.replyOnce('POST', 'administrator/father/deletedevice', { json: { status: 'NO' } });
+    expect(await c.endDeviceLink(c.search.selected!)).toBe(false);
+    expect(snackbarTexts()).toEqual(['تم الغاء التفعيل بنجاح', 'حدث خطاء حاول مره اخرى']);
+  });
+
+  it('ends a sign-in device: the parent’s registered device no longer signs in', async () => {
+    const c = new FatherHomeController();
+    await c.search.changed('القحطاني');
+    await c.endDeviceLink(c.search.selected!);
+    const children = new FatherStuController({ id: 3 });
+    await children.onStart();
+    expect(children.record?.hasDevice).toBe(false);
+  });
+
+  it('offers the actions by key only', async () => {
+    await signInAs(demo.s, demo.app, '770000002');
+    expect(new FatherHomeController().actions()).toEqual([]);
+  });
+});
+
+describe('parent forms', () => {
+  it('refuses a taken phone and any other refusal in the parent form’s words', async () => {
+    const form = newParentForm();
+    form.name.text = 'ماجد سعيد الحربي';
+    form.phone.text = '770000003';
+    form.password.text = '654321';
+    expect(await form.save()).toBe(false);
+    demo.s.replyOnce('POST', 'administrator/father/create', { json: { status: 'ERR' } });
+    form.phone.text = '770000010';
+    expect(await form.save()).toBe(false);
+    expect(await form.save()).toBe(true);
+    expect(snackbarTexts()).toEqual(['رقم الهاتف موجود من سابق', 'حدث خطأ ما', 'تم الحفظ بنجاح']);
+  });
+
+  it('stops, without a form to save, when the edit reply is another parent', async () => {
+    demo.s.replyOnce('POST', 'administrator/father/edit', { json: { id: 7, name: 'خالد ناصر الغامدي', phone: '770000007' } });
+    const form = new FatherEditController({ id: 6 });
+    await form.onStart();
+    expect([form.load.busy, form.load.failed, form.name.text]).toEqual([false, true, '']);
+  });
+
+  it('edits a parent with the password left as it was', async () => {
+    const form = new FatherEditController({ id: 6 });
+    await form.onStart();
+    form.name.text = 'سامي عبدالله العمري الابن';
+    expect(await form.save()).toBe(true);
+    expect(sent('administrator/father/up')).toEqual([
+      { id: 6, name: 'سامي عبدالله العمري الابن', phone: '770000006', pass: null },
+    ]);
+  });
+});
+
+describe('a parent’s children', () => {
+  it('reads the header, the sections and the points (0 counts, absent does not)', () => {
+    const record = parentRecordOf({
+      phone: '770000003',
+      device: null,
+      children: [
+        { student_id: 1, student_name: 'أ', points: 0, classes: [{ class_id: 11, class_name: '[اول] [أ]' }] },
+        { student_id: '2' },
+        { student_name: 'بلا رقم' },
+      ],
+    });
+    expect(record).toEqual({
+      phone: '770000003',
+      updated: '',
+      hasDevice: false,
+      children: [
+        { studentId: 1, name: 'أ', points: 0, sections: [{ id: 11, name: '[اول] [أ]' }] },
+        { studentId: 2, name: 'غير محدد', points: null, sections: [] },
+      ],
+    });
+  });
+
+  it('links a pupil without a parent, listing it before the success is told', async () => {
+    const c = new FatherStuController({ id: 6 });
+    await c.onStart();
+    expect(c.record?.children).toEqual([]);
+    await c.pupils.changed('عمر ماجد');
+    expect(sent('administrator/user/search')).toEqual([{ name: 'عمر ماجد', type: 5, father: 2 }]);
+    expect(await c.link()).toBe(true);
+    expect(sent('administrator/user/addstu')).toEqual([{ id: 504, father: 6 }]);
+    expect(c.record?.children.map((ch) => ch.name)).toEqual(['عمر ماجد الدوسري']);
+    expect([c.pupils.text.text, c.busy]).toEqual(['عمر ماجد', false]);
+    expect(snackbarTexts()).toEqual(['تم اضافة الطلاب بنجاح']);
+  });
+
+  it('unlinks a pupil and removes a pupil from a section', async () => {
+    const c = new FatherStuController({ id: 3 });
+    await c.onStart();
+    const [first, second] = c.record!.children;
+    expect(await c.unlink(first)).toBe(true);
+    expect(c.record!.children.map((ch) => ch.studentId)).toEqual([502]);
+    expect(await c.removeFromSection(second, second.sections[0])).toBe(true);
+    expect(sent('administrator/father/roomremove')).toEqual([{ student: 502, room: 21 }]);
+    expect(await c.removeFromSection(second, second.sections[0])).toBe(false);
+    expect(snackbarTexts()).toEqual(['تم الغاء الطالب بنجاح', 'تم الحذف بنجاح', 'لم يتم الحذف']);
+  });
+
+  it('keeps the record shown when a later load is refused', async () => {
+    const c = new FatherStuController({ id: 3 });
+    await c.onStart();
+    demo.s.replyOnce('POST', 'administrator/father/stu', { status: 500, json: {} });
+    await c.reload();
+    expect([c.record?.children.length, c.busy]).toEqual([2, false]);
+  });
+});

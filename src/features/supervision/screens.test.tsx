@@ -1,0 +1,102 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { rightsGuard } from '../../core/auth/guards';
+import { AppColorss } from '../../core/theme';
+import { nav, services } from '../../runtime';
+import { snackbarTexts, withDemoSchool } from '../../test/harness';
+import { openRoute } from '../../test/screens';
+
+const demo = withDemoSchool();
+beforeEach(() => {
+  services.put(new AppColorss());
+  nav.guardCheck = rightsGuard.check;
+});
+
+const button = (name: string) => screen.queryByRole('button', { name });
+
+describe('account screens', () => {
+  it('shows the staff choice and its actions from the third letter only', async () => {
+    const user = await openRoute(demo, '770000001', '/empHome');
+    const field = await screen.findByPlaceholderText('الاسم');
+    await user.type(field, 'نو');
+    expect(button('تعديل')).not.toBeInTheDocument();
+    await user.type(field, 'ر');
+    expect(await screen.findByRole('button', { name: 'عن الموظف' })).toBeInTheDocument();
+    expect(screen.getByText('نورة حسن الشهري')).toBeInTheDocument();
+    await user.type(field, '{Backspace}');
+    expect(button('عن الموظف')).not.toBeInTheDocument();
+  });
+
+  it('hides a password until asked to show it', async () => {
+    const user = await openRoute(demo, '770000001', '/empAdd');
+    const password = await screen.findByLabelText('كلمه المرور');
+    expect(password).toHaveAttribute('type', 'password');
+    await user.click(screen.getByRole('button', { name: 'اظهار كلمة المرور' }));
+    expect(password).toHaveAttribute('type', 'text');
+  });
+
+  it('saves a staff account and closes the form', async () => {
+    const user = await openRoute(demo, '770000001', '/empHome');
+    await act(async () => void nav.toNamed('/empEdit', { id: 2 }));
+    const name = await screen.findByLabelText('الاسم');
+    expect(name).toHaveValue('فاطمة علي الزهراني');
+    await user.click(screen.getByRole('checkbox', { name: 'ولي امر' }));
+    await user.click(screen.getByRole('button', { name: 'حفظ' }));
+    await waitFor(() => expect(nav.currentName).toBe('/empHome'));
+    expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
+    expect(demo.s.requests.find((r) => r.path === 'administrator/emp/up')?.json).toMatchObject({ usertype: [3, 4] });
+  });
+
+  it('opens a staff record on its timetable; the other tabs list the links', async () => {
+    const user = await openRoute(demo, '770000001', '/empHome');
+    await user.type(await screen.findByPlaceholderText('الاسم'), 'فاطمة');
+    await user.click(await screen.findByRole('button', { name: 'عن الموظف' }));
+    expect(await screen.findByText('السبت')).toBeInTheDocument();
+    await user.click(screen.getByRole('tab', { name: 'الصلاحيات' }));
+    expect(screen.getByText('class_teachers')).toBeInTheDocument();
+  });
+
+  it('asks before ending a device link, and "إلغاء" sends nothing', async () => {
+    const user = await openRoute(demo, '770000001', '/fatherHome');
+    await user.type(await screen.findByPlaceholderText('الاسم'), 'سامي');
+    await user.click(await screen.findByRole('button', { name: 'الغاء تفعيل الربط' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('هل أنت متأكد من الالغاء')).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'إلغاء' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(demo.s.requests.some((r) => r.path === 'administrator/father/deletedevice')).toBe(false);
+  });
+
+  it('shows a parent’s children and asks before taking a pupil out of a section', async () => {
+    const user = await openRoute(demo, '770000001', '/fatherHome');
+    await user.type(await screen.findByPlaceholderText('الاسم'), 'القحطاني');
+    await user.click(await screen.findByRole('button', { name: 'الطلاب' }));
+    expect(await screen.findByText('عدد الأبناء: 2')).toBeInTheDocument();
+    expect(screen.getByText('اخر دخول: 2025-09-14 19:02:11')).toBeInTheDocument();
+    await user.click(screen.getByText('سارة خالد القحطاني'));
+    await user.click(await screen.findByText('[ثاني] [أ]'));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('هل تريد حذف الطالب سارة خالد القحطاني من شعبة [ثاني] [أ]؟')).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'حذف' }));
+    await waitFor(() => expect(snackbarTexts()).toEqual(['تم الحذف بنجاح']));
+    expect(screen.getByPlaceholderText('الاسم')).toBeVisible();
+  });
+
+  it('keeps a user without the key out of the device approvals', async () => {
+    await openRoute(demo, '770000002', '/deviceHome');
+    expect(nav.currentName).not.toBe('/deviceHome');
+  });
+
+  it('approves a device from its row', async () => {
+    const user = await openRoute(demo, '770000001', '/deviceHome');
+    await user.click((await screen.findAllByText('موافق'))[0]);
+    await waitFor(() => expect(screen.queryByText('[770000002]فاطمة علي الزهراني')).not.toBeInTheDocument());
+    expect(screen.getByRole('button', { name: 'المزيد' })).toBeInTheDocument();
+  });
+
+  it('tells the administrator’s add form which groups are empty', async () => {
+    demo.s.replyOnce('POST', 'administrator/useradmin/store', { json: { schools: [], types: [], roles: [] } });
+    await openRoute(demo, '770000001', '/userAdminAdd');
+    expect(await screen.findByText('لا يوجد مدارس لعرضها')).toBeInTheDocument();
+    expect(screen.getByText('لا يوجد صلاحيات لعرضها')).toBeInTheDocument();
+  });
+});
