@@ -71,16 +71,6 @@ describe('a grade sheet', () => {
     ]);
   });
 
-  it('keeps a null mark nobody touched as null', async () => {
-    const c = await sheet(ENTRY, { id: 1 });
-    c.edit(0, 0, '5');
-    await c.submit();
-    expect(marks(sent('administrator/exam/gradeup')[0])).toEqual([
-      ['5', null, null, null],
-      [null, null, null, null],
-    ]);
-  });
-
   it.each([
     [
       'the first default only',
@@ -125,24 +115,47 @@ describe('a grade sheet', () => {
     expect([demo.s.requests.length, snackbarTexts()]).toEqual([1, ['انتظر ثواني']]);
   });
 
-  it('the later stages send every mark as its field text: 12 as "12", null as ""', async () => {
-    demo.s.replyOnce('POST', 'administrator/exam/gradeviewok', {
-      json: [
-        {
-          exam_id: 5,
-          stu_id: 502,
-          stu: { name: 'سارة' },
-          assignments: 12,
-          behavior: null,
-          oral_exam: '7',
-          written_exam: 0,
-        },
-      ],
-    });
-    const c = await sheet(APPROVAL, { id: 5 });
-    expect(await c.submit()).toBe(true);
-    expect(marks(sent('administrator/exam/gradeupok')[0])).toEqual([['12', '', '7', '0']]);
-  });
+  it.each([
+    ['a number nobody touched', 15, [], 15, '15'],
+    ['a missing mark nobody touched', null, [], null, ''],
+    ['digit text nobody touched', '9', [], '9', '9'],
+    ['"7" typed and erased', null, ['7', ''], '', ''],
+    ['a mark typed over', 15, ['1', '12'], '12', '12'],
+  ])(
+    '%s goes back from the entry sheet as %j and from the later stages as %j',
+    async (_case, mark, typed, entry, later) => {
+      for (const [requests, path, expected] of [
+        [ENTRY, 'gradeview', entry],
+        [APPROVAL, 'gradeviewok', later],
+      ] as const) {
+        const row = {
+          exam_id: 1,
+          stu_id: 501,
+          stu: { name: 'محمد' },
+          assignments: mark,
+          behavior: 1,
+          oral_exam: 1,
+          written_exam: 1,
+        };
+        demo.s.replyOnce('POST', `administrator/exam/${path}`, { json: [row] });
+        demo.s.replyOnce(
+          'POST',
+          requests === ENTRY ? 'administrator/exam/gradeup' : 'administrator/exam/gradeupok',
+          {
+            json: { status: 'OK' },
+          },
+        );
+        const c = await sheet(requests, { id: 1 });
+        for (const text of typed) {
+          c.fields[0][0].text = text;
+          c.edit(0, 0, text);
+        }
+        expect(await c.submit()).toBe(true);
+        const saved = demo.s.requests.at(-1)!.json as { exam: Record<string, unknown>[] };
+        expect(saved.exam[0].assignments).toEqual(expected);
+      }
+    },
+  );
 
   it('an approval moves the exam from the approval list to the approved report', async () => {
     const c = await sheet(APPROVAL, { id: 5 });
