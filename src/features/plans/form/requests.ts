@@ -1,11 +1,9 @@
-import { services } from '../../../runtime';
-import { ApiService, type ApiReply } from '../../../core/api/ApiService';
+import type { ApiReply } from '../../../core/api/ApiService';
+import { api } from '../../../components/kit';
 import type { PlanBody } from './records';
 
 export const STORE_PATH = 'super/plan/store';
 export const CREATE_PATH = 'super/plan/create';
-
-const api = () => services.find(ApiService);
 
 /** The school's options for a plan. */
 export const loadPlanOptions = (): Promise<ApiReply> => api().getRequest(STORE_PATH);

@@ -31,7 +31,7 @@ export const PlanCard = observer(function PlanCard({ row }: { row: PlanRow }) {
         </Box>
         <Box sx={{ p: '4px' }}>
           <Box sx={{ display: 'inline-block', borderRadius: '12px', px: '8px', py: '2px', bgcolor: colors.primary }}>
-            <VantelText text={`الدرس :  ${row.lesson}`} size={13} textColor={colors.textbutton} />
+            <VantelText text={`الدرس :  ${row.lesson}`} size={13} textColor={colors.textPrimary} />
           </Box>
         </Box>
       </BoxCont>

@@ -1,11 +1,9 @@
-import { services } from '../../../runtime';
-import { ApiService, type ApiReply } from '../../../core/api/ApiService';
+import type { ApiReply } from '../../../core/api/ApiService';
+import { api } from '../../../components/kit';
 
 export const PLAN_PAGES_PATH = 'super/plan/views';
 export const PLAN_DETAILS_PATH = 'super/plan/details';
 export const OLDER_PLANS_PATH = 'super/plan/view';
-
-const api = () => services.find(ApiService);
 
 /** One page of all the school's plans. */
 export const loadPlanPage = (page: number): Promise<ApiReply> =>

@@ -1,9 +1,7 @@
-import { services } from '../../../runtime';
-import { ApiService, type ApiReply } from '../../../core/api/ApiService';
+import type { ApiReply } from '../../../core/api/ApiService';
+import { api } from '../../../components/kit';
 import { printReport } from '../../../components/print';
 import type { OwnerVariant } from './records';
-
-const api = () => services.find(ApiService);
 
 /** The sections (or teachers) to choose from. */
 export const loadOwnerOptions = (v: OwnerVariant): Promise<ApiReply> => api().getRequest(v.optionsPath);

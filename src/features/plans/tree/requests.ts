@@ -1,5 +1,5 @@
-import { services } from '../../../runtime';
-import { ApiService, type ApiReply } from '../../../core/api/ApiService';
+import type { ApiReply } from '../../../core/api/ApiService';
+import { api } from '../../../components/kit';
 
 export const TREE_PATH = 'super/plan/report/get';
 export const REPORT_PATH = 'super/plan/report/view';
@@ -12,8 +12,6 @@ export interface ReportFilter {
   part: number;
   lesson: number;
 }
-
-const api = () => services.find(ApiService);
 
 export const loadPlanTree = (): Promise<ApiReply> => api().getRequest(TREE_PATH);
 
