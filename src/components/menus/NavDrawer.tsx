@@ -19,7 +19,7 @@ import { OfflineView } from './pendingScreens';
 const open = (route: string) => () => void nav.toNamed(route);
 
 /** The staff entries, each decided by the rights held right now. */
-function staffEntries(auth: AuthController, user: User | null): MenuEntry[] {
+export function staffEntries(auth: AuthController, user: User | null): MenuEntry[] {
   const admin = RoleMixin.hasRole();
   const has = PermissionMixin.hasPermission;
   return [

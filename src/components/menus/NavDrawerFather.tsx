@@ -35,7 +35,7 @@ const open = (route: string) => () => void nav.toNamed(route);
 const push = (screen: Screen) => () => void nav.to(screen);
 
 /** The parent entries; only the account switch depends on the user. */
-function parentEntries(auth: AuthController, user: User | null): MenuEntry[] {
+export function parentEntries(auth: AuthController, user: User | null): MenuEntry[] {
   return [
     { title: 'الاحصائيات', icon: <AnalyticsIcon />, onTap: open('/parentStatsPage') },
     { title: 'دفاتر المتابعة', icon: <NoteIcon />, onTap: push(FatherPreparations) },

@@ -12,6 +12,9 @@ import { DoRo } from '../../app/routes';
 import { renderApp } from '../testUtils';
 import { VantelHeader, VantelHeaderFather } from '../frame';
 import { installMenus, NavDrawer, NavDrawerFather } from '.';
+import { staffEntries } from './NavDrawer';
+import { parentEntries } from './NavDrawerFather';
+import type { MenuEntry } from './menuParts';
 import { setParentMenu, setStaffMenu } from '../frame/menus';
 import * as pending from './pendingScreens';
 
@@ -78,30 +81,34 @@ const PARENT_ALL = [
   'تغيير التصميم', 'تغيير ولي امر / موظف', 'تسجيل خروج',
 ];
 
-describe('NavDrawer (staff)', () => {
-  it('is installed on the frames and loads when the menu first opens', async () => {
-    const user = userEvent.setup();
-    await setUp();
-    installMenus();
-    renderHome(StaffHome);
-    const menu = await openMenu(user);
-    expect(await within(menu).findByText('تسجيل خروج')).toBeInTheDocument();
-  });
+/** The titles a menu shows, in order: its entries built for the signed-in user as set up. */
+const shownTitles = (list: MenuEntry[]) => list.filter((e) => e.shown !== false).map((e) => e.title);
+const staffTitles = () => shownTitles(staffEntries(auth, auth.user));
+const parentTitles = () => shownTitles(parentEntries(auth, auth.user));
 
-  it('greets a user without role or keys and lists only the entries everyone has', async () => {
-    const user = userEvent.setup();
+/** Runs an entry's tap on top of a one-screen stack and tells where it led. */
+function tapLeadsTo(list: MenuEntry[], title: string): string | Screen | undefined {
+  act(() => void nav.to(() => null));
+  act(() => list.find((e) => e.title === title)!.onTap());
+  expect(nav.stack).toHaveLength(2);
+  return nav.currentName ?? nav.current?.component;
+}
+
+const EVERY_STAFF_RIGHT: Setup = {
+  roles: ['administrator'],
+  per: ['room_v', 'task_c', 'stu_v', 'ratingstu_v', 'activity_super_c', 'activity_c'],
+  types: [3, 4],
+};
+
+describe('NavDrawer (staff): which rights show which entries', () => {
+  it('lists only the entries everyone has for a user without role or keys', async () => {
     await setUp();
-    renderHome(StaffHome);
-    const menu = await openMenu(user);
-    expect(within(menu).getByTestId('menu-header').textContent).toBe('مرحباً :  أحمد');
-    expect(entries(menu)).toEqual(STAFF_ALWAYS);
+    expect(staffTitles()).toEqual(STAFF_ALWAYS);
   });
 
   it('lists every entry in order for an administrator holding every key and both account types', async () => {
-    const user = userEvent.setup();
-    await setUp({ roles: ['administrator'], per: ['room_v', 'task_c', 'stu_v', 'ratingstu_v', 'activity_super_c', 'activity_c'], types: [3, 4] });
-    renderHome(StaffHome);
-    expect(entries(await openMenu(user))).toEqual([
+    await setUp(EVERY_STAFF_RIGHT);
+    expect(staffTitles()).toEqual([
       'الصلاحيات', 'اعدادات المدارس', 'الاشراف', 'الشعب', 'دفتر المتابعة', 'الطلاب', 'تقييم الطلاب', 'الانشطة',
       'بيانات قيد المزامنة', 'تحديث البيانات', 'تحديث الصلاحيات', 'تغيير التصميم', 'تغيير ولي امر / موظف', 'تسجيل خروج',
     ]);
@@ -117,11 +124,61 @@ describe('NavDrawer (staff)', () => {
     { right: 'activity_super_c alone', roles: [], per: ['activity_super_c'], adds: ['الانشطة'] },
     { right: 'a near-miss key (room_e)', roles: [], per: ['room_e', 'administrator'], adds: [] },
   ])('$right shows exactly $adds beyond the common entries', async ({ roles, per, adds }) => {
-    const user = userEvent.setup();
     await setUp({ roles, per });
+    expect(staffTitles().filter((t) => !STAFF_ALWAYS.includes(t))).toEqual(adds);
+  });
+
+  it('leads each entry to its target', async () => {
+    await setUp(EVERY_STAFF_RIGHT);
+    const list = staffEntries(auth, auth.user);
+    const targets = [
+      ['الصلاحيات', '/permissionsRoleHome'],
+      ['اعدادات المدارس', '/administratorHome'],
+      ['الاشراف', '/adminHome'],
+      ['الشعب', '/roomHome'],
+      ['دفتر المتابعة', '/noteBookAdd'],
+      ['الطلاب', '/userHome'],
+      ['تقييم الطلاب', '/ratingHomeStu'],
+      ['الانشطة', '/activityViews'],
+      ['بيانات قيد المزامنة', pending.OfflineView],
+      ['تغيير التصميم', '/themeSelectorPage'],
+      ['تغيير ولي امر / موظف', '/editType'],
+    ] as const;
+    for (const [title, target] of targets) {
+      act(() => nav.reset());
+      expect([title, tapLeadsTo(list, title)]).toEqual([title, target]);
+    }
+  });
+
+  it.each([
+    { title: 'تحديث البيانات', op: 'getUserData' as const },
+    { title: 'تحديث الصلاحيات', op: 'updateUserPermissions' as const },
+    { title: 'تسجيل خروج', op: 'logout' as const },
+  ])('"$title" runs AuthController.$op', async ({ title, op }) => {
+    await setUp();
+    const spy = vi.spyOn(auth, op).mockResolvedValue();
+    staffEntries(auth, auth.user).find((e) => e.title === title)!.onTap();
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NavDrawer (staff) on screen', () => {
+  it('is installed on the frames and loads when the menu first opens', async () => {
+    const user = userEvent.setup();
+    await setUp();
+    installMenus();
     renderHome(StaffHome);
-    const shown = entries(await openMenu(user));
-    expect(shown.filter((t) => !STAFF_ALWAYS.includes(t!))).toEqual(adds);
+    const menu = await openMenu(user);
+    expect(await within(menu).findByText('تسجيل خروج')).toBeInTheDocument();
+  });
+
+  it('greets the user and draws the entries of the rights held, in order', async () => {
+    const user = userEvent.setup();
+    await setUp({ per: ['stu_v'] });
+    renderHome(StaffHome);
+    const menu = await openMenu(user);
+    expect(within(menu).getByTestId('menu-header').textContent).toBe('مرحباً :  أحمد');
+    expect(entries(menu)).toEqual(['الاشراف', 'الطلاب', ...STAFF_ALWAYS.slice(1)]);
   });
 
   it('shows the login tile alone while signed out, and it opens the login route', async () => {
@@ -136,20 +193,11 @@ describe('NavDrawer (staff)', () => {
   });
 
   it.each([
-    { title: 'الصلاحيات', opens: '/permissionsRoleHome' },
-    { title: 'اعدادات المدارس', opens: '/administratorHome' },
-    { title: 'الاشراف', opens: '/adminHome' },
     { title: 'الشعب', opens: '/roomHome' },
-    { title: 'دفتر المتابعة', opens: '/noteBookAdd' },
-    { title: 'الطلاب', opens: '/userHome' },
-    { title: 'تقييم الطلاب', opens: '/ratingHomeStu' },
-    { title: 'الانشطة', opens: '/activityViews' },
     { title: 'بيانات قيد المزامنة', opens: pending.OfflineView },
-    { title: 'تغيير التصميم', opens: '/themeSelectorPage' },
-    { title: 'تغيير ولي امر / موظف', opens: '/editType' },
   ])('"$title": a tap on the icon does nothing, a tap on the text opens its target', async ({ title, opens }) => {
     const user = userEvent.setup();
-    await setUp({ roles: ['administrator'], per: ['room_v', 'task_c', 'stu_v', 'ratingstu_v', 'activity_c'], types: [4, 3] });
+    await setUp({ per: ['room_v'] });
     renderHome(StaffHome);
     const menu = await openMenu(user);
     const row = within(menu).getAllByTestId('menu-entry').find((e) => e.textContent === title)!;
@@ -163,20 +211,16 @@ describe('NavDrawer (staff)', () => {
     else expect(nav.current?.component).toBe(opens);
   });
 
-  it.each([
-    { title: 'تحديث البيانات', op: 'getUserData' as const },
-    { title: 'تحديث الصلاحيات', op: 'updateUserPermissions' as const },
-    { title: 'تسجيل خروج', op: 'logout' as const },
-  ])('"$title" runs AuthController.$op from its text only', async ({ title, op }) => {
+  it('runs an action from its text only', async () => {
     const user = userEvent.setup();
     await setUp();
-    const spy = vi.spyOn(auth, op).mockResolvedValue();
+    const spy = vi.spyOn(auth, 'logout').mockResolvedValue();
     renderHome(StaffHome);
     const menu = await openMenu(user);
-    const row = within(menu).getAllByTestId('menu-entry').find((e) => e.textContent === title)!;
+    const row = within(menu).getAllByTestId('menu-entry').find((e) => e.textContent === 'تسجيل خروج')!;
     await user.click(row.querySelector('svg')!);
     expect(spy).not.toHaveBeenCalled();
-    await user.click(within(row).getByText(title));
+    await user.click(within(row).getByText('تسجيل خروج'));
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
@@ -203,7 +247,52 @@ describe('NavDrawer (staff)', () => {
   });
 });
 
-describe('NavDrawerFather (parent)', () => {
+describe('NavDrawerFather (parent): entries and targets', () => {
+  it('lists every entry in order, the account switch only for both account types', async () => {
+    await setUp({ types: [4, 3] });
+    expect(parentTitles()).toEqual(PARENT_ALL);
+    await setUp({ loaded: false });
+    expect(parentTitles()).toEqual(PARENT_ALL.filter((t) => t !== 'تغيير ولي امر / موظف'));
+  });
+
+  it('leads each entry to its target', async () => {
+    await setUp({ types: [3, 4] });
+    const list = parentEntries(auth, auth.user);
+    const targets = [
+      ['الاحصائيات', '/parentStatsPage'],
+      ['دفاتر المتابعة', pending.FatherPreparations],
+      ['الجدول', '/fatherTimetables'],
+      ['الحضور / الغياب', '/fatherAttendances'],
+      ['حقيبة الطالب', pending.FatherBags],
+      ['الواجبات', pending.FatherDutys],
+      ['السلوكيات', pending.FatherHonors],
+      ['التقييم', pending.FatherRatings],
+      ['التعهدات', pending.PledgesFatherView],
+      ['اضافة تعهد', pending.PledgesStore],
+      ['جدول الاختبارات', pending.ScheduleView],
+      ['نتائج الاختبارات', pending.FatherGrades],
+      ['سجل الاداء الاسبوعي', pending.ExamWeekFather],
+      ['تغيير التصميم', '/themeSelectorPage'],
+      ['تغيير ولي امر / موظف', '/editType'],
+    ] as const;
+    for (const [title, target] of targets) {
+      act(() => nav.reset());
+      expect([title, tapLeadsTo(list, title)]).toEqual([title, target]);
+    }
+  });
+
+  it.each([
+    { title: 'تحديث البيانات', op: 'getFatherData' as const },
+    { title: 'تسجيل خروج', op: 'logout' as const },
+  ])('"$title" runs AuthController.$op', async ({ title, op }) => {
+    await setUp({ types: [4] });
+    const spy = vi.spyOn(auth, op).mockResolvedValue();
+    parentEntries(auth, auth.user).find((e) => e.title === title)!.onTap();
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NavDrawerFather (parent) on screen', () => {
   it('greets the parent and lists every entry in order, with the switch for both account types', async () => {
     const user = userEvent.setup();
     await setUp({ types: [4, 3] });
@@ -232,69 +321,49 @@ describe('NavDrawerFather (parent)', () => {
     expect(within(menu).getByTestId('menu-header').textContent).toBe('');
   });
 
-  it.each([
-    { title: 'الاحصائيات', opens: '/parentStatsPage' },
-    { title: 'دفاتر المتابعة', opens: pending.FatherPreparations },
-    { title: 'الجدول', opens: '/fatherTimetables' },
-    { title: 'الحضور / الغياب', opens: '/fatherAttendances' },
-    { title: 'حقيبة الطالب', opens: pending.FatherBags },
-    { title: 'الواجبات', opens: pending.FatherDutys },
-    { title: 'السلوكيات', opens: pending.FatherHonors },
-    { title: 'التقييم', opens: pending.FatherRatings },
-    { title: 'التعهدات', opens: pending.PledgesFatherView },
-    { title: 'اضافة تعهد', opens: pending.PledgesStore },
-    { title: 'جدول الاختبارات', opens: pending.ScheduleView },
-    { title: 'نتائج الاختبارات', opens: pending.FatherGrades },
-    { title: 'سجل الاداء الاسبوعي', opens: pending.ExamWeekFather },
-    { title: 'تغيير التصميم', opens: '/themeSelectorPage' },
-    { title: 'تغيير ولي امر / موظف', opens: '/editType' },
-  ])('"$title" opens its target from the text, not the icon', async ({ title, opens }) => {
+  it('opens a screen still to come from the text, not the icon, in the parent frame', async () => {
     const user = userEvent.setup();
     await setUp({ types: [3, 4] });
     renderHome(ParentHome);
     const menu = await openMenu(user);
-    const text = await within(menu).findByText(title);
+    const text = await within(menu).findByText('حقيبة الطالب');
     await user.click(text.closest('[data-testid="menu-entry"]')!.querySelector('svg')!);
     expect(nav.stack).toHaveLength(1);
     await user.click(text);
-    expect(nav.stack).toHaveLength(2);
-    if (typeof opens === 'string') {
-      expect(nav.currentName).toBe(opens);
-    } else {
-      expect(nav.current?.component).toBe(opens);
-      // A screen still to come names itself, in the parent frame (no menu of its own).
-      expect(await screen.findByTestId('pending-screen')).toBeVisible();
-    }
+    expect(nav.current?.component).toBe(pending.FatherBags);
+    // A screen still to come names itself, in the parent frame (no menu of its own).
+    expect(await screen.findByTestId('pending-screen')).toBeVisible();
   });
 
-  it.each([
-    { title: 'تحديث البيانات', op: 'getFatherData' as const },
-    { title: 'تسجيل خروج', op: 'logout' as const },
-  ])('"$title" runs AuthController.$op', async ({ title, op }) => {
+  it('runs an action from its text', async () => {
     const user = userEvent.setup();
     await setUp({ types: [4] });
-    const spy = vi.spyOn(auth, op).mockResolvedValue();
+    const spy = vi.spyOn(auth, 'getFatherData').mockResolvedValue();
     renderHome(ParentHome);
     const menu = await openMenu(user);
-    await user.click(await within(menu).findByText(title));
+    await user.click(await within(menu).findByText('تحديث البيانات'));
     expect(spy).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('account switch entry', () => {
   it.each([
-    { menu: 'staff', home: StaffHome, types: [3, 4], shown: true },
-    { menu: 'staff', home: StaffHome, types: [3], shown: false },
-    { menu: 'staff', home: StaffHome, types: [4], shown: false },
-    { menu: 'parent', home: ParentHome, types: [4, 3], shown: true },
-    { menu: 'parent', home: ParentHome, types: [4], shown: false },
-    { menu: 'parent', home: ParentHome, types: [3], shown: false },
-  ])('$menu menu, types $types → shown: $shown', async ({ home, types, shown }) => {
-    const user = userEvent.setup();
+    { menu: 'staff', types: [3, 4], shown: true },
+    { menu: 'staff', types: [3], shown: false },
+    { menu: 'staff', types: [4], shown: false },
+    { menu: 'parent', types: [4, 3], shown: true },
+    { menu: 'parent', types: [4], shown: false },
+    { menu: 'parent', types: [3], shown: false },
+  ])('$menu menu, types $types → shown: $shown', async ({ menu, types, shown }) => {
     await setUp({ types });
-    renderHome(home);
-    const menu = await openMenu(user);
-    await within(menu).findByText('تسجيل خروج');
-    expect(entries(menu).includes('تغيير ولي امر / موظف')).toBe(shown);
+    const titles = menu === 'staff' ? staffTitles() : parentTitles();
+    expect(titles.includes('تغيير ولي امر / موظف')).toBe(shown);
+  });
+
+  it('is drawn in the staff menu for both account types', async () => {
+    const user = userEvent.setup();
+    await setUp({ types: [3, 4] });
+    renderHome(StaffHome);
+    expect(entries(await openMenu(user))).toContain('تغيير ولي امر / موظف');
   });
 });
