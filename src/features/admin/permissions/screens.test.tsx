@@ -127,9 +127,23 @@ describe('save buttons that need a key', () => {
     expect(screen.queryByRole('button', { name: 'حفظ' })).not.toBeInTheDocument();
   });
 
-  it('a setting whose value is the text "1" shows "نعم" chosen', async () => {
-    await openRoute(demo, ADMIN, '/settingSuperHome');
+  it('a setting whose value is the text "1" shows "نعم" chosen, and its radio moves when tapped', async () => {
+    const user = await openRoute(demo, ADMIN, '/settingSuperHome');
     const second = (await screen.findAllByTestId('setting-row'))[1];
     expect(within(second).getByRole('radio', { name: 'نعم' })).toBeChecked();
+    await user.click(within(second).getByRole('radio', { name: 'لا' }));
+    expect(within(second).getByRole('radio', { name: 'لا' })).toBeChecked();
+  });
+});
+
+describe('the tick lists', () => {
+  it('a tapped box shows its tick at once, and "Un All" clears every box', async () => {
+    const user = await openRoute(demo, ADMIN, '/syncPermissions', { name: 'teacher' });
+    const box = await screen.findByRole('checkbox', { name: 'اضافة المدارس' });
+    expect(screen.getByRole('checkbox', { name: 'عرض الشعب' })).toBeChecked();
+    await user.click(box);
+    expect(box).toBeChecked();
+    await user.click(screen.getByRole('button', { name: 'Un All' }));
+    expect(screen.queryAllByRole('checkbox', { checked: true })).toHaveLength(0);
   });
 });

@@ -52,6 +52,31 @@ export function Page({ title, children }: { title: string; children: ReactNode }
   );
 }
 
+/** One choice with its tick; it redraws by itself, since the list builds its rows apart. */
+const TickRow = observer(function TickRow({
+  list,
+  choice,
+  label,
+}: {
+  list: TickList;
+  choice: Named;
+  label: string;
+}) {
+  return (
+    <Box>
+      <Box
+        component="label"
+        data-testid="tick-row"
+        sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      >
+        <Checkbox checked={list.has(choice.name)} onChange={() => list.toggle(choice.name)} />
+        <VantelText text={label} size={16} />
+      </Box>
+      <Divider />
+    </Box>
+  );
+});
+
 /** One ticked-or-not row per choice, labelled by its description or by its name. */
 export const TickRows = observer(function TickRows({
   list,
@@ -63,22 +88,14 @@ export const TickRows = observer(function TickRows({
   return (
     <VantelListViewbuilder
       itemCount={list.choices.length}
-      itemBuilder={(i) => {
-        const choice = list.choices[i];
-        return (
-          <Box key={`${choice.name}-${i}`}>
-            <Box
-              component="label"
-              data-testid="tick-row"
-              sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-            >
-              <Checkbox checked={list.has(choice.name)} onChange={() => list.toggle(choice.name)} />
-              <VantelText text={label(choice)} size={16} />
-            </Box>
-            <Divider />
-          </Box>
-        );
-      }}
+      itemBuilder={(i) => (
+        <TickRow
+          key={`${list.choices[i].name}-${i}`}
+          list={list}
+          choice={list.choices[i]}
+          label={label(list.choices[i])}
+        />
+      )}
     />
   );
 });
