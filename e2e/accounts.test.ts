@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin();
+  await signIn(page, DEMO.admin);
+  await expectRoute(page, '/appHome');
+  await openFromMenu(page, 'الاشراف');
+  await expectRoute(page, '/adminHome');
+});
+
+/** Opens an entry of the supervisor home's accounts group. */
+async function openAccounts(page: Page, entry: string, route: string) {
+  await page.getByText('المستخدمين', { exact: true }).click();
+  await page.getByText(entry, { exact: true }).click();
+  await expectRoute(page, route);
+}
+
+async function sent(path: string) {
+  return (await requestsSeen()).filter((r) => r.path === path).map((r) => r.json);
+}
+
+test('a staff member is added, then found and edited', async ({ page }) => {
+  await openAccounts(page, 'اضافه موظف', '/empAdd');
+  await page.getByLabel('الاسم').fill('منصور خالد العنزي');
+  await page.getByLabel('التلفون').fill('770000009');
+  await page.getByLabel('كلمه المرور').fill('012345');
+  await expect(page.getByLabel('كلمه المرور')).toHaveAttribute('type', 'password');
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectRoute(page, '/adminHome');
+  expect(await sent('administrator/emp/create')).toEqual([
+    { name: 'منصور خالد العنزي', phone: '770000009', password: '012345' },
+  ]);
+
+  await page.getByText('بحث عن موظف', { exact: true }).click();
+  await expectRoute(page, '/empHome');
+  await page.getByPlaceholder('الاسم').fill('منصور');
+  await page.getByRole('button', { name: 'تعديل' }).click();
+  await expectRoute(page, '/empEdit');
+  await expect(page.getByLabel('الاسم')).toHaveValue('منصور خالد العنزي');
+  await page.getByLabel('الاسم').fill('منصور خالد');
+  await page.getByLabel('كلمه المرور').fill('00112233');
+  await page.getByRole('checkbox', { name: 'ولي امر' }).click();
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expectRoute(page, '/empHome');
+  expect(await sent('administrator/emp/up')).toEqual([
+    { id: 8, name: 'منصور خالد', phone: '770000009', pass: '00112233', usertype: [3, 4] },
+  ]);
+});
+
+test('a parent is added, and a parent’s device link is ended after confirming', async ({ page }) => {
+  await openAccounts(page, 'اضافة ولي امر', '/fatherAdd');
+  await page.getByLabel('الاسم').fill('ماجد سعيد الحربي');
+  await page.getByLabel('التلفون').fill('770000003');
+  await page.getByLabel('كلمه المرور').fill('654321');
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByText('رقم الهاتف موجود من سابق')).toBeVisible();
+  await page.getByLabel('التلفون').fill('770000012');
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible({ timeout: 8000 });
+  await expectRoute(page, '/adminHome');
+
+  await page.getByText('بحث عن ولي امر', { exact: true }).click();
+  await expectRoute(page, '/fatherHome');
+  await page.getByPlaceholder('الاسم').fill('خالد سعيد');
+  await page.getByRole('button', { name: 'الغاء تفعيل الربط' }).click();
+  await expect(page.getByText('هل أنت متأكد من الالغاء')).toBeVisible();
+  await page.getByRole('button', { name: 'نعم' }).click();
+  await expect(page.getByText('تم الغاء التفعيل بنجاح')).toBeVisible();
+  await expect(page.getByPlaceholder('الاسم')).toHaveValue('خالد سعيد');
+  expect(await sent('administrator/father/deletedevice')).toEqual([{ id: 3 }]);
+});
+
+test('a pupil without a parent is linked to a parent', async ({ page }) => {
+  await openAccounts(page, 'بحث عن ولي امر', '/fatherHome');
+  await page.getByPlaceholder('الاسم').fill('سامي');
+  await page.getByRole('button', { name: 'الطلاب' }).click();
+  await expect(page.getByText('عدد الأبناء: 0')).toBeVisible();
+  await page.getByPlaceholder('اضافة طالب / بحث').fill('عمر ماجد');
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByText('تم اضافة الطلاب بنجاح')).toBeVisible();
+  await expect(page.getByText('عدد الأبناء: 1')).toBeVisible();
+  await expect(page.getByText('عمر ماجد الدوسري').first()).toBeVisible();
+  expect(await sent('administrator/user/addstu')).toEqual([{ id: 504, father: 6 }]);
+});
+
+test('a device waiting to sign in without a password is approved', async ({ page }) => {
+  await page.getByText('موافقة على الاجهزه', { exact: true }).click();
+  await expectRoute(page, '/deviceHome');
+  await expect(page.getByText('موافقة الدخول المباشر')).toBeVisible();
+  const first = page.getByText('[770000002]فاطمة علي الزهراني');
+  await expect(first).toBeVisible();
+  await page.getByText('موافق', { exact: true }).first().click();
+  await expect(page.getByText('تمت الموافقة على الجهاز بنجاح')).toBeVisible();
+  await expect(first).toHaveCount(0);
+  expect(await sent('super/deice/ok')).toEqual([{ id: 2 }]);
+});
