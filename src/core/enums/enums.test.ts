@@ -1,36 +1,43 @@
 import { HonorEnum, MonthEnum, MonthEnumExtension, PointTypeEnum, PointTypeEnumExtension } from '.';
 
-describe('HonorEnum', () => {
-  it('holds the four kinds with their labels', () => {
-    expect(HonorEnum.values.map((m) => [m.value, m.label])).toEqual([
-      [1, 'تكريم الطلاب'],
-      [2, 'مخالفات الطلاب'],
-      [3, 'تكريم الموظفين'],
-      [4, 'مخالفات الموظفين'],
-    ]);
+interface Member {
+  readonly name: string;
+  readonly value: number;
+  readonly label: string;
+}
+
+// Each enum is read back from the number the server sends; a wrong or missing number is refused.
+describe.each([
+  { enumName: 'HonorEnum', values: HonorEnum.values, fromValue: (v: number) => HonorEnum.fromValue(v), refusal: 'Invalid HonorEnum value: ' },
+  { enumName: 'MonthEnum', values: MonthEnum.values, fromValue: MonthEnumExtension.fromValue, refusal: 'Unknown month value: ' },
+  { enumName: 'PointTypeEnum', values: PointTypeEnum.values, fromValue: PointTypeEnumExtension.fromValue, refusal: 'Unknown value: ' },
+] as Array<{ enumName: string; values: readonly Member[]; fromValue: (v: number) => Member; refusal: string }>)(
+  '$enumName',
+  ({ enumName, values, fromValue, refusal }) => {
+    it('reads every member back from its server value, the values running 1, 2, 3... without gaps', () => {
+      values.forEach((member, i) => {
+        expect(member.value).toBe(i + 1);
+        expect(fromValue(member.value)).toBe(member);
+        expect(member.label).not.toBe('');
+        expect(String(member)).toBe(`${enumName}.${member.name}`);
+      });
+      expect(new Set(values.map((m) => m.label)).size).toBe(values.length);
+    });
+
+    it.each([0, -1, values.length + 1, 1.5, Number.NaN])('refuses %s, naming it', (value) => {
+      expect(() => fromValue(value)).toThrow(`${refusal}${value}`);
+    });
+  },
+);
+
+describe('look-ups the screens rely on', () => {
+  it('finds the kinds, months and point types by the numbers the server uses', () => {
     expect(HonorEnum.fromValue(3)).toBe(HonorEnum.employeeHonor);
-    expect(() => HonorEnum.fromValue(5)).toThrow('Invalid HonorEnum value: 5');
-  });
-});
-
-describe('MonthEnum', () => {
-  it('numbers the months 1..12', () => {
-    expect(MonthEnum.values.map((m) => m.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
-    expect(MonthEnumExtension.fromValue(1)).toBe(MonthEnum.january);
+    expect(HonorEnum.values).toHaveLength(4);
     expect(MonthEnumExtension.fromValue(12).label).toBe('ديسمبر');
-    expect(() => MonthEnumExtension.fromValue(0)).toThrow('Unknown month value: 0');
-    expect(() => MonthEnumExtension.fromValue(13)).toThrow('Unknown month value: 13');
-  });
-});
-
-describe('PointTypeEnum', () => {
-  it('numbers the 36 kinds by position', () => {
-    expect(PointTypeEnum.values).toHaveLength(36);
-    expect(PointTypeEnum.values.map((m) => m.value)).toEqual(Array.from({ length: 36 }, (_, i) => i + 1));
-    expect(PointTypeEnum.homeworkCreate.value).toBe(1);
-    expect(PointTypeEnum.excelEmpCreate.value).toBe(14);
-    expect(PointTypeEnum.honorCreate.label).toBe('اضافه تكريم - مخالفة');
+    expect(MonthEnum.values).toHaveLength(12);
+    expect(PointTypeEnumExtension.fromValue(14)).toBe(PointTypeEnum.excelEmpCreate);
     expect(PointTypeEnumExtension.fromValue(36)).toBe(PointTypeEnum.bookLess);
-    expect(() => PointTypeEnumExtension.fromValue(37)).toThrow('Unknown value: 37');
+    expect(PointTypeEnum.values).toHaveLength(36);
   });
 });

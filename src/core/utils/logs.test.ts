@@ -1,12 +1,35 @@
 import { logs } from './logs';
 
-describe('logs', () => {
-  it('prints the value between two green lines of 116 "="', () => {
-    const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
-    logs({ a: 1 });
-    const lines = spy.mock.calls.map((c) => String(c[0]));
+/** What `logs` prints for `value`: its three console lines. */
+function printed(value: unknown): string[] {
+  const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    logs(value);
+    return spy.mock.calls.map((c) => String(c[0]));
+  } finally {
     spy.mockRestore();
-    const green = `\x1B[32m${'='.repeat(116)}\x1B[0m`;
-    expect(lines).toEqual([green, 'res: {"a":1}', green]);
+  }
+}
+
+describe('logs', () => {
+  it.each([
+    [{ a: 1 }, 'res: {"a":1}'],
+    ['plain text', 'res: plain text'],
+    [[1, 'x'], 'res: [1,"x"]'],
+    [null, 'res: null'],
+    [undefined, 'res: undefined'],
+    [42, 'res: 42'],
+  ])('prints %j as one line between two green rules', (value, line) => {
+    const [top, middle, bottom] = printed(value);
+    expect(middle).toBe(line);
+    expect(top).toBe(bottom);
+    expect(top).toBe(`\x1B[32m${'='.repeat(116)}\x1B[0m`);
+  });
+
+  it('never throws for a value JSON cannot write', () => {
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    expect(printed(circular)[1]).toBe('res: [object Object]');
+    expect(printed({ n: 10n })[1]).toBe('res: [object Object]');
   });
 });
