@@ -13,7 +13,7 @@ export const ReportHonor = lazy(() => import('../students/honors/ReportHonor'));
 export const ExitStudentsReport = lazy(() => import('../students/exits/ExitStudentsReport'));
 export const AttStuReport = lazy(() => import('../students/attendance/AttStuReport'));
 export const PledgesView = pending('PledgesView');
-export const RatingStuReport = pending('RatingStuReport');
+export const RatingStuReport = lazy(() => import('../students/ratings/RatingStuReport'));
 export const TeacherReport = pending('TeacherReport');
 export const ExamWeekReport = pending('ExamWeekReport');
 export const TeacherCoverage = pending('TeacherCoverage');

@@ -18,4 +18,9 @@ export const routes: FeatureRoutes = {
   '/noteBookAdd': { load: () => import('./notebook/NoteBookAdd') },
   // Opened from a section's menu ("atte_stu_c") and from the dashboard's sections without attendance.
   '/attStuCreate': { load: () => import('./attendance/AtteStuCreate') },
+  // The staff menu shows the ratings to holders of "ratingstu_v"; the grid is opened by "تقييم", shown with "ratingstu_c".
+  '/ratingHomeStu': { load: () => import('./ratings/RatingHomeStu'), guard: { permission: 'ratingstu_v' } },
+  '/ratingCreateStu': { load: () => import('./ratings/RatingCreateStu'), guard: { permission: 'ratingstu_c' } },
+  // Also opened from the ratings report of the supervisor's home, under another key.
+  '/ratingViewStu': { load: () => import('./ratings/RatingViewStu') },
 };

@@ -1,0 +1,249 @@
+import { platform } from '../../../platform';
+import { nav, tr, type RouteArgs } from '../../../runtime';
+import { idOf, isRow, Load, rowsOf } from '../../../components/kit';
+import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
+import { SelectionManager } from '../../../components/selector';
+import { isAccepted, isOk, type ApiReply } from '../../../core/api/ApiService';
+import { refusalText } from '../../../core/controllers/Write';
+import { PermissionMixin } from '../../../core/auth/AuthController';
+import { USER_BOX } from '../../../core/auth/workingData';
+import {
+  ALREADY_RATED,
+  parseNotRated,
+  parseRatedPupil,
+  parseRatingRow,
+  parseSectionSubject,
+  parseWeek,
+  sendKey,
+  textsOf,
+  type RatedPupil,
+  type RatingRow,
+  type SectionSubject,
+  type Week,
+} from './records';
+import { notRated, RATING_SUCCESS, ratingGrid, ratingHome, ratingView, storeRatings } from './requests';
+
+export const CHOOSE_FIRST = 'يرجى اختيار المادة والاسبوع';
+
+async function cached(key: string) {
+  return rowsOf((await platform().boxes.openBox(USER_BOX)).get(key));
+}
+
+/**
+ * What a refused rating request tells the user: the server's already-rated answer (a 2xx without
+ * "OK") says so; no reply says there is no connection; anything else is the not-saved text.
+ */
+function ratingRefusal(reply: ApiReply): string {
+  return isOk(reply) ? ALREADY_RATED : refusalText(reply, tr('nosaved'));
+}
+
+const showError = (text: string) => VantelSnackbarRow.show(text, { type: SnackbarType.error });
+
+/** "/ratingHomeStu": a section subject and a week, then on to rate or to view. */
+export class RatingHomeController {
+  readonly subjectLevel = new SelectionManager();
+  readonly weekLevel = new SelectionManager();
+  selecting = true;
+  weeks: Week[] = [];
+  subjects: SectionSubject[] = [];
+  readonly load = new Load();
+  readonly canRate = PermissionMixin.hasPermission('ratingstu_c');
+  readonly canView = PermissionMixin.hasPermission('ratingstu_v');
+
+  async onStart(): Promise<void> {
+    await this.load.run(async () => {
+      const reply = await ratingHome();
+      if (!isOk(reply) || !isRow(reply.body)) return;
+      const weeks = rowsOf(reply.body.weeks);
+      this.weeks = weeks.map(parseWeek);
+      if (weeks.length > 0) {
+        this.weekLevel.setItems(weeks);
+        this.selectWeek(this.weeks[0].id);
+      }
+      const subs = await cached('subs');
+      this.subjects = subs.map(parseSectionSubject);
+      if (subs.length > 0) {
+        this.subjectLevel.setItems(subs);
+        this.selectSub(this.subjects[0].id);
+      }
+    });
+    this.selecting = false;
+  }
+
+  selectWeek(id: number | null): void {
+    this.choose(this.weekLevel, id);
+  }
+
+  selectSub(id: number | null): void {
+    this.choose(this.subjectLevel, id);
+  }
+
+  private choose(level: SelectionManager, id: number | null): void {
+    this.selecting = true;
+    level.selectedIds = id === null ? [] : [id];
+    this.selecting = false;
+  }
+
+  get weekId(): number | null {
+    return this.weekLevel.selectedIds[0] ?? null;
+  }
+
+  get subject(): SectionSubject | undefined {
+    const id = this.subjectLevel.selectedIds[0];
+    return this.subjects.find((s) => s.id === id);
+  }
+
+  rate(): void {
+    const sub = this.subject;
+    if (!sub || this.weekId === null) return showError(CHOOSE_FIRST);
+    void nav.toNamed('/ratingCreateStu', { roomid: sub.sectionId, weekid: this.weekId, subid: sub.id });
+  }
+
+  view(): void {
+    const sub = this.subject;
+    if (!sub || this.weekId === null) return showError(CHOOSE_FIRST);
+    void nav.toNamed('/ratingViewStu', { weekid: this.weekId, subid: sub.id });
+  }
+}
+
+/** "/ratingCreateStu": the grid of one section, subject and week; every cell starts at the first value. */
+export class RatingCreateController {
+  weekId: number | null = null;
+  subjectId: number | null = null;
+  sectionId: number | null = null;
+  pupils: RatedPupil[] = [];
+  criteria: string[] = [];
+  ratingValues: string[] = [];
+  /** Per pupil (in list order) the chosen value of each criterion, by its position. */
+  ratings: string[][] = [];
+  readonly load = new Load();
+  saving = false;
+  readonly canSave = PermissionMixin.hasPermission('ratingstu_c');
+
+  async onStart(args: RouteArgs = {}): Promise<void> {
+    this.weekId = idOf(args.weekid);
+    this.subjectId = idOf(args.subid);
+    this.sectionId = idOf(args.roomid);
+    await this.load.run(async () => {
+      let reply: ApiReply;
+      try {
+        reply = await ratingGrid(this.sectionId, this.subjectId, this.weekId);
+      } catch (e) {
+        showError(tr('nosaved'));
+        throw e;
+      }
+      if (!isAccepted(reply, RATING_SUCCESS) || !isRow(reply.body)) return showError(ratingRefusal(reply));
+      this.pupils = rowsOf(reply.body.stus).map(parseRatedPupil);
+      this.criteria = textsOf(reply.body.ratinglist);
+      this.ratingValues = textsOf(reply.body.ratingtype);
+      const first = this.ratingValues[0] ?? '';
+      this.ratings = this.pupils.map(() => this.criteria.map(() => first));
+    });
+  }
+
+  value(pupil: number, criterion: number): string {
+    return this.ratings[pupil]?.[criterion] ?? '';
+  }
+
+  setValue(pupil: number, criterion: number, value: string): void {
+    const row = this.ratings[pupil];
+    if (row) row[criterion] = value;
+  }
+
+  /** One entry per pupil: "user_id" as decimal text, then "type_1", "type_2", ... by position. */
+  entries(): Array<Record<string, string>> {
+    if (this.criteria.length === 0) return [];
+    return this.pupils.map((p, i) => {
+      const entry: Record<string, string> = { user_id: String(p.id) };
+      this.criteria.forEach((_, k) => (entry[sendKey(k)] = this.value(i, k)));
+      return entry;
+    });
+  }
+
+  async save(): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
+    const screen = nav.current;
+    try {
+      const reply = await storeRatings({
+        weekid: this.weekId,
+        roomid: this.sectionId,
+        subid: this.subjectId,
+        users: this.entries(),
+      });
+      if (!isAccepted(reply, RATING_SUCCESS)) return showError(ratingRefusal(reply));
+      if (nav.isOnTop(screen)) nav.back();
+      VantelSnackbarRow.show(tr('saved'));
+    } catch (e) {
+      console.debug('rating save failed', e);
+      showError(tr('nosaved'));
+    } finally {
+      this.saving = false;
+    }
+  }
+}
+
+/** "/ratingViewStu": the saved ratings of one subject and week. */
+export class RatingViewController {
+  rows: RatingRow[] = [];
+  criteria: string[] = [];
+  readonly load = new Load();
+
+  async onStart(args: RouteArgs = {}): Promise<void> {
+    await this.load.run(async () => {
+      const reply = await ratingView(idOf(args.weekid), idOf(args.subid));
+      if (!isOk(reply) || !isRow(reply.body)) return;
+      this.criteria = textsOf(reply.body.ratinglist);
+      this.rows = rowsOf(reply.body.rating).map((r) => parseRatingRow(r, this.criteria));
+    });
+  }
+}
+
+/** The ratings report of the supervisor's home: a week and a section subject from the working data. */
+export class RatingStuReportController {
+  subjects: SectionSubject[] = [];
+  weeks: Week[] = [];
+  subjectId: number | null = null;
+  weekId: number | null = null;
+  notRated: string[] = [];
+  readonly load = new Load();
+  saving = false;
+
+  async onStart(): Promise<void> {
+    await this.load.run(async () => {
+      this.subjects = (await cached('subs'))
+        .map(parseSectionSubject)
+        .sort((a, b) => (a.sectionId ?? 0) - (b.sectionId ?? 0));
+      this.weeks = (await cached('weekhome')).map(parseWeek);
+      this.subjectId = this.subjects[0]?.id ?? null;
+      this.weekId = this.weeks[0]?.id ?? null;
+    });
+  }
+
+  setWeek(id: number | null): void {
+    this.weekId = id;
+  }
+
+  setSubject(id: number | null): void {
+    this.subjectId = id;
+  }
+
+  view(): void {
+    if (this.subjectId === null || this.weekId === null) return showError(CHOOSE_FIRST);
+    void nav.toNamed('/ratingViewStu', { weekid: this.weekId, subid: this.subjectId });
+  }
+
+  async notrating(): Promise<void> {
+    if (this.saving) return;
+    this.notRated = [];
+    this.saving = true;
+    try {
+      const reply = await notRated(this.subjectId, this.weekId);
+      if (isOk(reply) && Array.isArray(reply.body)) this.notRated = rowsOf(reply.body).map(parseNotRated);
+    } catch (e) {
+      console.debug('not-rated list failed', e);
+    } finally {
+      this.saving = false;
+    }
+  }
+}

@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { VantelHeader } from '../../../components/frame';
+import { BoxCont, BoxListTile } from '../../../components';
+import { VantelButton, VantelDropdownMenuItem, Vantelloading, VantelText } from '../../../components/vantel';
+import { useController } from '../../../runtime';
+import { RatingStuReportController } from './RatingControllers';
+
+const Preview = observer(function Preview({ c }: { c: RatingStuReportController }) {
+  if (c.notRated.length === 0) {
+    return (
+      <Box sx={{ textAlign: 'center', p: 2 }}>
+        <VantelText text="لا يوجد بيانات" />
+      </Box>
+    );
+  }
+  return (
+    <>
+      {c.notRated.map((name, i) => (
+        <BoxListTile key={i} child={<VantelText text={name} size={16} />} />
+      ))}
+    </>
+  );
+});
+
+/** The ratings report: a week and a section subject, their saved ratings and the pupils not yet rated. */
+const RatingStuReport = observer(function RatingStuReport() {
+  const c = useController(() => new RatingStuReportController());
+  const weeks = c.weeks.map((w) => ({ id: w.id, name_week: w.name }));
+  const subjects = c.subjects.map((s) => ({ id: s.id, name_father: s.name }));
+  return (
+    <VantelHeader
+      title="تقرير التقييمات"
+      showDrawer={false}
+      child={
+        !c.load.loaded ? (
+          <Vantelloading />
+        ) : (
+          <BoxCont
+            child={
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 10 }}>
+                <VantelDropdownMenuItem<number | null>
+                  label="الاسبوع"
+                  items={weeks}
+                  valueKey="id"
+                  labelKey="name_week"
+                  value={c.weekId}
+                  onChanged={(id) => c.setWeek(id)}
+                />
+                <VantelDropdownMenuItem<number | null>
+                  label="الشعب"
+                  items={subjects}
+                  valueKey="id"
+                  labelKey="name_father"
+                  value={c.subjectId}
+                  onChanged={(id) => c.setSubject(id)}
+                />
+                <VantelButton title="عرض تقييم المادة" isLoading={c.saving} onPressed={() => c.view()} />
+                <VantelButton
+                  title="عرض مواد بدون تقييم"
+                  isLoading={c.saving}
+                  onPressed={() => void c.notrating()}
+                />
+                <Preview c={c} />
+              </Box>
+            }
+          />
+        )
+      }
+    />
+  );
+});
+
+export default RatingStuReport;

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { nav } from '../../../runtime';
+import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { ALREADY_RATED } from './records';
+import {
+  RatingCreateController,
+  RatingHomeController,
+  RatingStuReportController,
+  RatingViewController,
+} from './RatingControllers';
+
+const demo = withDemoSchool({ signIn: '770000001', download: true });
+const CREATE = 'administrator/rating/stu/create';
+const STORE = 'administrator/rating/stu/store';
+const VIEW = 'administrator/rating/stu/view';
+const lastJson = (path: string) =>
+  demo.s.requests.filter((r) => r.path === path).at(-1)?.json as Record<string, unknown>;
+
+async function grid(args: Record<string, unknown> = { roomid: 11, subid: 101, weekid: 2 }) {
+  const c = new RatingCreateController();
+  await c.onStart(args);
+  return c;
+}
+
+describe('rating home', () => {
+  it('chooses the first week and section subject; "تقييم" opens the grid of the subject\'s section', async () => {
+    const c = new RatingHomeController();
+    await c.onStart();
+    expect([c.weekId, c.subject?.id, c.selecting]).toEqual([1, 101, false]);
+    c.selectSub(121);
+    c.selectWeek(3);
+    c.rate();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.current?.name).toBe('/ratingCreateStu');
+    expect(nav.current?.args).toEqual({ roomid: 21, weekid: 3, subid: 121 });
+  });
+
+  it('reads no list from a refused home reply', async () => {
+    demo.s.replyOnce('GET', 'administrator/rating/stu/home', { status: 500 });
+    const c = new RatingHomeController();
+    await c.onStart();
+    expect([c.weeks, c.subjects, c.load.loaded]).toEqual([[], [], true]);
+  });
+});
+
+describe('rating grid', () => {
+  it('sends every pupil with "user_id" as text and type_1.. by position, starting at the first value', async () => {
+    const c = await grid();
+    expect(c.criteria).toEqual(['المشاركة', 'الواجبات', 'السلوك']);
+    c.setValue(0, 1, c.ratingValues[1]);
+    await c.save();
+    const users = lastJson(STORE).users as Array<Record<string, string>>;
+    expect(users[0]).toEqual({
+      user_id: String(c.pupils[0].id),
+      type_1: 'ممتاز',
+      type_2: 'جيد جداً',
+      type_3: 'ممتاز',
+    });
+    expect(Object.keys(users[0])).toEqual(['user_id', 'type_1', 'type_2', 'type_3']);
+    expect(lastJson(STORE)).toMatchObject({ weekid: 2, roomid: 11, subid: 101 });
+    expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
+
+    // The view reads the same values back under "type_0" + position.
+    const v = new RatingViewController();
+    await v.onStart({ weekid: 2, subid: 101 });
+    expect(v.rows[0].values).toEqual(['ممتاز', 'جيد جداً', 'ممتاز']);
+  });
+
+  it('keeps both ratings of two criteria of one name, and sends type_10 for the tenth', async () => {
+    const list = ['أ', 'أ', ...Array.from({ length: 8 }, (_, i) => `م${i}`)];
+    demo.s.replyOnce('POST', CREATE, {
+      json: { status: 'OK', stus: [{ id: 7, name: 'طالب' }], ratinglist: list, ratingtype: ['ممتاز', 'جيد'] },
+    });
+    const c = await grid();
+    c.setValue(0, 1, 'جيد');
+    c.setValue(0, 9, 'جيد');
+    expect(c.entries()[0]).toMatchObject({ type_1: 'ممتاز', type_2: 'جيد', type_10: 'جيد' });
+  });
+
+  it('with no criteria the save sends no entries', async () => {
+    demo.s.replyOnce('POST', CREATE, {
+      json: { status: 'OK', stus: [{ id: 7, name: 'طالب' }], ratinglist: [], ratingtype: [] },
+    });
+    const c = await grid();
+    expect(c.entries()).toEqual([]);
+  });
+
+  it.each([
+    {
+      name: 'the already-rated answer',
+      reply: undefined,
+      args: { roomid: 11, subid: 101, weekid: 1 },
+      text: ALREADY_RATED,
+    },
+    { name: 'a server error', reply: { status: 500 }, args: undefined, text: 'حدث خطاء لم يتم الحفظ' },
+    { name: 'no reply', reply: { drop: true }, args: undefined, text: 'لا يوجد اتصال' },
+  ])('a grid refused with $name shows its reason and no pupils', async ({ reply, args, text }) => {
+    if (reply) demo.s.replyOnce('POST', CREATE, reply);
+    const c = await grid(args);
+    expect(c.pupils).toEqual([]);
+    expect(snackbarTexts()).toEqual([text]);
+  });
+
+  it.each([
+    { name: 'already rated', reply: { json: { status: 'NO' } }, text: ALREADY_RATED },
+    { name: 'a server error', reply: { status: 500 }, text: 'حدث خطاء لم يتم الحفظ' },
+  ])('a save refused as $name keeps the choices for another try', async ({ reply, text }) => {
+    const c = await grid();
+    c.setValue(1, 2, 'ضعيف');
+    demo.s.replyOnce('POST', STORE, reply);
+    await c.save();
+    expect(snackbarTexts()).toEqual([text]);
+    expect(c.value(1, 2)).toBe('ضعيف');
+    expect(c.saving).toBe(false);
+  });
+});
+
+describe('ratings report', () => {
+  it('takes the cached subjects by section and weeks, views a subject and lists the pupils not rated', async () => {
+    const c = new RatingStuReportController();
+    await c.onStart();
+    const sections = c.subjects.map((s) => s.sectionId ?? 0);
+    expect(sections).toEqual([...sections].sort((a, b) => a - b));
+    expect([c.weekId, c.subjectId]).toEqual([1, c.subjects[0].id]);
+    c.setSubject(101);
+    await c.notrating();
+    expect(c.notRated).toEqual(['عمر ماجد الدوسري']);
+    demo.s.replyOnce('POST', 'administrator/rating/stu/notrating', { status: 500 });
+    await c.notrating();
+    expect([c.notRated, c.saving]).toEqual([[], false]);
+    c.view();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.current?.args).toEqual({ weekid: 1, subid: 101 });
+    expect(lastJson(VIEW)).toBeUndefined();
+  });
+});

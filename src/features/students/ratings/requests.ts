@@ -1,0 +1,21 @@
+import { api } from '../../../components/kit';
+
+export const RATING_SUCCESS = 'OK';
+
+export const ratingHome = () => api().getRequest('administrator/rating/stu/home');
+
+export const ratingGrid = (sectionId: number | null, subId: number | null, weekId: number | null) =>
+  api().postRequest('administrator/rating/stu/create', { id: sectionId, subid: subId, weekid: weekId });
+
+export const storeRatings = (body: {
+  weekid: number | null;
+  roomid: number | null;
+  subid: number | null;
+  users: Array<Record<string, string>>;
+}) => api().postRequest('administrator/rating/stu/store', body);
+
+export const ratingView = (weekId: number | null, subId: number | null) =>
+  api().postRequest('administrator/rating/stu/view', { weekid: weekId, subid: subId });
+
+export const notRated = (subId: number | null, weekId: number | null) =>
+  api().postRequest('administrator/rating/stu/notrating', { subid: subId, weekid: weekId });
