@@ -253,7 +253,7 @@ function registerAssignment(area: Area): void {
 }
 
 function registerSchoolRoles(area: Area): void {
-  const ERR = ok({ status: 'ERR', message: 'لم يتم الحفظ' });
+  const ERR = ok({ status: 'ERR' });
   const OK_UPPER = { status: 'OK' };
   const byName = (school: School, user: DemoUser, name: string) =>
     schoolRoles(school, user).find((r) => r.name === name);

@@ -5,10 +5,10 @@ import { useController } from '../../../runtime';
 import { PermissionsController } from './PermissionsController';
 import { kindText, type Permission } from './records';
 import { ListPage } from '../../../components/kit';
-import { AddForm, ListRow, openEditSheet } from './views';
+import { AddForm, ListRow, openFieldsSheet } from './views';
 
 function openEdit(c: PermissionsController, p: Permission): void {
-  void openEditSheet({
+  void openFieldsSheet({
     fields: [
       { hint: 'الاسم', text: p.name },
       { hint: 'الوصف', text: p.body },

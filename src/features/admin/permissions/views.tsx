@@ -136,7 +136,7 @@ export interface SheetField {
   validator?: Validator;
 }
 
-export interface EditSheetOptions {
+export interface FieldsSheetOptions {
   fields: SheetField[];
   picker?: { label: string; options: readonly { id: number; name: string }[]; value: number };
   /** Shown only when it is true; a sheet without it shows the fields alone. */
@@ -146,11 +146,11 @@ export interface EditSheetOptions {
   onSave: (texts: string[], picked: number | undefined) => Promise<boolean>;
 }
 
-const EditSheetBody = observer(function EditSheetBody({
+const FieldsSheetBody = observer(function FieldsSheetBody({
   opts,
   close,
 }: {
-  opts: EditSheetOptions;
+  opts: FieldsSheetOptions;
   close: () => void;
 }) {
   const [form] = useState(() => new FormKey());
@@ -198,8 +198,8 @@ const EditSheetBody = observer(function EditSheetBody({
  * The edit sheet of a row. It stays open with what was typed until the server has answered, and
  * closes only when the edit was taken; a refusal is reported and the text can be corrected.
  */
-export function openEditSheet(opts: EditSheetOptions): Promise<unknown> {
-  return showBottomSheet((close) => <EditSheetBody opts={opts} close={close} />);
+export function openFieldsSheet(opts: FieldsSheetOptions): Promise<unknown> {
+  return showBottomSheet((close) => <FieldsSheetBody opts={opts} close={close} />);
 }
 
 /**

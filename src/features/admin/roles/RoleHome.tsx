@@ -3,12 +3,12 @@ import { VantelTextFormField } from '../../../components/vantel';
 import { nameValidator } from '../../../components/mixins/ValideMixin';
 import { useController } from '../../../runtime';
 import { ListPage } from '../../../components/kit';
-import { AddForm, ListRow, openEditSheet } from '../permissions/views';
+import { AddForm, ListRow, openFieldsSheet } from '../permissions/views';
 import { RoleController } from './RoleController';
 import { roleName, type RoleModel } from './records';
 
 function openRename(c: RoleController, role: RoleModel): void {
-  void openEditSheet({
+  void openFieldsSheet({
     fields: [{ hint: 'الاسم', text: roleName(role) }],
     write: c.renaming,
     onSave: ([name]) => c.updateItem(role.id, name),
