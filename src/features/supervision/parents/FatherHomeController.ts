@@ -1,12 +1,11 @@
-import { lazy } from 'react';
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import { allowedActions, Write, type RowAction } from '../../../components/kit';
-import { closeDialogIfOpen, nav } from '../../../runtime';
+import { closeDialogIfOpen, lazyScreen, nav } from '../../../runtime';
 import { confirmDialog } from '../../../components';
 import { NameSearch, type SearchRow } from '../accounts/NameSearch';
 import { parentRequests } from './requests';
 
-const FatherStu = lazy(() => import('./FatherStu'));
+const FatherStu = lazyScreen(() => import('./FatherStu'));
 
 /** The key that shows the children button also guards the children screen, which has no route. */
 export const CHILDREN_KEY = 'father_info_v';

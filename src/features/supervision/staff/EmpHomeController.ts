@@ -1,11 +1,10 @@
-import { lazy } from 'react';
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import { allowedActions, type RowAction } from '../../../components/kit';
-import { nav } from '../../../runtime';
+import { lazyScreen, nav } from '../../../runtime';
 import { NameSearch } from '../accounts/NameSearch';
 import { staffRequests } from './requests';
 
-const EmpInfo = lazy(() => import('./EmpInfo'));
+const EmpInfo = lazyScreen(() => import('./EmpInfo'));
 
 /** Honour and violation kinds of a staff member. */
 export const STAFF_HONOUR = 3;

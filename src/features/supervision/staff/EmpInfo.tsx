@@ -54,11 +54,13 @@ const LinkList = observer(function LinkList({ c, rows }: { c: EmpInfoController;
         <BoxListTile key={row.id}>
           <ButtonBase
             component="div"
+            disabled={!c.canRemove()}
             onClick={() => void c.remove(row)}
             sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', p: '12px' }}
           >
             <VantelText text={row.text} size={16} />
-            <DeleteIcon color="error" aria-label="حذف" />
+            {/* Only the administrator removes links; others see the rows without a dead delete icon. */}
+            {c.canRemove() && <DeleteIcon color="error" aria-label="حذف" />}
           </ButtonBase>
         </BoxListTile>
       ))}

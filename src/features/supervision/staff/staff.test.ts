@@ -158,6 +158,14 @@ describe('staff record', () => {
     expect(await c.remove(c.record!.rooms[0])).toBe(false);
     expect(sent('administrator/emp/infodelete')).toHaveLength(2);
   });
+
+  it('removes a role link by its row, apart from a class of the same number', async () => {
+    const c = new EmpInfoController({ id: 2 });
+    await c.onStart();
+    expect(await c.remove(c.record!.roles[0])).toBe(true);
+    await c.onStart();
+    expect([c.record!.roles, c.record!.classes.length]).toEqual([[], 1]);
+  });
 });
 
 describe('staff roles', () => {
