@@ -25,7 +25,7 @@ test('a plan is written with the preselected lesson and section, and sent', asyn
   await expect(picker(page, 'الدروس').getByRole('button', { name: 'الأعداد من 1 إلى 5' })).toBeVisible();
 
   // Another class empties the section picker; the save is refused until one is chosen again.
-  await picker(page, 'الصفوف').getByRole('radio', { name: '[ثاني]' }).click();
+  await picker(page, 'الصفوف').getByRole('checkbox', { name: '[ثاني]' }).click();
   await expect(picker(page, 'الشعب').getByText('لا يوجد بيانات تم تحديدها')).toBeVisible();
   await picker(page, 'الأهداف').getByRole('checkbox', { name: 'أن يتعرف الطالب على مفهوم الدرس' }).click();
   await picker(page, 'تقنيات التعليم').getByRole('checkbox', { name: 'العصف الذهني' }).click();
@@ -38,7 +38,7 @@ test('a plan is written with the preselected lesson and section, and sent', asyn
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expect(page.getByText('قم بتعبئة جميع الحقول المطلوبه')).toBeVisible();
 
-  await picker(page, 'الشعب').getByRole('radio', { name: '[أ]' }).click();
+  await picker(page, 'الشعب').getByRole('checkbox', { name: '[أ]' }).click();
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
   await expectRoute(page, '/adminHome');

@@ -29,7 +29,8 @@ describe('plan form', () => {
     expect(chosen('الأيام')).toEqual(['السبت']);
     expect(within(picker('الأهداف')).getByText('لا يوجد بيانات تم تحديدها')).toBeInTheDocument();
 
-    await user.click(within(picker('الكتب')).getByLabelText('حذف الرياضيات - الصف الأول'));
+    const bookChip = within(picker('الكتب')).getByRole('button', { name: 'الرياضيات - الصف الأول' });
+    await user.click(within(bookChip).getByTestId('CancelIcon'));
     await waitFor(() => expect(chosen('الكتب')).toEqual([]));
     expect(chosen('الوحدات')).toEqual([]);
     expect(within(picker('الوحدات')).getByText('تم تحديد: 0 من 0')).toBeInTheDocument();

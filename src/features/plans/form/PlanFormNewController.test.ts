@@ -49,7 +49,7 @@ describe('options and preselection', () => {
     expect(c.objectiveLevel.selectedIds).toEqual([]);
     expect(c.selectedDays).toEqual([1]);
     expect(c.dateQualificaController.text).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect([c.isUpdating, c.subjectLevel.busy]).toEqual([false, false]);
+    expect([c.isUpdating, c.subjectLevel.isLoading]).toEqual([false, false]);
   });
 
   it.each([
@@ -85,7 +85,7 @@ describe('options and preselection', () => {
   ])('ends its loading after %s, with nothing filled', async (_name, arrange) => {
     arrange();
     const c = await openForm();
-    expect([c.isLoading, c.isUpdating, c.subjectLevel.busy, c.subjectLevel.items.length]).toEqual([false, false, false, 0]);
+    expect([c.isLoading, c.isUpdating, c.subjectLevel.isLoading, c.subjectLevel.items.length]).toEqual([false, false, false, 0]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
-import { SelectionManager } from '../../../core/utils/SelectionManager';
+import { SelectionManager } from '../../../components/selector';
 import { Write } from '../../../core/controllers/Write';
 import { TextController } from '../../../components/vantel/TextController';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel/VantelSnackbarRow';
@@ -12,6 +12,15 @@ export const MIN_PERIODS = 1;
 export const MAX_PERIODS = 10;
 /** A plan carries two or three homework questions. */
 export const MIN_QUESTIONS = 2;
+
+/** Empties the items and the choices of every level below `level`. */
+function emptyBelow(level: SelectionManager): void {
+  for (const child of level.children) {
+    child.items = [];
+    child.selectedIds = [];
+    emptyBelow(child);
+  }
+}
 
 /**
  * The plan form's state: the thirteen option levels (subject > book > part > lesson and
@@ -108,7 +117,7 @@ export class BasePlanFormNewController {
   clearLevel(level: SelectionManager): void {
     this.step(() => {
       level.selectedIds = [];
-      level.clearDescendants();
+      emptyBelow(level);
     });
   }
 
@@ -217,7 +226,7 @@ export class PlanFormNewController extends BasePlanFormNewController {
    * filled or chosen before it stays.
    */
   async loadCategories(): Promise<void> {
-    this.subjectLevel.busy = true;
+    this.subjectLevel.isLoading = true;
     try {
       const reply = await loadPlanOptions();
       const body = bodyMap(reply);
@@ -233,7 +242,7 @@ export class PlanFormNewController extends BasePlanFormNewController {
         ['tools', this.toolLevel],
         ['activitys', this.activityLevel],
       ];
-      for (const [key, level] of fills) level.items = optionRows(body[key]);
+      for (const [key, level] of fills) level.setItems(optionRows(body[key]));
       const firstOf = (l: SelectionManager) => optionId(l.items[0]);
       this.selectSubject(firstOf(this.subjectLevel));
       this.selectBook(firstOf(this.bookLevel));
@@ -248,7 +257,7 @@ export class PlanFormNewController extends BasePlanFormNewController {
     } finally {
       this.isLoading = false;
       this.isUpdating = false;
-      this.subjectLevel.busy = false;
+      this.subjectLevel.isLoading = false;
     }
   }
 

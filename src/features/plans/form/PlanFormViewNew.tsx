@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components/boxes';
-import { MultiLevelSelector } from '../../../components/MultiLevelSelector';
+import { MultiLevelSelector, type SelectionManager } from '../../../components/selector';
 import { DatePickerMixin } from '../../../components/mixins/DatePickerMixin';
 import {
   VantelButton,
@@ -11,7 +11,6 @@ import {
   VantelTextFormField,
   Vantelloading,
 } from '../../../components/vantel';
-import type { SelectionManager } from '../../../core/utils/SelectionManager';
 import type { Row } from '../../../core/utils/records';
 import { useController } from '../../../runtime';
 import { MAX_PERIODS, MIN_PERIODS, PlanFormNewController } from './PlanFormNewController';
@@ -88,21 +87,26 @@ const PICKERS: readonly PickerDef[] = [
 const Picker = observer(function Picker({ c, def }: { c: PlanFormNewController; def: PickerDef }) {
   if (c.isUpdating) return <Vantelloading />;
   return (
-    <MultiLevelSelector
-      title={def.title}
-      items={def.items(c)}
-      labelKey={def.labelKey ?? 'name'}
-      valueKey="id"
-      singleChoice={def.single}
-      maxVisible={5}
-      initialSelected={def.selected(c)}
-      searchHint={def.hint}
-      onChanged={(ids) => {
-        if (ids.length > 0) def.choose(c, ids);
-        else if (def.level) c.clearLevel(def.level(c));
-        else def.choose(c, ids);
-      }}
-    />
+    <Box role="group" aria-label={def.title}>
+      <MultiLevelSelector
+        title={def.title}
+        items={def.items(c)}
+        labelKey={def.labelKey ?? 'name'}
+        valueKey="id"
+        singleSelect={def.single}
+        visibleCount={5}
+        initialSelected={def.selected(c)}
+        searchHint={def.hint}
+        chipSpacing={4}
+        emptyText="لا يوجد بيانات تم تحديدها"
+        onChanged={(values) => {
+          const ids = values.filter((v): v is number => typeof v === 'number');
+          if (ids.length > 0) def.choose(c, ids);
+          else if (def.level) c.clearLevel(def.level(c));
+          else def.choose(c, ids);
+        }}
+      />
+    </Box>
   );
 });
 
