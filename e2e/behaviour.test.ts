@@ -69,6 +69,13 @@ test('a bag check and an exit permit are recorded from the pupil page', async ({
   await save.click();
   await expect(page.getByText('الرجاء إدخال صلة القرابة')).toBeVisible();
   await expect(page.getByText('الرجاء إدخال سبب الخروج')).toBeVisible();
+  // The clock opens at the time shown; accepting it unchanged keeps it.
+  const time = page.getByRole('button', { name: 'الوقت' });
+  const shown = await time.textContent();
+  await time.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(time).toHaveText(shown ?? '');
   await page.getByLabel('صلة القرابة').fill('الأب');
   await page.getByLabel('سبب الخروج').fill('موعد في المستشفى');
   await save.click();

@@ -9,7 +9,9 @@ import { BagStudentsController } from './BagStudentsController';
 import { BAG_FINDINGS } from './records';
 import { DateField } from './reportViews';
 
-const switchColours = {
+// The switches read left to right (off at the left) on the right-to-left page too.
+const switchLook = {
+  transform: 'scaleX(-1)',
   '& .MuiSwitch-switchBase.Mui-checked': { color: 'success.main' },
   '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: 'success.main' },
   '& .MuiSwitch-switchBase:not(.Mui-checked) .MuiSwitch-thumb': { bgcolor: 'error.main' },
@@ -32,12 +34,12 @@ const BagStudents = observer(function BagStudents() {
               <BoxCont key={finding}>
                 <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
                   <VantelText text={label} size={16} fontWeight={700} />
-                  <Box dir="ltr">
+                  <Box>
                     <Switch
                       checked={c.bag[finding]}
                       onChange={(_e, on) => c.setFinding(finding, on)}
                       slotProps={{ input: { 'aria-label': label } }}
-                      sx={switchColours}
+                      sx={switchLook}
                     />
                   </Box>
                 </Box>

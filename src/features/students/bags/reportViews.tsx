@@ -26,14 +26,33 @@ function dropFocus(): void {
   if (el instanceof HTMLElement) el.blur();
 }
 
-/** A date field: a tap opens the date picker, which writes "yyyy-MM-dd" into the field. */
-export function DateField({ label, controller }: { label: string; controller: TextController }) {
+/** The longest text the behaviour reports' date fields take. */
+export const DATE_FIELD_MAX = 50;
+
+/** A text in English read left to right inside the Arabic page ("7:05 PM"). */
+export function LtrText({ text }: { text: string }) {
+  return (
+    <Box component="span" dir="ltr" sx={{ display: 'inline-block', fontSize: 16, px: '4px' }}>
+      {text}
+    </Box>
+  );
+}
+
+/**
+ * A date field: a tap opens the date picker, which writes "yyyy-MM-dd" into the field. Typing is
+ * limited to `maxLength` characters where a screen sets a bound.
+ */
+export function DateField({ label, controller, maxLength = 0 }: {
+  label: string;
+  controller: TextController;
+  maxLength?: number;
+}) {
   return (
     <VantelTextFormField
       controller={controller}
       label={label}
       keyboardType="number"
-      maxLength={50}
+      maxLength={maxLength}
       onTap={() => {
         dropFocus();
         void DatePickerMixin.selectDate(controller);
@@ -43,20 +62,20 @@ export function DateField({ label, controller }: { label: string; controller: Te
 }
 
 /** Two dates side by side, the start first. */
-export function DateRow({ from, to, fromLabel, toLabel, gap = 10 }: {
+export function DateRow({ from, to, fromLabel, toLabel, maxLength }: {
   from: TextController;
   to: TextController;
   fromLabel: string;
   toLabel: string;
-  gap?: number;
+  maxLength?: number;
 }) {
   return (
-    <Box sx={{ display: 'flex', gap: `${gap}px` }}>
+    <Box sx={{ display: 'flex', gap: '10px' }}>
       <Box sx={{ flex: 1 }}>
-        <DateField label={fromLabel} controller={from} />
+        <DateField label={fromLabel} controller={from} maxLength={maxLength} />
       </Box>
       <Box sx={{ flex: 1 }}>
-        <DateField label={toLabel} controller={to} />
+        <DateField label={toLabel} controller={to} maxLength={maxLength} />
       </Box>
     </Box>
   );

@@ -11,7 +11,7 @@ import { BoxCont } from '../../../components';
 import { VantelButton, VantelForm, VantelText, VantelTextFormField, type Validator } from '../../../components/vantel';
 import { TextController } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { DateField } from '../bags/reportViews';
+import { DateField, LtrText } from '../bags/reportViews';
 import { ExitStudentsController } from './ExitStudentsController';
 import { pickTime } from './TimePicker';
 
@@ -83,7 +83,7 @@ const ExitStudents = observer(function ExitStudents() {
             >
               <Box>
                 <VantelText text="الوقت" size={12} />
-                <VantelText text={c.timeText} size={16} />
+                <LtrText text={c.timeText} />
               </Box>
               <AccessTimeIcon />
             </ButtonBase>

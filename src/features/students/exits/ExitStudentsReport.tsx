@@ -1,12 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../runtime';
+import { LtrText } from '../bags/reportViews';
 import { SectionRangeReportView } from '../bags/SectionRangeReportView';
 import { exitStudentsReport } from './ExitStudentsReportController';
 import type { ExitReportRow } from './records';
 
 const HEADINGS = ['اسم الطالب', 'الشعبة', 'التاريخ', 'الوقت', 'القرابة', 'سبب الخروج', 'ملاحظه'];
 
-const cells = (r: ExitReportRow) => [r.studentName, r.roomName, r.date, r.time, r.relationship, r.reason, r.notes];
+const cells = (r: ExitReportRow) => [
+  r.studentName,
+  r.roomName,
+  r.date,
+  <LtrText text={r.time} />,
+  r.relationship,
+  r.reason,
+  r.notes,
+];
 
 /** The exit permits of a date range, for every section or one, with their print. */
 const ExitStudentsReport = observer(function ExitStudentsReport() {

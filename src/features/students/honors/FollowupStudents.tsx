@@ -6,7 +6,7 @@ import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components';
 import { Vantelloading } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { DateField, ReportButtons, ReportTable, SectionPicker } from '../bags/reportViews';
+import { DATE_FIELD_MAX, DateField, ReportButtons, ReportTable, SectionPicker } from '../bags/reportViews';
 import { FollowupStudentsController } from './FollowupStudentsController';
 import { FOLLOWUP_FLAGS, type FollowupRow } from './records';
 
@@ -54,7 +54,7 @@ const FollowupStudents = observer(function FollowupStudents() {
               <SectionPicker filter={c.section} />
             </BoxCont>
             <BoxCont bordered>
-              <DateField label="إلى" controller={c.to} />
+              <DateField label="إلى" controller={c.to} maxLength={DATE_FIELD_MAX} />
             </BoxCont>
             <ReportButtons run={c.report} onReport={() => void c.submit()} onPrint={() => void c.getpdf()} />
             {rows.length > 0 && <ReportTable label="تقرير مخالفات الطالب" headings={HEADINGS} rows={rows.map(cells)} />}

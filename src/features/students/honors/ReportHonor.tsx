@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { VantelHeader } from '../../../components/frame';
 import { CheckboxRow, VantelGenerate } from '../../../components';
 import { useController } from '../../../runtime';
-import { DateRow, ReportButtons, ReportTable } from '../bags/reportViews';
+import { DATE_FIELD_MAX, DateRow, ReportButtons, ReportTable } from '../bags/reportViews';
 import { ReportHonorController } from './ReportHonorController';
 
 const HEADINGS = ['الطلاب', 'الموظف', 'النوع', 'البيان', 'التفاصيل', 'التاريخ'];
@@ -22,7 +22,7 @@ const ReportHonor = observer(function ReportHonor() {
               <CheckboxRow key={k.id} item={{ ...k }} onTap={() => c.toggle(k.id)} />
             ))}
           </VantelGenerate>
-          <DateRow from={c.from} to={c.to} fromLabel="من" toLabel="إلى" />
+          <DateRow from={c.from} to={c.to} fromLabel="من" toLabel="إلى" maxLength={DATE_FIELD_MAX} />
           <ReportButtons run={c.report} onReport={() => void c.submit()} onPrint={() => void c.getpdf()} />
           {rows.length > 0 && (
             <ReportTable

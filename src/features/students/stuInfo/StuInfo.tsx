@@ -6,7 +6,7 @@ import { VantelHeader } from '../../../components/frame';
 import { CheckboxRow, VantelGenerate } from '../../../components';
 import { VantelButton } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { FindingIcon, ReportTable } from '../bags/reportViews';
+import { FindingIcon, LtrText, ReportTable } from '../bags/reportViews';
 import type { PupilReport } from './records';
 import { StuInfoController } from './StuInfoController';
 
@@ -47,7 +47,7 @@ function tablesOf(r: PupilReport): Table[] {
     {
       title: 'اذن الخروج',
       headings: ['التاريخ', 'الوقت', 'القرابة', 'سبب الخروج', 'ملاحظه'],
-      rows: r.exit.map((e) => [e.date, e.time, e.relationship, e.reason, e.notes]),
+      rows: r.exit.map((e) => [e.date, <LtrText text={e.time} />, e.relationship, e.reason, e.notes]),
     },
     {
       title: 'التعهدات',
