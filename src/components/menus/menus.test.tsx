@@ -94,6 +94,23 @@ function tapLeadsTo(list: MenuEntry[], title: string): string | Screen | undefin
   return nav.currentName ?? nav.current?.component;
 }
 
+/** Taps each entry on a fresh one-screen stack and checks where it led. */
+function expectTargets(list: MenuEntry[], targets: ReadonlyArray<readonly [string, string | Screen]>) {
+  for (const [title, target] of targets) {
+    act(() => nav.reset());
+    expect([title, tapLeadsTo(list, title)]).toEqual([title, target]);
+  }
+}
+
+type AuthAction = 'getUserData' | 'updateUserPermissions' | 'logout' | 'getFatherData';
+
+/** The entry `title` of the list `build` makes runs the sign-in controller's `op` once. */
+function expectAction(build: () => MenuEntry[], title: string, op: AuthAction) {
+  const spy = vi.spyOn(auth, op).mockResolvedValue();
+  build().find((e) => e.title === title)!.onTap();
+  expect(spy).toHaveBeenCalledTimes(1);
+}
+
 const EVERY_STAFF_RIGHT: Setup = {
   roles: ['administrator'],
   per: ['room_v', 'task_c', 'stu_v', 'ratingstu_v', 'activity_super_c', 'activity_c'],
@@ -144,10 +161,7 @@ describe('NavDrawer (staff): which rights show which entries', () => {
       ['تغيير التصميم', '/themeSelectorPage'],
       ['تغيير ولي امر / موظف', '/editType'],
     ] as const;
-    for (const [title, target] of targets) {
-      act(() => nav.reset());
-      expect([title, tapLeadsTo(list, title)]).toEqual([title, target]);
-    }
+    expectTargets(list, targets);
   });
 
   it.each([
@@ -156,9 +170,7 @@ describe('NavDrawer (staff): which rights show which entries', () => {
     { title: 'تسجيل خروج', op: 'logout' as const },
   ])('"$title" runs AuthController.$op', async ({ title, op }) => {
     await setUp();
-    const spy = vi.spyOn(auth, op).mockResolvedValue();
-    staffEntries(auth, auth.user).find((e) => e.title === title)!.onTap();
-    expect(spy).toHaveBeenCalledTimes(1);
+    expectAction(() => staffEntries(auth, auth.user), title, op);
   });
 });
 
@@ -275,10 +287,7 @@ describe('NavDrawerFather (parent): entries and targets', () => {
       ['تغيير التصميم', '/themeSelectorPage'],
       ['تغيير ولي امر / موظف', '/editType'],
     ] as const;
-    for (const [title, target] of targets) {
-      act(() => nav.reset());
-      expect([title, tapLeadsTo(list, title)]).toEqual([title, target]);
-    }
+    expectTargets(list, targets);
   });
 
   it.each([
@@ -286,9 +295,7 @@ describe('NavDrawerFather (parent): entries and targets', () => {
     { title: 'تسجيل خروج', op: 'logout' as const },
   ])('"$title" runs AuthController.$op', async ({ title, op }) => {
     await setUp({ types: [4] });
-    const spy = vi.spyOn(auth, op).mockResolvedValue();
-    parentEntries(auth, auth.user).find((e) => e.title === title)!.onTap();
-    expect(spy).toHaveBeenCalledTimes(1);
+    expectAction(() => parentEntries(auth, auth.user), title, op);
   });
 });
 
