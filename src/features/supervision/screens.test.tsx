@@ -81,6 +81,13 @@ describe('account screens', () => {
     expect(screen.getByPlaceholderText('الاسم')).toBeVisible();
   });
 
+  it('says so, instead of spinning, when the school has no roles to give', async () => {
+    demo.s.replyOnce('POST', 'super/permissions/get/user', { json: { roles: [], usersroles: [] } });
+    await openRoute(demo, '770000001', '/empPermission', { id: 2, name: 'فاطمة علي الزهراني' });
+    expect(await screen.findByText('لا يوجد بيانات')).toBeInTheDocument();
+    expect(screen.getByText('صلاحيات : فاطمة علي الزهراني')).toBeInTheDocument();
+  });
+
   it('keeps a user without the key out of the device approvals', async () => {
     await openRoute(demo, '770000002', '/deviceHome');
     expect(nav.currentName).not.toBe('/deviceHome');

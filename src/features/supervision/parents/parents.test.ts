@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+import { nav } from '../../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { FatherHomeController } from './FatherHomeController';
 import { FatherEditController, newParentForm } from './FatherFormControllers';
@@ -31,9 +33,14 @@ describe('parent search and device link', () => {
     expect(children.record?.hasDevice).toBe(false);
   });
 
-  it('offers the actions by key only', async () => {
+  it('offers the actions by key only, and opens the children only with the key of their button', async () => {
+    const c = new FatherHomeController();
+    await c.search.changed('سامي');
     await signInAs(demo.s, demo.app, '770000002');
-    expect(new FatherHomeController().actions()).toEqual([]);
+    expect(c.actions()).toEqual([]);
+    const push = vi.spyOn(nav, 'to');
+    c.openChildren();
+    expect(push).not.toHaveBeenCalled();
   });
 });
 
