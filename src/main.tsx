@@ -1,8 +1,11 @@
-import { createRoot } from 'react-dom/client';
 import { choosePlatform } from './platform/select';
 import { startApp } from './app/startup';
-import { MyApp } from './app/MyApp';
 
-void startApp(choosePlatform(), () => {
+// The interface (React DOM, the toolkit, the root view) loads while the stores open, so the entry
+// holds only the start-up steps and the first paint waits on neither.
+const ui = Promise.all([import('react-dom/client'), import('./app/MyApp')]);
+
+void startApp(choosePlatform(), async () => {
+  const [{ createRoot }, { MyApp }] = await ui;
   createRoot(document.getElementById('root')!).render(<MyApp />);
 });

@@ -21,7 +21,7 @@ export const INITIAL_ROUTE = '/zelvoLoginScreen';
  * The start-up sequence, each step awaited before the next. `render` shows the interface; it is
  * called once the long-lived services are registered.
  */
-export async function startApp(p: Platform, render: () => void): Promise<() => void> {
+export async function startApp(p: Platform, render: () => void | Promise<void>): Promise<() => void> {
   setPlatform(p);
   nav.setRoutes(DoRo.routes);
   // The first two screens load while the stores open.
@@ -61,7 +61,7 @@ export async function startApp(p: Platform, render: () => void): Promise<() => v
   await optional('downloader', optionalServices.initDownloader);
   await optional('background push handler', optionalServices.registerBackgroundPushHandler);
 
-  render();
+  await render();
 
   await optional('download controller', optionalServices.registerDownloadController);
   await optional('background sync', optionalServices.registerBackgroundSync);

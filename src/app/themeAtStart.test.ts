@@ -14,7 +14,9 @@ beforeEach(() => {
 /** Starts the app and returns the primary colour the first screen was drawn with. */
 async function primaryAtFirstDraw(p: ReturnType<typeof createMemoryPlatform>): Promise<string> {
   let drawnWith = '';
-  const stop = await startApp(p, () => (drawnWith = AppColorss.to.primary));
+  const stop = await startApp(p, () => {
+    drawnWith = AppColorss.to.primary;
+  });
   stop();
   return drawnWith;
 }

@@ -1,14 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import FileOpenRoundedIcon from '@mui/icons-material/FileOpenRounded';
-import { nav, type Screen } from '../runtime';
-import { VantelText } from './vantel';
+import { nav } from '../runtime';
+import { VantelText } from './vantel/VantelText';
+import { installedProfileScreen } from './profileScreen';
 
-let profileScreen: Screen | null = null;
-
-/** Installs the profile screen that a tap on a user's name opens (with the arguments {id}). */
-export function setProfileScreen(screen: Screen | null): void {
-  profileScreen = screen;
-}
+export { setProfileScreen } from './profileScreen';
 
 /** A user's name that opens the user's profile. */
 export function UserProfileWidget({ name, id }: { name?: string; id: number }) {
@@ -16,6 +12,7 @@ export function UserProfileWidget({ name, id }: { name?: string; id: number }) {
     <ButtonBase
       component="div"
       onClick={() => {
+        const profileScreen = installedProfileScreen();
         if (profileScreen) void nav.to(profileScreen, { id });
         else console.debug('no profile screen installed');
       }}
