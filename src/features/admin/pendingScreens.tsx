@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { pendingScreen } from '../../components/frame';
+import { lazyScreen } from '../../runtime';
 
 /** Screens the two homes push as objects but that are built later. */
 const pending = (name: string) => pendingScreen(name);
@@ -7,10 +8,10 @@ const pending = (name: string) => pendingScreen(name);
 // The supervisor home's reports.
 export const NoteBookReport = pending('NoteBookReport');
 export const NotebookUnderReview = pending('NotebookUnderReview');
-export const FollowupStudents = lazy(() => import('../students/honors/FollowupStudents'));
-export const BagStudentsReport = lazy(() => import('../students/bags/BagStudentsReport'));
-export const ReportHonor = lazy(() => import('../students/honors/ReportHonor'));
-export const ExitStudentsReport = lazy(() => import('../students/exits/ExitStudentsReport'));
+export const FollowupStudents = lazyScreen(() => import('../students/honors/FollowupStudents'));
+export const BagStudentsReport = lazyScreen(() => import('../students/bags/BagStudentsReport'));
+export const ReportHonor = lazyScreen(() => import('../students/honors/ReportHonor'));
+export const ExitStudentsReport = lazyScreen(() => import('../students/exits/ExitStudentsReport'));
 export const AttStuReport = lazy(() => import('../students/attendance/AttStuReport'));
 export const PledgesView = pending('PledgesView');
 export const RatingStuReport = lazy(() => import('../students/ratings/RatingStuReport'));
