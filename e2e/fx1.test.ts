@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+import { DEMO, expectRoute, openFromMenu, resetStandin, signIn } from './support';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+test('the stored theme is the first one drawn, and the page ships its icon', async ({ page }) => {
+  // Record the app bar's colour the moment it first appears.
+  await page.addInitScript(() => {
+    localStorage.setItem('sr.kv.selectedTheme', 'navy');
+    const seen = new MutationObserver(() => {
+      const bar = document.querySelector('.MuiAppBar-root');
+      if (!bar) return;
+      (window as unknown as { firstBar: string }).firstBar = getComputedStyle(bar).backgroundColor;
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('./');
+  await expectRoute(page, '/login');
+  // Navy's primary colour, #1C2833.
+  expect(await page.evaluate(() => (window as unknown as { firstBar: string }).firstBar)).toBe('rgb(28, 40, 51)');
+
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  const icon = await page.request.get(new URL(href!, page.url()).toString());
+  expect(icon.ok()).toBe(true);
+  expect(await icon.text()).toContain('<svg');
+});
+
+test('the pupil search lists names alone, and a field error from a save clears once the field is valid', async ({ page }) => {
+  await signIn(page, DEMO.admin);
+  await expectRoute(page, '/appHome');
+  await openFromMenu(page, 'الطلاب');
+  await expectRoute(page, '/userHome');
+  await page.getByPlaceholder('الطالب').fill('القحطاني');
+  await page.getByRole('combobox', { name: 'الطالب' }).click();
+  const names = await page.getByRole('option').allTextContents();
+  expect(names).toContain('محمد خالد القحطاني');
+  for (const name of names) expect(name).not.toMatch(/\d/);
+  await page.keyboard.press('Escape');
+
+  await page.getByRole('button', { name: 'اضافه طالب' }).click();
+  await expectRoute(page, '/userAdd');
+  await page.getByPlaceholder('اسم الطالب').fill('   ');
+  await page.getByPlaceholder('الرقم الاكاديمي').fill('1e5');
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  const nameError = page.getByText('لا يمكن ان يكون الاسم اقل من 2 او اكثر من 50');
+  const numberError = page.getByText('العدد يجب ان يكون رقماً');
+  await expect(nameError).toBeVisible();
+  await expect(numberError).toBeVisible();
+  await page.getByPlaceholder('اسم الطالب').fill('مازن سامي');
+  await expect(nameError).toHaveCount(0);
+  await page.getByPlaceholder('الرقم الاكاديمي').fill('20001');
+  await expect(numberError).toHaveCount(0);
+});
+
+test('the date picker speaks Arabic and writes the date with Western digits', async ({ page }) => {
+  await signIn(page, DEMO.admin);
+  await expectRoute(page, '/appHome');
+  await openFromMenu(page, 'الشعب');
+  await expectRoute(page, '/roomHome');
+  await page.getByRole('button', { name: 'خيارات' }).first().click();
+  await page.getByRole('menuitem', { name: 'تحصير الطلاب' }).click();
+  await expectRoute(page, '/attStuCreate');
+  const field = page.getByLabel('التاريخ');
+  await field.click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('اختر التاريخ')).toBeVisible();
+  await dialog.getByRole('button', { name: 'موافق' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(field).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+});
