@@ -16,7 +16,6 @@ import {
   VantelText,
   VantelTextFormField,
   Vantelloading,
-  type Validator,
 } from '../../../components/vantel';
 import type { Load } from '../../../core/controllers/Load';
 import type { Write } from '../../../core/controllers/Write';
@@ -133,7 +132,6 @@ export function ListRow({
 export interface SheetField {
   hint: string;
   text: string;
-  validator?: Validator;
 }
 
 export interface FieldsSheetOptions {
@@ -153,11 +151,9 @@ const FieldsSheetBody = observer(function FieldsSheetBody({
   opts: FieldsSheetOptions;
   close: () => void;
 }) {
-  const [form] = useState(() => new FormKey());
   const [texts] = useState(() => opts.fields.map((f) => new TextController(f.text)));
   const [picked, setPicked] = useState(opts.picker?.value);
   const save = async () => {
-    if (!form.validate()) return;
     if (
       await opts.onSave(
         texts.map((t) => t.text),
@@ -167,30 +163,22 @@ const FieldsSheetBody = observer(function FieldsSheetBody({
       close();
   };
   return (
-    <VantelForm formKey={form}>
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        {opts.fields.map((f, i) => (
-          <VantelTextFormField
-            key={f.hint}
-            controller={texts[i]}
-            hint={f.hint}
-            validator={f.validator}
-            maxLength={50}
-          />
-        ))}
-        {opts.picker && (
-          <VantelDropdownMenuItem<number>
-            label={opts.picker.label}
-            value={picked}
-            items={opts.picker.options}
-            onChanged={setPicked}
-          />
-        )}
-        {(opts.canSave ?? true) && (
-          <VantelButton title="حفظ التعديلات" isLoading={opts.write.busy} onPressed={() => void save()} />
-        )}
-      </Box>
-    </VantelForm>
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {opts.fields.map((f, i) => (
+        <VantelTextFormField key={f.hint} controller={texts[i]} label={f.hint} hint={f.hint} maxLength={50} />
+      ))}
+      {opts.picker && (
+        <VantelDropdownMenuItem<number>
+          label={opts.picker.label}
+          value={picked}
+          items={opts.picker.options}
+          onChanged={setPicked}
+        />
+      )}
+      {(opts.canSave ?? true) && (
+        <VantelButton title="حفظ التعديلات" isLoading={opts.write.busy} onPressed={() => void save()} />
+      )}
+    </Box>
   );
 });
 
