@@ -13,6 +13,9 @@ beforeEach(() => {
   services.put(new AppColorss());
 });
 
+/** A detail line "label: value", whose value sits in an element of its own. */
+const line = (text: string) => (_: string, el: Element | null) => el?.tagName === 'P' && el.textContent === text;
+
 const picker = (title: string) => screen.getByRole('group', { name: title });
 const chosen = (title: string) =>
   within(picker(title))
@@ -72,15 +75,15 @@ describe('plan reports', () => {
     expect(screen.queryByRole('button', { name: 'المزيد' })).not.toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'خطة حرف الألف' }));
-    await screen.findByText('المدرس: نورة حسن الشهري');
-    expect(screen.getByText('الحصص: 2 حصص')).toBeInTheDocument();
-    expect(screen.getByText('المدة: 2 حصص')).toBeInTheDocument();
+    await screen.findByText(line('المدرس: نورة حسن الشهري'));
+    expect(screen.getByText(line('الحصص: 2 حصص'))).toBeInTheDocument();
+    expect(screen.getByText(line('المدة: 2 حصص'))).toBeInTheDocument();
     expect(screen.getByText('أن يتعرف الطالب على مفهوم الدرس، أن يعبر الطالب عن الفكرة بلغته')).toBeInTheDocument();
   });
 
   it('shows "غير محدد" and "لا يوجد محتوى" for a plan that cannot be loaded', async () => {
     await openRoute(demo, TEACHER, '/planDetails', { id: 999 });
-    expect((await screen.findAllByText('المدرس: غير محدد')).length).toBe(1);
+    expect(await screen.findByText(line('المدرس: غير محدد'))).toBeInTheDocument();
     expect(screen.getAllByText('لا يوجد محتوى')).toHaveLength(4);
   });
 

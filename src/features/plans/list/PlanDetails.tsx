@@ -4,6 +4,7 @@ import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
@@ -84,7 +85,11 @@ const DetailsBody = observer(function DetailsBody({ plan }: { plan: PlanRow | nu
           <Box key={s.title}>
             <Heading icon={s.icon} title={s.title} />
             {s.lines.map((l) => (
-              <VantelText key={l.label} text={`${l.label}: ${valueOf(l.value)}`} size={14} />
+              <Typography key={l.label} sx={{ fontSize: 14, px: '4px', py: '2px' }}>
+                {/* Isolated, so a date or a number keeps its own order inside the Arabic line. */}
+                {`${l.label}: `}
+                <bdi>{valueOf(l.value)}</bdi>
+              </Typography>
             ))}
           </Box>
         ))}
