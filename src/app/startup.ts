@@ -24,6 +24,7 @@ export const INITIAL_ROUTE = '/zelvoLoginScreen';
 export async function startApp(p: Platform, render: () => void | Promise<void>): Promise<() => void> {
   setPlatform(p);
   nav.setRoutes(DoRo.routes);
+  nav.startRoute = INITIAL_ROUTE;
   // The first two screens load while the stores open.
   const firstScreens = Promise.all([nav.preload(INITIAL_ROUTE), nav.preload(LOGIN_ROUTE)]).catch((e) =>
     console.debug('first screens will load when opened', e),

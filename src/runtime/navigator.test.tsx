@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { act, render, screen } from '@testing-library/react';
 import { isObservableProp } from 'mobx';
-import { makeController, Navigator, NavigatorView, nav, services, showDialog, useController, type RouteArgs } from '.';
+import { makeController, NAMED_FADE_MS, Navigator, NavigatorView, nav, services, showDialog, useController, type RouteArgs } from '.';
 
 class Probe {
   started = 0;
@@ -89,6 +89,25 @@ describe('route stack', () => {
     }
     const c = makeController(() => new Derived());
     expect([isObservableProp(c, 'count'), isObservableProp(c, 'extra')]).toEqual([true, true]);
+  });
+
+  it('shows the start screen and the route that replaces it without the fade, later routes with it', async () => {
+    nav.startRoute = '/a';
+    const fades: number[] = [];
+    try {
+      for (const open of [
+        () => nav.offAllNamed('/a'),
+        () => nav.offAllNamed('/probe'),
+        () => nav.toNamed('/a'),
+        () => nav.offAllNamed('/probe'),
+      ]) {
+        await act(async () => void open());
+        fades.push(nav.current!.fadeMs);
+      }
+    } finally {
+      nav.startRoute = null;
+    }
+    expect(fades).toEqual([0, 0, NAMED_FADE_MS, NAMED_FADE_MS]);
   });
 
   it('closes a dialog, then the menu, then the route', async () => {

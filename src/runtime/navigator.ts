@@ -65,6 +65,11 @@ export class Navigator {
   onGuardRefused: (def: RouteDef) => void = () => undefined;
   /** Called when the system back has nothing left to close (Android exits the app). */
   onExitRequest: () => void = () => undefined;
+  /**
+   * The start screen. It and the route that replaces it show without the fade: the page already
+   * shows the start screen before the app runs, and a fade from nothing would flash it away.
+   */
+  startRoute: string | null = null;
 
   constructor() {
     makeObservable<Navigator>(this, {
@@ -126,7 +131,8 @@ export class Navigator {
 
   /** Clears the stack and opens the named route. */
   offAllNamed(name: string, args: RouteArgs = {}): Promise<unknown> {
-    const entry = this.entryFor(name, args);
+    const atStart = this.stack.length === 0 || (this.stack.length === 1 && this.currentName === this.startRoute);
+    const entry = this.entryFor(name, args, atStart && this.startRoute !== null ? 0 : NAMED_FADE_MS);
     if (!entry) return Promise.resolve(undefined);
     this.closeAllOverlays();
     const old = this.stack;
@@ -141,11 +147,13 @@ export class Navigator {
   }
 
   offAll(screen: Screen, args: RouteArgs = {}, props: Record<string, unknown> = {}): Promise<unknown> {
+    const atStart = this.stack.length === 1 && this.currentName === this.startRoute && this.startRoute !== null;
     this.closeAllOverlays();
     const old = this.stack;
     this.stack = [];
     for (const e of old.reverse()) this.release(e, undefined);
-    return this.push(this.objectEntry(screen, args, props));
+    const entry = this.objectEntry(screen, args, props);
+    return this.push(atStart ? { ...entry, fadeMs: 0 } : entry);
   }
 
   /** Closes the top route (the first route is never closed). */
@@ -229,7 +237,7 @@ export class Navigator {
     this.menuRoute = null;
   }
 
-  private entryFor(name: string, args: RouteArgs): RouteEntry | undefined {
+  private entryFor(name: string, args: RouteArgs, fadeMs = NAMED_FADE_MS): RouteEntry | undefined {
     const def = this.defs.get(name);
     if (!def) {
       console.debug(`no route named ${name}`);
@@ -253,7 +261,7 @@ export class Navigator {
       this.lazies.set(name, screen);
       component = screen;
     }
-    return this.makeEntry({ name, args, component, props: def.props?.() ?? {}, fadeMs: NAMED_FADE_MS });
+    return this.makeEntry({ name, args, component, props: def.props?.() ?? {}, fadeMs });
   }
 
   private objectEntry(screen: Screen, args: RouteArgs, props: Record<string, unknown>): RouteEntry {

@@ -56,7 +56,7 @@ const RouteView = observer(function RouteView({ entry, top }: { entry: RouteEntr
         sx={{
           display: top ? 'block' : 'none',
           minHeight: '100vh',
-          animation: `route-fade ${entry.fadeMs}ms linear`,
+          animation: entry.fadeMs > 0 ? `route-fade ${entry.fadeMs}ms linear` : undefined,
           '@keyframes route-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
         }}
       >
