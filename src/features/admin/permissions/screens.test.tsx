@@ -114,6 +114,23 @@ describe('the add forms', () => {
     expect(await screen.findByText('لا يمكن ان يكون الاسم اقل من 2 او اكثر من 20')).toBeInTheDocument();
     expect(demo.s.requests.some((r) => r.path === 'administrator/permissions/create')).toBe(false);
   });
+  it('a setting key needs 2 characters, while a one-character default value is taken', async () => {
+    const user = await openRoute(demo, ADMIN, '/settingHome');
+    await user.type(await screen.findByPlaceholderText('اسم الخاصية en'), 'k');
+    await user.type(screen.getByPlaceholderText('شرح الخاصية ar'), 'شرح');
+    await user.type(screen.getByPlaceholderText('القيمة الافتراضية'), '1');
+    await user.click(screen.getByRole('button', { name: 'حفظ' }));
+    expect(await screen.findByText('لا يمكن ان يكون الاسم اقل من 2 او اكثر من 50')).toBeInTheDocument();
+    expect(screen.getAllByText(/لا يمكن ان يكون الاسم/)).toHaveLength(1);
+    await user.type(screen.getByPlaceholderText('اسم الخاصية en'), 'ey');
+    await user.click(screen.getByRole('button', { name: 'حفظ' }));
+    await waitFor(() => expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']));
+    expect(demo.s.requests.find((r) => r.path === 'administrator/setting/create')?.json).toEqual({
+      key: 'key',
+      about: 'شرح',
+      value: '1',
+    });
+  });
 });
 
 describe('save buttons that need a key', () => {
