@@ -11,7 +11,7 @@ import {
   VantelSnackbarRow,
   VantelText,
 } from '../../components/vantel';
-import { useController } from '../../runtime';
+import { closeDialogIfOpen, useController } from '../../runtime';
 import { Load } from '../controllers/Load';
 import { NOTEBOOK_TYPE, type OfflineItemModel } from './OfflineItemModel';
 import { offlineQueue, OfflineSyncService } from './OfflineSyncService';
@@ -52,6 +52,7 @@ export class OfflineViewController {
       middleText: 'سيحذف هذا السجل وصوره ولن يرسل، هل أنت متأكد؟',
       onCancel: () => {},
       onConfirm: () => {
+        closeDialogIfOpen();
         void OfflineSyncService.remove(item.id).then((done) => {
           if (!done) VantelSnackbarRow.show(STILL_SENDING, { type: SnackbarType.warning });
         });

@@ -5,7 +5,7 @@ import { ImagePickerMixin, InternetConnectionMixin } from '../../../components/m
 import { Load, rowsOf, Write } from '../../../components/kit';
 import { USER_BOX } from '../../../core/auth/workingData';
 import { AppColorss } from '../../../core/theme';
-import { nav, services } from '../../../runtime';
+import { closeDialogIfOpen, nav, services } from '../../../runtime';
 import { NOTEBOOK_SUCCESS, OfflineSyncService } from '../../../core/sync';
 import {
   NOTEBOOK_DAYS,
@@ -169,7 +169,10 @@ export class NoteBookController {
       confirmTextColor: colors?.error,
       titleStyle: colors ? { color: colors.textPrimary } : undefined,
       onCancel: () => {},
-      onConfirm: () => void this.submit(),
+      onConfirm: () => {
+        closeDialogIfOpen();
+        void this.submit();
+      },
     });
   }
 

@@ -1,0 +1,135 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+const posts = async (path: string) =>
+  (await requestsSeen()).filter((r) => r.method === 'POST' && r.path === path);
+
+async function openNotebook(page: Page, menuOpen = false) {
+  if (menuOpen) await page.getByText('دفتر المتابعة', { exact: true }).click();
+  else await openFromMenu(page, 'دفتر المتابعة');
+  await expectRoute(page, '/noteBookAdd');
+  await expect(page.getByText('الحصص')).toBeVisible();
+}
+
+const SECOND_UNIT = 'الوحدة الثانية: الجمع';
+
+/** Picks a chip after chip (a unit, then a lesson of it), and saves after the confirmation. */
+async function fillAndSave(page: Page, ...chips: string[]) {
+  for (const chip of chips) {
+    await page.getByRole('radio', { name: chip }).click();
+    await expect(page.getByRole('radio', { name: chip })).toHaveAttribute('aria-checked', 'true');
+  }
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await page.getByRole('button', { name: 'نعم' }).click();
+}
+
+test('attendance is taken for a section and saved', async ({ page }) => {
+  await signIn(page, DEMO.admin);
+  await expectRoute(page, '/appHome');
+  await openFromMenu(page, 'الشعب');
+  await expectRoute(page, '/roomHome');
+  await page.getByRole('button', { name: 'خيارات' }).first().click();
+  await page.getByRole('menuitem', { name: 'تحصير الطلاب' }).click();
+  await expectRoute(page, '/attStuCreate');
+  await expect(page.getByText('عدد الطلاب : 2')).toBeVisible();
+  const first = page.getByTestId('attendance-row').first();
+  await first.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'غائب' }).click();
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectRoute(page, '/roomHome');
+  const [store] = await posts('administrator/attestu/store');
+  expect((store.json as { users: Array<{ status: string }> }).users.map((u) => u.status)).toEqual([
+    'غائب',
+    'حاضر',
+  ]);
+});
+
+test('the lesson notebook is saved online', async ({ page }) => {
+  await signIn(page, DEMO.teacher);
+  await expectRoute(page, '/appHome');
+  await openNotebook(page);
+  await fillAndSave(page, 'الأعداد من 6 إلى 10');
+  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectRoute(page, '/appHome');
+  const [sent] = await posts('administrator/notbook/create');
+  expect(sent.headers['content-type']).toContain('multipart/form-data');
+});
+
+test('offline, the notebook entry waits in "بيانات قيد المزامنة" and is sent when the connection returns', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, DEMO.teacher);
+  await expectRoute(page, '/appHome');
+  // The waiting list's code is fetched while online, as an installed app has it.
+  await openFromMenu(page, 'بيانات قيد المزامنة');
+  await expect(page.getByText('لا يوجد بيانات')).toBeVisible();
+  await page.goBack();
+  await expectRoute(page, '/appHome');
+  // The menu stays open under the screens it opens.
+  await openNotebook(page, true);
+
+  await context.setOffline(true);
+  await fillAndSave(page, SECOND_UNIT, 'مفهوم الجمع');
+  await expect(page.getByText('تم حفظ البيانات محلياً لحين عودة الاتصال بالانترنت')).toBeVisible({
+    timeout: 8000,
+  });
+  await expectRoute(page, '/appHome');
+  await page.getByText('بيانات قيد المزامنة', { exact: true }).click();
+  const row = page.getByTestId('offline-row');
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('مفهوم الجمع');
+  expect(await posts('administrator/notbook/create')).toHaveLength(0);
+
+  await context.setOffline(false);
+  await expect(row).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText('لا يوجد بيانات')).toBeVisible();
+  const sent = await posts('administrator/notbook/create');
+  expect(sent).toHaveLength(1);
+});
+
+test('an offline cold start reaches the offline home and the notebook, whose entry is queued', async ({
+  page,
+}) => {
+  await signIn(page, DEMO.teacher);
+  await expectRoute(page, '/appHome');
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+  await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.getByText('موظف - غير متصل بالنت')).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: 'دفاتر المتابعة' }).click();
+  await expectRoute(page, '/noteBookAdd');
+  await fillAndSave(page, SECOND_UNIT, 'مفهوم الجمع');
+  await expect(page.getByText('تم حفظ البيانات محلياً لحين عودة الاتصال بالانترنت')).toBeVisible({
+    timeout: 8000,
+  });
+  await expect(page.getByText('موظف - غير متصل بالنت')).toBeVisible();
+});
+
+test('a week of ratings is saved for a section subject', async ({ page }) => {
+  await signIn(page, DEMO.admin);
+  await expectRoute(page, '/appHome');
+  await openFromMenu(page, 'تقييم الطلاب');
+  await expectRoute(page, '/ratingHomeStu');
+  await page.getByRole('checkbox', { name: 'الأسبوع الثاني' }).click();
+  await page.getByRole('button', { name: 'تقييم' }).click();
+  await expectRoute(page, '/ratingCreateStu');
+  const first = page.getByTestId('rating-row').first();
+  await first.getByRole('combobox').nth(1).click();
+  await page.getByRole('option', { name: 'جيد', exact: true }).click();
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectRoute(page, '/ratingHomeStu');
+  const [store] = await posts('administrator/rating/stu/store');
+  expect(store.json).toMatchObject({ weekid: 2, roomid: 11, subid: 101 });
+  expect((store.json as { users: Array<Record<string, string>> }).users[0]).toMatchObject({ type_2: 'جيد' });
+
+  await page.getByRole('button', { name: 'عرض' }).click();
+  await expectRoute(page, '/ratingViewStu');
+  await expect(page.getByTestId('rated-row')).toHaveCount(2);
+});
