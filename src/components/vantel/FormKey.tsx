@@ -41,6 +41,11 @@ export function VantelForm({ formKey, children }: { formKey: FormKey; children?:
 
 export type Validator = (value: string) => string | null | undefined;
 
+/** A validator's message for a field's text, judged without its leading and trailing blanks. */
+function judge(validator: Validator | undefined, text: string): string | null {
+  return validator?.(text.trim()) ?? null;
+}
+
 /**
  * A field's validation state. The form's `validate()` runs the validator on the current value and
  * shows its message; `changed` is called at each edit and re-checks when the form validates on
@@ -57,7 +62,7 @@ export function useFormField(validator: Validator | undefined, currentValue: () 
   const value = currentValue();
   const shown = error !== null;
   useEffect(() => {
-    if (shown) setError(latest.current.validator?.(value) ?? null);
+    if (shown) setError(judge(latest.current.validator, value));
     // Only a change of the value re-checks; showing a message does not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
@@ -65,14 +70,14 @@ export function useFormField(validator: Validator | undefined, currentValue: () 
     if (!form) return undefined;
     return form.register({
       validate: () => {
-        const message = latest.current.validator?.(latest.current.currentValue()) ?? null;
+        const message = judge(latest.current.validator, latest.current.currentValue());
         setError(message);
         return message === null;
       },
     });
   }, [form]);
   const changed = (value: string) => {
-    if (form?.autovalidate) setError(validator?.(value) ?? null);
+    if (form?.autovalidate) setError(judge(validator, value));
   };
   return { error, changed };
 }

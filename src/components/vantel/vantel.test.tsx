@@ -90,6 +90,11 @@ describe('VantelTextFormField in a form', () => {
     act(() => void (valid = form.validate()));
     expect(valid).toBe(false);
     expect(screen.getAllByText('مطلوب')).toHaveLength(1);
+    // Blanks alone count as empty, whatever the validator.
+    act(() => void (phone.text = '   '));
+    act(() => void (valid = form.validate()));
+    expect([valid, screen.getAllByText('مطلوب').length]).toEqual([false, 2]);
+    act(() => void (phone.text = '0791'));
 
     await user.type(screen.getByLabelText('الاسم'), 'علي');
     expect(name.text).toBe('علي');
