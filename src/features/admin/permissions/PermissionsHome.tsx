@@ -5,7 +5,7 @@ import { useController } from '../../../runtime';
 import { PermissionsController } from './PermissionsController';
 import { kindText, type Permission } from './records';
 import { ListPage } from '../../../components/kit';
-import { AddForm, ListRow, openFieldsSheet } from './views';
+import { AddForm, FirstPageRetry, ListRow, openFieldsSheet } from './views';
 
 function openEdit(c: PermissionsController, p: Permission): void {
   void openFieldsSheet({
@@ -27,10 +27,13 @@ const PermissionsHome = observer(function PermissionsHome() {
       title="الصلاحيات"
       list={c.list}
       header={
-        <AddForm formKey={c.formKey} write={c.adding} onSave={() => void c.submit()}>
-          <VantelTextFormField controller={c.name} hint="اسم الصلاحية" validator={nameValidator(2, 20)} />
-          <VantelTextFormField controller={c.body} hint="الوصف" validator={nameValidator(2, 50)} />
-        </AddForm>
+        <>
+          <AddForm formKey={c.formKey} write={c.adding} onSave={() => void c.submit()}>
+            <VantelTextFormField controller={c.name} hint="اسم الصلاحية" validator={nameValidator(2, 20)} />
+            <VantelTextFormField controller={c.body} hint="الوصف" validator={nameValidator(2, 50)} />
+          </AddForm>
+          <FirstPageRetry list={c.list} />
+        </>
       }
       row={(i) => {
         const p = c.list.items[i];

@@ -92,6 +92,15 @@ describe('the edit sheets', () => {
   });
 });
 
+describe('the lists', () => {
+  it('a first page that failed offers "المزيد", which loads it', async () => {
+    demo.s.replyOnce('GET', 'administrator/role/index', { drop: true });
+    const user = await openRoute(demo, ADMIN, '/roleHome');
+    await user.click(await screen.findByRole('button', { name: 'المزيد' }));
+    await waitFor(() => expect(screen.getAllByTestId('role-row')).toHaveLength(6));
+  });
+});
+
 describe('the add forms', () => {
   it('the school-role name field takes only a valid name and empties on anything else', async () => {
     teacherHolds('role_super_v');

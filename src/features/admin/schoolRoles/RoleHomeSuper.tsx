@@ -4,7 +4,7 @@ import { VantelText, VantelTextFormField } from '../../../components/vantel';
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { ListPage } from '../../../components/kit';
-import { AddForm, ListRow, openFieldsSheet } from '../permissions/views';
+import { AddForm, FirstPageRetry, ListRow, openFieldsSheet } from '../permissions/views';
 import { roleName, type RoleModel } from '../roles/records';
 import { RoleSuperController } from './controllers';
 import { schoolRoleNameError, SCHOOL_ROLE_NAME } from './records';
@@ -33,19 +33,22 @@ const RoleHomeSuper = observer(function RoleHomeSuper() {
       title="صلاحيات المجموعات"
       list={c.list}
       header={
-        <AddForm formKey={c.formKey} write={c.adding} onSave={() => void c.submit()}>
-          <VantelText
-            size={14}
-            text="يجب ان يكون الاسم بالغه الانجليزيه والارقام الانجليزية وعدم وجود فراغات , قم بالفصل بين الكلمتين _"
-          />
-          <VantelTextFormField
-            controller={c.name}
-            label="Role Name"
-            hint="Enter role name (English only)"
-            validator={schoolRoleNameError}
-            onChanged={(text) => filterName(c, text)}
-          />
-        </AddForm>
+        <>
+          <AddForm formKey={c.formKey} write={c.adding} onSave={() => void c.submit()}>
+            <VantelText
+              size={14}
+              text="يجب ان يكون الاسم بالغه الانجليزيه والارقام الانجليزية وعدم وجود فراغات , قم بالفصل بين الكلمتين _"
+            />
+            <VantelTextFormField
+              controller={c.name}
+              label="Role Name"
+              hint="Enter role name (English only)"
+              validator={schoolRoleNameError}
+              onChanged={(text) => filterName(c, text)}
+            />
+          </AddForm>
+          <FirstPageRetry list={c.list} />
+        </>
       }
       row={(i) => {
         const role = c.list.items[i];
