@@ -8,8 +8,8 @@ import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { startStandin } from '../standin/server';
+import { chromium, type Browser } from 'playwright-core';
+import { startStandin, type Standin } from '../standin/server';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -61,6 +61,7 @@ async function main() {
   const appDir = join(root, 'bench', '.app-dist');
   const bareDir = join(root, 'bench', '.bare-dist');
   const listDir = join(root, 'bench', '.list-dist');
+  const queueDir = join(root, 'bench', '.queue-dist');
   execSync('bash scripts/build-e2e.sh', {
     cwd: root,
     stdio: 'inherit',
@@ -74,6 +75,7 @@ async function main() {
     });
   build('bench/bare', bareDir);
   build('bench/list', listDir);
+  build('bench/queue', queueDir);
   const app = await serve(appDir);
   const bare = await serve(bareDir);
   const list = await serve(listDir);
@@ -124,6 +126,7 @@ async function main() {
     listRuns.push({ rows, renderMs, tapMs });
     await context.close();
   }
+  const queueLines = await benchQueue(browser, standin, queueDir);
   await browser.close();
   list.server.close();
   app.server.close();
@@ -140,6 +143,34 @@ async function main() {
     `5,000-row list: ${listRuns[0].rows} rows in the DOM, render ${median(listRuns.map((r) => r.renderMs)).toFixed(0)} ms, ` +
       `tap answered in ${median(listRuns.map((r) => r.tapMs)).toFixed(1)} ms (medians, 4x CPU throttling)`,
   );
+  for (const line of queueLines) console.log(line);
+}
+
+/** The offline queue synced against the stand-in at two sizes: requests counted, time per entry. */
+async function benchQueue(browser: Browser, standin: Standin, dir: string): Promise<string[]> {
+  const page = await serve(dir);
+  const lines: string[] = [];
+  for (const n of [100, 1000]) {
+    standin.clear();
+    standin.reply('POST', 'administrator/notbook/create', { json: { status: 'OK' } });
+    const token = standin.issueToken('770000002');
+    const context = await browser.newContext();
+    const tab = await context.newPage();
+    await tab.addInitScript({ content: 'window.__name = (f) => f;' });
+    const query = new URLSearchParams({ api: standin.apiBase, token, owner: '2', n: String(n) });
+    await tab.goto(`${page.url}?${query}`);
+    await tab.locator('#result:not(:empty)').waitFor({ timeout: 300_000 });
+    const result = JSON.parse((await tab.locator('#result').textContent()) ?? '{}') as { ms: number; left: number; error?: string };
+    await context.close();
+    if (result.error) throw new Error(`queue bench: ${result.error}`);
+    const requests = standin.requests.filter((r) => r.path === 'administrator/notbook/create').length;
+    lines.push(
+      `offline queue, ${n} entries with a 4 KB photo: ${requests} requests, ${result.left} left, ` +
+        `${(result.ms / n).toFixed(2)} ms per entry`,
+    );
+  }
+  page.server.close();
+  return lines;
 }
 
 main().catch((e) => {
