@@ -6,6 +6,7 @@ import { nav, snackbars } from '../runtime';
 import { LAST_LOGIN_KEY, openLogin, TYPE_KEY } from '../core/auth/AuthController';
 import { TOKEN_KEY } from '../core/auth/lookups';
 import { AppHomeFather, EmpOfflineDashboard } from './offlineHomes';
+import { whenStoresOpen } from './stores';
 
 export const OFFLINE_WAIT_MS = 3000;
 
@@ -13,6 +14,8 @@ export { AppHomeFather, EmpOfflineDashboard };
 
 /** Routes an offline start by the stored user type. */
 export async function routeOffline(): Promise<void> {
+  // The offline homes read the stored working data.
+  await whenStoresOpen();
   const type = await platform().kv.get(TYPE_KEY);
   if (type === '3') void nav.offAll(EmpOfflineDashboard);
   else if (type === '4') void nav.offAll(AppHomeFather);

@@ -32,6 +32,27 @@ describe('start-up', () => {
     spy.mockRestore();
   });
 
+  it('draws the start screen while the stores are still opening, and starts the watcher once they are open', async () => {
+    const p = createMemoryPlatform({ network: ['none'] });
+    const open = p.boxes.openBox.bind(p.boxes);
+    let release = () => undefined as void;
+    const gate = new Promise<void>((r) => (release = r));
+    p.boxes.openBox = async (name: string) => {
+      await gate;
+      return open(name);
+    };
+    let drawn: string[] = [];
+    const starting = startApp(p, () => {
+      drawn = nav.stack.map((e) => e.name ?? '');
+    });
+    await vi.waitFor(() => expect(drawn).toEqual(['/zelvoLoginScreen']));
+    expect(services.isRegistered(OfflineController)).toBe(false);
+    release();
+    const stop = await starting;
+    expect(services.isRegistered(OfflineController)).toBe(true);
+    stop();
+  });
+
   it('resends pending chat messages of each listed group on every connectivity event', async () => {
     const p = createMemoryPlatform();
     const stop = await startApp(p, () => undefined);

@@ -3,7 +3,7 @@ import { nav, services } from '../runtime';
 import { HiveService } from '../torvik';
 import { ApiService } from '../core/api/ApiService';
 import { AuthController, LOGIN_ROUTE } from '../core/auth/AuthController';
-import { ADS_BOX, ADS_LAST_SHOWN_BOX, AD_SETTINGS_BOX, USER_BOX } from '../core/auth/workingData';
+import { openStores } from './stores';
 import { settings } from '../core/config/settings';
 import { OfflineController } from '../core/connectivity/OfflineController';
 import { DoRo } from './routes';
@@ -18,8 +18,9 @@ import { waitsForSignIn } from './offlineHomes';
 export const INITIAL_ROUTE = '/zelvoLoginScreen';
 
 /**
- * The start-up sequence, each step awaited before the next. `render` shows the interface; it is
- * called once the long-lived services are registered.
+ * The start-up sequence. The first route is known before anything is drawn, so the start screen is
+ * drawn as soon as the long-lived services are registered, while the boxes of the stored data open
+ * in the background; every step that reads or writes them waits for them.
  */
 export async function startApp(p: Platform, render: () => void | Promise<void>): Promise<() => void> {
   setPlatform(p);
@@ -30,13 +31,7 @@ export async function startApp(p: Platform, render: () => void | Promise<void>):
     console.debug('first screens will load when opened', e),
   );
   const boxes = platform().boxes;
-  for (const name of [USER_BOX, AD_SETTINGS_BOX, ADS_BOX, ADS_LAST_SHOWN_BOX]) await boxes.openBox(name);
-
-  await optional('push messaging', async () => {
-    await platform().push.initialize(settings.pushOptions);
-  });
-  await optional('notifications', optionalServices.initNotifications);
-  await optional('ads', optionalServices.registerAdService);
+  const storesOpen = openStores();
 
   services.put(new ApiService(settings.apiBase, settings.requestTimeoutMs));
   services.put(new AuthController()).waitsForSignIn = waitsForSignIn;
@@ -46,14 +41,21 @@ export async function startApp(p: Platform, render: () => void | Promise<void>):
   nav.guardCheck = rightsGuard.check;
   nav.onGuardRefused = rightsGuard.refused;
   nav.onExitRequest = () => platform().shell.exitApp();
-  // The initial route is in place before the connectivity watcher starts: its first event comes
-  // right after it subscribes and may open the login screen above the root view.
   await firstScreens;
   void nav.offAllNamed(INITIAL_ROUTE);
-
-  services.put(new OfflineController());
   installMenus();
   installCommunityScreens();
+  await render();
+
+  await storesOpen;
+  await optional('push messaging', async () => {
+    await platform().push.initialize(settings.pushOptions);
+  });
+  await optional('notifications', optionalServices.initNotifications);
+  await optional('ads', optionalServices.registerAdService);
+  // The connectivity watcher starts once the initial route is in place: its first event comes right
+  // after it subscribes and may open the login screen above the root view.
+  services.put(new OfflineController());
 
   await optional('chat store', async () => {
     HiveService.useStore(boxes);
@@ -61,9 +63,6 @@ export async function startApp(p: Platform, render: () => void | Promise<void>):
   });
   await optional('downloader', optionalServices.initDownloader);
   await optional('background push handler', optionalServices.registerBackgroundPushHandler);
-
-  await render();
-
   await optional('download controller', optionalServices.registerDownloadController);
   await optional('background sync', optionalServices.registerBackgroundSync);
 
