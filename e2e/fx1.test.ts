@@ -71,3 +71,24 @@ test('the date picker speaks Arabic and writes the date with Western digits', as
   await expect(dialog).toHaveCount(0);
   await expect(field).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
 });
+
+// A 2 x 2 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test("the gallery pick judges the user's own files: a GIF is refused, a PNG named in capitals is taken", async ({ page }) => {
+  await signIn(page, DEMO.teacher);
+  await expectRoute(page, '/appHome');
+  await openFromMenu(page, 'دفتر المتابعة');
+  await expectRoute(page, '/noteBookAdd');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'صور 0' }).click();
+  await (await chooser).setFiles([
+    { name: 'anim.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') },
+    { name: 'LESSON.PNG', mimeType: 'image/png', buffer: PNG },
+  ]);
+  await expect(page.getByText('امتداد الصوره هذه غير مسموح به فقط انوع الصور: jpg, jpeg, png')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'صور 1' })).toBeVisible();
+});
