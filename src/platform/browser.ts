@@ -3,6 +3,7 @@ import { createConnectionFeed } from './connectionFeed';
 import { createFetchHttpClient } from './http';
 import { createMemoryFiles } from './memoryFiles';
 import { createBrowserLauncher, createTimerBackgroundTasks } from './background';
+import { createBrowserDownloads } from './downloads';
 import type { ConnectionKind, Connectivity, KeyValueStore, Platform } from './types';
 
 function localStore(prefix: string): KeyValueStore {
@@ -99,5 +100,6 @@ export function createBrowserPlatform(): Platform {
     // The periodic task runs on a timer while the page is open.
     background: createTimerBackgroundTasks(network),
     launcher: createBrowserLauncher(),
+    downloads: createBrowserDownloads(),
   };
 }

@@ -9,6 +9,7 @@ import { createConnectionFeed } from './connectionFeed';
 import { createFetchHttpClient } from './http';
 import { createMemoryFiles } from './memoryFiles';
 import { createDeviceBackgroundTasks, createDeviceLauncher } from './backgroundDevice';
+import { createDeviceDownloads } from './downloadsDevice';
 import type { ConnectionKind, Connectivity, DeviceIdChannel, KeyValueStore, Platform, PushMessaging } from './types';
 
 const preferences: KeyValueStore = {
@@ -179,5 +180,6 @@ export function createDevicePlatform(): Platform {
     },
     background: createDeviceBackgroundTasks(network),
     launcher: createDeviceLauncher(),
+    downloads: createDeviceDownloads(),
   };
 }

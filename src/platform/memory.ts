@@ -3,6 +3,7 @@ import { createConnectionFeed } from './connectionFeed';
 import { createFetchHttpClient } from './http';
 import { createMemoryFiles } from './memoryFiles';
 import { createMemoryBackgroundTasks, createMemoryLauncher, type MemoryBackgroundTasks, type MemoryLauncher } from './background';
+import { createMemoryDownloads, type MemoryDownloads } from './downloads';
 import type { AppShell, ConnectionKind, Connectivity, KeyValueStore, Platform } from './types';
 
 /** A value a test sets directly, or computes on each call (a function that throws = a failing call). */
@@ -39,6 +40,7 @@ export type MemoryPlatform = Platform & {
   readonly shell: MemoryShell;
   readonly background: MemoryBackgroundTasks;
   readonly launcher: MemoryLauncher;
+  readonly downloads: MemoryDownloads;
 };
 
 function answer<T>(a: Answer<T>): T {
@@ -135,5 +137,6 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPl
     shell: memoryShell(),
     background: createMemoryBackgroundTasks(),
     launcher: createMemoryLauncher(),
+    downloads: createMemoryDownloads(),
   };
 }

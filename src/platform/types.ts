@@ -136,6 +136,7 @@ export interface Platform {
   readonly shell: AppShell;
   readonly background: BackgroundTasks;
   readonly launcher: AddressLauncher;
+  readonly downloads: DownloadFolder;
 }
 
 /** When the platform's scheduler may run a periodic task. */
@@ -160,4 +161,14 @@ export interface BackgroundTasks {
 export interface AddressLauncher {
   /** Hands the address over without waiting for the page; `url` is an absolute http(s) address. */
   open(url: string): Promise<void>;
+}
+
+/** The device's public download folder, where the user finds files the app saved for them. */
+export interface DownloadFolder {
+  /** Asks for the storage permission (the system asks the user only while it is not granted). */
+  requestPermission(): Promise<boolean>;
+  /** Whether the download folder is there to write into. */
+  exists(): Promise<boolean>;
+  /** Writes the bytes under `name` in the folder, replacing a file of that name; resolves with its path. */
+  save(name: string, bytes: Blob): Promise<string>;
 }
