@@ -5,6 +5,6 @@ export { PagedList, BaseController, BaseNullController, type PagedListOptions, t
 export { api, currentKeys, allowedActions, type RowAction } from './access';
 export { RowMenu } from './RowMenu';
 export { EditSheet, openEditSheet, type EditSheetProps } from './EditSheet';
-export { ListPage, ListBody, type ListPageProps, type ListSource } from './ListPage';
+export { ListPage, ListBody, LOAD_FAILED, RETRY_LOAD, type ListPageProps, type ListSource } from './ListPage';
 export { StoreFrame, type StoreFrameProps } from './StoreFrame';
 export * from './records';

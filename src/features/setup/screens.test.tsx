@@ -47,6 +47,15 @@ describe('reference lists', () => {
     expect(within(rows('reference-row')[1]).getByText('غير مفعل')).toBeInTheDocument();
   });
 
+  it('says a failed first page failed, and asks again on the retry', async () => {
+    demo.s.replyOnce('GET', 'administrator/month/index/', { drop: true });
+    const user = await openRoute(demo, ADMIN, '/monthHome');
+    expect(await screen.findByText('تعذر تحميل البيانات')).toBeInTheDocument();
+    expect(screen.queryByText('لا يوجد بيانات')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'اعادة المحاولة' }));
+    await waitFor(() => expect(rows('reference-row')).toHaveLength(5));
+  });
+
   it.each([
     { who: 'the administrator', phone: ADMIN, add: true, entries: ['تعديل'] },
     { who: 'a teacher', phone: TEACHER, add: false, entries: [] },
