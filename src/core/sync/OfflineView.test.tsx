@@ -1,0 +1,65 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { RtlThemeProvider } from '../theme/RtlThemeProvider';
+import { AppColorss } from '../theme';
+import { nav, NavigatorView, OverlayHost, services, SnackbarHost } from '../../runtime';
+import { withDemoSchool } from '../../test/harness';
+import OfflineView from './OfflineView';
+import { NOTEBOOK_PATH, OfflineSyncService } from './OfflineSyncService';
+
+const demo = withDemoSchool({ signIn: '770000002' });
+
+const entry = (lesson: string) => ({
+  book: '3002',
+  week: '2',
+  timetable: '1',
+  sub: '101',
+  room: '11',
+  date: '2025-09-14',
+  lesson,
+});
+
+async function show() {
+  services.put(new AppColorss());
+  render(
+    <RtlThemeProvider>
+      <NavigatorView />
+      <OverlayHost />
+      <SnackbarHost />
+    </RtlThemeProvider>,
+  );
+  await act(async () => void nav.to(OfflineView));
+  return userEvent.setup();
+}
+
+describe('the waiting list', () => {
+  it('shows "لا يوجد بيانات" for an empty queue', async () => {
+    await show();
+    expect(await screen.findByText('لا يوجد بيانات')).toBeInTheDocument();
+  });
+
+  it('lists each entry with its lesson; a refused one shows its reason, and retry sends it and removes the row', async () => {
+    await OfflineSyncService.saveItem(entry('الدرس الأول'), []);
+    await OfflineSyncService.saveItem(entry('الدرس الثاني'), []);
+    demo.s.reply('POST', NOTEBOOK_PATH, { status: 422, json: { message: 'مرفوض' } });
+    await OfflineSyncService.syncAll();
+    const user = await show();
+    const rows = await screen.findAllByTestId('offline-row');
+    expect(rows.map((r) => within(r).getByText(/الدرس/).textContent).sort()).toEqual([
+      'الدرس الأول',
+      'الدرس الثاني',
+    ]);
+    expect(within(rows[0]).getByText('0 صور')).toBeInTheDocument();
+    expect(screen.getAllByText('رفض الخادم الاستلام: مرفوض')).toHaveLength(2);
+
+    demo.s.clear();
+    await user.click(within(rows[0]).getByRole('button', { name: 'إعادة الإرسال' }));
+    await waitFor(() => expect(screen.getAllByTestId('offline-row')).toHaveLength(1));
+
+    await user.click(screen.getByRole('button', { name: 'حذف' }));
+    await user.click(await screen.findByRole('button', { name: 'نعم' }));
+    expect(await screen.findByText('لا يوجد بيانات')).toBeInTheDocument();
+    expect(await OfflineSyncService.getAllPendingItems()).toEqual([]);
+  });
+});
