@@ -191,13 +191,14 @@ describe('edit form', () => {
       name: 'محمد خالد القحطاني',
       View_grades: '0',
       user_f: '3',
-      userp: { id: 3, name: 'خالد سعيد القحطاني' },
+      userp: { id: '3', name: 'خالد سعيد القحطاني' },
       roomstu: [{ id: '12', father: '1' }],
     };
     demo.s.replyOnce('POST', 'administrator/user/stu/edit', { json: { class: classes, user } });
     const c = await openEdit(501);
     expect([c.viewGrades, c.fatherId, c.classId, c.roomId, c.noSection]).toEqual([0, 3, 1, 12, false]);
     expect(c.rooms.map((r) => r.id)).toEqual([11, 12]);
+    expect(c.parents).toEqual([{ id: 3, name: 'خالد سعيد القحطاني' }]);
     await c.save();
     expect(sent(UPDATE)).toEqual([{ id: 501, name: 'محمد خالد القحطاني', room: 12, viewgrades: 0, father: 3 }]);
   });

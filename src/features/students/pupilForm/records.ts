@@ -20,7 +20,8 @@ export function parsePupil(user: Row): PupilRecord {
     name: textOf(user.name),
     viewGrades: wholeOf(user.View_grades),
     fatherId: wholeOf(user.user_f),
-    parent: isRow(user.userp) ? user.userp : null,
+    // The parent drop-down matches its entries by id, so the parent's id is read as a number too.
+    parent: isRow(user.userp) ? { ...user.userp, id: wholeOf(user.userp.id) ?? user.userp.id } : null,
     section: own ? { id: wholeOf(own.id), classId: wholeOf(own.father) } : null,
   };
 }
