@@ -66,25 +66,24 @@ describe('SelectionManager', () => {
 
 const WEEKS = Array.from({ length: 8 }, (_, i) => ({ id: i + 1, name_week: `Week ${i + 1}` }));
 
+const BASE: MultiLevelSelectorProps = {
+  items: WEEKS,
+  labelKey: 'name_week',
+  valueKey: 'id',
+  singleSelect: false,
+  visibleCount: 5,
+  initialSelected: [],
+  onChanged: () => {},
+  title: 'الاسابيع',
+  searchHint: 'بحث عن اسبوع ...',
+  chipSpacing: 2,
+  emptyText: 'لا يوجد بيانات تم تحديدها',
+};
+
 function draw(props: Partial<MultiLevelSelectorProps> = {}) {
   freshApp();
   const onChanged = vi.fn();
-  renderApp(
-    <MultiLevelSelector
-      items={WEEKS}
-      labelKey="name_week"
-      valueKey="id"
-      singleSelect={false}
-      visibleCount={5}
-      initialSelected={[]}
-      onChanged={onChanged}
-      title="الاسابيع"
-      searchHint="بحث عن اسبوع ..."
-      chipSpacing={2}
-      emptyText="لا يوجد بيانات تم تحديدها"
-      {...props}
-    />,
-  );
+  renderApp(<MultiLevelSelector {...BASE} onChanged={onChanged} {...props} />);
   return { onChanged, user: userEvent.setup() };
 }
 
@@ -139,21 +138,7 @@ describe('MultiLevelSelector', () => {
       const [, tick] = useState(0);
       setChoice = set;
       redraw = () => tick((t) => t + 1);
-      return (
-        <MultiLevelSelector
-          items={WEEKS}
-          labelKey="name_week"
-          valueKey="id"
-          singleSelect={false}
-          visibleCount={5}
-          initialSelected={choice}
-          onChanged={() => {}}
-          title="t"
-          searchHint="s"
-          chipSpacing={2}
-          emptyText="لا شيء"
-        />
-      );
+      return <MultiLevelSelector {...BASE} initialSelected={choice} />;
     }
     renderApp(<Host />);
     expect(screen.getByText('تم تحديد: 1 من 8')).toBeInTheDocument();
