@@ -6,17 +6,17 @@ import { lazyScreen } from '../../runtime';
 const pending = (name: string) => pendingScreen(name);
 
 // The supervisor home's reports.
-export const NoteBookReport = pending('NoteBookReport');
-export const NotebookUnderReview = pending('NotebookUnderReview');
+export const NoteBookReport = lazyScreen(() => import('../supervision/notebookReview/NoteBookReport'));
+export const NotebookUnderReview = lazyScreen(() => import('../supervision/notebookReview/NotebookUnderReview'));
 export const FollowupStudents = lazyScreen(() => import('../students/honors/FollowupStudents'));
 export const BagStudentsReport = lazyScreen(() => import('../students/bags/BagStudentsReport'));
 export const ReportHonor = lazyScreen(() => import('../students/honors/ReportHonor'));
 export const ExitStudentsReport = lazyScreen(() => import('../students/exits/ExitStudentsReport'));
 export const AttStuReport = lazy(() => import('../students/attendance/AttStuReport'));
-export const PledgesView = pending('PledgesView');
+export const PledgesView = lazyScreen(() => import('../supervision/pledges/PledgesView'));
 export const RatingStuReport = lazy(() => import('../students/ratings/RatingStuReport'));
 export const TeacherReport = pending('TeacherReport');
-export const ExamWeekReport = pending('ExamWeekReport');
+export const ExamWeekReport = lazyScreen(() => import('../exams/weeklyTests/ExamWeekReport'));
 export const TeacherCoverage = pending('TeacherCoverage');
 
 // The administrator home's broadcast and quiz screens.

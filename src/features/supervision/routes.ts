@@ -12,4 +12,12 @@ export const routes: FeatureRoutes = {
   '/fatherAdd': { load: () => import('./parents/FatherAdd') },
   '/fatherEdit': { load: () => import('./parents/FatherEdit') },
   '/deviceHome': { load: () => import('./devices/DeviceHome'), guard: { permission: 'device_e' } },
+  // Notebook review and duty control: each route checks the key of the entry that leads to it; the
+  // approval, deletion and save buttons check their own keys.
+  '/notebookView': { load: () => import('./notebookReview/NotebookView'), guard: { permission: 'task_approval_v' } },
+  '/noteBookShow': { load: () => import('./notebookReview/NoteBookShow'), guard: { permission: 'task_approval_v' } },
+  '/notebookAllView': { load: () => import('./notebookReview/NotebookAllView'), guard: { permission: 'task_v' } },
+  '/noteBookIsOk': { load: () => import('./notebookReview/NoteBookIsOk'), guard: { permission: 'task_v' } },
+  '/dutyControlView': { load: () => import('./duty/DutyControlView'), guard: { permission: 'duty_approval_v' } },
+  '/dutyView': { load: () => import('./duty/DutyView'), guard: { permission: 'duty_approval_v' } },
 };

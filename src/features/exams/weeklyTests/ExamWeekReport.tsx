@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { BoxCont } from '../../../components';
+import { VantelHeader } from '../../../components/frame';
+import { VantelButton, VantelDropdownMenuItem, Vantelloading } from '../../../components/vantel';
+import { useController } from '../../../runtime';
+import { ReportPreview } from '../../supervision/notebookReview/ReportPreview';
+
+const HEADINGS = ['الطالب', 'الدرجه', 'النوع', 'المادة'];
+import { ExamWeekReportController } from './WeeklyTestControllers';
+
+/** A section's weekly-test marks in one week. */
+const ExamWeekReport = observer(function ExamWeekReport() {
+  const c = useController(() => new ExamWeekReportController());
+  return (
+    <VantelHeader
+      title="تقارير الاختبارات"
+      showDrawer={false}
+      child={
+        c.loading ? (
+          <Vantelloading />
+        ) : (
+          <BoxCont>
+            <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '20px', pb: 10 }}>
+              <VantelDropdownMenuItem<number>
+                label="الشعب"
+                items={c.sections}
+                value={c.sectionId}
+                valueKey="id"
+                labelKey="name_father"
+                onChanged={(id) => (c.sectionId = id)}
+              />
+              <VantelDropdownMenuItem<number>
+                label="الاسبوع"
+                items={c.weeks}
+                value={c.weekId}
+                valueKey="id"
+                labelKey="name_week"
+                onChanged={(id) => (c.weekId = id)}
+              />
+              <VantelButton title="عرض التقرير" isLoading={c.report.busy} onPressed={() => void c.generate()} />
+              <ReportPreview
+                report={c.report}
+                label="تقارير الاختبارات"
+                headings={HEADINGS}
+                cells={(r) => [r.student, r.grades, r.type, r.sub]}
+              />
+            </Box>
+          </BoxCont>
+        )
+      }
+    />
+  );
+});
+
+export default ExamWeekReport;

@@ -1,0 +1,133 @@
+import { nav } from '../../../runtime';
+import { platform } from '../../../platform';
+import { refusalText, textOf, type Row } from '../../../components/kit';
+import { SelectionManager } from '../../../components/selector';
+import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
+import { bodyMap, isOk } from '../../../core/api/ApiService';
+import { USER_BOX } from '../../../core/auth/workingData';
+import { ClearingReport } from '../../supervision/notebookReview/ClearingReport';
+import { choicesOf, markOf, parseWeekTestLine, type WeekTestLine } from './records';
+import { weekTestRequests } from './requests';
+
+export const FILL_ALL = 'يجب تعبئة جميع الحقول';
+export const SAVED = 'تم الحفظ بنجاح';
+export const ENTERED_BEFORE = 'تم ادخال هذا الدرجه من سابق';
+export const TRY_AGAIN = 'حدث خطاء حاول مره اخرى';
+
+async function cached(...keys: string[]): Promise<Row[][]> {
+  const box = await platform().boxes.openBox(USER_BOX);
+  return keys.map((k) => choicesOf(box.get(k)));
+}
+
+const choose = (level: SelectionManager, items: Row[]) => {
+  level.setItems(items);
+  if (items.length > 0) level.selectedIds = [items[0].id as number];
+};
+
+const selected = (level: SelectionManager): number | null => level.selectedIds[0] ?? null;
+
+/** One weekly-test mark of one pupil: a subject, a week and a test type from the working data. */
+export class ExamWeekHomeController {
+  pupilId: number | null = null;
+  readonly subjects = new SelectionManager();
+  readonly weeks = new SelectionManager();
+  readonly types = new SelectionManager();
+  loading = true;
+  busy = false;
+  mark: number | null = null;
+
+  async onStart(args: Record<string, unknown> = {}): Promise<void> {
+    this.pupilId = typeof args.id === 'number' && Number.isInteger(args.id) ? args.id : null;
+    await this.getdata();
+  }
+
+  /** Reads the three lists and starts each at its first entry. */
+  async getdata(): Promise<void> {
+    try {
+      const [weeks, subjects, types] = await cached('weekhome', 'subs', 'examweek');
+      choose(this.weeks, weeks);
+      choose(this.subjects, subjects);
+      choose(this.types, types);
+    } catch (e) {
+      console.debug('the cached weekly-test choices could not be read', e);
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  /** A selector's report: its first id becomes the only choice; an empty report changes nothing. */
+  pick(level: SelectionManager, values: readonly unknown[]): void {
+    const id = values[0];
+    if (typeof id === 'number') level.selectedIds = [id];
+  }
+
+  typeMark(text: string): void {
+    this.mark = markOf(text);
+  }
+
+  /** Saves the mark; "find" keeps the form for another choice, any success closes the screen. */
+  async submit(): Promise<boolean> {
+    if (this.busy) return false;
+    const type = selected(this.types);
+    const week = selected(this.weeks);
+    const sub = selected(this.subjects);
+    const typeName = this.types.items.find((t) => t.id === type)?.name;
+    if (type === null || week === null || sub === null || this.mark === null || this.pupilId === null || typeName === undefined) {
+      VantelSnackbarRow.show(FILL_ALL, { type: SnackbarType.error });
+      return false;
+    }
+    const body = { week, sub, type: textOf(typeName), grades: this.mark, student: this.pupilId };
+    this.busy = true;
+    const screen = nav.current;
+    try {
+      const reply = await weekTestRequests.save(body);
+      const status = isOk(reply) ? bodyMap(reply)?.status : undefined;
+      if (status === 'OK') {
+        if (nav.isOnTop(screen)) nav.back();
+        VantelSnackbarRow.show(SAVED);
+        return true;
+      }
+      if (status === 'find') VantelSnackbarRow.show(ENTERED_BEFORE, { type: SnackbarType.warning });
+      else VantelSnackbarRow.show(refusalText(reply, TRY_AGAIN), { type: SnackbarType.error });
+      return false;
+    } catch (e) {
+      console.debug('weekly-test save failed', e);
+      VantelSnackbarRow.show(TRY_AGAIN, { type: SnackbarType.error });
+      return false;
+    } finally {
+      this.busy = false;
+    }
+  }
+}
+
+/** A section's weekly-test marks in one week. */
+export class ExamWeekReportController {
+  weeks: Row[] = [];
+  sections: Row[] = [];
+  sectionId: number | null = null;
+  weekId: number | null = null;
+  loading = true;
+  readonly report = new ClearingReport<WeekTestLine>(parseWeekTestLine);
+
+  async onStart(): Promise<void> {
+    try {
+      const [sections, weeks] = await cached('rooms', 'weekhome');
+      this.sections = sections;
+      this.weeks = weeks;
+      this.sectionId = (sections[0]?.id as number | undefined) ?? null;
+      this.weekId = (weeks[0]?.id as number | undefined) ?? null;
+    } catch (e) {
+      console.debug('the cached sections and weeks could not be read', e);
+    } finally {
+      this.loading = false;
+    }
+  }
+
+  /** Without a section nothing is asked. */
+  async generate(): Promise<void> {
+    const section = this.sectionId;
+    if (section === null) return;
+    const week = this.weekId;
+    await this.report.load(() => weekTestRequests.report(section, week));
+  }
+}

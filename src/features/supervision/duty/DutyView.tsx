@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/system';
+import { BoxCont } from '../../../components';
+import { VantelHeader } from '../../../components/frame';
+import { VantelButton, VantelDropdownMenuItem, VantelOpenData, VantelText } from '../../../components/vantel';
+import { PermissionMixin } from '../../../core/auth/AuthController';
+import { useController } from '../../../runtime';
+import { DutyViewController } from './DutyControllers';
+import { DUTY_STATUSES, withLevel } from './records';
+
+// Each line fades in while rising into place, one after another.
+const rise = keyframes`
+  from { opacity: 0; transform: translateY(100px); }
+  to { opacity: 1; transform: translateY(0); }
+`;
+
+/** The pupils of one homework, each with a correction status; holders of "duty_approval_c" save them. */
+const DutyView = observer(function DutyView() {
+  const c = useController(() => new DutyViewController());
+  const body =
+    !c.load.loaded || c.load.busy || c.pupils.length === 0 ? (
+      <VantelOpenData isLoading={!c.load.loaded || c.load.busy} data={c.pupils} emptyText="لا يوجد بيانات" />
+    ) : (
+      <Box sx={{ pb: 10 }}>
+        <BoxCont>
+          {c.pupils.map((p, i) => (
+            <Box
+              key={i}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                p: 0.5,
+                animation: `${rise} 800ms ease-out ${200 * i}ms both`,
+              }}
+            >
+              <Box sx={{ flex: 3 }}>
+                <VantelText text={withLevel(p.user)} size={12} />
+              </Box>
+              <Box sx={{ flex: 1, '& *': { fontSize: 11 } }}>
+                <VantelDropdownMenuItem<number>
+                  label="الحالة"
+                  items={DUTY_STATUSES}
+                  value={p.status as number}
+                  onChanged={(v) => c.setStatus(i, v)}
+                />
+              </Box>
+            </Box>
+          ))}
+        </BoxCont>
+        {PermissionMixin.hasPermission('duty_approval_c') && (
+          <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.submit()} />
+        )}
+      </Box>
+    );
+  return <VantelHeader title="تصحيح الواجبات" showDrawer={false} child={body} />;
+});
+
+export default DutyView;

@@ -1,0 +1,60 @@
+import { platform } from '../../../platform';
+import { api } from '../../../components/kit';
+import { TextController } from '../../../components/vantel';
+import { formatPickedDate } from '../../../components/mixins';
+import { USER_BOX } from '../../../core/auth/workingData';
+import { deleteReport } from '../../../core/utils/deleteReport';
+import { ClearingReport } from './ClearingReport';
+import { ALL_ROOMS, parseReportLine, roomChoices, type ReportLine } from './records';
+import { NOTEBOOK_PRINT_KIND, notebookRequests, type NotebookFilter } from './requests';
+
+/** The notebook entries of a date range for every section or one, with their print and deletion. */
+export class NoteBookReportController {
+  readonly from = new TextController(formatPickedDate(new Date()));
+  readonly to = new TextController(formatPickedDate(new Date()));
+  rooms: Array<{ id: number; name_father: string }> = [{ ...ALL_ROOMS }];
+  roomId: number | null = null;
+  loading = true;
+  readonly report = new ClearingReport<ReportLine>(parseReportLine);
+
+  async onStart(): Promise<void> {
+    try {
+      const box = await platform().boxes.openBox(USER_BOX);
+      this.rooms = roomChoices(box.get('rooms'));
+    } catch (e) {
+      console.debug('the cached sections could not be read', e);
+    } finally {
+      this.roomId = this.rooms[0].id;
+      this.loading = false;
+    }
+  }
+
+  onClose(): void {
+    this.from.clear();
+    this.to.clear();
+  }
+
+  chooseRoom(id: number): void {
+    this.roomId = id;
+  }
+
+  /** The dates as typed, trimmed and unchecked, and the section (0 = all). */
+  get filter(): NotebookFilter {
+    return { from_date: this.from.text.trim(), to_date: this.to.text.trim(), roomid: this.roomId ?? 0 };
+  }
+
+  async submit(): Promise<void> {
+    if (this.roomId === null) return;
+    const filter = this.filter;
+    await this.report.load(() => notebookRequests.report(filter));
+  }
+
+  getpdf(): Promise<void> {
+    return this.report.print(NOTEBOOK_PRINT_KIND, { ...this.filter });
+  }
+
+  /** Deletes at once; the line stays in the table until the report is asked for again. */
+  delete(line: ReportLine): Promise<void> {
+    return deleteReport(api(), line.id);
+  }
+}

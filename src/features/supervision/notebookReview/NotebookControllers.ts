@@ -1,0 +1,107 @@
+import { nav } from '../../../runtime';
+import { Load, PagedList, Write, api } from '../../../components/kit';
+import { ValideMixin } from '../../../components/mixins';
+import { FormKey, TextController } from '../../../components/vantel';
+import { isOk } from '../../../core/api/ApiService';
+import { deleteReport } from '../../../core/utils/deleteReport';
+import { approvalText, parseNotebookEntry, parseNotebookRow, type NotebookEntry, type NotebookRow } from './records';
+import { NOTEBOOK_LIST_PATHS, notebookRequests } from './requests';
+
+export type NotebookListKind = keyof typeof NOTEBOOK_LIST_PATHS;
+
+/** Where a row of each list leads: the monitoring list to approval, the others to the read-only view. */
+const ENTRY_ROUTE: Record<NotebookListKind, string> = {
+  monitor: '/noteBookShow',
+  all: '/noteBookIsOk',
+  underReview: '/noteBookIsOk',
+};
+
+/** One of the three review lists of notebook entries. */
+export class NotebookListController {
+  readonly list: PagedList<NotebookRow>;
+
+  constructor(readonly kind: NotebookListKind) {
+    this.list = new PagedList({ path: NOTEBOOK_LIST_PATHS[kind], parse: parseNotebookRow, rule: 'toTotal' });
+  }
+
+  onStart(): Promise<void> {
+    return this.list.fetchNext();
+  }
+
+
+  open(row: NotebookRow): void {
+    void nav.toNamed(ENTRY_ROUTE[this.kind], { id: row.id });
+  }
+
+  /** Deletes at once; the row stays listed until the list is refreshed. */
+  delete(row: NotebookRow): Promise<void> {
+    return deleteReport(api(), row.id);
+  }
+}
+
+export const COMMENT_MIN = 5;
+export const COMMENT_MAX = 250;
+export const NOT_APPROVED = 'لم يتم الموافقة ';
+
+/** One notebook entry with its comment form; `approvable` adds the rating and the approval. */
+export class NotebookEntryController {
+  readonly load = new Load();
+  /** The approval and the comment share it: one request at a time. */
+  readonly write = new Write();
+  readonly formKey = new FormKey();
+  readonly comment = new TextController();
+  id: number | null = null;
+  entry: NotebookEntry | null = null;
+  /** The stars' value; an approval without touching them sends 3. */
+  rating = 3;
+
+  constructor(readonly approvable: boolean) {}
+
+  onStart(args: Record<string, unknown> = {}): Promise<boolean> {
+    this.id = typeof args.id === 'number' && Number.isInteger(args.id) ? args.id : null;
+    return this.load.run(() => this.getdata());
+  }
+
+  onClose(): void {
+    this.comment.clear();
+  }
+
+  /** Loads the entry; a refusal or an entry that cannot be read leaves the screen's error state. */
+  async getdata(): Promise<void> {
+    if (this.id === null) {
+      this.load.fail();
+      return;
+    }
+    const reply = await notebookRequests.show(this.id);
+    if (!isOk(reply)) {
+      this.load.fail();
+      return;
+    }
+    this.entry = parseNotebookEntry(reply.body);
+  }
+
+  setRating(value: number | null): void {
+    if (value !== null && value >= 1 && value <= 5) this.rating = Math.trunc(value);
+  }
+
+  /** Sends the comment as typed once it holds 5 to 250 characters; the field keeps its text. */
+  async sendComment(): Promise<boolean> {
+    const id = this.id;
+    if (id === null || this.write.busy) return false;
+    const text = this.comment.text;
+    if (!this.formKey.validate() || ValideMixin.validetName(text, COMMENT_MIN, COMMENT_MAX) !== undefined) return false;
+    return this.write.send(() => notebookRequests.comment(id, text), { success: 'OK' });
+  }
+
+  /** Approves the entry with the stars' rating; the screen closes once the server has taken it. */
+  async approve(): Promise<boolean> {
+    const id = this.id;
+    const entry = this.entry;
+    if (id === null || entry === null) return false;
+    return this.write.send(() => notebookRequests.approve(id, Math.trunc(this.rating), approvalText(entry)), {
+      success: 'OK',
+      notSavedText: NOT_APPROVED,
+      closeScreen: true,
+    });
+  }
+}
