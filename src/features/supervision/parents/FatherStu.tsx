@@ -20,6 +20,9 @@ import { SearchPick } from '../accounts/SearchPick';
 import { FatherStuController } from './FatherStuController';
 import type { Child, ParentRecord, Section } from './records';
 
+/** The chip's own icon colour would win over the icon's. */
+const RED_ICON = { '& .MuiChip-icon': { color: 'error.main' } } as const;
+
 function askRemoveFromSection(c: FatherStuController, child: Child, section: Section): void {
   void showDialog((close) => (
     <>
@@ -78,8 +81,9 @@ function ChildCard({ c, child }: { c: FatherStuController; child: Child }) {
                 <Chip
                   key={s.id}
                   label={s.name}
-                  icon={<CloseIcon color="error" />}
+                  icon={<CloseIcon />}
                   onClick={() => askRemoveFromSection(c, child, s)}
+                  sx={RED_ICON}
                 />
               ))}
             </Box>
@@ -87,9 +91,9 @@ function ChildCard({ c, child }: { c: FatherStuController; child: Child }) {
         )}
         <Chip
           label="حذف الطالب من ولي الامر"
-          icon={<CloseIcon color="error" />}
+          icon={<CloseIcon />}
           onClick={() => void c.unlink(child)}
-          sx={{ my: '4px' }}
+          sx={{ ...RED_ICON, my: '4px' }}
         />
         {hasPoints ? (
           <VantelText text={`النقاط المكتسبة : ${child.points}`} size={14} />
