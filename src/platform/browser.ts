@@ -4,6 +4,8 @@ import { createFetchHttpClient } from './http';
 import { createMemoryFiles } from './memoryFiles';
 import { createBrowserLauncher, createTimerBackgroundTasks } from './background';
 import { createBrowserDownloads } from './downloads';
+import { createBrowserNotifications } from './notifications';
+import { createBrowserDownloader, createBrowserPermissions } from './downloader';
 import type { ConnectionKind, Connectivity, KeyValueStore, Platform } from './types';
 
 function localStore(prefix: string): KeyValueStore {
@@ -101,5 +103,8 @@ export function createBrowserPlatform(): Platform {
     background: createTimerBackgroundTasks(network),
     launcher: createBrowserLauncher(),
     downloads: createBrowserDownloads(),
+    notifications: createBrowserNotifications(),
+    downloader: createBrowserDownloader(),
+    permissions: createBrowserPermissions(),
   };
 }

@@ -9,6 +9,8 @@ import { createConnectionFeed } from './connectionFeed';
 import { createFetchHttpClient } from './http';
 import { createMemoryFiles } from './memoryFiles';
 import { createDeviceBackgroundTasks, createDeviceLauncher } from './backgroundDevice';
+import { createDeviceNotifications } from './notificationsDevice';
+import { createDeviceDownloader, createDevicePermissions } from './downloaderDevice';
 import { createDeviceDownloads } from './downloadsDevice';
 import type { ConnectionKind, Connectivity, DeviceIdChannel, KeyValueStore, Platform, PushMessaging } from './types';
 
@@ -181,5 +183,8 @@ export function createDevicePlatform(): Platform {
     background: createDeviceBackgroundTasks(network),
     launcher: createDeviceLauncher(),
     downloads: createDeviceDownloads(),
+    notifications: createDeviceNotifications(),
+    downloader: createDeviceDownloader(),
+    permissions: createDevicePermissions(),
   };
 }

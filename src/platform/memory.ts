@@ -4,6 +4,8 @@ import { createFetchHttpClient } from './http';
 import { createMemoryFiles } from './memoryFiles';
 import { createMemoryBackgroundTasks, createMemoryLauncher, type MemoryBackgroundTasks, type MemoryLauncher } from './background';
 import { createMemoryDownloads, type MemoryDownloads } from './downloads';
+import { createFedNotifications, type FedNotifications } from './notifications';
+import { createMemoryDownloader, createMemoryPermissions, type MemoryDownloader, type MemoryPermissions } from './downloader';
 import type { AppShell, ConnectionKind, Connectivity, KeyValueStore, Platform } from './types';
 
 /** A value a test sets directly, or computes on each call (a function that throws = a failing call). */
@@ -41,6 +43,9 @@ export type MemoryPlatform = Platform & {
   readonly background: MemoryBackgroundTasks;
   readonly launcher: MemoryLauncher;
   readonly downloads: MemoryDownloads;
+  readonly notifications: FedNotifications;
+  readonly downloader: MemoryDownloader;
+  readonly permissions: MemoryPermissions;
 };
 
 function answer<T>(a: Answer<T>): T {
@@ -138,5 +143,8 @@ export function createMemoryPlatform(opts: MemoryPlatformOptions = {}): MemoryPl
     background: createMemoryBackgroundTasks(),
     launcher: createMemoryLauncher(),
     downloads: createMemoryDownloads(),
+    notifications: createFedNotifications(),
+    downloader: createMemoryDownloader(),
+    permissions: createMemoryPermissions(),
   };
 }

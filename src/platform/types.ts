@@ -1,3 +1,9 @@
+import type { Notifications } from './notifications';
+import type { Downloader, RuntimePermissions } from './downloader';
+
+export type { Notifications, LocalNotice, NoticeChannel } from './notifications';
+export type { Downloader, DownloadTask, RuntimePermission, RuntimePermissions } from './downloader';
+
 /**
  * The device services the app uses, each behind an interface of its own. `src/platform/index.ts`
  * picks the device implementation (Capacitor plugins) on Android and the browser one elsewhere;
@@ -137,6 +143,9 @@ export interface Platform {
   readonly background: BackgroundTasks;
   readonly launcher: AddressLauncher;
   readonly downloads: DownloadFolder;
+  readonly notifications: Notifications;
+  readonly downloader: Downloader;
+  readonly permissions: RuntimePermissions;
 }
 
 /** When the platform's scheduler may run a periodic task. */
