@@ -1,0 +1,12 @@
+export { NOTEBOOK_TYPE, OfflineItemModel, type OfflineItemState } from './OfflineItemModel';
+export {
+  OfflineSync,
+  OfflineSyncService,
+  followSignedInUser,
+  offlineQueue,
+  NOTEBOOK_PATH,
+  NOTEBOOK_SUCCESS,
+  OFFLINE_IMAGES_BOX,
+  OFFLINE_ITEMS_BOX,
+  SYNC_TASK,
+} from './OfflineSyncService';
