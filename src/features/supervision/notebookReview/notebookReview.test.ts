@@ -1,0 +1,268 @@
+import { vi } from 'vitest';
+import { nav } from '../../../runtime';
+import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { formatPickedDate } from '../../../components/mixins';
+import { NotebookEntryController, NotebookListController, type NotebookListKind } from './NotebookControllers';
+import { NoteBookReportController } from './NoteBookReportController';
+import { approvalText, parseNotebookEntry } from './records';
+
+const demo = withDemoSchool({ signIn: '770000001', download: true });
+const today = formatPickedDate(new Date());
+const bodies = (path: string) => demo.s.requests.filter((r) => r.path === path).map((r) => r.json);
+
+async function list(kind: NotebookListKind) {
+  const c = new NotebookListController(kind);
+  await c.onStart();
+  return c;
+}
+
+async function entry(id: unknown, approvable = true) {
+  const c = new NotebookEntryController(approvable);
+  await c.onStart({ id });
+  demo.s.clear();
+  return c;
+}
+
+describe('the review lists', () => {
+  it.each([
+    ['monitor', 'administrator/notbook/view', [2, 3, 1], '/noteBookShow'],
+    ['all', 'administrator/notbook/all', [4, 2, 3, 1], '/noteBookIsOk'],
+    ['underReview', 'administrator/notbook/underreview', [2], '/noteBookIsOk'],
+  ] as const)('%s pages %s and opens its rows on %s', async (kind, path, ids, route) => {
+    const c = await list(kind);
+    expect(demo.s.requests.map((r) => [r.path, r.query])).toEqual([[path, { page: '1' }]]);
+    expect(c.list.items.map((r) => r.id)).toEqual(ids);
+    expect(c.list.hasMore).toBe(false);
+    const spy = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
+    c.open(c.list.items[0]);
+    expect(spy).toHaveBeenCalledWith(route, { id: ids[0] });
+  });
+
+  it('reads each row’s lesson, class, subject and date', async () => {
+    const c = await list('all');
+    expect(c.list.items[1]).toEqual({ id: 2, lesson: 'حرف الألف', subject: 'لغتي', className: '[اول] [أ]', date: '2025-09-14' });
+  });
+
+  it('ends after a page without "to" and "total", and asks a failed page again', async () => {
+    demo.s.replyOnce('GET', 'administrator/notbook/view', { status: 500 });
+    const c = await list('monitor');
+    expect([c.list.loaded, c.list.isLoading, c.list.failed, c.list.page, c.list.items]).toEqual([true, false, true, 1, []]);
+    demo.s.replyOnce('GET', 'administrator/notbook/view', { json: { data: [{ id: 9, lesson: 'ب', sub: {} }] } });
+    await c.list.fetchNext();
+    expect([c.list.items.map((r) => r.id), c.list.hasMore, c.list.page]).toEqual([[9], false, 2]);
+    expect(demo.s.requests.map((r) => r.query.page)).toEqual(['1', '1']);
+  });
+
+  it('deletes a monitored entry at once; the row stays until the list is refreshed', async () => {
+    const c = await list('monitor');
+    await c.delete(c.list.items[0]);
+    expect(bodies('administrator/notbook/deletepre')).toEqual([{ id: 2 }]);
+    expect(snackbarTexts()).toEqual(['انتظر', 'تم الحذف بنجاح']);
+    expect(c.list.items.map((r) => r.id)).toEqual([2, 3, 1]);
+    await c.list.refresh();
+    expect(c.list.items.map((r) => r.id)).toEqual([3, 1]);
+  });
+
+  it('refuses the deletion, sending nothing, to a user without "task_approval_d"', async () => {
+    await signInAs(demo.s, demo.app, '770000002');
+    const c = await list('monitor');
+    await c.delete(c.list.items[0]);
+    expect(bodies('administrator/notbook/deletepre')).toEqual([]);
+    expect(snackbarTexts()).toEqual(['انتظر', 'ليس لديك صلاحيات الحذف']);
+  });
+});
+
+describe('one notebook entry', () => {
+  it('loads the entry with its teacher, lesson tree, comments and nulls', async () => {
+    const c = await entry(2);
+    expect(c.load.failed).toBe(false);
+    expect(c.entry).toMatchObject({
+      teacher: { id: 4, name: 'نورة حسن الشهري', level: 'معلم', points: '90' },
+      schoolId: 1,
+      subject: 'لغتي',
+      className: '[اول] [أ]',
+      week: 'الأسبوع الأول',
+      day: 'الاحد',
+      lesson: 'حرف الألف',
+      homework: 'كتابة حرف الألف خمس مرات',
+      date: '2025-09-14',
+      rating: null,
+      comments: [{ authorId: 1, authorName: 'عبدالله محمد الحربي', day: '2025-09-14', text: 'يرجى إضافة أمثلة على الحرف في الكلمات' }],
+      images: [],
+    });
+    const third = await entry(3);
+    expect([third.entry?.homework, third.entry?.prepare]).toEqual([null, 'المئات']);
+  });
+
+  it.each([
+    ['a refusal', { status: 404, json: { message: 'الدفتر غير موجود' } }],
+    ['no reply', { drop: true }],
+    ['a body that is not an entry', { json: ['x'] }],
+  ])('ends in the error state after %s, and a retry loads it', async (_name, reply) => {
+    demo.s.replyOnce('GET', 'administrator/notbook/show/2', reply);
+    const c = await entry(2);
+    expect([c.load.loaded, c.load.busy, c.load.failed, c.entry]).toEqual([true, false, true, null]);
+    await c.load.retry();
+    expect([c.load.failed, c.entry?.lesson]).toEqual([false, 'حرف الألف']);
+  });
+
+  it('reads a partial entry without its nested maps as empty texts', () => {
+    const e = parseNotebookEntry({ sub: 'x', lesson: { name: 'درس' }, comments: 'none', image: [{ name: 'a.jpg' }, {}] });
+    expect([e.subject, e.lesson, e.unit, e.book, e.comments, e.images, e.homework]).toEqual(['', 'درس', '', '', [], ['a.jpg'], null]);
+  });
+
+  it('builds the approval text without a blank after the colon and one after each dash', () => {
+    expect(approvalText({ subject: 'لغتي', className: '[اول] [أ]', lesson: 'حرف الألف' })).toBe(
+      'موافقة دفتر متابعة :لغتي- [اول] [أ]- حرف الألف',
+    );
+  });
+
+  it('approves with the untouched stars as 3, and the entry leaves the monitoring list', async () => {
+    const c = await entry(2);
+    expect(await c.approve()).toBe(true);
+    expect(bodies('administrator/notbook/ok')).toEqual([
+      { id: 2, rating: 3, namelog: 'موافقة دفتر متابعة :لغتي- [اول] [أ]- حرف الألف' },
+    ]);
+    expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
+    expect((await list('monitor')).list.items.map((r) => r.id)).toEqual([3, 1]);
+    expect((await entry(2, false)).entry?.rating).toBe(3);
+  });
+
+  it('sends the chosen whole star, ignoring an emptied bar', async () => {
+    const c = await entry(3);
+    c.setRating(5);
+    c.setRating(null);
+    await c.approve();
+    expect(bodies('administrator/notbook/ok')).toMatchObject([{ id: 3, rating: 5 }]);
+  });
+
+  it.each([
+    ['a 2xx without "OK"', { json: { status: 'Ok' } }, 'لم يتم الموافقة '],
+    ['a refusal with its reason', { status: 403, json: { message: 'ليس لديك صلاحية الموافقة' } }, 'ليس لديك صلاحية الموافقة'],
+    ['no reply', { drop: true }, 'لا يوجد اتصال'],
+  ])('keeps the screen after %s and says why', async (_name, reply, shown) => {
+    const c = await entry(2);
+    demo.s.replyOnce('POST', 'administrator/notbook/ok', reply);
+    expect(await c.approve()).toBe(false);
+    expect([snackbarTexts(), c.write.busy]).toEqual([[shown], false]);
+  });
+
+  it('comments with the text as typed once it holds 5 to 250 characters; reopening shows it', async () => {
+    const c = await entry(3, false);
+    for (const short of ['abcd', '    abcd ', 'x'.repeat(251)]) {
+      c.comment.text = short;
+      expect(await c.sendComment()).toBe(false);
+    }
+    expect(bodies('administrator/notbook/comment')).toEqual([]);
+    c.comment.text = ' أحسنت ';
+    expect(await c.sendComment()).toBe(true);
+    expect(bodies('administrator/notbook/comment')).toEqual([{ id: 3, comment: ' أحسنت ' }]);
+    expect([c.comment.text, c.entry?.comments]).toEqual([' أحسنت ', []]);
+    expect((await entry(3, false)).entry?.comments.map((x) => x.text)).toEqual(['أحسنت']);
+    expect((await list('underReview')).list.items.map((r) => r.id)).toEqual([2, 3]);
+  });
+
+  it('sends one request at a time: a comment while the approval runs sends nothing', async () => {
+    const c = await entry(2);
+    demo.s.replyOnce('POST', 'administrator/notbook/ok', { delayMs: 200, json: { status: 'OK' } });
+    const approving = c.approve();
+    c.comment.text = 'تعليق طويل';
+    expect(await c.sendComment()).toBe(false);
+    expect(await approving).toBe(true);
+    expect(bodies('administrator/notbook/comment')).toEqual([]);
+  });
+
+  it('without an id asks nothing and shows the error state', async () => {
+    const c = await entry(undefined);
+    expect([c.load.failed, demo.s.requests]).toEqual([true, []]);
+  });
+});
+
+describe('the notebook report', () => {
+  async function report() {
+    const c = new NoteBookReportController();
+    await c.onStart();
+    demo.s.clear();
+    return c;
+  }
+
+  it('offers "الجميع" and then the cached sections in their stored order, starting at all', async () => {
+    const c = await report();
+    expect(c.rooms.map((r) => [r.id, r.name_father])).toEqual([
+      [0, 'الجميع'],
+      [11, '[اول] [أ]'],
+      [12, '[اول] [ب]'],
+      [21, '[ثاني] [أ]'],
+    ]);
+    expect([c.roomId, c.from.text, c.to.text]).toEqual([0, today, today]);
+  });
+
+  it('sends the dates trimmed and unchecked with the section, for the table and the print', async () => {
+    const c = await report();
+    c.from.text = ' 2025-09-20 ';
+    c.to.text = '2025-09-01';
+    c.chooseRoom(11);
+    await c.submit();
+    c.from.text = '2025-09-13';
+    c.to.text = '2025-09-14 ';
+    await c.submit();
+    expect(bodies('administrator/notbook/report')).toEqual([
+      { from_date: '2025-09-20', to_date: '2025-09-01', roomid: 11 },
+      { from_date: '2025-09-13', to_date: '2025-09-14', roomid: 11 },
+    ]);
+    expect(c.report.rows).toEqual([
+      { id: 2, teacher: 'نورة حسن الشهري[90]', lesson: 'حرف الألف', date: '2025-09-14', room: '[اول] [أ]', subject: 'لغتي', images: [], schoolId: 1 },
+      { id: 1, teacher: 'فاطمة علي الزهراني[145]', lesson: 'الأعداد من 1 إلى 5', date: '2025-09-13', room: '[اول] [أ]', subject: 'الرياضيات', images: [], schoolId: 1 },
+    ]);
+
+    await c.getpdf();
+    expect(bodies('print/get/uuid')).toEqual([
+      { data: { from_date: '2025-09-13', to_date: '2025-09-14', roomid: 11 }, type: 'notbookreport' },
+    ]);
+    expect(demo.app.platform.launcher.opened).toHaveLength(1);
+    expect(c.report.busy).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', { status: 500 }],
+    ['no reply', { drop: true }],
+    ['a body that is not a list', { json: { data: [] } }],
+  ])('empties the table after %s, instead of showing the last result as this one', async (_name, reply) => {
+    const c = await report();
+    c.from.text = '2025-09-01';
+    await c.submit();
+    expect(c.report.rows.length).toBeGreaterThan(0);
+    demo.s.replyOnce('POST', 'administrator/notbook/report', reply);
+    await c.submit();
+    expect([c.report.rows, c.report.failed, c.report.busy]).toEqual([[], true, false]);
+    await c.submit();
+    expect([c.report.rows.length > 0, c.report.failed]).toEqual([true, false]);
+  });
+
+  it('reads a line without images, and opens nothing for a refused print', async () => {
+    const c = await report();
+    demo.s.replyOnce('POST', 'administrator/notbook/report', {
+      json: [{ id: '7', user: 'أ', points_school: null, images: null }, { id: 8, images: ['a.jpg', ''] }],
+    });
+    await c.submit();
+    expect(c.report.rows.map((r) => [r.id, r.teacher, r.images])).toEqual([
+      [7, 'أ[]', []],
+      [8, '[]', ['a.jpg']],
+    ]);
+    demo.s.replyOnce('POST', 'print/get/uuid', { status: 500 });
+    await c.getpdf();
+    expect([demo.app.platform.launcher.opened, c.report.busy]).toEqual([[], false]);
+  });
+
+  it('deletes a line at once; it stays in the table until the report is asked again', async () => {
+    const c = await report();
+    c.from.text = '2025-09-01';
+    await c.submit();
+    const first = c.report.rows[0];
+    await c.delete(first);
+    expect(bodies('administrator/notbook/deletepre')).toEqual([{ id: first.id }]);
+    expect(c.report.rows[0]).toBe(first);
+    await c.submit();
+    expect(c.report.rows.map((r) => r.id)).not.toContain(first.id);
+  });
+});
