@@ -1,0 +1,176 @@
+import { reaction } from 'mobx';
+import { platform, type PushMessage } from '../../platform';
+import type { NoticeChannel } from '../../platform/notifications';
+import { lazyScreen, nav, services } from '../../runtime';
+import { ChatController, GroupChatCoreConfig } from '../../torvik';
+import { USER_BOX } from '../auth/workingData';
+
+export const CHANNEL: NoticeChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'Important updates and alerts',
+  importance: 'high',
+  sound: true,
+  vibration: true,
+  badge: true,
+  lights: false,
+  bypassDnd: false,
+};
+
+const ChatPage = lazyScreen(() => import('./ChatPage'));
+
+/** Routes on which the app is still finding its feet: a chat opened there would be swept away. */
+const NOT_STANDING = new Set(['/zelvoLoginScreen', '/login', '/upversion']);
+
+/** A data value that is an integer written in digits. */
+function intOf(text: string | undefined): number | null {
+  if (text === undefined || !/^-?\d{1,15}$/.test(text.trim())) return null;
+  return Number(text.trim());
+}
+
+/** "notification_id", else "id", else the time: one with the id of a shown notification replaces it. */
+export function notificationIdOf(message: PushMessage, now = Date.now()): number {
+  return intOf(message.data.notification_id) ?? intOf(message.data.id) ?? now % 100000;
+}
+
+/** The ids of the user's chat groups as the working data lists them ("userBox" "groups"). */
+async function userGroupIds(): Promise<Set<string>> {
+  const groups = (await platform().boxes.openBox(USER_BOX)).get<unknown>('groups');
+  const ids = new Set<string>();
+  for (const g of Array.isArray(groups) ? groups : []) {
+    const id = (g as { id?: unknown } | null)?.id;
+    if (id !== undefined && id !== null) ids.add(String(id));
+  }
+  return ids;
+}
+
+/**
+ * Push messages and local notifications. Chat pushes refresh the open chat, become a notification
+ * for another group, and carry edits and deletions into the chat cache while a chat is open; opening
+ * the app from a chat notification opens that chat. Only groups of the signed-in user's working data
+ * are acted on: a push naming any other group changes no cache and opens no chat.
+ */
+export class NotificationsServices {
+  static readonly instance = new NotificationsServices();
+
+  initialized = false;
+  /** A chat to open once the app stands on a screen of its own (after a cold start). */
+  private pendingChat: number | null = null;
+  private stopWaiting: (() => void) | null = null;
+
+  private constructor() {}
+
+  async init(): Promise<void> {
+    if (this.initialized) return;
+    this.initialized = true;
+    const n = platform().notifications;
+    await n.requestPermission().catch((e: unknown) => console.debug('notification permission not asked', e));
+    n.onTap((payload) => void this._handlePayload(payload));
+    await n.createChannel(CHANNEL);
+    n.onForeground((m) => void this._onMessage(m));
+    n.onOpened((m) => void this.handleMessage(m));
+    void n.initialMessage().then((m) => (m ? this.handleMessage(m) : undefined));
+    // A new token reaches the server with the next login.
+    n.onTokenRefresh(() => undefined);
+  }
+
+  async _onMessage(message: PushMessage): Promise<void> {
+    const data = message.data ?? {};
+    if (!message.notification && Object.keys(data).length === 0) return;
+    const groupText = data.groupId;
+    const mine = groupText !== undefined && (await userGroupIds()).has(groupText);
+    const chat = services.tryFind(ChatController);
+    if ('fetchgroupId' in data) {
+      if (mine && groupText === GroupChatCoreConfig.openGroupId) {
+        await chat?.fetchMessages();
+      } else if (message.notification) {
+        await this._showLocalNotification(message);
+      }
+    }
+    const groupId = intOf(groupText);
+    if (!mine || groupId === null || !chat) return;
+    const deleted = intOf(data.deleteid);
+    if ('deleteid' in data && deleted !== null) await chat.deletehive(groupId, deleted);
+    const edited = intOf(data.editid);
+    if ('editid' in data && edited !== null) await chat.updatetexthive(edited, data.text ?? '', groupId);
+  }
+
+  async _showLocalNotification(message: PushMessage): Promise<void> {
+    try {
+      await platform().notifications.show({
+        id: notificationIdOf(message),
+        title: message.notification?.title ?? message.data.title ?? '',
+        body: message.notification?.body ?? message.data.body ?? '',
+        channelId: CHANNEL.id,
+        payload: JSON.stringify(message.data),
+      });
+    } catch (e) {
+      console.debug('local notification not shown', e);
+    }
+  }
+
+  /** The user opened the app from a push notification. */
+  async handleMessage(message: PushMessage): Promise<void> {
+    const data = message.data ?? {};
+    if (!('fetchgroupId' in data)) return;
+    const groupId = intOf(data.groupId);
+    if (groupId === null || !(await userGroupIds()).has(String(groupId))) return;
+    GroupChatCoreConfig.openGroupId = String(groupId);
+    if (this.standing()) await this.openChat(groupId);
+    else this.openWhenStanding(groupId);
+  }
+
+  /** A tap on a local notification: a chat notification opens its chat, like a push one. */
+  async _handlePayload(payload: string | undefined): Promise<void> {
+    if (payload === undefined) return;
+    let data: unknown;
+    try {
+      data = JSON.parse(payload);
+    } catch {
+      return;
+    }
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) return;
+    const texts: Record<string, string> = {};
+    for (const [k, v] of Object.entries(data)) if (typeof v === 'string') texts[k] = v;
+    await this.handleMessage({ data: texts });
+  }
+
+  private standing(): boolean {
+    const top = nav.current;
+    return top !== undefined && !NOT_STANDING.has(top.name ?? '');
+  }
+
+  private async openChat(groupId: number): Promise<void> {
+    // The working data may have changed while the app was starting.
+    if (!(await userGroupIds()).has(String(groupId))) {
+      if (GroupChatCoreConfig.openGroupId === String(groupId)) GroupChatCoreConfig.openGroupId = null;
+      return;
+    }
+    GroupChatCoreConfig.openGroupId = String(groupId);
+    void nav.to(ChatPage, { id: groupId });
+  }
+
+  private openWhenStanding(groupId: number): void {
+    this.pendingChat = groupId;
+    this.stopWaiting?.();
+    this.stopWaiting = reaction(
+      () => this.standing(),
+      (standing) => {
+        if (!standing || this.pendingChat === null) return;
+        const id = this.pendingChat;
+        this.pendingChat = null;
+        this.stopWaiting?.();
+        this.stopWaiting = null;
+        void this.openChat(id);
+      },
+    );
+  }
+
+  /** Forgets everything (tests). */
+  reset(): void {
+    this.initialized = false;
+    this.pendingChat = null;
+    this.stopWaiting?.();
+    this.stopWaiting = null;
+  }
+}
