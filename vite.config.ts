@@ -9,6 +9,8 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    // The Android WebView and every browser the app targets support module preloading natively.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // The toolkit marks its modules "use client" for server rendering, which a browser bundle has
       // no use for; every other warning still shows.

@@ -16,6 +16,7 @@ npx vitest run --reporter=default --reporter=json --outputFile.json="$reports/un
 
 echo "== browser tests"
 if bash scripts/build-e2e.sh; then
+  echo "== entry size" && node scripts/entry-size.mjs .e2e-dist || failed_steps=$((failed_steps + 1))
   npx playwright test 2>&1 | tee "$reports/e2e.log" || true
 else
   failed_steps=$((failed_steps + 1))

@@ -5,7 +5,9 @@ import { startApp } from './app/startup';
 // holds only the start-up steps and the first paint waits on neither.
 const ui = Promise.all([import('react-dom/client'), import('./app/MyApp')]);
 
-void startApp(choosePlatform(), async () => {
-  const [{ createRoot }, { MyApp }] = await ui;
-  createRoot(document.getElementById('root')!).render(<MyApp />);
-});
+void choosePlatform().then((p) =>
+  startApp(p, async () => {
+    const [{ createRoot }, { MyApp }] = await ui;
+    createRoot(document.getElementById('root')!).render(<MyApp />);
+  }),
+);

@@ -1,4 +1,5 @@
-import { followSignedInUser, OfflineSyncService } from '../core/sync/OfflineSyncService';
+// Each service loads when its step runs, so the entry carries none of them.
+const offlineSync = () => import('../core/sync/OfflineSyncService');
 
 /**
  * Start-up steps of services that the interface can live without. Each runs inside `optional`, so a
@@ -7,7 +8,10 @@ import { followSignedInUser, OfflineSyncService } from '../core/sync/OfflineSync
  */
 export const optionalServices = {
   /** Local notifications and the push-message handlers. */
-  initNotifications: async (): Promise<void> => {},
+  initNotifications: async (): Promise<void> => {
+    const { NotificationsServices } = await import('../core/notifications/NotificationsServices');
+    await NotificationsServices.instance.init();
+  },
   /** The platform downloader and its progress port. */
   initDownloader: async (): Promise<void> => {},
   /** The handler of push messages that arrive while the app is in the background. */
@@ -16,13 +20,14 @@ export const optionalServices = {
   registerDownloadController: async (): Promise<void> => {},
   /** The periodic background sync of the offline queue. */
   registerBackgroundSync: async (): Promise<void> => {
+    const { followSignedInUser, OfflineSyncService } = await offlineSync();
     followSignedInUser();
     await OfflineSyncService.registerBackgroundSync();
   },
   /** The ad service. */
   registerAdService: async (): Promise<void> => {},
   /** Sends the offline queue; runs on every connectivity change. */
-  syncOfflineQueue: (): Promise<void> => OfflineSyncService.syncAll(),
+  syncOfflineQueue: async (): Promise<void> => (await offlineSync()).OfflineSyncService.syncAll(),
 };
 
 export async function optional(step: string, run: () => Promise<void>): Promise<void> {

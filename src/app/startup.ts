@@ -6,7 +6,6 @@ import { AuthController, LOGIN_ROUTE } from '../core/auth/AuthController';
 import { openStores } from './stores';
 import { settings } from '../core/config/settings';
 import { OfflineController } from '../core/connectivity/OfflineController';
-import { DoRo } from './routes';
 import { AppColorss } from '../core/theme';
 import { installMenus } from '../components/menus/install';
 import { installCommunityScreens } from '../features/community/screens';
@@ -24,14 +23,16 @@ export const INITIAL_ROUTE = '/zelvoLoginScreen';
  */
 export async function startApp(p: Platform, render: () => void | Promise<void>): Promise<() => void> {
   setPlatform(p);
-  nav.setRoutes(DoRo.routes);
+  const storesOpen = openStores();
+  // The route table (a loader for each of the app's screens) is a chunk of its own, fetched with the
+  // interface rather than inside the entry.
+  nav.setRoutes((await import('./routes')).DoRo.routes);
   nav.startRoute = INITIAL_ROUTE;
   // The first two screens load while the stores open.
   const firstScreens = Promise.all([nav.preload(INITIAL_ROUTE), nav.preload(LOGIN_ROUTE)]).catch((e) =>
     console.debug('first screens will load when opened', e),
   );
   const boxes = platform().boxes;
-  const storesOpen = openStores();
 
   services.put(new ApiService(settings.apiBase, settings.requestTimeoutMs));
   services.put(new AuthController()).waitsForSignIn = waitsForSignIn;

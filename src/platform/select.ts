@@ -1,9 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { createBrowserPlatform } from './browser';
-import { createDevicePlatform } from './device';
 import type { Platform } from './types';
 
-/** The device platform inside the Android app, the browser one anywhere else. */
-export function choosePlatform(): Platform {
-  return Capacitor.isNativePlatform() ? createDevicePlatform() : createBrowserPlatform();
+/**
+ * The device platform inside the Android app, the browser one anywhere else. The device one (and
+ * its plugins) loads only on the device.
+ */
+export async function choosePlatform(): Promise<Platform> {
+  if (!Capacitor.isNativePlatform()) return createBrowserPlatform();
+  const { createDevicePlatform } = await import('./device');
+  return createDevicePlatform();
 }

@@ -1,6 +1,9 @@
 import { reaction } from 'mobx';
 import { setPlatform, type Platform } from '../../platform';
-import { AppColorss, SELECTED_THEME_KEY } from './AppColorss';
+import { AppColorss, installThemeBuilder, SELECTED_THEME_KEY } from './AppColorss';
+import { buildThemeData } from './themeData';
+
+installThemeBuilder(buildThemeData);
 import { THEMES } from './colors';
 
 function installKv(initial: Record<string, string> = {}) {

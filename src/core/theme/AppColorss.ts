@@ -3,9 +3,19 @@ import type { Theme } from '@mui/material/styles';
 import { platform } from '../../platform';
 import { services } from '../../runtime';
 import { COLOR_SLOTS, INITIAL_THEME_KEY, THEMES, type ColorSlot, type ThemeColors } from './colors';
-import { buildThemeData } from './themeData';
 
 export { argbToCss } from './colors';
+
+type ThemeBuilder = (colors: Readonly<Record<ColorSlot, string>>) => Theme;
+let themeBuilder: ThemeBuilder | null = null;
+
+/**
+ * Installs the builder of the toolkit's theme. It comes with the interface, so the start-up steps
+ * that choose the colours do not carry the toolkit.
+ */
+export function installThemeBuilder(build: ThemeBuilder): void {
+  themeBuilder = build;
+}
 
 /** The key-value key of the chosen theme. */
 export const SELECTED_THEME_KEY = 'selectedTheme';
@@ -110,6 +120,7 @@ export class AppColorss {
   /** The MUI theme built from the current slots. */
   get themeData(): Theme {
     void this.revision;
-    return buildThemeData(this.slots);
+    if (!themeBuilder) throw new Error('the theme builder comes with the interface');
+    return themeBuilder(this.slots);
   }
 }

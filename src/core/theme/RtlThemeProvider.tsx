@@ -9,7 +9,10 @@ import { ThemeProvider } from '@mui/material/styles';
 import '@fontsource/cairo/arabic-400.css';
 import '@fontsource/cairo/arabic-700.css';
 import '@fontsource/cairo/latin-400.css';
-import { AppColorss } from './AppColorss';
+import { AppColorss, installThemeBuilder } from './AppColorss';
+import { buildThemeData } from './themeData';
+
+installThemeBuilder(buildThemeData);
 
 /**
  * Emotion compiles with its own copy of stylis (4.2), whose rule nodes lack the `siblings` list
