@@ -1,2 +1,3 @@
 export { launchAddress, printReport, webAddress, PRINT_PATH, REFUSED_ADDRESS } from './printReport';
 export { ReportRun } from './ReportRun';
+export { TickedRangeReport, type TickedChoice } from './TickedRangeReport';

@@ -1,10 +1,9 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { RtlThemeProvider } from '../theme/RtlThemeProvider';
 import { AppColorss } from '../theme';
-import { nav, NavigatorView, OverlayHost, services, SnackbarHost } from '../../runtime';
+import { nav, services } from '../../runtime';
 import { withDemoSchool } from '../../test/harness';
+import { openRoute } from '../../test/screens';
 import OfflineView from './OfflineView';
 import { NOTEBOOK_PATH, OfflineSyncService } from './OfflineSyncService';
 
@@ -22,15 +21,9 @@ const entry = (lesson: string) => ({
 
 async function show() {
   services.put(new AppColorss());
-  render(
-    <RtlThemeProvider>
-      <NavigatorView />
-      <OverlayHost />
-      <SnackbarHost />
-    </RtlThemeProvider>,
-  );
+  const user = await openRoute(demo, '770000002', '/appHome');
   await act(async () => void nav.to(OfflineView));
-  return userEvent.setup();
+  return user;
 }
 
 describe('the waiting list', () => {

@@ -60,7 +60,7 @@ const AttStuReport = observer(function AttStuReport() {
       child={
         <Box sx={{ pb: 10 }}>
           <VantelGenerate title="الحالة">
-            {c.statusFilter.map((s) => (
+            {c.ticks.map((s) => (
               <CheckboxRow key={s.id} item={s} onTap={() => c.toggle(s.id)} />
             ))}
           </VantelGenerate>

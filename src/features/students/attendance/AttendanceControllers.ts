@@ -1,7 +1,7 @@
 import { formatPickedDate } from '../../../components/mixins';
 import { TextController } from '../../../components/vantel';
 import { idOf, isRow, Load, rowsOf, Write } from '../../../components/kit';
-import { ReportRun } from '../../../components/print';
+import { ReportRun, TickedRangeReport, type TickedChoice } from '../../../components/print';
 import { isOk } from '../../../core/api/ApiService';
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import type { RouteArgs } from '../../../runtime';
@@ -61,32 +61,18 @@ export class AtteStuCreateController {
 }
 
 /** The attendance report over a date range, filtered by status, with its print. */
-export class AttStuReportController {
-  statusFilter = STATUS_FILTER.map((s) => ({ ...s }));
-  readonly from = new TextController(today());
-  readonly to = new TextController(today());
+export class AttStuReportController extends TickedRangeReport<AttendanceReportRow, AttendanceFilter> {
+  ticks = STATUS_FILTER.map((s) => ({ ...s }));
   readonly report = new ReportRun<AttendanceReportRow>(parseReportRow);
+  protected readonly printKind = ATTENDANCE_PRINT_KIND;
   /** Read once when the screen opens, like the menus. */
   readonly canReport = PermissionMixin.hasPermission('atte_stu_v');
 
-  toggle(id: number): void {
-    const s = this.statusFilter.find((x) => x.id === id);
-    if (s) s.v = !s.v;
+  protected request(filter: AttendanceFilter) {
+    return attendanceReport(filter);
   }
 
-  get filter(): AttendanceFilter {
-    return {
-      status: this.statusFilter.filter((s) => s.v).map((s) => s.name),
-      from: this.from.text.trim(),
-      to: this.to.text.trim(),
-    };
-  }
-
-  submit(): Promise<void> {
-    return this.report.load(() => attendanceReport(this.filter));
-  }
-
-  getpdf(): Promise<void> {
-    return this.report.print(ATTENDANCE_PRINT_KIND, { ...this.filter });
+  protected filterOf(ticked: TickedChoice[], from: string, to: string): AttendanceFilter {
+    return { status: ticked.map((s) => s.name), from, to };
   }
 }
