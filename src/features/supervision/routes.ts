@@ -20,4 +20,20 @@ export const routes: FeatureRoutes = {
   '/noteBookIsOk': { load: () => import('./notebookReview/NoteBookIsOk'), guard: { permission: 'task_v' } },
   '/dutyControlView': { load: () => import('./duty/DutyControlView'), guard: { permission: 'duty_approval_v' } },
   '/dutyView': { load: () => import('./duty/DutyView'), guard: { permission: 'duty_approval_v' } },
+  // Teacher ratings and attendance: the week list and the forms gate their own buttons; the view
+  // checks nothing itself, so its route checks the key of its button.
+  '/ratingHomeEmp': { load: () => import('./teacherRatings/RatingHomeEmp') },
+  '/ratingCreateEmp': { load: () => import('./teacherRatings/RatingCreateEmp') },
+  '/ratingViewEmp': { load: () => import('./teacherRatings/RatingViewEmp'), guard: { permission: 'ratingemp_v' } },
+  '/atteEmpCreate': { load: () => import('./teacherAttendance/AtteEmpCreate') },
+  '/logAllView': { load: () => import('./activityLog/LogAllView'), guard: { permission: 'logs_v' } },
+  // Spreadsheet imports: the screens check no key themselves, so every route checks the import key.
+  '/excelHome': { load: () => import('./excel/ExcelHome') },
+  '/excelEmeCreate': { load: () => import('./excel/ExcelEmeCreate'), guard: { permission: 'excel_c' } },
+  '/excelFatherCreate': { load: () => import('./excel/ExcelFatherCreate'), guard: { permission: 'excel_c' } },
+  '/excelStuCreate': { load: () => import('./excel/ExcelStuCreate'), guard: { permission: 'excel_c' } },
+  '/excelEmeAgreed': { load: () => import('./excel/ExcelEmeAgreed'), guard: { permission: 'excel_c' } },
+  '/excelFatherAgreed': { load: () => import('./excel/ExcelFatherAgreed'), guard: { permission: 'excel_c' } },
+  '/excelStuAgreed': { load: () => import('./excel/ExcelStuAgreed'), guard: { permission: 'excel_c' } },
+  '/excelRoomView': { load: () => import('./excel/ExcelRoomView'), guard: { permission: 'excel_c' } },
 };

@@ -1,0 +1,5 @@
+import { AgreedScreen } from './AgreedScreen';
+
+export default function ExcelEmeAgreed() {
+  return <AgreedScreen kind="emp" />;
+}

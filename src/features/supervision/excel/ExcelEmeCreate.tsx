@@ -1,0 +1,5 @@
+import { UploadScreen } from './UploadScreen';
+
+export default function ExcelEmeCreate() {
+  return <UploadScreen kind="emp" />;
+}

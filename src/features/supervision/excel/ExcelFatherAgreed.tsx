@@ -1,0 +1,5 @@
+import { AgreedScreen } from './AgreedScreen';
+
+export default function ExcelFatherAgreed() {
+  return <AgreedScreen kind="father" />;
+}

@@ -1,0 +1,5 @@
+import { UploadScreen } from './UploadScreen';
+
+export default function ExcelFatherCreate() {
+  return <UploadScreen kind="father" />;
+}

@@ -1,0 +1,5 @@
+import { AgreedScreen } from './AgreedScreen';
+
+export default function ExcelStuAgreed() {
+  return <AgreedScreen kind="stu" />;
+}

@@ -1,0 +1,5 @@
+import { UploadScreen } from './UploadScreen';
+
+export default function ExcelStuCreate() {
+  return <UploadScreen kind="stu" />;
+}

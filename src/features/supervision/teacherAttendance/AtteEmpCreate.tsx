@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { DatePickerMixin } from '../../../components/mixins';
+import { VantelHeader } from '../../../components/frame';
+import { VantelButton, VantelListViewbuilder, VantelOpenData, VantelText, VantelTextFormField } from '../../../components/vantel';
+import { PermissionMixin } from '../../../core/auth/AuthController';
+import { useController } from '../../../runtime';
+import { AtteEmpController } from './AtteEmpController';
+
+/** After a pick the field gives the focus up, so that no keyboard stays open over the list. */
+async function pickDate(c: AtteEmpController): Promise<void> {
+  await DatePickerMixin.selectDate(c.date);
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+const TeacherRow = observer(function TeacherRow({ c, i }: { c: AtteEmpController; i: number }) {
+  const name = c.nameOf(i);
+  return (
+    <Box data-testid="atte-teacher" sx={{ display: 'flex', alignItems: 'center', py: '4px' }}>
+      <Box sx={{ flex: 3, minWidth: 0 }}>
+        <VantelText text={name} size={14} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <TextField
+          select
+          fullWidth
+          size="small"
+          value={c.teachers[i].status}
+          onChange={(e) => c.choose(i, e.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': `الحالة ${name}` } }}
+          sx={{ '& .MuiSelect-select': { fontSize: 16 } }}
+        >
+          {c.optionsFor(i).map((s) => (
+            <MenuItem key={s} value={s}>
+              {s}
+            </MenuItem>
+          ))}
+        </TextField>
+      </Box>
+    </Box>
+  );
+});
+
+/** The day's attendance of every teacher; each starts as "حاضر". */
+const AtteEmpCreate = observer(function AtteEmpCreate() {
+  const c = useController(() => new AtteEmpController());
+  const loading = c.load.busy || !c.load.loaded;
+  return (
+    <VantelHeader
+      title="تحضير المدرسين"
+      showDrawer={false}
+      child={
+        loading || c.teachers.length === 0 ? (
+          <VantelOpenData isLoading={loading} data={c.teachers} emptyText="لا يوجد بيانات" />
+        ) : (
+          <Box sx={{ display: 'flex', flexDirection: 'column', p: 1, pb: 10 }}>
+            <VantelTextFormField
+              controller={c.date}
+              label="التاريخ"
+              keyboardType="number"
+              maxLength={50}
+              onTap={() => void pickDate(c)}
+            />
+            <VantelListViewbuilder itemCount={c.teachers.length} itemBuilder={(i) => <TeacherRow c={c} i={i} />} />
+            {PermissionMixin.hasPermission('atte_emp_c') && (
+              <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.submit()} />
+            )}
+          </Box>
+        )
+      }
+    />
+  );
+});
+
+export default AtteEmpCreate;

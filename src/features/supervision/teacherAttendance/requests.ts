@@ -1,0 +1,13 @@
+import { api } from '../../../components/kit';
+import type { ApiReply } from '../../../core/api/ApiService';
+import type { TeacherDay } from './records';
+
+/** The attendance save's success word. */
+export const ATTENDANCE_SUCCESS = 'Ok';
+
+// The list is read from the path ending in "store" and saved to the one ending in "create".
+export const attendanceRequests = {
+  load: (): Promise<ApiReply> => api().postRequest('administrator/atteemp/store', {}),
+  save: (users: TeacherDay[], date: string): Promise<ApiReply> =>
+    api().postRequest('administrator/atteemp/create', { users, date }),
+};

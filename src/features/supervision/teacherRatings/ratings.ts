@@ -1,0 +1,146 @@
+import { Load, Write, idOf, refusalText } from '../../../components/kit';
+import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
+import { bodyMap, isAccepted, isOk, type ApiReply } from '../../../core/api/ApiService';
+import { nav, tr } from '../../../runtime';
+import {
+  criterionKey,
+  parseRatingForm,
+  parseRatingView,
+  parseWeeks,
+  type RatingRow,
+  type Teacher,
+  type Week,
+} from './records';
+import { RATING_SUCCESS, ratingRequests, type RatingEntry } from './requests';
+
+export const ALREADY_RATED_TEXT = 'تم تقييم هذا الاسبوع من سابق';
+
+/**
+ * The server's already-rated answer is a 2xx whose "status" is a word other than the success word.
+ * That answer is given the rating's own words as its message; every other reply stays as it came.
+ */
+export function withRatedMessage(reply: ApiReply): ApiReply {
+  const body = bodyMap(reply);
+  const status = body?.status;
+  if (!isOk(reply) || typeof status !== 'string' || status === RATING_SUCCESS) return reply;
+  return { ...reply, body: { ...body, message: ALREADY_RATED_TEXT } };
+}
+
+/** Why a form load or a save was refused, in the words the user sees. */
+export function ratingRefusal(reply: ApiReply): string {
+  return refusalText(withRatedMessage(reply), tr('nosaved'));
+}
+
+const weekArg = (args: Record<string, unknown>) => idOf(args.weekid);
+
+/** The weeks to rate; the first one is chosen when they arrive. */
+export class RatingHomeEmpController {
+  readonly load = new Load();
+  weeks: Week[] = [];
+  selectedId: number | null = null;
+
+  onStart(): Promise<boolean> {
+    return this.load.run(async () => {
+      const reply = await ratingRequests.weeks();
+      if (!isOk(reply)) return this.load.fail();
+      this.weeks = parseWeeks(reply.body);
+      this.selectedId = this.weeks[0]?.id ?? null;
+    });
+  }
+
+  select(id: number): void {
+    this.selectedId = id;
+  }
+
+  open(route: '/ratingCreateEmp' | '/ratingViewEmp'): void {
+    if (this.selectedId !== null) void nav.toNamed(route, { weekid: this.selectedId });
+  }
+}
+
+/**
+ * A week's rating form: every teacher starts at the first value of every criterion, and the save
+ * sends every teacher with a value for every criterion.
+ */
+export class RatingCreateEmpController {
+  readonly load = new Load();
+  readonly write = new Write();
+  weekid: number | null = null;
+  teachers: Teacher[] = [];
+  criteria: string[] = [];
+  values: string[] = [];
+  /** The chosen value of each teacher (by id) and criterion (by position). */
+  chosen: Record<number, string[]> = {};
+
+  onStart(args: Record<string, unknown> = {}): Promise<boolean> {
+    this.weekid = weekArg(args);
+    return this.load.run(async () => {
+      if (this.weekid === null) return this.load.fail();
+      const reply = await ratingRequests.form(this.weekid);
+      if (!isAccepted(reply, RATING_SUCCESS)) {
+        VantelSnackbarRow.show(ratingRefusal(reply), { type: SnackbarType.error });
+        return this.load.fail();
+      }
+      const form = parseRatingForm(reply.body);
+      this.teachers = form.teachers;
+      this.criteria = form.criteria;
+      this.values = form.values;
+      const first = form.values[0] ?? '';
+      this.chosen = Object.fromEntries(form.teachers.map((t) => [t.id, form.criteria.map(() => first)]));
+    });
+  }
+
+  /** Teachers can be rated: there are some, and every criterion has a value to start from. */
+  get rateable(): boolean {
+    return this.teachers.length > 0 && (this.criteria.length === 0 || this.values.length > 0);
+  }
+
+  valueOf(teacherId: number, position: number): string {
+    return this.chosen[teacherId]?.[position] ?? '';
+  }
+
+  choose(teacherId: number, position: number, value: string): void {
+    const row = [...(this.chosen[teacherId] ?? [])];
+    row[position] = value;
+    this.chosen = { ...this.chosen, [teacherId]: row };
+  }
+
+  /** The save's entries in teacher order; without criteria there is nothing to rate, so none. */
+  entries(): RatingEntry[] {
+    if (this.criteria.length === 0) return [];
+    return this.teachers.map((t) => {
+      const entry: RatingEntry = { user_id: String(t.id) };
+      this.criteria.forEach((_c, k) => (entry[criterionKey(k)] = this.valueOf(t.id, k)));
+      return entry;
+    });
+  }
+
+  /** Saves the week's ratings; a refusal keeps every choice for another try. */
+  submit(): Promise<boolean> {
+    const weekid = this.weekid;
+    if (weekid === null || !this.rateable) return Promise.resolve(false);
+    const users = this.entries();
+    return this.write.send(async () => withRatedMessage(await ratingRequests.store(weekid, users)), {
+      success: RATING_SUCCESS,
+      closeScreen: true,
+    });
+  }
+}
+
+/** A week's ratings as the server holds them. */
+export class RatingViewEmpController {
+  readonly load = new Load();
+  criteria: string[] = [];
+  rows: RatingRow[] = [];
+
+  onStart(args: Record<string, unknown> = {}): Promise<boolean> {
+    const weekid = weekArg(args);
+    return this.load.run(async () => {
+      if (weekid === null) return this.load.fail();
+      const reply = await ratingRequests.view(weekid);
+      if (!isOk(reply)) return this.load.fail();
+      const view = parseRatingView(reply.body);
+      this.criteria = view.criteria;
+      this.rows = view.rows;
+    });
+  }
+}
