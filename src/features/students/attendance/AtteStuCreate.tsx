@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components';
+import { TextSelect } from '../../../components/selector';
 import { VantelButton, VantelOpenData, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { AtteStuCreateController } from './AttendanceControllers';
@@ -23,20 +22,12 @@ const PupilRow = observer(function PupilRow({
         <VantelText text={pupil.name} size={14} />
       </Box>
       <Box sx={{ flex: 1 }}>
-        <TextField
-          select
-          size="small"
-          fullWidth
+        <TextSelect
           value={pupil.status}
-          onChange={(e) => c.setStatus(pupil, e.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': pupil.name } }}
-        >
-          {c.choicesOf(pupil).map((s) => (
-            <MenuItem key={s} value={s}>
-              {s}
-            </MenuItem>
-          ))}
-        </TextField>
+          options={c.choicesOf(pupil)}
+          onChange={(v) => c.setStatus(pupil, v)}
+          label={pupil.name}
+        />
       </Box>
     </Box>
   );

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { VantelHeader } from '../../../components/frame';
 import { BoxListTile } from '../../../components';
+import { TextSelect } from '../../../components/selector';
 import { VantelButton, VantelOpenData, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { RatingCreateController } from './RatingControllers';
@@ -25,20 +24,13 @@ const PupilRatings = observer(function PupilRatings({
             {c.criteria.map((criterion, k) => (
               <Box key={k} sx={{ display: 'flex', flexDirection: 'column', minWidth: 90 }}>
                 <VantelText text={criterion} size={14} />
-                <TextField
-                  select
-                  size="small"
+                <TextSelect
                   value={c.value(index, k)}
-                  onChange={(e) => c.setValue(index, k, e.target.value)}
-                  slotProps={{ htmlInput: { 'aria-label': `${pupil.name} - ${criterion}` } }}
-                  sx={{ '& .MuiSelect-select': { fontSize: 13 } }}
-                >
-                  {c.ratingValues.map((v) => (
-                    <MenuItem key={v} value={v}>
-                      {v}
-                    </MenuItem>
-                  ))}
-                </TextField>
+                  options={c.ratingValues}
+                  onChange={(v) => c.setValue(index, k, v)}
+                  label={`${pupil.name} - ${criterion}`}
+                  fontSize={13}
+                />
               </Box>
             ))}
           </Box>
