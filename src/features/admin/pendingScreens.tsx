@@ -21,6 +21,6 @@ export const TeacherCoverage = pending('TeacherCoverage');
 
 // The administrator home's broadcast and quiz screens.
 export const NotifiSend = pending('NotifiSend');
-export const BankExamStore = pending('BankExamStore');
-export const QuizView = pending('QuizView');
-export const QuizTeacherViews = pending('QuizTeacherViews');
+export const BankExamStore = lazyScreen(() => import('../plans/questionBank/BankExamStore'));
+export const QuizView = lazyScreen(() => import('../plans/questionBank/QuizView'));
+export const QuizTeacherViews = lazyScreen(() => import('../plans/quizzes/QuizTeacherViews'));

@@ -14,4 +14,6 @@ export const routes: FeatureRoutes = {
   '/planRoomView': { load: () => import('./owners/PlanRoomView'), guard: { permission: 'plan_v' } },
   '/planUserView': { load: () => import('./owners/PlanUserView'), guard: { permission: 'plan_v' } },
   '/planReportsScreen': { load: () => import('./tree/PlanReportsScreen'), guard: { permission: 'plan_v' } },
+  // The test sheet is reached only by its name; it asks for no key.
+  '/test': { load: () => import('./testSheet/CreateTestScreen') },
 };
