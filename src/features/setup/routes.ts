@@ -21,4 +21,9 @@ export const routes: FeatureRoutes = {
   '/roomStore': { load: () => import('./sections/RoomStore'), guard: { permission: 'room_c' } },
   '/roomlinkuser': { load: () => import('./staffLinks/RoomLinkUser'), guard: { permission: 'room_link_e' } },
   '/roomStu': { load: () => import('./sections/RoomStu'), guard: { permission: 'room_stu_v' } },
+  '/roomSubView': { load: () => import('./sectionSubjects/RoomSubView'), guard: { permission: 'sub_link_v' } },
+  '/roomSubStore': { load: () => import('./sectionSubjects/RoomSubStore'), guard: { permission: 'sub_link_e' } },
+  '/roomViewTeaInSub': { load: () => import('./sectionSubjects/RoomViewTeaInSub'), guard: { permission: 'sub_link_v' } },
+  '/linTeaToSub': { load: () => import('./sectionSubjects/LinTeaToSub'), guard: { permission: 'sub_link_e' } },
+  '/bookAsync': { load: () => import('./sectionSubjects/BookAsync'), guard: { permission: 'sub_link_e' } },
 };

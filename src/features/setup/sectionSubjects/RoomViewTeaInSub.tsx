@@ -1,0 +1,26 @@
+import { observer } from 'mobx-react-lite';
+import { VantelHeader } from '../../../components/frame';
+import { BoxCont } from '../../../components';
+import { VantelText, Vantelloading } from '../../../components/vantel';
+import { useController } from '../../../runtime';
+import { _RoomViewTeaInSubState } from './sectionSubjects';
+
+/** The teachers of a section subject, read only. */
+const RoomViewTeaInSub = observer(function RoomViewTeaInSub() {
+  const s = useController(() => new _RoomViewTeaInSubState());
+  return (
+    <VantelHeader
+      title="مشاهدة مدرسين المادة"
+      showDrawer={false}
+      child={
+        s.loading ? (
+          <Vantelloading />
+        ) : (
+          <BoxCont bordered child={s.rows.map((t, i) => <VantelText key={i} text={t.name} size={16} />)} />
+        )
+      }
+    />
+  );
+});
+
+export default RoomViewTeaInSub;

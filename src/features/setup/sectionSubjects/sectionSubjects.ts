@@ -1,0 +1,160 @@
+import { bodyMap, isOk } from '../../../core/api/ApiService';
+import { allowedActions, currentKeys, idOf, Load, rowsOf, Write, type RowAction } from '../../../components/kit';
+import { nav, type RouteArgs } from '../../../runtime';
+import { parseCandidate } from '../staffLinks/records';
+import { StaffLinkState } from '../staffLinks/staffLinks';
+import { cachedRows } from '../workingData';
+import {
+  parseBookChoices,
+  parseSectionSubject,
+  parseSubjectChoices,
+  parseTeachers,
+  type LinkableBook,
+  type SectionSubject,
+  type SubjectTeacher,
+} from './records';
+import { sectionSubjectRequests as requests } from './requests';
+
+/** A screen of one section or section subject: its id from the route, and one load. */
+abstract class OwnedScreen {
+  ownerId: number | null = null;
+  readonly load = new Load();
+
+  get loading(): boolean {
+    return !this.load.loaded;
+  }
+
+  onStart(args: RouteArgs = {}): Promise<void> {
+    this.ownerId = idOf(args.id);
+    const id = this.ownerId;
+    return this.load.run(async () => {
+      if (id !== null) await this.fetch(id);
+    }).then(() => undefined);
+  }
+
+  protected abstract fetch(id: number): Promise<void>;
+}
+
+/** The subjects of one section, from the working data. */
+export class _RoomSubViewState extends OwnedScreen {
+  rows: SectionSubject[] = [];
+
+  protected async fetch(id: number): Promise<void> {
+    this.rows = (await cachedRows('subs')).map(parseSectionSubject).filter((s) => s !== null && s.father === id) as SectionSubject[];
+  }
+}
+
+/** Adds subjects to a section, by name. */
+export class _RoomSubStoreState extends OwnedScreen {
+  subjects: string[] = [];
+  present: string[] = [];
+  chosen: string[] = [];
+  readonly write = new Write();
+
+  get busy(): boolean {
+    return this.write.busy;
+  }
+
+  get canSave(): boolean {
+    return currentKeys().includes('sub_link_e');
+  }
+
+  protected async fetch(id: number): Promise<void> {
+    const choices = parseSubjectChoices((await requests.subjectChoices(id)).body);
+    if (!choices) return this.load.fail();
+    this.subjects = choices.subjects;
+    this.present = choices.present;
+  }
+
+  isPresent(name: string): boolean {
+    return this.present.includes(name);
+  }
+
+  toggle(name: string, on: boolean): void {
+    if (this.isPresent(name)) return;
+    this.chosen = on ? (this.chosen.includes(name) ? this.chosen : [...this.chosen, name]) : this.chosen.filter((n) => n !== name);
+  }
+
+  submit(): Promise<boolean> {
+    return this.write.send(() => requests.addSubjects(this.ownerId, this.chosen));
+  }
+}
+
+/** Links teachers to a section subject: the staff-link screen under the subject's own paths. */
+export class _LinTeaToSubState extends StaffLinkState {
+  readonly title = 'اضافة صلاحيات لمادة';
+  readonly owner = 'room';
+  readonly saveKey = 'sub_link_e';
+
+  async fetch(): Promise<void> {
+    const id = this.ownerId;
+    await this.load.run(async () => {
+      if (id === null) return;
+      const reply = await requests.teacherLinks(id);
+      const body = bodyMap(reply);
+      if (isOk(reply) && body && Array.isArray(body.users) && Array.isArray(body.userid)) {
+        this.users = rowsOf(body.users).map(parseCandidate);
+        this.chosen = [...body.userid];
+        this.received = true;
+      }
+    });
+  }
+
+  async save(): Promise<void> {
+    await this.write.send(() => requests.saveTeacherLinks(this.ownerId, this.chosen));
+  }
+}
+
+/** The teachers of a section subject. */
+export class _RoomViewTeaInSubState extends OwnedScreen {
+  rows: SubjectTeacher[] = [];
+
+  protected async fetch(id: number): Promise<void> {
+    const reply = await requests.teachers(id);
+    if (isOk(reply)) this.rows = parseTeachers(reply.body);
+    else this.load.fail();
+  }
+}
+
+/** Picks the curriculum books of a section subject; the save sends the whole ticked set. */
+export class _BookAsyncState extends OwnedScreen {
+  books: LinkableBook[] = [];
+  readonly write = new Write();
+
+  get busy(): boolean {
+    return this.write.busy;
+  }
+
+  protected async fetch(id: number): Promise<void> {
+    const reply = await requests.books(id);
+    const books = isOk(reply) ? parseBookChoices(reply.body) : null;
+    if (books) this.books = books;
+    else this.load.fail();
+  }
+
+  flip(id: number): void {
+    this.books = this.books.map((b) => (b.id === id ? { ...b, v: !b.v } : b));
+  }
+
+  /** The sync's success is its status alone: any 2xx. */
+  save(): Promise<boolean> {
+    const ticked = this.books.filter((b) => b.v).map((b) => b.id);
+    return this.write.send(async () => {
+      const reply = await requests.syncBooks(this.ownerId, ticked);
+      return isOk(reply) ? { ...reply, body: { status: 'Ok' } } : reply;
+    });
+  }
+}
+
+/** The menu of a section subject's row, as the keys allow it. */
+export function subjectActions(row: SectionSubject, keys: readonly string[] = currentKeys()): RowAction[] {
+  const open = (route: string) => () => void nav.toNamed(route, { id: row.id });
+  return allowedActions(
+    [
+      { title: 'مشاهدة المدرسين', key: 'sub_link_v', run: open('/roomViewTeaInSub') },
+      { title: 'اضافه صلاحيات', key: 'sub_link_e', run: open('/linTeaToSub') },
+      { title: 'اضافه منهج', key: 'sub_link_e', run: open('/bookAsync') },
+    ],
+    keys,
+  );
+}
