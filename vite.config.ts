@@ -1,10 +1,52 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { createServer, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+
+/**
+ * Writes the start screen, drawn at build time, into the built page, with its styles and the
+ * script that paints the chosen theme's colours, and preloads the two font weights the first
+ * screens use. The interface replaces the drawn screen at its first render.
+ */
+export function prerenderStartScreen(): Plugin {
+  return {
+    name: 'prerender-start-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        const server = await createServer({
+          configFile: false,
+          logLevel: 'error',
+          appType: 'custom',
+          server: { middlewareMode: true, hmr: false, ws: false },
+          plugins: [react()],
+        });
+        let page: { head: string; body: string };
+        try {
+          const mod = (await server.ssrLoadModule('/src/app/prerender.tsx')) as {
+            renderStartPage: () => { head: string; body: string };
+          };
+          page = mod.renderStartPage();
+        } finally {
+          await server.close();
+        }
+        const fonts = Object.keys(ctx.bundle ?? {})
+          .filter((file) => /cairo-arabic-(400|700)-normal[^/]*\.woff2$/.test(file))
+          .map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${file}">`)
+          .join('');
+        if (!html.includes('<div id="root"></div>')) throw new Error('the page has no empty root to draw into');
+        return html
+          .replace('</head>', `${fonts}${page.head}</head>`)
+          .replace('<div id="root"></div>', `<div id="root">${page.body}</div>`);
+      },
+    },
+  };
+}
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), prerenderStartScreen()],
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -1,3 +1,7 @@
+// The two weights the first screens use come with the page, so their text never swaps font.
+import '@fontsource/cairo/arabic-400.css';
+import '@fontsource/cairo/arabic-700.css';
+import '@fontsource/cairo/latin-400.css';
 import { choosePlatform } from './platform/select';
 import { startApp } from './app/startup';
 

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { platform } from '../platform';
 import { nav, snackbars } from '../runtime';
 import { LAST_LOGIN_KEY, openLogin, TYPE_KEY } from '../core/auth/AuthController';
 import { TOKEN_KEY } from '../core/auth/lookups';
 import { AppHomeFather, EmpOfflineDashboard } from './offlineHomes';
 import { whenStoresOpen } from './stores';
+import { StartScreenView } from './StartScreenView';
 
 export const OFFLINE_WAIT_MS = 3000;
 
@@ -56,10 +55,5 @@ export default function ZelvoLoginScreen() {
       cancel();
     };
   }, []);
-  return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
-      <Typography sx={{ fontSize: 18, fontWeight: 700 }}>مرحباً بك في صفحة تسجيل الدخول زيلفو</Typography>
-      <Typography sx={{ fontSize: 15 }}>يرجى الانتظار للتحقق من الاتصال...</Typography>
-    </Box>
-  );
+  return <StartScreenView />;
 }

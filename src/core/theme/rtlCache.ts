@@ -1,0 +1,24 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { prefixer as stylisPrefixer, RULESET, type Middleware } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+
+/**
+ * Emotion compiles with its own copy of stylis (4.2), whose rule nodes lack the `siblings` list
+ * into which this stylis's prefixer (4.4) pushes the prefixed copies of `::placeholder` and
+ * `:read-only` rules: such a rule would crash the render. Those rules stay unprefixed (the WebView
+ * needs no prefix for them); declarations are still prefixed.
+ */
+const prefixer: Middleware = (element, index, children, callback) =>
+  element.type === RULESET && (element as { siblings?: unknown }).siblings === undefined
+    ? undefined
+    : stylisPrefixer(element, index, children, callback);
+
+export const RTL_CACHE_KEY = 'muirtl';
+
+// Loaded as a CommonJS module (the build draws the start screen in Node), the plugin sits under "default".
+const rtl = ((rtlPlugin as unknown as { default?: Middleware }).default ?? rtlPlugin) as Middleware;
+
+/** Styles are written left to right and flipped once here, so `ml` comes out as margin-right. */
+export function createRtlCache(): EmotionCache {
+  return createCache({ key: RTL_CACHE_KEY, stylisPlugins: [prefixer, rtl] });
+}
