@@ -22,9 +22,12 @@ export function rememberStartLook(look: StartLook): void {
   }
 }
 
-/** The page's own styles and the script that reads the copy, written into the page by the build. */
+/**
+ * The page's own styles (the page colours, and the box sizing the interface's baseline sets) and the
+ * script that reads the copy, written into the page by the build.
+ */
 export function startLookHead(initial: StartLook): string {
-  const css = `:root{--start-bg:${initial.bg};--start-text:${initial.text}}html{background:var(--start-bg);color:var(--start-text)}body{margin:0}`;
+  const css = `:root{--start-bg:${initial.bg};--start-text:${initial.text}}html{background:var(--start-bg);color:var(--start-text);box-sizing:border-box}*,*::before,*::after{box-sizing:inherit}body{margin:0}`;
   const script =
     `try{var l=JSON.parse(localStorage.getItem(${JSON.stringify(START_LOOK_KEY)})||"null");` +
     `if(l&&l.bg&&l.text){var s=document.documentElement.style;s.setProperty("--start-bg",l.bg);s.setProperty("--start-text",l.text)}}catch(e){}`;
