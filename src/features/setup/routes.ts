@@ -26,4 +26,6 @@ export const routes: FeatureRoutes = {
   '/roomViewTeaInSub': { load: () => import('./sectionSubjects/RoomViewTeaInSub'), guard: { permission: 'sub_link_v' } },
   '/linTeaToSub': { load: () => import('./sectionSubjects/LinTeaToSub'), guard: { permission: 'sub_link_e' } },
   '/bookAsync': { load: () => import('./sectionSubjects/BookAsync'), guard: { permission: 'sub_link_e' } },
+  '/timeView': { load: () => import('./timetable/TimeViews'), guard: { permission: 'time_v' } },
+  '/timeEdit': { load: () => import('./timetable/TimeEdit'), guard: { permission: 'time_v' } },
 };
