@@ -2,21 +2,15 @@
  * The public download folder: the device one writes through @capacitor/filesystem
  * (downloadsDevice.ts), the browser hands the file to its own download, tests keep files in memory.
  */
+import { createBrowserDocuments, plainFileName } from './documents';
 import type { DownloadFolder } from './types';
 
 /** Where Android keeps the user's downloads. */
 export const DOWNLOAD_FOLDER = '/storage/emulated/0/Download';
 
-/** A plain file name: no folder part, nothing that could climb out of the folder. */
-export function checkedFileName(name: string): string {
-  if (name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name)) {
-    throw new Error(`not a plain file name: ${JSON.stringify(name)}`);
-  }
-  return name;
-}
-
 /** The browser's own download of a file (the page asks for nothing, the folder is the browser's). */
 export function createBrowserDownloads(): DownloadFolder {
+  const browser = createBrowserDocuments();
   return {
     async requestPermission() {
       return true;
@@ -25,18 +19,7 @@ export function createBrowserDownloads(): DownloadFolder {
       return true;
     },
     async save(name, bytes) {
-      const file = checkedFileName(name);
-      const url = URL.createObjectURL(bytes);
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = file;
-      link.style.display = 'none';
-      document.body.appendChild(link);
-      link.click();
-      link.remove();
-      // The download has taken the bytes once the click has been handled.
-      setTimeout(() => URL.revokeObjectURL(url), 30_000);
-      return file;
+      return (await browser.write(name, bytes)) ?? name;
     },
   };
 }
@@ -71,7 +54,7 @@ export function createMemoryDownloads(): MemoryDownloads {
     },
     async save(name, bytes) {
       if (!this.folderPresent) throw new Error(`no folder ${DOWNLOAD_FOLDER}`);
-      const path = `${DOWNLOAD_FOLDER}/${checkedFileName(name)}`;
+      const path = `${DOWNLOAD_FOLDER}/${plainFileName(name)}`;
       files.set(path, bytes);
       return path;
     },

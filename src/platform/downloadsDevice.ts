@@ -3,15 +3,9 @@
  * path; the storage permission matters only up to Android 10, later versions report it granted.
  */
 import { Filesystem } from '@capacitor/filesystem';
-import { checkedFileName, DOWNLOAD_FOLDER } from './downloads';
+import { base64Of, plainFileName } from './documents';
+import { DOWNLOAD_FOLDER } from './downloads';
 import type { DownloadFolder } from './types';
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let i = 0; i < bytes.length; i += chunk) binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
-  return btoa(binary);
-}
 
 export function createDeviceDownloads(): DownloadFolder {
   return {
@@ -28,8 +22,8 @@ export function createDeviceDownloads(): DownloadFolder {
       }
     },
     async save(name, bytes) {
-      const path = `${DOWNLOAD_FOLDER}/${checkedFileName(name)}`;
-      const data = base64Of(new Uint8Array(await bytes.arrayBuffer()));
+      const path = `${DOWNLOAD_FOLDER}/${plainFileName(name)}`;
+      const data = await base64Of(bytes);
       // Writing replaces a file of the same name.
       await Filesystem.writeFile({ path, data });
       return path;

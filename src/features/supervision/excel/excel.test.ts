@@ -27,7 +27,7 @@ const readTemplate = async (file: TemplateFile) => new Blob([templateBytes(file)
 function sheet(rows: string[][]): Blob {
   const book = XLSX.utils.book_new();
   XLSX.utils.book_append_sheet(book, XLSX.utils.aoa_to_sheet(rows), 'Sheet1');
-  return new Blob([XLSX.write(book, { bookType: 'biff8', type: 'buffer' }) as Buffer]);
+  return new Blob([new Uint8Array(XLSX.write(book, { bookType: 'biff8', type: 'array' }) as ArrayBuffer)]);
 }
 
 describe('the templates', () => {

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { DatePickerMixin } from '../../../components/mixins';
 import { VantelHeader } from '../../../components/frame';
 import { VantelButton, VantelListViewbuilder, VantelOpenData, VantelText, VantelTextFormField } from '../../../components/vantel';
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
+import { ValueSelect } from '../teacherRatings/ValueSelect';
 import { AtteEmpController } from './AtteEmpController';
 
 /** After a pick the field gives the focus up, so that no keyboard stays open over the list. */
@@ -23,21 +22,13 @@ const TeacherRow = observer(function TeacherRow({ c, i }: { c: AtteEmpController
         <VantelText text={name} size={14} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <TextField
-          select
-          fullWidth
-          size="small"
+        <ValueSelect
+          label={`الحالة ${name}`}
           value={c.teachers[i].status}
-          onChange={(e) => c.choose(i, e.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': `الحالة ${name}` } }}
-          sx={{ '& .MuiSelect-select': { fontSize: 16 } }}
-        >
-          {c.optionsFor(i).map((s) => (
-            <MenuItem key={s} value={s}>
-              {s}
-            </MenuItem>
-          ))}
-        </TextField>
+          options={c.optionsFor(i)}
+          fontSize={16}
+          onChange={(v) => c.choose(i, v)}
+        />
       </Box>
     </Box>
   );

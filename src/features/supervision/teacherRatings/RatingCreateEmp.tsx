@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { BoxCont } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
 import { VantelButton, VantelOpenData, VantelText } from '../../../components/vantel';
@@ -9,6 +7,7 @@ import { PermissionMixin } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import type { Teacher } from './records';
 import { RatingCreateEmpController } from './ratings';
+import { ValueSelect } from './ValueSelect';
 
 /** One teacher's card: the name, then each criterion above its values. */
 const TeacherCard = observer(function TeacherCard({ c, teacher }: { c: RatingCreateEmpController; teacher: Teacher }) {
@@ -20,21 +19,13 @@ const TeacherCard = observer(function TeacherCard({ c, teacher }: { c: RatingCre
           {c.criteria.map((criterion, k) => (
             <Box key={k} sx={{ flex: 1, minWidth: 0 }}>
               <VantelText text={criterion} size={14} />
-              <TextField
-                select
-                fullWidth
-                size="small"
+              <ValueSelect
+                label={`${criterion} ${teacher.name}`}
                 value={c.valueOf(teacher.id, k)}
-                onChange={(e) => c.choose(teacher.id, k, e.target.value)}
-                slotProps={{ htmlInput: { 'aria-label': `${criterion} ${teacher.name}` } }}
-                sx={{ '& .MuiSelect-select': { fontSize: 13 } }}
-              >
-                {c.values.map((v) => (
-                  <MenuItem key={v} value={v} sx={{ fontSize: 13 }}>
-                    {v}
-                  </MenuItem>
-                ))}
-              </TextField>
+                options={c.values}
+                fontSize={13}
+                onChange={(v) => c.choose(teacher.id, k, v)}
+              />
             </Box>
           ))}
         </Box>

@@ -80,7 +80,7 @@ describe('the rating form', () => {
     ],
     ['a 500', 2, () => demo.s.replyOnce('POST', 'administrator/rating/emp/create', { status: 500 }), 'حدث خطاء لم يتم الحفظ'],
     ['no reply', 2, () => demo.s.replyOnce('POST', 'administrator/rating/emp/create', { drop: true }), 'لا يوجد اتصال'],
-  ])('a form answered with %s says "%s" and offers nothing to rate', async (_case, week, arrange, text) => {
+  ])('a form answered with %s says why and offers nothing to rate', async (_case, week, arrange, text) => {
     arrange();
     const c = await form(week);
     expect([snackbarTexts(), c.teachers, c.rateable, c.load.busy]).toEqual([[text], [], false, false]);
@@ -97,7 +97,7 @@ describe('the rating form', () => {
     ['a 500', () => demo.s.replyOnce('POST', 'administrator/rating/emp/store', { status: 500 }), 'حدث خطاء لم يتم الحفظ'],
     ['no reply', () => demo.s.replyOnce('POST', 'administrator/rating/emp/store', { drop: true }), 'لا يوجد اتصال'],
     ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')), 'حدث خطاء لم يتم الحفظ'],
-  ])('a save answered with %s says "%s" and keeps every choice', async (_case, arrange, text) => {
+  ])('a save answered with %s says why and keeps every choice', async (_case, arrange, text) => {
     const c = await form(2);
     c.choose(2, 0, 'ضعيف');
     demo.s.clear();
