@@ -1,20 +1,21 @@
-import { lazy } from 'react';
 import { pendingScreen } from '../../components/frame';
 import { lazyScreen } from '../../runtime';
 
-/** Screens the two homes push as objects but that are built later. */
+/** The screens the two homes push as objects, each loaded when first opened; those built later name themselves. */
 const pending = (name: string) => pendingScreen(name);
 
 // The supervisor home's reports.
 export const NoteBookReport = lazyScreen(() => import('../supervision/notebookReview/NoteBookReport'));
-export const NotebookUnderReview = lazyScreen(() => import('../supervision/notebookReview/NotebookUnderReview'));
+export const NotebookUnderReview = lazyScreen(
+  () => import('../supervision/notebookReview/NotebookUnderReview'),
+);
 export const FollowupStudents = lazyScreen(() => import('../students/honors/FollowupStudents'));
 export const BagStudentsReport = lazyScreen(() => import('../students/bags/BagStudentsReport'));
 export const ReportHonor = lazyScreen(() => import('../students/honors/ReportHonor'));
 export const ExitStudentsReport = lazyScreen(() => import('../students/exits/ExitStudentsReport'));
-export const AttStuReport = lazy(() => import('../students/attendance/AttStuReport'));
+export const AttStuReport = lazyScreen(() => import('../students/attendance/AttStuReport'));
 export const PledgesView = lazyScreen(() => import('../supervision/pledges/PledgesView'));
-export const RatingStuReport = lazy(() => import('../students/ratings/RatingStuReport'));
+export const RatingStuReport = lazyScreen(() => import('../students/ratings/RatingStuReport'));
 export const TeacherReport = pending('TeacherReport');
 export const ExamWeekReport = lazyScreen(() => import('../exams/weeklyTests/ExamWeekReport'));
 export const TeacherCoverage = pending('TeacherCoverage');

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import { BoxCont, RadioBoxRow, VantelGenerate } from '../../../components';
-import { VantelHeader } from '../../../components/frame';
-import { VantelButton, VantelForm, VantelTextFormField } from '../../../components/vantel';
+import { RadioBoxRow, VantelGenerate } from '../../../components';
+import { StoreFrame } from '../../../components/kit';
+import { VantelTextFormField } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { QuestionsTeacherAddState, markRule, questionRule } from './quizTeacher';
 
@@ -10,47 +9,37 @@ import { QuestionsTeacherAddState, markRule, questionRule } from './quizTeacher'
 const QuestionsTeacherAdd = observer(function QuestionsTeacherAdd() {
   const s = useController(() => new QuestionsTeacherAddState());
   return (
-    <VantelHeader
+    <StoreFrame
       title="اضافه اختبار بنكي"
-      showDrawer={false}
-      child={
-        <VantelForm formKey={s.formKey}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 1, pb: 10 }}>
-            <VantelGenerate title="النوع">
-              {s.kinds.map((k) => (
-                <RadioBoxRow
-                  key={k.id}
-                  item={k}
-                  selectedId={s.selectedTypeId}
-                  onTap={() => s.chooseType(k.id)}
-                />
-              ))}
-            </VantelGenerate>
-            <VantelTextFormField
-              controller={s.text}
-              hint="السؤال"
-              label="السؤال"
-              keyboardType="multiline"
-              minLines={10}
-              maxLines={15}
-              maxLength={5000}
-              validator={questionRule}
-            />
-            <VantelTextFormField
-              controller={s.marks}
-              hint="الدرجة"
-              label="الدرجة"
-              keyboardType="number"
-              maxLength={3}
-              validator={markRule}
-            />
-            <BoxCont bordered>
-              <VantelButton title="حفظ" isLoading={s.busy} onPressed={() => void s.submit()} />
-            </BoxCont>
-          </Box>
-        </VantelForm>
-      }
-    />
+      formKey={s.formKey}
+      loading={false}
+      busy={s.busy}
+      onSave={() => void s.submit()}
+    >
+      <VantelGenerate title="النوع">
+        {s.kinds.map((k) => (
+          <RadioBoxRow key={k.id} item={k} selectedId={s.selectedTypeId} onTap={() => s.chooseType(k.id)} />
+        ))}
+      </VantelGenerate>
+      <VantelTextFormField
+        controller={s.text}
+        hint="السؤال"
+        label="السؤال"
+        keyboardType="multiline"
+        minLines={10}
+        maxLines={15}
+        maxLength={5000}
+        validator={questionRule}
+      />
+      <VantelTextFormField
+        controller={s.marks}
+        hint="الدرجة"
+        label="الدرجة"
+        keyboardType="number"
+        maxLength={3}
+        validator={markRule}
+      />
+    </StoreFrame>
   );
 });
 
