@@ -31,4 +31,8 @@ export const routes: FeatureRoutes = {
   '/bookIndex': { load: () => import('./curriculum/BookIndex'), guard: { permission: 'less_v' } },
   '/bookStore': { load: () => import('./curriculum/BookStore'), guard: { permission: 'less_c' } },
   '/lessonStore': { load: () => import('./curriculum/LessonStore'), guard: { permission: 'less_book_v' } },
+  '/weekHome': { load: () => import('./weeks/WeekHome'), guard: { permission: 'week_v' } },
+  '/weekStore': { load: () => import('./weeks/WeekStore'), guard: { permission: 'week_c' } },
+  // The week list's edit entry shows with the months' edit key.
+  '/weekEdit': { load: () => import('./weeks/WeekEdit'), guard: { permission: 'month_e' } },
 };

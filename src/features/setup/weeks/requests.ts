@@ -1,0 +1,13 @@
+import { api } from '../../../components/kit';
+import type { DayRow } from './records';
+
+export const WEEK_INDEX_PATH = 'administrator/week/index/';
+
+export const weekRequests = {
+  schools: () => api().postRequest('administrator/week/store', {}),
+  create: (name: string, dates: readonly { date: string; name: string }[], school: number | null) =>
+    api().postRequest('administrator/week/create', { name, dates: [...dates], school }),
+  load: (id: number) => api().postRequest('administrator/week/edit', { id }),
+  update: (name: string, dates: readonly DayRow[]) =>
+    api().postRequest('administrator/week/update', { name, dates: [...dates] }),
+};

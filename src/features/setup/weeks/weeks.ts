@@ -1,0 +1,117 @@
+import { isOk } from '../../../core/api/ApiService';
+import { currentKeys, idOf, Load, PagedList, Write, type Choice } from '../../../components/kit';
+import { formatPickedDate, ValideMixin } from '../../../components/mixins';
+import { FormKey, TextController } from '../../../components/vantel';
+import type { RouteArgs } from '../../../runtime';
+import { dayOfIso, parseDayRows, parseSchools, parseWeekRow, proposedDays, type DayRow } from './records';
+import { WEEK_INDEX_PATH, weekRequests as requests } from './requests';
+
+const nameError = (name: string) => ValideMixin.validetName(name, 2, 50);
+
+/** The school weeks. */
+export class WeekController {
+  readonly list = new PagedList({ path: WEEK_INDEX_PATH, parse: parseWeekRow, rule: 'toTotal' });
+  permissionKeys: readonly string[] = [];
+
+  onStart(): Promise<void> {
+    this.permissionKeys = currentKeys();
+    return this.list.fetchNext();
+  }
+}
+
+/** Adds a week: its school, its name and its five dated days. The form stays open after a save. */
+export class _WeekStoreState {
+  readonly formKey = new FormKey();
+  readonly nameController = new TextController();
+  schools: Choice[] = [];
+  schoolId: number | null = null;
+  days = proposedDays(new Date());
+  readonly load = new Load();
+  readonly write = new Write();
+
+  get loading(): boolean {
+    return !this.load.loaded;
+  }
+
+  get saving(): boolean {
+    return this.write.busy;
+  }
+
+  onStart(): Promise<void> {
+    return this.getdata();
+  }
+
+  async getdata(): Promise<void> {
+    await this.load.run(async () => {
+      const reply = await requests.schools();
+      if (!isOk(reply)) return;
+      this.schools = parseSchools(reply.body);
+      this.schoolId = this.schools[0]?.id ?? null;
+    });
+  }
+
+  setDate(index: number, date: Date): void {
+    this.days = this.days.map((d, i) => (i === index ? { ...d, date } : d));
+  }
+
+  async submit(): Promise<boolean> {
+    const dates = this.days.map((d) => ({ date: formatPickedDate(d.date), name: d.name }));
+    const name = this.nameController.text;
+    if (!this.formKey.validate() || nameError(name) !== undefined) return false;
+    return this.write.send(() => requests.create(name, dates, this.schoolId));
+  }
+}
+
+/** Edits a week's name and the dates of its days; days not picked again go back as they came. */
+export class _WeekEditState {
+  readonly formKey = new FormKey();
+  readonly nameController = new TextController();
+  weekId: number | null = null;
+  dates: DayRow[] = [];
+  readonly load = new Load();
+  readonly write = new Write();
+
+  get loading(): boolean {
+    return !this.load.loaded;
+  }
+
+  get saving(): boolean {
+    return this.write.busy;
+  }
+
+  /** Whether a week arrived to edit. */
+  get found(): boolean {
+    return this.dates.length > 0;
+  }
+
+  onStart(args: RouteArgs = {}): Promise<void> {
+    this.weekId = idOf(args.id);
+    return this.getdata();
+  }
+
+  async getdata(): Promise<void> {
+    const id = this.weekId;
+    await this.load.run(async () => {
+      if (id === null) return;
+      // The load's status is not tested: any reply that holds the week's days is taken.
+      const rows = parseDayRows((await requests.load(id)).body);
+      if (!rows) return this.load.fail();
+      this.dates = rows;
+      this.nameController.text = rows[0].name_week as string;
+    });
+  }
+
+  shownDate(index: number): string {
+    return dayOfIso(this.dates[index]?.date);
+  }
+
+  setDate(index: number, date: Date): void {
+    this.dates = this.dates.map((r, i) => (i === index ? { ...r, date: formatPickedDate(date) } : r));
+  }
+
+  async up(): Promise<boolean> {
+    const name = this.nameController.text;
+    if (!this.found || !this.formKey.validate() || nameError(name) !== undefined) return false;
+    return this.write.send(() => requests.update(name, this.dates));
+  }
+}
