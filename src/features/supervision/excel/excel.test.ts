@@ -9,6 +9,7 @@ import { writeFailures } from '../../../test/writeFailures';
 import { ExcelAgreedController, ExcelRoomController } from './ExcelAgreedController';
 import { EMP_FAILED_TEXT, EMP_UPLOADED_TEXT, ExcelUploadController, NOT_XLS_TEXT, STATUS } from './ExcelUploadController';
 import type { ImportKind } from './records';
+import { buildTemplate } from './templates/makeTemplates';
 import { COPY_FAILED_TEXT, copiedText, downloadFile, NO_FOLDER_TEXT, NO_PERMISSION_TEXT, type TemplateFile } from './templates';
 
 const demo = withDemoSchool({ signIn: '770000001' });
@@ -44,6 +45,8 @@ describe('the templates', () => {
     expect(XLSX.utils.sheet_to_json<string[]>(first, { header: 1 })[0]).toEqual(header);
     expect(book.Workbook?.Views?.[0]?.RTL).toBe(true);
     expect(first.B2.z).toBe('@');
+    // The shipped file is what the template script writes today.
+    expect(bytes.equals(buildTemplate(file))).toBe(true);
   });
 });
 

@@ -11,17 +11,17 @@ import { fileURLToPath } from 'node:url';
 import * as XLSX from '@e965/xlsx';
 
 /** Each sheet's header row, in column order; the text columns hold numbers typed as text. */
-export const TEMPLATE_COLUMNS: Record<string, { headers: string[]; textColumns: number[] }> = {
-  'employee.xls': { headers: ['الاسم', 'رقم الهاتف'], textColumns: [1] },
-  'father.xls': { headers: ['الاسم', 'رقم الهاتف'], textColumns: [1] },
-  'student.xls': { headers: ['الاسم', 'رقم الشعبة'], textColumns: [1] },
+export const TEMPLATE_COLUMNS: Record<string, { sheet: string; headers: string[]; textColumns: number[] }> = {
+  'employee.xls': { sheet: 'الموظفين', headers: ['الاسم', 'رقم الهاتف'], textColumns: [1] },
+  'father.xls': { sheet: 'اولياء الامور', headers: ['الاسم', 'رقم الهاتف'], textColumns: [1] },
+  'student.xls': { sheet: 'الطلاب', headers: ['الاسم', 'رقم الشعبة'], textColumns: [1] },
 };
 
 /** Rows below the header whose text columns are formatted in advance. */
 const FORMATTED_ROWS = 300;
 
 export function buildTemplate(file: string): Buffer {
-  const { headers, textColumns } = TEMPLATE_COLUMNS[file];
+  const { sheet: name, headers, textColumns } = TEMPLATE_COLUMNS[file];
   const sheet = XLSX.utils.aoa_to_sheet([headers]);
   for (let r = 1; r <= FORMATTED_ROWS; r++) {
     for (const c of textColumns) sheet[XLSX.utils.encode_cell({ r, c })] = { t: 's', v: '', z: '@' };
@@ -29,7 +29,7 @@ export function buildTemplate(file: string): Buffer {
   sheet['!ref'] = XLSX.utils.encode_range({ s: { r: 0, c: 0 }, e: { r: FORMATTED_ROWS, c: headers.length - 1 } });
   sheet['!cols'] = headers.map((_h, i) => ({ wch: i === 0 ? 32 : 18 }));
   const book = XLSX.utils.book_new();
-  XLSX.utils.book_append_sheet(book, sheet, 'Sheet1');
+  XLSX.utils.book_append_sheet(book, sheet, name);
   book.Workbook = { ...book.Workbook, Views: [{ RTL: true }] };
   return XLSX.write(book, { bookType: 'biff8', type: 'buffer' }) as Buffer;
 }
