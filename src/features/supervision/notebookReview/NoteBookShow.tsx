@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Rating from '@mui/material/Rating';
+import StarIcon from '@mui/icons-material/Star';
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import { VantelButton } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { NotebookEntryController } from './NotebookControllers';
 import { CommentForm, CommentList, EntryFrame, HomeworkBox, ImageStrip, LessonBox, SubjectBox, TeacherBox } from './entryViews';
+
+const AMBER = 'rgb(255, 193, 7)';
 
 /** The approval screen of one entry: its details, the stars, "موافقة وتقييم" and the comments. */
 const NoteBookShow = observer(function NoteBookShow() {
@@ -27,7 +30,9 @@ const NoteBookShow = observer(function NoteBookShow() {
               max={5}
               precision={1}
               onChange={(_ev, v) => c.setRating(v)}
-              sx={{ color: 'rgb(255, 193, 7)', fontSize: 40, '& .MuiRating-icon': { mx: '4px' } }}
+              icon={<StarIcon fontSize="inherit" sx={{ color: AMBER }} />}
+              emptyIcon={<StarIcon fontSize="inherit" sx={{ color: AMBER, opacity: 0.3 }} />}
+              sx={{ fontSize: 40, '& .MuiRating-icon': { mx: '4px' } }}
             />
           </Box>
           {PermissionMixin.hasPermission('task_approval_e') && (
