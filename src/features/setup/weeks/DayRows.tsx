@@ -5,7 +5,9 @@ import TextField from '@mui/material/TextField';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { ValideMixin } from '../../../components/mixins';
 import { PICKER_TEXTS } from '../../../components/mixins/DatePickerMixin';
+import { VantelTextFormField, type TextController } from '../../../components/vantel';
 import { showDialog } from '../../../runtime';
 
 const FIRST_DAY = new Date(2000, 0, 1);
@@ -46,5 +48,18 @@ export function DayRow({ name, date, onPick }: { name: string; date: string; onP
         slotProps={{ htmlInput: { readOnly: true, 'aria-label': `التاريخ ${name}` } }}
       />
     </Box>
+  );
+}
+
+/** The week's name: 2 to 50 characters. */
+export function WeekNameField({ controller }: { controller: TextController }) {
+  return (
+    <VantelTextFormField
+      controller={controller}
+      label="اسم الاسبوع"
+      keyboardType="name"
+      maxLength={50}
+      validator={(v) => ValideMixin.validetName(v, 2, 50)}
+    />
   );
 }

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StoreFrame } from '../../../components/kit';
-import { ValideMixin } from '../../../components/mixins';
 import { VantelHeader } from '../../../components/frame';
-import { VantelNoData, VantelTextFormField } from '../../../components/vantel';
+import { VantelNoData } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { textOf } from '../../../components/kit';
-import { DayRow, pickDay } from './DayRows';
+import { DayRow, pickDay, WeekNameField } from './DayRows';
 import { _WeekEditState } from './weeks';
 
 const dayDate = (text: string) => (text ? new Date(`${text}T00:00:00`) : new Date());
@@ -16,13 +15,7 @@ const WeekEdit = observer(function WeekEdit() {
   if (!s.loading && !s.found) return <VantelHeader title="فيلمورا" showDrawer={false} child={<VantelNoData />} />;
   return (
     <StoreFrame title="فيلمورا" formKey={s.formKey} loading={s.loading} busy={s.saving} onSave={() => void s.up()}>
-      <VantelTextFormField
-        controller={s.nameController}
-        label="اسم الاسبوع"
-        keyboardType="name"
-        maxLength={50}
-        validator={(v) => ValideMixin.validetName(v, 2, 50)}
-      />
+      <WeekNameField controller={s.nameController} />
       {s.dates.map((row, i) => (
         <DayRow
           key={i}

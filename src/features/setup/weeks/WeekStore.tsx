@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StoreFrame } from '../../../components/kit';
-import { formatPickedDate, ValideMixin } from '../../../components/mixins';
-import { VantelDropdownMenuItem, VantelTextFormField } from '../../../components/vantel';
+import { formatPickedDate } from '../../../components/mixins';
+import { VantelDropdownMenuItem } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { DayRow, pickDay } from './DayRows';
+import { DayRow, pickDay, WeekNameField } from './DayRows';
 import { _WeekStoreState } from './weeks';
 
 /** Adds a school week. */
@@ -12,13 +12,7 @@ const WeekStore = observer(function WeekStore() {
   return (
     <StoreFrame title="فيلمورا" formKey={s.formKey} loading={s.loading} busy={s.saving} onSave={() => void s.submit()}>
       <VantelDropdownMenuItem<number | null> label="المدسة" value={s.schoolId} items={s.schools} onChanged={(v) => (s.schoolId = v)} />
-      <VantelTextFormField
-        controller={s.nameController}
-        label="اسم الاسبوع"
-        keyboardType="name"
-        maxLength={50}
-        validator={(v) => ValideMixin.validetName(v, 2, 50)}
-      />
+      <WeekNameField controller={s.nameController} />
       {s.days.map((d, i) => (
         <DayRow
           key={d.name}

@@ -19,13 +19,10 @@ export class WeekController {
   }
 }
 
-/** Adds a week: its school, its name and its five dated days. The form stays open after a save. */
-export class _WeekStoreState {
+/** What both week forms hold: the name, one load and one save. */
+abstract class WeekForm {
   readonly formKey = new FormKey();
   readonly nameController = new TextController();
-  schools: Choice[] = [];
-  schoolId: number | null = null;
-  days = proposedDays(new Date());
   readonly load = new Load();
   readonly write = new Write();
 
@@ -36,6 +33,19 @@ export class _WeekStoreState {
   get saving(): boolean {
     return this.write.busy;
   }
+
+  /** The name as typed, when the form's fields pass. */
+  protected validName(): string | null {
+    const name = this.nameController.text;
+    return this.formKey.validate() && nameError(name) === undefined ? name : null;
+  }
+}
+
+/** Adds a week: its school, its name and its five dated days. The form stays open after a save. */
+export class _WeekStoreState extends WeekForm {
+  schools: Choice[] = [];
+  schoolId: number | null = null;
+  days = proposedDays(new Date());
 
   onStart(): Promise<void> {
     return this.getdata();
@@ -56,28 +66,16 @@ export class _WeekStoreState {
 
   async submit(): Promise<boolean> {
     const dates = this.days.map((d) => ({ date: formatPickedDate(d.date), name: d.name }));
-    const name = this.nameController.text;
-    if (!this.formKey.validate() || nameError(name) !== undefined) return false;
+    const name = this.validName();
+    if (name === null) return false;
     return this.write.send(() => requests.create(name, dates, this.schoolId));
   }
 }
 
 /** Edits a week's name and the dates of its days; days not picked again go back as they came. */
-export class _WeekEditState {
-  readonly formKey = new FormKey();
-  readonly nameController = new TextController();
+export class _WeekEditState extends WeekForm {
   weekId: number | null = null;
   dates: DayRow[] = [];
-  readonly load = new Load();
-  readonly write = new Write();
-
-  get loading(): boolean {
-    return !this.load.loaded;
-  }
-
-  get saving(): boolean {
-    return this.write.busy;
-  }
 
   /** Whether a week arrived to edit. */
   get found(): boolean {
@@ -110,8 +108,8 @@ export class _WeekEditState {
   }
 
   async up(): Promise<boolean> {
-    const name = this.nameController.text;
-    if (!this.found || !this.formKey.validate() || nameError(name) !== undefined) return false;
+    const name = this.found ? this.validName() : null;
+    if (name === null) return false;
     return this.write.send(() => requests.update(name, this.dates));
   }
 }
