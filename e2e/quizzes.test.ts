@@ -27,7 +27,12 @@ test('a bank quiz is composed with its running total and sent', async ({ page })
 
   await page.getByRole('button', { name: 'اضافة سؤال +' }).click();
   await page.getByLabel('نص السؤال').fill('كم يساوي 3 × 4؟');
-  for (const [letter, text] of [['a', '7'], ['b', '10'], ['c', '12'], ['d', '14']])
+  for (const [letter, text] of [
+    ['a', '7'],
+    ['b', '10'],
+    ['c', '12'],
+    ['d', '14'],
+  ])
     await page.getByLabel(`الخيار ${letter}`).fill(text);
   await page.getByRole('radiogroup', { name: 'الإجابة الصحيحة السؤال 1' }).getByLabel('c').check();
   await page.getByLabel('درجة السؤال').fill('2.5');
@@ -121,7 +126,9 @@ async function expectRealScreens(page: Page, home: string, entries: readonly Ent
     if (route) await expectRoute(page, route);
     else await expect(topRoute(page)).toHaveAttribute('data-route', 'screen');
     await expect(topRoute(page).getByRole('heading').first(), `${text} shows its page`).toBeVisible();
-    await expect(topRoute(page).getByTestId('pending-screen'), `${text} leads to a real screen`).toHaveCount(0);
+    await expect(topRoute(page).getByTestId('pending-screen'), `${text} leads to a real screen`).toHaveCount(
+      0,
+    );
     await page.goBack();
     await expectRoute(page, home);
   }
