@@ -107,8 +107,8 @@ describe('one notebook entry', () => {
   });
 
   it('reads a partial entry without its nested maps as empty texts', () => {
-    const e = parseNotebookEntry({ sub: 'x', lesson: { name: 'درس' }, comments: 'none', image: [{ name: 'a.jpg' }, {}] });
-    expect([e.subject, e.lesson, e.unit, e.book, e.comments, e.images, e.homework]).toEqual(['', 'درس', '', '', [], ['a.jpg'], null]);
+    const e = parseNotebookEntry({ sub: 'x', lesson: { name: 'درس' }, comments: 'none', image: [{ name: 'a.jpg' }, {}], rating: '4' });
+    expect([e.subject, e.lesson, e.unit, e.book, e.comments, e.images, e.homework, e.rating]).toEqual(['', 'درس', '', '', [], ['a.jpg'], null, 4]);
   });
 
   it('builds the approval text without a blank after the colon and one after each dash', () => {

@@ -69,7 +69,7 @@ export function parseNotebookEntry(body: unknown): NotebookEntry {
   const lesson = mapOf(body.lesson);
   const unit = mapOf(lesson.child);
   const book = mapOf(unit.child);
-  const rating = typeof body.rating === 'number' ? body.rating : null;
+  const rating = typeof body.rating === 'number' && Number.isFinite(body.rating) ? body.rating : wholeOf(body.rating);
   return {
     teacher: { id: wholeOf(user.id), name: textOf(user.name), level: textOf(user.badge_school), points: textOf(user.points_school) },
     schoolId: wholeOf(user.school_id),
