@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { createServer, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 
 
 /**
@@ -15,6 +16,8 @@ export function prerenderStartScreen(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
+        // Only the app's own page (the bench's reference pages are built with this file too).
+        if (ctx.filename !== resolve('index.html')) return html;
         const server = await createServer({
           configFile: false,
           logLevel: 'error',
@@ -31,13 +34,34 @@ export function prerenderStartScreen(): Plugin {
         } finally {
           await server.close();
         }
+        // The interface, the route table and the first two screens are imported as soon as the entry
+        // runs; the page starts fetching them (and what they import) alongside it.
+        const bundle = ctx.bundle ?? {};
+        const wanted = new Set<string>();
+        const want = (file: string) => {
+          const chunk = bundle[file];
+          if (wanted.has(file) || !chunk || chunk.type !== 'chunk') return;
+          wanted.add(file);
+          for (const dep of chunk.imports) want(dep);
+        };
+        const first = /src\/app\/(MyApp|routes|ZelvoLoginScreen)\.tsx?$|src\/core\/auth\/login\/LoginView\.tsx$|react-dom[\\/]client/;
+        const entries = new Set(Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : [])));
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          for (const file of chunk.dynamicImports) {
+            const target = bundle[file];
+            if (target?.type === 'chunk' && first.test(target.facadeModuleId ?? '')) want(file);
+          }
+        }
+        for (const file of entries) wanted.delete(file);
+        const modules = [...wanted].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`).join('');
         const fonts = Object.keys(ctx.bundle ?? {})
           .filter((file) => /cairo-arabic-(400|700)-normal[^/]*\.woff2$/.test(file))
           .map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${file}">`)
           .join('');
         if (!html.includes('<div id="root"></div>')) throw new Error('the page has no empty root to draw into');
         return html
-          .replace('</head>', `${fonts}${page.head}</head>`)
+          .replace('</head>', `${modules}${fonts}${page.head}</head>`)
           .replace('<div id="root"></div>', `<div id="root">${page.body}</div>`);
       },
     },

@@ -1,7 +1,9 @@
 /**
- * Start-up figures, from one run: the gzip size of the build's entry JavaScript, and the time to the
- * login screen against the first paint of a bare React page built by the same toolchain, both in
- * headless Chromium with 4x CPU throttling (median of several runs). Not a test: nothing fails.
+ * Start-up figures, from one run: the gzip size of the build's entry JavaScript and what the page
+ * loads with it; the first paint of the start screen and the moment the login field takes a
+ * keystroke, against the first paint of a bare React page built by the same toolchain (interleaved
+ * loads in headless Chromium with 4x CPU throttling, timed inside the page); the long list and the
+ * offline queue. Not a test: nothing fails.
  */
 import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -12,7 +14,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startStandin, type Standin } from '../standin/server';
 
 const root = resolve(import.meta.dirname, '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -77,29 +79,59 @@ async function main() {
   build('bench/list', listDir);
   build('bench/queue', queueDir);
   const app = await serve(appDir);
+  const appUrl = app.url;
   const bare = await serve(bareDir);
   const list = await serve(listDir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
 
-  async function timeTo(url: string, selector: string): Promise<number> {
+  /**
+   * One load of a page with 4x CPU throttling, timed inside the page: its first contentful paint
+   * and, where `input` names one, the moment that field would take a keystroke (it is in the page
+   * and the main thread is free for the task a key press would queue).
+   */
+  async function load(url: string, input?: string): Promise<{ paint: number; typing?: number }> {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
     const page = await context.newPage();
     // tsx names functions through a helper that the page does not have.
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
+    if (input) {
+      await page.addInitScript((selector) => {
+        const w = window as unknown as { __typing?: number };
+        const watch = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return;
+          watch.disconnect();
+          setTimeout(() => (w.__typing = performance.now()), 0);
+        });
+        watch.observe(document, { childList: true, subtree: true });
+      }, input);
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-    const ms = await page.evaluate(() => performance.now());
+    const figures = await page.waitForFunction(
+      (wantTyping) => {
+        const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        const typing = (window as unknown as { __typing?: number }).__typing;
+        if (paint === undefined || (wantTyping && typing === undefined)) return null;
+        return { paint, typing };
+      },
+      input !== undefined,
+      { timeout: 60_000, polling: 100 },
+    );
+    const result = (await figures.jsonValue()) as { paint: number; typing?: number };
     await context.close();
-    return ms;
+    return result;
   }
 
-  const login: number[] = [];
-  const first: number[] = [];
+  // Interleaved, so a slow moment of the machine weighs on both pages alike.
+  const barePaint: number[] = [];
+  const startPaint: number[] = [];
+  const typing: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    first.push(await timeTo(bare.url, '#ready'));
-    login.push(await timeTo(app.url, 'text=دخول مباشر'));
+    barePaint.push((await load(bare.url)).paint);
+    const app = await load(appUrl, 'input[placeholder="رقم الهاتف"]');
+    startPaint.push(app.paint);
+    typing.push(app.typing!);
   }
   const listRuns: Array<{ rows: number; renderMs: number; tapMs: number }> = [];
   for (let i = 0; i < RUNS; i++) {
@@ -133,12 +165,19 @@ async function main() {
   bare.server.close();
   await standin.close();
 
-  const loginMs = median(login);
-  const bareMs = median(first);
+  const bareMs = median(barePaint);
+  const startMs = median(startPaint);
+  const typingMs = median(typing);
+  const entryHtml = readFileSync(join(appDir, 'index.html'), 'utf8');
+  const preloads = [...entryHtml.matchAll(/<link rel="(modulepreload|preload|stylesheet)"[^>]*href="([^"]+)"/g)].map(
+    (m) => `${m[1]} ${m[2].replace(/^\.\/assets\//, '')}`,
+  );
   console.log(`entry JavaScript: ${entryGzipKb(appDir).toFixed(1)} KB gzip (bare React page: ${entryGzipKb(bareDir).toFixed(1)} KB)`);
-  console.log(`time to the login screen: ${loginMs.toFixed(0)} ms (median of ${RUNS}, 4x CPU throttling)`);
-  console.log(`first paint of a bare React page: ${bareMs.toFixed(0)} ms`);
-  console.log(`ratio: ${(loginMs / bareMs).toFixed(2)}`);
+  console.log(`the entry page loads with it: ${preloads.join(', ') || 'nothing'}`);
+  console.log(`medians of ${RUNS} interleaved loads each, 4x CPU throttling, timed inside the page:`);
+  console.log(`  first paint of a bare React page: ${bareMs.toFixed(0)} ms`);
+  console.log(`  first paint of the start screen: ${startMs.toFixed(0)} ms (${(startMs / bareMs).toFixed(2)}x)`);
+  console.log(`  the login field takes a keystroke: ${typingMs.toFixed(0)} ms (${(typingMs / bareMs).toFixed(2)}x)`);
   console.log(
     `5,000-row list: ${listRuns[0].rows} rows in the DOM, render ${median(listRuns.map((r) => r.renderMs)).toFixed(0)} ms, ` +
       `tap answered in ${median(listRuns.map((r) => r.tapMs)).toFixed(1)} ms (medians, 4x CPU throttling)`,

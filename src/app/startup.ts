@@ -4,6 +4,7 @@ import { HiveService } from '../torvik';
 import { ApiService } from '../core/api/ApiService';
 import { AuthController, LOGIN_ROUTE } from '../core/auth/AuthController';
 import { openStores } from './stores';
+import { firstRoute, INITIAL_ROUTE } from './firstRoute';
 import { settings } from '../core/config/settings';
 import { OfflineController } from '../core/connectivity/OfflineController';
 import { AppColorss } from '../core/theme';
@@ -14,7 +15,7 @@ import { onConnectivityChanged } from './connectivityHandler';
 import { optional, optionalServices } from './optionalServices';
 import { waitsForSignIn } from './offlineHomes';
 
-export const INITIAL_ROUTE = '/zelvoLoginScreen';
+export { INITIAL_ROUTE } from './firstRoute';
 
 /**
  * The start-up sequence. The first route is known before anything is drawn, so the start screen is
@@ -32,6 +33,7 @@ export async function startApp(p: Platform, render: () => void | Promise<void>):
   const firstScreens = Promise.all([nav.preload(INITIAL_ROUTE), nav.preload(LOGIN_ROUTE)]).catch((e) =>
     console.debug('first screens will load when opened', e),
   );
+  const first = firstRoute();
   const boxes = platform().boxes;
 
   services.put(new ApiService(settings.apiBase, settings.requestTimeoutMs));
@@ -43,7 +45,7 @@ export async function startApp(p: Platform, render: () => void | Promise<void>):
   nav.onGuardRefused = rightsGuard.refused;
   nav.onExitRequest = () => platform().shell.exitApp();
   await firstScreens;
-  void nav.offAllNamed(INITIAL_ROUTE);
+  void nav.offAllNamed(await first);
   installMenus();
   installCommunityScreens();
   await render();

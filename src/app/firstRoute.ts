@@ -1,0 +1,23 @@
+import { platform } from '../platform';
+import { LOGIN_ROUTE } from '../core/auth/AuthController';
+import { TOKEN_KEY } from '../core/auth/lookups';
+
+export const INITIAL_ROUTE = '/zelvoLoginScreen';
+
+/**
+ * The route a cold start opens first, decided before anything is drawn: online without a stored
+ * sign-in the login screen at once; otherwise the start screen, which waits for the offline timer
+ * or for the sign-in that the connectivity watcher starts.
+ */
+export async function firstRoute(): Promise<string> {
+  const p = platform();
+  try {
+    const [kinds, token] = await Promise.all([p.network.check(), p.secure.get(TOKEN_KEY)]);
+    const online = kinds.some((k) => k !== 'none');
+    return online && token === null ? LOGIN_ROUTE : INITIAL_ROUTE;
+  } catch (e) {
+    // The start screen decides again once it shows.
+    console.debug('the first route could not be decided early', e);
+    return INITIAL_ROUTE;
+  }
+}
