@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { services } from '../../runtime';
-import { ApiService, bodyMap, isOk, type ApiReply } from '../api/ApiService';
+import { ApiService, bodyMap, isOk, type ApiReply, type QueryMap } from '../api/ApiService';
 
 type Row = Record<string, unknown>;
 
@@ -44,8 +44,8 @@ export type PagingRule = 'toTotal' | 'exact200';
 export interface PagedListOptions<T> {
   /** The list's path; a function when it is only known after construction. */
   path: string | (() => string);
-  /** Query entries beside "page" (filters), read for every page. */
-  query?: () => Record<string, string>;
+  /** Query entries beside "page" (filters), read for every page; a list goes once per element. */
+  query?: () => QueryMap;
   /** Builds a record from a row; a row that cannot be built (throws) fails the page. */
   parse?: (row: unknown) => T;
   rule: PagingRule;

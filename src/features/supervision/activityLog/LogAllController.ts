@@ -17,7 +17,7 @@ export class LogAllController {
   readonly list = new PagedList<LogRow>({
     path: LOG_PATH,
     // The REST client sends a list value once per element, and leaves an empty one out.
-    query: () => ({ [LOG_TYPES_KEY]: this.shown }) as unknown as Record<string, string>,
+    query: () => ({ [LOG_TYPES_KEY]: this.shown }),
     parse: parseLogRow,
     rule: 'toTotal',
   });
