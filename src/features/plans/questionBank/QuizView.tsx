@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { ListPage } from '../../../components/kit';
 import { useController } from '../../../runtime';
-import { QuizRowCard } from '../quizzes/QuizRowCard';
+import { QuizListPage, QuizRowCard } from '../quizzes/QuizListPage';
 import { QuizController } from './bankExam';
 
 /** All quizzes with their teachers; each row's menu opens the quiz's printed question sheet. */
 const QuizView = observer(function QuizView() {
   const c = useController(() => new QuizController());
   return (
-    <ListPage
+    <QuizListPage
       title="الاختبارات"
       list={c.list}
       row={(i) => {

@@ -28,3 +28,12 @@ it('switches a quiz holding multiple-choice questions to true/false only once th
   await waitFor(() => expect(screen.queryByLabelText('الخيار a')).toBeNull());
   expect(screen.getByRole('radio', { name: 'صح' })).toBeChecked();
 });
+
+it('a quiz list whose first page failed offers "المزيد", which loads it', async () => {
+  demo.s.replyOnce('GET', 'super/quiz/views', { drop: true });
+  const user = await openRoute(demo, '770000001', '/administratorHome');
+  await user.click(await screen.findByText('الاختبارات'));
+  await user.click(await screen.findByRole('button', { name: 'المزيد' }));
+  await waitFor(() => expect(screen.getAllByTestId('quiz-row')).toHaveLength(5));
+  expect(screen.getByRole('button', { name: 'المزيد' })).toBeInTheDocument();
+});
