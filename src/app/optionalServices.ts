@@ -1,3 +1,5 @@
+import { services } from '../runtime';
+
 // Each service loads when its step runs, so the entry carries none of them.
 const offlineSync = () => import('../core/sync/OfflineSyncService');
 
@@ -17,7 +19,11 @@ export const optionalServices = {
   /** The handler of push messages that arrive while the app is in the background. */
   registerBackgroundPushHandler: async (): Promise<void> => {},
   /** The download controller. */
-  registerDownloadController: async (): Promise<void> => {},
+  registerDownloadController: async (): Promise<void> => {
+    const { DownloadController } = await import('../core/downloads/DownloadController');
+    // Registering starts it: the progress port, then the task list.
+    services.put(new DownloadController());
+  },
   /** The periodic background sync of the offline queue. */
   registerBackgroundSync: async (): Promise<void> => {
     const { followSignedInUser, OfflineSyncService } = await offlineSync();

@@ -1,0 +1,113 @@
+import { makeAutoObservable } from 'mobx';
+import { platform, type DownloadTask } from '../../platform';
+import { DownloadStatus, type DownloadStatusCode } from '../../platform/downloader';
+import type { DownloadStatus as TileStatus } from '../../components/DownloadTile';
+import { PortNames } from './ports';
+import { VantelPermission } from './VantelPermission';
+import { generateSystemFileName, resolveFileName, type FileSaveOption } from './VantelFile';
+
+export const DOWNLOADER_PORT = 'downloader_send_port';
+const PROGRESS_STEP = 10;
+const TIMEOUT_MS = 15000;
+
+const STATUS_WORDS: TileStatus[] = ['undefined', 'enqueued', 'running', 'complete', 'failed', 'canceled', 'paused'];
+
+/** A task's status as the download row names it. */
+export function statusWord(code: number): TileStatus {
+  return STATUS_WORDS[code] ?? 'undefined';
+}
+
+/**
+ * The platform downloader's task list for the screens, with the actions of a task row. One lives
+ * for the process; the update screen finds it in the registry. Downloads go into the app's own
+ * folder, which needs no storage permission.
+ */
+export class DownloadController {
+  tasks: DownloadTask[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** Runs in the downloader's context: forwards one report to whoever listens under the port's name. */
+  static downloadCallback(id: string, status: DownloadStatusCode, progress: number): void {
+    PortNames.lookupPortByName(DOWNLOADER_PORT)?.([id, status, progress]);
+  }
+
+  onStart(): Promise<void> {
+    PortNames.removePortNameMapping(DOWNLOADER_PORT);
+    PortNames.registerPortWithName((message) => {
+      if (!Array.isArray(message) || message.length !== 3) return;
+      const [id, status, progress] = message as [unknown, unknown, unknown];
+      if (typeof id === 'string' && typeof status === 'number' && typeof progress === 'number')
+        this.updateTask(id, status as DownloadStatusCode, progress);
+    }, DOWNLOADER_PORT);
+    platform().downloader.registerCallback(DownloadController.downloadCallback, PROGRESS_STEP);
+    return this.loadTasks();
+  }
+
+  onClose(): void {
+    PortNames.removePortNameMapping(DOWNLOADER_PORT);
+  }
+
+  async loadTasks(): Promise<void> {
+    const tasks = await platform().downloader.loadTasks();
+    this.setTasks(tasks);
+  }
+
+  setTasks(tasks: DownloadTask[]): void {
+    this.tasks = tasks;
+  }
+
+  updateTask(id: string, status: DownloadStatusCode, progress: number): void {
+    const at = this.tasks.findIndex((t) => t.taskId === id);
+    if (at < 0) return;
+    const next = [...this.tasks];
+    next[at] = { ...next[at], status, progress };
+    this.tasks = next;
+  }
+
+  /**
+   * Settles the file name (asking on a conflict) and starts the download; the task id, or null when
+   * it did not start.
+   */
+  async startDownload(
+    url: string,
+    name: string,
+    ask?: (path: string) => Promise<FileSaveOption>,
+  ): Promise<string | null> {
+    if (!(await VantelPermission.request('notification'))) return null;
+    const downloader = platform().downloader;
+    const fileName = await resolveFileName(downloader.directory, generateSystemFileName(name, url), ask);
+    if (fileName === null) return null;
+    const taskId = await downloader.enqueue({
+      url,
+      savedDir: downloader.directory,
+      fileName,
+      timeoutMs: TIMEOUT_MS,
+      allowCellular: true,
+    });
+    if (taskId !== null) await this.loadTasks();
+    return taskId;
+  }
+
+  async pauseDownload(taskId: string): Promise<void> {
+    await platform().downloader.pause(taskId);
+  }
+
+  async resumeDownload(taskId: string): Promise<void> {
+    const newId = await platform().downloader.resume(taskId);
+    if (newId === null) return;
+    this.tasks = this.tasks.map((t) => (t.taskId === taskId ? { ...t, taskId: newId, status: DownloadStatus.running } : t));
+  }
+
+  async cancelDownload(taskId: string): Promise<void> {
+    await platform().downloader.remove(taskId, false);
+    this.tasks = this.tasks.filter((t) => t.taskId !== taskId);
+  }
+
+  async openDownload(taskId: string): Promise<boolean> {
+    if (!(await VantelPermission.request('requestInstallPackages'))) return false;
+    return platform().downloader.open(taskId);
+  }
+}
