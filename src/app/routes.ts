@@ -25,6 +25,7 @@ const CORE: FeatureRoutes = {
   // The login screen owns its controller: `LoginBinding` makes a fresh one for each opening.
   '/login': { load: () => import('../core/auth/login/LoginView') },
   '/zelvoLoginScreen': { load: () => import('./ZelvoLoginScreen') },
+  '/upversion': { load: () => import('./UpVersionView') },
   '/themeSelectorPage': {
     load: () => import('../components/frame/ThemeSelectorPage'),
     props: () => ({ storage: platform().kv }),
