@@ -5,7 +5,7 @@ import { useController } from '../../../runtime';
 import { PermissionsController } from './PermissionsController';
 import { kindText, type Permission } from './records';
 import { ListPage } from '../../../components/kit';
-import { AddForm, FirstPageRetry, ListRow, openFieldsSheet } from './views';
+import { AddForm, ListRow, openFieldsSheet } from './views';
 
 function openEdit(c: PermissionsController, p: Permission): void {
   void openFieldsSheet({
@@ -32,7 +32,6 @@ const PermissionsHome = observer(function PermissionsHome() {
             <VantelTextFormField controller={c.name} hint="اسم الصلاحية" validator={nameValidator(2, 20)} />
             <VantelTextFormField controller={c.body} hint="الوصف" validator={nameValidator(2, 50)} />
           </AddForm>
-          <FirstPageRetry list={c.list} />
         </>
       }
       row={(i) => {

@@ -93,10 +93,10 @@ describe('the edit sheets', () => {
 });
 
 describe('the lists', () => {
-  it('a first page that failed offers "المزيد", which loads it', async () => {
+  it('a first page that failed says so and offers it again', async () => {
     demo.s.replyOnce('GET', 'administrator/role/index', { drop: true });
     const user = await openRoute(demo, ADMIN, '/roleHome');
-    await user.click(await screen.findByRole('button', { name: 'المزيد' }));
+    await user.click(await screen.findByRole('button', { name: 'اعادة المحاولة' }));
     await waitFor(() => expect(screen.getAllByTestId('role-row')).toHaveLength(6));
   });
 });

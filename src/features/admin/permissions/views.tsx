@@ -18,7 +18,6 @@ import {
   Vantelloading,
 } from '../../../components/vantel';
 import type { Load } from '../../../core/controllers/Load';
-import type { PagedList } from '../../../components/kit';
 import type { Write } from '../../../core/controllers/Write';
 import { showBottomSheet } from '../../../runtime';
 import { RowMenu } from '../../../components/kit/RowMenu';
@@ -216,11 +215,3 @@ export const AddForm = observer(function AddForm({
   );
 });
 
-/**
- * "المزيد" for a list whose first page failed: the list itself shows only its empty state then, and
- * this asks for the page again.
- */
-export const FirstPageRetry = observer(function FirstPageRetry({ list }: { list: PagedList<unknown> }) {
-  if (!list.loaded || !list.failed || list.items.length > 0 || !list.hasMore) return null;
-  return <VantelButton title="المزيد" isLoading={list.isLoading} onPressed={() => void list.fetchNext()} />;
-});

@@ -3,7 +3,7 @@ import { VantelTextFormField } from '../../../components/vantel';
 import { nameValidator } from '../../../components/mixins/ValideMixin';
 import { useController } from '../../../runtime';
 import { ListPage } from '../../../components/kit';
-import { AddForm, FirstPageRetry, ListRow, openFieldsSheet } from '../permissions/views';
+import { AddForm, ListRow, openFieldsSheet } from '../permissions/views';
 import { RoleController } from './RoleController';
 import { roleName, type RoleModel } from './records';
 
@@ -27,7 +27,6 @@ const RoleHome = observer(function RoleHome() {
           <AddForm formKey={c.formKey} write={c.adding} onSave={() => void c.submit()}>
             <VantelTextFormField controller={c.name} hint="اسم المجموعه" validator={nameValidator(2, 20)} />
           </AddForm>
-          <FirstPageRetry list={c.list} />
         </>
       }
       row={(i) => {

@@ -4,7 +4,7 @@ import { VantelText, VantelTextFormField } from '../../../components/vantel';
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { ListPage } from '../../../components/kit';
-import { AddForm, FirstPageRetry, ListRow, openFieldsSheet } from '../permissions/views';
+import { AddForm, ListRow, openFieldsSheet } from '../permissions/views';
 import { roleName, type RoleModel } from '../roles/records';
 import { RoleSuperController } from './controllers';
 import { schoolRoleNameError, SCHOOL_ROLE_NAME } from './records';
@@ -47,7 +47,6 @@ const RoleHomeSuper = observer(function RoleHomeSuper() {
               onChanged={(text) => filterName(c, text)}
             />
           </AddForm>
-          <FirstPageRetry list={c.list} />
         </>
       }
       row={(i) => {
