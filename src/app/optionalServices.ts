@@ -31,7 +31,10 @@ export const optionalServices = {
     await OfflineSyncService.registerBackgroundSync();
   },
   /** The ad service. */
-  registerAdService: async (): Promise<void> => {},
+  registerAdService: async (): Promise<void> => {
+    const { AdService } = await import('../core/ads/AdService');
+    services.put(new AdService());
+  },
   /** Sends the offline queue; runs on every connectivity change. */
   syncOfflineQueue: async (): Promise<void> => (await offlineSync()).OfflineSyncService.syncAll(),
 };
