@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
+import { ListPage } from '../../../components/kit';
 import { useController } from '../../../runtime';
-import { QuizListPage, QuizRowCard } from '../quizzes/QuizListPage';
+import { QuizRowCard } from '../quizzes/QuizRowCard';
 import { QuizController } from './bankExam';
 
 /** All quizzes with their teachers; each row's menu opens the quiz's printed question sheet. */
 const QuizView = observer(function QuizView() {
   const c = useController(() => new QuizController());
   return (
-    <QuizListPage
+    <ListPage
       title="الاختبارات"
       list={c.list}
       row={(i) => {

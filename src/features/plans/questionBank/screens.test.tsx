@@ -1,6 +1,7 @@
 import { screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
 import { AppColorss } from '../../../core/theme';
 import { services } from '../../../runtime';
+import { RETRY_LOAD } from '../../../components/kit';
 import { withDemoSchool } from '../../../test/harness';
 import { openRoute } from '../../../test/screens';
 
@@ -29,11 +30,11 @@ it('switches a quiz holding multiple-choice questions to true/false only once th
   expect(screen.getByRole('radio', { name: 'صح' })).toBeChecked();
 });
 
-it('a quiz list whose first page failed offers "المزيد", which loads it', async () => {
+it('a quiz list whose first page failed offers it again', async () => {
   demo.s.replyOnce('GET', 'super/quiz/views', { drop: true });
   const user = await openRoute(demo, '770000001', '/administratorHome');
   await user.click(await screen.findByText('الاختبارات'));
-  await user.click(await screen.findByRole('button', { name: 'المزيد' }));
+  await user.click(await screen.findByRole('button', { name: RETRY_LOAD }));
   await waitFor(() => expect(screen.getAllByTestId('quiz-row')).toHaveLength(5));
   expect(screen.getByRole('button', { name: 'المزيد' })).toBeInTheDocument();
 });

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
+import { ListPage } from '../../../components/kit';
 import {
   VantelButton,
   VantelDropdownMenuItem,
@@ -11,7 +12,7 @@ import {
   VantelTextFormField,
 } from '../../../components/vantel';
 import { lazyScreen, nav, showBottomSheet, useController } from '../../../runtime';
-import { QuizListPage, QuizRowCard } from './QuizListPage';
+import { QuizRowCard } from './QuizRowCard';
 import { QuizTeacherController, markRule, titleRule } from './quizTeacher';
 
 const QuestionsTeacherAdd = lazyScreen(() => import('./QuestionsTeacherAdd'));
@@ -62,7 +63,7 @@ const QuizSheet = observer(function QuizSheet({ c, close }: { c: QuizTeacherCont
 const QuizTeacherViews = observer(function QuizTeacherViews() {
   const c = useController(() => new QuizTeacherController());
   return (
-    <QuizListPage
+    <ListPage
       title="الاختبارات"
       list={c.list}
       header={
