@@ -11,6 +11,7 @@ import TextField from '@mui/material/TextField';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { VantelHeader } from '../../../components/frame';
 import { confirmDialog } from '../../../components';
+import { LOAD_FAILED, RETRY_LOAD } from '../../../components/kit';
 import {
   VantelButton,
   VantelDropdownMenuItem,
@@ -196,8 +197,8 @@ const BankExamStore = observer(function BankExamStore() {
   else if (s.load.failed)
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <VantelNoData text="تعذر تحميل المراحل" />
-        <VantelButton title="إعادة المحاولة" onPressed={() => void s.load.retry()} />
+        <VantelNoData text={LOAD_FAILED} />
+        <VantelButton title={RETRY_LOAD} onPressed={() => void s.load.retry()} />
       </Box>
     );
   else body = <BankExamForm s={s} />;
