@@ -35,4 +35,5 @@ export const routes: FeatureRoutes = {
   '/weekStore': { load: () => import('./weeks/WeekStore'), guard: { permission: 'week_c' } },
   // The week list's edit entry shows with the months' edit key.
   '/weekEdit': { load: () => import('./weeks/WeekEdit'), guard: { permission: 'month_e' } },
+  '/categoryTreeScreen': { load: () => import('./categories/CategoryTreeScreen') },
 };
