@@ -4,8 +4,7 @@ import { createFetchHttpClient } from './http';
 import { createMemoryFiles } from './memoryFiles';
 import { createBrowserLauncher, createTimerBackgroundTasks } from './background';
 import { createBrowserDownloads } from './downloads';
-import { createBrowserNotifications } from './notifications';
-import { createBrowserDownloader, createBrowserPermissions } from './downloader';
+import { BROWSER_PERMISSIONS, lazyDownloader, lazyNotifications } from './lazy';
 import type { ConnectionKind, Connectivity, KeyValueStore, Platform } from './types';
 
 function localStore(prefix: string): KeyValueStore {
@@ -42,6 +41,7 @@ function browserConnectivity(): Connectivity {
 }
 
 const DEVICE_ID_KEY = 'device_id';
+const BROWSER_DOWNLOADS = 'downloads';
 
 /**
  * The platform of the browser build, which runs on this machine and in tests. The protected store is
@@ -103,8 +103,8 @@ export function createBrowserPlatform(): Platform {
     background: createTimerBackgroundTasks(network),
     launcher: createBrowserLauncher(),
     downloads: createBrowserDownloads(),
-    notifications: createBrowserNotifications(),
-    downloader: createBrowserDownloader(),
-    permissions: createBrowserPermissions(),
+    notifications: lazyNotifications(() => import('./notifications').then((m) => m.createBrowserNotifications())),
+    downloader: lazyDownloader(BROWSER_DOWNLOADS, () => import('./downloader').then((m) => m.createBrowserDownloader())),
+    permissions: BROWSER_PERMISSIONS,
   };
 }

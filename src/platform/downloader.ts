@@ -258,21 +258,6 @@ export function createBrowserDownloader(): Downloader {
   return createTaskDownloader(BROWSER_DIR, createFetchTransfer(files.stored), files);
 }
 
-export function createBrowserPermissions(): RuntimePermissions {
-  return {
-    async sdkLevel() {
-      return 0;
-    },
-    async isGranted() {
-      return true;
-    },
-    async request() {
-      return true;
-    },
-    async openAppSettings() {},
-  };
-}
-
 /** A transfer a test drives: each started download waits for `step`, `finish` or `fail`. */
 export interface ManualTransfer {
   readonly transfer: Transfer;
