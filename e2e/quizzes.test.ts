@@ -186,6 +186,7 @@ test("every tile of the administrator's home reaches its real screen", async ({ 
     [null, 'الانواع', '/typeHome'],
     [null, 'المواد', '/subHome'],
     [null, 'المنهج', '/bookIndex'],
+    [null, 'الاسابيع', '/weekHome'],
     [null, 'الاعدادات', '/settingHome'],
     [null, 'المستخدمين', '/userHomeAdmin'],
     [null, 'اضافة اختبار', null],
