@@ -1,4 +1,5 @@
 import { GroupChatCoreConfig } from './config';
+import { HiveService } from './HiveService';
 
 /**
  * The controller of one open group chat. The chat screen registers it while it is open; the push
@@ -17,7 +18,13 @@ export class ChatController {
 
   async fetchMessages(): Promise<void> {}
 
-  async deletehive(_groupId: number, _messageId: number): Promise<void> {}
+  /** Removes a cached message of a group (pushed when it was deleted). */
+  async deletehive(groupId: number, messageId: number): Promise<void> {
+    await HiveService.deleteCachedMessage(groupId, messageId);
+  }
 
-  async updatetexthive(_messageId: number, _text: string, _groupId: number): Promise<void> {}
+  /** Rewrites the text of a cached message of a group (pushed when it was edited). */
+  async updatetexthive(messageId: number, text: string, groupId: number): Promise<void> {
+    await HiveService.updateCachedText(groupId, messageId, text);
+  }
 }

@@ -51,6 +51,30 @@ export class HiveService {
     if (pending.length > 0) console.debug(`${pending.length} chat messages wait for the chat client`);
   }
 
+  /** The keys of a group's cached messages that hold the message with that id. */
+  private static async cachedKeys(groupId: number, messageId: number) {
+    const box = await requireStore().openBox(messagesBoxName(groupId));
+    const keys = box.keys().filter((k) => {
+      const id = (box.get(k) as { id?: unknown } | null | undefined)?.id;
+      return k === String(messageId) || id === messageId || id === String(messageId);
+    });
+    return { box, keys };
+  }
+
+  static async deleteCachedMessage(groupId: number, messageId: number): Promise<void> {
+    const { box, keys } = await HiveService.cachedKeys(groupId, messageId);
+    for (const k of keys) await box.delete(k);
+  }
+
+  /** A message that is not cached changes nothing. */
+  static async updateCachedText(groupId: number, messageId: number, text: string): Promise<void> {
+    const { box, keys } = await HiveService.cachedKeys(groupId, messageId);
+    for (const k of keys) {
+      const m = box.get(k);
+      if (m !== null && typeof m === 'object') await box.put(k, { ...(m as object), text });
+    }
+  }
+
   /** Forgets the store (tests). */
   static reset(): void {
     store = null;

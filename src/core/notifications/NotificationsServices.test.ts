@@ -18,7 +18,7 @@ beforeEach(async () => {
   setPlatform(p);
   await (await p.boxes.openBox('userBox')).put('groups', [{ id: 12 }, { id: 7 }]);
   chat = services.put(new ChatController(12));
-  for (const m of ['fetchMessages', 'deletehive', 'updatetexthive'] as const) vi.spyOn(chat, m);
+  for (const m of ['fetchMessages', 'deletehive', 'updatetexthive'] as const) vi.spyOn(chat, m).mockResolvedValue();
 });
 
 const note = { title: 'رسالة جديدة', body: 'مرحبا' };

@@ -22,6 +22,8 @@ const ChatPage = lazyScreen(() => import('./ChatPage'));
 /** Routes on which the app is still finding its feet: a chat opened there would be swept away. */
 const NOT_STANDING = new Set(['/zelvoLoginScreen', '/login', '/upversion']);
 
+const report = (e: unknown) => console.debug('push message not handled', e);
+
 /** A data value that is an integer written in digits. */
 function intOf(text: string | undefined): number | null {
   if (text === undefined || !/^-?\d{1,15}$/.test(text.trim())) return null;
@@ -65,11 +67,14 @@ export class NotificationsServices {
     this.initialized = true;
     const n = platform().notifications;
     await n.requestPermission().catch((e: unknown) => console.debug('notification permission not asked', e));
-    n.onTap((payload) => void this._handlePayload(payload));
+    n.onTap((payload) => void this._handlePayload(payload).catch(report));
     await n.createChannel(CHANNEL);
-    n.onForeground((m) => void this._onMessage(m));
-    n.onOpened((m) => void this.handleMessage(m));
-    void n.initialMessage().then((m) => (m ? this.handleMessage(m) : undefined));
+    n.onForeground((m) => void this._onMessage(m).catch(report));
+    n.onOpened((m) => void this.handleMessage(m).catch(report));
+    void n
+      .initialMessage()
+      .then((m) => (m ? this.handleMessage(m) : undefined))
+      .catch(report);
     // A new token reaches the server with the next login.
     n.onTokenRefresh(() => undefined);
   }
