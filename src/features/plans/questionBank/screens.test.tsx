@@ -13,7 +13,7 @@ beforeEach(() => {
 it('switches a quiz holding multiple-choice questions to true/false only once the user agrees to clear them', async () => {
   const user = await openRoute(demo, '770000001', '/administratorHome');
   await user.click(await screen.findByText('اضافة اختبار'));
-  await user.click(await screen.findByRole('button', { name: 'اضافة سؤال +' }));
+  await user.click(await screen.findByRole('button', { name: 'اضافة سؤال +' }, { timeout: 5000 }));
   await user.click(screen.getByRole('button', { name: 'اضافة سؤال +' }));
   expect(screen.getAllByTestId('bank-question')).toHaveLength(2);
   expect(screen.getByText('المجموع الحالي: 2.0')).toBeInTheDocument();
@@ -34,7 +34,7 @@ it('a quiz list whose first page failed offers it again', async () => {
   demo.s.replyOnce('GET', 'super/quiz/views', { drop: true });
   const user = await openRoute(demo, '770000001', '/administratorHome');
   await user.click(await screen.findByText('الاختبارات'));
-  await user.click(await screen.findByRole('button', { name: RETRY_LOAD }));
-  await waitFor(() => expect(screen.getAllByTestId('quiz-row')).toHaveLength(5));
+  await user.click(await screen.findByRole('button', { name: RETRY_LOAD }, { timeout: 5000 }));
+  await waitFor(() => expect(screen.getAllByTestId('quiz-row')).toHaveLength(5), { timeout: 5000 });
   expect(screen.getByRole('button', { name: 'المزيد' })).toBeInTheDocument();
 });

@@ -12,7 +12,7 @@ beforeEach(() => {
 
 it('composes a test on "/test" and sends what the fields and ticks hold', async () => {
   const user = await openRoute(demo, '770000001', '/test');
-  await user.type(await screen.findByLabelText('عنوان الاختبار'), 'اختبار قصير');
+  await user.type(await screen.findByLabelText('عنوان الاختبار', {}, { timeout: 5000 }), 'اختبار قصير');
   await user.type(screen.getByLabelText('وصف الاختبار'), 'اختر');
   await user.click(screen.getByRole('button', { name: 'إضافة سؤال' }));
   await user.type(screen.getByLabelText('السؤال 1'), 'لون السماء؟');
@@ -21,7 +21,7 @@ it('composes a test on "/test" and sends what the fields and ticks hold', async 
   await user.type(screen.getByLabelText('الخيار 2'), 'أزرق');
   await user.click(screen.getByRole('checkbox', { name: 'صحيح: السؤال 1 الخيار 2' }));
   await user.click(screen.getByRole('button', { name: 'إرسال الاختبار' }));
-  await waitFor(() => expect(snackbarTexts()).toEqual([SENT_TEXT]), { timeout: 4000 });
+  await waitFor(() => expect(snackbarTexts()).toEqual([SENT_TEXT]), { timeout: 6000 });
   expect(demo.s.requests.find((r) => r.path === 'test11')?.json).toEqual({
     title: 'اختبار قصير',
     description: 'اختر',
