@@ -1,0 +1,63 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { AppColorss } from '../../../core/theme';
+import { services } from '../../../runtime';
+import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { openRoute } from '../../../test/screens';
+
+const ADMIN = '770000001';
+const demo = withDemoSchool();
+beforeEach(() => {
+  services.put(new AppColorss());
+});
+
+describe('the set-up screens of section subjects, weeks and categories', () => {
+  it("a section's subjects lead to their teachers", async () => {
+    await demo.app.platform.boxes.openBox('userBox').then((b) => b.put('subs', demo.s.school.list('subs')));
+    const user = await openRoute(demo, ADMIN, '/roomSubView', { id: 11 });
+    await waitFor(() => expect(screen.getAllByTestId('sub-row')).toHaveLength(3));
+    await user.click(within(screen.getAllByTestId('sub-row')[0]).getByRole('button', { name: 'خيارات' }));
+    await user.click(await screen.findByRole('menuitem', { name: 'مشاهدة المدرسين' }));
+    expect(await screen.findByText('مشاهدة مدرسين المادة')).toBeInTheDocument();
+  });
+
+  it('adding subjects ticks a free one and marks the present ones "حذف"', async () => {
+    const user = await openRoute(demo, ADMIN, '/roomSubStore', { id: 11 });
+    const box = await screen.findByRole('checkbox', { name: 'الدراسات الإسلامية' });
+    expect(screen.getAllByText('حذف')).toHaveLength(3);
+    await user.click(box);
+    await user.click(screen.getByRole('button', { name: 'حفظ' }));
+    await waitFor(() => expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']));
+  });
+
+  it("a section subject's books tick on a tap and save", async () => {
+    const user = await openRoute(demo, ADMIN, '/bookAsync', { id: 101 });
+    const chip = await screen.findByRole('button', { name: 'لغتي - الصف الأول' });
+    expect(chip).toHaveAttribute('aria-pressed', 'false');
+    await user.click(chip);
+    expect(screen.getByRole('button', { name: 'لغتي - الصف الأول' })).toHaveAttribute('aria-pressed', 'true');
+    await user.click(screen.getByRole('button', { name: 'حفظ' }));
+    await waitFor(() => expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']));
+  });
+
+  it("a week's edit shows its five days and saves", async () => {
+    const user = await openRoute(demo, ADMIN, '/weekEdit', { id: 1 });
+    expect(await screen.findByLabelText('اسم الاسبوع')).toHaveValue('الأسبوع الأول');
+    expect(screen.getByLabelText('التاريخ الاربعاء')).toHaveValue('2025-09-17');
+    await user.click(screen.getByRole('button', { name: 'حفظ' }));
+    await waitFor(() => expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']));
+  });
+
+  it('the category tree adds a child under a category', async () => {
+    const user = await openRoute(demo, ADMIN, '/categoryTreeScreen');
+    await user.click(await screen.findByText('الأنشطة'));
+    await user.click(await screen.findByRole('button', { name: '+ إضافة فرع' }));
+    await user.type(await screen.findByLabelText('الاسم'), 'أنشطة فنية');
+    await user.click(screen.getByRole('button', { name: 'إضافة' }));
+    expect(await screen.findByText('- أنشطة فنية')).toBeInTheDocument();
+  });
+
+  it('the slot picker lists the subjects', async () => {
+    await openRoute(demo, ADMIN, '/timeEdit', { id: 1 });
+    expect(await screen.findByRole('combobox', { name: 'المادة' })).toBeInTheDocument();
+  });
+});
