@@ -25,10 +25,10 @@ export function prerenderStartScreen(): Plugin {
           server: { middlewareMode: true, hmr: false, ws: false },
           plugins: [react()],
         });
-        let page: { head: string; body: string };
+        let page: { head: string; body: string; tail: string };
         try {
           const mod = (await server.ssrLoadModule('/src/app/prerender.tsx')) as {
-            renderStartPage: () => { head: string; body: string };
+            renderStartPage: () => { head: string; body: string; tail: string };
           };
           page = mod.renderStartPage();
         } finally {
@@ -62,7 +62,8 @@ export function prerenderStartScreen(): Plugin {
         if (!html.includes('<div id="root"></div>')) throw new Error('the page has no empty root to draw into');
         return html
           .replace('</head>', `${modules}${fonts}${page.head}</head>`)
-          .replace('<div id="root"></div>', `<div id="root">${page.body}</div>`);
+          .replace('<div id="root"></div>', `<div id="root">${page.body}</div>`)
+          .replace('</body>', `${page.tail}</body>`);
       },
     },
   };

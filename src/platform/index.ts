@@ -10,6 +10,11 @@ export function platform(): Platform {
   return current;
 }
 
+/** Whether a platform is installed (the build draws screens without one). */
+export function platformInstalled(): boolean {
+  return current !== null;
+}
+
 export function setPlatform(p: Platform): void {
   current = p;
 }
