@@ -1,7 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { User } from '../../core/auth/User';
 import { AppColorss } from '../../core/theme';
-import { services } from '../../runtime';
+import { nav, services } from '../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../test/harness';
 import { openRoute } from '../../test/screens';
 
@@ -162,4 +162,25 @@ describe('sections', () => {
       ]),
     );
   });
+});
+
+describe('one screen opened twice', () => {
+  it('shows and saves its own section in each entry, and the lower one keeps working after Back', async () => {
+    const user = await openRoute(demo, ADMIN, '/roomlinkuser', { id: 11 });
+    await screen.findByRole('checkbox', { name: 'عبدالله محمد الحربي' });
+    await act(async () => void nav.toNamed('/roomlinkuser', { id: 12 }));
+    await waitFor(() => expect(demo.s.requests.map((r) => r.path)).toContain('administrator/room/linkviewuser/12'));
+    const top = () => document.querySelector('[data-route="/roomlinkuser"]:not([aria-hidden="true"])') as HTMLElement;
+    await waitFor(() => expect(within(top()).getAllByRole('checkbox').length).toBeGreaterThan(0));
+    await user.click(within(top()).getByRole('button', { name: 'حفظ' }));
+    await waitFor(() => expect(saved()).toHaveLength(1));
+
+    act(() => nav.back());
+    await user.click(within(top()).getByRole('button', { name: 'حفظ' }));
+    await waitFor(() => expect(saved()).toHaveLength(2));
+    expect(saved().map((body) => body.id)).toEqual([12, 11]);
+  });
+
+  const saved = () =>
+    demo.s.requests.filter((r) => r.path === 'administrator/room/linkviewusersave').map((r) => r.json as { id: number });
 });
