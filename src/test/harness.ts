@@ -5,12 +5,13 @@
  */
 import { createMemoryPlatform, type MemoryPlatform, type MemoryPlatformOptions } from '../platform/memory';
 import { setPlatform } from '../platform';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { nav, services, snackbars } from '../runtime';
 import { ApiService } from '../core/api/ApiService';
 import { AuthController } from '../core/auth/AuthController';
 import { TOKEN_KEY } from '../core/auth/lookups';
 import { User } from '../core/auth/User';
+import { rightsGuard } from '../core/auth/guards';
 import { DoRo } from '../app/routes';
 import { GroupChatCoreConfig, HiveService } from '../torvik';
 import { startStandin, type Standin, type StandinOptions } from '../../standin/server';
@@ -60,6 +61,8 @@ export interface DemoSchoolOptions {
   signIn?: string;
   /** With `signIn`: downloads the working data after signing in. */
   download?: boolean;
+  /** Routes check their guards with the signed-in user's rights, as in the app. */
+  guards?: boolean;
 }
 
 export interface DemoSchool {
@@ -92,10 +95,20 @@ export function withDemoSchool(opts: DemoSchoolOptions = {}): DemoSchool {
     server = await startTestServer({ demo: true });
   });
   afterAll(() => demo.s.close());
+  if (opts.guards) {
+    afterEach(() => {
+      nav.guardCheck = () => true;
+      nav.onGuardRefused = () => undefined;
+    });
+  }
   beforeEach(async () => {
     const s = demo.s;
     s.reset();
     installed = await installTestApp(s);
+    if (opts.guards) {
+      nav.guardCheck = rightsGuard.check;
+      nav.onGuardRefused = rightsGuard.refused;
+    }
     if (opts.signIn === undefined) return;
     await signInAs(s, installed, opts.signIn);
     if (opts.download) await installed.auth.getUserData();

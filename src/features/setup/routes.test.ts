@@ -1,18 +1,9 @@
 import { ROUTES_BY_AREA } from '../../core/routes/routeNames';
-import { rightsGuard } from '../../core/auth/guards';
 import { nav } from '../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../test/harness';
 import { routes } from './routes';
 
-const demo = withDemoSchool();
-beforeEach(() => {
-  nav.guardCheck = rightsGuard.check;
-  nav.onGuardRefused = rightsGuard.refused;
-});
-afterEach(() => {
-  nav.guardCheck = () => true;
-  nav.onGuardRefused = () => undefined;
-});
+const demo = withDemoSchool({ guards: true });
 
 it('names only routes of the route table, each loading a screen', async () => {
   const setup: readonly string[] = ROUTES_BY_AREA.setup;
