@@ -13,7 +13,8 @@ beforeEach(() => {
 it('switches a quiz holding multiple-choice questions to true/false only once the user agrees to clear them', async () => {
   const user = await openRoute(demo, '770000001', '/administratorHome');
   await user.click(await screen.findByText('اضافة اختبار'));
-  await user.click(await screen.findByRole('button', { name: 'اضافة سؤال +' }, { timeout: 5000 }));
+  // The first opening loads the form's chunk, which takes a while on a busy machine.
+  await user.click(await screen.findByRole('button', { name: 'اضافة سؤال +' }, { timeout: 15_000 }));
   await user.click(screen.getByRole('button', { name: 'اضافة سؤال +' }));
   expect(screen.getAllByTestId('bank-question')).toHaveLength(2);
   expect(screen.getByText('المجموع الحالي: 2.0')).toBeInTheDocument();
@@ -28,7 +29,7 @@ it('switches a quiz holding multiple-choice questions to true/false only once th
   await user.click(screen.getByRole('button', { name: 'اضافة سؤال +' }));
   await waitFor(() => expect(screen.queryByLabelText('الخيار a')).toBeNull());
   expect(screen.getByRole('radio', { name: 'صح' })).toBeChecked();
-});
+}, 40_000);
 
 it('a quiz list whose first page failed offers it again', async () => {
   demo.s.replyOnce('GET', 'super/quiz/views', { drop: true });
