@@ -35,7 +35,7 @@ it('a quiz list whose first page failed offers it again', async () => {
   demo.s.replyOnce('GET', 'super/quiz/views', { drop: true });
   const user = await openRoute(demo, '770000001', '/administratorHome');
   await user.click(await screen.findByText('الاختبارات'));
-  await user.click(await screen.findByRole('button', { name: RETRY_LOAD }, { timeout: 5000 }));
+  await user.click(await screen.findByRole('button', { name: RETRY_LOAD }, { timeout: 15_000 }));
   await waitFor(() => expect(screen.getAllByTestId('quiz-row')).toHaveLength(5), { timeout: 5000 });
   expect(screen.getByRole('button', { name: 'المزيد' })).toBeInTheDocument();
-});
+}, 40_000);

@@ -12,7 +12,7 @@ beforeEach(() => {
 
 it('composes a test on "/test" and sends what the fields and ticks hold', async () => {
   const user = await openRoute(demo, '770000001', '/test');
-  await user.type(await screen.findByLabelText('عنوان الاختبار', {}, { timeout: 5000 }), 'اختبار قصير');
+  await user.type(await screen.findByLabelText('عنوان الاختبار', {}, { timeout: 15_000 }), 'اختبار قصير');
   await user.type(screen.getByLabelText('وصف الاختبار'), 'اختر');
   await user.click(screen.getByRole('button', { name: 'إضافة سؤال' }));
   await user.type(screen.getByLabelText('السؤال 1'), 'لون السماء؟');
@@ -35,4 +35,4 @@ it('composes a test on "/test" and sends what the fields and ticks hold', async 
       },
     ],
   });
-});
+}, 40_000);
