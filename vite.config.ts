@@ -3,7 +3,6 @@ import { createServer, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 
-
 /**
  * Writes the start screen, drawn at build time, into the built page, with its styles and the
  * script that paints the chosen theme's colours, and preloads the two font weights the first
@@ -34,34 +33,13 @@ export function prerenderStartScreen(): Plugin {
         } finally {
           await server.close();
         }
-        // The interface, the route table and the first two screens are imported as soon as the entry
-        // runs; the page starts fetching them (and what they import) alongside it.
-        const bundle = ctx.bundle ?? {};
-        const wanted = new Set<string>();
-        const want = (file: string) => {
-          const chunk = bundle[file];
-          if (wanted.has(file) || !chunk || chunk.type !== 'chunk') return;
-          wanted.add(file);
-          for (const dep of chunk.imports) want(dep);
-        };
-        const first = /src\/app\/(MyApp|routes|ZelvoLoginScreen)\.tsx?$|src\/core\/auth\/login\/LoginView\.tsx$|react-dom[\\/]client/;
-        const entries = new Set(Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : [])));
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk') continue;
-          for (const file of chunk.dynamicImports) {
-            const target = bundle[file];
-            if (target?.type === 'chunk' && first.test(target.facadeModuleId ?? '')) want(file);
-          }
-        }
-        for (const file of entries) wanted.delete(file);
-        const modules = [...wanted].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`).join('');
         const fonts = Object.keys(ctx.bundle ?? {})
           .filter((file) => /cairo-arabic-(400|700)-normal[^/]*\.woff2$/.test(file))
           .map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${file}">`)
           .join('');
         if (!html.includes('<div id="root"></div>')) throw new Error('the page has no empty root to draw into');
         return html
-          .replace('</head>', `${modules}${fonts}${page.head}</head>`)
+          .replace('</head>', `${fonts}${page.head}</head>`)
           .replace('<div id="root"></div>', `<div id="root">${page.body}</div>`)
           .replace('</body>', `${page.tail}</body>`);
       },

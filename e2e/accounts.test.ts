@@ -1,12 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+import { expectRoute, onSupervisorHome, requestsSeen } from './support';
 
 test.beforeEach(async ({ page }) => {
-  await resetStandin();
-  await signIn(page, DEMO.admin);
-  await expectRoute(page, '/appHome');
-  await openFromMenu(page, 'الاشراف');
-  await expectRoute(page, '/adminHome');
+  await onSupervisorHome(page);
 });
 
 /** Opens an entry of the supervisor home's accounts group. */

@@ -1,28 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+import { expectRoute, lastJson, onSupervisorHome, openEntry } from './support';
 
 test.beforeEach(async ({ page }) => {
-  await resetStandin();
-  await signIn(page, DEMO.admin);
-  await expectRoute(page, '/appHome');
-  await openFromMenu(page, 'الاشراف');
-  await expectRoute(page, '/adminHome');
+  await onSupervisorHome(page);
   await page.getByText('الاختبارات', { exact: true }).click();
 });
 
-/** Opens an entry of the supervisor home's exam group. */
-async function openEntry(page: Page, entry: string, route: string) {
-  await page.getByText(entry, { exact: true }).click();
-  await expectRoute(page, route);
-}
-
 const mark = (page: Page, column: string, pupil: string) =>
   page.getByRole('textbox', { name: `${column} ${pupil}` });
-
-async function lastJson(path: string): Promise<Record<string, unknown>> {
-  const seen = (await requestsSeen()).filter((r) => r.path === path);
-  return seen.at(-1)?.json as Record<string, unknown>;
-}
 
 test('exams are created for the ticked subjects and open for mark entry', async ({ page }) => {
   await openEntry(page, 'اضافه اختبار', '/examStore');

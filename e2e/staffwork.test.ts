@@ -1,28 +1,14 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import * as XLSX from '@e965/xlsx';
-import { DEMO, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+import { expectRoute, lastJson, onSupervisorHome, openEntry, requestsSeen } from './support';
 
 test.beforeEach(async ({ page }) => {
-  await resetStandin();
-  await signIn(page, DEMO.admin);
-  await expectRoute(page, '/appHome');
-  await openFromMenu(page, 'الاشراف');
-  await expectRoute(page, '/adminHome');
+  await onSupervisorHome(page);
 });
 
-async function open(page: Page, entry: string, route: string) {
-  await page.getByText(entry, { exact: true }).click();
-  await expectRoute(page, route);
-}
-
-async function lastJson(path: string): Promise<Record<string, unknown>> {
-  const seen = (await requestsSeen()).filter((r) => r.path === path);
-  return seen.at(-1)?.json as Record<string, unknown>;
-}
-
 test("a week's teacher ratings are saved and viewed", async ({ page }) => {
-  await open(page, 'تقييم المدرسين', '/ratingHomeEmp');
+  await openEntry(page, 'تقييم المدرسين', '/ratingHomeEmp');
   await page.getByRole('radio', { name: 'الأسبوع الثالث' }).click();
   await page.getByRole('button', { name: 'تقييم' }).click();
   await expectRoute(page, '/ratingCreateEmp');
@@ -44,7 +30,7 @@ test("a week's teacher ratings are saved and viewed", async ({ page }) => {
 
 test("the day's teacher attendance is saved", async ({ page }) => {
   await page.getByText('التحضير', { exact: true }).click();
-  await open(page, 'تحضير المدرسين', '/atteEmpCreate');
+  await openEntry(page, 'تحضير المدرسين', '/atteEmpCreate');
   await page.getByRole('combobox', { name: 'الحالة فاطمة علي الزهراني' }).click();
   await page.getByRole('option', { name: 'متأخر' }).click();
   await page.getByRole('button', { name: 'حفظ' }).click();
@@ -56,7 +42,7 @@ test("the day's teacher attendance is saved", async ({ page }) => {
 });
 
 test('a template is copied, filled in, uploaded and approved', async ({ page }) => {
-  await open(page, 'رفع اكسل', '/excelHome');
+  await openEntry(page, 'رفع اكسل', '/excelHome');
   const download = page.waitForEvent('download');
   await page.getByText('تحميل قالب الموظفين', { exact: true }).click();
   const saved = await download;
@@ -70,7 +56,7 @@ test('a template is copied, filled in, uploaded and approved', async ({ page }) 
   XLSX.utils.sheet_add_aoa(sheet, [['وليد حمد السبيعي', '775550101']], { origin: 'A2' });
   const filled = Buffer.from(XLSX.write(book, { bookType: 'biff8', type: 'buffer' }) as Buffer);
 
-  await open(page, 'رفع الموظفين', '/excelEmeCreate');
+  await openEntry(page, 'رفع الموظفين', '/excelEmeCreate');
   await expect(page.getByText('لم يتم اختيار أي ملف')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'تحديد' }).click();
@@ -82,7 +68,7 @@ test('a template is copied, filled in, uploaded and approved', async ({ page }) 
 
   await page.goBack();
   await expectRoute(page, '/excelHome');
-  await open(page, 'موافقة الموظفين', '/excelEmeAgreed');
+  await openEntry(page, 'موافقة الموظفين', '/excelEmeAgreed');
   await expect(page.getByTestId('pending-row')).toHaveText(['[775550101]وليد حمد السبيعي']);
   await page.getByRole('button', { name: 'موافقة' }).click();
   await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();

@@ -56,3 +56,24 @@ export async function openFromMenu(page: Page, entry: string) {
   await page.getByRole('button', { name: 'فتح القائمة' }).click();
   await page.getByText(entry, { exact: true }).click();
 }
+
+/** A fresh demo school, the administrator signed in, on the supervisor home ("/adminHome"). */
+export async function onSupervisorHome(page: Page) {
+  await resetStandin();
+  await signIn(page, DEMO.admin);
+  await expectRoute(page, '/appHome');
+  await openFromMenu(page, 'الاشراف');
+  await expectRoute(page, '/adminHome');
+}
+
+/** Taps an entry by its text and waits for the route it opens. */
+export async function openEntry(page: Page, entry: string, route: string) {
+  await page.getByText(entry, { exact: true }).click();
+  await expectRoute(page, route);
+}
+
+/** The JSON body of the last request the stand-in got on `path`. */
+export async function lastJson(path: string): Promise<Record<string, unknown>> {
+  const seen = (await requestsSeen()).filter((r) => r.path === path);
+  return seen.at(-1)?.json as Record<string, unknown>;
+}

@@ -1,6 +1,7 @@
 import { bodyText, bodyValue, fail, ok, type Area, type AreaModule } from '../core/area';
 import type { School } from '../core/school';
 import type { DemoUser, RecordedRequest } from '../core/types';
+import { numberOf, pageOf } from '../core/values';
 
 /**
  * Access control and settings: the permission catalogue ("permissions"), the administrator's roles
@@ -43,26 +44,6 @@ const PAGE_SIZE = 20;
 const TYPE_NAMES: Record<number, string> = { 3: 'موظف', 4: 'ولي امر' };
 const SCHOOL_ROLE_NAME = /^[a-zA-Z0-9_-]+$/;
 
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
-  return undefined;
-}
-
-/** The server's paging shape; the typed lists stop at the first empty page. */
-function pageOf(rows: readonly unknown[], req: RecordedRequest): Row {
-  const asked = numberOf(req.query.page);
-  const page = asked !== undefined && asked > 0 ? asked : 1;
-  const from = (page - 1) * PAGE_SIZE;
-  const data = rows.slice(from, from + PAGE_SIZE);
-  return {
-    current_page: page,
-    data,
-    to: data.length ? from + data.length : null,
-    total: rows.length,
-  };
-}
-
 const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string');
 
 /** A name as typed: the first fault's message, or nothing. */
@@ -99,7 +80,7 @@ const staffAccount = (school: School, id: number | undefined) =>
   school.users().find((u) => u.id === id && u.types.includes(3));
 
 function registerCatalogue(area: Area): void {
-  area.get('administrator/permissions/store', ({ req, school }) => ok(pageOf(catalogue(school), req)));
+  area.get('administrator/permissions/store', ({ req, school }) => ok(pageOf(catalogue(school), req, PAGE_SIZE)));
 
   area.post('administrator/permissions/create', ({ req, school }) => {
     const name = bodyText(req, 'name').trim();
@@ -144,7 +125,7 @@ function registerRoles(area: Area): void {
         .filter((p) => r.permissions.includes(p.name))
         .map((p) => ({ id: p.id, name: p.name, body: p.body })),
     }));
-    return ok(pageOf(rows, req));
+    return ok(pageOf(rows, req, PAGE_SIZE));
   });
 
   area.post('administrator/role/create', ({ req, school }) => {
@@ -263,6 +244,7 @@ function registerSchoolRoles(area: Area): void {
       pageOf(
         schoolRoles(school, user!).map((r) => ({ id: r.id, name: r.name })),
         req,
+        PAGE_SIZE,
       ),
     ),
   );

@@ -2,6 +2,7 @@ import { bodyText, bodyValue, fail, ok, type Area, type AreaModule } from '../co
 import type { School } from '../core/school';
 import type { DemoUser, RecordedRequest } from '../core/types';
 import type { DeviceRegistration } from './auth';
+import { numberOf, pageOf } from '../core/values';
 
 /**
  * Accounts: the school's staff (search, add, edit, the staff record and its links, the school roles
@@ -71,11 +72,7 @@ export const DEVICE_PAGE_SIZE = 5;
 const OK = { status: 'Ok' };
 const PHONE_TAKEN = { status: 'phone' };
 
-function idOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
-  return undefined;
-}
+const idOf = numberOf;
 
 const idsOf = (value: unknown): number[] | undefined => {
   if (!Array.isArray(value)) return undefined;
@@ -265,19 +262,6 @@ function registrations(school: School): DeviceRegistration[] {
   return devices;
 }
 
-function pageOf(rows: readonly Row[], req: RecordedRequest): Row {
-  const asked = idOf(req.query.page);
-  const page = asked !== undefined && asked > 0 ? asked : 1;
-  const from = (page - 1) * DEVICE_PAGE_SIZE;
-  const data = rows.slice(from, from + DEVICE_PAGE_SIZE);
-  return {
-    current_page: page,
-    data,
-    to: data.length ? from + data.length : null,
-    total: rows.length,
-  };
-}
-
 /** A parent's record with the pupils linked to it. */
 function parentRecord(school: School, parent: Account): Row {
   const rooms = school.list<Room>('rooms');
@@ -461,7 +445,7 @@ function deviceArea(area: Area): void {
           user: { phone: d.phone, name: owner?.name ?? '' },
         };
       });
-    return ok(pageOf(rows, req));
+    return ok(pageOf(rows, req, DEVICE_PAGE_SIZE));
   });
 
   area.post('super/deice/ok', ({ req, school }) => {

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { bodyText, bodyValue, fail, ok, type AreaModule } from '../core/area';
 import type { School } from '../core/school';
+import { numberOf, type Preparation } from '../core/values';
 
 /**
  * Daily pupil records kept per section: attendance with its report, the printed reports of every
@@ -28,21 +29,6 @@ interface SchoolDay {
   id: number;
   date: string;
 }
-interface Preparation {
-  id: number;
-  uuid?: string;
-  room_id: number;
-  sub_id: number;
-  schoolday_id: number;
-  lesson_id: number;
-  lesson: string;
-  homework: string;
-  prepare: string;
-  images: string[];
-  teacher_id: number;
-  status: number;
-  updated_at: string;
-}
 interface Rating {
   id: number;
   pupil_id: number;
@@ -62,12 +48,6 @@ interface PrintJob {
 }
 
 const settingsOf = (school: School) => school.get<Settings>('attendance-settings');
-
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
-  return undefined;
-}
 
 const isMap = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);

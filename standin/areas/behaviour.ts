@@ -1,6 +1,7 @@
 import { bodyText, bodyValue, fail, ok, type AreaModule } from '../core/area';
 import type { School } from '../core/school';
 import type { RecordedRequest } from '../core/types';
+import { numberOf } from '../core/values';
 
 /**
  * Behaviour and daily pupil records: honours and violations of pupils and staff with their report
@@ -102,12 +103,6 @@ const INFO_KINDS: Record<number, string> = {
 };
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
-  return undefined;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** Now as the server writes "created_at": local "yyyy-MM-dd HH:mm:ss". */

@@ -1,6 +1,7 @@
 import { bodyValue, fail, type AreaModule, type DemoContext } from '../core/area';
 import type { School } from '../core/school';
-import type { Reply, RecordedRequest } from '../core/types';
+import type { Reply } from '../core/types';
+import { numberOf, pageOf } from '../core/values';
 
 /**
  * The curriculum and the school's timetable: the subjects of a section with their teachers and
@@ -77,20 +78,6 @@ const SESSIONS = ['الاولى', 'الثانيه', 'الثالثه', 'الرا�
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 const ok = (json: unknown, status = 200): Reply => ({ status, json });
-
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
-  return undefined;
-}
-
-function pageOf(rows: readonly Row[], req: RecordedRequest): Row {
-  const asked = numberOf(req.query.page);
-  const page = asked !== undefined && asked > 0 ? asked : 1;
-  const from = (page - 1) * PAGE_SIZE;
-  const data = rows.slice(from, from + PAGE_SIZE);
-  return { current_page: page, data, to: data.length ? from + data.length : null, total: rows.length };
-}
 
 function nameRefusal(name: unknown): string | undefined {
   if (typeof name !== 'string' || name.trim() === '') return 'الاسم مطلوب';
@@ -306,7 +293,7 @@ export const curriculumArea: AreaModule = {
 
     // Books, units and lessons.
     area.get('administrator/book/index/', ({ req, school }) =>
-      ok(pageOf(school.list<Book>('books').map((b) => ({ id: b.id, name: b.name, status: b.status ?? 1 })), req)),
+      ok(pageOf(school.list<Book>('books').map((b) => ({ id: b.id, name: b.name, status: b.status ?? 1 })), req, PAGE_SIZE)),
     );
     area.post('administrator/book/create', (ctx) => {
       const refusal = nameRefusal(text(ctx, 'name'));
@@ -350,6 +337,7 @@ export const curriculumArea: AreaModule = {
         pageOf(
           school.list<Week>('weeks').map((w) => ({ id: w.id, name_week: w.name_week, date: w.from ?? '', status: 1, next: w.id })),
           req,
+          PAGE_SIZE,
         ),
       ),
     );

@@ -1,6 +1,7 @@
 import { bodyValue, fail, ok, type AreaModule } from '../core/area';
 import type { School } from '../core/school';
 import type { DemoUser } from '../core/types';
+import { numberOf } from '../core/values';
 
 /**
  * Exams and grades: exam creation, the grade sheets of the three stages (entry, review and approval,
@@ -60,12 +61,6 @@ const OK = { status: 'OK' };
 const EXAMS = 'exams-exams';
 const MARKS = 'exams-marks';
 const SCHEDULE = 'exams-schedule';
-
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
-  return undefined;
-}
 
 const isRow = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
 const byId = <T extends { id: number }>(rows: readonly T[], id: unknown) => rows.find((r) => r.id === id);

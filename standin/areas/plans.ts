@@ -1,5 +1,6 @@
 import { bodyValue, fail, ok, type AreaModule } from '../core/area';
 import type { School } from '../core/school';
+import { numberOf } from '../core/values';
 
 /**
  * Lesson plans: the plan form's options and its send, the paged list of all plans, a plan's
@@ -59,12 +60,6 @@ export const PLAN_PAGE_SIZE = 5;
 const plans = (school: School) => school.list<Plan>('plans-plans');
 const options = (school: School) => school.get<Options>('plans-options');
 const byId = <T extends { id: number }>(rows: readonly T[], id: unknown) => rows.find((r) => r.id === id);
-
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
-  return undefined;
-}
 
 const intList = (value: unknown): number[] | undefined =>
   Array.isArray(value) && value.every((v) => typeof v === 'number' && Number.isInteger(v)) ? (value as number[]) : undefined;

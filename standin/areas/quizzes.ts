@@ -1,6 +1,7 @@
 import { bodyText, bodyValue, fail, ok, type AreaModule } from '../core/area';
 import type { School } from '../core/school';
 import type { RecordedRequest } from '../core/types';
+import { numberOf } from '../core/values';
 
 /**
  * Quizzes: the teachers' quizzes with their questions, the question-bank quizzes, the list of all
@@ -29,12 +30,6 @@ const QUESTION_TYPES = ['mcq', 'tf'];
 const quizzes = (school: School) => school.list<Quiz>('quizzes-quizzes');
 const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
-
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
-  return undefined;
-}
 
 const classExists = (school: School, id: unknown) =>
   typeof id === 'number' && school.list<{ id: number }>('classes').some((c) => c.id === id);

@@ -1,6 +1,7 @@
 import { bodyText, bodyValue, fail, ok, type AreaModule } from '../core/area';
 import type { School } from '../core/school';
 import type { DemoUser } from '../core/types';
+import type { Preparation } from '../core/values';
 
 /**
  * The supervisor's review of the lesson notebook (monitoring, approval with a rating, comments, the
@@ -11,20 +12,6 @@ import type { DemoUser } from '../core/types';
 
 type Row = Record<string, unknown>;
 
-interface Preparation {
-  id: number;
-  room_id: number;
-  sub_id: number;
-  schoolday_id: number;
-  lesson_id: number;
-  lesson: string;
-  homework: string;
-  prepare: string;
-  images: string[];
-  teacher_id: number;
-  status: number;
-  updated_at: string;
-}
 interface SectionSubject {
   id: number;
   name: string;

@@ -1,6 +1,7 @@
 import { bodyValue, fail, ok, type Area, type AreaModule } from '../core/area';
 import type { School } from '../core/school';
 import type { RecordedRequest } from '../core/types';
+import { numberOf, pageOf } from '../core/values';
 
 /**
  * School set-up: the administrator's reference lists (schools, school types, subjects, months) with
@@ -39,29 +40,6 @@ interface StaffLinks {
 export const PAGE_SIZE = 5;
 const OK = { status: 'Ok' };
 
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
-  return undefined;
-}
-
-/** A page in the server's paging shape: "data", "to" (the last row's position) and "total". */
-function pageOf(rows: readonly Row[], req: RecordedRequest): Row {
-  const asked = numberOf(req.query.page);
-  const page = asked !== undefined && asked > 0 ? asked : 1;
-  const from = (page - 1) * PAGE_SIZE;
-  const data = rows.slice(from, from + PAGE_SIZE);
-  return {
-    current_page: page,
-    data,
-    from: data.length ? from + 1 : null,
-    to: data.length ? from + data.length : null,
-    per_page: PAGE_SIZE,
-    total: rows.length,
-    last_page: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)),
-  };
-}
-
 /** A name as the forms send it; the first fault's message, or nothing. */
 function nameRefusal(name: unknown): string | undefined {
   if (typeof name !== 'string') return 'الاسم مطلوب';
@@ -88,7 +66,7 @@ function referenceList(
   },
 ): void {
   const { slice, base, indexPath, flag } = opts;
-  area.get(indexPath, ({ req, school }) => ok(pageOf(school.list<Row>(slice), req)));
+  area.get(indexPath, ({ req, school }) => ok(pageOf(school.list<Row>(slice), req, PAGE_SIZE)));
 
   area.post(`${base}/create`, ({ req, school }) => {
     const name = bodyValue(req, 'name');

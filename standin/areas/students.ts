@@ -1,6 +1,7 @@
 import { bodyText, bodyValue, fail, ok, type AreaModule } from '../core/area';
 import type { School } from '../core/school';
 import type { DemoUser } from '../core/types';
+import { numberOf } from '../core/values';
 
 /**
  * Pupils: the name search of pupils and parents, the class list of the pupil form, and the pupil's
@@ -43,12 +44,6 @@ export function classTree(school: School) {
     name: c.name,
     child: rooms.filter((r) => r.father === c.id).map((r) => ({ id: r.id, name: r.name, father: r.father })),
   }));
-}
-
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
-  return undefined;
 }
 
 /** The checks that create and update share; the first fault's message, or nothing. */

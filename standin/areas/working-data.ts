@@ -1,6 +1,7 @@
 import { fail, ok, type AreaModule, type Urls } from '../core/area';
 import type { School } from '../core/school';
 import type { DemoUser } from '../core/types';
+import type { Preparation } from '../core/values';
 
 /**
  * The working-data downloads: POST "userdata" (staff) and POST "fatherdata" (parents),
@@ -59,17 +60,6 @@ interface SchoolDay {
   name_day: string;
   date: string;
   week_id: number;
-}
-interface Preparation {
-  id: number;
-  room_id: number;
-  sub_id: number;
-  schoolday_id: number;
-  lesson: string;
-  homework: string;
-  prepare: string;
-  images: string[];
-  updated_at: string;
 }
 interface PointRow {
   pupil_id: number;
