@@ -31,6 +31,15 @@ describe('the activity log screen', () => {
     expect(sent.query['types[]']).not.toContain('EXAM');
   });
 
+  it('says a page failed, and loads it again from "المزيد"', async () => {
+    demo.s.replyOnce('GET', 'super/log/views', { drop: true });
+    const user = await openRoute(demo, '770000001', '/logAllView');
+    expect(await screen.findByText('تعذر تحميل البيانات')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'المزيد' }));
+    await waitFor(() => expect(screen.queryByText('تعذر تحميل البيانات')).not.toBeInTheDocument());
+    expect(within(screen.getByRole('table', { name: 'سجل الحركة' })).getAllByRole('row').length).toBeGreaterThan(1);
+  });
+
   it('keeps a user without "logs_v" out', async () => {
     await openRoute(demo, '770000002', '/logAllView');
     expect(nav.currentName).not.toBe('/logAllView');
