@@ -34,6 +34,7 @@ describe('the activity log screen', () => {
   it('says a page failed, and loads it again from "المزيد"', async () => {
     demo.s.replyOnce('GET', 'super/log/views', { drop: true });
     const user = await openRoute(demo, '770000001', '/logAllView');
+    await user.click(await screen.findByRole('button', { name: 'عرض الحركة' }));
     expect(await screen.findByText('تعذر تحميل البيانات')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'المزيد' }));
     await waitFor(() => expect(screen.queryByText('تعذر تحميل البيانات')).not.toBeInTheDocument());
