@@ -89,6 +89,9 @@ test("the gallery pick judges the user's own files: a GIF is refused, a PNG name
     { name: 'anim.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') },
     { name: 'LESSON.PNG', mimeType: 'image/png', buffer: PNG },
   ]);
-  await expect(page.getByText('امتداد الصوره هذه غير مسموح به فقط انوع الصور: jpg, jpeg, png')).toBeVisible();
+  // The bars of the sign-in's data download may still be queued ahead of the refusal (3 s each).
+  await expect(page.getByText('امتداد الصوره هذه غير مسموح به فقط انوع الصور: jpg, jpeg, png')).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(page.getByRole('button', { name: 'صور 1' })).toBeVisible();
 });
