@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { HiveService, messagesBoxName } from '../torvik';
-import { USER_BOX } from '../core/auth/workingData';
+import { USER_BOX } from '../core/workingData';
 import { optionalServices } from './optionalServices';
 
 /**

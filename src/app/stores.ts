@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { ADS_BOX, ADS_LAST_SHOWN_BOX, AD_SETTINGS_BOX, USER_BOX } from '../core/auth/workingData';
+import { ADS_BOX, ADS_LAST_SHOWN_BOX, AD_SETTINGS_BOX, USER_BOX } from '../core/workingData';
 
 let storesOpen: Promise<void> = Promise.resolve();
 

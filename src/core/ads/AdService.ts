@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { AD_SETTINGS_BOX, ADS_BOX } from '../auth/workingData';
+import { AD_SETTINGS_BOX, ADS_BOX } from '../workingData';
 
 export { AD_SETTINGS_BOX, ADS_BOX };
 export const ADS_LAST_SHOWN_BOX = 'ads_last_shown';

@@ -6,7 +6,7 @@ import { ApiService, bodyMap, isOk } from '../api/ApiService';
 import { settings } from '../config/settings';
 import { getAppVersion, getDeviceId, getToken, NotificationsServices, TOKEN_KEY } from './lookups';
 import { User } from './User';
-import { boxContents, PARENT_SLOTS, STAFF_SLOTS, USER_BOX, type BoxSlot } from './workingData';
+import { boxContents, PARENT_SLOTS, STAFF_SLOTS, USER_BOX, type BoxSlot } from '../workingData';
 import { localDateTimeText } from '../utils/time';
 
 export const TYPE_KEY = 'typs';

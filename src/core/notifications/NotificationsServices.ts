@@ -3,7 +3,7 @@ import { platform, type PushMessage } from '../../platform';
 import type { NoticeChannel } from '../../platform/notifications';
 import { lazyScreen, nav, services } from '../../runtime';
 import { ChatController, GroupChatCoreConfig } from '../../torvik';
-import { USER_BOX } from '../auth/workingData';
+import { USER_BOX } from '../workingData';
 
 export const CHANNEL: NoticeChannel = {
   id: 'high_importance_channel',

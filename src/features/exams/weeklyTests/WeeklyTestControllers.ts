@@ -4,7 +4,7 @@ import { refusalText, textOf, type Row } from '../../../components/kit';
 import { SelectionManager } from '../../../components/selector';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
 import { bodyMap, isOk } from '../../../core/api/ApiService';
-import { USER_BOX } from '../../../core/auth/workingData';
+import { USER_BOX } from '../../../core/workingData';
 import { ClearingReport } from '../../supervision/notebookReview/ClearingReport';
 import { choicesOf, markOf, parseWeekTestLine, type WeekTestLine } from './records';
 import { weekTestRequests } from './requests';

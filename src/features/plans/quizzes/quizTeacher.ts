@@ -2,7 +2,7 @@ import { PagedList, Write, idOf, type Choice } from '../../../components/kit';
 import { nameValidator } from '../../../components/mixins';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import type { RouteArgs } from '../../../runtime';
-import { cachedRows } from '../../setup/workingData';
+import { cachedRows } from '../../../core/workingData';
 import { QUESTION_KINDS, parseClassChoices, parseQuizRow, type QuizRow } from './records';
 import { TEACHER_QUIZZES_PATH, quizRequests } from './requests';
 

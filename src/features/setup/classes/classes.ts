@@ -1,7 +1,7 @@
 import { ListRooms } from '../../../core/const/ListRooms';
 import { currentKeys, Load, Write, type Choice } from '../../../components/kit';
 import { FixedLabelForm } from '../labelForm';
-import { cachedRows, patchCachedRow } from '../workingData';
+import { cachedRows, patchCachedRow } from '../../../core/workingData';
 import { parseClasses, type ClassRecord } from './records';
 import { classRequests } from './requests';
 

@@ -3,7 +3,7 @@ import { allowedActions, currentKeys, idOf, Load, rowsOf, Write, type RowAction 
 import { nav, type RouteArgs } from '../../../runtime';
 import { parseCandidate } from '../staffLinks/records';
 import { StaffLinkState } from '../staffLinks/staffLinks';
-import { cachedRows } from '../workingData';
+import { cachedRows } from '../../../core/workingData';
 import {
   parseBookChoices,
   parseSectionSubject,

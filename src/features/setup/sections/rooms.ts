@@ -3,7 +3,7 @@ import { ListRooms } from '../../../core/const/ListRooms';
 import { idOf, Load, rowsOf, Write, type Choice } from '../../../components/kit';
 import type { RouteArgs } from '../../../runtime';
 import { FixedLabelForm } from '../labelForm';
-import { cachedRows, patchCachedRow } from '../workingData';
+import { cachedRows, patchCachedRow } from '../../../core/workingData';
 import { parseSection, parseSectionPupil, renamedLabel, type SectionPupil, type SectionRecord } from './records';
 import { sectionRequests } from './requests';
 

@@ -1,5 +1,5 @@
 import { platform } from '../../../platform';
-import { USER_BOX } from '../../../core/auth/workingData';
+import { USER_BOX } from '../../../core/workingData';
 import { idOf, rowsOf, textOf, type Row } from '../rows';
 
 /** The five findings of a bag check, yes or no. */

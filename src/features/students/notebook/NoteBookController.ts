@@ -3,7 +3,7 @@ import { confirmDialog } from '../../../components';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { ImagePickerMixin, InternetConnectionMixin } from '../../../components/mixins';
 import { Load, rowsOf, Write } from '../../../components/kit';
-import { USER_BOX } from '../../../core/auth/workingData';
+import { USER_BOX } from '../../../core/workingData';
 import { AppColorss } from '../../../core/theme';
 import { closeDialogIfOpen, nav, services } from '../../../runtime';
 import { NOTEBOOK_SUCCESS, OfflineSyncService } from '../../../core/sync';

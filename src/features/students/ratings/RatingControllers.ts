@@ -6,7 +6,7 @@ import { SelectionManager } from '../../../components/selector';
 import { isAccepted, isOk, type ApiReply } from '../../../core/api/ApiService';
 import { refusalText } from '../../../core/controllers/Write';
 import { PermissionMixin } from '../../../core/auth/AuthController';
-import { USER_BOX } from '../../../core/auth/workingData';
+import { USER_BOX } from '../../../core/workingData';
 import {
   ALREADY_RATED,
   parseNotRated,

@@ -2,7 +2,7 @@ import { platform } from '../../../platform';
 import { api } from '../../../components/kit';
 import { TextController } from '../../../components/vantel';
 import { formatPickedDate } from '../../../components/mixins';
-import { USER_BOX } from '../../../core/auth/workingData';
+import { USER_BOX } from '../../../core/workingData';
 import { deleteReport } from '../../../core/utils/deleteReport';
 import { ClearingReport } from './ClearingReport';
 import { ALL_ROOMS, parseReportLine, roomChoices, type ReportLine } from './records';

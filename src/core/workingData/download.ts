@@ -1,3 +1,5 @@
+import { ADS_BOX, AD_SETTINGS_BOX, USER_BOX } from './boxes';
+
 /** Where each key of a working-data reply is kept, and what stands in for a missing value. */
 export type Missing = 'list' | 'map' | 'absent';
 
@@ -8,10 +10,6 @@ export interface BoxSlot {
   missing: Missing;
 }
 
-export const USER_BOX = 'userBox';
-export const AD_SETTINGS_BOX = 'ad_settings';
-export const ADS_BOX = 'ads';
-export const ADS_LAST_SHOWN_BOX = 'ads_last_shown';
 
 const u = (key: string, from: string, missing: Missing): BoxSlot => ({ box: USER_BOX, key, from, missing });
 

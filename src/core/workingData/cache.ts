@@ -1,7 +1,6 @@
 import { platform } from '../../platform';
-import { idOf, rowsOf, type Row } from '../../components/kit';
-
-export const USER_BOX = 'userBox';
+import { idOf, rowsOf, type Row } from '../utils/records';
+import { USER_BOX } from './boxes';
 
 /**
  * A list of the cached working data ("classes", "rooms"): what the last download stored, or

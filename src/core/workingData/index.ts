@@ -1,0 +1,4 @@
+/** The working data: what the downloads store in the box store, and the typed reads of it. */
+export * from './boxes';
+export * from './download';
+export * from './cache';
