@@ -60,6 +60,7 @@ export class Navigator {
   private readonly lazies = new Map<string, LazyScreen>();
   /** Screens whose module has loaded: they open without suspending. */
   private readonly loaded = new Map<string, Screen>();
+  private adopting: RouteEntry | undefined = undefined;
   /** Decides a guard; the app core installs the rights check. Without one every guard passes. */
   guardCheck: (guard: RouteGuard) => boolean = () => true;
   onGuardRefused: (def: RouteDef) => void = () => undefined;
@@ -212,9 +213,31 @@ export class Navigator {
   adopt<T extends object>(entry: RouteEntry, create: (args: RouteArgs) => T, tag = ''): T {
     const cached = entry.controllers.get(tag);
     if (cached) return cached as T;
-    const instance = makeController(create, entry.args);
-    entry.controllers.set(tag, instance);
-    return instance;
+    const outer = this.adopting;
+    this.adopting = entry;
+    try {
+      const instance = makeController(create, entry.args);
+      entry.controllers.set(tag, instance);
+      return instance;
+    } finally {
+      this.adopting = outer;
+    }
+  }
+
+  /**
+   * The route entry whose controller is being made right now: the parts of a controller (its writes)
+   * read it while they are built, to know which screen is theirs.
+   */
+  get owningEntry(): RouteEntry | undefined {
+    return this.adopting;
+  }
+
+  /** Closes `entry` wherever it stands (the first route is never closed); nothing when it has closed. */
+  close(entry: RouteEntry, result?: unknown): void {
+    if (entry === this.current) return this.back(result);
+    if (this.stack.indexOf(entry) <= 0) return;
+    this.stack = this.stack.filter((e) => e !== entry);
+    this.release(entry, result);
   }
 
   /** Whether `entry` is the route on top (a reply that arrives later closes only its own screen). */

@@ -5,48 +5,61 @@ import { TextController, VantelDropdownMenuItem, VantelTextFormField } from '../
 import { showBottomSheet } from '../../runtime';
 import type { Choice } from './records';
 
-export interface EditSheetProps {
-  /** The name field, filled with the row's name; absent for a sheet that picks only. */
-  name?: { text: string; label?: string; hint?: string };
-  pickerLabel: string;
-  options: readonly Choice[];
-  /** The picker's first value. */
-  value: unknown;
-  /** Called with the field's text as typed and the picker's value; resolves with whether it was saved. */
-  onSave: (name: string, value: unknown) => boolean | Promise<boolean>;
+/** One text field of the sheet, filled with the row's value. */
+export interface SheetField {
+  text: string;
+  label?: string;
+  hint?: string;
 }
 
-/** The bottom sheet that edits one row: a name without a validator and a picker. */
-export function EditSheet({ name, pickerLabel, options, value, onSave }: EditSheetProps) {
-  const [text] = useState(() => new TextController(name?.text ?? ''));
-  const [chosen, setChosen] = useState<unknown>(value);
+export interface EditSheetProps {
+  /** The text fields, without validators; none for a sheet that only picks. */
+  fields?: readonly SheetField[];
+  /** A picker under the fields, with its first value. */
+  picker?: { label: string; options: readonly Choice[]; value: unknown };
+  /** "حفظ التعديلات" shows only when it is true (the user may edit); the sheet shows the values alone otherwise. */
+  canSave?: boolean;
+  /** Called with the fields' texts as typed and the picker's value; resolves with whether it was saved. */
+  onSave: (texts: string[], picked: unknown) => boolean | Promise<boolean>;
+}
+
+/** The bottom sheet that edits one row: its fields, a picker, and "حفظ التعديلات". */
+export function EditSheet({ fields = [], picker, canSave = true, onSave }: EditSheetProps) {
+  const [texts] = useState(() => fields.map((f) => new TextController(f.text)));
+  const [chosen, setChosen] = useState<unknown>(picker?.value);
   const [busy, setBusy] = useState(false);
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      {name && (
+      {fields.map((f, i) => (
         <VantelTextFormField
-          controller={text}
-          label={name.label}
-          hint={name.hint}
+          key={`${f.label ?? f.hint ?? ''}-${i}`}
+          controller={texts[i]}
+          label={f.label}
+          hint={f.hint}
           keyboardType="text"
           maxLength={50}
         />
+      ))}
+      {picker && <VantelDropdownMenuItem label={picker.label} value={chosen} items={picker.options} onChanged={setChosen} />}
+      {canSave && (
+        <Button
+          variant="contained"
+          disabled={busy}
+          onClick={async () => {
+            setBusy(true);
+            try {
+              await onSave(
+                texts.map((t) => t.text),
+                chosen,
+              );
+            } finally {
+              setBusy(false);
+            }
+          }}
+        >
+          حفظ التعديلات
+        </Button>
       )}
-      <VantelDropdownMenuItem label={pickerLabel} value={chosen} items={options} onChanged={setChosen} />
-      <Button
-        variant="contained"
-        disabled={busy}
-        onClick={async () => {
-          setBusy(true);
-          try {
-            await onSave(text.text, chosen);
-          } finally {
-            setBusy(false);
-          }
-        }}
-      >
-        حفظ التعديلات
-      </Button>
     </Box>
   );
 }
@@ -59,8 +72,8 @@ export function openEditSheet(props: EditSheetProps): Promise<unknown> {
   return showBottomSheet((close) => (
     <EditSheet
       {...props}
-      onSave={async (name, value) => {
-        const saved = await props.onSave(name, value);
+      onSave={async (texts, picked) => {
+        const saved = await props.onSave(texts, picked);
         if (saved) close();
         return saved;
       }}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../frame';
-import { VantelButton, VantelListViewbuilder, VantelOpenData, VantelText } from '../vantel';
+import { VantelButton, VantelListViewbuilder, VantelLoadFailed, VantelOpenData } from '../vantel';
 
 /** What a list page draws from: a paged list, or any loaded list (the working data). */
 export interface ListSource {
@@ -14,9 +14,6 @@ export interface ListSource {
   readonly failed?: boolean;
   fetchNext?: () => Promise<void> | void;
 }
-
-export const LOAD_FAILED = 'تعذر تحميل البيانات';
-export const RETRY_LOAD = 'اعادة المحاولة';
 
 export interface ListPageProps {
   title: string;
@@ -59,12 +56,7 @@ export const ListBody = observer(function ListBody({
 }: Pick<ListPageProps, 'list' | 'row' | 'emptyText' | 'moreBusy'>) {
   if (list.loaded && list.failed && list.items.length === 0 && list.fetchNext) {
     // A first page that failed is not an empty list: say so and offer it again.
-    return (
-      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4 }}>
-        <VantelText text={LOAD_FAILED} size={15} />
-        <VantelButton title={RETRY_LOAD} isLoading={list.isLoading ?? false} onPressed={() => void list.fetchNext?.()} />
-      </Box>
-    );
+    return <VantelLoadFailed busy={list.isLoading ?? false} onRetry={() => void list.fetchNext?.()} />;
   }
   if (!list.loaded || list.items.length === 0) {
     return <VantelOpenData isLoading={!list.loaded} data={list.items} emptyText={emptyText} />;

@@ -1,10 +1,28 @@
-/** What every screen is written with: data parts, access, rows and page frames. */
+/** What every screen is written with: data parts, requests, access, rows and page frames. */
 export { Load } from '../../core/controllers/Load';
 export { Write, NO_CONNECTION, refusalText, type WriteOptions } from '../../core/controllers/Write';
-export { PagedList, BaseController, BaseNullController, type PagedListOptions, type PagingRule } from '../../core/controllers/BaseController';
+export { PagedList, pagingEnds, type PagedListOptions, type PagingRule } from '../../core/controllers/PagedList';
+export { BaseController, BaseNullController } from '../../core/controllers/BaseController';
+export {
+  Request,
+  request,
+  servedUnder,
+  listBody,
+  rowBody,
+  dataList,
+  readRows,
+  rowsBy,
+  type ReplyRule,
+  type Outcome,
+  type FailureKind,
+} from '../../core/api/Request';
 export { api, currentKeys, allowedActions, type RowAction } from './access';
 export { RowMenu } from './RowMenu';
-export { EditSheet, openEditSheet, type EditSheetProps } from './EditSheet';
-export { ListPage, ListBody, LOAD_FAILED, RETRY_LOAD, type ListPageProps, type ListSource } from './ListPage';
+export { EditSheet, openEditSheet, type EditSheetProps, type SheetField } from './EditSheet';
+export { ListPage, ListBody, type ListPageProps, type ListSource } from './ListPage';
+export { LoadView, LoadPage, type LoadViewProps, type LoadSource } from './LoadPage';
+export { Page, ListRow, AddForm } from './Page';
+export { LOAD_FAILED, RETRY_LOAD } from '../vantel';
 export { StoreFrame, type StoreFrameProps } from './StoreFrame';
 export * from './records';
+export * from '../../core/utils/records';

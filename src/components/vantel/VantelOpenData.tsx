@@ -1,5 +1,11 @@
+import Box from '@mui/material/Box';
+import { VantelButton } from './VantelButton';
 import { Vantelloading } from './Vantelloading';
 import { NO_DATA_TEXT, VantelNoData } from './VantelNoData';
+import { VantelText } from './VantelText';
+
+export const LOAD_FAILED = 'تعذر تحميل البيانات';
+export const RETRY_LOAD = 'إعادة المحاولة';
 
 /** A map is a plain record (decoded JSON object) or a Map. */
 function isMap(value: unknown): value is Record<string, unknown> | Map<unknown, unknown> {
@@ -17,15 +23,32 @@ export function isEmptyData(data: unknown): boolean {
   return true;
 }
 
+/** A load that failed: what happened, and one button that asks again. */
+export function VantelLoadFailed({ onRetry, busy = false, text = LOAD_FAILED }: { onRetry: () => void; busy?: boolean; text?: string }) {
+  return (
+    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4 }}>
+      <VantelText text={text} size={15} />
+      <VantelButton title={RETRY_LOAD} isLoading={busy} onPressed={onRetry} />
+    </Box>
+  );
+}
+
 export interface VantelOpenDataProps {
   isLoading: boolean;
   data: unknown;
   emptyText?: string;
+  /** The load failed: shown instead of the empty state, with `onRetry` behind its button. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
-/** The spinner while loading, the empty state for empty data, otherwise nothing (the screen draws the rows). */
-export function VantelOpenData({ isLoading, data, emptyText = NO_DATA_TEXT }: VantelOpenDataProps) {
+/**
+ * The spinner while loading, the failed state after a failed load, the empty state for empty data,
+ * otherwise nothing (the screen draws the rows).
+ */
+export function VantelOpenData({ isLoading, data, emptyText = NO_DATA_TEXT, failed = false, onRetry }: VantelOpenDataProps) {
   if (isLoading) return <Vantelloading />;
+  if (failed && onRetry) return <VantelLoadFailed onRetry={onRetry} />;
   if (isEmptyData(data)) return <VantelNoData text={emptyText} />;
   return null;
 }

@@ -7,7 +7,7 @@ export { VantelDropdownMenuItem, type VantelDropdownMenuItemProps } from './Vant
 export { VantelListViewbuilder, type VantelListViewbuilderProps } from './VantelListViewbuilder';
 export { Vantelloading } from './Vantelloading';
 export { VantelNoData, NO_DATA_TEXT } from './VantelNoData';
-export { VantelOpenData, isEmptyData, type VantelOpenDataProps } from './VantelOpenData';
+export { VantelOpenData, VantelLoadFailed, isEmptyData, LOAD_FAILED, RETRY_LOAD, type VantelOpenDataProps } from './VantelOpenData';
 export { VantelCachedImg, type VantelCachedImgProps } from './VantelCachedImg';
 export { VantelSnackbarRow, SnackbarType, snackbarColor, SNACKBAR_DURATION_MS, SNACKBAR_TRANSITION_MS } from './VantelSnackbarRow';
 export { assetUrl } from './assets';

@@ -1,20 +1,32 @@
 import { makeObservable, observable } from 'mobx';
-import { nav, tr } from '../../runtime';
+import { nav, tr, type RouteEntry } from '../../runtime';
 import { SnackbarType, VantelSnackbarRow } from '../../components/vantel/VantelSnackbarRow';
-import { bodyMap, isAccepted, type ApiReply } from '../api/ApiService';
+import { bodyMap, type ApiReply } from '../api/ApiService';
+import { request as judged, Request, type Outcome, type ReplyRule } from '../api/Request';
 
 export const NO_CONNECTION = 'لا يوجد اتصال';
 
-export interface WriteOptions {
-  /** The reply's "status" that means success, compared exactly ("OK" is not "Ok"). */
+export interface WriteOptions<T = ApiReply> {
+  /**
+   * For a request given as a bare send: the reply's "status" that means success, compared exactly
+   * ("OK" is not "Ok"). A `Request` carries its own rule.
+   */
   success?: string;
+  /** For a request given as a bare send: its reply rule (beats `success`). */
+  rule?: ReplyRule;
   /** Shown on success; `null` shows nothing. */
   savedText?: string | null;
   /** Shown on a refusal that carries no message of its own. */
   notSavedText?: string;
-  /** Closes the screen after a success, but only while it is still the one on top. */
+  /** The screen's own words for a refusal; `undefined` leaves the usual text. */
+  refusalText?: (reply: ApiReply) => string | undefined;
+  /** Closes the screen whose controller owns this write, once the server took it. */
   closeScreen?: boolean;
-  onSaved?: (reply: ApiReply) => void | Promise<void>;
+  /**
+   * Runs once the server took the write (with the request's result; a bare send gives its reply).
+   * A throw inside it is reported as what it is: the write stays saved.
+   */
+  onSaved?: (value: T, reply: ApiReply) => void | Promise<void>;
   onRefused?: (reply: ApiReply) => void;
 }
 
@@ -27,39 +39,63 @@ export function refusalText(reply: ApiReply, fallback: string): string {
 
 /**
  * One write of a screen: a second tap while it runs sends nothing, and every outcome tells the user
- * what happened. A refusal is shown and kept, never sent again by itself.
+ * what happened. A refusal is shown and kept, never sent again by itself; no exception text ever
+ * reaches the user.
  */
 export class Write {
   busy = false;
+  /** The route entry whose controller built this write: the screen `closeScreen` closes. */
+  private readonly owner: RouteEntry | undefined = nav.owningEntry;
 
   constructor() {
     makeObservable(this, { busy: observable });
   }
 
   /** Sends the request once; resolves with whether the server took it. */
-  async send(request: () => Promise<ApiReply>, opts: WriteOptions = {}): Promise<boolean> {
+  send<T>(request: Request<T>, opts?: WriteOptions<T>): Promise<boolean>;
+  send(request: () => Promise<ApiReply>, opts?: WriteOptions): Promise<boolean>;
+  async send<T>(
+    request: Request<T> | (() => Promise<ApiReply>),
+    opts: WriteOptions<T> = {},
+  ): Promise<boolean> {
     if (this.busy) return false;
     this.busy = true;
-    const screen = nav.current;
+    const screen = this.owner ?? nav.current;
     const notSaved = opts.notSavedText ?? tr('nosaved');
+    const judge = (request instanceof Request
+      ? request
+      : judged(request, opts.rule ?? { word: opts.success ?? 'Ok' }, (_body, reply) => reply)) as Request<T>;
     try {
-      const reply = await request();
-      if (!isAccepted(reply, opts.success ?? 'Ok')) {
-        VantelSnackbarRow.show(refusalText(reply, notSaved), { type: SnackbarType.error });
-        opts.onRefused?.(reply);
+      const outcome = await judge.run();
+      if (!outcome.ok) {
+        this.refused(outcome, notSaved, opts);
         return false;
       }
-      await opts.onSaved?.(reply);
-      if (opts.closeScreen && nav.isOnTop(screen)) nav.back();
+      try {
+        await opts.onSaved?.(outcome.value, outcome.reply);
+      } catch (e) {
+        // The server has the write: what failed is the screen's own follow-up, not the save.
+        console.error('saved, but the step after the save failed', e);
+      }
+      if (opts.closeScreen && screen) nav.close(screen);
       const saved = opts.savedText === undefined ? tr('saved') : opts.savedText;
       if (saved !== null) VantelSnackbarRow.show(saved);
       return true;
-    } catch (e) {
-      console.debug('write failed', e);
-      VantelSnackbarRow.show(notSaved, { type: SnackbarType.error });
-      return false;
     } finally {
       this.busy = false;
     }
+  }
+
+  private refused<T>(outcome: Outcome<T> & { ok: false }, notSaved: string, opts: WriteOptions<T>): void {
+    const reply = outcome.reply;
+    if (outcome.kind === 'thrown' || outcome.kind === 'badBody') console.debug('write failed', outcome.error);
+    const text =
+      reply === undefined || outcome.kind === 'thrown'
+        ? notSaved
+        : reply.statusCode === undefined
+          ? NO_CONNECTION
+          : (opts.refusalText?.(reply) ?? refusalText(reply, notSaved));
+    VantelSnackbarRow.show(text, { type: SnackbarType.error });
+    if (reply) opts.onRefused?.(reply);
   }
 }

@@ -52,7 +52,7 @@ describe('reference lists', () => {
     const user = await openRoute(demo, ADMIN, '/monthHome');
     expect(await screen.findByText('تعذر تحميل البيانات')).toBeInTheDocument();
     expect(screen.queryByText('لا يوجد بيانات')).not.toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'اعادة المحاولة' }));
+    await user.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     await waitFor(() => expect(rows('reference-row')).toHaveLength(5));
   });
 

@@ -4,18 +4,16 @@ import { nameValidator } from '../../../components/mixins/ValideMixin';
 import { useController } from '../../../runtime';
 import { PermissionsController } from './PermissionsController';
 import { kindText, type Permission } from './records';
-import { ListPage } from '../../../components/kit';
-import { AddForm, ListRow, openFieldsSheet } from './views';
+import { AddForm, ListPage, ListRow, openEditSheet } from '../../../components/kit';
 
 function openEdit(c: PermissionsController, p: Permission): void {
-  void openFieldsSheet({
+  void openEditSheet({
     fields: [
-      { hint: 'الاسم', text: p.name },
-      { hint: 'الوصف', text: p.body },
+      { label: 'الاسم', hint: 'الاسم', text: p.name },
+      { label: 'الوصف', hint: 'الوصف', text: p.body },
     ],
     picker: { label: 'الحالة', options: c.kinds, value: p.is_school },
-    write: c.editing,
-    onSave: ([name, body], kind) => c.updateItem(p.id, name, body, kind ?? p.is_school),
+    onSave: ([name, body], kind) => c.updateItem(p.id, name, body, typeof kind === 'number' ? kind : p.is_school),
   });
 }
 

@@ -1,6 +1,6 @@
 import { VantelBox } from '../../../components/boxes';
 import { nav } from '../../../runtime';
-import { Page } from './views';
+import { Page } from '../../../components/kit';
 
 const TILES = [
   { title: 'المستخدمين', route: '/userPermissions' },

@@ -96,7 +96,7 @@ describe('the lists', () => {
   it('a first page that failed says so and offers it again', async () => {
     demo.s.replyOnce('GET', 'administrator/role/index', { drop: true });
     const user = await openRoute(demo, ADMIN, '/roleHome');
-    await user.click(await screen.findByRole('button', { name: 'اعادة المحاولة' }));
+    await user.click(await screen.findByRole('button', { name: 'إعادة المحاولة' }));
     await waitFor(() => expect(screen.getAllByTestId('role-row')).toHaveLength(6));
   });
 });

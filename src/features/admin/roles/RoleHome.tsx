@@ -3,14 +3,13 @@ import { VantelTextFormField } from '../../../components/vantel';
 import { nameValidator } from '../../../components/mixins/ValideMixin';
 import { useController } from '../../../runtime';
 import { ListPage } from '../../../components/kit';
-import { AddForm, ListRow, openFieldsSheet } from '../permissions/views';
+import { AddForm, ListRow, openEditSheet } from '../../../components/kit';
 import { RoleController } from './RoleController';
 import { roleName, type RoleModel } from './records';
 
 function openRename(c: RoleController, role: RoleModel): void {
-  void openFieldsSheet({
-    fields: [{ hint: 'الاسم', text: roleName(role) }],
-    write: c.renaming,
+  void openEditSheet({
+    fields: [{ label: 'الاسم', hint: 'الاسم', text: roleName(role) }],
     onSave: ([name]) => c.updateItem(role.id, name),
   });
 }

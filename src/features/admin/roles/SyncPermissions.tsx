@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { VantelButton } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { LoadGate, Page, TickRows } from '../permissions/views';
+import { TickRows } from '../permissions/views';
+import { LoadView, Page } from '../../../components/kit';
 import { syncPermissionsController } from './SyncPermissionsController';
 
 /** The permissions of one role, ticked one by one or all at once, saved as a whole. */
@@ -11,7 +12,7 @@ const SyncPermissions = observer(function SyncPermissions() {
   const c = useController(syncPermissionsController);
   return (
     <Page title="توزيع صلاحيات لمجموعه">
-      <LoadGate load={c.load}>
+      <LoadView load={c.load}>
         <Box sx={{ display: 'flex', gap: '10px' }}>
           <Button variant="outlined" onClick={() => c.list.setAll(true)}>
             All
@@ -22,7 +23,7 @@ const SyncPermissions = observer(function SyncPermissions() {
         </Box>
         <TickRows list={c.list} label={(p) => p.body} />
         <VantelButton title="حفظ" isLoading={c.saving.busy} onPressed={() => void c.save()} />
-      </LoadGate>
+      </LoadView>
     </Page>
   );
 });

@@ -4,7 +4,7 @@ import { VantelText, VantelTextFormField } from '../../../components/vantel';
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { ListPage } from '../../../components/kit';
-import { AddForm, ListRow, openFieldsSheet } from '../permissions/views';
+import { AddForm, ListRow, openEditSheet } from '../../../components/kit';
 import { roleName, type RoleModel } from '../roles/records';
 import { RoleSuperController } from './controllers';
 import { schoolRoleNameError, SCHOOL_ROLE_NAME } from './records';
@@ -12,10 +12,9 @@ import { schoolRoleNameError, SCHOOL_ROLE_NAME } from './records';
 const RoleUsers = lazy(() => import('./RoleUsers'));
 
 function openRename(c: RoleSuperController, role: RoleModel): void {
-  void openFieldsSheet({
-    fields: [{ hint: 'الاسم', text: roleName(role) }],
+  void openEditSheet({
+    fields: [{ label: 'الاسم', hint: 'الاسم', text: roleName(role) }],
     canSave: PermissionMixin.hasPermission('role_super_e'),
-    write: c.renaming,
     onSave: ([name]) => c.updateItem(role.id, name),
   });
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { VantelButton, VantelTextFormField } from '../../../components/vantel';
 import { nameValidator } from '../../../components/mixins/ValideMixin';
 import { useController } from '../../../runtime';
-import { AddForm, LoadGate, Page } from '../permissions/views';
+import { AddForm, LoadView, Page } from '../../../components/kit';
 import { SettingRows } from './SettingRows';
 import { AdminSettingsController } from './SettingsController';
 
@@ -11,7 +11,7 @@ const SettingHome = observer(function SettingHome() {
   const c = useController(() => new AdminSettingsController());
   return (
     <Page title="الاعدادات">
-      <LoadGate load={c.load}>
+      <LoadView load={c.load}>
         <AddForm formKey={c.formKey} write={c.write} onSave={() => void c.add()}>
           <VantelTextFormField
             controller={c.key}
@@ -34,7 +34,7 @@ const SettingHome = observer(function SettingHome() {
         </AddForm>
         <SettingRows c={c} showSchool />
         <VantelButton title="تحديث" isLoading={c.write.busy} onPressed={() => void c.save()} />
-      </LoadGate>
+      </LoadView>
     </Page>
   );
 });

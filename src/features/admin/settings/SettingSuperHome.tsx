@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { VantelButton } from '../../../components/vantel';
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
-import { LoadGate, Page } from '../permissions/views';
+import { LoadView, Page } from '../../../components/kit';
 import { SettingRows } from './SettingRows';
 import { SettingsController } from './SettingsController';
 
@@ -11,12 +11,12 @@ const SettingSuperHome = observer(function SettingSuperHome() {
   const c = useController(() => new SettingsController('super'));
   return (
     <Page title="الاعدادات">
-      <LoadGate load={c.load}>
+      <LoadView load={c.load}>
         <SettingRows c={c} showSchool={false} />
         {PermissionMixin.hasPermission('setting_e') && (
           <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.save()} />
         )}
-      </LoadGate>
+      </LoadView>
     </Page>
   );
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { VantelButton, VantelDropdownMenuItem, VantelNoData } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { LoadGate, Page } from '../permissions/views';
+import { LoadView, Page } from '../../../components/kit';
 import { EditSchoolController } from './controllers';
 
 /** Changes the school the user works in; a switch the server took signs the user out. */
@@ -9,7 +9,7 @@ const EditSchool = observer(function EditSchool() {
   const c = useController(() => new EditSchoolController());
   return (
     <Page title="تعديل المدرسة">
-      <LoadGate load={c.load}>
+      <LoadView load={c.load}>
         {c.schools.length === 0 ? (
           <VantelNoData text="لا يوجد بيانات" />
         ) : (
@@ -23,7 +23,7 @@ const EditSchool = observer(function EditSchool() {
             <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.save()} />
           </>
         )}
-      </LoadGate>
+      </LoadView>
     </Page>
   );
 });

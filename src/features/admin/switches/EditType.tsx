@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { VantelButton, VantelDropdownMenuItem } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { Page } from '../permissions/views';
+import { Page } from '../../../components/kit';
 import { EditTypeController } from './controllers';
 
 /** Switches between the staff and the parent account; a switch the server took signs the user out. */

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { VantelButton } from '../../../components/vantel';
 import type { TickController } from '../permissions/TickController';
-import { LoadGate, Page, TickRows } from '../permissions/views';
+import { TickRows } from '../permissions/views';
+import { LoadView, Page } from '../../../components/kit';
 
 /** An account's roles or direct permissions, each row labelled by its name, saved as a whole. */
 export const AssignmentView = observer(function AssignmentView({
@@ -13,10 +14,10 @@ export const AssignmentView = observer(function AssignmentView({
 }) {
   return (
     <Page title={title}>
-      <LoadGate load={c.load}>
+      <LoadView load={c.load}>
         <TickRows list={c.list} label={(choice) => choice.name} />
         <VantelButton title="حفظ" isLoading={c.saving.busy} onPressed={() => void c.save()} />
-      </LoadGate>
+      </LoadView>
     </Page>
   );
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelListViewbuilder, VantelText, VantelTextFormField } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { ListRow, Page } from '../permissions/views';
+import { ListRow, Page } from '../../../components/kit';
 import { UserPermissionsController } from './controllers';
 
 /** Finds a staff account by name, from the first letter, and opens its roles or its permissions. */

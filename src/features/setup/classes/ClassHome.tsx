@@ -15,11 +15,9 @@ function actionsOf(c: ClassController, row: ClassRecord) {
         key: 'class_e',
         run: () =>
           void openEditSheet({
-            name: { text: row.name, hint: 'الاسم' },
-            pickerLabel: 'الحالة',
-            options: c.statusOptions,
-            value: row.status,
-            onSave: (name, status) => c.updateItem(row.id, name, status),
+            fields: [{ text: row.name, hint: 'الاسم' }],
+            picker: { label: 'الحالة', options: c.statusOptions, value: row.status },
+            onSave: ([name], status) => c.updateItem(row.id, name, status),
           }),
       },
       { title: 'اضافه شعبة', key: 'room_c', run: () => void nav.toNamed('/roomStore', { id: row.id }) },

@@ -20,11 +20,9 @@ export interface ReferenceListMember {
 
 function editRow(c: ReferenceListController, member: ReferenceListMember, row: ReferenceRecord): void {
   void openEditSheet({
-    name: { text: row.name, label: 'الاسم' },
-    pickerLabel: member.pickerLabel,
-    options: c.editOptions,
-    value: row[c.editField],
-    onSave: (name, value) => c.updateItem(row.id, name, value),
+    fields: [{ text: row.name, label: 'الاسم' }],
+    picker: { label: member.pickerLabel, options: c.editOptions, value: row[c.editField] },
+    onSave: ([name], value) => c.updateItem(row.id, name, value),
   });
 }
 

@@ -1,42 +1,22 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { BoxListTile } from '../../../components';
-import { allowedActions, ListPage, RowMenu } from '../../../components/kit';
-import { VantelDropdownMenuItem, VantelText } from '../../../components/vantel';
-import { nav, showBottomSheet, useController } from '../../../runtime';
+import { allowedActions, ListPage, openEditSheet, RowMenu } from '../../../components/kit';
+import { VantelText } from '../../../components/vantel';
+import { nav, useController } from '../../../runtime';
 import { RoomController, renameChoice } from './rooms';
 import type { SectionRecord } from './records';
 
-function RenameSheet({ row, onSave }: { row: SectionRecord; onSave: (name: string) => Promise<unknown> }) {
-  const [{ labels, selectedId }] = useState(() => renameChoice(row));
-  const [chosen, setChosen] = useState(selectedId);
-  const [busy, setBusy] = useState(false);
-  return (
-    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <VantelDropdownMenuItem<number> label="الشعب" value={chosen} items={labels} onChanged={setChosen} />
-      <Button
-        variant="contained"
-        disabled={busy}
-        onClick={async () => {
-          const name = labels.find((l) => l.id === chosen)?.name;
-          if (name === undefined) return;
-          setBusy(true);
-          await onSave(name).finally(() => setBusy(false));
-        }}
-      >
-        حفظ التعديلات
-      </Button>
-    </Box>
-  );
-}
-
 /** The rename sheet stays open, with the chosen label, until the server has taken the rename. */
 function _showEditBottomSheet(c: RoomController, row: SectionRecord): void {
-  void showBottomSheet((close) => (
-    <RenameSheet row={row} onSave={async (name) => (await c.updateItem(row.id, name)) && close()} />
-  ));
+  const { labels, selectedId } = renameChoice(row);
+  void openEditSheet({
+    picker: { label: 'الشعب', options: labels, value: selectedId },
+    onSave: async (_texts, chosen) => {
+      const name = labels.find((l) => l.id === chosen)?.name;
+      return name !== undefined && (await c.updateItem(row.id, name));
+    },
+  });
 }
 
 /** The row's actions, each shown when the signed-in user holds its key now. */

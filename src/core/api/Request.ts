@@ -1,0 +1,105 @@
+import { bodyMap, isOk, type ApiReply } from './ApiService';
+import { isRow, type Row } from '../utils/records';
+
+/**
+ * Which replies an endpoint means as served: exactly 200, any 2xx, or a 2xx whose "status" is the
+ * endpoint's own success word (compared exactly: "OK" is not "Ok").
+ */
+export type ReplyRule = 'exact200' | 'any2xx' | { readonly word: string };
+
+/** Why a request did not give its result. */
+export type FailureKind = 'noReply' | 'refused' | 'badBody' | 'thrown';
+
+export type Outcome<T> =
+  | { readonly ok: true; readonly value: T; readonly reply: ApiReply }
+  | { readonly ok: false; readonly kind: FailureKind; readonly reply?: ApiReply; readonly error?: unknown };
+
+/** Whether `reply` is served under `rule`. */
+export function servedUnder(rule: ReplyRule, reply: ApiReply): boolean {
+  if (rule === 'exact200') return reply.statusCode === 200;
+  if (rule === 'any2xx') return isOk(reply);
+  return isOk(reply) && bodyMap(reply)?.status === rule.word;
+}
+
+/**
+ * One request of a group, not yet sent: what to send, the reply rule of its endpoint and how its
+ * body is read. Failed has one meaning everywhere: no reply, a reply outside the rule, a body the
+ * parser refuses (throws), or a request that threw before any reply.
+ */
+export class Request<T> {
+  constructor(
+    private readonly sendOnce: () => Promise<ApiReply>,
+    readonly rule: ReplyRule,
+    private readonly parse: (body: unknown, reply: ApiReply) => T,
+  ) {}
+
+  /** Sends the request and judges its reply. Never throws. */
+  async run(): Promise<Outcome<T>> {
+    let reply: ApiReply;
+    try {
+      reply = await this.sendOnce();
+    } catch (error) {
+      return { ok: false, kind: 'thrown', error };
+    }
+    if (reply.statusCode === undefined) return { ok: false, kind: 'noReply', reply };
+    if (!servedUnder(this.rule, reply)) return { ok: false, kind: 'refused', reply };
+    try {
+      return { ok: true, value: this.parse(reply.body, reply), reply };
+    } catch (error) {
+      return { ok: false, kind: 'badBody', reply, error };
+    }
+  }
+}
+
+/** A request whose result is its reply's body, read by `parse` (the body itself without one). */
+export function request<T = unknown>(
+  send: () => Promise<ApiReply>,
+  rule: ReplyRule,
+  parse: (body: unknown, reply: ApiReply) => T = (body) => body as T,
+): Request<T> {
+  return new Request(send, rule, parse);
+}
+
+/** A body that must be a list (else the body is refused). */
+export function listBody(body: unknown): unknown[] {
+  if (!Array.isArray(body)) throw new Error('the reply is not a list');
+  return body;
+}
+
+/** A body that must be a record (else the body is refused). */
+export function rowBody(body: unknown): Row {
+  if (!isRow(body)) throw new Error('the reply is not a record');
+  return body;
+}
+
+/** The "data" list of a body (else the body is refused). */
+export function dataList(body: unknown): unknown[] {
+  return listBody(isRow(body) ? body.data : undefined);
+}
+
+/**
+ * The rows of a list, each read by `parse`. A row it cannot read (it returns null or throws: most
+ * often a row without what identifies it) is left out and reported once for the whole list; it
+ * never fails the list.
+ */
+export function readRows<T>(rows: readonly unknown[], parse: (row: Row) => T | null, what = 'row'): T[] {
+  const kept: T[] = [];
+  let left = 0;
+  for (const row of rows) {
+    let record: T | null;
+    try {
+      record = isRow(row) ? parse(row) : null;
+    } catch {
+      record = null;
+    }
+    if (record === null) left += 1;
+    else kept.push(record);
+  }
+  if (left > 0) console.warn(`${left} ${what}(s) left out: they could not be read`);
+  return kept;
+}
+
+/** A body that is a list of rows, read by `readRows`. */
+export function rowsBy<T>(parse: (row: Row) => T | null, what?: string): (body: unknown) => T[] {
+  return (body) => readRows(listBody(body), parse, what);
+}

@@ -1,0 +1,168 @@
+import { vi } from 'vitest';
+import { nav, snackbars } from '../../runtime';
+import { withDemoSchool, snackbarTexts } from '../../test/harness';
+import { loadFailures } from '../../test/loadFailures';
+import { writeFailures } from '../../test/writeFailures';
+import { api } from '../../components/kit';
+import { listBody, request, rowsBy, type ReplyRule } from '../api/Request';
+import { idOf } from '../utils/records';
+import { Load } from './Load';
+import { PagedList } from './PagedList';
+import { Write } from './Write';
+
+const demo = withDemoSchool();
+
+const things = () => request(() => api().getRequest('kit/things'), 'any2xx', rowsBy((r) => (idOf(r.id) === null ? null : { id: idOf(r.id)! })));
+
+describe('requests judge their replies', () => {
+  it.each<[string, ReplyRule, { status?: number; json?: unknown }, boolean]>([
+    ['exact200 takes 200', 'exact200', { json: [] }, true],
+    ['exact200 refuses 201', 'exact200', { status: 201, json: [] }, false],
+    ['any2xx takes 201', 'any2xx', { status: 201, json: [] }, true],
+    ['a success word is compared exactly', { word: 'Ok' }, { json: { status: 'OK' } }, false],
+    ['a success word in a 2xx', { word: 'Ok' }, { json: { status: 'Ok' } }, true],
+    ['a success word outside a 2xx', { word: 'Ok' }, { status: 422, json: { status: 'Ok' } }, false],
+  ])('%s', async (_name, rule, reply, ok) => {
+    demo.s.replyOnce('GET', 'kit/x', reply);
+    const outcome = await request(() => api().getRequest('kit/x'), rule).run();
+    expect(outcome.ok).toBe(ok);
+  });
+
+  it('leaves out a row without its id, once reported, and keeps the rest', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    demo.s.replyOnce('GET', 'kit/things', { json: [{ id: 1 }, { name: 'no id' }, 'not a row', { id: 3 }] });
+    const outcome = await things().run();
+    expect(outcome.ok && outcome.value).toEqual([{ id: 1 }, { id: 3 }]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a load of one request', () => {
+  class Things {
+    rows: { id: number }[] = [];
+    readonly load = new Load();
+    onStart() {
+      return this.load.runOne(things, (rows) => (this.rows = rows));
+    }
+  }
+
+  it.each(loadFailures('GET', 'kit/things'))('fails on $name, and a retry loads', async ({ arrange }) => {
+    arrange(demo.s);
+    const c = new Things();
+    expect(await c.onStart()).toBe(false);
+    expect([c.load.failed, c.load.busy, c.load.loaded]).toEqual([true, false, true]);
+    demo.s.replyOnce('GET', 'kit/things', { json: [{ id: 7 }] });
+    expect(await c.load.retry()).toBe(true);
+    expect(c.rows).toEqual([{ id: 7 }]);
+    expect(c.load.failed).toBe(false);
+  });
+
+  it('ends the step at the failed request', async () => {
+    demo.s.replyOnce('GET', 'kit/things', { status: 500 });
+    const load = new Load();
+    const after = vi.fn();
+    await load.run(async () => {
+      await load.fetch(things());
+      after();
+    });
+    expect(after).not.toHaveBeenCalled();
+    expect(load.failed).toBe(true);
+  });
+});
+
+describe('a write', () => {
+  const save = () => request(() => api().postRequest('kit/save', {}), 'any2xx', listBody);
+
+  it.each(writeFailures('POST', 'kit/save'))('$name: shows "$shown"', async ({ arrange, shown }) => {
+    arrange(demo.s, demo.app);
+    const ok = await new Write().send(() => api().postRequest('kit/save', {}));
+    expect(ok).toBe(false);
+    expect(snackbarTexts()).toEqual([shown]);
+  });
+
+  it('never shows the text of an exception', async () => {
+    vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'));
+    await new Write().send(save());
+    expect(snackbarTexts().join()).not.toContain('boom');
+  });
+
+  it('takes any 2xx under its rule and gives the parsed result', async () => {
+    demo.s.replyOnce('POST', 'kit/save', { status: 201, json: [1, 2] });
+    const saved = vi.fn();
+    expect(await new Write().send(save(), { onSaved: saved })).toBe(true);
+    expect(saved).toHaveBeenCalledWith([1, 2], expect.anything());
+  });
+
+  it("shows the screen's own refusal text", async () => {
+    demo.s.replyOnce('POST', 'kit/save', { status: 422, json: { message: 'server words' } });
+    await new Write().send(save(), { refusalText: (r) => (r.statusCode === 422 ? 'كلمات الشاشة' : undefined) });
+    expect(snackbarTexts()).toEqual(['كلمات الشاشة']);
+  });
+
+  it('stays saved when the step after the save throws', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    demo.s.replyOnce('POST', 'kit/save', { json: [] });
+    const ok = await new Write().send(save(), {
+      onSaved: () => {
+        throw new Error('cache');
+      },
+    });
+    expect(ok).toBe(true);
+    expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('closes the screen that owns it, not the one on top', async () => {
+    const Screen = () => null;
+    void nav.to(Screen);
+    void nav.to(Screen);
+    const form = nav.current!;
+    const owned = nav.adopt(form, () => ({ write: new Write() }));
+    void nav.to(Screen);
+    const top = nav.current!;
+    demo.s.replyOnce('POST', 'kit/save', { json: [] });
+    await owned.write.send(save(), { closeScreen: true });
+    expect(nav.stack).not.toContain(form);
+    expect(nav.current).toBe(top);
+    snackbars.clearHistory();
+  });
+});
+
+describe('a paged list', () => {
+  const list = () =>
+    new PagedList({ path: 'kit/list', rule: 'toTotal', parse: (r) => (idOf(r.id) === null ? null : { id: idOf(r.id)! }) });
+  const rows = (...ids: (number | null)[]) => ids.map((id) => ({ id }));
+
+  it.each([
+    { name: 'at the top level', body: { data: rows(1), to: 3, total: 3 }, hasMore: false },
+    { name: 'under "meta"', body: { data: rows(1), meta: { to: 3, total: 3 } }, hasMore: false },
+    { name: 'under "meta", not yet at the end', body: { data: rows(1), meta: { to: 1, total: 3 } }, hasMore: true },
+  ])('reads its end markers $name', async ({ body, hasMore }) => {
+    demo.s.replyOnce('GET', 'kit/list', { json: body });
+    const l = list();
+    await l.fetchNext();
+    expect(l.hasMore).toBe(hasMore);
+  });
+
+  it('leaves out a row without its id and moves on to the next page', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    demo.s.replyOnce('GET', 'kit/list', { json: { data: rows(1, null), to: 2, total: 4 } });
+    demo.s.replyOnce('GET', 'kit/list', { json: { data: rows(3, 4), to: 4, total: 4 } });
+    const l = list();
+    await l.fetchNext();
+    await l.fetchNext();
+    expect(l.failed).toBe(false);
+    expect(l.items.map((x) => x.id)).toEqual([1, 3, 4]);
+    expect(demo.s.requests.map((r) => r.query.page)).toEqual(['1', '2']);
+  });
+
+  it('loads page 1 again once the user removed every row while the server holds more', async () => {
+    demo.s.replyOnce('GET', 'kit/list', { json: { data: rows(1, 2), to: 2, total: 4 } });
+    demo.s.replyOnce('GET', 'kit/list', { json: { data: rows(3, 4), to: 2, total: 2 } });
+    const l = list();
+    await l.fetchNext();
+    l.remove(() => true);
+    await vi.waitFor(() => expect(l.items.map((x) => x.id)).toEqual([3, 4]));
+    expect(demo.s.requests.map((r) => r.query.page)).toEqual(['1', '1']);
+  });
+});
