@@ -2,9 +2,9 @@ import { isOk } from '../../../core/api/ApiService';
 import { Load } from '../../../components/kit';
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import { nav, type RouteArgs } from '../../../runtime';
-import { AccountForm, EditedAccountForm, SOMETHING_WRONG, type TypedAccount } from '../../supervision/accounts/AccountForm';
-import { NameSearch } from '../../supervision/accounts/NameSearch';
-import type { Tick } from '../../supervision/staff/records';
+import { AccountForm, EditedAccountForm, SOMETHING_WRONG, type TypedAccount } from '../../../components/accounts/AccountForm';
+import { NameSearch } from '../../../components/accounts/NameSearch';
+import type { Tick } from '../../../components/accounts/ticks';
 import { adminAccountOf, catalogueOf, type AdminAccount, type Catalogue } from './records';
 import { adminAccountRequests, type AccountTies } from './requests';
 

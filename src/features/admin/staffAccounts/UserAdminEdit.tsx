@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../runtime';
-import { EditAccountPage } from '../../supervision/accounts/AccountFields';
+import { EditAccountPage } from '../../../components/accounts/AccountFields';
 import { UserAdminEditController } from './UserAdminControllers';
 import { UserAdminForm } from './UserAdminForm';
 

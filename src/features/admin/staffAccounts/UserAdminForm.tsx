@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { CheckboxRow, VantelGenerate } from '../../../components';
 import { VantelText } from '../../../components/vantel';
-import { AccountFormView } from '../../supervision/accounts/AccountFields';
-import type { Tick } from '../../supervision/staff/records';
+import { AccountFormView } from '../../../components/accounts/AccountFields';
+import type { Tick } from '../../../components/accounts/ticks';
 import type { UserAdminAddController, UserAdminEditController } from './UserAdminControllers';
 
 type AdminForm = UserAdminAddController | UserAdminEditController;

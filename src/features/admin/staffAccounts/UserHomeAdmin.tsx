@@ -5,7 +5,7 @@ import AddCircleIcon from '@mui/icons-material/AddCircle';
 import { VantelHeader } from '../../../components/frame';
 import { VantelButton } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { SearchPick } from '../../supervision/accounts/SearchPick';
+import { SearchPick } from '../../../components/accounts/SearchPick';
 import { UserHomeAdminController } from './UserAdminControllers';
 
 /** The staff accounts of every school: search from the first character, then edit the chosen one. */

@@ -1,5 +1,5 @@
 import { isRow, textOf } from '../../../core/utils/records';
-import { idsOf, ticksOf, type Tick } from '../../supervision/staff/records';
+import { idsOf, ticksOf, type Tick } from '../../../components/accounts/ticks';
 
 /** The schools, account types and roles an account can be tied to, each with its tick. */
 export interface Catalogue {

@@ -4,7 +4,7 @@ import { BoxCont } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
 import { VantelButton, VantelDropdownMenuItem, Vantelloading } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { ReportPreview } from '../../supervision/notebookReview/ReportPreview';
+import { ReportPreview } from '../../../components/reports/ReportPreview';
 
 const HEADINGS = ['الطالب', 'الدرجه', 'النوع', 'المادة'];
 import { ExamWeekReportController } from './WeeklyTestControllers';

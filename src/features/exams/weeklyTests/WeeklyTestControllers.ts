@@ -5,7 +5,7 @@ import { SelectionManager } from '../../../components/selector';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
 import { bodyMap, isOk } from '../../../core/api/ApiService';
 import { USER_BOX } from '../../../core/workingData';
-import { ClearingReport } from '../../supervision/notebookReview/ClearingReport';
+import { ClearingReport } from '../../../components/reports/ClearingReport';
 import { choicesOf, markOf, parseWeekTestLine, type WeekTestLine } from './records';
 import { weekTestRequests } from './requests';
 

@@ -7,7 +7,7 @@ import { VantelButton, VantelText, VantelTextFormField } from '../../../componen
 import { useController } from '../../../runtime';
 import { BagStudentsController } from './BagStudentsController';
 import { BAG_FINDINGS } from './records';
-import { DateField } from './reportViews';
+import { DateField } from '../../../components/reports/reportViews';
 
 // The switches read left to right (off at the left) on the right-to-left page too.
 const switchLook = {

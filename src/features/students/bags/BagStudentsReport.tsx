@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../runtime';
 import { bagStudentsReport } from './BagStudentsReportController';
 import type { BagReportRow } from './records';
-import { FindingIcon } from './reportViews';
+import { FindingIcon } from '../../../components/reports/reportViews';
 import { SectionRangeReportView } from './SectionRangeReportView';
 
 const HEADINGS = [

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components';
 import { VantelNoData, Vantelloading } from '../../../components/vantel';
-import { DateRow, ReportButtons, ReportTable, SectionPicker } from './reportViews';
+import { DateRow, ReportButtons, ReportTable, SectionPicker } from '../../../components/reports/reportViews';
 import type { SectionRangeReport } from './reportRun';
 
 export interface SectionRangeReportViewProps<T> {

@@ -11,7 +11,7 @@ import { BoxCont } from '../../../components';
 import { VantelButton, VantelForm, VantelText, VantelTextFormField, type Validator } from '../../../components/vantel';
 import { TextController } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { DateField, LtrText } from '../bags/reportViews';
+import { DateField, LtrText } from '../../../components/reports/reportViews';
 import { ExitStudentsController } from './ExitStudentsController';
 import { pickTime } from './TimePicker';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../runtime';
-import { LtrText } from '../bags/reportViews';
+import { LtrText } from '../../../components/reports/reportViews';
 import { SectionRangeReportView } from '../bags/SectionRangeReportView';
 import { exitStudentsReport } from './ExitStudentsReportController';
 import type { ExitReportRow } from './records';

@@ -6,7 +6,7 @@ import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components';
 import { Vantelloading } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { DATE_FIELD_MAX, DateField, ReportButtons, ReportTable, SectionPicker } from '../bags/reportViews';
+import { DATE_FIELD_MAX, DateField, ReportButtons, ReportTable, SectionPicker } from '../../../components/reports/reportViews';
 import { FollowupStudentsController } from './FollowupStudentsController';
 import { FOLLOWUP_FLAGS, type FollowupRow } from './records';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { VantelHeader } from '../../../components/frame';
 import { CheckboxRow, VantelGenerate } from '../../../components';
 import { useController } from '../../../runtime';
-import { DATE_FIELD_MAX, DateRow, ReportButtons, ReportTable } from '../bags/reportViews';
+import { DATE_FIELD_MAX, DateRow, ReportButtons, ReportTable } from '../../../components/reports/reportViews';
 import { ReportHonorController } from './ReportHonorController';
 
 const HEADINGS = ['الطلاب', 'الموظف', 'النوع', 'البيان', 'التفاصيل', 'التاريخ'];

@@ -6,7 +6,7 @@ import { VantelHeader } from '../../../components/frame';
 import { CheckboxRow, VantelGenerate } from '../../../components';
 import { VantelButton } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { FindingIcon, LtrText, ReportTable } from '../bags/reportViews';
+import { FindingIcon, LtrText, ReportTable } from '../../../components/reports/reportViews';
 import type { PupilReport } from './records';
 import { StuInfoController } from './StuInfoController';
 

@@ -4,7 +4,7 @@ import { TextController } from '../../../components/vantel';
 import { formatPickedDate } from '../../../components/mixins';
 import { USER_BOX } from '../../../core/workingData';
 import { deleteReport } from '../../../core/utils/deleteReport';
-import { ClearingReport } from './ClearingReport';
+import { ClearingReport } from '../../../components/reports/ClearingReport';
 import { ALL_ROOMS, parseReportLine, roomChoices, type ReportLine } from './records';
 import { NOTEBOOK_PRINT_KIND, notebookRequests, type NotebookFilter } from './requests';
 

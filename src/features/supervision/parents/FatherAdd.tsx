@@ -1,4 +1,4 @@
-import { NewAccountPage } from '../accounts/AccountFields';
+import { NewAccountPage } from '../../../components/accounts/AccountFields';
 import { newParentForm } from './FatherFormControllers';
 
 /** A new parent account. */

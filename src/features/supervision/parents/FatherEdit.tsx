@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
-import { AccountFormView, EditAccountPage } from '../accounts/AccountFields';
+import { AccountFormView, EditAccountPage } from '../../../components/accounts/AccountFields';
 import { FatherEditController } from './FatherFormControllers';
 
 /** A parent account's name, phone and password. */

@@ -1,6 +1,6 @@
 import { isOk } from '../../../core/api/ApiService';
 import type { RouteArgs } from '../../../runtime';
-import { EditedAccountForm, NewAccountForm, SOMETHING_WRONG, type TypedAccount } from '../accounts/AccountForm';
+import { EditedAccountForm, NewAccountForm, SOMETHING_WRONG, type TypedAccount } from '../../../components/accounts/AccountForm';
 import { parentAccountOf, type ParentAccount } from './records';
 import { parentRequests } from './requests';
 

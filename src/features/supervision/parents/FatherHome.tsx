@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { VantelHeader } from '../../../components/frame';
 import { Vantelloading } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { ActionCards, SearchPick } from '../accounts/SearchPick';
+import { ActionCards, SearchPick } from '../../../components/accounts/SearchPick';
 import { FatherHomeController } from './FatherHomeController';
 
 /** The parent search: a parent found by name, and what the user may do for the chosen one. */

@@ -2,7 +2,7 @@ import { PermissionMixin } from '../../../core/auth/AuthController';
 import { allowedActions, Write, type RowAction } from '../../../components/kit';
 import { closeDialogIfOpen, lazyScreen, nav } from '../../../runtime';
 import { confirmDialog } from '../../../components';
-import { NameSearch, type SearchRow } from '../accounts/NameSearch';
+import { NameSearch, type SearchRow } from '../../../components/accounts/NameSearch';
 import { parentRequests } from './requests';
 
 const FatherStu = lazyScreen(() => import('./FatherStu'));

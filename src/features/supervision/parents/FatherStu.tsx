@@ -16,7 +16,7 @@ import { BoxCont } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
 import { VantelButton, VantelNoData, Vantelloading, VantelText } from '../../../components/vantel';
 import { showDialog, useController } from '../../../runtime';
-import { SearchPick } from '../accounts/SearchPick';
+import { SearchPick } from '../../../components/accounts/SearchPick';
 import { FatherStuController } from './FatherStuController';
 import type { Child, ParentRecord, Section } from './records';
 

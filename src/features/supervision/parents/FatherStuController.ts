@@ -2,7 +2,7 @@ import { isOk } from '../../../core/api/ApiService';
 import { Load, Write } from '../../../components/kit';
 import { idOf } from '../../../core/utils/records';
 import type { RouteArgs } from '../../../runtime';
-import { NameSearch } from '../accounts/NameSearch';
+import { NameSearch } from '../../../components/accounts/NameSearch';
 import { parentRecordOf, type Child, type ParentRecord, type Section } from './records';
 import { parentRequests } from './requests';
 

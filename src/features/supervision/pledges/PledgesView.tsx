@@ -5,7 +5,7 @@ import { BoxListTile } from '../../../components';
 import { ListPage, type PagedList } from '../../../components/kit';
 import { VantelButton, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { DateField } from '../../students/bags/reportViews';
+import { DateField } from '../../../components/reports/reportViews';
 import { RetryRow } from '../notebookReview/listParts';
 import { PledgesController } from './PledgesController';
 

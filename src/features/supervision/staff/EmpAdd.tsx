@@ -1,4 +1,4 @@
-import { NewAccountPage } from '../accounts/AccountFields';
+import { NewAccountPage } from '../../../components/accounts/AccountFields';
 import { newStaffForm } from './EmpFormControllers';
 
 /** A new staff account. */

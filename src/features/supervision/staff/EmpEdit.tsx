@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { CheckboxRow, VantelGenerate } from '../../../components';
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
-import { AccountFormView, EditAccountPage } from '../accounts/AccountFields';
+import { AccountFormView, EditAccountPage } from '../../../components/accounts/AccountFields';
 import { EmpEditController } from './EmpFormControllers';
 
 /** A staff account's name, phone, password and user types. */

@@ -1,7 +1,8 @@
 import { isOk } from '../../../core/api/ApiService';
 import { tr, type RouteArgs } from '../../../runtime';
-import { EditedAccountForm, NewAccountForm, type TypedAccount } from '../accounts/AccountForm';
-import { staffAccountOf, type StaffAccount, type Tick } from './records';
+import { EditedAccountForm, NewAccountForm, type TypedAccount } from '../../../components/accounts/AccountForm';
+import { staffAccountOf, type StaffAccount } from './records';
+import type { Tick } from '../../../components/accounts/ticks';
 import { staffRequests } from './requests';
 
 /** A new staff account: name, phone and a first password. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { VantelHeader } from '../../../components/frame';
 import { useController } from '../../../runtime';
-import { ActionCards, SearchPick } from '../accounts/SearchPick';
+import { ActionCards, SearchPick } from '../../../components/accounts/SearchPick';
 import { EmpHomeController } from './EmpHomeController';
 
 /** The staff search: a member found by name, and what the user may do for the chosen one. */

@@ -1,7 +1,7 @@
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import { allowedActions, type RowAction } from '../../../components/kit';
 import { lazyScreen, nav } from '../../../runtime';
-import { NameSearch } from '../accounts/NameSearch';
+import { NameSearch } from '../../../components/accounts/NameSearch';
 import { staffRequests } from './requests';
 
 const EmpInfo = lazyScreen(() => import('./EmpInfo'));

@@ -1,8 +1,8 @@
-import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
-import { Load, Write } from '../../../components/kit';
-import { idOf } from '../../../core/utils/records';
-import type { RouteArgs } from '../../../runtime';
-import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
+import { bodyMap, isOk, type ApiReply } from '../../core/api/ApiService';
+import { Load, Write } from '../kit';
+import { idOf } from '../../core/utils/records';
+import type { RouteArgs } from '../../runtime';
+import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../vantel';
 import {
   changedPassword,
   nameRule,

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { isOk, type ApiReply } from '../../../core/api/ApiService';
-import { rowsOf, textOf, wholeOf } from '../../../core/utils/records';
-import { TextController } from '../../../components/vantel';
+import { isOk, type ApiReply } from '../../core/api/ApiService';
+import { rowsOf, textOf, wholeOf } from '../../core/utils/records';
+import { TextController } from '../vantel';
 
 /** A row of a name search: the account's or pupil's id and name; other keys are not used. */
 export type SearchRow = {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { VantelText } from '../../../components/vantel';
-import { ReportTable } from '../../students/bags/reportViews';
+import { VantelText } from '../vantel';
+import { ReportTable } from './reportViews';
 import { REPORT_FAILED, type ClearingReport } from './ClearingReport';
 
 /** A report's result: its table, "لا يوجد بيانات", or why the last request showed nothing. */

@@ -1,4 +1,4 @@
-import { ValideMixin, type ValidationResult } from '../../../components/mixins/ValideMixin';
+import { ValideMixin, type ValidationResult } from '../mixins/ValideMixin';
 
 /** Longest name of every account form. */
 export const NAME_MAX = 50;

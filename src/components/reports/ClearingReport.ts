@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { isOk, type ApiReply } from '../../../core/api/ApiService';
-import { ReportRun } from '../../../components/print';
+import { isOk, type ApiReply } from '../../core/api/ApiService';
+import { ReportRun } from '../print';
 
 /**
  * A report table that never shows rows of an earlier request as the answer to a new one: a list

@@ -5,17 +5,17 @@ import IconButton from '@mui/material/IconButton';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import type { ReactNode } from 'react';
-import type { Load } from '../../../components/kit';
-import { PermissionMixin } from '../../../core/auth/AuthController';
-import { VantelHeader } from '../../../components/frame';
-import { useController } from '../../../runtime';
+import type { Load } from '../kit';
+import { PermissionMixin } from '../../core/auth/AuthController';
+import { VantelHeader } from '../frame';
+import { useController } from '../../runtime';
 import {
   VantelButton,
   VantelForm,
   VantelNoData,
   Vantelloading,
   VantelTextFormField,
-} from '../../../components/vantel';
+} from '../vantel';
 import type { AccountForm } from './AccountForm';
 
 /** A password field that hides what is typed, with a button that shows it while the user wants. */

@@ -8,17 +8,16 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
-import { BoxCont } from '../../../components';
-import { DatePickerMixin } from '../../../components/mixins';
+import { BoxCont } from '../boxes';
+import { DatePickerMixin } from '../mixins';
 import {
   TextController,
   VantelButton,
   VantelDropdownMenuItem,
   VantelText,
   VantelTextFormField,
-} from '../../../components/vantel';
-import type { ReportRun } from '../../../components/print';
-import type { SectionFilter } from './reportRun';
+} from '../vantel';
+import type { ReportRun } from '../print';
 
 /** Moves the focus off a tapped date field, so that no keyboard opens over the picker. */
 function dropFocus(): void {
@@ -99,8 +98,15 @@ export const ReportButtons = observer(function ReportButtons({
   );
 });
 
+/** What a report's section picker chooses from and where its choice goes. */
+export interface SectionChoosing {
+  readonly sections: readonly { id: number; name_father: string }[];
+  readonly id: number;
+  choose(id: number): void;
+}
+
 /** The reports' section picker over "جميع الشعب" and the cached sections. */
-export const SectionPicker = observer(function SectionPicker({ filter }: { filter: SectionFilter }) {
+export const SectionPicker = observer(function SectionPicker({ filter }: { filter: SectionChoosing }) {
   return (
     <VantelDropdownMenuItem<number>
       label="الشعب"

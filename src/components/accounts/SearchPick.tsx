@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BoxCont } from '../../../components';
-import { VantelButton, VantelDropdownMenuItem, VantelTextFormField } from '../../../components/vantel';
+import { BoxCont } from '../boxes';
+import { VantelButton, VantelDropdownMenuItem, VantelTextFormField } from '../vantel';
 import type { NameSearch } from './NameSearch';
 
 export interface SearchPickProps {

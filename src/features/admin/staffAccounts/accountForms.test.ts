@@ -1,0 +1,7 @@
+import { UserAdminAddController, UserAdminEditController } from './UserAdminControllers';
+import { describeAccountForms } from '../../../test/accountForms';
+
+describeAccountForms([
+  ['account add', () => new UserAdminAddController(), 4],
+  ['account edit', () => new UserAdminEditController({ id: 2 }), 4],
+]);

@@ -1,0 +1,10 @@
+import { newStaffForm, EmpEditController } from './staff/EmpFormControllers';
+import { newParentForm, FatherEditController } from './parents/FatherFormControllers';
+import { describeAccountForms } from '../../test/accountForms';
+
+describeAccountForms([
+  ['staff add', newStaffForm, 8],
+  ['staff edit', () => new EmpEditController({ id: 2 }), 2],
+  ['parent add', newParentForm, 8],
+  ['parent edit', () => new FatherEditController({ id: 3 }), 8],
+]);
