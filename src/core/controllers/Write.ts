@@ -18,8 +18,11 @@ export interface WriteOptions<T = ApiReply> {
   savedText?: string | null;
   /** Shown on a refusal that carries no message of its own. */
   notSavedText?: string;
-  /** The screen's own words for a refusal; `undefined` leaves the usual text. */
-  refusalText?: (reply: ApiReply) => string | undefined;
+  /**
+   * The screen's own words for a refusal (a reply that came but was not taken), shown as an error
+   * unless it names another bar type; `undefined` leaves the usual text.
+   */
+  refusalText?: (reply: ApiReply) => string | { text: string; type: SnackbarType } | undefined;
   /** Closes the screen whose controller owns this write, once the server took it. */
   closeScreen?: boolean;
   /**
@@ -60,7 +63,7 @@ export class Write {
   ): Promise<boolean> {
     if (this.busy) return false;
     this.busy = true;
-    const screen = this.owner ?? nav.current;
+    const screen = this.screen;
     const notSaved = opts.notSavedText ?? tr('nosaved');
     const judge = (request instanceof Request
       ? request
@@ -77,7 +80,7 @@ export class Write {
         // The server has the write: what failed is the screen's own follow-up, not the save.
         console.error('saved, but the step after the save failed', e);
       }
-      if (opts.closeScreen && screen) nav.close(screen);
+      if (opts.closeScreen) this.closeScreen(screen);
       const saved = opts.savedText === undefined ? tr('saved') : opts.savedText;
       if (saved !== null) VantelSnackbarRow.show(saved);
       return true;
@@ -86,16 +89,28 @@ export class Write {
     }
   }
 
+  /** The screen this write belongs to: its owner's, else the one on top as the write starts. */
+  get screen(): RouteEntry | undefined {
+    return this.owner ?? nav.current;
+  }
+
+  /** Closes the screen this write belongs to (a save that ended another way, such as kept offline). */
+  closeScreen(screen: RouteEntry | undefined = this.screen): void {
+    if (screen) nav.close(screen);
+  }
+
   private refused<T>(outcome: Outcome<T> & { ok: false }, notSaved: string, opts: WriteOptions<T>): void {
     const reply = outcome.reply;
     if (outcome.kind === 'thrown' || outcome.kind === 'badBody') console.debug('write failed', outcome.error);
-    const text =
-      reply === undefined || outcome.kind === 'thrown'
-        ? notSaved
-        : reply.statusCode === undefined
-          ? NO_CONNECTION
-          : (opts.refusalText?.(reply) ?? refusalText(reply, notSaved));
-    VantelSnackbarRow.show(text, { type: SnackbarType.error });
+    const own = reply?.statusCode !== undefined && outcome.kind !== 'thrown' ? opts.refusalText?.(reply) : undefined;
+    const note =
+      typeof own === 'object'
+        ? own
+        : {
+            text: own ?? (reply === undefined || outcome.kind === 'thrown' ? notSaved : refusalText(reply, notSaved)),
+            type: SnackbarType.error,
+          };
+    VantelSnackbarRow.show(note.text, { type: note.type });
     if (reply) opts.onRefused?.(reply);
   }
 }

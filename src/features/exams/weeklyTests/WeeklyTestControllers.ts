@@ -1,6 +1,5 @@
-import { nav } from '../../../runtime';
 import { platform } from '../../../platform';
-import { refusalText, textOf, type Row } from '../../../components/kit';
+import { textOf, Write, type Row } from '../../../components/kit';
 import { SelectionManager } from '../../../components/selector';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
 import { bodyMap, isOk } from '../../../core/api/ApiService';
@@ -33,8 +32,12 @@ export class ExamWeekHomeController {
   readonly weeks = new SelectionManager();
   readonly types = new SelectionManager();
   loading = true;
-  busy = false;
+  readonly write = new Write();
   mark: number | null = null;
+
+  get busy(): boolean {
+    return this.write.busy;
+  }
 
   async onStart(args: Record<string, unknown> = {}): Promise<void> {
     this.pupilId = typeof args.id === 'number' && Number.isInteger(args.id) ? args.id : null;
@@ -77,26 +80,13 @@ export class ExamWeekHomeController {
       return false;
     }
     const body = { week, sub, type: textOf(typeName), grades: this.mark, student: this.pupilId };
-    this.busy = true;
-    const screen = nav.current;
-    try {
-      const reply = await weekTestRequests.save(body);
-      const status = isOk(reply) ? bodyMap(reply)?.status : undefined;
-      if (status === 'OK') {
-        if (nav.isOnTop(screen)) nav.back();
-        VantelSnackbarRow.show(SAVED);
-        return true;
-      }
-      if (status === 'find') VantelSnackbarRow.show(ENTERED_BEFORE, { type: SnackbarType.warning });
-      else VantelSnackbarRow.show(refusalText(reply, TRY_AGAIN), { type: SnackbarType.error });
-      return false;
-    } catch (e) {
-      console.debug('weekly-test save failed', e);
-      VantelSnackbarRow.show(TRY_AGAIN, { type: SnackbarType.error });
-      return false;
-    } finally {
-      this.busy = false;
-    }
+    return this.write.send(weekTestRequests.save(body), {
+      closeScreen: true,
+      savedText: SAVED,
+      notSavedText: TRY_AGAIN,
+      refusalText: (reply) =>
+        isOk(reply) && bodyMap(reply)?.status === 'find' ? { text: ENTERED_BEFORE, type: SnackbarType.warning } : undefined,
+    });
   }
 }
 

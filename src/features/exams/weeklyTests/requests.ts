@@ -1,9 +1,9 @@
-import { api } from '../../../components/kit';
+import { api, request } from '../../../components/kit';
 import type { WeekTestMark } from './records';
 
 export const weekTestRequests = {
   /** Answers "status": "OK", or "find" when this mark was entered before. */
-  save: (mark: WeekTestMark) => api().postRequest('administrator/exam/examweeksave', { ...mark }),
+  save: (mark: WeekTestMark) => request(() => api().postRequest('administrator/exam/examweeksave', { ...mark }), { word: 'OK' }),
   /** The reply is the list of report lines. */
   report: (roomid: number, weekid: number | null) =>
     api().postRequest('administrator/exam/examweekreport', { roomid, weekid }),

@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import { nav } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { ExamWeekHomeController, ExamWeekReportController } from './WeeklyTestControllers';
@@ -21,14 +20,16 @@ async function home(id: unknown = 504): Promise<ExamWeekHomeController> {
 
 describe('a weekly test mark', () => {
   it('starts at the first subject, week and test type and sends them with the typed mark', async () => {
-    const back = vi.spyOn(nav, 'back');
-    vi.spyOn(nav, 'isOnTop').mockReturnValue(true);
-    const c = await home();
+    void nav.to(() => null);
+    void nav.to(() => null);
+    const form = nav.current!;
+    const c = nav.adopt(form, () => new ExamWeekHomeController());
+    await c.onStart({ id: 504, name: 'عمر ماجد الدوسري' });
     expect([c.subjects.selectedIds, c.weeks.selectedIds, c.types.selectedIds, c.loading]).toEqual([[101], [1], [1], false]);
     c.typeMark('45');
     expect(await c.submit()).toBe(true);
     expect(saves()).toEqual([{ week: 1, sub: 101, type: 'اختبار قصير', grades: 45, student: 504 }]);
-    expect([snackbarTexts(), back.mock.calls.length, c.busy]).toEqual([['تم الحفظ بنجاح'], 1, false]);
+    expect([snackbarTexts(), nav.stack.includes(form), c.busy]).toEqual([['تم الحفظ بنجاح'], false, false]);
   });
 
   it('warns of a mark entered before and keeps every choice for another try', async () => {

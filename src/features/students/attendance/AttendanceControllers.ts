@@ -66,7 +66,10 @@ export class AttStuReportController extends TickedRangeReport<AttendanceReportRo
   readonly report = new ReportRun<AttendanceReportRow>(parseReportRow);
   protected readonly printKind = ATTENDANCE_PRINT_KIND;
   /** Read once when the screen opens, like the menus. */
-  readonly canReport = PermissionMixin.hasPermission('atte_stu_v');
+  /** Read when drawn, so the button follows a refresh of the rights. */
+  get canReport(): boolean {
+    return PermissionMixin.hasPermission('atte_stu_v');
+  }
 
   protected request(filter: AttendanceFilter) {
     return attendanceReport(filter);

@@ -5,7 +5,7 @@ import { ImagePickerMixin, InternetConnectionMixin } from '../../../components/m
 import { Load, rowsOf, Write } from '../../../components/kit';
 import { USER_BOX } from '../../../core/workingData';
 import { AppColorss } from '../../../core/theme';
-import { closeDialogIfOpen, nav, services } from '../../../runtime';
+import { closeDialogIfOpen, services } from '../../../runtime';
 import { NOTEBOOK_SUCCESS, OfflineSyncService } from '../../../core/sync';
 import {
   NOTEBOOK_DAYS,
@@ -194,9 +194,9 @@ export class NoteBookController {
         });
         return;
       }
-      const screen = nav.current;
+      const screen = this.write.screen;
       if (await OfflineSyncService.saveItem({ ...fields }, this.images)) {
-        if (nav.isOnTop(screen)) nav.back();
+        this.write.closeScreen(screen);
         VantelSnackbarRow.show(SAVED_LOCALLY);
       } else {
         VantelSnackbarRow.show(NOT_STORED, { type: SnackbarType.error });

@@ -1,9 +1,9 @@
 import { platform } from '../../../platform';
 import { nav, tr, type RouteArgs } from '../../../runtime';
-import { idOf, isRow, Load, rowsOf } from '../../../components/kit';
+import { idOf, isRow, Load, rowsOf, Write } from '../../../components/kit';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
 import { SelectionManager } from '../../../components/selector';
-import { isAccepted, isOk, type ApiReply } from '../../../core/api/ApiService';
+import { isOk, type ApiReply } from '../../../core/api/ApiService';
 import { refusalText } from '../../../core/controllers/Write';
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import { USER_BOX } from '../../../core/workingData';
@@ -21,7 +21,7 @@ import {
   type SectionSubject,
   type Week,
 } from './records';
-import { notRated, RATING_SUCCESS, ratingGrid, ratingHome, ratingView, storeRatings } from './requests';
+import { notRated, ratingGrid, ratingHome, ratingView, storeRatings } from './requests';
 
 export const CHOOSE_FIRST = 'يرجى اختيار المادة والاسبوع';
 
@@ -47,8 +47,12 @@ export class RatingHomeController {
   weeks: Week[] = [];
   subjects: SectionSubject[] = [];
   readonly load = new Load();
-  readonly canRate = PermissionMixin.hasPermission('ratingstu_c');
-  readonly canView = PermissionMixin.hasPermission('ratingstu_v');
+  get canRate(): boolean {
+    return PermissionMixin.hasPermission('ratingstu_c');
+  }
+  get canView(): boolean {
+    return PermissionMixin.hasPermission('ratingstu_v');
+  }
 
   async onStart(): Promise<void> {
     await this.load.run(async () => {
@@ -117,25 +121,32 @@ export class RatingCreateController {
   /** Per pupil (in list order) the chosen value of each criterion, by its position. */
   ratings: string[][] = [];
   readonly load = new Load();
-  saving = false;
-  readonly canSave = PermissionMixin.hasPermission('ratingstu_c');
+  readonly write = new Write();
+
+  get saving(): boolean {
+    return this.write.busy;
+  }
+
+  /** Read when drawn, so the button follows a refresh of the rights. */
+  get canSave(): boolean {
+    return PermissionMixin.hasPermission('ratingstu_c');
+  }
 
   async onStart(args: RouteArgs = {}): Promise<void> {
     this.weekId = idOf(args.weekid);
     this.subjectId = idOf(args.subid);
     this.sectionId = idOf(args.roomid);
     await this.load.run(async () => {
-      let reply: ApiReply;
-      try {
-        reply = await ratingGrid(this.sectionId, this.subjectId, this.weekId);
-      } catch (e) {
-        showError(tr('nosaved'));
-        throw e;
+      const outcome = await ratingGrid(this.sectionId, this.subjectId, this.weekId).run();
+      if (!outcome.ok) {
+        // The grid's refusal has its own words (a week already rated): the user reads why.
+        showError(outcome.reply && outcome.kind !== 'badBody' ? ratingRefusal(outcome.reply) : tr('nosaved'));
+        return this.load.fail();
       }
-      if (!isAccepted(reply, RATING_SUCCESS) || !isRow(reply.body)) return showError(ratingRefusal(reply));
-      this.pupils = rowsOf(reply.body.stus).map(parseRatedPupil);
-      this.criteria = textsOf(reply.body.ratinglist);
-      this.ratingValues = textsOf(reply.body.ratingtype);
+      const body = outcome.value;
+      this.pupils = rowsOf(body.stus).map(parseRatedPupil);
+      this.criteria = textsOf(body.ratinglist);
+      this.ratingValues = textsOf(body.ratingtype);
       const first = this.ratingValues[0] ?? '';
       this.ratings = this.pupils.map(() => this.criteria.map(() => first));
     });
@@ -160,26 +171,12 @@ export class RatingCreateController {
     });
   }
 
-  async save(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    const screen = nav.current;
-    try {
-      const reply = await storeRatings({
-        weekid: this.weekId,
-        roomid: this.sectionId,
-        subid: this.subjectId,
-        users: this.entries(),
-      });
-      if (!isAccepted(reply, RATING_SUCCESS)) return showError(ratingRefusal(reply));
-      if (nav.isOnTop(screen)) nav.back();
-      VantelSnackbarRow.show(tr('saved'));
-    } catch (e) {
-      console.debug('rating save failed', e);
-      showError(tr('nosaved'));
-    } finally {
-      this.saving = false;
-    }
+  save(): Promise<boolean> {
+    const body = { weekid: this.weekId, roomid: this.sectionId, subid: this.subjectId, users: this.entries() };
+    return this.write.send(storeRatings(body), {
+      closeScreen: true,
+      refusalText: (reply) => (isOk(reply) ? ALREADY_RATED : undefined),
+    });
   }
 }
 

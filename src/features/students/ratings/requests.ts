@@ -1,18 +1,22 @@
-import { api } from '../../../components/kit';
+import { api, request, rowBody } from '../../../components/kit';
 
 export const RATING_SUCCESS = 'OK';
 
 export const ratingHome = () => api().getRequest('administrator/rating/stu/home');
 
 export const ratingGrid = (sectionId: number | null, subId: number | null, weekId: number | null) =>
-  api().postRequest('administrator/rating/stu/create', { id: sectionId, subid: subId, weekid: weekId });
+  request(
+    () => api().postRequest('administrator/rating/stu/create', { id: sectionId, subid: subId, weekid: weekId }),
+    { word: RATING_SUCCESS },
+    rowBody,
+  );
 
 export const storeRatings = (body: {
   weekid: number | null;
   roomid: number | null;
   subid: number | null;
   users: Array<Record<string, string>>;
-}) => api().postRequest('administrator/rating/stu/store', body);
+}) => request(() => api().postRequest('administrator/rating/stu/store', body), { word: RATING_SUCCESS });
 
 export const ratingView = (weekId: number | null, subId: number | null) =>
   api().postRequest('administrator/rating/stu/view', { weekid: weekId, subid: subId });

@@ -1,7 +1,6 @@
 import { nav } from '../../../runtime';
 import { Load, PagedList, Write, type Row } from '../../../components/kit';
-import { isOk } from '../../../core/api/ApiService';
-import { parseDutyPupils, parseHomework, type HomeworkRow } from './records';
+import { parseHomework, type HomeworkRow } from './records';
 import { HOMEWORK_LIST_PATH, dutyRequests } from './requests';
 
 /** The homework to correct, page by page. */
@@ -32,9 +31,7 @@ export class DutyViewController {
 
   async getdata(): Promise<void> {
     if (this.id === null) return this.load.fail();
-    const reply = await dutyRequests.pupils(this.id);
-    if (!isOk(reply) || !Array.isArray(reply.body)) return this.load.fail();
-    this.pupils = parseDutyPupils(reply.body);
+    this.pupils = await this.load.fetch(dutyRequests.pupils(this.id));
   }
 
   setStatus(index: number, status: number): void {
@@ -44,6 +41,6 @@ export class DutyViewController {
   /** Saves every pupil as received with its current status; the screen closes once the server took it. */
   submit(): Promise<boolean> {
     const pupils = this.pupils;
-    return this.write.send(() => dutyRequests.save(pupils), { success: 'OK', closeScreen: true });
+    return this.write.send(dutyRequests.save(pupils), { closeScreen: true });
   }
 }

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { nav } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { loadFailures } from '../../../test/loadFailures';
 import { writeFailures } from '../../../test/writeFailures';
 import { DutyControlController, DutyViewController } from './DutyControllers';
 import { parseDutyPupils, parseHomework } from './records';
@@ -30,6 +31,14 @@ describe('the homework to correct', () => {
     const spy = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     c.open(c.list.items[0]);
     expect(spy).toHaveBeenCalledWith('/dutyView', { id: 4 });
+  });
+
+  it('leaves out a homework without an id and keeps the page', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    demo.s.replyOnce('GET', 'administrator/dute/view', { json: { data: [{ lesson: 'بلا رقم' }, { id: 8, lesson: 'درس' }], to: 2, total: 2 } });
+    const c = new DutyControlController();
+    await c.onStart();
+    expect([c.list.failed, c.list.items.map((r) => r.id)]).toEqual([false, [8]]);
   });
 
   it('names a homework without text "لايوجد", and a teacher without a level by name alone', () => {
@@ -76,11 +85,14 @@ describe('correcting one homework', () => {
     expect(statuses(await opened(1))).toEqual(statuses(again));
   });
 
-  it('shows the empty state for a homework without pupils or a refused load', async () => {
+  it('shows the empty state for a homework without pupils', async () => {
     demo.s.replyOnce('GET', 'administrator/dute/show/9', { json: [] });
     const empty = await opened(9);
     expect([empty.load.failed, empty.pupils]).toEqual([false, []]);
-    demo.s.replyOnce('GET', 'administrator/dute/show/9', { status: 500 });
+  });
+
+  it.each(loadFailures('GET', 'administrator/dute/show/9'))('fails its load on $name', async ({ arrange }) => {
+    arrange(demo.s);
     const refused = await opened(9);
     expect([refused.load.loaded, refused.load.failed, refused.pupils]).toEqual([true, true, []]);
   });

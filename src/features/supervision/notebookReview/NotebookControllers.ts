@@ -2,9 +2,8 @@ import { nav } from '../../../runtime';
 import { Load, PagedList, Write, api } from '../../../components/kit';
 import { ValideMixin } from '../../../components/mixins';
 import { FormKey, TextController } from '../../../components/vantel';
-import { isOk } from '../../../core/api/ApiService';
 import { deleteReport } from '../../../core/utils/deleteReport';
-import { approvalText, parseNotebookEntry, parseNotebookRow, type NotebookEntry, type NotebookRow } from './records';
+import { approvalText, parseNotebookRow, type NotebookEntry, type NotebookRow } from './records';
 import { NOTEBOOK_LIST_PATHS, notebookRequests } from './requests';
 
 export type NotebookListKind = keyof typeof NOTEBOOK_LIST_PATHS;
@@ -68,16 +67,8 @@ export class NotebookEntryController {
 
   /** Loads the entry; a refusal or an entry that cannot be read leaves the screen's error state. */
   async getdata(): Promise<void> {
-    if (this.id === null) {
-      this.load.fail();
-      return;
-    }
-    const reply = await notebookRequests.show(this.id);
-    if (!isOk(reply)) {
-      this.load.fail();
-      return;
-    }
-    this.entry = parseNotebookEntry(reply.body);
+    if (this.id === null) return this.load.fail();
+    this.entry = await this.load.fetch(notebookRequests.show(this.id));
   }
 
   setRating(value: number | null): void {
@@ -90,7 +81,7 @@ export class NotebookEntryController {
     if (id === null || this.write.busy) return false;
     const text = this.comment.text;
     if (!this.formKey.validate() || ValideMixin.validetName(text, COMMENT_MIN, COMMENT_MAX) !== undefined) return false;
-    return this.write.send(() => notebookRequests.comment(id, text), { success: 'OK' });
+    return this.write.send(notebookRequests.comment(id, text));
   }
 
   /** Approves the entry with the stars' rating; the screen closes once the server has taken it. */
@@ -98,8 +89,7 @@ export class NotebookEntryController {
     const id = this.id;
     const entry = this.entry;
     if (id === null || entry === null) return false;
-    return this.write.send(() => notebookRequests.approve(id, Math.trunc(this.rating), approvalText(entry)), {
-      success: 'OK',
+    return this.write.send(notebookRequests.approve(id, Math.trunc(this.rating), approvalText(entry)), {
       notSavedText: NOT_APPROVED,
       closeScreen: true,
     });

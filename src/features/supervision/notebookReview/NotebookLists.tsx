@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { BoxCont, BoxListTile } from '../../../components';
 import { ListPage, RowMenu, type PagedList } from '../../../components/kit';
 import { VantelText } from '../../../components/vantel';
-import { RefreshHeader, RetryRow } from './listParts';
+import { RefreshHeader } from './listParts';
 import { useController } from '../../../runtime';
 import { NotebookListController, type NotebookListKind } from './NotebookControllers';
 
@@ -44,7 +44,6 @@ function ReadList({ c, title }: { c: NotebookListController; title: string }) {
     <ListPage
       title={title}
       list={c.list}
-      header={<RetryRow list={c.list as PagedList<unknown>} />}
       row={(i) => {
         const row = c.list.items[i];
         return (

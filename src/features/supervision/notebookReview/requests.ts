@@ -1,4 +1,5 @@
-import { api } from '../../../components/kit';
+import { api, request } from '../../../components/kit';
+import { parseNotebookEntry } from './records';
 
 export const NOTEBOOK_LIST_PATHS = {
   monitor: 'administrator/notbook/view',
@@ -16,12 +17,11 @@ export interface NotebookFilter {
 export const NOTEBOOK_PRINT_KIND = 'notbookreport';
 
 export const notebookRequests = {
-  show: (id: number) => api().getRequest(`administrator/notbook/show/${id}`),
-  /** Answers "status": "OK". */
-  comment: (id: number, comment: string) => api().postRequest('administrator/notbook/comment', { id, comment }),
-  /** Answers "status": "OK". */
+  show: (id: number) => request(() => api().getRequest(`administrator/notbook/show/${id}`), 'any2xx', parseNotebookEntry),
+  comment: (id: number, comment: string) =>
+    request(() => api().postRequest('administrator/notbook/comment', { id, comment }), { word: 'OK' }),
   approve: (id: number, rating: number, namelog: string) =>
-    api().postRequest('administrator/notbook/ok', { id, rating, namelog }),
+    request(() => api().postRequest('administrator/notbook/ok', { id, rating, namelog }), { word: 'OK' }),
   /** The reply is the list of report lines. */
   report: (filter: NotebookFilter) => api().postRequest('administrator/notbook/report', { ...filter }),
 };

@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { BoxListTile } from '../../../components';
-import { ListPage, type PagedList } from '../../../components/kit';
+import { ListPage } from '../../../components/kit';
 import { VantelButton, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { DateField } from '../../../components/reports/reportViews';
-import { RetryRow } from '../notebookReview/listParts';
 import { PledgesController } from './PledgesController';
 
 const PrintControl = observer(function PrintControl({ c }: { c: PledgesController }) {
@@ -35,7 +34,6 @@ const PledgesView = observer(function PledgesView() {
             </Box>
             <PrintControl c={c} />
           </Box>
-          <RetryRow list={c.list as PagedList<unknown>} />
         </>
       }
       row={(i) => {
