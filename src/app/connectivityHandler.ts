@@ -1,7 +1,24 @@
-import { platform } from '../platform';
-import { HiveService, messagesBoxName } from '../torvik';
-import { USER_BOX } from '../core/workingData';
+import { GroupChatCoreConfig } from '../torvik/config';
+import { cachedRows } from '../core/workingData';
+import { idOf } from '../core/utils/records';
 import { optionalServices } from './optionalServices';
+
+/** The ids of the user's chat groups as the working data lists them ("userBox" "groups"), in order. */
+export async function chatGroupIds(): Promise<number[]> {
+  const ids: number[] = [];
+  for (const g of await cachedRows('groups')) {
+    const id = idOf(g.id);
+    if (id !== null) ids.push(id);
+  }
+  return ids;
+}
+
+/** Sends the chat messages still pending, group after group; nothing while the chat store is not set up. */
+export async function resendChatMessages(): Promise<void> {
+  if (!GroupChatCoreConfig.hasHost) return;
+  const { HiveService } = await import('../torvik/HiveService');
+  for (const id of await chatGroupIds()) await HiveService.retryPendingMessages(id);
+}
 
 /**
  * Runs on every connectivity event, whatever it reports: sends the offline queue, then resends the
@@ -11,16 +28,7 @@ import { optionalServices } from './optionalServices';
 export async function onConnectivityChanged(): Promise<void> {
   try {
     await optionalServices.syncOfflineQueue();
-    const boxes = platform().boxes;
-    const groups = (await boxes.openBox(USER_BOX)).get<unknown>('groups');
-    for (const g of Array.isArray(groups) ? groups : []) {
-      const id = Number((g as { id?: unknown } | null)?.id);
-      if (!Number.isInteger(id)) continue;
-      // At a cold start this can run before the chat configuration opened the group's box.
-      const name = messagesBoxName(id);
-      if (!boxes.isBoxOpen(name)) await boxes.openBox(name);
-      await HiveService.retryPendingMessages(id);
-    }
+    await resendChatMessages();
   } catch (e) {
     console.debug('connectivity run ended early', e);
   }

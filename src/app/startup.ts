@@ -1,6 +1,6 @@
 import { platform, setPlatform, type Platform } from '../platform';
 import { nav, services } from '../runtime';
-import { HiveService } from '../torvik';
+import { GroupChatCoreConfig } from '../torvik/config';
 import { ApiService } from '../core/api/ApiService';
 import { AuthController, LOGIN_ROUTE } from '../core/auth/AuthController';
 import { openStores } from './stores';
@@ -11,7 +11,7 @@ import { AppColorss } from '../core/theme';
 import { installMenus } from '../components/menus/install';
 import { installCommunityScreens } from '../features/community/screens';
 import { rightsGuard } from '../core/auth/guards';
-import { onConnectivityChanged } from './connectivityHandler';
+import { chatGroupIds, onConnectivityChanged, resendChatMessages } from './connectivityHandler';
 import { optional, optionalServices } from './optionalServices';
 import { waitsForSignIn } from './offlineHomes';
 
@@ -34,7 +34,6 @@ export async function startApp(p: Platform, render: () => void | Promise<void>):
     console.debug('first screens will load when opened', e),
   );
   const first = firstRoute();
-  const boxes = platform().boxes;
 
   services.put(new ApiService(settings.apiBase, settings.requestTimeoutMs));
   services.put(new AuthController()).waitsForSignIn = waitsForSignIn;
@@ -61,8 +60,14 @@ export async function startApp(p: Platform, render: () => void | Promise<void>):
   services.put(new OfflineController());
 
   await optional('chat store', async () => {
-    HiveService.useStore(boxes);
+    // The chat engine is a chunk of its own: the start does not wait for it to be fetched.
+    const [{ HiveService }, { chatHost }] = await Promise.all([import('../torvik/HiveService'), import('./chatHost')]);
+    GroupChatCoreConfig.host = chatHost();
+    // Pushes for the user's groups reach the cache before the first download configures the chat.
+    GroupChatCoreConfig.groups = (await chatGroupIds()).map(String);
     await HiveService.init();
+    // Messages left pending go again as soon as a download has configured the chat for their author.
+    GroupChatCoreConfig.listen(() => void resendChatMessages().catch((e: unknown) => console.debug('chat resend failed', e)));
   });
   await optional('downloader', optionalServices.initDownloader);
   await optional('background push handler', optionalServices.registerBackgroundPushHandler);

@@ -13,7 +13,10 @@ import { TOKEN_KEY } from '../core/auth/lookups';
 import { User } from '../core/auth/User';
 import { rightsGuard } from '../core/auth/guards';
 import { DoRo } from '../app/routes';
-import { GroupChatCoreConfig, HiveService } from '../torvik';
+import { IDBFactory } from 'fake-indexeddb';
+import 'fake-indexeddb/auto';
+import { ChatController, GroupChatCoreConfig, HiveService } from '../torvik';
+import { chatHost } from '../app/chatHost';
 import { startStandin, type Standin, type StandinOptions } from '../../standin/server';
 
 export type { Standin };
@@ -29,15 +32,22 @@ export interface TestApp {
 }
 
 /** A fresh app: memory platform, empty registry and routes, REST client and auth on the stand-in. */
-export async function installTestApp(server: Standin, opts: MemoryPlatformOptions = {}): Promise<TestApp> {
+export interface TestAppOptions extends MemoryPlatformOptions {
+  /** The chat's database; a fresh one unless given (give the same one to start the app again on it). */
+  chatDb?: IDBFactory;
+}
+
+export async function installTestApp(server: Standin, opts: TestAppOptions = {}): Promise<TestApp> {
   nav.reset();
   services.reset();
   snackbars.closeAll();
   snackbars.clearHistory();
   GroupChatCoreConfig.reset();
   HiveService.reset();
+  ChatController.reset();
   const platform = createMemoryPlatform(opts);
   setPlatform(platform);
+  GroupChatCoreConfig.host = { ...chatHost(), indexedDB: opts.chatDb ?? new IDBFactory() };
   for (const name of ['userBox', 'ad_settings', 'ads', 'ads_last_shown']) await platform.boxes.openBox(name);
   nav.setRoutes(DoRo.routes);
   const api = services.put(new ApiService(server.apiBase, 5_000));

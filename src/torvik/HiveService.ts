@@ -1,83 +1,479 @@
-import { messagesBoxName, type ChatBoxStore } from './store';
+import { wrap, type IDBPDatabase } from 'idb';
+import { GroupChatCoreConfig } from './config';
+import { MessageService, statusWord, type ChatReply, type SendFile } from './MessageService';
+import {
+  attachmentsOf,
+  localTimeNumber,
+  MessageModelHive,
+  SyncModelHive,
+  UserModelHive,
+  type Attachment,
+  type JsonMap,
+  type MessageStatus,
+} from './records';
 
-let store: ChatBoxStore | null = null;
-let initialised: Promise<void> | null = null;
+/**
+ * The chat's store on the device, in IndexedDB: one store of every group's messages keyed by
+ * [group, key] (a server id for a message from the server, the local time text for one sent from
+ * here, which keeps that key once confirmed), with indexes for the display order, the server id and
+ * the local time, and one store of each group's sync cursors. Pages are read through the order
+ * index, so a page costs the same however many messages a group holds. The files of a message that
+ * is not yet confirmed are kept as Blobs in its record, so it can be sent again after a restart.
+ */
 
-function requireStore(): ChatBoxStore {
-  if (!store) throw new Error('the chat store is not set up');
-  return store;
+export const DB_NAME = 'torvik';
+const MESSAGES = 'messages';
+const SYNC = 'sync';
+
+/** Confirmed messages come first, by server id; then the ones not confirmed, by local time. */
+export type OrderKey = readonly [rank: 0 | 1, sortId: number];
+
+interface StoredMessage {
+  groupId: number;
+  key: number | string;
+  rank: 0 | 1;
+  sortId: number;
+  /** Only on confirmed messages, so the server-id index holds nothing else. */
+  serverId?: number;
+  localTime?: string;
+  id: number | null;
+  userId: number;
+  comment: string;
+  type: string;
+  time: string | null;
+  image: Attachment[];
+  user: { id: number; name: string };
+  status: MessageStatus;
+  localFiles: Attachment[] | null;
+  reason: string | null;
+  /** The files of a message not yet confirmed. */
+  files?: SendFile[];
 }
 
-/** The chat module's message cache: one box per group. */
+interface StoredSync {
+  groupId: string;
+  lastTime: string | null;
+  lastMessageId: number | null;
+  firstMessageId: number | null;
+  firstTime: string | null;
+}
+
+export const UNREADABLE_ATTACHMENT = 'تعذر قراءة المرفق';
+
+let db: Promise<IDBPDatabase> | null = null;
+let initialised = false;
+/** Messages being sent right now, "group/local time": neither a retry nor a second send takes them. */
+const inFlight = new Set<string>();
+/** A token the server refused (401/403): nothing is sent with it again. */
+let refusedToken: string | null = null;
+
+function openDatabase(factory: IDBFactory): Promise<IDBPDatabase> {
+  const request = factory.open(DB_NAME, 1);
+  request.onupgradeneeded = () => {
+    const d = request.result;
+    const messages = d.createObjectStore(MESSAGES, { keyPath: ['groupId', 'key'] });
+    messages.createIndex('order', ['groupId', 'rank', 'sortId']);
+    messages.createIndex('serverId', ['groupId', 'serverId'], { unique: false });
+    messages.createIndex('localTime', ['groupId', 'localTime'], { unique: false });
+    d.createObjectStore(SYNC, { keyPath: 'groupId' });
+  };
+  return wrap(request) as Promise<IDBPDatabase>;
+}
+
+function database(): Promise<IDBPDatabase> {
+  db ??= openDatabase(GroupChatCoreConfig.host.indexedDB);
+  return db;
+}
+
+const groupNumber = (groupId: number | string) => Number(groupId);
+
+export function orderOf(m: { status: MessageStatus; id: number | null; localTime: string | null }): OrderKey {
+  if (m.status === 'sent' && m.id !== null) return [0, m.id];
+  return [1, localTimeNumber(m.localTime) ?? m.id ?? 0];
+}
+
+function toStored(groupId: number, key: number | string, m: MessageModelHive, files?: SendFile[]): StoredMessage {
+  const [rank, sortId] = orderOf(m);
+  const row: StoredMessage = {
+    groupId,
+    key,
+    rank,
+    sortId,
+    id: m.id,
+    userId: m.userId,
+    comment: m.comment,
+    type: m.type,
+    time: m.time,
+    image: m.image.map((a) => ({ ...a })),
+    user: { id: m.user.id, name: m.user.name },
+    status: m.status,
+    localFiles: m.localFiles ? m.localFiles.map((a) => ({ ...a })) : null,
+    reason: m.reason,
+  };
+  if (rank === 0 && m.id !== null) row.serverId = m.id;
+  if (m.localTime !== null) row.localTime = m.localTime;
+  if (rank === 1 && files) row.files = files;
+  return row;
+}
+
+function fromStored(r: StoredMessage): MessageModelHive {
+  return new MessageModelHive(
+    r.id,
+    r.userId,
+    r.comment,
+    r.type,
+    r.time,
+    r.image,
+    new UserModelHive(r.user.id, r.user.name),
+    r.status,
+    r.localTime ?? null,
+    r.localFiles,
+    r.reason ?? null,
+  );
+}
+
+/** What became of one message sent. */
+export type SendResult =
+  | { kind: 'ok'; message: MessageModelHive }
+  /** The server already held it: the copy is gone. */
+  | { kind: 'gone' }
+  /** Still pending: it goes again at the next run. */
+  | { kind: 'kept' }
+  | { kind: 'error'; reason: string }
+  /** Nothing more goes with this token (401/403), until a new sign-in. */
+  | { kind: 'stop' }
+  /** Being sent already. */
+  | { kind: 'busy' };
+
+/** How the server answered a send. */
+export type SendOutcome =
+  | { kind: 'ok'; data: JsonMap }
+  | { kind: 'exists' }
+  /** No reply, 5xx, 408 or 429: it may be sent again later. */
+  | { kind: 'transient' }
+  /** 401/403: it waits for a new sign-in. */
+  | { kind: 'signIn' }
+  | { kind: 'refused'; reason: string };
+
+export function outcomeOf(reply: ChatReply): SendOutcome {
+  const code = reply.statusCode;
+  if (code === undefined || code >= 500 || code === 408 || code === 429) return { kind: 'transient' };
+  if (code === 401 || code === 403) return { kind: 'signIn' };
+  const word = statusWord(reply);
+  const body = reply.body as JsonMap | undefined;
+  if (word === 'OK' && body && typeof body.data === 'object' && body.data !== null)
+    return { kind: 'ok', data: body.data as JsonMap };
+  if (word === 'exists') return { kind: 'exists' };
+  const message = body?.message;
+  const reason = typeof message === 'string' && message !== '' ? message : (word ?? `HTTP ${code}`);
+  return { kind: 'refused', reason };
+}
+
+/** The fields of a confirmation ("data" of "OK"), or null when they cannot be read. */
+export function confirmationOf(data: JsonMap): { localTime: string; id: number; time: string; image: Attachment[] | undefined } | null {
+  const id = data.id;
+  const localTime = data.local_time;
+  if (typeof id !== 'number' || !Number.isInteger(id) || localTime === undefined || localTime === null) return null;
+  return {
+    id,
+    localTime: String(localTime),
+    time: data.time === undefined || data.time === null ? '' : String(data.time),
+    image: data.new_images === undefined ? undefined : attachmentsOf(data.new_images),
+  };
+}
+
+const flightKey = (groupId: number | string, localTime: string) => `${groupNumber(groupId)}/${localTime}`;
+
 export class HiveService {
-  /** Hands the module the box store it keeps its records in (once, at start-up). */
-  static useStore(s: ChatBoxStore): void {
-    store = s;
+  /** Opens the store once per process; later calls do nothing. */
+  static async init(): Promise<void> {
+    if (initialised) return;
+    await database();
+    initialised = true;
   }
 
-  /** Prepares the module's store once per process; a second call does nothing. */
-  static init(): Promise<void> {
-    if (!initialised) {
-      initialised = (async () => {
-        requireStore();
-      })();
-    }
+  static get initialised(): boolean {
     return initialised;
   }
 
-  static async openGroupBoxes(groupIds: readonly number[]): Promise<void> {
-    const s = requireStore();
-    for (const id of groupIds) {
-      const name = messagesBoxName(id);
-      if (!s.isBoxOpen(name)) await s.openBox(name);
+  /** The store holds every group: opening a group's messages is opening the store. */
+  static async openGroupBoxes(_groupIds: readonly string[]): Promise<void> {
+    await database();
+  }
+
+  /** Stores a message sent from this device under its local time, with its files. */
+  static async saveMessage(groupId: number | string, m: MessageModelHive, files?: SendFile[]): Promise<void> {
+    if (m.localTime === null) throw new Error('a message sent from here has a local time');
+    await (await database()).put(MESSAGES, toStored(groupNumber(groupId), m.localTime, m, files));
+  }
+
+  /** Stores a message from the server under its id. */
+  static async saveMessageid(groupId: number | string, m: MessageModelHive): Promise<void> {
+    if (m.id === null) throw new Error('a message from the server has an id');
+    await (await database()).put(MESSAGES, toStored(groupNumber(groupId), m.id, m));
+  }
+
+  /** Stores messages from the server that are not cached yet, in one transaction; answers how many were new. */
+  static async saveNew(groupId: number | string, messages: readonly MessageModelHive[]): Promise<number> {
+    const g = groupNumber(groupId);
+    const tx = (await database()).transaction(MESSAGES, 'readwrite');
+    const byServerId = tx.store.index('serverId');
+    let added = 0;
+    for (const m of messages) {
+      if (m.id === null || (await byServerId.count([g, m.id])) > 0) continue;
+      await tx.store.put(toStored(g, m.id, m));
+      added++;
+    }
+    await tx.done;
+    return added;
+  }
+
+  /** Whether a confirmed message of the group has this server id. */
+  static async messageExistsById(groupId: number | string, id: number): Promise<boolean> {
+    return (await (await database()).countFromIndex(MESSAGES, 'serverId', [groupNumber(groupId), id])) > 0;
+  }
+
+  /** The cached message of the group with this local time, if any. */
+  static async byLocalTime(groupId: number | string, localTime: string): Promise<MessageModelHive | null> {
+    const r = (await (await database()).getFromIndex(MESSAGES, 'localTime', [groupNumber(groupId), localTime])) as
+      | StoredMessage
+      | undefined;
+    return r ? fromStored(r) : null;
+  }
+
+  /**
+   * A page of the group's cached messages, newest first: at most `limit` of those that come before
+   * `before` in the display order (all when it is absent).
+   */
+  static async fetchMessages(groupId: number | string, limit: number, before?: OrderKey): Promise<MessageModelHive[]> {
+    const g = groupNumber(groupId);
+    const range = before
+      ? IDBKeyRange.bound([g], [g, before[0], before[1]], false, true)
+      : IDBKeyRange.bound([g], [g, []]);
+    const out: MessageModelHive[] = [];
+    if (limit <= 0) return out;
+    const tx = (await database()).transaction(MESSAGES);
+    let cursor = await tx.store.index('order').openCursor(range, 'prev');
+    while (cursor && out.length < limit) {
+      out.push(fromStored(cursor.value as StoredMessage));
+      if (out.length < limit) cursor = await cursor.continue();
+    }
+    await tx.done;
+    return out;
+  }
+
+  static async getSyncData(groupId: number | string): Promise<SyncModelHive> {
+    const key = String(groupNumber(groupId));
+    const r = (await (await database()).get(SYNC, key)) as StoredSync | undefined;
+    return r
+      ? new SyncModelHive(key, r.lastTime, r.lastMessageId, r.firstMessageId, r.firstTime)
+      : new SyncModelHive(key);
+  }
+
+  /** Each cursor given replaces the stored one; one not given stays. */
+  static async updateSyncData(
+    groupId: number | string,
+    lastMessageId: number | null,
+    lastTime: string | null,
+    first: { firstMessageId?: number | null; firstTime?: string | null } = {},
+  ): Promise<void> {
+    const key = String(groupNumber(groupId));
+    const tx = (await database()).transaction(SYNC, 'readwrite');
+    const old = ((await tx.store.get(key)) as StoredSync | undefined) ?? {
+      groupId: key,
+      lastTime: null,
+      lastMessageId: null,
+      firstMessageId: null,
+      firstTime: null,
+    };
+    await tx.store.put({
+      groupId: key,
+      lastMessageId: lastMessageId ?? old.lastMessageId,
+      lastTime: lastTime ?? old.lastTime,
+      firstMessageId: first.firstMessageId ?? old.firstMessageId,
+      firstTime: first.firstTime ?? old.firstTime,
+    } satisfies StoredSync);
+    await tx.done;
+  }
+
+  /**
+   * Confirms the message sent from here with this local time: the server's id, time and (when given)
+   * attachments, status "sent"; its kept files are dropped. Answers the confirmed record, or null when
+   * no message waits under that local time.
+   */
+  static async updateMessage(
+    groupId: number | string,
+    localTime: string,
+    id: number,
+    time: string,
+    image: readonly Attachment[] | undefined,
+  ): Promise<MessageModelHive | null> {
+    const g = groupNumber(groupId);
+    const tx = (await database()).transaction(MESSAGES, 'readwrite');
+    const row = (await tx.store.get([g, localTime])) as StoredMessage | undefined;
+    let confirmed: MessageModelHive | null = null;
+    if (row) {
+      confirmed = fromStored(row).copyWith({ id, time, image });
+      await tx.store.put(toStored(g, localTime, confirmed));
+    }
+    await tx.done;
+    return confirmed;
+  }
+
+  /** Marks a message not confirmed as refused ("error"), with the reason; its files stay. */
+  static async markError(groupId: number | string, localTime: string, reason: string): Promise<void> {
+    await HiveService.rewritePending(groupId, localTime, (m) => m.withStatus('error', reason));
+  }
+
+  /** Makes a refused message pending again (the user asked to send it again). */
+  static async markPending(groupId: number | string, localTime: string): Promise<void> {
+    await HiveService.rewritePending(groupId, localTime, (m) => m.withStatus('pending', null));
+  }
+
+  private static async rewritePending(
+    groupId: number | string,
+    localTime: string,
+    change: (m: MessageModelHive) => MessageModelHive,
+  ): Promise<void> {
+    const g = groupNumber(groupId);
+    const tx = (await database()).transaction(MESSAGES, 'readwrite');
+    const row = (await tx.store.get([g, localTime])) as StoredMessage | undefined;
+    if (row && row.rank === 1) await tx.store.put(toStored(g, localTime, change(fromStored(row)), row.files));
+    await tx.done;
+  }
+
+  /** The kept files of a message not yet confirmed (undefined when none were kept). */
+  static async filesOf(groupId: number | string, localTime: string): Promise<SendFile[] | undefined> {
+    const row = (await (await database()).get(MESSAGES, [groupNumber(groupId), localTime])) as StoredMessage | undefined;
+    return row?.files;
+  }
+
+  /** Removes the confirmed message of the group with this server id; nothing when there is none. */
+  static async deleteMessage(groupId: number | string, id: number): Promise<void> {
+    const tx = (await database()).transaction(MESSAGES, 'readwrite');
+    const key = await tx.store.index('serverId').getKey([groupNumber(groupId), id]);
+    if (key !== undefined) await tx.store.delete(key);
+    await tx.done;
+  }
+
+  /** Removes the message sent from here with this local time while it is not confirmed. */
+  static async deletePending(groupId: number | string, localTime: string): Promise<void> {
+    const g = groupNumber(groupId);
+    const tx = (await database()).transaction(MESSAGES, 'readwrite');
+    const row = (await tx.store.get([g, localTime])) as StoredMessage | undefined;
+    if (row && row.rank === 1) await tx.store.delete([g, localTime]);
+    await tx.done;
+  }
+
+  /** Rewrites the text of the confirmed message with this server id; nothing when it is not cached. */
+  static async updateText(groupId: number | string, id: number, text: string): Promise<void> {
+    const g = groupNumber(groupId);
+    const tx = (await database()).transaction(MESSAGES, 'readwrite');
+    const row = (await tx.store.index('serverId').get([g, id])) as StoredMessage | undefined;
+    if (row) await tx.store.put({ ...row, comment: text });
+    await tx.done;
+  }
+
+  /** The group's messages sent from here and not confirmed, oldest first. */
+  static async pendingMessages(groupId: number | string): Promise<MessageModelHive[]> {
+    const g = groupNumber(groupId);
+    const rows = (await (await database()).getAllFromIndex(
+      MESSAGES,
+      'order',
+      IDBKeyRange.bound([g, 1], [g, 1, []]),
+    )) as StoredMessage[];
+    return rows.map(fromStored);
+  }
+
+  /**
+   * Sends again the group's pending messages, oldest first, one reply before the next: only those of
+   * the signed-in user, with a token known to be theirs. A 401/403 ends the run until a new sign-in;
+   * a message that cannot be sent now stays for the next run (see `sendOne`).
+   */
+  static async retryPendingMessages(groupId: number | string): Promise<void> {
+    const who = await GroupChatCoreConfig.host.signedIn();
+    if (!who || !GroupChatCoreConfig.isSet('userId') || who.userId !== GroupChatCoreConfig.userId) return;
+    const author = Number(who.userId);
+    const service = new MessageService();
+    for (const m of await HiveService.pendingMessages(groupId)) {
+      if (m.status !== 'pending' || m.userId !== author) continue;
+      if ((await HiveService.sendOne(groupId, m, service, who.token)).kind === 'stop') return;
     }
   }
 
   /**
-   * Resends the group's cached messages that are still pending or failed. The group's box must be
-   * open. Until the chat client lands nothing is cached as pending, so there is nothing to send.
+   * Sends one cached message that is not confirmed, with its kept files (or, failing them, the files
+   * at its paths). "OK" confirms it, "exists" removes the copy (the server holds it), a refusal marks
+   * it "error" with its reason, a message whose files cannot be read is marked "error", and a
+   * transient failure (no reply, 5xx, 408, 429) or a 401/403 leaves it pending. A message already
+   * being sent is not sent twice.
    */
-  static async retryPendingMessages(groupId: number): Promise<void> {
-    const s = requireStore();
-    const name = messagesBoxName(groupId);
-    if (!s.isBoxOpen(name)) throw new Error(`${name} is not open`);
-    const pending = s
-      .box(name)
-      .values()
-      .filter((m) => {
-        const status = (m as { status?: string } | null)?.status;
-        return status === 'pending' || status === 'error';
-      });
-    if (pending.length > 0) console.debug(`${pending.length} chat messages wait for the chat client`);
-  }
-
-  /** The keys of a group's cached messages that hold the message with that id. */
-  private static async cachedKeys(groupId: number, messageId: number) {
-    const box = await requireStore().openBox(messagesBoxName(groupId));
-    const keys = box.keys().filter((k) => {
-      const id = (box.get(k) as { id?: unknown } | null | undefined)?.id;
-      return k === String(messageId) || id === messageId || id === String(messageId);
-    });
-    return { box, keys };
-  }
-
-  static async deleteCachedMessage(groupId: number, messageId: number): Promise<void> {
-    const { box, keys } = await HiveService.cachedKeys(groupId, messageId);
-    for (const k of keys) await box.delete(k);
-  }
-
-  /** A message that is not cached changes nothing. */
-  static async updateCachedText(groupId: number, messageId: number, text: string): Promise<void> {
-    const { box, keys } = await HiveService.cachedKeys(groupId, messageId);
-    for (const k of keys) {
-      const m = box.get(k);
-      if (m !== null && typeof m === 'object') await box.put(k, { ...(m as object), text });
+  static async sendOne(groupId: number | string, m: MessageModelHive, service: MessageService, token: string): Promise<SendResult> {
+    const localTime = m.localTime;
+    if (localTime === null || token === refusedToken) return { kind: 'stop' };
+    const flight = flightKey(groupId, localTime);
+    if (inFlight.has(flight)) return { kind: 'busy' };
+    inFlight.add(flight);
+    try {
+      const files = await HiveService.readFiles(groupId, m);
+      if (files === null) {
+        await HiveService.markError(groupId, localTime, UNREADABLE_ATTACHMENT);
+        return { kind: 'error', reason: UNREADABLE_ATTACHMENT };
+      }
+      const reply = await service.postRequestWithImages(
+        { id: groupNumber(groupId), comment: m.comment === '' ? m.type : m.comment, type: m.type, local_time: localTime },
+        files,
+        token,
+      );
+      const outcome = outcomeOf(reply);
+      switch (outcome.kind) {
+        case 'ok': {
+          const c = confirmationOf(outcome.data);
+          const confirmed = c && c.localTime === localTime ? await HiveService.updateMessage(groupId, localTime, c.id, c.time, c.image) : null;
+          return confirmed ? { kind: 'ok', message: confirmed } : { kind: 'kept' };
+        }
+        case 'exists':
+          await HiveService.deletePending(groupId, localTime);
+          return { kind: 'gone' };
+        case 'refused':
+          await HiveService.markError(groupId, localTime, outcome.reason);
+          return { kind: 'error', reason: outcome.reason };
+        case 'signIn':
+          refusedToken = token;
+          return { kind: 'stop' };
+        case 'transient':
+          return { kind: 'kept' };
+      }
+    } finally {
+      inFlight.delete(flight);
     }
   }
 
-  /** Forgets the store (tests). */
+  /** The files of a pending message: the kept Blobs, else read again from their paths; null when one cannot be read. */
+  static async readFiles(groupId: number | string, m: MessageModelHive): Promise<SendFile[] | null> {
+    if (m.localTime === null) return null;
+    const kept = await HiveService.filesOf(groupId, m.localTime);
+    if (kept) return kept;
+    const files: SendFile[] = [];
+    for (const f of m.localFiles ?? []) {
+      const path = typeof f.name === 'string' ? f.name : '';
+      try {
+        files.push({ name: path, blob: await GroupChatCoreConfig.host.files.read(path) });
+      } catch (e) {
+        console.debug('chat: an attachment cannot be read', path, e);
+        return null;
+      }
+    }
+    return files;
+  }
+
+  /** Closes the store and forgets everything of this process (tests). */
   static reset(): void {
-    store = null;
-    initialised = null;
+    const open = db;
+    db = null;
+    initialised = false;
+    inFlight.clear();
+    refusedToken = null;
+    void open?.then((d) => d.close()).catch(() => undefined);
   }
 }

@@ -3,8 +3,64 @@
  * module reads nothing else of the app. Reading a value that was never set is an error.
  */
 type ConfigKey = 'baseUrl' | 'urlimg' | 'userId' | 'token' | 'type' | 'schoolId' | 'userName';
+const KEYS: readonly ConfigKey[] = ['baseUrl', 'urlimg', 'userId', 'token', 'type', 'schoolId', 'userName'];
+
+/** One request of the chat's server client. */
+export interface ChatHttpRequest {
+  method: 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body: string | FormData;
+  timeoutMs: number;
+}
+
+export interface ChatHttpReply {
+  status: number;
+  text: string;
+}
+
+/**
+ * What the chat takes of the device, handed over by the app at start-up. `send` throws an error
+ * named "UnreachableError" when the server cannot be reached (no network, time-out).
+ */
+export interface ChatHost {
+  http: { send(req: ChatHttpRequest): Promise<ChatHttpReply> };
+  /** Reads a picked or recorded file by its path. */
+  files: { read(path: string): Promise<Blob> };
+  /** Where the message store lives. */
+  indexedDB: IDBFactory;
+  /**
+   * The signed-in user and a token known to be that user's, or null. Pending messages are sent
+   * again only for this user, with this token.
+   */
+  signedIn(): Promise<{ userId: string; token: string } | null>;
+  /** Picks gallery images and gives the paths of their shrunk copies ([] when cancelled). */
+  pickImages(): Promise<string[]>;
+  /** Picks PDF files and gives their paths ([] when cancelled). */
+  pickPdfs(): Promise<string[]>;
+}
 
 const values: Partial<Record<ConfigKey, string>> = {};
+let host: ChatHost | null = null;
+let groups: string[] = [];
+let waiting: Array<() => void> = [];
+const listeners = new Set<() => void>();
+
+function configured(): boolean {
+  return KEYS.every((k) => values[k] !== undefined);
+}
+
+function wake(): void {
+  if (!configured()) return;
+  const w = waiting;
+  waiting = [];
+  for (const f of w) f();
+}
+
+function write(key: ConfigKey, v: string): void {
+  values[key] = v;
+  wake();
+}
 
 function read(key: ConfigKey): string {
   const v = values[key];
@@ -16,19 +72,19 @@ let openGroup: string | null = null;
 
 export class GroupChatCoreConfig {
   static get baseUrl(): string { return read('baseUrl'); }
-  static set baseUrl(v: string) { values.baseUrl = v; }
+  static set baseUrl(v: string) { write('baseUrl', v); }
   static get urlimg(): string { return read('urlimg'); }
-  static set urlimg(v: string) { values.urlimg = v; }
+  static set urlimg(v: string) { write('urlimg', v); }
   static get userId(): string { return read('userId'); }
-  static set userId(v: string) { values.userId = v; }
+  static set userId(v: string) { write('userId', v); }
   static get token(): string { return read('token'); }
-  static set token(v: string) { values.token = v; }
+  static set token(v: string) { write('token', v); }
   static get type(): string { return read('type'); }
-  static set type(v: string) { values.type = v; }
+  static set type(v: string) { write('type', v); }
   static get schoolId(): string { return read('schoolId'); }
-  static set schoolId(v: string) { values.schoolId = v; }
+  static set schoolId(v: string) { write('schoolId', v); }
   static get userName(): string { return read('userName'); }
-  static set userName(v: string) { values.userName = v; }
+  static set userName(v: string) { write('userName', v); }
 
   /** The id of the group whose chat screen is open, or null. */
   static get openGroupId(): string | null { return openGroup; }
@@ -38,17 +94,54 @@ export class GroupChatCoreConfig {
     return values[key] !== undefined;
   }
 
+  /** Whether every value a chat needs has been set. */
+  static get isConfigured(): boolean {
+    return configured();
+  }
+
+  /** Resolves once every value a chat needs is set (at once when it is). */
+  static ready(): Promise<void> {
+    if (configured()) return Promise.resolve();
+    return new Promise((resolve) => waiting.push(resolve));
+  }
+
+  /** The ids (decimal text) of the user's chat groups, as the last configuration listed them. */
+  static get groups(): readonly string[] { return groups; }
+  static set groups(ids: readonly string[]) {
+    groups = [...ids];
+    if (configured()) for (const l of listeners) l();
+  }
+
+  /** Calls `l` each time a configuration lists the user's groups (its last step); returns the stop function. */
+  static listen(l: () => void): () => void {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  }
+
+  /** The device services, handed over at start-up. */
+  static get host(): ChatHost {
+    if (!host) throw new Error('GroupChatCoreConfig.host is not set');
+    return host;
+  }
+  static set host(h: ChatHost) { host = h; }
+  static get hasHost(): boolean { return host !== null; }
+
   /** Forgets the signed-in user's identity (logout): later chat requests cannot run as them. */
   static clearUser(): void {
     delete values.token;
     delete values.userId;
     delete values.userName;
+    groups = [];
     openGroup = null;
   }
 
   /** Forgets everything (tests). */
   static reset(): void {
     for (const k of Object.keys(values) as ConfigKey[]) delete values[k];
+    groups = [];
+    host = null;
+    waiting = [];
+    listeners.clear();
     openGroup = null;
   }
 }

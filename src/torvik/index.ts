@@ -1,4 +1,15 @@
-export { GroupChatCoreConfig } from './config';
-export { HiveService } from './HiveService';
-export { ChatController } from './ChatController';
-export { messagesBoxName, MESSAGES_BOX_PREFIX, type ChatBox, type ChatBoxStore } from './store';
+export { GroupChatCoreConfig, type ChatHost, type ChatHttpRequest, type ChatHttpReply } from './config';
+export { HiveService, DB_NAME, UNREADABLE_ATTACHMENT, type OrderKey, type SendResult } from './HiveService';
+export { ChatController, BaseChatController, type EditAction } from './ChatController';
+export { MessageService, buildFormData, CHAT_TIMEOUT_MS, type ChatReply } from './MessageService';
+export {
+  MessageModelApi,
+  MessageModelHive,
+  UserModel,
+  UserModelHive,
+  SyncModelHive,
+  detectMessageType,
+  formatTime,
+  type MessageStatus,
+} from './records';
+export { ScrollController, type ScrollView } from './scroll';

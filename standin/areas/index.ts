@@ -13,6 +13,7 @@ import { accountsArea } from './accounts';
 import { accessArea } from './access';
 import { quizzesArea } from './quizzes';
 import { staffworkArea } from './staffwork';
+import { chatArea } from './chat';
 
 /** Every area of the demo school; a new area module is added here. */
 export const AREAS: AreaModule[] = [
@@ -30,4 +31,5 @@ export const AREAS: AreaModule[] = [
   accessArea,
   quizzesArea,
   staffworkArea,
+  chatArea,
 ];

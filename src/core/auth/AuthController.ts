@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { nav, observeFields, services, type RouteEntry } from '../../runtime';
-import { GroupChatCoreConfig, messagesBoxName } from '../../torvik';
+import { GroupChatCoreConfig } from '../../torvik/config';
 import { VantelSnackbarRow, SnackbarType } from '../../components/vantel/VantelSnackbarRow';
 import { ApiService, bodyMap, isOk } from '../api/ApiService';
 import { settings } from '../config/settings';
@@ -217,7 +217,7 @@ export class AuthController {
     const token = await this.getToken();
     if (!user) throw new Error('no user is signed in');
     if (token === null) throw new Error('no token is stored');
-    GroupChatCoreConfig.baseUrl = settings.apiBase;
+    GroupChatCoreConfig.baseUrl = this.api.baseUrl;
     GroupChatCoreConfig.urlimg = settings.imageBase;
     GroupChatCoreConfig.userId = String(user.id);
     GroupChatCoreConfig.token = token;
@@ -225,15 +225,14 @@ export class AuthController {
     GroupChatCoreConfig.schoolId = user.schoolId === null ? 'null' : String(user.schoolId);
     GroupChatCoreConfig.userName = user.name;
     GroupChatCoreConfig.openGroupId = null;
-    const boxes = platform().boxes;
-    const userBox = await boxes.openBox(USER_BOX);
-    const groups = userBox.get<unknown>('groups');
+    // One store holds every group's messages (opened at start-up); the chat learns which groups are the user's.
+    const groups = (await platform().boxes.openBox(USER_BOX)).get<unknown>('groups');
+    const ids: string[] = [];
     for (const g of Array.isArray(groups) ? groups : []) {
       const id = (g as { id?: unknown } | null)?.id;
-      if (id === undefined || id === null) continue;
-      const name = messagesBoxName(String(id));
-      if (!boxes.isBoxOpen(name)) await boxes.openBox(name);
+      if (id !== undefined && id !== null) ids.push(String(id));
     }
+    GroupChatCoreConfig.groups = ids;
   }
 
   /** Reloads the permission keys, roles and types of the signed-in user. */

@@ -5,7 +5,6 @@ import { ChatController, GroupChatCoreConfig } from '../../torvik';
 import { NotificationsServices, notificationIdOf } from './NotificationsServices';
 
 let p: MemoryPlatform;
-let chat: ChatController;
 const svc = NotificationsServices.instance;
 const Home = () => null;
 
@@ -17,15 +16,16 @@ beforeEach(async () => {
   p = createMemoryPlatform();
   setPlatform(p);
   await (await p.boxes.openBox('userBox')).put('groups', [{ id: 12 }, { id: 7 }]);
-  chat = services.put(new ChatController(12));
-  for (const m of ['fetchMessages', 'deletehive', 'updatetexthive'] as const) vi.spyOn(chat, m).mockResolvedValue();
+  for (const m of ['pushedNew', 'pushedDelete', 'pushedEdit'] as const) vi.spyOn(ChatController, m).mockResolvedValue();
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 const note = { title: 'رسالة جديدة', body: 'مرحبا' };
 const calls = () => ({
-  fetch: vi.mocked(chat.fetchMessages).mock.calls.length,
-  deleted: vi.mocked(chat.deletehive).mock.calls,
-  edited: vi.mocked(chat.updatetexthive).mock.calls,
+  fetch: vi.mocked(ChatController.pushedNew).mock.calls.length,
+  deleted: vi.mocked(ChatController.pushedDelete).mock.calls,
+  edited: vi.mocked(ChatController.pushedEdit).mock.calls,
   shown: p.notifications.shown.map((n) => `${n.title}|${n.body}`),
 });
 
@@ -52,15 +52,10 @@ describe('a push message in the foreground', () => {
   it('a message holding a deletion and an edit deletes first, then edits', async () => {
     await svc.init();
     const order: string[] = [];
-    vi.mocked(chat.deletehive).mockImplementation(async () => void order.push('delete'));
-    vi.mocked(chat.updatetexthive).mockImplementation(async () => void order.push('edit'));
+    vi.mocked(ChatController.pushedDelete).mockImplementation(async () => void order.push('delete'));
+    vi.mocked(ChatController.pushedEdit).mockImplementation(async () => void order.push('edit'));
     await svc._onMessage({ data: { deleteid: '1', editid: '2', text: 'x', groupId: '12' } });
     expect(order).toEqual(['delete', 'edit']);
-  });
-
-  it('without a chat screen open, an edit or deletion changes nothing and nothing fails', async () => {
-    services.delete(ChatController);
-    await expect(svc._onMessage({ data: { deleteid: '1', editid: '2', groupId: '12' } })).resolves.toBeUndefined();
   });
 });
 

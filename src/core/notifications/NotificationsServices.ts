@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { platform, type PushMessage } from '../../platform';
 import type { NoticeChannel } from '../../platform/notifications';
-import { lazyScreen, nav, services } from '../../runtime';
+import { lazyScreen, nav } from '../../runtime';
 import { ChatController, GroupChatCoreConfig } from '../../torvik';
 import { USER_BOX } from '../workingData';
 
@@ -48,7 +48,7 @@ async function userGroupIds(): Promise<Set<string>> {
 
 /**
  * Push messages and local notifications. Chat pushes refresh the open chat, become a notification
- * for another group, and carry edits and deletions into the chat cache while a chat is open; opening
+ * for another group, and carry edits and deletions into the chat cache and its open chats; opening
  * the app from a chat notification opens that chat. Only groups of the signed-in user's working data
  * are acted on: a push naming any other group changes no cache and opens no chat.
  */
@@ -84,20 +84,20 @@ export class NotificationsServices {
     if (!message.notification && Object.keys(data).length === 0) return;
     const groupText = data.groupId;
     const mine = groupText !== undefined && (await userGroupIds()).has(groupText);
-    const chat = services.tryFind(ChatController);
+    const groupId = intOf(groupText);
     if ('fetchgroupId' in data) {
-      if (mine && groupText === GroupChatCoreConfig.openGroupId) {
-        await chat?.fetchMessages();
+      if (mine && groupId !== null && groupText === GroupChatCoreConfig.openGroupId) {
+        await ChatController.pushedNew(groupId);
       } else if (message.notification) {
         await this._showLocalNotification(message);
       }
     }
-    const groupId = intOf(groupText);
-    if (!mine || groupId === null || !chat) return;
+    if (!mine || groupId === null) return;
+    // Edits and deletions reach the group's cache whether its chat is open or not.
     const deleted = intOf(data.deleteid);
-    if ('deleteid' in data && deleted !== null) await chat.deletehive(groupId, deleted);
+    if ('deleteid' in data && deleted !== null) await ChatController.pushedDelete(groupId, deleted);
     const edited = intOf(data.editid);
-    if ('editid' in data && edited !== null) await chat.updatetexthive(edited, data.text ?? '', groupId);
+    if ('editid' in data && edited !== null) await ChatController.pushedEdit(edited, data.text ?? '', groupId);
   }
 
   async _showLocalNotification(message: PushMessage): Promise<void> {

@@ -41,15 +41,12 @@ describe('working-data downloads', () => {
     expect(box('ad_settings').get('ad_settings')).toEqual({});
   });
 
-  it('configures the chat and opens each group box once', async () => {
+  it("configures the chat with the user and the user's groups", async () => {
     const user = await signInAs(demo.s, demo.app, '770000002');
     demo.s.reply('POST', 'userdata', { json: { groups: [{ id: 4 }, { id: 9 }] } });
-    const open = vi.spyOn(demo.app.platform.boxes, 'openBox');
     await demo.app.auth.getUserData();
-    await demo.app.auth.getUserData();
-    const opened = open.mock.calls.map((c) => c[0]).filter((n) => n.startsWith('messages_box_'));
-    expect(opened).toEqual(['messages_box_4', 'messages_box_9']);
     const { GroupChatCoreConfig } = await import('../../torvik');
+    expect(GroupChatCoreConfig.groups).toEqual(['4', '9']);
     expect(GroupChatCoreConfig.userId).toBe(String(user.id));
     expect(GroupChatCoreConfig.baseUrl.endsWith('api/')).toBe(true);
     expect(GroupChatCoreConfig.openGroupId).toBeNull();

@@ -1,0 +1,44 @@
+import { platform } from '../platform';
+import { filePicker } from '../platform/filePicker';
+import { services } from '../runtime';
+import type { ChatHost } from '../torvik';
+import { AuthController } from '../core/auth/AuthController';
+import { getToken } from '../core/auth/lookups';
+import {
+  checkPickedImage,
+  compressImageFile,
+  COMPRESS_QUALITY,
+  MAX_IMAGE_SIDE,
+  resizeImageFile,
+} from '../components/mixins/ImagePickerMixin';
+
+/**
+ * The device services the chat module is handed at start-up (it imports nothing of the app). The
+ * chat's own image pick drops refused files without a message, and an image that cannot be decoded
+ * fails the whole pick, so the selection stays as it was.
+ */
+export function chatHost(): ChatHost {
+  return {
+    http: platform().http,
+    files: platform().files,
+    indexedDB: globalThis.indexedDB,
+    async signedIn() {
+      const user = services.tryFind(AuthController)?.user;
+      const token = await getToken();
+      return user && token ? { userId: String(user.id), token } : null;
+    },
+    async pickImages() {
+      const paths: string[] = [];
+      for (const file of await filePicker().pickImages({ multiple: true })) {
+        if (checkPickedImage(file.name, file.size) !== 'ok') continue;
+        const compressed = await compressImageFile({ path: file.name, blob: await file.read() }, COMPRESS_QUALITY);
+        paths.push((await resizeImageFile(compressed, MAX_IMAGE_SIDE, MAX_IMAGE_SIDE)).path);
+      }
+      return paths;
+    },
+    async pickPdfs() {
+      const picked = await filePicker().pickFiles({ types: ['application/pdf'], multiple: true });
+      return picked.map((f) => f.path).filter((p) => p !== '');
+    },
+  };
+}
