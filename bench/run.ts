@@ -3,7 +3,7 @@
  * loads with it; the first paint of the start screen and the moment the login field takes a
  * keystroke, against the first paint of a bare React page built by the same toolchain (interleaved
  * loads in headless Chromium with 4x CPU throttling, timed inside the page); the long list and the
- * offline queue. Not a test: nothing fails.
+ * offline queue; the chat store (bench/chat.ts). Not a test: nothing fails.
  */
 import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -12,6 +12,7 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { startStandin, type Standin } from '../standin/server';
+import { benchChat, buildChatPage } from './chat';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
@@ -78,6 +79,7 @@ async function main() {
   build('bench/bare', bareDir);
   build('bench/list', listDir);
   build('bench/queue', queueDir);
+  const chatDir = buildChatPage();
   const app = await serve(appDir);
   const appUrl = app.url;
   const bare = await serve(bareDir);
@@ -159,6 +161,7 @@ async function main() {
     await context.close();
   }
   const queueLines = await benchQueue(browser, standin, queueDir);
+  const chatLines = await benchChat(browser, standin, chatDir);
   await browser.close();
   list.server.close();
   app.server.close();
@@ -183,6 +186,7 @@ async function main() {
       `tap answered in ${median(listRuns.map((r) => r.tapMs)).toFixed(1)} ms (medians, 4x CPU throttling)`,
   );
   for (const line of queueLines) console.log(line);
+  for (const line of chatLines) console.log(line);
 }
 
 /** The offline queue synced against the stand-in at two sizes: requests counted, time per entry. */
