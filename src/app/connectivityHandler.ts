@@ -1,17 +1,6 @@
 import { GroupChatCoreConfig } from '../torvik/config';
-import { cachedRows } from '../core/workingData';
-import { idOf } from '../core/utils/records';
+import { chatGroupIds } from '../core/auth/chatGroups';
 import { optionalServices } from './optionalServices';
-
-/** The ids of the user's chat groups as the working data lists them ("userBox" "groups"), in order. */
-export async function chatGroupIds(): Promise<number[]> {
-  const ids: number[] = [];
-  for (const g of await cachedRows('groups')) {
-    const id = idOf(g.id);
-    if (id !== null) ids.push(id);
-  }
-  return ids;
-}
 
 /** Sends the chat messages still pending, group after group; nothing while the chat store is not set up. */
 export async function resendChatMessages(): Promise<void> {

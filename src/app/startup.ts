@@ -11,7 +11,8 @@ import { AppColorss } from '../core/theme';
 import { installMenus } from '../components/menus/install';
 import { installCommunityScreens } from '../features/community/screens';
 import { rightsGuard } from '../core/auth/guards';
-import { chatGroupIds, onConnectivityChanged, resendChatMessages } from './connectivityHandler';
+import { onConnectivityChanged, resendChatMessages } from './connectivityHandler';
+import { chatGroupIds } from '../core/auth/chatGroups';
 import { optional, optionalServices } from './optionalServices';
 import { waitsForSignIn } from './offlineHomes';
 

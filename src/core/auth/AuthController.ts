@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import { nav, observeFields, services, type RouteEntry } from '../../runtime';
 import { GroupChatCoreConfig } from '../../torvik/config';
+import { chatGroupIds } from './chatGroups';
 import { VantelSnackbarRow, SnackbarType } from '../../components/vantel/VantelSnackbarRow';
 import { ApiService, bodyMap, isOk } from '../api/ApiService';
 import { settings } from '../config/settings';
@@ -226,13 +227,7 @@ export class AuthController {
     GroupChatCoreConfig.userName = user.name;
     GroupChatCoreConfig.openGroupId = null;
     // One store holds every group's messages (opened at start-up); the chat learns which groups are the user's.
-    const groups = (await platform().boxes.openBox(USER_BOX)).get<unknown>('groups');
-    const ids: string[] = [];
-    for (const g of Array.isArray(groups) ? groups : []) {
-      const id = (g as { id?: unknown } | null)?.id;
-      if (id !== undefined && id !== null) ids.push(String(id));
-    }
-    GroupChatCoreConfig.groups = ids;
+    GroupChatCoreConfig.groups = (await chatGroupIds()).map(String);
   }
 
   /** Reloads the permission keys, roles and types of the signed-in user. */

@@ -3,7 +3,7 @@ import { platform, type PushMessage } from '../../platform';
 import type { NoticeChannel } from '../../platform/notifications';
 import { lazyScreen, nav } from '../../runtime';
 import { ChatController, GroupChatCoreConfig } from '../../torvik';
-import { USER_BOX } from '../workingData';
+import { chatGroupIds } from '../auth/chatGroups';
 
 export const CHANNEL: NoticeChannel = {
   id: 'high_importance_channel',
@@ -35,15 +35,9 @@ export function notificationIdOf(message: PushMessage, now = Date.now()): number
   return intOf(message.data.notification_id) ?? intOf(message.data.id) ?? now % 100000;
 }
 
-/** The ids of the user's chat groups as the working data lists them ("userBox" "groups"). */
+/** The ids of the user's chat groups, as the texts a push names them by. */
 async function userGroupIds(): Promise<Set<string>> {
-  const groups = (await platform().boxes.openBox(USER_BOX)).get<unknown>('groups');
-  const ids = new Set<string>();
-  for (const g of Array.isArray(groups) ? groups : []) {
-    const id = (g as { id?: unknown } | null)?.id;
-    if (id !== undefined && id !== null) ids.add(String(id));
-  }
-  return ids;
+  return new Set((await chatGroupIds()).map(String));
 }
 
 /**
