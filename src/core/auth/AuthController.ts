@@ -7,7 +7,7 @@ import { ApiService, bodyMap, isOk } from '../api/ApiService';
 import { settings } from '../config/settings';
 import { getAppVersion, getDeviceId, getToken, NotificationsServices, TOKEN_KEY } from './lookups';
 import { User } from './User';
-import { boxContents, PARENT_SLOTS, STAFF_SLOTS, USER_BOX, type BoxSlot } from '../workingData';
+import { boxContents, openUserBox, PARENT_SLOTS, STAFF_SLOTS, type BoxSlot } from '../workingData';
 import { localDateTimeText } from '../utils/time';
 
 export const TYPE_KEY = 'typs';
@@ -253,8 +253,7 @@ export class AuthController {
   /** Signs out: local data of the user go, the server forgets the device's token, and only the login screen remains. */
   async logout(): Promise<void> {
     try {
-      const box = await platform().boxes.openBox(USER_BOX);
-      await box.clear();
+      await (await openUserBox()).clear();
     } catch (e) {
       console.debug('could not empty the user box', e);
     }

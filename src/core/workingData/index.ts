@@ -1,4 +1,5 @@
 /** The working data: what the downloads store in the box store, and the typed reads of it. */
 export * from './boxes';
 export * from './download';
-export * from './cache';
+export * from './shared';
+export * from './staff';

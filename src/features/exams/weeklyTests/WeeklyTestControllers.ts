@@ -1,11 +1,10 @@
-import { platform } from '../../../platform';
 import { textOf, Write, type Row } from '../../../components/kit';
 import { SelectionManager } from '../../../components/selector';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
 import { bodyMap, isOk } from '../../../core/api/ApiService';
-import { USER_BOX } from '../../../core/workingData';
+import { staffData, type CachedSection, type SchoolWeek } from '../../../core/workingData';
 import { ClearingReport } from '../../../components/reports/ClearingReport';
-import { choicesOf, markOf, parseWeekTestLine, type WeekTestLine } from './records';
+import { markOf, parseWeekTestLine, type WeekTestLine } from './records';
 import { weekTestRequests } from './requests';
 
 export const FILL_ALL = 'يجب تعبئة جميع الحقول';
@@ -13,14 +12,9 @@ export const SAVED = 'تم الحفظ بنجاح';
 export const ENTERED_BEFORE = 'تم ادخال هذا الدرجه من سابق';
 export const TRY_AGAIN = 'حدث خطاء حاول مره اخرى';
 
-async function cached(...keys: string[]): Promise<Row[][]> {
-  const box = await platform().boxes.openBox(USER_BOX);
-  return keys.map((k) => choicesOf(box.get(k)));
-}
-
-const choose = (level: SelectionManager, items: Row[]) => {
+const choose = (level: SelectionManager, items: ReadonlyArray<Row & { id: number }>) => {
   level.setItems(items);
-  if (items.length > 0) level.selectedIds = [items[0].id as number];
+  if (items.length > 0) level.selectedIds = [items[0].id];
 };
 
 const selected = (level: SelectionManager): number | null => level.selectedIds[0] ?? null;
@@ -47,10 +41,10 @@ export class ExamWeekHomeController {
   /** Reads the three lists and starts each at its first entry. */
   async getdata(): Promise<void> {
     try {
-      const [weeks, subjects, types] = await cached('weekhome', 'subs', 'examweek');
-      choose(this.weeks, weeks);
-      choose(this.subjects, subjects);
-      choose(this.types, types);
+      const data = await staffData();
+      choose(this.weeks, data.weekhome);
+      choose(this.subjects, data.subs);
+      choose(this.types, data.examweek);
     } catch (e) {
       console.debug('the cached weekly-test choices could not be read', e);
     } finally {
@@ -92,8 +86,8 @@ export class ExamWeekHomeController {
 
 /** A section's weekly-test marks in one week. */
 export class ExamWeekReportController {
-  weeks: Row[] = [];
-  sections: Row[] = [];
+  weeks: readonly SchoolWeek[] = [];
+  sections: readonly CachedSection[] = [];
   sectionId: number | null = null;
   weekId: number | null = null;
   loading = true;
@@ -101,11 +95,11 @@ export class ExamWeekReportController {
 
   async onStart(): Promise<void> {
     try {
-      const [sections, weeks] = await cached('rooms', 'weekhome');
-      this.sections = sections;
-      this.weeks = weeks;
-      this.sectionId = (sections[0]?.id as number | undefined) ?? null;
-      this.weekId = (weeks[0]?.id as number | undefined) ?? null;
+      const { rooms, weekhome } = await staffData();
+      this.sections = rooms;
+      this.weeks = weekhome;
+      this.sectionId = rooms[0]?.id ?? null;
+      this.weekId = weekhome[0]?.id ?? null;
     } catch (e) {
       console.debug('the cached sections and weeks could not be read', e);
     } finally {

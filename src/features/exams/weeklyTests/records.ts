@@ -1,12 +1,4 @@
-import { rowsOf, textOf, wholeOf, type Row } from '../../../components/kit';
-
-/** The cached choices with an id; a choice without one cannot be sent and is left out. */
-export function choicesOf(value: unknown): Row[] {
-  return rowsOf(value).flatMap((r) => {
-    const id = wholeOf(r.id);
-    return id === null ? [] : [{ ...r, id }];
-  });
-}
+import { textOf, type Row } from '../../../components/kit';
 
 /** One line of the weekly-test report. */
 export interface WeekTestLine {

@@ -2,8 +2,8 @@ import { PagedList, Write, idOf, type Choice } from '../../../components/kit';
 import { nameValidator } from '../../../components/mixins';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import type { RouteArgs } from '../../../runtime';
-import { cachedRows } from '../../../core/workingData';
-import { QUESTION_KINDS, parseClassChoices, parseQuizRow, type QuizRow } from './records';
+import { staffData } from '../../../core/workingData';
+import { QUESTION_KINDS, classChoices, parseQuizRow, type QuizRow } from './records';
 import { TEACHER_QUIZZES_PATH, quizRequests } from './requests';
 
 export const SAVED_TEXT = 'تم الحفظ بجاح';
@@ -60,7 +60,7 @@ export class QuizTeacherController {
 
   async getclass(): Promise<void> {
     try {
-      this.classes = parseClassChoices(await cachedRows('classes'));
+      this.classes = classChoices((await staffData()).classes);
     } catch (e) {
       console.debug('quizzes: the classes could not be read', e);
       this.classes = [];

@@ -1,4 +1,5 @@
-import { idOf, isRow, rowsOf, textOf, wholeOf, type Choice } from '../../../components/kit';
+import { isRow, textOf, wholeOf, type Choice } from '../../../components/kit';
+import type { CachedClass } from '../../../core/workingData';
 
 /** A quiz as both quiz lists send it: its id (null when the row has none), title and teacher. */
 export interface QuizRow {
@@ -23,17 +24,10 @@ export const QUESTION_KINDS = [
   { id: 3, name: 'صورة', type: 'short_answer' },
 ] as const;
 
-/**
- * The classes of the working data, ordered by their "father"; an entry without an integer id or a
- * name cannot be chosen and is left out.
- */
-export function parseClassChoices(value: unknown): Choice[] {
-  const rows = rowsOf(value).filter((r) => idOf(r.id) !== null && textOf(r.name) !== '');
-  const order = (r: Record<string, unknown>) => {
-    const f = r.father;
-    return typeof f === 'number' ? f : Number.isFinite(Number(f)) ? Number(f) : 0;
-  };
-  return [...rows]
-    .sort((a, b) => order(a) - order(b))
-    .map((r) => ({ id: idOf(r.id)!, name: textOf(r.name) }));
+/** The classes of the working data, ordered by their "father"; a class without a name cannot be chosen. */
+export function classChoices(classes: readonly CachedClass[]): Choice[] {
+  return classes
+    .filter((c) => c.name !== '')
+    .sort((a, b) => a.father - b.father)
+    .map((c) => ({ id: c.id, name: c.name }));
 }

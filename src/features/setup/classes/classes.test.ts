@@ -35,7 +35,7 @@ describe('the class list', () => {
     expect(demo.s.requests.map((r) => [r.path, r.text])).toEqual([
       ['administrator/class/update', JSON.stringify({ id: 1, name: 'الصف الاول', status: 0 })],
     ]);
-    expect([c.rows[0], snackbarTexts()]).toEqual([{ id: 1, name: 'الصف الاول', status: 0 }, ['تم الحفظ بنجاح']]);
+    expect([c.rows[0], snackbarTexts()]).toEqual([{ id: 1, name: 'الصف الاول', father: 1, status: 0 }, ['تم الحفظ بنجاح']]);
     expect((await started()).rows[0].name).toBe('الصف الاول');
   });
 

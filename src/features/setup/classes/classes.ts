@@ -1,8 +1,8 @@
 import { ListRooms } from '../../../core/const/ListRooms';
 import { currentKeys, Load, Write, type Choice } from '../../../components/kit';
 import { FixedLabelForm } from '../labelForm';
-import { cachedRows, patchCachedRow } from '../../../core/workingData';
-import { parseClasses, type ClassRecord } from './records';
+import { staffData } from '../../../core/workingData';
+import type { ClassRecord } from './records';
 import { classRequests } from './requests';
 
 /** The school's classes as the working data holds them; an edit the server took shows at once. */
@@ -32,7 +32,7 @@ export class ClassController {
 
   async fetchData(): Promise<void> {
     await this.load.run(async () => {
-      this.rows = parseClasses(await cachedRows('classes'));
+      this.rows = [...(await staffData()).classes];
     });
   }
 
@@ -41,7 +41,7 @@ export class ClassController {
     return this.edit.send(() => classRequests.update(id, name, status), {
       onSaved: async () => {
         this.rows = this.rows.map((r) => (r.id === id ? { ...r, name, status } : r));
-        await patchCachedRow('classes', id, { name, status });
+        await (await staffData()).patchRow('classes', id, { name, status });
       },
     });
   }

@@ -1,16 +1,8 @@
-import { idOf, isRow, rowsOf, textOf, type Row } from '../../../components/kit';
+import { idOf, isRow, rowsOf, textOf } from '../../../components/kit';
+import type { CachedSubject } from '../../../core/workingData';
 
 /** A subject taught in one section, as the working data lists it under "subs". */
-export interface SectionSubject {
-  readonly id: number;
-  readonly name: string;
-  readonly father: number | null;
-}
-
-export function parseSectionSubject(row: Row): SectionSubject | null {
-  const id = idOf(row.id);
-  return id === null ? null : { id, name: textOf(row.name), father: idOf(row.father) };
-}
+export type SectionSubject = Pick<CachedSubject, 'id' | 'name' | 'father'>;
 
 /** What a section can be taught and what it already has, by subject name. */
 export interface SubjectChoices {

@@ -3,10 +3,9 @@ import { allowedActions, currentKeys, idOf, Load, rowsOf, Write, type RowAction 
 import { nav, type RouteArgs } from '../../../runtime';
 import { parseCandidate } from '../staffLinks/records';
 import { StaffLinkState } from '../staffLinks/staffLinks';
-import { cachedRows } from '../../../core/workingData';
+import { staffData } from '../../../core/workingData';
 import {
   parseBookChoices,
-  parseSectionSubject,
   parseSubjectChoices,
   parseTeachers,
   type LinkableBook,
@@ -40,7 +39,7 @@ export class _RoomSubViewState extends OwnedScreen {
   rows: SectionSubject[] = [];
 
   protected async fetch(id: number): Promise<void> {
-    this.rows = (await cachedRows('subs')).map(parseSectionSubject).filter((s) => s !== null && s.father === id) as SectionSubject[];
+    this.rows = (await staffData()).subs.filter((s) => s.father === id);
   }
 }
 

@@ -3,8 +3,8 @@ import { ListRooms } from '../../../core/const/ListRooms';
 import { idOf, Load, rowsOf, Write, type Choice } from '../../../components/kit';
 import type { RouteArgs } from '../../../runtime';
 import { FixedLabelForm } from '../labelForm';
-import { cachedRows, patchCachedRow } from '../../../core/workingData';
-import { parseSection, parseSectionPupil, renamedLabel, type SectionPupil, type SectionRecord } from './records';
+import { staffData } from '../../../core/workingData';
+import { parseSectionPupil, renamedLabel, type SectionPupil, type SectionRecord } from './records';
 import { sectionRequests } from './requests';
 
 const classOrder = (s: SectionRecord) => s.father ?? Number.POSITIVE_INFINITY;
@@ -26,7 +26,7 @@ export class RoomController {
   async fetchData(): Promise<void> {
     await this.load.run(async () => {
       // Sorted as a copy: the cached list itself keeps the order it was downloaded in.
-      const sections = (await cachedRows('rooms')).map(parseSection).filter((s) => s !== null);
+      const sections = [...(await staffData()).rooms];
       this.rows = sections.sort((a, b) => classOrder(a) - classOrder(b));
     });
   }
@@ -39,7 +39,7 @@ export class RoomController {
         if (!section) return;
         const renamed = { ...section, name, name_father: renamedLabel(section, name) };
         this.rows = this.rows.map((r) => (r.id === id ? renamed : r));
-        await patchCachedRow('rooms', id, { name, name_father: renamed.name_father });
+        await (await staffData()).patchRow('rooms', id, { name, name_father: renamed.name_father });
       },
     });
   }

@@ -3,7 +3,6 @@ import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { writeFailures } from '../../../test/writeFailures';
 import { BagStudentsController } from './BagStudentsController';
 import { bagStudentsReport } from './BagStudentsReportController';
-import { sectionChoicesOf } from './records';
 import { today } from './reportRun';
 
 const CREATE = 'super/bagstudent/create';
@@ -88,13 +87,14 @@ describe('the bag-check report', () => {
   });
 
   it('with no sections cached offers only every section, and sorts sections without a class first', async () => {
-    await demo.app.platform.boxes.box('userBox').delete('rooms');
+    const rooms = demo.app.platform.boxes.box('userBox');
+    await rooms.delete('rooms');
     const c = makeController(() => bagStudentsReport());
     await c.onStart();
     expect(c.section.sections.map((s) => s.id)).toEqual([0]);
-    expect(
-      sectionChoicesOf([{ id: 7, father: 2 }, { id: 8 }, { name: 'بلا رقم', father: 1 }]).map((s) => s.id),
-    ).toEqual([0, 8, 7]);
+    await rooms.put('rooms', [{ id: 7, father: 2 }, { id: 8 }, { name: 'بلا رقم', father: 1 }]);
+    await c.onStart();
+    expect(c.section.sections.map((s) => s.id)).toEqual([0, 8, 7]);
   });
 
   it('shows the checks of the range as yes or no findings, and an empty reply as no rows', async () => {

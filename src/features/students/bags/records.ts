@@ -1,6 +1,5 @@
-import { platform } from '../../../platform';
-import { USER_BOX } from '../../../core/workingData';
-import { idOf, rowsOf, textOf, type Row } from '../rows';
+import { staffData, type CachedSection } from '../../../core/workingData';
+import { textOf, type Row } from '../rows';
 
 /** The five findings of a bag check, yes or no. */
 export interface BagFindings {
@@ -95,23 +94,15 @@ export interface SectionChoice {
 
 export const ALL_SECTIONS: SectionChoice = { id: 0, name: 'جميع الشعب', father: 0, name_father: 'جميع الشعب' };
 
-/** A cached section as the picker reads it; one without an id cannot be asked for and is left out. */
-function sectionOf(r: Row): SectionChoice | null {
-  const id = idOf(r.id);
-  if (id === null) return null;
-  // A section without its class sorts with the all-sections entry's class, 0.
-  return { id, name: textOf(r.name), father: idOf(r.father) ?? 0, name_father: textOf(r.name_father) };
-}
-
 /** "جميع الشعب" and then the sections of the cached working data, by class. */
-export function sectionChoicesOf(rooms: unknown): SectionChoice[] {
-  const all = [ALL_SECTIONS, ...rowsOf(rooms).map(sectionOf).filter((s): s is SectionChoice => s !== null)];
+function sectionChoicesOf(rooms: readonly CachedSection[]): SectionChoice[] {
+  // A section without its class sorts with the all-sections entry's class, 0.
+  const all = [ALL_SECTIONS, ...rooms.map((s) => ({ ...s, father: s.father ?? 0 }))];
   // A stable sort: sections of one class keep their cached order, and "جميع الشعب" stays first.
   return all.sort((a, b) => a.father - b.father);
 }
 
 /** The section choices from "rooms" of the cached working data. */
 export async function loadSectionChoices(): Promise<SectionChoice[]> {
-  const box = await platform().boxes.openBox(USER_BOX);
-  return sectionChoicesOf(box.get('rooms'));
+  return sectionChoicesOf((await staffData()).rooms);
 }

@@ -1,22 +1,12 @@
-import { platform } from '../../../platform';
 import { confirmDialog } from '../../../components';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { ImagePickerMixin, InternetConnectionMixin } from '../../../components/mixins';
-import { Load, rowsOf, Write } from '../../../components/kit';
-import { USER_BOX } from '../../../core/workingData';
+import { Load, Write } from '../../../components/kit';
+import { staffData, type Book, type Lesson, type Period, type SchoolDay, type Unit } from '../../../core/workingData';
 import { AppColorss } from '../../../core/theme';
 import { closeDialogIfOpen, services } from '../../../runtime';
 import { NOTEBOOK_SUCCESS, OfflineSyncService } from '../../../core/sync';
-import {
-  NOTEBOOK_DAYS,
-  parseSchoolDay,
-  parseTimetable,
-  type Book,
-  type Lesson,
-  type Period,
-  type SchoolDay,
-  type Unit,
-} from './records';
+import { NOTEBOOK_DAYS } from './records';
 import { createNotebook, type NotebookFields } from './requests';
 
 export const FILL_ALL = 'يرجى ملء جميع الحقول المطلوبة';
@@ -41,11 +31,11 @@ export class NoteBookController {
   busy = false;
   noHomework = true;
 
-  timetable: Record<string, Period[]> = {};
-  weeks: SchoolDay[] = [];
+  timetable: Readonly<Record<string, readonly Period[]>> = {};
+  weeks: readonly SchoolDay[] = [];
   dayId = 1;
-  periods: Period[] = [];
-  dates: SchoolDay[] = [];
+  periods: readonly Period[] = [];
+  dates: readonly SchoolDay[] = [];
   books: readonly Book[] = [];
   units: readonly Unit[] = [];
   lessons: readonly Lesson[] = [];
@@ -72,9 +62,9 @@ export class NoteBookController {
   }
 
   async getdata(): Promise<void> {
-    const box = await platform().boxes.openBox(USER_BOX);
-    this.weeks = rowsOf(box.get('weeks_notebook')).map(parseSchoolDay);
-    this.timetable = parseTimetable(box.get('timetables'));
+    const data = await staffData();
+    this.weeks = data.weeksNotebook;
+    this.timetable = data.timetables;
     if (this.hasTimetable) this.chooseDay(NOTEBOOK_DAYS[0].id);
   }
 

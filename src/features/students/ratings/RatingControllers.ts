@@ -1,4 +1,3 @@
-import { platform } from '../../../platform';
 import { nav, tr, type RouteArgs } from '../../../runtime';
 import { idOf, isRow, Load, rowsOf, Write } from '../../../components/kit';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
@@ -6,7 +5,7 @@ import { SelectionManager } from '../../../components/selector';
 import { isOk, type ApiReply } from '../../../core/api/ApiService';
 import { refusalText } from '../../../core/controllers/Write';
 import { PermissionMixin } from '../../../core/auth/AuthController';
-import { USER_BOX } from '../../../core/workingData';
+import { staffData } from '../../../core/workingData';
 import {
   ALREADY_RATED,
   parseNotRated,
@@ -24,10 +23,6 @@ import {
 import { notRated, ratingGrid, ratingHome, ratingView, storeRatings } from './requests';
 
 export const CHOOSE_FIRST = 'يرجى اختيار المادة والاسبوع';
-
-async function cached(key: string) {
-  return rowsOf((await platform().boxes.openBox(USER_BOX)).get(key));
-}
 
 /**
  * What a refused rating request tells the user: the server's already-rated answer (a 2xx without
@@ -64,7 +59,7 @@ export class RatingHomeController {
         this.weekLevel.setItems(weeks);
         this.selectWeek(this.weeks[0].id);
       }
-      const subs = await cached('subs');
+      const subs = (await staffData()).subs;
       this.subjects = subs.map(parseSectionSubject);
       if (subs.length > 0) {
         this.subjectLevel.setItems(subs);
@@ -208,10 +203,9 @@ export class RatingStuReportController {
 
   async onStart(): Promise<void> {
     await this.load.run(async () => {
-      this.subjects = (await cached('subs'))
-        .map(parseSectionSubject)
-        .sort((a, b) => (a.sectionId ?? 0) - (b.sectionId ?? 0));
-      this.weeks = (await cached('weekhome')).map(parseWeek);
+      const data = await staffData();
+      this.subjects = data.subs.map(parseSectionSubject).sort((a, b) => (a.sectionId ?? 0) - (b.sectionId ?? 0));
+      this.weeks = data.weekhome.map(parseWeek);
       this.subjectId = this.subjects[0]?.id ?? null;
       this.weekId = this.weeks[0]?.id ?? null;
     });

@@ -1,8 +1,7 @@
-import { platform } from '../../../platform';
 import { api } from '../../../components/kit';
 import { TextController } from '../../../components/vantel';
 import { formatPickedDate } from '../../../components/mixins';
-import { USER_BOX } from '../../../core/workingData';
+import { staffData } from '../../../core/workingData';
 import { deleteReport } from '../../../core/utils/deleteReport';
 import { ClearingReport } from '../../../components/reports/ClearingReport';
 import { ALL_ROOMS, parseReportLine, roomChoices, type ReportLine } from './records';
@@ -19,8 +18,7 @@ export class NoteBookReportController {
 
   async onStart(): Promise<void> {
     try {
-      const box = await platform().boxes.openBox(USER_BOX);
-      this.rooms = roomChoices(box.get('rooms'));
+      this.rooms = roomChoices((await staffData()).rooms);
     } catch (e) {
       console.debug('the cached sections could not be read', e);
     } finally {

@@ -1,4 +1,5 @@
 import { settings } from '../../../core/config/settings';
+import type { CachedSection } from '../../../core/workingData';
 import { wholeOf, isRow, rowsOf, textOf, type Row } from '../../../components/kit';
 
 /** A notebook entry as the review lists show it. */
@@ -131,10 +132,6 @@ export function parseReportLine(r: Row): ReportLine {
 export const ALL_ROOMS = { id: 0, name_father: 'الجميع' } as const;
 
 /** The report's section picker: "الجميع", then the cached sections in their stored order. */
-export function roomChoices(rooms: unknown): Array<{ id: number; name_father: string }> {
-  const cached = rowsOf(rooms).flatMap((r) => {
-    const id = wholeOf(r.id);
-    return id === null ? [] : [{ id, name_father: textOf(r.name_father) }];
-  });
-  return [{ ...ALL_ROOMS }, ...cached];
+export function roomChoices(rooms: readonly CachedSection[]): Array<{ id: number; name_father: string }> {
+  return [{ ...ALL_ROOMS }, ...rooms.map(({ id, name_father }) => ({ id, name_father }))];
 }
