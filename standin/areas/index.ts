@@ -14,6 +14,7 @@ import { accessArea } from './access';
 import { quizzesArea } from './quizzes';
 import { staffworkArea } from './staffwork';
 import { chatArea } from './chat';
+import { homesArea } from './homes';
 
 /** Every area of the demo school; a new area module is added here. */
 export const AREAS: AreaModule[] = [
@@ -32,4 +33,5 @@ export const AREAS: AreaModule[] = [
   quizzesArea,
   staffworkArea,
   chatArea,
+  homesArea,
 ];

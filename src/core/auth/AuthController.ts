@@ -7,7 +7,8 @@ import { ApiService, bodyMap, isOk } from '../api/ApiService';
 import { settings } from '../config/settings';
 import { getAppVersion, getDeviceId, getToken, NotificationsServices, TOKEN_KEY } from './lookups';
 import { User } from './User';
-import { boxContents, openUserBox, PARENT_SLOTS, STAFF_SLOTS, type BoxSlot } from '../workingData';
+import { boxContents, openUserBox, STAFF_SLOTS } from '../workingData';
+import { parentBoxContents } from '../workingData/parent';
 import { localDateTimeText } from '../utils/time';
 
 export const TYPE_KEY = 'typs';
@@ -189,21 +190,24 @@ export class AuthController {
   }
 
   getUserData(): Promise<void> {
-    return this.download('userdata', STAFF_SLOTS);
+    return this.download('userdata', (body) => boxContents(body, STAFF_SLOTS));
   }
 
   getFatherData(): Promise<void> {
-    return this.download('fatherdata', PARENT_SLOTS);
+    return this.download('fatherdata', parentBoxContents);
   }
 
-  private async download(path: string, slots: readonly BoxSlot[]): Promise<void> {
+  private async download(
+    path: string,
+    contents: (body: Record<string, unknown>) => Record<string, Record<string, unknown>>,
+  ): Promise<void> {
     VantelSnackbarRow.show(WAIT_SYNC, { type: SnackbarType.warning });
     try {
       const reply = await this.api.postRequest(path, {});
       const body = bodyMap(reply);
       if (!isOk(reply) || !body) throw new Error(`${path} answered ${reply.statusCode ?? 'nothing'}`);
       // Every touched box is emptied and refilled in one transaction: a failure keeps the old data.
-      await platform().boxes.replaceBoxes(boxContents(body, slots));
+      await platform().boxes.replaceBoxes(contents(body));
       await this.groupChatCoreConfiginit();
       VantelSnackbarRow.show(SYNC_OK);
     } catch (e) {

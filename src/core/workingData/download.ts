@@ -1,4 +1,4 @@
-import { ADS_BOX, AD_SETTINGS_BOX, USER_BOX } from './boxes';
+import { USER_BOX } from './boxes';
 
 /** Where each key of a working-data reply is kept, and what stands in for a missing value. */
 export type Missing = 'list' | 'map' | 'absent';
@@ -9,7 +9,6 @@ export interface BoxSlot {
   from: string;
   missing: Missing;
 }
-
 
 const u = (key: string, from: string, missing: Missing): BoxSlot => ({ box: USER_BOX, key, from, missing });
 
@@ -30,32 +29,6 @@ export const STAFF_SLOTS: readonly BoxSlot[] = [
   u('weekhome', 'weekhome', 'list'),
   u('employee', 'employee', 'list'),
   u('examweek', 'examweek', 'list'),
-  u('allclass', 'allclass', 'list'),
-  u('allsubject', 'allsubject', 'list'),
-];
-
-export const PARENT_SLOTS: readonly BoxSlot[] = [
-  { box: ADS_BOX, key: 'ads', from: 'ads', missing: 'list' },
-  { box: AD_SETTINGS_BOX, key: 'ad_settings', from: 'settings', missing: 'map' },
-  u('examweek', 'examweek', 'list'),
-  u('students', 'student', 'list'),
-  u('rooms', 'rooms', 'list'),
-  u('timetables', 'timetables', 'map'),
-  u('attendance', 'attendance', 'list'),
-  u('honors', 'honors', 'list'),
-  u('ratings', 'ratings', 'list'),
-  u('preparations', 'preparations', 'list'),
-  u('dutys', 'dutys', 'list'),
-  u('pointsTotal', 'pointsTotal', 'map'),
-  u('pointsWeekly', 'pointsWeekly', 'map'),
-  u('pointsMonthly', 'pointsMonthly', 'map'),
-  u('studentRanksInRoom', 'studentRanksInRoom', 'list'),
-  u('pointsByTypeForStudents', 'pointsByTypeForStudents', 'list'),
-  u('schedules', 'schedules', 'map'),
-  u('pledges', 'pledges', 'list'),
-  u('bags', 'bags', 'list'),
-  u('grades', 'grades', 'list'),
-  u('groups', 'groups', 'list'),
   u('allclass', 'allclass', 'list'),
   u('allsubject', 'allsubject', 'list'),
 ];

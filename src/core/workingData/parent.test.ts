@@ -45,7 +45,9 @@ describe('the parent snapshot', () => {
     ],
     [
       'the test schedule is title -> date -> tests',
-      good({ schedules: { 'الشهر الأول': { '2026-12-28': [{ day: 'الاحد', room: 'الأول أ', subject: null }] } } }),
+      good({
+        schedules: { 'الشهر الأول': { '2026-12-28': [{ day: 'الاحد', room: 'الأول أ', subject: null }] } },
+      }),
       'schedules',
       { 'الشهر الأول': { '2026-12-28': [{ day: 'الاحد', room: 'الأول أ', subject: null }] } },
     ],
@@ -62,10 +64,18 @@ describe('the parent snapshot', () => {
     ['a list where a map belongs', good({ timetables: [] }), 'timetables: a map'],
     ['a child without its id', good({ student: [{ student_name: 'سارة' }] }), 'student[0].student_id'],
     ['a child id as text', good({ student: [{ ...child, student_id: '501' }] }), 'student[0].student_id'],
-    ['a behaviour list that is a text', good({ honors: [{ name: 'سارة', stehonor: 'x', stevilo: [] }] }), 'honors[0].stehonor'],
+    [
+      'a behaviour list that is a text',
+      good({ honors: [{ name: 'سارة', stehonor: 'x', stevilo: [] }] }),
+      'honors[0].stehonor',
+    ],
     ['a record that is a number', good({ attendance: [3] }), 'attendance[0]'],
     ['a shown field that is a map', good({ grades: [{ name: { first: 'سارة' } }] }), 'grades[0].name'],
-    ['a non-numeric points total', good({ pointsMonthly: { '501': [{ month: 1, total: 'كثير' }] } }), 'pointsMonthly.501[0].total'],
+    [
+      'a non-numeric points total',
+      good({ pointsMonthly: { '501': [{ month: 1, total: 'كثير' }] } }),
+      'pointsMonthly.501[0].total',
+    ],
     ['ads that are a map', good({ ads: {} }), 'ads: a list'],
     ['settings that are a list', good({ settings: [] }), 'settings: a map'],
   ])('refuses %s', (_name, body, reason) => {
@@ -77,7 +87,9 @@ describe('the parent snapshot', () => {
   it('reads the stored keys with their records and defaults, and a broken stored key as its default', () => {
     const box: Record<string, unknown> = {
       students: [child],
-      honors: [{ name: 'سارة', stehonor: [{ title: 'تفوق', body: 'ممتاز', created_at: '2026-12-20 10:00:00' }] }],
+      honors: [
+        { name: 'سارة', stehonor: [{ title: 'تفوق', body: 'ممتاز', created_at: '2026-12-20 10:00:00' }] },
+      ],
       pointsTotal: { '501': 40 },
       timetables: 'broken',
     };

@@ -6,6 +6,7 @@
  * that holds a value of the wrong kind anywhere the parent screens look is refused as a whole, so
  * a parent never trades a good snapshot for a broken one.
  */
+import { ADS_BOX, AD_SETTINGS_BOX, USER_BOX } from './boxes';
 
 /** Why a value was refused: where it sits in the reply ("honors[0].stevilo") and what was wanted. */
 export class ShapeError extends Error {
@@ -82,7 +83,9 @@ function rec<S extends Record<string, Check<unknown>>>(fields: S): Check<{ [K in
 }
 
 /** A nested record that may be absent or null. */
-function optionalRec<S extends Record<string, Check<unknown>>>(fields: S): Check<{ [K in keyof S]: Checked<S[K]> } | null> {
+function optionalRec<S extends Record<string, Check<unknown>>>(
+  fields: S,
+): Check<{ [K in keyof S]: Checked<S[K]> } | null> {
   const whole = rec(fields);
   return (v, at) => (absent(v) ? null : whole(v, at));
 }
@@ -93,7 +96,9 @@ const entry = rec({ title: shown, body: shown, created_at: shown });
 const SHAPES = {
   students: list(rec({ student_id: id, student_name: shown, group_id: optionalInt, group_name: shown })),
   rooms: list(rec({ id: shown, name_father: shown })),
-  timetables: map(list(rec({ day: shown, session: shown, sub: optionalRec({ name: shown }), start: shown, end: shown }))),
+  timetables: map(
+    list(rec({ day: shown, session: shown, sub: optionalRec({ name: shown }), start: shown, end: shown })),
+  ),
   attendance: list(
     rec({
       name: shown,
@@ -231,7 +236,13 @@ export interface ParentSlot {
   readonly kind: Kind;
 }
 
-const MAP_KEYS: ReadonlySet<ParentKey> = new Set(['timetables', 'schedules', 'pointsTotal', 'pointsWeekly', 'pointsMonthly']);
+const MAP_KEYS: ReadonlySet<ParentKey> = new Set([
+  'timetables',
+  'schedules',
+  'pointsTotal',
+  'pointsWeekly',
+  'pointsMonthly',
+]);
 
 /** The 21 keys of the snapshot in "userBox". */
 export const PARENT_KEYS: readonly ParentSlot[] = (Object.keys(SHAPES) as ParentKey[]).map((key) => ({
@@ -282,6 +293,14 @@ export function checkParentReply(body: unknown): ParentReplyCheck {
     if (e instanceof ShapeError) return { ok: false, reason: e.message };
     throw e;
   }
+}
+
+/** The new contents of the three boxes a "fatherdata" reply fills; throws when the reply is refused. */
+export function parentBoxContents(body: unknown): Record<string, Record<string, unknown>> {
+  const checked = checkParentReply(body);
+  if (!checked.ok) throw new Error(`the parent data were refused: ${checked.reason}`);
+  const { userBox, ads, settings } = checked.reply;
+  return { [USER_BOX]: userBox, [ADS_BOX]: { ads }, [AD_SETTINGS_BOX]: { ad_settings: settings } };
 }
 
 /**

@@ -1,4 +1,7 @@
 import type { FeatureRoutes } from '../../core/routes/featureRoutes';
 
 /** The screens of this area, by route name; each loads in a chunk of its own. */
-export const routes: FeatureRoutes = {};
+export const routes: FeatureRoutes = {
+  '/appHome': { load: () => import('./home/AppHome') },
+  '/unattendedRooms': { load: () => import('./unattended/UnattendedRooms') },
+};

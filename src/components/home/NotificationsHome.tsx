@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import NotificationImportantIcon from '@mui/icons-material/NotificationImportant';
+import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import { AppColorss } from '../../core/theme';
+import { useController } from '../../runtime';
+import { CardFailed, CardLoading, CardStrip, RefreshFailed, RefreshHeading, StripItem } from './CardStrip';
+import { showDetailsDialog } from './DetailsDialog';
+import { FadeInUp } from './FadeInUp';
+import { NotificationsCardState, type Notice } from './notifications';
+
+export const NOTIFICATIONS_TITLE = 'الإشعارات';
+const BLUE = '#1E88E5';
+
+/** The colour and icon of a notification's importance. */
+function look(importance: string) {
+  const colors = AppColorss.to;
+  if (importance === 'مهم') return { color: colors.error, Icon: NotificationImportantIcon };
+  if (importance === 'عادي') return { color: colors.textgrey, Icon: NotificationsNoneIcon };
+  return { color: BLUE, Icon: NotificationsIcon };
+}
+
+function openNotice(n: Notice) {
+  void showDetailsDialog({
+    title: n.type,
+    lines: [`إلى : ${n.targetType}`, `التاريخ: ${n.createdAt}`],
+    body: n.message,
+  });
+}
+
+const NoticeItem = observer(function NoticeItem({ notice }: { notice: Notice }) {
+  const { color, Icon } = look(notice.importance);
+  return (
+    <StripItem
+      leading={<Icon sx={{ fontSize: 28, color }} />}
+      title={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <Box
+            component="span"
+            sx={{
+              color,
+              bgcolor: `${color}33`,
+              borderRadius: '4px',
+              px: '6px',
+              fontSize: 11,
+              fontWeight: 700,
+              minHeight: 16,
+            }}
+          >
+            {notice.importance}
+          </Box>
+          <Box component="span" sx={{ fontWeight: 400 }}>
+            {notice.createdAt}
+          </Box>
+        </Box>
+      }
+      subtitle={notice.type}
+      onTap={() => openNotice(notice)}
+    />
+  );
+});
+
+/** The latest notifications, on both homes; nothing at all when there are none. */
+export const NotificationsHome = observer(function NotificationsHome() {
+  const c = useController(() => new NotificationsCardState(), 'notifications');
+  if (!c.load.loaded || (c.load.busy && !c.refreshing)) return <CardLoading label={NOTIFICATIONS_TITLE} />;
+  if (c.items.length === 0) {
+    return c.load.failed ? (
+      <CardFailed title={NOTIFICATIONS_TITLE} busy={c.load.busy} onRetry={() => void c.refresh()} />
+    ) : null;
+  }
+  return (
+    <FadeInUp delayMs={200}>
+      <Box component="section" aria-label={NOTIFICATIONS_TITLE} sx={{ textAlign: 'start' }}>
+        <RefreshHeading
+          title={NOTIFICATIONS_TITLE}
+          refreshing={c.refreshing}
+          onRefresh={() => void c.refresh()}
+        />
+        {c.load.failed && !c.refreshing && <RefreshFailed />}
+        <CardStrip label={NOTIFICATIONS_TITLE}>
+          {c.items.map((n, i) => (
+            <NoticeItem key={i} notice={n} />
+          ))}
+        </CardStrip>
+      </Box>
+    </FadeInUp>
+  );
+});

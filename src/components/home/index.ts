@@ -1,0 +1,19 @@
+/** The cards and parts the two homes share. */
+export { FadeInUp, ENTRANCE_MS } from './FadeInUp';
+export {
+  CardStrip,
+  StripItem,
+  RefreshHeading,
+  CardFailed,
+  CardLoading,
+  RefreshFailed,
+  inColumns,
+  REFRESHING_TEXT,
+} from './CardStrip';
+export { showDetailsDialog, CLOSE_TEXT } from './DetailsDialog';
+export { NotificationsHome, NOTIFICATIONS_TITLE } from './NotificationsHome';
+export { NotificationsCardState, latestNotices, parseNotice, type Notice } from './notifications';
+export { QuestionBanner, BANNER_IMAGE } from './QuestionBanner';
+export { setQuestionBoardScreen, openQuestionBoard } from './questionBoard';
+export { latestNews, parseNewsRow, newsImageUrl, dayOf, NEWS_PLACEHOLDER, type NewsRow } from './news';
+export { RefreshableCard } from './RefreshableCard';

@@ -1,0 +1,239 @@
+import type { ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import ForumIcon from '@mui/icons-material/Forum';
+import RssFeedIcon from '@mui/icons-material/RssFeed';
+import BarChartIcon from '@mui/icons-material/BarChart';
+import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
+import ManageHistoryIcon from '@mui/icons-material/ManageHistory';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import AssignmentTurnedInIcon from '@mui/icons-material/AssignmentTurnedIn';
+import HowToRegIcon from '@mui/icons-material/HowToReg';
+import { VantelHeader } from '../../../components/frame';
+import { BoxCont } from '../../../components/boxes';
+import { currentKeys } from '../../../components/kit';
+import {
+  CardFailed,
+  CardLoading,
+  FadeInUp,
+  NotificationsHome,
+  QuestionBanner,
+  RefreshHeading,
+  RefreshFailed,
+  NEWS_PLACEHOLDER,
+  dayOf,
+  newsImageUrl,
+  type NewsRow,
+} from '../../../components/home';
+import { VantelCachedImg, assetUrl } from '../../../components/vantel';
+import { AppColorss } from '../../../core/theme';
+import { nav, tr, useController } from '../../../runtime';
+import { LatestNewsState, PendingTasksState } from './home';
+import { tilesFor, type PendingTask, type Tile } from './records';
+
+const TILE_ICONS: Record<Tile['icon'], ReactElement> = {
+  groups: <ForumIcon />,
+  news: <RssFeedIcon />,
+  statistics: <BarChartIcon />,
+  headset: <HeadsetMicIcon />,
+  log: <ManageHistoryIcon />,
+};
+
+const TASK_ICONS: Record<PendingTask['name'], ReactElement> = {
+  preparation: <MenuBookIcon sx={{ fontSize: 22 }} />,
+  duty: <AssignmentTurnedInIcon sx={{ fontSize: 22 }} />,
+  unattendedRoomsCount: <HowToRegIcon sx={{ fontSize: 22 }} />,
+};
+
+/** The shortcut tiles the user's rights allow, in one row that scrolls sideways. */
+const LinkWidget = observer(function LinkWidget() {
+  const tiles = tilesFor(currentKeys());
+  return (
+    <BoxCont>
+      <Box
+        role="group"
+        aria-label="اختصارات"
+        sx={{ display: 'flex', overflowX: 'auto', gap: '4px', py: '8px' }}
+      >
+        {tiles.map((t) => {
+          const title = t.fixed ? t.title : tr(t.title);
+          return (
+            <FadeInUp key={t.route} delayMs={t.position * 200} inline>
+              <ButtonBase
+                onClick={() => void nav.toNamed(t.route)}
+                sx={{
+                  flexDirection: 'column',
+                  gap: '10px',
+                  minWidth: 84,
+                  px: '8px',
+                  py: '6px',
+                  borderRadius: 2,
+                }}
+              >
+                {TILE_ICONS[t.icon]}
+                <Box component="span" sx={{ fontSize: 16, whiteSpace: 'nowrap' }}>
+                  {title}
+                </Box>
+              </ButtonBase>
+            </FadeInUp>
+          );
+        })}
+      </Box>
+    </BoxCont>
+  );
+});
+
+/** The pending tasks: lesson notebooks, homework and sections without attendance, by the server's flags. */
+const ExistsWidget = observer(function ExistsWidget() {
+  const c = useController(() => new PendingTasksState(), 'pending-tasks');
+  const colors = AppColorss.to;
+  const title = tr('tasks_waiting');
+  if (!c.load.loaded || (c.load.busy && !c.refreshing)) return <CardLoading label={title} />;
+  if (c.tasks.length === 0) {
+    if (c.load.failed)
+      return <CardFailed title={title} busy={c.load.busy} onRetry={() => void c.refresh()} />;
+    return <Box sx={{ fontSize: 18, fontWeight: 700, px: '4px', color: colors.text }}>{tr('no_tasks')}</Box>;
+  }
+  return (
+    <FadeInUp delayMs={200}>
+      <Box component="section" aria-label={title}>
+        <RefreshHeading title={title} refreshing={c.refreshing} onRefresh={() => void c.refresh()} />
+        {c.load.failed && !c.refreshing && <RefreshFailed />}
+        <Box
+          sx={{
+            height: 100,
+            display: 'flex',
+            gap: '10px',
+            overflowX: 'auto',
+            alignItems: 'center',
+            px: '4px',
+          }}
+        >
+          {c.tasks.map((t) => (
+            <ButtonBase
+              key={t.name}
+              onClick={() => void nav.toNamed(t.route)}
+              sx={{
+                flexDirection: 'column',
+                gap: '8px',
+                minWidth: 110,
+                height: 84,
+                bgcolor: colors.cardBackground,
+                color: colors.text,
+                borderRadius: '12px',
+                boxShadow: 4,
+              }}
+            >
+              {TASK_ICONS[t.name]}
+              <Box component="span" sx={{ fontSize: 16 }}>
+                {tr(t.body)}
+              </Box>
+            </ButtonBase>
+          ))}
+        </Box>
+        <Box sx={{ height: 10 }} />
+      </Box>
+    </FadeInUp>
+  );
+});
+
+const NewsCard = observer(function NewsCard({ row }: { row: NewsRow }) {
+  const colors = AppColorss.to;
+  const url = newsImageUrl(row);
+  return (
+    <ButtonBase
+      onClick={() => void nav.toNamed('/blogViewAll', { id: row.id, name: row.name })}
+      sx={{
+        flex: '0 0 180px',
+        width: 180,
+        height: '100%',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        justifyContent: 'flex-start',
+        bgcolor: colors.cardBackground,
+        color: colors.text,
+        borderRadius: '12px',
+        boxShadow: 4,
+        overflow: 'hidden',
+        textAlign: 'start',
+      }}
+    >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
+        {url === null ? (
+          <Box
+            component="img"
+            src={assetUrl(NEWS_PLACEHOLDER)}
+            alt=""
+            sx={{ width: 180, height: 180, borderRadius: '15.5px', objectFit: 'cover' }}
+          />
+        ) : (
+          <VantelCachedImg url={url} width={180} height={180} />
+        )}
+      </Box>
+      <Box
+        sx={{
+          px: '6px',
+          fontSize: 13,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {row.name}
+      </Box>
+      <Box sx={{ px: '6px', pb: '4px', fontSize: 12, color: colors.textgrey }}>{dayOf(row.createdAt)}</Box>
+    </ButtonBase>
+  );
+});
+
+/** The latest news, each card opening its item; nothing while it loads or when there is none. */
+const NewstWidget = observer(function NewstWidget() {
+  const c = useController(() => new LatestNewsState(), 'latest-news');
+  if (!c.load.loaded) return null;
+  // Loaded and busy again: only a retry of a failed load.
+  if (c.load.failed || c.load.busy) {
+    return <CardFailed title={tr('news')} busy={c.load.busy} onRetry={() => void c.load.retry()} />;
+  }
+  if (c.rows.length === 0) return null;
+  return (
+    <FadeInUp delayMs={200}>
+      <Box
+        component="section"
+        aria-label={tr('news')}
+        sx={{ height: 250, display: 'flex', gap: '10px', overflowX: 'auto', px: '4px', pb: '8px' }}
+      >
+        {c.rows.map((r, i) => (
+          <NewsCard key={r.id ?? `n${i}`} row={r} />
+        ))}
+      </Box>
+    </FadeInUp>
+  );
+});
+
+/** The staff home: shortcuts, the question-board banner, the notifications, the pending tasks and the news. */
+const AppHome = observer(function AppHome() {
+  return (
+    <VantelHeader
+      title={tr('home')}
+      showDrawer
+      child={
+        <Box
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', pb: 10 }}
+        >
+          <LinkWidget />
+          <Box sx={{ height: 20 }} />
+          <QuestionBanner />
+          <NotificationsHome />
+          <Box sx={{ height: 10 }} />
+          <ExistsWidget />
+          <Box sx={{ height: 10 }} />
+          <NewstWidget />
+        </Box>
+      }
+    />
+  );
+});
+
+export default AppHome;

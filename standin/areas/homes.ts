@@ -1,0 +1,110 @@
+import { ok, type AreaModule } from '../core/area';
+import type { School } from '../core/school';
+import { pageOf } from '../core/values';
+
+/**
+ * What the two homes ask of the server: the pending tasks and the sections without attendance of
+ * the staff home, the news list and the notifications. Dates are counted back from now, so the
+ * demo always looks current.
+ */
+
+type Row = Record<string, unknown>;
+
+interface News {
+  id: number;
+  name: string;
+  body: string;
+  school_id: number;
+  image: string | null;
+  pin: number;
+  status: number;
+  user_id: number;
+  days_ago: number;
+}
+interface Notice {
+  id: number;
+  type: string;
+  message: string;
+  importance: string;
+  target_type: string;
+  hours_ago: number;
+}
+
+const PAGE = 10;
+const pad = (n: number) => String(n).padStart(2, '0');
+const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const localTime = (d: Date) => `${localDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+const hoursBack = (h: number) => new Date(Date.now() - h * 3_600_000);
+
+/** The sections none of whose pupils has an attendance record for today. */
+export function unattendedRooms(school: School, today = localDate(new Date())): Row[] {
+  const pupils = school.list<{ id: number; room_id: number }>('pupils');
+  const seen = new Set(
+    school
+      .list<{ pupil_id: number; date: string }>('attendance')
+      .filter((a) => a.date === today)
+      .map((a) => pupils.find((p) => p.id === a.pupil_id)?.room_id),
+  );
+  return school
+    .list<{ id: number; name_father: string }>('rooms')
+    .filter((r) => !seen.has(r.id))
+    .map((r) => ({ id: r.id, name_father: r.name_father }));
+}
+
+/** A news row as the news list sends it. */
+export function newsRow(school: School, n: News): Row {
+  const user = school.users().find((u) => u.id === n.user_id);
+  const at = new Date(Date.now() - n.days_ago * 86_400_000 - 3 * 3_600_000)
+    .toISOString()
+    .replace(/\.\d+Z$/, '.000000Z');
+  return {
+    id: n.id,
+    name: n.name,
+    body: n.body,
+    school_id: n.school_id,
+    pin: n.pin,
+    status: n.status,
+    imageone: n.image ? { name: n.image } : null,
+    user: user ? { id: user.id, name: user.name } : null,
+    created_at: at,
+  };
+}
+
+export const homesArea: AreaModule = {
+  name: 'homes',
+  register(area) {
+    area.post('administrator/notbook/ifexists', ({ school }) =>
+      ok({
+        preparation: school.list<{ status: number }>('preparations').some((p) => p.status === 0),
+        duty: school.list<{ status: number | null }>('dutys').some((d) => d.status === null),
+        unattendedRoomsCount: unattendedRooms(school).length > 0,
+      }),
+    );
+
+    area.post('unattendedrooms', ({ school }) => ok(unattendedRooms(school)));
+
+    area.get('all/blog/index', ({ req, school }) => {
+      const rows = school
+        .list<News>('blog')
+        .filter((n) => n.status === 1)
+        .sort((a, b) => b.pin - a.pin || a.days_ago - b.days_ago)
+        .map((n) => newsRow(school, n));
+      return ok(pageOf(rows, req, PAGE));
+    });
+
+    area.get('all/notifications/index', ({ req, school }) => {
+      const rows = school
+        .list<Notice>('notifications')
+        .sort((a, b) => a.hours_ago - b.hours_ago)
+        .map((n) => ({
+          id: n.id,
+          type: n.type,
+          message: n.message,
+          importance: n.importance,
+          target_type: n.target_type,
+          created_at: localTime(hoursBack(n.hours_ago)),
+        }));
+      return ok(pageOf(rows, req, PAGE));
+    });
+  },
+};
