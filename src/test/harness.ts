@@ -9,7 +9,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { nav, services, snackbars } from '../runtime';
 import { ApiService } from '../core/api/ApiService';
 import { AuthController } from '../core/auth/AuthController';
-import { TOKEN_KEY } from '../core/auth/lookups';
+import { recordTokenOwner, TOKEN_KEY } from '../core/auth/lookups';
 import { User } from '../core/auth/User';
 import { rightsGuard } from '../core/auth/guards';
 import { DoRo } from '../app/routes';
@@ -61,6 +61,7 @@ export async function signInAs(server: Standin, app: TestApp, phone: string): Pr
   await app.platform.secure.set(TOKEN_KEY, token);
   const reply = await app.api.getRequest('user');
   const user = User.fromJson(reply.body);
+  await recordTokenOwner(token, user.id);
   app.auth.user = user;
   app.auth.isLogged = true;
   return user;

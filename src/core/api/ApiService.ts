@@ -61,7 +61,8 @@ export class ApiService {
     this.timeoutMs = timeoutMs;
   }
 
-  async _getHeaders(withToken: boolean): Promise<Record<string, string>> {
+  /** `token`: sends in the name of that token's user instead of the stored sign-in. */
+  async _getHeaders(withToken: boolean, token?: string): Promise<Record<string, string>> {
     const deviceId = await getDeviceId();
     const version = await getAppVersion();
     const headers: Record<string, string> = {
@@ -69,7 +70,7 @@ export class ApiService {
       'Android-ID': deviceId,
       'App-Version': String(version),
     };
-    if (withToken) headers.Authorization = `Bearer ${await getToken()}`;
+    if (withToken) headers.Authorization = `Bearer ${token ?? (await getToken())}`;
     return headers;
   }
 
@@ -100,8 +101,13 @@ export class ApiService {
     );
   }
 
-  async postRequestWithImages(path: string, fields: Record<string, unknown>, filePaths: readonly string[]): Promise<ApiReply> {
-    const headers = await this._getHeaders(true);
+  async postRequestWithImages(
+    path: string,
+    fields: Record<string, unknown>,
+    filePaths: readonly string[],
+    opts: { token?: string } = {},
+  ): Promise<ApiReply> {
+    const headers = await this._getHeaders(true, opts.token);
     const form = new FormData();
     for (const [k, v] of Object.entries(fields)) form.append(k, fieldText(v));
     for (const p of filePaths) {

@@ -5,7 +5,15 @@ import { chatGroupIds } from './chatGroups';
 import { VantelSnackbarRow, SnackbarType } from '../../components/vantel/VantelSnackbarRow';
 import { ApiService, bodyMap, isOk } from '../api/ApiService';
 import { settings } from '../config/settings';
-import { getAppVersion, getDeviceId, getToken, NotificationsServices, TOKEN_KEY } from './lookups';
+import {
+  getAppVersion,
+  getDeviceId,
+  getToken,
+  NotificationsServices,
+  recordTokenOwner,
+  removeTokenAndOwner,
+  storeUnownedToken,
+} from './lookups';
 import { User } from './User';
 import { boxContents, openUserBox, STAFF_SLOTS } from '../workingData';
 import { parentBoxContents } from '../workingData/parent';
@@ -86,12 +94,18 @@ export class AuthController {
     return getAppVersion();
   }
 
+  /**
+   * Stores the token of a new sign-in. Whoever was loaded before is no longer signed in: until the
+   * user load with this token succeeds, no user is, and the token belongs to nobody.
+   */
   async storeToken(token: string): Promise<void> {
-    await platform().secure.set(TOKEN_KEY, token);
+    this.user = null;
+    this.isLogged = false;
+    await storeUnownedToken(token);
   }
 
   async deleteToken(): Promise<void> {
-    await platform().secure.remove(TOKEN_KEY);
+    await removeTokenAndOwner();
     await this.storage.remove(TYPE_KEY);
   }
 
@@ -152,6 +166,7 @@ export class AuthController {
    */
   async attempt({ inPlace = false }: AttemptOptions = {}): Promise<boolean> {
     try {
+      const token = await this.getToken();
       const reply = await this.api.getRequest('user');
       if (inPlace && reply.statusCode === undefined && !this.waitsForSignIn(nav.current)) {
         // The server was not reached after all: not a refusal. The user keeps working on what they
@@ -161,6 +176,9 @@ export class AuthController {
       }
       if (!isOk(reply)) throw new Error(`user load answered ${reply.statusCode ?? 'nothing'}`);
       const user = User.fromJson(reply.body);
+      // A sign-in that stored another token meanwhile makes this answer stale: its own load decides.
+      if ((await this.getToken()) !== token) return false;
+      if (token) await recordTokenOwner(token, user.id);
       this.user = user;
       this.isLogged = true;
       await this.storage.set(LAST_LOGIN_KEY, localDateTimeText(new Date(), ' '));

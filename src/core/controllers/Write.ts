@@ -18,6 +18,8 @@ export interface WriteOptions<T = ApiReply> {
   savedText?: string | null;
   /** Shown on a refusal that carries no message of its own. */
   notSavedText?: string;
+  /** Shown when the request threw before any reply (a file that cannot be read...); default `notSavedText`. */
+  thrownText?: string;
   /**
    * The screen's own words for a refusal (a reply that came but was not taken), shown as an error
    * unless it names another bar type; `undefined` leaves the usual text.
@@ -107,7 +109,11 @@ export class Write {
       typeof own === 'object'
         ? own
         : {
-            text: own ?? (reply === undefined || outcome.kind === 'thrown' ? notSaved : refusalText(reply, notSaved)),
+            text:
+              own ??
+              (reply === undefined || outcome.kind === 'thrown'
+                ? (opts.thrownText ?? notSaved)
+                : refusalText(reply, notSaved)),
             type: SnackbarType.error,
           };
     VantelSnackbarRow.show(note.text, { type: note.type });

@@ -11,7 +11,9 @@ import { signInAs, withDemoSchool, type Standin } from '../../test/harness';
 import type { RecordedRequest, Reply } from '../../../standin/server';
 import {
   MISSING_COPY,
+  NOBODY_SIGNED_IN,
   NOTEBOOK_PATH,
+  PHOTO_NOT_COPIED,
   OFFLINE_IMAGES_BOX,
   OFFLINE_ITEMS_BOX,
   OfflineSync,
@@ -61,21 +63,19 @@ async function queueTwo(): Promise<string[]> {
       await picture('a.jpg'),
       await picture('a.jpg', 'other'),
     ]),
-  ).toBe(true);
-  expect(await OfflineSyncService.saveItem(fields(3003), [])).toBe(true);
+  ).toEqual({ ok: true });
+  expect(await OfflineSyncService.saveItem(fields(3003), [])).toEqual({ ok: true });
   return stored().keys();
 }
 
 describe('storing an entry', () => {
-  it('keeps the fields with "uuid" and a copy of every readable image, two of one name apart', async () => {
-    const missing = 'mem://gone/c.jpg';
+  it('keeps the fields with "uuid" and a copy of every image, two of one name apart', async () => {
     expect(
       await OfflineSyncService.saveItem(fields(3002), [
         await picture('a.jpg', 'one'),
         await picture('a.jpg', 'two'),
-        missing,
       ]),
-    ).toBe(true);
+    ).toEqual({ ok: true });
     const [item] = await OfflineSyncService.getAllPendingItems();
     expect(item.data).toEqual({ ...fields(3002), uuid: item.id });
     expect(item.images).toHaveLength(2);
@@ -84,10 +84,20 @@ describe('storing an entry', () => {
     expect(item.owner).toBe(2);
   });
 
-  it('reports false and stores nothing when nobody is signed in', async () => {
-    await demo.app.platform.secure.remove(TOKEN_KEY);
-    demo.app.auth.user = null;
-    expect(await OfflineSyncService.saveItem(fields(3002), [await picture('a.jpg')])).toBe(false);
+  it.each([
+    {
+      name: 'nobody is signed in',
+      reason: NOBODY_SIGNED_IN,
+      arrange: async () => {
+        await demo.app.platform.secure.remove(TOKEN_KEY);
+        demo.app.auth.user = null;
+      },
+    },
+    { name: 'a photo cannot be copied', reason: PHOTO_NOT_COPIED, arrange: async () => {} },
+  ])('stores nothing, not even a copy, and says why when $name', async ({ reason, arrange }) => {
+    await arrange();
+    const paths = [await picture('a.jpg'), 'mem://gone/c.jpg'];
+    expect(await OfflineSyncService.saveItem(fields(3002), paths)).toEqual({ ok: false, reason });
     expect(stored().size).toBe(0);
     expect(copies().size).toBe(0);
   });
@@ -114,6 +124,18 @@ describe('sending', () => {
       firstRun: 2,
       left: ['waiting'],
     },
+    ...[408, 429, 503].map((status) => ({
+      name: `server ${status}`,
+      arrange: (s: Standin) => s.replyOnce('POST', NOTEBOOK_PATH, { status }),
+      firstRun: 2,
+      left: ['waiting' as const],
+    })),
+    ...[401, 403].map((status) => ({
+      name: `sign-in refused with ${status}: the run stops, everything waits`,
+      arrange: (s: Standin) => s.replyOnce('POST', NOTEBOOK_PATH, { status }),
+      firstRun: 1,
+      left: ['waiting' as const, 'waiting' as const],
+    })),
     {
       name: 'time-out',
       arrange: (s) => {
@@ -305,5 +327,107 @@ describe('users and restarts', () => {
     expect(req.files?.map((f) => f.bytes.toString())).toEqual(['a.jpg', 'other']);
     expect(posts(s)).toHaveLength(2);
     setPlatform(base);
+  });
+});
+
+describe('whose sign-in sends an entry', () => {
+  const TEACHER_PASSWORD = '222222';
+  const login = (phone: string, password: string) => demo.app.auth.login({ phone, password });
+  const filedBy = (keys: string[]) =>
+    demo.s.school
+      .list<{ uuid?: string; teacher_id?: number }>('preparations')
+      .filter((p) => keys.includes(p.uuid ?? ''))
+      .map((p) => p.teacher_id);
+
+  /** The teacher's entries are sent once, under the teacher's own token, after the teacher signs in. */
+  async function teacherSignsInAgain(keys: string[]): Promise<void> {
+    expect(await login(TEACHER, TEACHER_PASSWORD)).toBe(true);
+    const token = await demo.app.platform.secure.get(TOKEN_KEY);
+    await OfflineSyncService.syncAll();
+    expect(uuids(demo.s).sort()).toEqual([...keys].sort());
+    expect(posts(demo.s).every((r) => r.headers.authorization === `Bearer ${token}`)).toBe(true);
+    expect(filedBy(keys)).toEqual([2, 2]);
+    expect(stored().size).toBe(0);
+  }
+
+  it.each([
+    {
+      name: "another user's sign-in",
+      between: async () => {
+        const admin = await login(ADMIN, '111111');
+        expect(admin).toBe(true);
+      },
+    },
+    {
+      name: 'a sign-in whose user load failed',
+      between: async () => {
+        demo.s.replyOnce('GET', 'user', { status: 500 });
+        expect(await login(ADMIN, '111111')).toBe(false);
+        expect(demo.app.auth.user).toBeNull();
+      },
+    },
+    {
+      name: 'a new token whose user load has not ended',
+      between: async () => {
+        await demo.app.auth.storeToken(demo.s.issueToken(ADMIN));
+      },
+    },
+  ])('entries wait under $name', async ({ between }) => {
+    const stop = followSignedInUser();
+    const keys = await queueTwo();
+    // The teacher's sign-in lapses without a logout; someone else signs in on the device.
+    await between();
+    await OfflineSyncService.syncAll();
+    expect(posts(demo.s)).toHaveLength(0);
+    expect((await OfflineSyncService.getAllPendingItems()).map((i) => i.state)).toEqual(['waiting', 'waiting']);
+    await teacherSignsInAgain(keys);
+    stop();
+  });
+
+  it('a 401 leaves every entry waiting until the owner signs in again', async () => {
+    const keys = await queueTwo();
+    demo.s.reply('POST', NOTEBOOK_PATH, { status: 401, json: { message: 'Unauthenticated.' } });
+    await OfflineSyncService.syncAll();
+    await OfflineSyncService.syncAll();
+    expect(posts(demo.s)).toHaveLength(2);
+    expect((await OfflineSyncService.getAllPendingItems()).map((i) => [i.state, i.reason])).toEqual([
+      ['waiting', null],
+      ['waiting', null],
+    ]);
+    demo.s.clear();
+    await teacherSignsInAgain(keys);
+  });
+});
+
+describe('copies and deletes', () => {
+  it("copies whose entry is gone are swept when the queue opens; others' copies stay", async () => {
+    await queueTwo();
+    await copies().put('offline_images/dead-entry/0_x.jpg', new Blob(['x']));
+    const kept = copies().keys().filter((p) => !p.includes('dead-entry'));
+    await OfflineSyncService.queueOfSignedInUser();
+    expect(copies().keys().sort()).toEqual(kept.sort());
+  });
+
+  it('an entry deleted while a run sends another is neither sent nor written back', async () => {
+    const s = demo.s;
+    const [first, second] = await queueTwo();
+    s.replyOnce('POST', NOTEBOOK_PATH, { delayMs: 80, status: 422, json: { message: 'x' } });
+    const run = OfflineSyncService.syncAll();
+    await s.waitForRequest('POST', NOTEBOOK_PATH);
+    const sendingNow = String(posts(s)[0].fields?.uuid);
+    const other = sendingNow === first ? second : first;
+    expect(await OfflineSyncService.remove(sendingNow)).toBe(false);
+    expect(await OfflineSyncService.remove(other)).toBe(true);
+    await run;
+    expect(uuids(s)).toEqual([sendingNow]);
+    expect(stored().keys()).toEqual([sendingNow]);
+    expect(copies().keys().every((p) => p.includes(sendingNow))).toBe(true);
+  });
+
+  it("a user deletes only their own entries", async () => {
+    const [first] = await queueTwo();
+    await signInAs(demo.s, demo.app, ADMIN);
+    expect(await OfflineSyncService.remove(first)).toBe(false);
+    expect(stored().has(first)).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { InternetConnectionMixin } from '../../components/mixins/InternetConnect
 import { ApiService, fileNameOf, isAccepted, type ApiReply } from '../api/ApiService';
 import { refusalText } from '../controllers/Write';
 import { AuthController } from '../auth/AuthController';
-import { getToken } from '../auth/lookups';
+import { getToken, tokenFor, tokenOwner } from '../auth/lookups';
 import { NOTEBOOK_TYPE, OfflineItemModel } from './OfflineItemModel';
 
 export const OFFLINE_ITEMS_BOX = 'offline_items';
@@ -22,6 +22,10 @@ export const NOTEBOOK_PATH = 'administrator/notbook/create';
 export const NOTEBOOK_SUCCESS = 'OK';
 export const MISSING_COPY = 'صورة من صور هذا السجل لم تعد موجودة';
 export const REFUSED_PREFIX = 'رفض الخادم الاستلام: ';
+export const PHOTO_NOT_COPIED = 'تعذر نسخ صورة من الصور المختارة، لم يحفظ السجل';
+export const NOBODY_SIGNED_IN = 'لا يوجد مستخدم مسجل الدخول، لم يحفظ السجل';
+export const NOT_STORED = 'تعذر حفظ البيانات على الجهاز، لم يتم الحفظ';
+export const UNREADABLE = 'سجل تالف لا يمكن قراءته ولن يرسل';
 
 export const SYNC_TASK = {
   uniqueName: 'sync_task_id',
@@ -32,7 +36,25 @@ export const SYNC_TASK = {
 } as const;
 
 type Outcome =
-  { kind: 'sent' } | { kind: 'refused'; reason: string } | { kind: 'unreachable' } | { kind: 'transient' };
+  | { kind: 'sent' }
+  | { kind: 'refused'; reason: string }
+  | { kind: 'unreachable' }
+  | { kind: 'transient' }
+  /** The server no longer takes this sign-in: everything waits for the owner's next one. */
+  | { kind: 'signedOut' };
+
+/** What `saveItem` did: stored, or why not (in the words the user sees). */
+export type SaveResult = { ok: true } | { ok: false; reason: string };
+
+/** An entry kept aside because it cannot be read: only deleting it is left. */
+export interface SetAsideEntry {
+  readonly key: string;
+  readonly reason: string;
+}
+
+/** Statuses that are worth the next run: the server was busy, slow or asked to wait. */
+const isTransientStatus = (status: number) => status >= 500 || status === 408 || status === 429;
+const isSignInRefused = (status: number) => status === 401 || status === 403;
 
 /** Observers of the queue (the waiting list) redraw when `revision` moves. */
 export const offlineQueue = makeAutoObservable({
@@ -42,8 +64,13 @@ export const offlineQueue = makeAutoObservable({
   },
 });
 
-/** Entries being sent right now, by any run of this process: none of them is taken by a second one. */
+/**
+ * Entries taken right now, by a run of this process or a delete: none of them is taken by a second
+ * one, so a deleted entry is neither sent afterwards nor written back by a run.
+ */
 const sending = new Set<string>();
+/** Entries whose copies are stored but the entry not yet: the orphan sweep leaves their copies. */
+const saving = new Set<string>();
 
 const boxes = () => platform().boxes;
 
@@ -60,16 +87,23 @@ const isBlob = (v: unknown): v is Blob =>
   v !== null && typeof v === 'object' && typeof (v as Blob).arrayBuffer === 'function';
 
 /**
- * The user whose entries may be sent now: the signed-in one. Offline at a cold start the user is
- * not loaded, so the id recorded at the last sign-in stands in while the sign-in (the token) is kept.
+ * Whose entries a new entry and the waiting list belong to: the owner of the stored token. A token
+ * stored before owners were recorded has none until its next user load; meanwhile the loaded user,
+ * or offline at a cold start the one recorded at the last sign-in, stands in. Sending never relies
+ * on this guess: it asks `tokenFor` the entry's own owner.
  */
 async function signedInOwner(): Promise<number | null> {
   if (!(await getToken())) return null;
+  const known = await tokenOwner();
+  if (known !== null) return known;
   const id = services.tryFind(AuthController)?.user?.id;
   if (id !== undefined) return id;
   const owner = (await boxes().openBox(SYNC_BOX)).get(OWNER_KEY);
   return typeof owner === 'number' ? owner : null;
 }
+
+/** The entry id a copy's path belongs to: "offline_images/<id>/...". */
+const entryOfCopy = (path: string) => path.split('/')[1] ?? '';
 
 function reasonOf(reply: ApiReply): string {
   const status = (reply.body as { status?: unknown } | undefined)?.status;
@@ -88,39 +122,57 @@ export class OfflineSync {
   private again = false;
 
   /**
-   * Stores an entry of the form's fields with copies of the images at `imagePaths` (a path that
-   * cannot be read is skipped). Resolves with whether the entry was stored.
+   * Stores an entry of the form's fields with copies of the images at `imagePaths`. An image that
+   * cannot be copied stores nothing: the form must not say "saved" for an entry without its photo.
    */
-  async saveItem(data: Record<string, unknown>, imagePaths: readonly string[]): Promise<boolean> {
+  async saveItem(data: Record<string, unknown>, imagePaths: readonly string[]): Promise<SaveResult> {
+    const id = crypto.randomUUID();
     const copied: string[] = [];
+    saving.add(id);
     try {
       const owner = await signedInOwner();
-      if (owner === null) throw new Error('nobody is signed in');
+      if (owner === null) return { ok: false, reason: NOBODY_SIGNED_IN };
       const items = await boxes().openBox(OFFLINE_ITEMS_BOX);
       const images = await boxes().openBox(OFFLINE_IMAGES_BOX);
-      const id = crypto.randomUUID();
       const copies: Record<string, Blob> = {};
-      for (const source of imagePaths) {
-        let blob: Blob;
+      for (const [position, source] of imagePaths.entries()) {
         try {
-          blob = await platform().files.read(source);
+          copies[imagePath(id, position, source)] = await platform().files.read(source);
         } catch (e) {
-          console.debug('offline queue: a picked image is gone', source, e);
-          continue;
+          console.debug('offline queue: a picked image cannot be read', source, e);
+          return { ok: false, reason: PHOTO_NOT_COPIED };
         }
-        copies[imagePath(id, Object.keys(copies).length, source)] = blob;
       }
-      await images.putAll(copies);
       copied.push(...Object.keys(copies));
+      await images.putAll(copies);
       const entry = new OfflineItemModel(id, NOTEBOOK_TYPE, { ...data, uuid: id }, copied, owner);
       await items.put(id, entry.toMap());
+      copied.length = 0;
       offlineQueue.changed();
-      return true;
+      return { ok: true };
     } catch (e) {
       console.debug('offline queue: the entry was not stored', e);
+      return { ok: false, reason: NOT_STORED };
+    } finally {
       await this.removeCopies(copied);
-      return false;
+      saving.delete(id);
     }
+  }
+
+  /** The signed-in user's readable entries, and the unreadable ones set aside that may be theirs. */
+  async queueOfSignedInUser(): Promise<{ items: OfflineItemModel[]; setAside: SetAsideEntry[] }> {
+    const owner = await signedInOwner();
+    if (owner === null) return { items: [], setAside: [] };
+    await this.sweepOrphanCopies();
+    const items = (await this.getAllPendingItems()).filter((i) => i.owner === owner);
+    const aside = await boxes().openBox(SET_ASIDE_BOX);
+    const setAside: SetAsideEntry[] = [];
+    for (const [key, value] of aside.entries()) {
+      const recorded = (value as { owner?: unknown } | null)?.owner;
+      // Whose an unreadable entry is may be unreadable too: then any staff user of the device sees it.
+      if (typeof recorded !== 'number' || recorded === owner) setAside.push({ key, reason: UNREADABLE });
+    }
+    return { items, setAside };
   }
 
   /** Every readable entry, in the order of their ids. */
@@ -167,30 +219,62 @@ export class OfflineSync {
     await this.syncAll();
   }
 
-  /** Deletes an entry with its image copies; false while it is being sent. */
+  /**
+   * Deletes an entry of the signed-in user with its image copies (or one set aside as unreadable);
+   * false while a run is sending it, or when it is another user's.
+   */
   async remove(id: string): Promise<boolean> {
     if (sending.has(id)) return false;
-    const items = await boxes().openBox(OFFLINE_ITEMS_BOX);
-    const value = items.get(id);
-    if (value === undefined) return true;
-    await items.delete(id);
-    const images = Array.isArray((value as { images?: unknown }).images)
-      ? (value as { images: unknown[] }).images
-      : [];
-    await this.removeCopies(images.filter((p): p is string => typeof p === 'string'));
-    offlineQueue.changed();
-    return true;
+    // Taken before the first wait: a run starting meanwhile skips it.
+    sending.add(id);
+    try {
+      const owner = await signedInOwner();
+      for (const name of [OFFLINE_ITEMS_BOX, SET_ASIDE_BOX]) {
+        const box = await boxes().openBox(name);
+        const value = box.get(id);
+        if (value === undefined) continue;
+        const recorded = (value as { owner?: unknown } | null)?.owner;
+        if (owner === null || (typeof recorded === 'number' && recorded !== owner)) return false;
+        await box.delete(id);
+      }
+      // The copies go after the entry: if the app dies in between, the next sweep takes them.
+      await this.removeCopies((await boxes().openBox(OFFLINE_IMAGES_BOX)).keys().filter((p) => entryOfCopy(p) === id));
+      offlineQueue.changed();
+      return true;
+    } finally {
+      sending.delete(id);
+    }
+  }
+
+  /** Deletes image copies whose entry is gone (the app died between the two writes). */
+  async sweepOrphanCopies(): Promise<void> {
+    try {
+      const items = await boxes().openBox(OFFLINE_ITEMS_BOX);
+      const aside = await boxes().openBox(SET_ASIDE_BOX);
+      const images = await boxes().openBox(OFFLINE_IMAGES_BOX);
+      const orphans = images.keys().filter((p) => {
+        const id = entryOfCopy(p);
+        return !items.has(id) && !aside.has(id) && !saving.has(id) && !sending.has(id);
+      });
+      await this.removeCopies(orphans);
+    } catch (e) {
+      console.debug('offline queue: orphan copies stay behind', e);
+    }
   }
 
   private async runOnce(): Promise<void> {
     if (!(await InternetConnectionMixin.isConnectedToInternet())) return;
-    const owner = await signedInOwner();
+    // Only a token known to be its owner's sends an entry: an entry never goes out, nor is filed,
+    // under another user's sign-in.
+    const owner = await tokenOwner();
     if (owner === null) return;
+    await this.sweepOrphanCopies();
     const items = await boxes().openBox(OFFLINE_ITEMS_BOX);
     for (const key of items.keys()) {
       if (sending.has(key)) continue;
-      // A sign-out during the run leaves the rest for that user's next sign-in.
-      if ((await signedInOwner()) !== owner) return;
+      // A sign-in or sign-out during the run leaves the rest for their owner's next sign-in.
+      const token = await tokenFor(owner);
+      if (token === null) return;
       if (sending.has(key)) continue;
       sending.add(key);
       try {
@@ -206,7 +290,7 @@ export class OfflineSync {
           continue;
         }
         if (item.state !== 'waiting' || item.owner !== owner || item.type !== NOTEBOOK_TYPE) continue;
-        const outcome = await this.send(item);
+        const outcome = await this.send(item, token);
         if (outcome.kind === 'sent') {
           await items.delete(key);
           await this.removeCopies(item.images);
@@ -214,15 +298,16 @@ export class OfflineSync {
           await items.put(key, item.failed(outcome.reason).toMap());
         }
         offlineQueue.changed();
-        // Without a connection every further send would only wait for its time-out.
-        if (outcome.kind === 'unreachable') return;
+        // Without a connection every further send would only wait for its time-out; a refused
+        // sign-in would refuse every further entry too.
+        if (outcome.kind === 'unreachable' || outcome.kind === 'signedOut') return;
       } finally {
         sending.delete(key);
       }
     }
   }
 
-  private async send(item: OfflineItemModel): Promise<Outcome> {
+  private async send(item: OfflineItemModel, token: string): Promise<Outcome> {
     const images = await boxes().openBox(OFFLINE_IMAGES_BOX);
     const files: string[] = [];
     try {
@@ -231,9 +316,12 @@ export class OfflineSync {
         if (!isBlob(blob)) return { kind: 'refused', reason: MISSING_COPY };
         files.push(await platform().files.write(blob, pickedName(path)));
       }
-      const reply = await services.find(ApiService).postRequestWithImages(NOTEBOOK_PATH, item.data, files);
+      const reply = await services
+        .find(ApiService)
+        .postRequestWithImages(NOTEBOOK_PATH, item.data, files, { token });
       if (reply.statusCode === undefined) return { kind: 'unreachable' };
-      if (reply.statusCode >= 500) return { kind: 'transient' };
+      if (isTransientStatus(reply.statusCode)) return { kind: 'transient' };
+      if (isSignInRefused(reply.statusCode)) return { kind: 'signedOut' };
       return isAccepted(reply, NOTEBOOK_SUCCESS)
         ? { kind: 'sent' }
         : { kind: 'refused', reason: reasonOf(reply) };
@@ -293,6 +381,7 @@ export const OfflineSyncService = {
   saveItem: (data: Record<string, unknown>, imagePaths: readonly string[]) =>
     queue.saveItem(data, imagePaths),
   getAllPendingItems: () => queue.getAllPendingItems(),
+  queueOfSignedInUser: () => queue.queueOfSignedInUser(),
   syncAll: () => queue.syncAll(),
   retry: (id: string) => queue.retry(id),
   remove: (id: string) => queue.remove(id),

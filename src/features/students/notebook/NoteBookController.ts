@@ -12,7 +12,6 @@ import { createNotebook, type NotebookFields } from './requests';
 export const FILL_ALL = 'يرجى ملء جميع الحقول المطلوبة';
 export const NOT_SAVED = 'خطاء في الحفظ قد يكون تم ادخال هذا الدرس من سابق';
 export const SAVED_LOCALLY = 'تم حفظ البيانات محلياً لحين عودة الاتصال بالانترنت';
-export const NOT_STORED = 'تعذر حفظ البيانات على الجهاز، لم يتم الحفظ';
 export const NOT_ADDED = 'خطاء لم يتم الاضافة';
 export const FIELD_MAX = 250;
 
@@ -180,16 +179,19 @@ export class NoteBookController {
         await this.write.send(() => createNotebook(fields, this.images), {
           success: NOTEBOOK_SUCCESS,
           notSavedText: NOT_SAVED,
+          thrownText: NOT_ADDED,
           closeScreen: true,
         });
         return;
       }
       const screen = this.write.screen;
-      if (await OfflineSyncService.saveItem({ ...fields }, this.images)) {
+      const saved = await OfflineSyncService.saveItem({ ...fields }, this.images);
+      if (saved.ok) {
         this.write.closeScreen(screen);
         VantelSnackbarRow.show(SAVED_LOCALLY);
       } else {
-        VantelSnackbarRow.show(NOT_STORED, { type: SnackbarType.error });
+        // Nothing was stored: the form stays open with what the user typed and picked.
+        VantelSnackbarRow.show(saved.reason, { type: SnackbarType.error });
       }
     } catch (e) {
       console.debug('notebook save failed', e);

@@ -2,8 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { TOKEN_KEY } from '../../../core/auth/lookups';
-import { OfflineSyncService, NOTEBOOK_PATH } from '../../../core/sync';
-import { FILL_ALL, NOT_SAVED, NOT_STORED, NoteBookController, SAVED_LOCALLY } from './NoteBookController';
+import { NOBODY_SIGNED_IN, NOTEBOOK_PATH, OfflineSyncService, PHOTO_NOT_COPIED } from '../../../core/sync';
+import { FILL_ALL, NOT_ADDED, NOT_SAVED, NoteBookController, SAVED_LOCALLY } from './NoteBookController';
 
 const demo = withDemoSchool({ signIn: '770000002' });
 
@@ -134,13 +134,35 @@ describe('saving', () => {
     expect(await demo.app.platform.files.read(photo)).toBeTruthy();
   });
 
-  it('offline, when the entry cannot be stored, says so and keeps the form', async () => {
+  it.each([
+    {
+      name: 'nobody is signed in',
+      text: NOBODY_SIGNED_IN,
+      arrange: async () => {
+        await demo.app.platform.secure.remove(TOKEN_KEY);
+        demo.app.auth.user = null;
+      },
+    },
+    { name: 'a photo cannot be copied', text: PHOTO_NOT_COPIED, arrange: async () => {} },
+  ])('offline, when $name, says why, stores nothing and keeps the form', async ({ text, arrange }) => {
     const c = await open();
+    const photo = await demo.app.platform.files.write(new Blob(['jpg']), 'p.jpg');
+    c.images = [photo, 'mem://gone/q.jpg'];
     demo.app.platform.network.setCurrent(['none']);
-    await demo.app.platform.secure.remove(TOKEN_KEY);
-    demo.app.auth.user = null;
+    await arrange();
     await c.submit();
-    expect(snackbarTexts()).toEqual([NOT_STORED]);
+    expect(snackbarTexts()).toEqual([text]);
+    expect(await OfflineSyncService.getAllPendingItems()).toEqual([]);
+    expect((await demo.app.platform.boxes.openBox('offline_images')).size).toBe(0);
     expect(c.fields()).not.toBeNull();
+    expect(c.images).toEqual([photo, 'mem://gone/q.jpg']);
+  });
+
+  it('online, a photo that cannot be read says the entry was not added', async () => {
+    const c = await open();
+    c.images = ['mem://gone/q.jpg'];
+    await c.submit();
+    expect(snackbarTexts()).toEqual([NOT_ADDED]);
+    expect(posts()).toHaveLength(0);
   });
 });
