@@ -2,10 +2,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppColorss } from '../theme';
 import { nav, services } from '../../runtime';
-import { withDemoSchool } from '../../test/harness';
+import { signInAs, withDemoSchool } from '../../test/harness';
 import { openRoute } from '../../test/screens';
 import OfflineView from './OfflineView';
-import { NOTEBOOK_PATH, OfflineSyncService } from './OfflineSyncService';
+import { NOTEBOOK_PATH, OfflineSyncService, SET_ASIDE_BOX, UNREADABLE } from './OfflineSyncService';
 
 const demo = withDemoSchool({ signIn: '770000002' });
 
@@ -54,5 +54,22 @@ describe('the waiting list', () => {
     await user.click(await screen.findByRole('button', { name: 'نعم' }));
     expect(await screen.findByText('لا يوجد بيانات')).toBeInTheDocument();
     expect(await OfflineSyncService.getAllPendingItems()).toEqual([]);
+  });
+
+  it("shows only the signed-in user's entries and the unreadable ones; a waiting entry can be deleted", async () => {
+    await signInAs(demo.s, demo.app, '770000001');
+    await OfflineSyncService.saveItem(entry('درس المدير'), []);
+    await (await demo.app.platform.boxes.openBox(SET_ASIDE_BOX)).put('broken', { id: 3 });
+    const user = await show();
+    await OfflineSyncService.saveItem(entry('درس المعلم'), []);
+    await waitFor(() => expect(screen.getAllByTestId('offline-row')).toHaveLength(2));
+    const rows = screen.getAllByTestId('offline-row');
+    expect(screen.queryByText('درس المدير')).toBeNull();
+    expect(within(rows[1]).getByText(UNREADABLE)).toBeInTheDocument();
+
+    await user.click(within(rows[0]).getByRole('button', { name: 'حذف' }));
+    await user.click(await screen.findByRole('button', { name: 'نعم' }));
+    await waitFor(() => expect(screen.getAllByTestId('offline-row')).toHaveLength(1));
+    expect((await OfflineSyncService.getAllPendingItems()).map((i) => i.data.lesson)).toEqual(['درس المدير']);
   });
 });

@@ -14,13 +14,17 @@ import {
 import { closeDialogIfOpen, useController } from '../../runtime';
 import { Load } from '../controllers/Load';
 import { NOTEBOOK_TYPE, type OfflineItemModel } from './OfflineItemModel';
-import { offlineQueue, OfflineSyncService } from './OfflineSyncService';
+import { offlineQueue, OfflineSyncService, type SetAsideEntry } from './OfflineSyncService';
 
 export const STILL_SENDING = 'جاري إرسال هذا السجل، حاول بعد قليل';
 
-/** The entries still waiting in the offline queue; the list follows every change of the queue. */
+/**
+ * The signed-in user's entries still in the offline queue (another user's lessons are theirs alone),
+ * and the unreadable ones set aside; the list follows every change of the queue.
+ */
 export class OfflineViewController {
   items: OfflineItemModel[] = [];
+  setAside: SetAsideEntry[] = [];
   readonly load = new Load();
   private stop: (() => void) | null = null;
 
@@ -38,7 +42,9 @@ export class OfflineViewController {
 
   async refresh(): Promise<void> {
     await this.load.run(async () => {
-      this.items = await OfflineSyncService.getAllPendingItems();
+      const queue = await OfflineSyncService.queueOfSignedInUser();
+      this.items = queue.items;
+      this.setAside = queue.setAside;
     });
   }
 
@@ -46,7 +52,7 @@ export class OfflineViewController {
     void OfflineSyncService.retry(item.id);
   }
 
-  remove(item: OfflineItemModel): void {
+  remove(item: { id: string }): void {
     void confirmDialog({
       title: 'حذف السجل',
       middleText: 'سيحذف هذا السجل وصوره ولن يرسل، هل أنت متأكد؟',
@@ -81,19 +87,33 @@ const OfflineRow = observer(function OfflineRow({
             </Box>
             <VantelText text={`${item.images.length} صور`} size={14} />
           </Box>
-          {item.state === 'failed' && (
-            <Box>
-              <VantelText text={item.reason ?? ''} size={13} textColor="#B71C1C" />
-              <Box sx={{ display: 'flex', gap: 1 }}>
-                <Button size="small" onClick={() => c.retry(item)}>
-                  إعادة الإرسال
-                </Button>
-                <Button size="small" color="error" onClick={() => c.remove(item)}>
-                  حذف
-                </Button>
-              </Box>
-            </Box>
-          )}
+          {item.state === 'failed' && <VantelText text={item.reason ?? ''} size={13} textColor="#B71C1C" />}
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            {item.state === 'failed' && (
+              <Button size="small" onClick={() => c.retry(item)}>
+                إعادة الإرسال
+              </Button>
+            )}
+            <Button size="small" color="error" onClick={() => c.remove(item)}>
+              حذف
+            </Button>
+          </Box>
+        </Box>
+      }
+    />
+  );
+});
+
+const SetAsideRow = observer(function SetAsideRow({ entry, c }: { entry: SetAsideEntry; c: OfflineViewController }) {
+  return (
+    <BoxListTile
+      child={
+        <Box data-testid="offline-row" sx={{ px: 1, py: 0.5 }}>
+          <VantelText text="دفتر متابعة" size={16} fontWeight={700} />
+          <VantelText text={entry.reason} size={13} textColor="#B71C1C" />
+          <Button size="small" color="error" onClick={() => c.remove({ id: entry.key })}>
+            حذف
+          </Button>
         </Box>
       }
     />
@@ -104,18 +124,26 @@ const OfflineRow = observer(function OfflineRow({
 const OfflineView = observer(function OfflineView() {
   const c = useController(() => new OfflineViewController());
   const items = c.items;
+  const aside = c.setAside;
+  const count = items.length + aside.length;
   return (
     <VantelHeader
       title="فيلمورا"
       showDrawer={false}
       child={
-        !c.load.loaded || items.length === 0 ? (
+        !c.load.loaded || count === 0 ? (
           <VantelOpenData isLoading={!c.load.loaded} data={items} />
         ) : (
           <Box sx={{ pb: 10 }}>
             <VantelListViewbuilder
-              itemCount={items.length}
-              itemBuilder={(i) => <OfflineRow item={items[i]} c={c} />}
+              itemCount={count}
+              itemBuilder={(i) =>
+                i < items.length ? (
+                  <OfflineRow item={items[i]} c={c} />
+                ) : (
+                  <SetAsideRow entry={aside[i - items.length]} c={c} />
+                )
+              }
             />
           </Box>
         )
