@@ -1,26 +1,51 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { isOk, type ApiReply } from '../../core/api/ApiService';
-import { rowsOf, type Row } from '../../core/utils/records';
+import type { ApiReply } from '../../core/api/ApiService';
+import { listBody, readRows, request } from '../../core/api/Request';
+import { refusalText } from '../../core/controllers/Write';
+import type { Row } from '../../core/utils/records';
 import { printReport } from './printReport';
+
+export const REPORT_FAILED = 'تعذر عرض التقرير، حاول مره اخرى';
 
 /**
  * The table and the print of one report screen. One request runs at a time: both buttons are busy
- * while the table or the print is asked for, and a failure of either is silent and leaves the last
- * table as it was.
+ * while the table or the print is asked for. A report that fails empties the table and says why in
+ * its place, so no rows of earlier filters stand as the answer to new ones; a failed print is silent.
  */
 export class ReportRun<T> {
   busy = false;
   rows: T[] = [];
+  /** Why the last report showed nothing (the server's message, else the report's own words); null after a good one. */
+  failure: string | null = null;
 
-  constructor(private readonly parse: (row: Row) => T) {
-    makeObservable(this, { busy: observable, rows: observableRef });
+  /**
+   * @param parse reads one row (a row it cannot read is left out)
+   * @param rowsOf finds the rows in the body (by default the body is the list); a throw refuses the body
+   * @param failedText the report's words for a failure the server did not explain
+   */
+  constructor(
+    private readonly parse: (row: Row) => T | null,
+    private readonly rowsOf: (body: unknown) => unknown[] = listBody,
+    private readonly failedText: string = REPORT_FAILED,
+  ) {
+    makeObservable(this, { busy: observable, rows: observableRef, failure: observable });
   }
 
-  /** A 2xx list replaces the rows (an empty list empties the table); any other reply, and a failure, keeps them. */
-  async load(request: () => Promise<ApiReply>): Promise<void> {
+  /** The last report failed. */
+  get failed(): boolean {
+    return this.failure !== null;
+  }
+
+  /** Asks for the report: a 2xx whose body holds the rows replaces the table; anything else empties it. */
+  async load(send: () => Promise<ApiReply>): Promise<void> {
     await this.busyWith(async () => {
-      const reply = await request();
-      if (isOk(reply) && Array.isArray(reply.body)) this.rows = rowsOf(reply.body).map(this.parse);
+      const outcome = await request(send, 'any2xx', this.rowsOf).run();
+      this.rows = outcome.ok ? readRows(outcome.value, this.parse) : [];
+      this.failure = outcome.ok
+        ? null
+        : outcome.reply && (outcome.kind === 'refused' || outcome.kind === 'noReply')
+          ? refusalText(outcome.reply, this.failedText)
+          : this.failedText;
     });
   }
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelText } from '../vantel';
 import { ReportTable } from './reportViews';
-import { REPORT_FAILED, type ClearingReport } from './ClearingReport';
+import type { ReportRun } from '../print';
 
 /** A report's result: its table, "لا يوجد بيانات", or why the last request showed nothing. */
 export const ReportPreview = observer(function ReportPreview<T>({
@@ -12,7 +12,7 @@ export const ReportPreview = observer(function ReportPreview<T>({
   headings,
   cells,
 }: {
-  report: ClearingReport<T>;
+  report: ReportRun<T>;
   label: string;
   headings: readonly string[];
   cells: (row: T) => readonly ReactNode[];
@@ -21,8 +21,18 @@ export const ReportPreview = observer(function ReportPreview<T>({
   if (rows.length === 0)
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-        <VantelText text={report.failed ? REPORT_FAILED : 'لا يوجد بيانات'} />
+        <VantelText text={report.failure ?? 'لا يوجد بيانات'} />
       </Box>
     );
   return <ReportTable label={label} headings={headings} rows={rows.map(cells)} />;
+});
+
+/** Why the last report showed nothing, in place of its table; nothing after a good report. */
+export const ReportFailure = observer(function ReportFailure({ report }: { report: ReportRun<unknown> }) {
+  if (report.failure === null) return null;
+  return (
+    <Box role="alert" sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+      <VantelText text={report.failure} />
+    </Box>
+  );
 });

@@ -3,7 +3,7 @@ import { SelectionManager } from '../../../components/selector';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
 import { bodyMap, isOk } from '../../../core/api/ApiService';
 import { staffData, type CachedSection, type SchoolWeek } from '../../../core/workingData';
-import { ClearingReport } from '../../../components/reports/ClearingReport';
+import { ReportRun } from '../../../components/print';
 import { markOf, parseWeekTestLine, type WeekTestLine } from './records';
 import { weekTestRequests } from './requests';
 
@@ -91,7 +91,7 @@ export class ExamWeekReportController {
   sectionId: number | null = null;
   weekId: number | null = null;
   loading = true;
-  readonly report = new ClearingReport<WeekTestLine>(parseWeekTestLine);
+  readonly report = new ReportRun<WeekTestLine>(parseWeekTestLine);
 
   async onStart(): Promise<void> {
     try {

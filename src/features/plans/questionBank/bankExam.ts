@@ -1,9 +1,8 @@
-import { isOk } from '../../../core/api/ApiService';
-import { Load, PagedList, refusalText, type Choice } from '../../../components/kit';
+import { Load, PagedList, Write, type Choice } from '../../../components/kit';
 import { SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { checkClassChosen, SAVED_TEXT } from '../quizzes/quizTeacher';
 import { parseQuizRow, type QuizRow } from '../quizzes/records';
-import { Question, Quiz, markOf, marksTotal, parseBankClasses, realOf, type QuizType } from './records';
+import { Question, Quiz, markOf, marksTotal, realOf, type QuizType } from './records';
 import { ALL_QUIZZES_PATH, bankRequests } from './requests';
 
 export const NOT_SAVED_TEXT = 'لم يتم الحفظ';
@@ -27,7 +26,7 @@ const marksText = (marks: number) => marks.toFixed(1);
  */
 export class BankExamState {
   readonly load = new Load();
-  saving = false;
+  readonly write = new Write();
   classes: Choice[] = [];
   selectedClassId: number | null = null;
   quizType: QuizType = 'mcq';
@@ -51,15 +50,7 @@ export class BankExamState {
   }
 
   async getClass(): Promise<void> {
-    await this.load.run(async () => {
-      const reply = await bankRequests.classes();
-      const classes =
-        isOk(reply) && reply.body !== null && typeof reply.body === 'object'
-          ? parseBankClasses((reply.body as Record<string, unknown>).class)
-          : [];
-      if (classes.length === 0) return this.load.fail();
-      this.classes = classes;
-    });
+    await this.load.runOne(bankRequests.classes, (classes) => (this.classes = classes));
   }
 
   chooseClass(id: number): void {
@@ -142,6 +133,10 @@ export class BankExamState {
   }
 
   /** Sends the quiz; the screen keeps everything it holds whatever the outcome. */
+  get saving(): boolean {
+    return this.write.busy;
+  }
+
   async saveQuiz(): Promise<boolean> {
     if (this.saving) return false;
     const quiz = this.built();
@@ -149,23 +144,7 @@ export class BankExamState {
       if (quiz !== '') VantelSnackbarRow.show(quiz, { type: SnackbarType.error });
       return false;
     }
-    this.saving = true;
-    try {
-      const reply = await bankRequests.create(quiz);
-      if (isOk(reply)) {
-        VantelSnackbarRow.show(SAVED_TEXT);
-        return true;
-      }
-      VantelSnackbarRow.show(refusalText(reply, NOT_SAVED_TEXT), { type: SnackbarType.error });
-      return false;
-    } catch (e) {
-      VantelSnackbarRow.show(`حدث خطأ: ${e instanceof Error ? e.message : String(e)}`, {
-        type: SnackbarType.error,
-      });
-      return false;
-    } finally {
-      this.saving = false;
-    }
+    return this.write.send(bankRequests.create(quiz), { savedText: SAVED_TEXT, notSavedText: NOT_SAVED_TEXT });
   }
 }
 

@@ -1,5 +1,7 @@
 import { makeController } from '../../../runtime';
-import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { snackbarTexts, withDemoSchool, type Standin } from '../../../test/harness';
+import { loadFailures } from '../../../test/loadFailures';
+import { writeFailures } from '../../../test/writeFailures';
 import { CLASS_REQUIRED_TEXT } from '../quizzes/quizTeacher';
 import {
   BankExamState,
@@ -157,19 +159,30 @@ describe('the question-bank quiz form', () => {
     });
   });
 
-  it.each([
-    [
-      'a refusal with its reason',
-      { status: 422, json: { message: 'نوع السؤال لا يطابق نوع الاختبار' } },
-      'نوع السؤال لا يطابق نوع الاختبار',
-    ],
-    ['a refusal without a reason', { status: 500 }, 'لم يتم الحفظ'],
-    ['no reply', { drop: true }, 'لا يوجد اتصال'],
-  ])('on %s keeps the quiz and says why', async (_name, reply, shown) => {
+  // Any 2xx is taken here, so the success word's case is not a refusal; an exception's text never shows.
+  it.each(
+    writeFailures('POST', CREATE, 'لم يتم الحفظ').filter(
+      (f) => f.name !== 'a success word in the wrong case',
+    ),
+  )('on $name keeps the quiz and says why', async ({ arrange, shown }) => {
     const s = await readyQuiz('1');
-    demo.s.replyOnce('POST', CREATE, reply);
+    arrange(demo.s, demo.app);
     expect(await s.saveQuiz()).toBe(false);
     expect([snackbarTexts(), s.saving, s.items.length]).toEqual([[shown], false, 1]);
+  });
+});
+
+describe('the classes of the quiz form', () => {
+  it.each([
+    ...loadFailures('POST', 'super/quiz/add'),
+    {
+      name: 'a school without classes',
+      arrange: (s: Standin) => s.replyOnce('POST', 'super/quiz/add', { json: { class: [] } }),
+    },
+  ])('fail to load on $name', async ({ arrange }) => {
+    arrange(demo.s);
+    const s = await form();
+    expect([s.load.busy, s.load.failed, s.classes]).toEqual([false, true, []]);
   });
 });
 

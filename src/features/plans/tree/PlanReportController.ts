@@ -1,7 +1,7 @@
-import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
-import { refusalText } from '../../../core/controllers/Write';
-import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel/VantelSnackbarRow';
-import { figuresOf, parseReportRows, parseTree, type ReportFigures, type ReportRow, type SchoolNode } from './records';
+import { isOk } from '../../../core/api/ApiService';
+import { dataList } from '../../../core/api/Request';
+import { ReportRun } from '../../../components/print';
+import { figuresOf, parseReportRow, parseTree, type ReportFigures, type ReportRow, type SchoolNode } from './records';
 import { loadPlanTree, searchReport, type ReportFilter } from './requests';
 
 export const REPORT_FAILED_TEXT = 'تعذر تحميل التقرير';
@@ -88,7 +88,11 @@ export class BaseReportController {
 
 /** The plan tree report: the tree loads once, and each search replaces the table. */
 export class PlanReportController extends BaseReportController {
-  isSearching = false;
+  readonly report = new ReportRun<ReportRow>(parseReportRow, dataList, REPORT_FAILED_TEXT);
+
+  get isSearching(): boolean {
+    return this.report.busy;
+  }
 
   onStart(): Promise<void> {
     return this.load();
@@ -108,32 +112,11 @@ export class PlanReportController extends BaseReportController {
 
   /**
    * Lists the plans of the chosen filters. A search that fails clears the table and its figures
-   * and says why, so no rows of the earlier filters stand under the new ones.
+   * and says why in their place, so no rows of the earlier filters stand under the new ones.
    */
   async submit(): Promise<void> {
-    if (this.isSearching) return;
-    this.isSearching = true;
-    let reply: ApiReply | undefined;
-    try {
-      reply = await searchReport(this.filter);
-      const data = bodyMap(reply)?.data;
-      if (isOk(reply) && Array.isArray(data)) {
-        this.rows = parseReportRows(data);
-        this.searched = true;
-        return;
-      }
-      this.failed(reply);
-    } catch (e) {
-      console.debug('plan report: search failed', e);
-      this.failed(undefined);
-    } finally {
-      this.isSearching = false;
-    }
-  }
-
-  private failed(reply: ApiReply | undefined): void {
-    this.rows = [];
-    this.searched = false;
-    VantelSnackbarRow.show(reply ? refusalText(reply, REPORT_FAILED_TEXT) : REPORT_FAILED_TEXT, { type: SnackbarType.error });
+    await this.report.load(() => searchReport(this.filter));
+    this.rows = this.report.rows;
+    this.searched = !this.report.failed;
   }
 }

@@ -1,3 +1,4 @@
+import { ReportFailure } from '../../../components/reports/ReportPreview';
 import { observer } from 'mobx-react-lite';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -93,6 +94,7 @@ const ReportBody = observer(function ReportBody({ c }: { c: PlanReportController
       ) : (
         <>
           <Figures c={c} />
+          <ReportFailure report={c.report} />
           <PlansTable rows={c.rows} columns={REPORT_COLUMNS} keyTips={false} />
         </>
       )}

@@ -42,11 +42,16 @@ function flag(value: unknown): boolean | null {
   return null;
 }
 
+export function parseReportRow(item: unknown): ReportRow | null {
+  const row = parsePlanRow(item);
+  return row ? { ...row, executed: flag((item as Record<string, unknown>).executed) } : null;
+}
+
 export function parseReportRows(value: unknown): ReportRow[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((item) => {
-    const row = parsePlanRow(item);
-    return row ? [{ ...row, executed: flag((item as Record<string, unknown>).executed) }] : [];
+    const row = parseReportRow(item);
+    return row ? [row] : [];
   });
 }
 

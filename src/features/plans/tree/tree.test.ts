@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { makeController } from '../../../runtime';
-import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { withDemoSchool } from '../../../test/harness';
 import { PlanReportController } from './PlanReportController';
 import { figuresOf, parseReportRows, SchoolNode } from './records';
 
@@ -109,7 +109,6 @@ describe('search and figures', () => {
     demo.s.replyOnce('POST', VIEW, reply);
     c.onClassSelected(2);
     await c.submit();
-    expect([c.rows, c.stats, c.isSearching]).toEqual([[], {}, false]);
-    expect(snackbarTexts()).toEqual([text]);
+    expect([c.rows, c.stats, c.isSearching, c.report.failure]).toEqual([[], {}, false, text]);
   });
 });

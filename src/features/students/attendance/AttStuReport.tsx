@@ -1,3 +1,4 @@
+import { ReportFailure } from '../../../components/reports/ReportPreview';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Table from '@mui/material/Table';
@@ -79,6 +80,7 @@ const AttStuReport = observer(function AttStuReport() {
               </Box>
             </Box>
           )}
+          <ReportFailure report={c.report} />
           <ReportTable c={c} />
         </Box>
       }

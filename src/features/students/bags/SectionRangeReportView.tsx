@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ReportFailure } from '../../../components/reports/ReportPreview';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
@@ -26,7 +27,9 @@ export const SectionRangeReportView = observer(function SectionRangeReportView<T
 }: SectionRangeReportViewProps<T>) {
   const rows = c.report.rows;
   const result =
-    rows.length === 0 ? (
+    c.report.failed ? (
+      <ReportFailure report={c.report} />
+    ) : rows.length === 0 ? (
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <VantelNoData />
       </Box>

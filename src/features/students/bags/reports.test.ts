@@ -13,7 +13,7 @@ interface Report {
   onStart?: () => Promise<void>;
   submit(): Promise<void>;
   getpdf(): Promise<void>;
-  report: { busy: boolean; rows: unknown[] };
+  report: { busy: boolean; rows: unknown[]; failed: boolean };
 }
 
 /** Each report screen: the path of its table, the filters it sends for both, and its print kind. */
@@ -83,13 +83,13 @@ describe.each(REPORTS)('$name', ({ make, path, table, print }) => {
     ['a 2xx that is not a list', () => demo.s.replyOnce('POST', path, { json: { data: [] } })],
     ['no reply', () => demo.s.replyOnce('POST', path, { drop: true })],
     ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-  ])('keeps the last table after %s, and frees its buttons', async (_name, arrange) => {
+  ])('empties the table after %s, says so, and frees its buttons', async (_name, arrange) => {
     const c = await started(make);
     demo.s.replyOnce('POST', path, { json: [{ name: 'x' }, { name: 'y' }] });
     await c.submit();
     arrange();
     await c.submit();
-    expect([c.report.rows.length, c.report.busy]).toEqual([2, false]);
+    expect([c.report.rows.length, c.report.failed, c.report.busy]).toEqual([0, true, false]);
   });
 
   it('opens nothing for a refused print, a print that is not a web address, or one that throws', async () => {

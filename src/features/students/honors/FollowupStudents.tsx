@@ -1,3 +1,4 @@
+import { ReportFailure } from '../../../components/reports/ReportPreview';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CheckIcon from '@mui/icons-material/Check';
@@ -57,6 +58,7 @@ const FollowupStudents = observer(function FollowupStudents() {
               <DateField label="إلى" controller={c.to} maxLength={DATE_FIELD_MAX} />
             </BoxCont>
             <ReportButtons run={c.report} onReport={() => void c.submit()} onPrint={() => void c.getpdf()} />
+            <ReportFailure report={c.report} />
             {rows.length > 0 && <ReportTable label="تقرير مخالفات الطالب" headings={HEADINGS} rows={rows.map(cells)} />}
           </>
         )

@@ -1,3 +1,4 @@
+import { ReportFailure } from '../../../components/reports/ReportPreview';
 import { observer } from 'mobx-react-lite';
 import { VantelHeader } from '../../../components/frame';
 import { CheckboxRow, VantelGenerate } from '../../../components';
@@ -24,6 +25,7 @@ const ReportHonor = observer(function ReportHonor() {
           </VantelGenerate>
           <DateRow from={c.from} to={c.to} fromLabel="من" toLabel="إلى" maxLength={DATE_FIELD_MAX} />
           <ReportButtons run={c.report} onReport={() => void c.submit()} onPrint={() => void c.getpdf()} />
+          <ReportFailure report={c.report} />
           {rows.length > 0 && (
             <ReportTable
               label="تقرير السلوكيات"

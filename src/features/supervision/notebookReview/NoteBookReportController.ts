@@ -3,7 +3,7 @@ import { TextController } from '../../../components/vantel';
 import { formatPickedDate } from '../../../components/mixins';
 import { staffData } from '../../../core/workingData';
 import { deleteReport } from '../../../core/utils/deleteReport';
-import { ClearingReport } from '../../../components/reports/ClearingReport';
+import { ReportRun } from '../../../components/print';
 import { ALL_ROOMS, parseReportLine, roomChoices, type ReportLine } from './records';
 import { NOTEBOOK_PRINT_KIND, notebookRequests, type NotebookFilter } from './requests';
 
@@ -14,7 +14,7 @@ export class NoteBookReportController {
   rooms: Array<{ id: number; name_father: string }> = [{ ...ALL_ROOMS }];
   roomId: number | null = null;
   loading = true;
-  readonly report = new ClearingReport<ReportLine>(parseReportLine);
+  readonly report = new ReportRun<ReportLine>(parseReportLine);
 
   async onStart(): Promise<void> {
     try {
