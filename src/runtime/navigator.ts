@@ -5,6 +5,15 @@ import { observeFields } from './observe';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 export type RouteArgs = Record<string, unknown>;
+
+/**
+ * A controller that takes its route's arguments: `readArgs` turns the entry's arguments, as the
+ * opener passed them, into the route's typed ones once, and `onStart` receives those.
+ */
+export interface TakesArgs<A> {
+  readonly readArgs: (raw: RouteArgs) => A;
+  onStart(args: A): unknown;
+}
  
 export type Screen = ComponentType<any>;
 
@@ -314,15 +323,16 @@ export const nav = new Navigator();
 /**
  * Makes a controller: every own field it has (its class's and its superclasses') becomes observable,
  * so no subclass can add a field that a screen would silently not follow; then its start step runs
- * with the arguments it was made for. Screens make theirs through `useController`.
+ * with the arguments it was made for, read through its `readArgs` when it takes any. Screens make
+ * theirs through `useController`.
  */
 export function makeController<T extends object>(create: (args: RouteArgs) => T, args: RouteArgs = {}): T {
   const instance = create(args);
   observeFields(instance);
-  const life = instance as Lifecycle & { onStart?: (args: RouteArgs) => unknown };
+  const life = instance as Lifecycle & Partial<TakesArgs<unknown>>;
   if (typeof life.onStart === 'function') {
     try {
-      const started = life.onStart(args);
+      const started = life.onStart(typeof life.readArgs === 'function' ? life.readArgs(args) : args);
       if (started instanceof Promise) started.catch((e) => console.debug('start step failed', e));
     } catch (e) {
       console.debug('start step failed', e);

@@ -1,7 +1,7 @@
 import type { ApiReply } from '../../core/api/ApiService';
 import { FormKey } from '../../components/vantel';
 import { Write, type Choice } from '../../components/kit';
-import type { RouteArgs } from '../../runtime';
+import { idArgs, type IdArgs } from '../../core/routes/args';
 
 /**
  * An add form that picks one of a fixed list of labels (a class's grade, a section's letter) and
@@ -17,13 +17,15 @@ export abstract class FixedLabelForm {
   protected abstract labelList(): Choice[];
   protected abstract create(name: string | undefined): Promise<ApiReply>;
   /** Reads what the form needs of its route's arguments. */
-  protected takeArgs(_args: RouteArgs): void {}
+  protected takeArgs(_args: IdArgs): void {}
 
   get busy(): boolean {
     return this.write.busy;
   }
 
-  onStart(args: RouteArgs = {}): void {
+  readonly readArgs = idArgs;
+
+  onStart(args: IdArgs = { id: null }): void {
     this.takeArgs(args);
     this.labels = this.labelList();
     this.loading = false;

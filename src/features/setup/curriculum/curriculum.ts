@@ -1,10 +1,10 @@
 import { isOk } from '../../../core/api/ApiService';
-import { currentKeys, idOf, Load, PagedList, Write } from '../../../components/kit';
+import { currentKeys, Load, PagedList, Write } from '../../../components/kit';
 import { ValideMixin } from '../../../components/mixins';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
-import type { RouteArgs } from '../../../runtime';
 import { NODE, parseBook, parseUnits, type InputType, type Lesson, type Unit } from './records';
 import { BOOK_INDEX_PATH, curriculumRequests as requests } from './requests';
+import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 const REFUSED = 'حدث خطأ ما';
 export const CHOOSE_UNIT = 'اختر الوحدة اولاً';
@@ -63,8 +63,10 @@ export class _LessonStoreState {
     return currentKeys().includes('less_book_c');
   }
 
-  onStart(args: RouteArgs = {}): Promise<void> {
-    this.bookId = idOf(args.id);
+  readonly readArgs = idArgs;
+
+  onStart(args: IdArgs): Promise<void> {
+    this.bookId = args.id;
     return this.getdata();
   }
 

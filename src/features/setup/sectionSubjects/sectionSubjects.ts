@@ -1,6 +1,6 @@
 import { bodyMap, isOk } from '../../../core/api/ApiService';
-import { allowedActions, currentKeys, idOf, Load, rowsOf, Write, type RowAction } from '../../../components/kit';
-import { nav, type RouteArgs } from '../../../runtime';
+import { allowedActions, currentKeys, Load, rowsOf, Write, type RowAction } from '../../../components/kit';
+import { nav } from '../../../runtime';
 import { parseCandidate } from '../staffLinks/records';
 import { StaffLinkState } from '../staffLinks/staffLinks';
 import { staffData } from '../../../core/workingData';
@@ -13,6 +13,7 @@ import {
   type SubjectTeacher,
 } from './records';
 import { sectionSubjectRequests as requests } from './requests';
+import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 /** A screen of one section or section subject: its id from the route, and one load. */
 abstract class OwnedScreen {
@@ -23,8 +24,10 @@ abstract class OwnedScreen {
     return !this.load.loaded;
   }
 
-  onStart(args: RouteArgs = {}): Promise<void> {
-    this.ownerId = idOf(args.id);
+  readonly readArgs = idArgs;
+
+  onStart(args: IdArgs): Promise<void> {
+    this.ownerId = args.id;
     const id = this.ownerId;
     return this.load.run(async () => {
       if (id !== null) await this.fetch(id);

@@ -119,7 +119,7 @@ describe("a section's pupils", () => {
   async function loaded(id: unknown): Promise<_RoomStuState> {
     void nav.toNamed('/roomStu', { id });
     const p = new _RoomStuState();
-    await p.onStart({ id });
+    await p.onStart(p.readArgs({ id }));
     return p;
   }
 

@@ -1,11 +1,11 @@
 import { isOk } from '../../../core/api/ApiService';
 import { ListRooms } from '../../../core/const/ListRooms';
-import { idOf, Load, rowsOf, Write, type Choice } from '../../../components/kit';
-import type { RouteArgs } from '../../../runtime';
+import {Load, rowsOf, Write, type Choice } from '../../../components/kit';
 import { FixedLabelForm } from '../labelForm';
 import { staffData } from '../../../core/workingData';
 import { parseSectionPupil, renamedLabel, type SectionPupil, type SectionRecord } from './records';
 import { sectionRequests } from './requests';
+import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 const classOrder = (s: SectionRecord) => s.father ?? Number.POSITIVE_INFINITY;
 
@@ -55,8 +55,8 @@ export function renameChoice(row: { name: string }): { labels: Choice[]; selecte
 export class _RoomStoreState extends FixedLabelForm {
   classId: number | null = null;
 
-  protected takeArgs(args: RouteArgs): void {
-    this.classId = idOf(args.id);
+  protected takeArgs(args: IdArgs): void {
+    this.classId = args.id;
   }
 
   protected labelList(): Choice[] {
@@ -78,8 +78,10 @@ export class _RoomStuState {
     return !this.load.loaded;
   }
 
-  onStart(args: RouteArgs = {}): Promise<void> {
-    this.roomId = idOf(args.id);
+  readonly readArgs = idArgs;
+
+  onStart(args: IdArgs): Promise<void> {
+    this.roomId = args.id;
     return this.fetch();
   }
 

@@ -1,8 +1,8 @@
 import { bodyMap } from '../../../core/api/ApiService';
-import { currentKeys, idOf, Load, rowsOf, Write } from '../../../components/kit';
-import type { RouteArgs } from '../../../runtime';
+import { currentKeys, Load, rowsOf, Write } from '../../../components/kit';
 import { parseCandidate, type StaffCandidate } from './records';
 import { staffLinkRequests, type LinkOwner } from './requests';
+import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 /**
  * A staff-link screen: the staff users who may be linked to one owner (a class or a section), the
@@ -36,9 +36,11 @@ export abstract class StaffLinkState {
     return this.write.busy;
   }
 
-  onStart(args: RouteArgs = {}): Promise<void> {
+  readonly readArgs = idArgs;
+
+  onStart(args: IdArgs): Promise<void> {
     this.permissionKeys = currentKeys();
-    this.ownerId = idOf(args.id);
+    this.ownerId = args.id;
     return this.fetch();
   }
 

@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { isOk } from '../../../core/api/ApiService';
-import { currentKeys, idOf, Load, Write, type Choice } from '../../../components/kit';
+import { currentKeys, Load, Write, type Choice } from '../../../components/kit';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
-import type { RouteArgs } from '../../../runtime';
 import { generateTimeList, parseChoices, parseTimetable, timeIdOf, type Slot } from './records';
 import { timetableRequests as requests } from './requests';
+import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 export const END_NOT_AFTER_START = 'نهاية الحصة يجب ان تكون بعد بدايتها';
 
@@ -42,8 +42,10 @@ export class _TimeViewsState {
     return currentKeys().includes('time_e');
   }
 
-  onStart(args: RouteArgs = {}): Promise<void> {
-    this.sectionId = idOf(args.id);
+  readonly readArgs = idArgs;
+
+  onStart(args: IdArgs): Promise<void> {
+    this.sectionId = args.id;
     return this.getdata();
   }
 
@@ -116,8 +118,10 @@ export class _TimeEditState {
     return !this.load.loaded;
   }
 
-  onStart(args: RouteArgs = {}): Promise<void> {
-    this.id = idOf(args.id);
+  readonly readArgs = idArgs;
+
+  onStart(args: IdArgs): Promise<void> {
+    this.id = args.id;
     const id = this.id;
     return this.load
       .run(async () => {

@@ -1,10 +1,10 @@
 import { isOk } from '../../../core/api/ApiService';
-import { currentKeys, idOf, Load, PagedList, Write, type Choice } from '../../../components/kit';
+import { currentKeys, Load, PagedList, Write, type Choice } from '../../../components/kit';
 import { formatPickedDate, ValideMixin } from '../../../components/mixins';
 import { FormKey, TextController } from '../../../components/vantel';
-import type { RouteArgs } from '../../../runtime';
 import { dayOfIso, parseDayRows, parseSchools, parseWeekRow, proposedDays, type DayRow } from './records';
 import { WEEK_INDEX_PATH, weekRequests as requests } from './requests';
+import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 const nameError = (name: string) => ValideMixin.validetName(name, 2, 50);
 
@@ -82,8 +82,10 @@ export class _WeekEditState extends WeekForm {
     return this.dates.length > 0;
   }
 
-  onStart(args: RouteArgs = {}): Promise<void> {
-    this.weekId = idOf(args.id);
+  readonly readArgs = idArgs;
+
+  onStart(args: IdArgs): Promise<void> {
+    this.weekId = args.id;
     return this.getdata();
   }
 
