@@ -142,7 +142,7 @@ export type SendResult =
   | { kind: 'error'; reason: string }
   /** Nothing more goes with this token (401/403), until a new sign-in. */
   | { kind: 'stop' }
-  /** Being sent already. */
+  /** Being sent already, or no longer pending. */
   | { kind: 'busy' };
 
 /** How the server answered a send. */
@@ -415,6 +415,9 @@ export class HiveService {
     if (inFlight.has(flight)) return { kind: 'busy' };
     inFlight.add(flight);
     try {
+      // Another run may have settled it since its list was read.
+      const now = (await (await database()).get(MESSAGES, [groupNumber(groupId), localTime])) as StoredMessage | undefined;
+      if (now?.status !== 'pending') return { kind: 'busy' };
       const files = await HiveService.readFiles(groupId, m);
       if (files === null) {
         await HiveService.markError(groupId, localTime, UNREADABLE_ATTACHMENT);

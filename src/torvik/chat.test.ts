@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb';
 import { reaction } from 'mobx';
+import { makeController } from '../runtime/navigator';
 import { installTestApp, signInAs, withDemoSchool } from '../test/harness';
 import { onConnectivityChanged } from '../app/connectivityHandler';
 import { NotificationsServices } from '../core/notifications/NotificationsServices';
@@ -110,6 +111,7 @@ describe('sending', () => {
     expect(req.fields).toMatchObject({ id: '4', comment: 'pdf', type: 'pdf' });
     expect(req.files?.map((f) => [f.field, f.filename, f.bytes.toString()])).toEqual([['file[]', 'plan.pdf', '%PDF-1.4']]);
     expect(req.headers.authorization).toBe(`Bearer ${GroupChatCoreConfig.token}`);
+    expect([req.headers['android-id'], req.headers['app-version']]).toEqual([undefined, undefined]);
     const sent = c.messages.at(-1)!;
     expect(sent).toMatchObject({ status: 'sent', userId: ADMIN, comment: 'pdf', localTime: req.fields!.local_time });
     expect(sent.image).toEqual([{ name: expect.stringMatching(/plan\.pdf$/) }]);
@@ -154,8 +156,11 @@ describe('sending', () => {
     }
     expect(shown.map((m) => [m.status, m.reason])).toEqual([[outcome, reason]]);
     expect(copies.map((m) => [m.status, m.reason])).toEqual([[outcome, reason]]);
-    // Pending messages sort after the confirmed ones.
+    // Pending messages sort after the confirmed ones, and the cursors name confirmed ones only.
     expect(c.messages.at(-1)!.comment).toBe('مرحبا');
+    await c.fetchMessages();
+    const newest = c.messages.filter((m) => m.confirmed).at(-1)!;
+    expect(await HiveService.getSyncData(4)).toMatchObject({ lastMessageId: newest.id, lastTime: newest.time });
   });
 
   it('a second send while one waits does nothing', async () => {
@@ -332,6 +337,13 @@ describe('open chats', () => {
     expect(GroupChatCoreConfig.openGroupId).toBeNull();
   });
 
+  it('works as a screen controller: its fields observed and its start step run by the route', async () => {
+    const c = makeController(() => new ChatController(4));
+    await vi.waitFor(() => expect(c.loaded).toBe(true));
+    expect(texts(c)).toHaveLength(5);
+    expect(ChatController.to).toBe(c);
+  });
+
   it('a chat opened before the module is configured waits for the configuration', async () => {
     const app = await installTestApp(demo.s);
     const c = new ChatController(4);
@@ -343,5 +355,24 @@ describe('open chats', () => {
     await started;
     expect(c.userId).toBe(ADMIN);
     expect(texts(c)).toHaveLength(5);
+  });
+});
+
+describe('two resends at once', () => {
+  it('send each pending message once', async () => {
+    const me = new UserModelHive(ADMIN, 'عبدالله');
+    for (const t of ['3001', '3002', '3003'])
+      await HiveService.saveMessage(9, MessageModelHive.local([], [], t, `m${t}`, 'text', me, ADMIN), []);
+    let id = 9000;
+    demo.s.reply('POST', 'super/group/storenew', (req) => {
+      const localTime = String(req.fields?.local_time);
+      const data = { id: ++id, user_id: ADMIN, commentable: req.fields?.comment, time: '20991231000000', local_time: localTime, user: { id: ADMIN, name: 'عبدالله' } };
+      // The first answer is slow: a second run starts while it waits.
+      return { delayMs: localTime === '3001' ? 100 : 0, json: { status: 'OK', data } };
+    });
+    const first = onConnectivityChanged();
+    await vi.waitFor(() => expect(posts('storenew')).toHaveLength(1));
+    await Promise.all([first, onConnectivityChanged()]);
+    expect(posts('storenew').map((r) => r.fields?.local_time).sort()).toEqual(['3001', '3002', '3003']);
   });
 });
