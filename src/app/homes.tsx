@@ -1,4 +1,4 @@
-import { placeholderFor } from '../core/routes/Placeholder';
+import { placeholderFor } from './placeholder';
 
 /** The homes until their areas land: the route stack is installed with them as screen objects too. */
 export const AppHomeFather = placeholderFor('/appHomeFather');

@@ -1,4 +1,4 @@
-import type { RouteDef, Screen } from '../runtime';
+import { nav, pushedScreens, type RouteDef, type Screen } from '../runtime';
 import { platform } from '../platform';
 import { ALL_ROUTE_NAMES } from '../core/routes/routeNames';
 import type { FeatureRoutes } from '../core/routes/featureRoutes';
@@ -12,12 +12,13 @@ import { routes as parentRoutes } from '../features/parents/routes';
 import { routes as chatRoutes } from '../features/chat/routes';
 import { routes as communityRoutes } from '../features/community/routes';
 import { routes as dashboardRoutes } from '../features/dashboards/routes';
+import { PUSHED_SCREENS } from './pushedScreens';
 
 type Loader = () => Promise<{ default: Screen }>;
 
 /** A route whose screen arrives later: a page that names the route. */
 function placeholder(name: string): Loader {
-  return () => import('../core/routes/Placeholder').then((m) => ({ default: m.placeholderFor(name) }));
+  return () => import('./placeholder').then((m) => ({ default: m.placeholderFor(name) }));
 }
 
 /** The screens built so far; every other route shows its placeholder. */
@@ -53,4 +54,10 @@ export class DoRo {
     DoRo.table ??= ALL_ROUTE_NAMES.map((name) => ({ name, ...(built[name] ?? { load: placeholder(name) }) }));
     return DoRo.table;
   }
+}
+
+/** Gives the navigator the app's named routes and the screens the homes and menus push by name. */
+export function installAppTables(): void {
+  nav.setRoutes(DoRo.routes);
+  pushedScreens.install(PUSHED_SCREENS);
 }

@@ -28,7 +28,7 @@ export async function startApp(p: Platform, render: () => void | Promise<void>):
   const storesOpen = openStores();
   // The route table (a loader for each of the app's screens) is a chunk of its own, fetched with the
   // interface rather than inside the entry.
-  nav.setRoutes((await import('./routes')).DoRo.routes);
+  (await import('./routes')).installAppTables();
   nav.startRoute = INITIAL_ROUTE;
   // The first two screens load while the stores open.
   const firstScreens = Promise.all([nav.preload(INITIAL_ROUTE), nav.preload(LOGIN_ROUTE)]).catch((e) =>

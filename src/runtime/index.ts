@@ -7,4 +7,5 @@ export { snackbars, type SnackbarRequest } from './snackbar';
 export { tr, AppTranslations, appLocale } from './translations';
 export { NavigatorView, OverlayHost, SnackbarHost, useController, useRouteArgs, useRouteEntry, useHistoryBack } from './views';
 export { lazyScreen, type LazyScreen } from './lazyScreen';
+export { pushedScreens, PushedScreens } from './pushedScreens';
 export { ScreenErrorBoundary } from './ScreenErrorBoundary';

@@ -12,7 +12,7 @@ import { AuthController } from '../core/auth/AuthController';
 import { recordTokenOwner, TOKEN_KEY } from '../core/auth/lookups';
 import { User } from '../core/auth/User';
 import { rightsGuard } from '../core/auth/guards';
-import { DoRo } from '../app/routes';
+import { installAppTables } from '../app/routes';
 import { IDBFactory } from 'fake-indexeddb';
 import 'fake-indexeddb/auto';
 import { ChatController, GroupChatCoreConfig, HiveService } from '../torvik';
@@ -20,6 +20,7 @@ import { chatHost } from '../app/chatHost';
 import { startStandin, type Standin, type StandinOptions } from '../../standin/server';
 
 export type { Standin };
+export { installAppTables };
 
 export function startTestServer(opts: StandinOptions = {}): Promise<Standin> {
   return startStandin({ port: 0, ...opts });
@@ -49,7 +50,7 @@ export async function installTestApp(server: Standin, opts: TestAppOptions = {})
   setPlatform(platform);
   GroupChatCoreConfig.host = { ...chatHost(), indexedDB: opts.chatDb ?? new IDBFactory() };
   for (const name of ['userBox', 'ad_settings', 'ads', 'ads_last_shown']) await platform.boxes.openBox(name);
-  nav.setRoutes(DoRo.routes);
+  installAppTables();
   const api = services.put(new ApiService(server.apiBase, 5_000));
   const auth = services.put(new AuthController(new ApiService(server.apiBase, 5_000)));
   return { platform, api, auth };

@@ -10,11 +10,10 @@ import SyncIcon from '@mui/icons-material/Sync';
 import PaletteIcon from '@mui/icons-material/Palette';
 import EditIcon from '@mui/icons-material/Edit';
 import LogoutIcon from '@mui/icons-material/Logout';
-import { nav, services } from '../../runtime';
+import { nav, pushedScreens, services } from '../../runtime';
 import { AuthController, PermissionMixin, RoleMixin } from '../../core/auth/AuthController';
 import type { User } from '../../core/auth/User';
 import { SignedInList, SignedOutList, type MenuEntry } from './menuParts';
-import { OfflineView } from './pendingScreens';
 
 const open = (route: string) => () => void nav.toNamed(route);
 
@@ -36,7 +35,7 @@ export function staffEntries(auth: AuthController, user: User | null): MenuEntry
       shown: has('activity_super_c') || has('activity_c'),
       onTap: open('/activityViews'),
     },
-    { title: 'بيانات قيد المزامنة', icon: <RefreshIcon />, onTap: () => void nav.to(OfflineView) },
+    { title: 'بيانات قيد المزامنة', icon: <RefreshIcon />, onTap: () => void pushedScreens.open('OfflineView') },
     { title: 'تحديث البيانات', icon: <RefreshIcon />, onTap: () => void auth.getUserData() },
     { title: 'تحديث الصلاحيات', icon: <SyncIcon />, onTap: () => void auth.updateUserPermissions() },
     { title: 'تغيير التصميم', icon: <PaletteIcon />, onTap: open('/themeSelectorPage') },

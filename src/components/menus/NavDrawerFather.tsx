@@ -14,42 +14,30 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import PaletteIcon from '@mui/icons-material/Palette';
 import EditIcon from '@mui/icons-material/Edit';
 import LogoutIcon from '@mui/icons-material/Logout';
-import { nav, services, type Screen } from '../../runtime';
+import { nav, pushedScreens, services } from '../../runtime';
 import { AuthController } from '../../core/auth/AuthController';
 import type { User } from '../../core/auth/User';
 import { MenuPanel, SignedInList, SignedOutList, type MenuEntry } from './menuParts';
-import {
-  ExamWeekFather,
-  FatherBags,
-  FatherDutys,
-  FatherGrades,
-  FatherHonors,
-  FatherPreparations,
-  FatherRatings,
-  PledgesFatherView,
-  PledgesStore,
-  ScheduleView,
-} from './pendingScreens';
 
 const open = (route: string) => () => void nav.toNamed(route);
-const push = (screen: Screen) => () => void nav.to(screen);
+const push = (name: string) => () => void pushedScreens.open(name);
 
 /** The parent entries; only the account switch depends on the user. */
 export function parentEntries(auth: AuthController, user: User | null): MenuEntry[] {
   return [
     { title: 'الاحصائيات', icon: <AnalyticsIcon />, onTap: open('/parentStatsPage') },
-    { title: 'دفاتر المتابعة', icon: <NoteIcon />, onTap: push(FatherPreparations) },
+    { title: 'دفاتر المتابعة', icon: <NoteIcon />, onTap: push('FatherPreparations') },
     { title: 'الجدول', icon: <TodayIcon />, onTap: open('/fatherTimetables') },
     { title: 'الحضور / الغياب', icon: <CancelIcon />, onTap: open('/fatherAttendances') },
-    { title: 'حقيبة الطالب', icon: <WorkIcon />, onTap: push(FatherBags) },
-    { title: 'الواجبات', icon: <AssessmentIcon />, onTap: push(FatherDutys) },
-    { title: 'السلوكيات', icon: <EmojiEventsIcon />, onTap: push(FatherHonors) },
-    { title: 'التقييم', icon: <StarIcon />, onTap: push(FatherRatings) },
-    { title: 'التعهدات', icon: <HandshakeIcon />, onTap: push(PledgesFatherView) },
-    { title: 'اضافة تعهد', icon: <AssessmentIcon />, onTap: push(PledgesStore) },
-    { title: 'جدول الاختبارات', icon: <AssignmentTurnedInIcon />, onTap: push(ScheduleView) },
-    { title: 'نتائج الاختبارات', icon: <BarChartIcon />, onTap: push(FatherGrades) },
-    { title: 'سجل الاداء الاسبوعي', icon: <BarChartIcon />, onTap: push(ExamWeekFather) },
+    { title: 'حقيبة الطالب', icon: <WorkIcon />, onTap: push('FatherBags') },
+    { title: 'الواجبات', icon: <AssessmentIcon />, onTap: push('FatherDutys') },
+    { title: 'السلوكيات', icon: <EmojiEventsIcon />, onTap: push('FatherHonors') },
+    { title: 'التقييم', icon: <StarIcon />, onTap: push('FatherRatings') },
+    { title: 'التعهدات', icon: <HandshakeIcon />, onTap: push('PledgesFatherView') },
+    { title: 'اضافة تعهد', icon: <AssessmentIcon />, onTap: push('PledgesStore') },
+    { title: 'جدول الاختبارات', icon: <AssignmentTurnedInIcon />, onTap: push('ScheduleView') },
+    { title: 'نتائج الاختبارات', icon: <BarChartIcon />, onTap: push('FatherGrades') },
+    { title: 'سجل الاداء الاسبوعي', icon: <BarChartIcon />, onTap: push('ExamWeekFather') },
     { title: 'تحديث البيانات', icon: <RefreshIcon />, onTap: () => void auth.getFatherData() },
     { title: 'تغيير التصميم', icon: <PaletteIcon />, onTap: open('/themeSelectorPage') },
     { title: 'تغيير ولي امر / موظف', icon: <EditIcon />, shown: user?.canSwitchType ?? false, onTap: open('/editType') },

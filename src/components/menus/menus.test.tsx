@@ -2,13 +2,13 @@ import { act, screen, waitFor, waitForElementToBeRemoved, within } from '@testin
 import userEvent from '@testing-library/user-event';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { NavigatorView, nav, services, snackbars, type Screen } from '../../runtime';
+import { NavigatorView, nav, services, pushedScreens, snackbars, type Screen } from '../../runtime';
 import { AppColorss } from '../../core/theme';
 import { AuthController } from '../../core/auth/AuthController';
 import { TOKEN_KEY } from '../../core/auth/lookups';
 import { User } from '../../core/auth/User';
 import type { ApiService } from '../../core/api/ApiService';
-import { DoRo } from '../../app/routes';
+import { installAppTables } from '../../test/harness';
 import { renderApp } from '../testUtils';
 import { VantelHeader, VantelHeaderFather } from '../frame';
 import { installMenus, NavDrawer, NavDrawerFather } from '.';
@@ -16,7 +16,6 @@ import { staffEntries } from './NavDrawer';
 import { parentEntries } from './NavDrawerFather';
 import type { MenuEntry } from './menuParts';
 import { setParentMenu, setStaffMenu } from '../frame/menus';
-import * as pending from './pendingScreens';
 
 interface Setup {
   per?: string[];
@@ -41,7 +40,7 @@ async function setUp({ per = [], roles = [], types = [3], signedIn = true, token
   snackbars.closeAll();
   platform = createMemoryPlatform();
   setPlatform(platform);
-  nav.setRoutes(DoRo.routes);
+  installAppTables();
   services.put(new AppColorss());
   const api = { postRequest: async () => ({ statusCode: 200, body: refreshed }) } as unknown as ApiService;
   auth = services.put(new AuthController(api));
@@ -157,7 +156,7 @@ describe('NavDrawer (staff): which rights show which entries', () => {
       ['الطلاب', '/userHome'],
       ['تقييم الطلاب', '/ratingHomeStu'],
       ['الانشطة', '/activityViews'],
-      ['بيانات قيد المزامنة', pending.OfflineView],
+      ['بيانات قيد المزامنة', pushedScreens.get('OfflineView')],
       ['تغيير التصميم', '/themeSelectorPage'],
       ['تغيير ولي امر / موظف', '/editType'],
     ] as const;
@@ -206,7 +205,7 @@ describe('NavDrawer (staff) on screen', () => {
 
   it.each([
     { title: 'الشعب', opens: '/roomHome' },
-    { title: 'بيانات قيد المزامنة', opens: pending.OfflineView },
+    { title: 'بيانات قيد المزامنة', opens: 'OfflineView' },
   ])('"$title": a tap on the icon does nothing, a tap on the text opens its target', async ({ title, opens }) => {
     const user = userEvent.setup();
     await setUp({ per: ['room_v'] });
@@ -219,8 +218,8 @@ describe('NavDrawer (staff) on screen', () => {
 
     await user.click(within(row).getByText(title));
     expect(nav.stack).toHaveLength(2);
-    if (typeof opens === 'string') expect(nav.currentName).toBe(opens);
-    else expect(nav.current?.component).toBe(opens);
+    if (opens.startsWith('/')) expect(nav.currentName).toBe(opens);
+    else expect(nav.current?.component).toBe(pushedScreens.get(opens));
   });
 
   it('runs an action from its text only', async () => {
@@ -272,18 +271,18 @@ describe('NavDrawerFather (parent): entries and targets', () => {
     const list = parentEntries(auth, auth.user);
     const targets = [
       ['الاحصائيات', '/parentStatsPage'],
-      ['دفاتر المتابعة', pending.FatherPreparations],
+      ['دفاتر المتابعة', pushedScreens.get('FatherPreparations')],
       ['الجدول', '/fatherTimetables'],
       ['الحضور / الغياب', '/fatherAttendances'],
-      ['حقيبة الطالب', pending.FatherBags],
-      ['الواجبات', pending.FatherDutys],
-      ['السلوكيات', pending.FatherHonors],
-      ['التقييم', pending.FatherRatings],
-      ['التعهدات', pending.PledgesFatherView],
-      ['اضافة تعهد', pending.PledgesStore],
-      ['جدول الاختبارات', pending.ScheduleView],
-      ['نتائج الاختبارات', pending.FatherGrades],
-      ['سجل الاداء الاسبوعي', pending.ExamWeekFather],
+      ['حقيبة الطالب', pushedScreens.get('FatherBags')],
+      ['الواجبات', pushedScreens.get('FatherDutys')],
+      ['السلوكيات', pushedScreens.get('FatherHonors')],
+      ['التقييم', pushedScreens.get('FatherRatings')],
+      ['التعهدات', pushedScreens.get('PledgesFatherView')],
+      ['اضافة تعهد', pushedScreens.get('PledgesStore')],
+      ['جدول الاختبارات', pushedScreens.get('ScheduleView')],
+      ['نتائج الاختبارات', pushedScreens.get('FatherGrades')],
+      ['سجل الاداء الاسبوعي', pushedScreens.get('ExamWeekFather')],
       ['تغيير التصميم', '/themeSelectorPage'],
       ['تغيير ولي امر / موظف', '/editType'],
     ] as const;
@@ -337,7 +336,7 @@ describe('NavDrawerFather (parent) on screen', () => {
     await user.click(text.closest('[data-testid="menu-entry"]')!.querySelector('svg')!);
     expect(nav.stack).toHaveLength(1);
     await user.click(text);
-    expect(nav.current?.component).toBe(pending.FatherBags);
+    expect(nav.current?.component).toBe(pushedScreens.get('FatherBags'));
     // A screen still to come names itself, in the parent frame (no menu of its own).
     expect(await screen.findByTestId('pending-screen')).toBeVisible();
   });

@@ -8,20 +8,6 @@ import { VantelHeader } from '../../components/frame';
 import { VantelBox } from '../../components/boxes';
 import { EntryRow, VantelExpansionWidget } from './VantelExpansionWidget';
 import { openTarget, type Target } from './targets';
-import {
-  AttStuReport,
-  BagStudentsReport,
-  ExamWeekReport,
-  ExitStudentsReport,
-  FollowupStudents,
-  NoteBookReport,
-  NotebookUnderReview,
-  PledgesView,
-  RatingStuReport,
-  ReportHonor,
-  TeacherCoverage,
-  TeacherReport,
-} from './pendingScreens';
 
 export interface Entry {
   text: string;
@@ -42,8 +28,8 @@ const GROUPS: Group[] = [
       { text: 'مراقبة دفتر المتابعة', key: 'task_approval_v', target: { route: '/notebookView' } },
       { text: 'مراقبة تصحيح الواجبات', key: 'duty_approval_v', target: { route: '/dutyControlView' } },
       { text: 'جميع دفتر المتابعة', key: 'task_v', target: { route: '/notebookAllView' } },
-      { text: 'تقارير دفتر المتابعة', key: 'task_v', target: { screen: NoteBookReport } },
-      { text: 'مراقبة دفتر تحت المراجعة', key: 'task_v', target: { screen: NotebookUnderReview } },
+      { text: 'تقارير دفتر المتابعة', key: 'task_v', target: { screen: 'NoteBookReport' } },
+      { text: 'مراقبة دفتر تحت المراجعة', key: 'task_v', target: { screen: 'NotebookUnderReview' } },
     ],
   },
   {
@@ -82,15 +68,15 @@ const GROUPS: Group[] = [
   {
     title: 'تقارير عامة',
     entries: [
-      { text: 'تقرير مخالفات الطالب', key: 'violation_stu_v', target: { screen: FollowupStudents } },
-      { text: 'تقرير حقيبة الطالب', key: 'bag_v', target: { screen: BagStudentsReport } },
-      { text: 'تقرير السلوكيات', key: 'Honor_emp_v', target: { screen: ReportHonor } },
-      { text: 'تقرير اذونات الخروج', key: 'exit_stu_v', target: { screen: ExitStudentsReport } },
-      { text: 'تقرير غياب الطالب', key: 'atte_stu_v', target: { screen: AttStuReport } },
-      { text: 'تقرير التعهدات', key: 'pledges_v', target: { screen: PledgesView } },
-      { text: 'تقرير التقييمات', key: 'report_rating_v', target: { screen: RatingStuReport } },
-      { text: 'تقرير المعلمين الشامل', key: 'employees_work_v', target: { screen: TeacherReport } },
-      { text: 'تقرير اداء الطلاب', key: 'exam_week_v', target: { screen: ExamWeekReport } },
+      { text: 'تقرير مخالفات الطالب', key: 'violation_stu_v', target: { screen: 'FollowupStudents' } },
+      { text: 'تقرير حقيبة الطالب', key: 'bag_v', target: { screen: 'BagStudentsReport' } },
+      { text: 'تقرير السلوكيات', key: 'Honor_emp_v', target: { screen: 'ReportHonor' } },
+      { text: 'تقرير اذونات الخروج', key: 'exit_stu_v', target: { screen: 'ExitStudentsReport' } },
+      { text: 'تقرير غياب الطالب', key: 'atte_stu_v', target: { screen: 'AttStuReport' } },
+      { text: 'تقرير التعهدات', key: 'pledges_v', target: { screen: 'PledgesView' } },
+      { text: 'تقرير التقييمات', key: 'report_rating_v', target: { screen: 'RatingStuReport' } },
+      { text: 'تقرير المعلمين الشامل', key: 'employees_work_v', target: { screen: 'TeacherReport' } },
+      { text: 'تقرير اداء الطلاب', key: 'exam_week_v', target: { screen: 'ExamWeekReport' } },
     ],
   },
 ];
@@ -105,7 +91,7 @@ const CLASS_GROUP: Group = {
 };
 
 const TILES: Entry[] = [
-  { text: 'جدول التغطية', key: 'teacher_coverage_c', target: { screen: TeacherCoverage } },
+  { text: 'جدول التغطية', key: 'teacher_coverage_c', target: { screen: 'TeacherCoverage' } },
   { text: 'سجل الحركة', key: 'logs_v', target: { route: '/logAllView' } },
   { text: 'المراسلات', key: 'tickets_v', target: { route: '/ticketHomeSuper' } },
   { text: 'تقييم المدرسين', key: 'ratingemp_v', target: { route: '/ratingHomeEmp' } },

@@ -6,7 +6,6 @@ import { AuthController } from '../../core/auth/AuthController';
 import { VantelHeader } from '../../components/frame';
 import { VantelBox } from '../../components/boxes';
 import { openTarget, type Target } from './targets';
-import { BankExamStore, NotifiSend, QuizTeacherViews, QuizView } from './pendingScreens';
 
 export interface Tile {
   text: string;
@@ -24,10 +23,10 @@ const TILES: Tile[] = [
   { text: 'الاسابيع', key: 'week_v', target: { route: '/weekHome' } },
   { text: 'الاعدادات', target: { route: '/settingHome' } },
   { text: 'المستخدمين', target: { route: '/userHomeAdmin' } },
-  { text: 'الاشعارات', target: { screen: NotifiSend } },
-  { text: 'اضافة اختبار', target: { screen: BankExamStore } },
-  { text: 'الاختبارات', target: { screen: QuizView } },
-  { text: 'اختبارات المعلمين', target: { screen: QuizTeacherViews } },
+  { text: 'الاشعارات', target: { screen: 'NotifiSend' } },
+  { text: 'اضافة اختبار', target: { screen: 'BankExamStore' } },
+  { text: 'الاختبارات', target: { screen: 'QuizView' } },
+  { text: 'اختبارات المعلمين', target: { screen: 'QuizTeacherViews' } },
 ];
 
 /**

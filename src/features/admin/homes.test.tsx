@@ -2,13 +2,12 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
-import { NavigatorView, nav, services, snackbars, type Screen } from '../../runtime';
+import { NavigatorView, nav, services, snackbars, pushedScreens } from '../../runtime';
 import { AppColorss } from '../../core/theme';
 import { AuthController } from '../../core/auth/AuthController';
 import { User } from '../../core/auth/User';
-import { DoRo } from '../../app/routes';
+import { installAppTables } from '../../test/harness';
 import { renderApp } from '../../components/testUtils';
-import * as pending from './pendingScreens';
 import { adminHomeItems } from './AdminHome';
 import { administratorTiles } from './AdministratorHome';
 import type { Target } from './targets';
@@ -19,7 +18,7 @@ async function openHome(route: '/adminHome' | '/administratorHome', per: string[
   services.reset();
   snackbars.closeAll();
   setPlatform(createMemoryPlatform());
-  nav.setRoutes(DoRo.routes);
+  installAppTables();
   services.put(new AppColorss());
   const auth = services.put(new AuthController());
   if (per) {
@@ -48,10 +47,11 @@ async function openGroup(user: ReturnType<typeof userEvent.setup>, title: string
     .map((e) => e.textContent ?? '');
 }
 
-function expectOpened(target: string | Screen) {
+/** A route ("/...") or the name of a pushed screen is on top of the home. */
+function expectOpened(target: string) {
   expect(nav.stack).toHaveLength(2);
-  if (typeof target === 'string') expect(nav.currentName).toBe(target);
-  else expect(nav.current?.component).toBe(target);
+  if (target.startsWith('/')) expect(nav.currentName).toBe(target);
+  else expect(nav.current?.component).toBe(pushedScreens.get(target));
 }
 
 const SIX_GROUPS = ['دفتر المتابعة', 'الخطة الدراسية', 'التحضير', 'الاختبارات', 'المستخدمين', 'تقارير عامة'];
@@ -124,15 +124,15 @@ describe('AdminHome: which keys show which entries', () => {
     ['المستخدمين', 'بحث عن موظف', 'emp_v', '/empHome'],
     ['المستخدمين', 'اضافة ولي امر', 'father_c', '/fatherAdd'],
     ['المستخدمين', 'بحث عن ولي امر', 'father_v', '/fatherHome'],
-    ['تقارير عامة', 'تقرير مخالفات الطالب', 'violation_stu_v', pending.FollowupStudents],
-    ['تقارير عامة', 'تقرير حقيبة الطالب', 'bag_v', pending.BagStudentsReport],
-    ['تقارير عامة', 'تقرير السلوكيات', 'Honor_emp_v', pending.ReportHonor],
-    ['تقارير عامة', 'تقرير اذونات الخروج', 'exit_stu_v', pending.ExitStudentsReport],
-    ['تقارير عامة', 'تقرير غياب الطالب', 'atte_stu_v', pending.AttStuReport],
-    ['تقارير عامة', 'تقرير التعهدات', 'pledges_v', pending.PledgesView],
-    ['تقارير عامة', 'تقرير التقييمات', 'report_rating_v', pending.RatingStuReport],
-    ['تقارير عامة', 'تقرير المعلمين الشامل', 'employees_work_v', pending.TeacherReport],
-    ['تقارير عامة', 'تقرير اداء الطلاب', 'exam_week_v', pending.ExamWeekReport],
+    ['تقارير عامة', 'تقرير مخالفات الطالب', 'violation_stu_v', 'FollowupStudents'],
+    ['تقارير عامة', 'تقرير حقيبة الطالب', 'bag_v', 'BagStudentsReport'],
+    ['تقارير عامة', 'تقرير السلوكيات', 'Honor_emp_v', 'ReportHonor'],
+    ['تقارير عامة', 'تقرير اذونات الخروج', 'exit_stu_v', 'ExitStudentsReport'],
+    ['تقارير عامة', 'تقرير غياب الطالب', 'atte_stu_v', 'AttStuReport'],
+    ['تقارير عامة', 'تقرير التعهدات', 'pledges_v', 'PledgesView'],
+    ['تقارير عامة', 'تقرير التقييمات', 'report_rating_v', 'RatingStuReport'],
+    ['تقارير عامة', 'تقرير المعلمين الشامل', 'employees_work_v', 'TeacherReport'],
+    ['تقارير عامة', 'تقرير اداء الطلاب', 'exam_week_v', 'ExamWeekReport'],
     ['الصفوف', 'الصفوف', 'class_v', '/classHome'],
   ] as const)('group %s: "%s" (%s) leads to its target', (title, text, key, target) => {
     const { groups } = adminHomeItems(only(key));
@@ -142,11 +142,11 @@ describe('AdminHome: which keys show which entries', () => {
 
   it('"task_v" leads its three notebook entries to their targets', () => {
     const notebook = adminHomeItems(only('task_v')).groups[0].entries.map((e) => targetOf(e.target));
-    expect(notebook).toEqual(['/notebookAllView', pending.NoteBookReport, pending.NotebookUnderReview]);
+    expect(notebook).toEqual(['/notebookAllView', 'NoteBookReport', 'NotebookUnderReview']);
   });
 
   it.each([
-    ['جدول التغطية', 'teacher_coverage_c', pending.TeacherCoverage],
+    ['جدول التغطية', 'teacher_coverage_c', 'TeacherCoverage'],
     ['سجل الحركة', 'logs_v', '/logAllView'],
     ['المراسلات', 'tickets_v', '/ticketHomeSuper'],
     ['تقييم المدرسين', 'ratingemp_v', '/ratingHomeEmp'],
@@ -186,7 +186,7 @@ describe('AdminHome on screen', () => {
   });
 
   it.each([
-    ['دفتر المتابعة', 'تقارير دفتر المتابعة', 'task_v', pending.NoteBookReport],
+    ['دفتر المتابعة', 'تقارير دفتر المتابعة', 'task_v', 'NoteBookReport'],
     ['الاختبارات', 'اضافه اختبار', 'exam_c', '/examStore'],
   ] as const)('group %s: the text of "%s" opens its target, the rest of the row does not', async (title, text, key, target) => {
     const user = userEvent.setup();
@@ -203,7 +203,7 @@ describe('AdminHome on screen', () => {
     const user = userEvent.setup();
     await openHome('/adminHome', ['teacher_coverage_c']);
     await user.click(screen.getByRole('button', { name: 'جدول التغطية' }));
-    expectOpened(pending.TeacherCoverage);
+    expectOpened('TeacherCoverage');
   });
 
   it('the school switch opens "/editSchool" and back finds the groups open or closed as they were', async () => {
@@ -250,10 +250,10 @@ describe('AdministratorHome', () => {
       ['الاسابيع', '/weekHome'],
       ['الاعدادات', '/settingHome'],
       ['المستخدمين', '/userHomeAdmin'],
-      ['الاشعارات', pending.NotifiSend],
-      ['اضافة اختبار', pending.BankExamStore],
-      ['الاختبارات', pending.QuizView],
-      ['اختبارات المعلمين', pending.QuizTeacherViews],
+      ['الاشعارات', 'NotifiSend'],
+      ['اضافة اختبار', 'BankExamStore'],
+      ['الاختبارات', 'QuizView'],
+      ['اختبارات المعلمين', 'QuizTeacherViews'],
     ]);
   });
 
@@ -265,8 +265,8 @@ describe('AdministratorHome', () => {
     expectOpened('/weekHome');
     act(() => nav.back());
     await user.click(await screen.findByRole('button', { name: 'الاشعارات' }));
-    expectOpened(pending.NotifiSend);
-    expect(await screen.findByTestId('pending-screen')).toHaveTextContent(pending.NotifiSend.displayName!);
+    expectOpened('NotifiSend');
+    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('NotifiSend');
   });
 
   it('reads the key list when built, not as it later changes', async () => {

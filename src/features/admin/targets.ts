@@ -1,10 +1,10 @@
-import { nav, type Screen } from '../../runtime';
+import { nav, pushedScreens } from '../../runtime';
 
-/** Where a home entry leads: a named route, or a screen object built at tap time. */
-export type Target = { route: string } | { screen: Screen };
+/** Where a home entry leads: a named route, or a screen pushed by the name the app installed it under. */
+export type Target = { route: string } | { screen: string };
 
 /** Opens a target on top of the home, without arguments. */
 export function openTarget(target: Target): void {
   if ('route' in target) void nav.toNamed(target.route);
-  else void nav.to(target.screen);
+  else void pushedScreens.open(target.screen);
 }

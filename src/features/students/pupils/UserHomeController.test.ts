@@ -1,8 +1,7 @@
 import { vi } from 'vitest';
-import { nav } from '../../../runtime';
+import { nav, pushedScreens } from '../../../runtime';
 import { rightsGuard } from '../../../core/auth/guards';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
-import { ExamWeekHome } from '../pendingScreens';
 import { UserHomeController, WITH_PARENT } from './UserHomeController';
 
 const SEARCH = 'administrator/user/search';
@@ -122,7 +121,7 @@ describe('pages opened for the chosen pupil', () => {
       ['/stuInfo', { id: 502, name: 'سارة خالد القحطاني' }],
       [undefined, { id: 502, name: 'سارة خالد القحطاني' }],
     ]);
-    expect(nav.current?.component).toBe(ExamWeekHome);
+    expect(nav.current?.component).toBe(pushedScreens.get('ExamWeekHome'));
   });
 
   it('opens the page only for holders of "stu_v"', async () => {

@@ -1,9 +1,8 @@
 import { isOk } from '../../../core/api/ApiService';
-import { Controller, nav, observeFields } from '../../../runtime';
+import { Controller, nav, observeFields, pushedScreens } from '../../../runtime';
 import { FormKey, TextController } from '../../../components/vantel';
 import { LatestReply } from './latestReply';
 import { searchRequests } from './requests';
-import { BagStudents, ExamWeekHome, ExitStudents } from '../pendingScreens';
 import { idOf, isRow, rowsOf, textOf, type Row } from '../rows';
 
 /** The search asks for pupils with this user type. */
@@ -111,15 +110,15 @@ export class UserHomeController extends Controller {
   }
 
   openBag(): void {
-    void nav.to(BagStudents, this.pupil);
+    void pushedScreens.open('BagStudents', this.pupil);
   }
 
   openExit(): void {
-    void nav.to(ExitStudents, this.pupil);
+    void pushedScreens.open('ExitStudents', this.pupil);
   }
 
   openExamWeek(): void {
-    void nav.to(ExamWeekHome, this.pupil);
+    void pushedScreens.open('ExamWeekHome', this.pupil);
   }
 
   openReport(): void {

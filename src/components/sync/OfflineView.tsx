@@ -2,19 +2,19 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { VantelHeader } from '../../components/frame';
-import { BoxListTile, confirmDialog } from '../../components';
+import { VantelHeader } from '../frame';
+import { BoxListTile, confirmDialog } from '..';
 import {
   SnackbarType,
   VantelListViewbuilder,
   VantelOpenData,
   VantelSnackbarRow,
   VantelText,
-} from '../../components/vantel';
+} from '../vantel';
 import { closeDialogIfOpen, useController } from '../../runtime';
-import { Load } from '../controllers/Load';
-import { NOTEBOOK_TYPE, type OfflineItemModel } from './OfflineItemModel';
-import { offlineQueue, OfflineSyncService, type SetAsideEntry } from './OfflineSyncService';
+import { Load } from '../../core/controllers/Load';
+import { NOTEBOOK_TYPE, type OfflineItemModel } from '../../core/sync/OfflineItemModel';
+import { offlineQueue, OfflineSyncService, type SetAsideEntry } from '../../core/sync/OfflineSyncService';
 
 export const STILL_SENDING = 'جاري إرسال هذا السجل، حاول بعد قليل';
 

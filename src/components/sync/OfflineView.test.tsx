@@ -1,11 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppColorss } from '../theme';
+import { AppColorss } from '../../core/theme';
 import { nav, services } from '../../runtime';
 import { signInAs, withDemoSchool } from '../../test/harness';
 import { openRoute } from '../../test/screens';
 import OfflineView from './OfflineView';
-import { NOTEBOOK_PATH, OfflineSyncService, SET_ASIDE_BOX, UNREADABLE } from './OfflineSyncService';
+import { NOTEBOOK_PATH, OfflineSyncService, SET_ASIDE_BOX, UNREADABLE } from '../../core/sync/OfflineSyncService';
 
 const demo = withDemoSchool({ signIn: '770000002' });
 

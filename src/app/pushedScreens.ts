@@ -1,0 +1,51 @@
+import { lazyScreen, type Screen } from '../runtime';
+
+/** A pushed screen built later: it names itself, in the staff or the parent frame. */
+const pending = (name: string, parent = false): Screen =>
+  lazyScreen(() => import('./placeholder').then((m) => ({ default: m.pendingPushed(name, parent) })));
+
+/**
+ * The screens the homes and menus push by name, each loaded as a chunk of its own when first
+ * opened. Joining them here keeps every area free of the others' imports.
+ */
+export const PUSHED_SCREENS: Readonly<Record<string, Screen>> = {
+  // The supervisor home's reports.
+  NoteBookReport: lazyScreen(() => import('../features/supervision/notebookReview/NoteBookReport')),
+  NotebookUnderReview: lazyScreen(() => import('../features/supervision/notebookReview/NotebookUnderReview')),
+  FollowupStudents: lazyScreen(() => import('../features/students/honors/FollowupStudents')),
+  BagStudentsReport: lazyScreen(() => import('../features/students/bags/BagStudentsReport')),
+  ReportHonor: lazyScreen(() => import('../features/students/honors/ReportHonor')),
+  ExitStudentsReport: lazyScreen(() => import('../features/students/exits/ExitStudentsReport')),
+  AttStuReport: lazyScreen(() => import('../features/students/attendance/AttStuReport')),
+  PledgesView: lazyScreen(() => import('../features/supervision/pledges/PledgesView')),
+  RatingStuReport: lazyScreen(() => import('../features/students/ratings/RatingStuReport')),
+  TeacherReport: pending('TeacherReport'),
+  ExamWeekReport: lazyScreen(() => import('../features/exams/weeklyTests/ExamWeekReport')),
+  TeacherCoverage: pending('TeacherCoverage'),
+
+  // The administrator home's broadcast and quiz screens.
+  NotifiSend: pending('NotifiSend'),
+  BankExamStore: lazyScreen(() => import('../features/plans/questionBank/BankExamStore')),
+  QuizView: lazyScreen(() => import('../features/plans/questionBank/QuizView')),
+  QuizTeacherViews: lazyScreen(() => import('../features/plans/quizzes/QuizTeacherViews')),
+
+  // The pupil page's.
+  ExamWeekHome: lazyScreen(() => import('../features/exams/weeklyTests/ExamWeekHome')),
+  BagStudents: lazyScreen(() => import('../features/students/bags/BagStudents')),
+  ExitStudents: lazyScreen(() => import('../features/students/exits/ExitStudents')),
+
+  // The staff menu's queue of unsent records.
+  OfflineView: lazyScreen(() => import('../components/sync/OfflineView')),
+
+  // The parent menu's.
+  FatherPreparations: pending('FatherPreparations', true),
+  FatherBags: pending('FatherBags', true),
+  FatherDutys: pending('FatherDutys', true),
+  FatherHonors: pending('FatherHonors', true),
+  FatherRatings: pending('FatherRatings', true),
+  PledgesFatherView: pending('PledgesFatherView', true),
+  PledgesStore: pending('PledgesStore', true),
+  ScheduleView: pending('ScheduleView', true),
+  FatherGrades: pending('FatherGrades', true),
+  ExamWeekFather: pending('ExamWeekFather', true),
+};
