@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { NavigatorView, OverlayHost, SnackbarHost, useHistoryBack } from '../runtime';
+import { NavigatorView, useHistoryBack } from '../runtime';
+import { OverlayHost, SnackbarHost } from '../components/hosts';
 import { RtlThemeProvider } from '../core/theme/RtlThemeProvider';
 
 /** The root of the interface: theme, route stack, dialogs and sheets, snackbars. */

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { setPlatform, type KeyValueStore, type Platform } from '../platform';
-import { OverlayHost, SnackbarHost, nav, services, snackbars } from '../runtime';
+import { nav, services, snackbars } from '../runtime';
+import { OverlayHost, SnackbarHost } from './hosts';
 import { AppColorss } from '../core/theme';
 import { RtlThemeProvider } from '../core/theme/RtlThemeProvider';
 

@@ -4,13 +4,25 @@ export interface SnackbarRequest {
   readonly key: number;
   readonly message: string;
   readonly title?: string;
-  /** CSS colour of the bar; absent gives the plain dark bar. */
-  readonly background?: string;
-  readonly color?: string;
+  /** The kind of message, which the bar's host draws in its colour; absent gives the plain dark bar. */
+  readonly type?: SnackbarType;
   readonly durationMs: number;
   /** Entry and exit animation length. */
   readonly transitionMs: number;
 }
+
+/** The kinds of feedback; the bar's host gives each its colour. */
+export enum SnackbarType {
+  success,
+  error,
+  warning,
+  info,
+}
+
+/** How long a message stays, unless its caller says otherwise. */
+export const SNACKBAR_DURATION_MS = 3000;
+/** A message appears and goes at once. */
+export const SNACKBAR_TRANSITION_MS = 1;
 
 let nextKey = 1;
 
@@ -60,3 +72,15 @@ class SnackbarQueue {
 }
 
 export const snackbars = new SnackbarQueue();
+
+/**
+ * The one way to tell the user how an action went, callable from any code, controllers included:
+ * bars queue up and show one at a time.
+ */
+export class VantelSnackbarRow {
+  private constructor() {}
+
+  static show(message: string, { type = SnackbarType.success, durationMs = SNACKBAR_DURATION_MS }: { type?: SnackbarType; durationMs?: number } = {}): void {
+    snackbars.show({ message, type, durationMs, transitionMs: SNACKBAR_TRANSITION_MS });
+  }
+}

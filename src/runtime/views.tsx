@@ -1,15 +1,8 @@
-import { createContext, Suspense, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import Typography from '@mui/material/Typography';
 import { makeController, nav, type RouteArgs, type RouteEntry } from './navigator';
-import { overlays, type OverlayRequest } from './overlays';
-import { snackbars } from './snackbar';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -79,89 +72,6 @@ export const NavigatorView = observer(function NavigatorView() {
         <RouteView key={entry.key} entry={entry} top={i === stack.length - 1} />
       ))}
     </>
-  );
-});
-
-const OverlayView = observer(function OverlayView({ req }: { req: OverlayRequest }) {
-  const onClose = () => {
-    if (req.dismissible) req.overlay.dismiss();
-  };
-  const content: ReactNode = req.render(req.close);
-  if (req.kind === 'sheet') {
-    return (
-      <Drawer anchor="bottom" open={req.open} onClose={onClose} slotProps={{ paper: { sx: req.paperSx } }}>
-        {content}
-      </Drawer>
-    );
-  }
-  return (
-    <Dialog open={req.open} onClose={onClose} slotProps={{ paper: { sx: req.paperSx } }}>
-      {content}
-    </Dialog>
-  );
-});
-
-export const OverlayHost = observer(function OverlayHost() {
-  return (
-    <>
-      {overlays.requests.map((req) => (
-        <OverlayView key={req.overlay.key} req={req} />
-      ))}
-    </>
-  );
-});
-
-/** Shows the queued bars one at a time; a horizontal swipe dismisses the shown one. */
-export const SnackbarHost = observer(function SnackbarHost() {
-  const req = snackbars.current;
-  const startX = useRef<number | null>(null);
-  // Our own timer: the toolkit's pauses while the pointer rests on the bar or the window is blurred,
-  // and a bar must last its 3 s whatever the pointer does.
-  useEffect(() => {
-    if (!req) return undefined;
-    const timer = setTimeout(() => {
-      if (snackbars.current === req) snackbars.dismissCurrent();
-    }, req.durationMs);
-    return () => clearTimeout(timer);
-  }, [req]);
-  if (!req) return null;
-  return (
-    <Snackbar
-      key={req.key}
-      open
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      transitionDuration={req.transitionMs}
-      onClose={(_e, reason) => {
-        if (reason === 'clickaway') return;
-        if (snackbars.current === req) snackbars.dismissCurrent();
-      }}
-      sx={{ left: 0, right: 0, bottom: 0 }}
-    >
-      <SnackbarContent
-        role="status"
-        data-testid="snackbar"
-        onPointerDown={(e) => (startX.current = e.clientX)}
-        onPointerUp={(e) => {
-          if (startX.current !== null && Math.abs(e.clientX - startX.current) > 60) snackbars.dismissCurrent();
-          startX.current = null;
-        }}
-        sx={{
-          width: '100%',
-          justifyContent: 'center',
-          p: req.background ? 2 : undefined,
-          borderRadius: '8px',
-          bgcolor: req.background,
-          color: req.color,
-          boxShadow: req.background ? 'none' : undefined,
-        }}
-        message={
-          <Box sx={{ textAlign: req.title ? 'start' : 'center', width: '100%' }}>
-            {req.title && <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{req.title}</Typography>}
-            <Typography sx={{ fontSize: 14, color: 'inherit' }}>{req.message}</Typography>
-          </Box>
-        }
-      />
-    </Snackbar>
   );
 });
 

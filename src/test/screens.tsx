@@ -2,7 +2,8 @@
 import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RtlThemeProvider } from '../core/theme/RtlThemeProvider';
-import { nav, NavigatorView, OverlayHost, SnackbarHost } from '../runtime';
+import { nav, NavigatorView } from '../runtime';
+import { OverlayHost, SnackbarHost } from '../components/hosts';
 import { signInAs, type DemoSchool } from './harness';
 
 /**

@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
-import { nav, OverlayHost } from '../../runtime';
+import { nav } from '../../runtime';
+import { OverlayHost } from '../hosts';
 import { freshApp, renderApp } from '../testUtils';
 import { DatePickerMixin, formatPickedDate, primaryContainer } from './DatePickerMixin';
 

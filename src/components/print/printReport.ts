@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import { services } from '../../runtime';
 import { ApiService, isOk } from '../../core/api/ApiService';
-import { SnackbarType, VantelSnackbarRow } from '../vantel/VantelSnackbarRow';
+import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 
 export const PRINT_PATH = 'print/get/uuid';
 export const REFUSED_ADDRESS = 'لا يمكن فتح هذا الرابط';

@@ -9,5 +9,5 @@ export { Vantelloading } from './Vantelloading';
 export { VantelNoData, NO_DATA_TEXT } from './VantelNoData';
 export { VantelOpenData, VantelLoadFailed, isEmptyData, LOAD_FAILED, RETRY_LOAD, type VantelOpenDataProps } from './VantelOpenData';
 export { VantelCachedImg, type VantelCachedImgProps } from './VantelCachedImg';
-export { VantelSnackbarRow, SnackbarType, snackbarColor, SNACKBAR_DURATION_MS, SNACKBAR_TRANSITION_MS } from './VantelSnackbarRow';
+export { VantelSnackbarRow, SnackbarType } from '../../runtime';
 export { assetUrl } from './assets';

@@ -164,9 +164,11 @@ describe('VantelSnackbarRow', () => {
     [SnackbarType.error, 'rgba(244, 67, 54, 0.9)'],
     [SnackbarType.warning, 'rgba(255, 152, 0, 0.9)'],
     [SnackbarType.info, 'rgba(33, 150, 243, 0.9)'],
-  ])('type %s gives the bar %s, shown 3 s with instant transitions', (type, background) => {
-    VantelSnackbarRow.show('تم', type === undefined ? undefined : { type });
-    expect(snackbars.current).toMatchObject({ message: 'تم', background, color: '#FFFFFF', durationMs: 3000, transitionMs: 1 });
+  ])('type %s draws a white-lettered bar in %s, shown 3 s with instant transitions', (type, background) => {
+    renderApp(null);
+    act(() => VantelSnackbarRow.show('تم', type === undefined ? undefined : { type }));
+    expect(snackbars.current).toMatchObject({ message: 'تم', durationMs: 3000, transitionMs: 1 });
+    expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: background, color: 'rgb(255, 255, 255)' });
   });
 
   it('shows a burst of bars one after the other, 3 s each', () => {

@@ -1,8 +1,7 @@
 import { platform } from '../../platform';
-import { nav, observeFields, services, type RouteEntry } from '../../runtime';
+import { nav, observeFields, services, SnackbarType, VantelSnackbarRow, type RouteEntry } from '../../runtime';
 import { GroupChatCoreConfig } from '../../torvik/config';
 import { chatGroupIds } from './chatGroups';
-import { VantelSnackbarRow, SnackbarType } from '../../components/vantel/VantelSnackbarRow';
 import { ApiService, bodyMap, isOk } from '../api/ApiService';
 import { settings } from '../config/settings';
 import {

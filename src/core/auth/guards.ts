@@ -1,5 +1,5 @@
 import type { RouteGuard } from '../../runtime';
-import { SnackbarType, VantelSnackbarRow } from '../../components/vantel/VantelSnackbarRow';
+import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 import { PermissionMixin, RoleMixin } from './AuthController';
 
 /** The route table's entry checks, for screens that are gated only where they open. */

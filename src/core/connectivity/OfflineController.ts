@@ -1,6 +1,6 @@
 import { platform, type ConnectionKind } from '../../platform';
 import { observeFields, services, snackbars } from '../../runtime';
-import { SnackbarType, VantelSnackbarRow } from '../../components/vantel/VantelSnackbarRow';
+import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 import { AuthController, LAST_LOGIN_KEY, openLogin } from '../auth/AuthController';
 import { TOKEN_KEY } from '../auth/lookups';
 import { localDateTimeText } from '../utils/time';

@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { nav, tr, type RouteEntry } from '../../runtime';
-import { SnackbarType, VantelSnackbarRow } from '../../components/vantel/VantelSnackbarRow';
+import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 import { bodyMap, type ApiReply } from '../api/ApiService';
 import { request as judged, Request, type Outcome, type ReplyRule } from '../api/Request';
 

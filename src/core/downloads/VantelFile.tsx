@@ -8,8 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { platform } from '../../platform';
 import { joinPath } from '../../platform/downloader';
-import { showDialog, snackbars } from '../../runtime';
-import { SnackbarType, snackbarColor, SNACKBAR_TRANSITION_MS } from '../../components/vantel';
+import { showDialog, SnackbarType, VantelSnackbarRow } from '../../runtime';
 import { displayFileName } from '../utils/fileNames';
 
 export { displayFileName };
@@ -84,13 +83,7 @@ function ConflictDialog({ path, close }: { path: string; close: (o?: unknown) =>
     if (text.trim() === '') return;
     const candidate = generateSystemFileName(text, fileName);
     if (await exists(dir + candidate)) {
-      snackbars.show({
-        message: NAME_TAKEN,
-        background: snackbarColor(SnackbarType.error),
-        color: '#FFFFFF',
-        durationMs: 4000,
-        transitionMs: SNACKBAR_TRANSITION_MS,
-      });
+      VantelSnackbarRow.show(NAME_TAKEN, { type: SnackbarType.error, durationMs: 4000 });
       return;
     }
     close({ action: 'custom', name: splitName(candidate).stem } satisfies FileSaveOption);

@@ -1,4 +1,4 @@
-import { SnackbarType, VantelSnackbarRow } from '../../components/vantel/VantelSnackbarRow';
+import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 import { bodyMap, isOk, type ApiService } from '../api/ApiService';
 import { hasPermission } from '../auth/AuthController';
 

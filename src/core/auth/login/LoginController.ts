@@ -1,5 +1,5 @@
 import { services } from '../../../runtime';
-import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel/VantelSnackbarRow';
+import { SnackbarType, VantelSnackbarRow } from '../../../runtime';
 import { FormKey } from '../../../components/vantel/FormKey';
 import { TextController } from '../../../components/vantel/TextController';
 import { AuthController } from '../AuthController';

@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppColorss } from '../../theme';
 import { RtlThemeProvider } from '../../theme/RtlThemeProvider';
-import { nav, NavigatorView, OverlayHost, services, SnackbarHost } from '../../../runtime';
+import { nav, NavigatorView, services } from '../../../runtime';
+import { OverlayHost, SnackbarHost } from '../../../components/hosts';
 import { withDemoSchool } from '../../../test/harness';
 import { LOGIN_FAILED_LINE } from './LoginController';
 

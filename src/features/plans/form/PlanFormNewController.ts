@@ -2,7 +2,7 @@ import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
 import { SelectionManager } from '../../../components/selector';
 import { Write } from '../../../core/controllers/Write';
 import { TextController } from '../../../components/vantel/TextController';
-import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel/VantelSnackbarRow';
+import { SnackbarType, VantelSnackbarRow } from '../../../runtime';
 import { formatPickedDate } from '../../../components/mixins/DatePickerMixin';
 import { DAYS, optionId, optionRows, type PlanBody } from './records';
 import { createPlan, loadPlanOptions } from './requests';

@@ -1,6 +1,6 @@
 import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
 import { refusalText } from '../../../core/controllers/Write';
-import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel/VantelSnackbarRow';
+import { SnackbarType, VantelSnackbarRow } from '../../../runtime';
 import { parsePlanRows, type PlanRow } from '../list/records';
 import { parseOwnerOptions, ROOM_VARIANT, USER_VARIANT, type OwnerOption, type OwnerVariant } from './records';
 import { loadOwnerOptions, printOwnerPlans, searchOwnerPlans } from './requests';
