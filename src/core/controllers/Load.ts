@@ -57,6 +57,11 @@ export class Load {
     return this.run(async () => apply(await this.fetch(request())));
   }
 
+  /** Whether the last load ended without a failure and none runs now: what it loaded is whole. */
+  get succeeded(): boolean {
+    return this.loaded && !this.busy && !this.failed;
+  }
+
   /** Marks the running load as failed (a refusal that threw nothing). */
   fail(): void {
     this.failed = true;

@@ -5,6 +5,7 @@ import { bodyMap, type ApiReply } from '../api/ApiService';
 import { request as judged, Request, type Outcome, type ReplyRule } from '../api/Request';
 
 export const NO_CONNECTION = 'لا يوجد اتصال';
+export const NOT_LOADED_YET = 'لم تكتمل قراءة البيانات، أعد المحاولة قبل الحفظ';
 
 export interface WriteOptions<T = ApiReply> {
   /**
@@ -25,6 +26,11 @@ export interface WriteOptions<T = ApiReply> {
    * unless it names another bar type; `undefined` leaves the usual text.
    */
   refusalText?: (reply: ApiReply) => string | { text: string; type: SnackbarType } | undefined;
+  /**
+   * The load whose data this write sends back whole (a list of links, ticks or ratings): nothing is
+   * sent until it succeeded, since a save of a list that never arrived would erase the stored one.
+   */
+  needs?: { readonly succeeded: boolean };
   /** Closes the screen whose controller owns this write, once the server took it. */
   closeScreen?: boolean;
   /**
@@ -64,6 +70,10 @@ export class Write {
     opts: WriteOptions<T> = {},
   ): Promise<boolean> {
     if (this.busy) return false;
+    if (opts.needs && !opts.needs.succeeded) {
+      VantelSnackbarRow.show(NOT_LOADED_YET, { type: SnackbarType.error });
+      return false;
+    }
     this.busy = true;
     const screen = this.screen;
     const notSaved = opts.notSavedText ?? tr('nosaved');

@@ -368,6 +368,8 @@ export function followSignedInUser(): () => void {
   return reaction(
     () => auth.user?.id ?? null,
     (id) => {
+      // Entries that waited for this user's sign-in go out now, not at the next connectivity change.
+      if (id !== null) void queue.syncAll();
       void boxes()
         .openBox(SYNC_BOX)
         .then((box) => (id === null ? box.delete(OWNER_KEY) : box.put(OWNER_KEY, id)))

@@ -47,6 +47,7 @@ export class TickController {
       anyStatus(() => this.source.save(this.list.selection)),
       {
         success: ANY_2XX,
+        needs: this.load,
         savedText: this.source.savedText,
         closeScreen: this.source.closeScreen,
       },

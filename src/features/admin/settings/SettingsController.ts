@@ -34,7 +34,10 @@ export class SettingsController {
   }
 
   save(): Promise<boolean> {
-    return this.write.send(() => saveSettings(this.scope, this.rows), { onSaved: () => void this.fetch() });
+    return this.write.send(() => saveSettings(this.scope, this.rows), {
+      needs: this.load,
+      onSaved: () => void this.fetch(),
+    });
   }
 }
 

@@ -4,7 +4,8 @@ import Chip from '@mui/material/Chip';
 import CheckIcon from '@mui/icons-material/Check';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components';
-import { VantelButton, Vantelloading } from '../../../components/vantel';
+import { VantelButton } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
 import { useController } from '../../../runtime';
 import { _BookAsyncState } from './sectionSubjects';
 
@@ -16,9 +17,7 @@ const BookAsync = observer(function BookAsync() {
       title="اضافة الكتب"
       showDrawer={false}
       child={
-        s.loading ? (
-          <Vantelloading />
-        ) : (
+        <LoadView load={s.load}>
           <BoxCont
             child={
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
@@ -36,7 +35,7 @@ const BookAsync = observer(function BookAsync() {
               </Box>
             }
           />
-        )
+        </LoadView>
       }
     />
   );

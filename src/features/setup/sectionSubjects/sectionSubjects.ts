@@ -29,9 +29,11 @@ abstract class OwnedScreen {
   onStart(args: IdArgs): Promise<void> {
     this.ownerId = args.id;
     const id = this.ownerId;
-    return this.load.run(async () => {
-      if (id !== null) await this.fetch(id);
-    }).then(() => undefined);
+    return this.load
+      .run(async () => {
+        if (id !== null) await this.fetch(id);
+      })
+      .then(() => undefined);
   }
 
   protected abstract fetch(id: number): Promise<void>;
@@ -74,7 +76,11 @@ export class _RoomSubStoreState extends OwnedScreen {
 
   toggle(name: string, on: boolean): void {
     if (this.isPresent(name)) return;
-    this.chosen = on ? (this.chosen.includes(name) ? this.chosen : [...this.chosen, name]) : this.chosen.filter((n) => n !== name);
+    this.chosen = on
+      ? this.chosen.includes(name)
+        ? this.chosen
+        : [...this.chosen, name]
+      : this.chosen.filter((n) => n !== name);
   }
 
   submit(): Promise<boolean> {
@@ -98,12 +104,14 @@ export class _LinTeaToSubState extends StaffLinkState {
         this.users = rowsOf(body.users).map(parseCandidate);
         this.chosen = [...body.userid];
         this.received = true;
-      }
+      } else this.load.fail();
     });
   }
 
-  async save(): Promise<void> {
-    await this.write.send(() => requests.saveTeacherLinks(this.ownerId, this.chosen));
+  save(): Promise<boolean> {
+    return this.write.send(() => requests.saveTeacherLinks(this.ownerId, this.chosen), {
+      needs: { succeeded: this.received && this.load.succeeded },
+    });
   }
 }
 
@@ -121,6 +129,11 @@ export class _RoomViewTeaInSubState extends OwnedScreen {
 /** Picks the curriculum books of a section subject; the save sends the whole ticked set. */
 export class _BookAsyncState extends OwnedScreen {
   books: LinkableBook[] = [];
+  /**
+   * Whether the books and their ticks arrived. Without them a save would send an empty set and
+   * unlink every book, so none is sent.
+   */
+  received = false;
   readonly write = new Write();
 
   get busy(): boolean {
@@ -130,8 +143,10 @@ export class _BookAsyncState extends OwnedScreen {
   protected async fetch(id: number): Promise<void> {
     const reply = await requests.books(id);
     const books = isOk(reply) ? parseBookChoices(reply.body) : null;
-    if (books) this.books = books;
-    else this.load.fail();
+    if (books) {
+      this.books = books;
+      this.received = true;
+    } else this.load.fail();
   }
 
   flip(id: number): void {
@@ -141,10 +156,13 @@ export class _BookAsyncState extends OwnedScreen {
   /** The sync's success is its status alone: any 2xx. */
   save(): Promise<boolean> {
     const ticked = this.books.filter((b) => b.v).map((b) => b.id);
-    return this.write.send(async () => {
-      const reply = await requests.syncBooks(this.ownerId, ticked);
-      return isOk(reply) ? { ...reply, body: { status: 'Ok' } } : reply;
-    });
+    return this.write.send(
+      async () => {
+        const reply = await requests.syncBooks(this.ownerId, ticked);
+        return isOk(reply) ? { ...reply, body: { status: 'Ok' } } : reply;
+      },
+      { needs: { succeeded: this.received && this.load.succeeded } },
+    );
   }
 }
 

@@ -58,7 +58,7 @@ export abstract class StaffLinkState {
         this.users = rowsOf(body.users).map(parseCandidate);
         this.chosen = [...body.userid];
         this.received = true;
-      }
+      } else this.load.fail();
     });
   }
 
@@ -74,8 +74,10 @@ export abstract class StaffLinkState {
     }
   }
 
-  async save(): Promise<void> {
-    await this.write.send(() => staffLinkRequests.save(this.owner, this.ownerId, this.chosen));
+  save(): Promise<boolean> {
+    return this.write.send(() => staffLinkRequests.save(this.owner, this.ownerId, this.chosen), {
+      needs: { succeeded: this.received && this.load.succeeded },
+    });
   }
 }
 

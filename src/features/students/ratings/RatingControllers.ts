@@ -170,6 +170,7 @@ export class RatingCreateController {
     const body = { weekid: this.weekId, roomid: this.sectionId, subid: this.subjectId, users: this.entries() };
     return this.write.send(storeRatings(body), {
       closeScreen: true,
+      needs: this.load,
       refusalText: (reply) => (isOk(reply) ? ALREADY_RATED : undefined),
     });
   }

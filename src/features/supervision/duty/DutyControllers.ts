@@ -41,6 +41,6 @@ export class DutyViewController {
   /** Saves every pupil as received with its current status; the screen closes once the server took it. */
   submit(): Promise<boolean> {
     const pupils = this.pupils;
-    return this.write.send(dutyRequests.save(pupils), { closeScreen: true });
+    return this.write.send(dutyRequests.save(pupils), { closeScreen: true, needs: this.load });
   }
 }
