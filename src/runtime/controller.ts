@@ -5,6 +5,7 @@ import type { Lifecycle } from './registry';
  * constructor and override the start step (first fetch) and the close step.
  */
 export abstract class Controller implements Lifecycle {
-  onStart(): void | Promise<void> {}
+  /** Takes the route's arguments when the subclass reads any (`TakesArgs`). */
+  onStart(_args?: unknown): void | Promise<void> {}
   onClose(): void | Promise<void> {}
 }

@@ -1,10 +1,9 @@
 import { formatPickedDate } from '../../../components/mixins';
 import { TextController } from '../../../components/vantel';
-import { idOf, isRow, Load, rowsOf, Write } from '../../../components/kit';
+import {isRow, Load, rowsOf, Write } from '../../../components/kit';
 import { ReportRun, TickedRangeReport, type TickedChoice } from '../../../components/print';
 import { isOk } from '../../../core/api/ApiService';
 import { PermissionMixin } from '../../../core/auth/AuthController';
-import type { RouteArgs } from '../../../runtime';
 import {
   parseAttendancePupil,
   parseReportRow,
@@ -20,6 +19,7 @@ import {
   storeAttendance,
   type AttendanceFilter,
 } from './requests';
+import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 const today = () => formatPickedDate(new Date());
 
@@ -32,8 +32,10 @@ export class AtteStuCreateController {
   readonly load = new Load();
   readonly write = new Write();
 
-  async onStart(args: RouteArgs = {}): Promise<void> {
-    this.roomId = idOf(args.id);
+  readonly readArgs = idArgs;
+
+  async onStart(args: IdArgs): Promise<void> {
+    this.roomId = args.id;
     await this.load.run(async () => {
       if (this.roomId === null) return;
       const reply = await loadSectionPupils(this.roomId);

@@ -11,7 +11,7 @@ const lastJson = (path: string) =>
 
 async function openEntry(args: Record<string, unknown> = { id: 11 }) {
   const c = new AtteStuCreateController();
-  await c.onStart(args);
+  await c.onStart(c.readArgs(args));
   return c;
 }
 

@@ -1,7 +1,7 @@
-import { Controller, type RouteArgs } from '../../../runtime';
+import { Controller } from '../../../runtime';
 import { TextController } from '../../../components/vantel';
 import { Write } from '../../../components/kit';
-import { idOf, textOf } from '../rows';
+import { pupilArgs, type PupilArgs } from '../rows';
 import { bagToJson, newBagMonitoring, type BagFinding, type BagMonitoring } from './records';
 import { today } from './reportRun';
 import { saveBagCheck } from './requests';
@@ -12,8 +12,10 @@ export class BagStudentsController extends Controller {
   readonly date = new TextController(today());
   readonly write = new Write();
 
-  onStart(args: RouteArgs = {}): void {
-    this.bag = newBagMonitoring(idOf(args.id) ?? 0, textOf(args.name), this.date.text);
+  readonly readArgs = pupilArgs;
+
+  onStart(args: PupilArgs): void {
+    this.bag = newBagMonitoring(args.id ?? 0, args.name, this.date.text);
   }
 
   get name(): string {

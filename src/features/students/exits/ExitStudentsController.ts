@@ -1,7 +1,7 @@
-import { Controller, type RouteArgs } from '../../../runtime';
+import { Controller } from '../../../runtime';
 import { FormKey, TextController } from '../../../components/vantel';
 import { Write } from '../../../components/kit';
-import { idOf, textOf } from '../rows';
+import { pupilArgs, type PupilArgs } from '../rows';
 import { today } from '../bags/reportRun';
 import { deviceUses24Hour, timeOfDate, timeText, type ExitPermit, type TimeOfDay } from './records';
 import { saveExitPermit } from './requests';
@@ -33,9 +33,11 @@ export class ExitStudentsController extends Controller {
     this.use24Hour = use24Hour;
   }
 
-  onStart(args: RouteArgs = {}): void {
-    this.studentId = idOf(args.id);
-    this.name = textOf(args.name);
+  readonly readArgs = pupilArgs;
+
+  onStart(args: PupilArgs): void {
+    this.studentId = args.id;
+    this.name = args.name;
   }
 
   get timeText(): string {

@@ -1,9 +1,12 @@
-import { Controller, type RouteArgs } from '../../../runtime';
+import { Controller } from '../../../runtime';
 import { FormKey, TextController } from '../../../components/vantel';
 import { nameValidator } from '../../../components/mixins';
 import { Write } from '../../../components/kit';
 import { HonorEnum } from '../../../core/enums';
-import { idOf, textOf } from '../rows';
+import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
+
+/** The person honoured or warned, and whether it is an honour or a violation. */
+const honorArgs = routeArgs({ id: arg.id, status: arg.id, name: arg.text });
 import { APPEARANCE, HONOR_CATEGORIES, kindWordOf, VIOLATION_TYPES, type HonorChoice } from './records';
 import { createHonor, type HonorBody } from './requests';
 
@@ -27,10 +30,12 @@ export class HonorStuStoreController extends Controller {
   readonly write = new Write();
   readonly validateDescription = nameValidator(...DESCRIPTION_BOUNDS);
 
-  onStart(args: RouteArgs = {}): void {
-    this.personId = idOf(args.id);
-    this.kind = idOf(args.status);
-    this.personName = textOf(args.name);
+  readonly readArgs = honorArgs;
+
+  onStart(args: ReadArgs<typeof honorArgs>): void {
+    this.personId = args.id;
+    this.kind = args.status;
+    this.personName = args.name;
     this.kindWord = kindWordOf(this.kind);
   }
 

@@ -42,7 +42,7 @@ export abstract class PupilFormController extends Controller {
     });
   }
 
-  onStart(): Promise<void> {
+  onStart(_args?: unknown): Promise<void> {
     return this.getclassroom();
   }
 

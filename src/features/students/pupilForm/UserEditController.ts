@@ -1,11 +1,11 @@
 import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
 import { ValideMixin } from '../../../components/mixins/ValideMixin';
-import type { RouteArgs } from '../../../runtime';
 import { PupilFormController } from './PupilFormController';
 import { pupilFormRequests } from './requests';
 import { parsePupil } from './records';
 import { wholeOf } from '../../../core/utils/records';
-import { idOf, isRow, rowsOf } from '../rows';
+import {isRow, rowsOf } from '../rows';
+import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 export const EDIT_REFUSED = 'حدث خطأ ما';
 
@@ -21,8 +21,10 @@ export class UserEditController extends PupilFormController {
 
   readonly validateName = (v: string) => ValideMixin.validetName(v, 2, 50);
 
-  onStart(args: RouteArgs = {}): Promise<void> {
-    this.pupilId = idOf(args.id);
+  readonly readArgs = idArgs;
+
+  onStart(args: IdArgs): Promise<void> {
+    this.pupilId = args.id;
     return this.getclassroom();
   }
 

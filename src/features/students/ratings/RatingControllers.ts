@@ -1,5 +1,5 @@
-import { nav, tr, type RouteArgs } from '../../../runtime';
-import { idOf, isRow, Load, rowsOf, Write } from '../../../components/kit';
+import { nav, tr } from '../../../runtime';
+import {isRow, Load, rowsOf, Write } from '../../../components/kit';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
 import { SelectionManager } from '../../../components/selector';
 import { isOk, type ApiReply } from '../../../core/api/ApiService';
@@ -21,8 +21,13 @@ import {
   type Week,
 } from './records';
 import { notRated, ratingGrid, ratingHome, ratingView, storeRatings } from './requests';
+import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
 
 export const CHOOSE_FIRST = 'يرجى اختيار المادة والاسبوع';
+
+/** The week and section subject the ratings are of, and for the grid the section. */
+const viewArgs = routeArgs({ weekid: arg.id, subid: arg.id });
+const gridArgs = routeArgs({ weekid: arg.id, subid: arg.id, roomid: arg.id });
 
 /**
  * What a refused rating request tells the user: the server's already-rated answer (a 2xx without
@@ -127,10 +132,12 @@ export class RatingCreateController {
     return PermissionMixin.hasPermission('ratingstu_c');
   }
 
-  async onStart(args: RouteArgs = {}): Promise<void> {
-    this.weekId = idOf(args.weekid);
-    this.subjectId = idOf(args.subid);
-    this.sectionId = idOf(args.roomid);
+  readonly readArgs = gridArgs;
+
+  async onStart(args: ReadArgs<typeof gridArgs>): Promise<void> {
+    this.weekId = args.weekid;
+    this.subjectId = args.subid;
+    this.sectionId = args.roomid;
     await this.load.run(async () => {
       const outcome = await ratingGrid(this.sectionId, this.subjectId, this.weekId).run();
       if (!outcome.ok) {
@@ -182,9 +189,11 @@ export class RatingViewController {
   criteria: string[] = [];
   readonly load = new Load();
 
-  async onStart(args: RouteArgs = {}): Promise<void> {
+  readonly readArgs = viewArgs;
+
+  async onStart(args: ReadArgs<typeof viewArgs>): Promise<void> {
     await this.load.run(async () => {
-      const reply = await ratingView(idOf(args.weekid), idOf(args.subid));
+      const reply = await ratingView(args.weekid, args.subid);
       if (!isOk(reply) || !isRow(reply.body)) return;
       this.criteria = textsOf(reply.body.ratinglist);
       this.rows = rowsOf(reply.body.rating).map((r) => parseRatingRow(r, this.criteria));

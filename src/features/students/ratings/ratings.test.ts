@@ -18,7 +18,7 @@ const lastJson = (path: string) =>
 
 async function grid(args: Record<string, unknown> = { roomid: 11, subid: 101, weekid: 2 }) {
   const c = new RatingCreateController();
-  await c.onStart(args);
+  await c.onStart(c.readArgs(args));
   return c;
 }
 

@@ -1,7 +1,7 @@
-import { Controller, type RouteArgs } from '../../../runtime';
+import { Controller } from '../../../runtime';
 import { bodyMap, isOk } from '../../../core/api/ApiService';
 import { Load } from '../../../components/kit';
-import { idOf, textOf } from '../rows';
+import { pupilArgs, type PupilArgs } from '../rows';
 import { EMPTY_REPORT, parsePupilReport, REPORT_KINDS, type PupilReport } from './records';
 import { pupilReport } from './requests';
 
@@ -22,9 +22,11 @@ export class StuInfoController extends Controller {
   report: PupilReport = EMPTY_REPORT;
   readonly load = new Load();
 
-  onStart(args: RouteArgs = {}): void {
-    this.id = idOf(args.id);
-    this.name = textOf(args.name);
+  readonly readArgs = pupilArgs;
+
+  onStart(args: PupilArgs): void {
+    this.id = args.id;
+    this.name = args.name;
   }
 
   /** While the report is asked for, the spinner takes the tables' place. */
