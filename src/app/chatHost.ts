@@ -3,7 +3,7 @@ import { filePicker } from '../platform/filePicker';
 import { services } from '../runtime';
 import type { ChatHost } from '../torvik';
 import { AuthController } from '../core/auth/AuthController';
-import { getToken } from '../core/auth/lookups';
+import { tokenFor } from '../core/auth/lookups';
 import {
   checkPickedImage,
   compressImageFile,
@@ -24,7 +24,7 @@ export function chatHost(): ChatHost {
     indexedDB: globalThis.indexedDB,
     async signedIn() {
       const user = services.tryFind(AuthController)?.user;
-      const token = await getToken();
+      const token = user ? await tokenFor(user.id) : null;
       return user && token ? { userId: String(user.id), token } : null;
     },
     async pickImages() {

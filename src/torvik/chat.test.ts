@@ -2,6 +2,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { reaction } from 'mobx';
 import { makeController } from '../runtime/navigator';
+import { TOKEN_OWNER_KEY } from '../core/auth/lookups';
 import { installTestApp, signInAs, withDemoSchool } from '../test/harness';
 import { onConnectivityChanged } from '../app/connectivityHandler';
 import { NotificationsServices } from '../core/notifications/NotificationsServices';
@@ -263,6 +264,10 @@ describe('the resend', () => {
     const me = new UserModelHive(ADMIN, 'عبدالله');
     await HiveService.saveMessage(4, MessageModelHive.local([], [], '2001', 'لغيري', 'text', other, 2), []);
     await HiveService.saveMessage(4, MessageModelHive.local([], [], '2002', 'لي', 'text', me, ADMIN), []);
+    // A stored token not known to be the signed-in user's sends nothing.
+    await demo.app.platform.secure.set(TOKEN_OWNER_KEY, '2');
+    await onConnectivityChanged();
+    expect(posts('storenew')).toEqual([]);
     await demo.app.auth.logout();
     await onConnectivityChanged();
     expect(posts('storenew')).toEqual([]);

@@ -10,6 +10,7 @@ import {
   getToken,
   NotificationsServices,
   recordTokenOwner,
+  tokenFor,
   removeTokenAndOwner,
   storeUnownedToken,
 } from './lookups';
@@ -236,9 +237,10 @@ export class AuthController {
   /** Configures the chat module with the signed-in user and opens the message box of each group. */
   async groupChatCoreConfiginit(): Promise<void> {
     const user = this.user;
-    const token = await this.getToken();
     if (!user) throw new Error('no user is signed in');
-    if (token === null) throw new Error('no token is stored');
+    // The chat sends in the user's name with this token, so it must be known to be theirs.
+    const token = await tokenFor(user.id);
+    if (token === null) throw new Error("no token known to be the signed-in user's is stored");
     GroupChatCoreConfig.baseUrl = this.api.baseUrl;
     GroupChatCoreConfig.urlimg = settings.imageBase;
     GroupChatCoreConfig.userId = String(user.id);
