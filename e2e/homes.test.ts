@@ -26,3 +26,51 @@ test('the demo teacher lands on the staff home and reaches a section attendance 
   await expect(topRoute(page).getByRole('heading', { name: 'تحضير الطلاب' })).toBeVisible();
   await expect(topRoute(page).getByText(/^عدد الطلاب : \d+$/)).toBeVisible();
 });
+
+test('the demo parent lands on the parent home with its notifications, behaviour and news', async ({
+  page,
+}) => {
+  await signIn(page, DEMO.parent);
+  await expectRoute(page, '/appHomeFather');
+  const home = topRoute(page);
+  await expect(home.getByRole('group', { name: 'اختصارات' }).getByRole('button')).toHaveText([
+    'المراسلة',
+    'المجموعات',
+    'الاخبار',
+    'الاحصائيات',
+    'الدعم الفني',
+  ]);
+  await expect(home.getByRole('region', { name: 'الإشعارات' }).getByRole('listitem')).toHaveCount(5);
+  const behaviour = home.getByRole('region', { name: 'السلوكيات' });
+  await expect(behaviour.getByRole('listitem').first()).toBeVisible();
+  await expect(home.getByRole('region', { name: 'الأخبار' }).getByRole('listitem')).toHaveCount(7);
+  await page.screenshot({ path: 'test-results/parent-home.png', animations: 'disabled', fullPage: true });
+
+  await behaviour.getByRole('button', { name: /السلوكيات/ }).click();
+  await expect(behaviour.getByText('جاري التحديث ...')).toBeVisible();
+  await expect(behaviour.getByRole('button', { name: /السلوكيات/ })).toBeVisible({ timeout: 6000 });
+});
+
+test("a parent's offline start shows the home from the stored snapshot", async ({ page }) => {
+  await signIn(page, DEMO.parent);
+  await expectRoute(page, '/appHomeFather');
+  await expect(
+    topRoute(page).getByRole('region', { name: 'السلوكيات' }).getByRole('listitem').first(),
+  ).toBeVisible();
+  const shown = await topRoute(page)
+    .getByRole('region', { name: 'السلوكيات' })
+    .getByRole('listitem')
+    .allTextContents();
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
+  await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.getByText('يرجى الانتظار للتحقق من الاتصال...')).toBeVisible();
+  const home = topRoute(page);
+  const behaviour = home.getByRole('region', { name: 'السلوكيات' });
+  await expect(behaviour).toBeVisible({ timeout: 8000 });
+  await expect(behaviour.getByRole('listitem')).toHaveText(shown);
+  await expect(home.getByRole('group', { name: 'اختصارات' })).toBeVisible();
+  // The notifications and the news need the server: each says so, with its retry.
+  await expect(home.getByRole('button', { name: 'إعادة المحاولة' })).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/parent-offline.png', animations: 'disabled' });
+});

@@ -3,7 +3,7 @@ import { waitsOnStartScreens } from '../core/auth/AuthController';
 
 /** The homes an offline start installs from the stored user type (loaded again after a failed load). */
 export const EmpOfflineDashboard = lazyScreen(() => import('../features/students/offline/EmpOfflineDashboard'));
-export const AppHomeFather = lazyScreen(() => import('./homes').then((m) => ({ default: m.AppHomeFather })));
+export const AppHomeFather = lazyScreen(() => import('../features/parents/home/AppHomeFather'));
 
 /**
  * The screens that wait for a sign-in: the start and login screens and the offline homes. A refresh

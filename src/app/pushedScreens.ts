@@ -34,6 +34,9 @@ export const PUSHED_SCREENS: Readonly<Record<string, Screen>> = {
   BagStudents: lazyScreen(() => import('../features/students/bags/BagStudents')),
   ExitStudents: lazyScreen(() => import('../features/students/exits/ExitStudents')),
 
+  // The question board the banner of both homes opens.
+  InquiriesViews: pending('InquiriesViews'),
+
   // The staff menu's queue of unsent records.
   OfflineView: lazyScreen(() => import('../components/sync/OfflineView')),
 

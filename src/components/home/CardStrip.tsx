@@ -10,6 +10,15 @@ import { LOAD_FAILED, VantelLoadFailed, VantelText } from '../vantel';
 
 export const REFRESHING_TEXT = 'جاري التحديث ...';
 
+/** A date or time kept in its own left-to-right order inside the right-to-left line. */
+export function Ltr({ children }: { children: ReactNode }) {
+  return (
+    <Box component="bdi" dir="ltr">
+      {children}
+    </Box>
+  );
+}
+
 /** Cuts `items` into consecutive groups of `size` (the last may be shorter). */
 export function inColumns<T>(items: readonly T[], size = 3): T[][] {
   const out: T[][] = [];

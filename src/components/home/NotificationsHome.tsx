@@ -5,7 +5,15 @@ import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { AppColorss } from '../../core/theme';
 import { useController } from '../../runtime';
-import { CardFailed, CardLoading, CardStrip, RefreshFailed, RefreshHeading, StripItem } from './CardStrip';
+import {
+  CardFailed,
+  CardLoading,
+  CardStrip,
+  Ltr,
+  RefreshFailed,
+  RefreshHeading,
+  StripItem,
+} from './CardStrip';
 import { showDetailsDialog } from './DetailsDialog';
 import { FadeInUp } from './FadeInUp';
 import { NotificationsCardState, type Notice } from './notifications';
@@ -51,7 +59,7 @@ const NoticeItem = observer(function NoticeItem({ notice }: { notice: Notice }) 
             {notice.importance}
           </Box>
           <Box component="span" sx={{ fontWeight: 400 }}>
-            {notice.createdAt}
+            <Ltr>{notice.createdAt}</Ltr>
           </Box>
         </Box>
       }

@@ -18,10 +18,16 @@ export abstract class RefreshableCard {
     return this.load.run(() => this.fetch());
   }
 
+  /** What a refresh waits for before it loads (nothing by default). */
+  protected beforeRefresh(): Promise<void> {
+    return Promise.resolve();
+  }
+
   async refresh(): Promise<void> {
     if (this.refreshing) return;
     this.refreshing = true;
     try {
+      await this.beforeRefresh();
       await this.load.run(() => this.fetch());
     } finally {
       this.refreshing = false;

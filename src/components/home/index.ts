@@ -7,6 +7,7 @@ export {
   CardFailed,
   CardLoading,
   RefreshFailed,
+  Ltr,
   inColumns,
   REFRESHING_TEXT,
 } from './CardStrip';
@@ -14,6 +15,13 @@ export { showDetailsDialog, CLOSE_TEXT } from './DetailsDialog';
 export { NotificationsHome, NOTIFICATIONS_TITLE } from './NotificationsHome';
 export { NotificationsCardState, latestNotices, parseNotice, type Notice } from './notifications';
 export { QuestionBanner, BANNER_IMAGE } from './QuestionBanner';
-export { setQuestionBoardScreen, openQuestionBoard } from './questionBoard';
-export { latestNews, parseNewsRow, newsImageUrl, dayOf, NEWS_PLACEHOLDER, type NewsRow } from './news';
+export {
+  latestNews,
+  NewsCardState,
+  parseNewsRow,
+  newsImageUrl,
+  dayOf,
+  NEWS_PLACEHOLDER,
+  type NewsRow,
+} from './news';
 export { RefreshableCard } from './RefreshableCard';

@@ -1,4 +1,5 @@
 import { dataList, readRows, request } from '../../core/api/Request';
+import { Load } from '../../core/controllers/Load';
 import { settings } from '../../core/config/settings';
 import { isRow, textOf, type Row } from '../../core/utils/records';
 import { api } from '../kit/access';
@@ -45,3 +46,13 @@ export const latestNews = () =>
     'any2xx',
     (body) => readRows(dataList(body), parseNewsRow, 'news row'),
   );
+
+/** A news card of a home: the first page of the news, once. */
+export class NewsCardState {
+  readonly load = new Load();
+  rows: NewsRow[] = [];
+
+  onStart(): Promise<boolean> {
+    return this.load.runOne(latestNews, (rows) => (this.rows = rows));
+  }
+}

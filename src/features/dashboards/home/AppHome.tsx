@@ -17,11 +17,13 @@ import {
   CardFailed,
   CardLoading,
   FadeInUp,
+  Ltr,
   NotificationsHome,
   QuestionBanner,
   RefreshHeading,
   RefreshFailed,
   NEWS_PLACEHOLDER,
+  NewsCardState,
   dayOf,
   newsImageUrl,
   type NewsRow,
@@ -29,7 +31,7 @@ import {
 import { VantelCachedImg, assetUrl } from '../../../components/vantel';
 import { AppColorss } from '../../../core/theme';
 import { nav, tr, useController } from '../../../runtime';
-import { LatestNewsState, PendingTasksState } from './home';
+import { PendingTasksState } from './home';
 import { tilesFor, type PendingTask, type Tile } from './records';
 
 const TILE_ICONS: Record<Tile['icon'], ReactElement> = {
@@ -183,14 +185,16 @@ const NewsCard = observer(function NewsCard({ row }: { row: NewsRow }) {
       >
         {row.name}
       </Box>
-      <Box sx={{ px: '6px', pb: '4px', fontSize: 12, color: colors.textgrey }}>{dayOf(row.createdAt)}</Box>
+      <Box sx={{ px: '6px', pb: '4px', fontSize: 12, color: colors.textgrey }}>
+        <Ltr>{dayOf(row.createdAt)}</Ltr>
+      </Box>
     </ButtonBase>
   );
 });
 
 /** The latest news, each card opening its item; nothing while it loads or when there is none. */
 const NewstWidget = observer(function NewstWidget() {
-  const c = useController(() => new LatestNewsState(), 'latest-news');
+  const c = useController(() => new NewsCardState(), 'latest-news');
   if (!c.load.loaded) return null;
   // Loaded and busy again: only a retry of a failed load.
   if (c.load.failed || c.load.busy) {

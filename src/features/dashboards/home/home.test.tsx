@@ -43,6 +43,9 @@ describe('the staff home tiles', () => {
     expect(delays).toEqual(['200', '400', '600', '800']);
     await user.click(tiles[2]);
     await waitFor(() => expect(nav.currentName).toBe('/reportsHome'));
+    act(() => nav.back());
+    await user.click(await screen.findByRole('button', { name: 'بنك الأسئلة' }));
+    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('InquiriesViews');
   });
 });
 

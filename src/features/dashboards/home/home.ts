@@ -1,5 +1,4 @@
-import { Load } from '../../../components/kit';
-import { latestNews, RefreshableCard, type NewsRow } from '../../../components/home';
+import { RefreshableCard } from '../../../components/home';
 import type { PendingTask } from './records';
 import { homeRequests } from './requests';
 
@@ -9,15 +8,5 @@ export class PendingTasksState extends RefreshableCard {
 
   protected async fetch(): Promise<void> {
     this.tasks = await this.load.fetch(homeRequests.pendingTasks());
-  }
-}
-
-/** The latest-news strip: the first page of the news, once. */
-export class LatestNewsState {
-  readonly load = new Load();
-  rows: NewsRow[] = [];
-
-  onStart(): Promise<boolean> {
-    return this.load.runOne(latestNews, (rows) => (this.rows = rows));
   }
 }

@@ -1,0 +1,194 @@
+import type { ReactElement } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
+import GroupsIcon from '@mui/icons-material/Groups';
+import ArticleIcon from '@mui/icons-material/Article';
+import BarChartIcon from '@mui/icons-material/BarChart';
+import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
+import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
+import WarningIcon from '@mui/icons-material/Warning';
+import { VantelHeaderFather } from '../../../components/frame';
+import { BoxCont } from '../../../components/boxes';
+import {
+  CardFailed,
+  CardLoading,
+  CardStrip,
+  FadeInUp,
+  Ltr,
+  NewsCardState,
+  NotificationsHome,
+  QuestionBanner,
+  RefreshHeading,
+  StripItem,
+  dayOf,
+  newsImageUrl,
+  showDetailsDialog,
+  NEWS_PLACEHOLDER,
+  type NewsRow,
+} from '../../../components/home';
+import { VantelCachedImg, assetUrl } from '../../../components/vantel';
+import { nav, tr, useController } from '../../../runtime';
+import { BehaviourCardState } from './home';
+import { SHORTCUTS, type BehaviourItem, type Shortcut } from './records';
+
+export const BEHAVIOUR_TITLE = 'السلوكيات';
+export const NEWS_TITLE = 'الأخبار';
+
+const ICONS: Record<Shortcut['icon'], ReactElement> = {
+  messages: <ChatBubbleIcon sx={{ fontSize: 30 }} />,
+  groups: <GroupsIcon sx={{ fontSize: 30 }} />,
+  news: <ArticleIcon sx={{ fontSize: 30 }} />,
+  statistics: <BarChartIcon sx={{ fontSize: 30 }} />,
+  support: <HeadsetMicIcon sx={{ fontSize: 30 }} />,
+};
+
+/** The five shortcuts in one row of square cells. */
+function ShortcutGrid() {
+  return (
+    <BoxCont>
+      <Box
+        role="group"
+        aria-label="اختصارات"
+        sx={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', columnGap: '10px', rowGap: '5px' }}
+      >
+        {SHORTCUTS.map((s) => (
+          <ButtonBase
+            key={s.route}
+            onClick={() => void nav.toNamed(s.route)}
+            sx={{
+              aspectRatio: '1',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              gap: '8px',
+              borderRadius: 2,
+            }}
+          >
+            {ICONS[s.icon]}
+            <Box component="span" sx={{ fontSize: 12, whiteSpace: 'nowrap' }}>
+              {s.fixed ? s.title : tr(s.title)}
+            </Box>
+          </ButtonBase>
+        ))}
+      </Box>
+    </BoxCont>
+  );
+}
+
+function openBehaviour(item: BehaviourItem) {
+  void showDetailsDialog({
+    title: item.title,
+    lines: [`الطالب: ${item.studentName}`, `التاريخ: ${item.date}`],
+    body: item.body,
+  });
+}
+
+/** The children's ten newest honours and violations, from the stored snapshot. */
+const HororsHome = observer(function HororsHome() {
+  const c = useController(() => new BehaviourCardState(), 'behaviour');
+  if (!c.load.loaded || (c.load.busy && !c.refreshing)) return <CardLoading label={BEHAVIOUR_TITLE} />;
+  if (c.items.length === 0) return null;
+  return (
+    <FadeInUp delayMs={200}>
+      <Box component="section" aria-label={BEHAVIOUR_TITLE} sx={{ textAlign: 'start' }}>
+        <RefreshHeading
+          title={BEHAVIOUR_TITLE}
+          refreshing={c.refreshing}
+          onRefresh={() => void c.refresh()}
+        />
+        <Box sx={{ height: 8 }} />
+        <CardStrip label={BEHAVIOUR_TITLE}>
+          {c.items.map((item, i) => (
+            <StripItem
+              key={i}
+              leading={
+                item.kind === 'honour' ? (
+                  <EmojiEventsIcon sx={{ color: '#43A047' }} aria-label="تعزيز" />
+                ) : (
+                  <WarningIcon sx={{ color: '#E53935' }} aria-label="مخالفة" />
+                )
+              }
+              title={
+                <>
+                  <Ltr>[{item.date}]</Ltr> {item.studentName}{' '}
+                </>
+              }
+              subtitle={`[${item.title}] ${item.body}`}
+              onTap={() => openBehaviour(item)}
+            />
+          ))}
+        </CardStrip>
+      </Box>
+    </FadeInUp>
+  );
+});
+
+function NewsPicture({ row }: { row: NewsRow }) {
+  const url = newsImageUrl(row);
+  if (url !== null) return <VantelCachedImg url={url} width={60} height={60} />;
+  return (
+    <Box
+      component="img"
+      src={assetUrl(NEWS_PLACEHOLDER)}
+      alt=""
+      sx={{ width: 60, height: 60, borderRadius: '15.5px', display: 'block' }}
+    />
+  );
+}
+
+/** The latest news; a tap on an item opens the news list. */
+const BlogHome = observer(function BlogHome() {
+  const c = useController(() => new NewsCardState(), 'news');
+  if (!c.load.loaded) return <CardLoading label={NEWS_TITLE} />;
+  // Loaded and busy again: only a retry of a failed load.
+  if (c.load.failed || c.load.busy) {
+    return <CardFailed title={NEWS_TITLE} busy={c.load.busy} onRetry={() => void c.load.retry()} />;
+  }
+  if (c.rows.length === 0) return null;
+  return (
+    <Box component="section" aria-label={NEWS_TITLE} sx={{ textAlign: 'start' }}>
+      <Box sx={{ fontSize: 18, fontWeight: 700, px: '4px' }}>{NEWS_TITLE}</Box>
+      <Box sx={{ height: 8 }} />
+      <CardStrip label={NEWS_TITLE}>
+        {c.rows.map((row, i) => (
+          <StripItem
+            key={row.id ?? `n${i}`}
+            leading={<NewsPicture row={row} />}
+            title={<Ltr>{dayOf(row.createdAt)}</Ltr>}
+            subtitle={`[${row.name}]`}
+            chevron={false}
+            onTap={() => void nav.toNamed('/blogHomeAll')}
+          />
+        ))}
+      </CardStrip>
+    </Box>
+  );
+});
+
+/** The parent's home: shortcuts, the question-board banner, the notifications, behaviour and news. */
+const AppHomeFather = observer(function AppHomeFather() {
+  return (
+    <VantelHeaderFather
+      title={tr('home')}
+      showDrawer
+      child={
+        <Box
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', pb: 10 }}
+        >
+          <ShortcutGrid />
+          <Box sx={{ height: 20 }} />
+          <QuestionBanner />
+          <NotificationsHome />
+          <Box sx={{ height: 20 }} />
+          <HororsHome />
+          <Box sx={{ height: 20 }} />
+          <BlogHome />
+          <Box sx={{ height: 20 }} />
+        </Box>
+      }
+    />
+  );
+});
+
+export default AppHomeFather;

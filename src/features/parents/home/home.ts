@@ -1,0 +1,22 @@
+import { RefreshableCard } from '../../../components/home';
+import { openUserBox } from '../../../core/workingData';
+import { parentValue } from '../../../core/workingData/parent';
+import { behaviourItems, type BehaviourItem } from './records';
+
+/** How long the behaviour card waits before it reads the snapshot again. */
+export const BEHAVIOUR_REFRESH_MS = 3_000;
+
+/** The behaviour card: the children's newest honours and violations, read from the stored snapshot. */
+export class BehaviourCardState extends RefreshableCard {
+  items: BehaviourItem[] = [];
+
+  protected async fetch(): Promise<void> {
+    const box = await openUserBox();
+    this.items = behaviourItems(parentValue((k) => box.get(k), 'honors'));
+  }
+
+  /** A refresh waits a moment before it reads the snapshot again (a download may replace it). */
+  protected beforeRefresh(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, BEHAVIOUR_REFRESH_MS));
+  }
+}
