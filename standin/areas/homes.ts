@@ -4,23 +4,12 @@ import { pageOf } from '../core/values';
 
 /**
  * What the two homes ask of the server: the pending tasks and the sections without attendance of
- * the staff home, the news list and the notifications. Dates are counted back from now, so the
+ * the staff home and the notifications (the news list is the community area's). Dates are counted back from now, so the
  * demo always looks current.
  */
 
 type Row = Record<string, unknown>;
 
-interface News {
-  id: number;
-  name: string;
-  body: string;
-  school_id: number;
-  image: string | null;
-  pin: number;
-  status: number;
-  user_id: number;
-  days_ago: number;
-}
 interface Notice {
   id: number;
   type: string;
@@ -51,25 +40,6 @@ export function unattendedRooms(school: School, today = localDate(new Date())): 
     .map((r) => ({ id: r.id, name_father: r.name_father }));
 }
 
-/** A news row as the news list sends it. */
-export function newsRow(school: School, n: News): Row {
-  const user = school.users().find((u) => u.id === n.user_id);
-  const at = new Date(Date.now() - n.days_ago * 86_400_000 - 3 * 3_600_000)
-    .toISOString()
-    .replace(/\.\d+Z$/, '.000000Z');
-  return {
-    id: n.id,
-    name: n.name,
-    body: n.body,
-    school_id: n.school_id,
-    pin: n.pin,
-    status: n.status,
-    imageone: n.image ? { name: n.image } : null,
-    user: user ? { id: user.id, name: user.name } : null,
-    created_at: at,
-  };
-}
-
 export const homesArea: AreaModule = {
   name: 'homes',
   register(area) {
@@ -82,15 +52,6 @@ export const homesArea: AreaModule = {
     );
 
     area.post('unattendedrooms', ({ school }) => ok(unattendedRooms(school)));
-
-    area.get('all/blog/index', ({ req, school }) => {
-      const rows = school
-        .list<News>('blog')
-        .filter((n) => n.status === 1)
-        .sort((a, b) => b.pin - a.pin || a.days_ago - b.days_ago)
-        .map((n) => newsRow(school, n));
-      return ok(pageOf(rows, req, PAGE));
-    });
 
     area.get('all/notifications/index', ({ req, school }) => {
       const rows = school

@@ -15,6 +15,7 @@ import { quizzesArea } from './quizzes';
 import { staffworkArea } from './staffwork';
 import { chatArea } from './chat';
 import { homesArea } from './homes';
+import { communityArea } from './community';
 
 /** Every area of the demo school; a new area module is added here. */
 export const AREAS: AreaModule[] = [
@@ -34,4 +35,5 @@ export const AREAS: AreaModule[] = [
   staffworkArea,
   chatArea,
   homesArea,
+  communityArea,
 ];

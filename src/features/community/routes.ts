@@ -1,4 +1,12 @@
 import type { FeatureRoutes } from '../../core/routes/featureRoutes';
 
-/** The screens of this area, by route name; each loads in a chunk of its own. */
-export const routes: FeatureRoutes = {};
+/**
+ * The screens of this area, by route name; each loads in a chunk of its own. A route checks the
+ * right of the entry that opens it: the news add form "blog_c". The feed, the detail, the messages
+ * and support open for every user (parents hold no keys, and the staff tiles are shown by right).
+ */
+export const routes: FeatureRoutes = {
+  '/blogHomeAll': { load: () => import('./news/BlogHomeFather') },
+  '/blogViewAll': { load: () => import('./news/BlogView') },
+  '/blogAddSuper': { load: () => import('./news/BlogAddSuper'), guard: { permission: 'blog_c' } },
+};

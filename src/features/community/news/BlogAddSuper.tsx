@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { VantelHeader } from '../../../components/frame';
+import { VantelForm } from '../../../components/vantel';
+import { useController } from '../../../runtime';
+import { BlogAddState } from './controllers';
+import { FormColumn, NewsFields, PickAndSave } from './fields';
+
+/** Adds a news item with its pictures. */
+const BlogAddSuper = observer(function BlogAddSuper() {
+  const s = useController(() => new BlogAddState());
+  return (
+    <VantelHeader
+      title="اضافه خبر"
+      showDrawer={false}
+      child={
+        <VantelForm formKey={s.formKey}>
+          <FormColumn>
+            <NewsFields title={s.title} text={s.text} />
+            <PickAndSave busy={s.busy} onPick={() => void s.pickiamge()} onSave={() => void s.submit()} />
+          </FormColumn>
+        </VantelForm>
+      }
+    />
+  );
+});
+
+export default BlogAddSuper;

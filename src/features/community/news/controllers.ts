@@ -1,0 +1,276 @@
+import { BaseNullController, Load, Write, idOf } from '../../../components/kit';
+import { confirmDialog } from '../../../components';
+import { FormKey, TextController } from '../../../components/vantel';
+import { ImagePickerMixin, ValideMixin } from '../../../components/mixins';
+import { AdService, type AdRow } from '../../../core/ads/AdService';
+import { isOk, type ApiReply } from '../../../core/api/ApiService';
+import { PermissionMixin } from '../../../core/auth/AuthController';
+import { AppColorss } from '../../../core/theme';
+import { closeDialogIfOpen, services, type RouteArgs } from '../../../runtime';
+import { ReplyBox } from '../shared/replies';
+import type { Picture } from '../shared/records';
+import { parseNewsEdit, parseNewsItem, parseNewsPictures, parseNewsRow, type NewsItem, type NewsRow } from './records';
+import { NEWS_LIST_PATH, newsRequests } from './requests';
+
+/** The title is typed up to 50 characters but a stored one is taken up to 100. */
+export const TITLE_TYPED = 50;
+export const BODY_MAX = 2000;
+export const titleCheck = (v: string) => ValideMixin.validetName(v, 2, 100);
+export const bodyCheck = (v: string) => ValideMixin.validetName(v, 1, BODY_MAX);
+export const DELETED = 'تم الحذف بنجاح';
+
+/** The rights of the news screens. */
+export const NEWS_KEYS = { add: 'blog_c', edit: 'blog_e', remove: 'blog_d' } as const;
+
+/** The news feed: pages of cards, the ad banner where the ad rules allow it, and deletion. */
+export class BlogHomeController extends BaseNullController<NewsRow> {
+  readonly listPath = NEWS_LIST_PATH;
+  readonly write = new Write();
+  /** The ad rules allowed a banner on this visit. */
+  showAd = false;
+  ads: AdRow[] = [];
+
+  protected parseRow(row: unknown): NewsRow {
+    return parseNewsRow(row);
+  }
+
+  onStart(): Promise<void> {
+    void this.loadAds();
+    return this.fetchData();
+  }
+
+  /** Decides once per visit whether the banner shows; any failure leaves it off. */
+  async loadAds(): Promise<void> {
+    const ads = services.tryFind(AdService);
+    if (!ads) return;
+    try {
+      this.ads = await ads.getAds('blog');
+      this.showAd = await ads.canShowAd('blog');
+    } catch (e) {
+      console.debug('ad rules failed', e);
+      this.showAd = false;
+    }
+  }
+
+  /** The ad the banner shows, when one may show. */
+  get banner(): AdRow | null {
+    return this.showAd && this.ads.length > 0 ? this.ads[0] : null;
+  }
+
+  /** Asks first; "نعم" deletes. */
+  confirmAndSave(id: number): Promise<void> {
+    const colors = AppColorss.to;
+    return confirmDialog({
+      title: 'تأكيد الحذف',
+      middleText: 'هل أنت متأكد من الحذف',
+      backgroundColor: colors.cardBackground,
+      titleStyle: { color: colors.text },
+      onConfirm: () => {
+        closeDialogIfOpen();
+        void this.delete(id);
+      },
+      onCancel: () => undefined,
+    });
+  }
+
+  /** Deletes one item; once the server took it the feed starts again from page 1. */
+  delete(id: number): Promise<boolean> {
+    if (!PermissionMixin.hasPermission(NEWS_KEYS.remove)) return Promise.resolve(false);
+    return this.write.send(() => newsRequests.remove(id), {
+      savedText: DELETED,
+      onSaved: () => void this.isrefresh(),
+    });
+  }
+}
+
+/** Images picked for an upload; a new pick replaces the earlier one. */
+class PickedImages {
+  images: string[] = [];
+  picking = false;
+
+  async pick(): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
+    try {
+      this.images = await ImagePickerMixin.pickImage();
+    } finally {
+      this.picking = false;
+    }
+  }
+}
+
+/** The add form: title, text and pictures. */
+export class BlogAddState {
+  readonly formKey = new FormKey();
+  readonly title = new TextController();
+  readonly text = new TextController();
+  readonly write = new Write();
+  readonly picked = new PickedImages();
+
+  get busy(): boolean {
+    return this.write.busy || this.picked.picking;
+  }
+
+  pickiamge(): Promise<void> {
+    return this.busy ? Promise.resolve() : this.picked.pick();
+  }
+
+  async submit(): Promise<boolean> {
+    if (this.busy || !PermissionMixin.hasPermission(NEWS_KEYS.add)) return false;
+    const valid = this.formKey.validate();
+    if (!valid || titleCheck(this.title.text) || bodyCheck(this.text.text)) return false;
+    return this.write.send(
+      () => newsRequests.create(this.title.text.trim(), this.text.text.trim(), this.picked.images),
+      { closeScreen: true },
+    );
+  }
+}
+
+/** The item's id from the arguments the form was opened with. */
+const idArg = (args: RouteArgs) => idOf(args.id);
+
+/** A form over one stored item: it loads the item once it opens, for holders of "blog_e" only. */
+abstract class ItemForm {
+  readonly load = new Load();
+  readonly write = new Write();
+  id: number | null = null;
+
+  onStart(args: RouteArgs = {}): Promise<boolean> {
+    this.id = idArg(args);
+    // The form says the right is missing; it asks the server for nothing.
+    if (!PermissionMixin.hasPermission(NEWS_KEYS.edit)) return Promise.resolve(false);
+    return this.load.run(() => this.getdata());
+  }
+
+  protected abstract request(id: number): Promise<ApiReply>;
+  /** Takes the loaded item; false when the body is not one. */
+  protected abstract take(body: unknown): boolean;
+
+  async getdata(): Promise<void> {
+    if (this.id === null) return this.load.fail();
+    const reply = await this.request(this.id);
+    if (!isOk(reply) || !this.take(reply.body)) this.load.fail();
+  }
+
+  /** The item's id while the user may still change it. */
+  protected get editable(): number | null {
+    return this.load.failed || !PermissionMixin.hasPermission(NEWS_KEYS.edit) ? null : this.id;
+  }
+}
+
+/** The edit form: title, text, state and pin of one item. */
+export class BlogEditState extends ItemForm {
+  readonly formKey = new FormKey();
+  readonly title = new TextController();
+  readonly text = new TextController();
+  /** 1 active ("مفعل"), 0 stopped ("موقف"); another stored value is sent back unchanged. */
+  status = 1;
+  /** 1 pinned ("مثبت"), 0 not pinned. */
+  pinned = 0;
+
+  protected request(id: number): Promise<ApiReply> {
+    return newsRequests.edit(id);
+  }
+
+  protected take(body: unknown): boolean {
+    const item = parseNewsEdit(body);
+    if (!item) return false;
+    this.title.text = item.name;
+    this.text.text = item.body;
+    this.status = item.status;
+    this.pinned = item.pinned;
+    return true;
+  }
+
+  async submit(): Promise<boolean> {
+    const id = this.editable;
+    if (id === null) return false;
+    const valid = this.formKey.validate();
+    if (!valid || titleCheck(this.title.text) || bodyCheck(this.text.text)) return false;
+    const edit = { name: this.title.text.trim(), body: this.text.text.trim(), status: this.status, pinned: this.pinned };
+    return this.write.send(() => newsRequests.update(id, edit), { closeScreen: true });
+  }
+}
+
+/** The picture form: stored pictures marked for removal, and new ones to add. */
+export class BlogPicturesState extends ItemForm {
+  readonly picked = new PickedImages();
+  pictures: Picture[] = [];
+  /** Ids of stored pictures to remove, in the order they were marked. */
+  marked: number[] = [];
+
+  get busy(): boolean {
+    return this.write.busy || this.picked.picking;
+  }
+
+  protected request(id: number): Promise<ApiReply> {
+    return newsRequests.pictures(id);
+  }
+
+  protected take(body: unknown): boolean {
+    const pictures = parseNewsPictures(body);
+    if (!pictures) return false;
+    this.pictures = pictures;
+    this.marked = [];
+    return true;
+  }
+
+  /** Marks a stored picture for removal, or takes the mark back. */
+  toggle(id: number | null): void {
+    if (id === null || !this.pictures.some((p) => p.id === id)) return;
+    this.marked = this.marked.includes(id) ? this.marked.filter((m) => m !== id) : [...this.marked, id];
+  }
+
+  removeNew(index: number): void {
+    this.picked.images = this.picked.images.filter((_, i) => i !== index);
+  }
+
+  pickiamge(): Promise<void> {
+    return this.busy ? Promise.resolve() : this.picked.pick();
+  }
+
+  /** Sends the marked ids and the new pictures; with neither, nothing is sent. */
+  async submit(): Promise<boolean> {
+    const id = this.editable;
+    if (id === null || this.busy) return false;
+    const images = this.picked.images;
+    if (images.length === 0 && this.marked.length === 0) return false;
+    // Until the server has taken the change the stored pictures and the marks stay as they are.
+    return this.write.send(() => newsRequests.replacePictures(id, this.marked, images), { closeScreen: true });
+  }
+}
+
+/** The news detail: the item with its pictures and replies, and the reply form. */
+export class BlogViewState {
+  readonly load = new Load();
+  readonly reply = new ReplyBox(2, 500);
+  id: number | null = null;
+  item: NewsItem | null = null;
+
+  onStart(args: RouteArgs = {}): Promise<boolean> {
+    this.id = idArg(args);
+    return this.reload();
+  }
+
+  reload(): Promise<boolean> {
+    return this.load.run(() => this.getdata());
+  }
+
+  async getdata(): Promise<void> {
+    if (this.id === null) return this.load.fail();
+    const reply = await newsRequests.view(this.id);
+    const item = isOk(reply) ? parseNewsItem(reply.body) : null;
+    if (!item) return this.load.fail();
+    this.item = item;
+  }
+
+  submit(): Promise<boolean> {
+    const id = this.id;
+    if (id === null) return Promise.resolve(false);
+    return this.reply.send((text) => newsRequests.reply(id, text), {
+      clear: true,
+      reload: () => this.reload(),
+      awaitReload: true,
+    });
+  }
+}

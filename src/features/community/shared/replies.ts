@@ -1,0 +1,46 @@
+import { Write } from '../../../components/kit';
+import { FormKey, TextController } from '../../../components/vantel';
+import { ValideMixin } from '../../../components/mixins';
+import type { ApiReply } from '../../../core/api/ApiService';
+
+/** What follows a reply the server took. */
+export interface AfterReply {
+  /** Empties the field. */
+  clear: boolean;
+  /** Loads the item again, with its new reply. */
+  reload: () => Promise<unknown>;
+  /** Waits for the reload before "saved" shows (else it runs beside the snackbar). */
+  awaitReload: boolean;
+}
+
+/**
+ * The reply field under an item (news, activity, message): the text is checked with its bounds
+ * (blanks alone are no text) and sent trimmed; a refused or failed reply keeps the text and says why.
+ */
+export class ReplyBox {
+  readonly formKey = new FormKey();
+  readonly text = new TextController();
+  readonly write = new Write();
+
+  constructor(
+    readonly min: number,
+    readonly max: number,
+  ) {}
+
+  get message(): string | undefined {
+    return ValideMixin.validetName(this.text.text, this.min, this.max);
+  }
+
+  async send(request: (text: string) => Promise<ApiReply>, after: AfterReply): Promise<boolean> {
+    if (this.write.busy) return false;
+    // The drawn field shows its message; the check itself does not depend on it being drawn.
+    if (!this.formKey.validate() || this.message !== undefined) return false;
+    return this.write.send(() => request(this.text.text.trim()), {
+      onSaved: async () => {
+        if (after.clear) this.text.clear();
+        if (after.awaitReload) await after.reload();
+        else void after.reload();
+      },
+    });
+  }
+}

@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { BoxListTile, UserProfileWidget } from '../../../components';
+import { launchAddress } from '../../../components/print';
+import { VantelButton, VantelCachedImg, VantelForm, VantelText, VantelTextFormField, Vantelloading } from '../../../components/vantel';
+import { VantelHeader } from '../../../components/frame';
+import type { Load } from '../../../components/kit';
+import type { ReplyBox } from './replies';
+import type { Picture, ReplyRecord } from './records';
+
+/** A line spread across the width: one part at the start, the other at the end. */
+export function SpreadLine({ start, end }: { start: ReactNode; end: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
+      {start}
+      {end}
+    </Box>
+  );
+}
+
+export const Gap = ({ h }: { h: number }) => <Box sx={{ height: `${h}px` }} />;
+export const Line = () => <Divider sx={{ my: 0.5 }} />;
+
+export interface ReplyFormProps {
+  box: ReplyBox;
+  button: string;
+  minLines: number;
+  maxLines: number;
+  onSend: () => void;
+}
+
+/** The reply field ("الرد") and its send button, busy while the reply is on its way. */
+export const ReplyForm = observer(function ReplyForm({ box, button, minLines, maxLines, onSend }: ReplyFormProps) {
+  return (
+    <VantelForm formKey={box.formKey}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
+        <VantelTextFormField
+          controller={box.text}
+          keyboardType="multiline"
+          hint="الرد"
+          minLines={minLines}
+          maxLines={maxLines}
+          maxLength={box.max}
+          validator={() => box.message}
+        />
+        <VantelButton title={button} isLoading={box.write.busy} onPressed={onSend} />
+      </Box>
+    </VantelForm>
+  );
+});
+
+export interface ReplyListProps {
+  replies: readonly ReplyRecord[];
+  /** 'author': the writer and the date above the text (18); 'text': the text (16) above the date and the writer line. */
+  layout: 'author' | 'text';
+  /** The writer opens the profile. */
+  profile?: boolean;
+  /** The writer line carries the school badge. */
+  badge?: boolean;
+  /** Shown when there is no reply; nothing when absent. */
+  emptyText?: string;
+}
+
+/** The replies in the order the server gave them. */
+export function ReplyList({ replies, layout, profile = false, badge = false, emptyText }: ReplyListProps) {
+  if (replies.length === 0) return emptyText ? <VantelText text={emptyText} size={16} padding={8} /> : null;
+  return (
+    <Box aria-label="الردود" sx={{ display: 'flex', flexDirection: 'column' }}>
+      {replies.map((r, i) => {
+        const writer = badge ? `${r.author.name} ${r.author.badge}` : r.author.name;
+        const who =
+          profile && r.author.id !== null ? (
+            <UserProfileWidget name={writer} id={r.author.id} />
+          ) : (
+            <VantelText text={writer} size={layout === 'author' ? 13 : 12} />
+          );
+        return (
+          <BoxListTile key={i}>
+            {layout === 'author' ? (
+              <Box sx={{ p: 2 }}>
+                <SpreadLine start={who} end={<VantelText text={r.day} size={13} />} />
+                <Gap h={8} />
+                <VantelText text={r.text} size={18} />
+              </Box>
+            ) : (
+              <Box sx={{ p: 1 }}>
+                <VantelText text={r.text} size={16} />
+                <SpreadLine start={<VantelText text={r.day} size={12} />} end={who} />
+              </Box>
+            )}
+          </BoxListTile>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** A sideways strip of pictures; with `open`, a tap opens the picture outside the app. */
+export function PictureStrip({ pictures, size, open = false }: { pictures: readonly Picture[]; size: number; open?: boolean }) {
+  const shown = pictures.filter((p): p is Picture & { address: string } => p.address !== null);
+  if (shown.length === 0) return null;
+  return (
+    <Box aria-label="الصور" sx={{ height: size + 16, display: 'flex', overflowX: 'auto' }}>
+      {shown.map((p, i) => (
+        <ButtonBase
+          key={`${i}-${p.name}`}
+          aria-label={`صورة ${i + 1}`}
+          disabled={!open}
+          onClick={() => void launchAddress(p.address)}
+          sx={{ flex: 'none', p: 1 }}
+        >
+          <VantelCachedImg url={p.address} width={size} height={size} />
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+export const NO_RIGHT = 'ليس لديك صلاحية لفتح هذه الصفحة';
+export const LOAD_FAILED_TEXT = 'تعذر تحميل البيانات';
+
+/**
+ * A page whose content waits for one load: the loading indicator while it runs, the failure with
+ * "إعادة المحاولة" when it failed, then the content. Without `allowed` (a right the user lacks) the
+ * page says so and loads nothing it would show.
+ */
+export const LoadFrame = observer(function LoadFrame({
+  title,
+  load,
+  allowed = true,
+  children,
+}: {
+  title: string;
+  load: Load;
+  allowed?: boolean;
+  children: () => ReactNode;
+}) {
+  let body: ReactNode;
+  if (!allowed) body = <VantelText text={NO_RIGHT} size={15} padding={16} />;
+  else if (!load.loaded || load.busy) body = <Vantelloading />;
+  else if (load.failed)
+    body = (
+      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4 }}>
+        <VantelText text={LOAD_FAILED_TEXT} size={15} />
+        <VantelButton title="إعادة المحاولة" onPressed={() => void load.retry()} />
+      </Box>
+    );
+  else body = <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 10 }}>{children()}</Box>;
+  return <VantelHeader title={title} showDrawer={false} child={body} />;
+});
