@@ -1,15 +1,15 @@
-import { BaseNullController, Load, Write, idOf } from '../../../components/kit';
+import { BaseNullController, Load, Write } from '../../../components/kit';
 import { confirmDialog } from '../../../components';
 import { FormKey, TextController } from '../../../components/vantel';
 import { ImagePickerMixin, ValideMixin } from '../../../components/mixins';
 import { AdService, type AdRow } from '../../../core/ads/AdService';
-import { isOk, type ApiReply } from '../../../core/api/ApiService';
 import { PermissionMixin } from '../../../core/auth/AuthController';
 import { AppColorss } from '../../../core/theme';
-import { closeDialogIfOpen, services, type RouteArgs } from '../../../runtime';
+import { closeDialogIfOpen, services } from '../../../runtime';
+import { idArgs, type IdArgs } from '../../../core/routes/args';
 import { ReplyBox } from '../shared/replies';
 import type { Picture } from '../shared/records';
-import { parseNewsEdit, parseNewsItem, parseNewsPictures, parseNewsRow, type NewsItem, type NewsRow } from './records';
+import { parseNewsRow, type NewsItem, type NewsRow } from './records';
 import { NEWS_LIST_PATH, newsRequests } from './requests';
 
 /** The title is typed up to 50 characters but a stored one is taken up to 100. */
@@ -76,7 +76,7 @@ export class BlogHomeController extends BaseNullController<NewsRow> {
   /** Deletes one item; once the server took it the feed starts again from page 1. */
   delete(id: number): Promise<boolean> {
     if (!PermissionMixin.hasPermission(NEWS_KEYS.remove)) return Promise.resolve(false);
-    return this.write.send(() => newsRequests.remove(id), {
+    return this.write.send(newsRequests.remove(id), {
       savedText: DELETED,
       onSaved: () => void this.isrefresh(),
     });
@@ -119,15 +119,11 @@ export class BlogAddState {
     if (this.busy || !PermissionMixin.hasPermission(NEWS_KEYS.add)) return false;
     const valid = this.formKey.validate();
     if (!valid || titleCheck(this.title.text) || bodyCheck(this.text.text)) return false;
-    return this.write.send(
-      () => newsRequests.create(this.title.text.trim(), this.text.text.trim(), this.picked.images),
-      { closeScreen: true },
-    );
+    return this.write.send(newsRequests.create(this.title.text.trim(), this.text.text.trim(), this.picked.images), {
+      closeScreen: true,
+    });
   }
 }
-
-/** The item's id from the arguments the form was opened with. */
-const idArg = (args: RouteArgs) => idOf(args.id);
 
 /** A form over one stored item: it loads the item once it opens, for holders of "blog_e" only. */
 abstract class ItemForm {
@@ -135,22 +131,16 @@ abstract class ItemForm {
   readonly write = new Write();
   id: number | null = null;
 
-  onStart(args: RouteArgs = {}): Promise<boolean> {
-    this.id = idArg(args);
+  readonly readArgs = idArgs;
+
+  onStart(args: IdArgs): Promise<boolean> {
+    this.id = args.id;
     // The form says the right is missing; it asks the server for nothing.
     if (!PermissionMixin.hasPermission(NEWS_KEYS.edit)) return Promise.resolve(false);
-    return this.load.run(() => this.getdata());
+    return this.load.run(() => (this.id === null ? Promise.resolve(this.load.fail()) : this.getdata()));
   }
 
-  protected abstract request(id: number): Promise<ApiReply>;
-  /** Takes the loaded item; false when the body is not one. */
-  protected abstract take(body: unknown): boolean;
-
-  async getdata(): Promise<void> {
-    if (this.id === null) return this.load.fail();
-    const reply = await this.request(this.id);
-    if (!isOk(reply) || !this.take(reply.body)) this.load.fail();
-  }
+  protected abstract getdata(): Promise<void>;
 
   /** The item's id while the user may still change it. */
   protected get editable(): number | null {
@@ -168,18 +158,12 @@ export class BlogEditState extends ItemForm {
   /** 1 pinned ("مثبت"), 0 not pinned. */
   pinned = 0;
 
-  protected request(id: number): Promise<ApiReply> {
-    return newsRequests.edit(id);
-  }
-
-  protected take(body: unknown): boolean {
-    const item = parseNewsEdit(body);
-    if (!item) return false;
+  protected async getdata(): Promise<void> {
+    const item = await this.load.fetch(newsRequests.edit(this.id!));
     this.title.text = item.name;
     this.text.text = item.body;
     this.status = item.status;
     this.pinned = item.pinned;
-    return true;
   }
 
   async submit(): Promise<boolean> {
@@ -188,7 +172,7 @@ export class BlogEditState extends ItemForm {
     const valid = this.formKey.validate();
     if (!valid || titleCheck(this.title.text) || bodyCheck(this.text.text)) return false;
     const edit = { name: this.title.text.trim(), body: this.text.text.trim(), status: this.status, pinned: this.pinned };
-    return this.write.send(() => newsRequests.update(id, edit), { closeScreen: true });
+    return this.write.send(newsRequests.update(id, edit), { closeScreen: true });
   }
 }
 
@@ -203,16 +187,9 @@ export class BlogPicturesState extends ItemForm {
     return this.write.busy || this.picked.picking;
   }
 
-  protected request(id: number): Promise<ApiReply> {
-    return newsRequests.pictures(id);
-  }
-
-  protected take(body: unknown): boolean {
-    const pictures = parseNewsPictures(body);
-    if (!pictures) return false;
-    this.pictures = pictures;
+  protected async getdata(): Promise<void> {
+    this.pictures = await this.load.fetch(newsRequests.pictures(this.id!));
     this.marked = [];
-    return true;
   }
 
   /** Marks a stored picture for removal, or takes the mark back. */
@@ -236,7 +213,7 @@ export class BlogPicturesState extends ItemForm {
     const images = this.picked.images;
     if (images.length === 0 && this.marked.length === 0) return false;
     // Until the server has taken the change the stored pictures and the marks stay as they are.
-    return this.write.send(() => newsRequests.replacePictures(id, this.marked, images), { closeScreen: true });
+    return this.write.send(newsRequests.replacePictures(id, this.marked, images), { closeScreen: true });
   }
 }
 
@@ -247,21 +224,17 @@ export class BlogViewState {
   id: number | null = null;
   item: NewsItem | null = null;
 
-  onStart(args: RouteArgs = {}): Promise<boolean> {
-    this.id = idArg(args);
+  readonly readArgs = idArgs;
+
+  onStart(args: IdArgs): Promise<boolean> {
+    this.id = args.id;
     return this.reload();
   }
 
   reload(): Promise<boolean> {
-    return this.load.run(() => this.getdata());
-  }
-
-  async getdata(): Promise<void> {
-    if (this.id === null) return this.load.fail();
-    const reply = await newsRequests.view(this.id);
-    const item = isOk(reply) ? parseNewsItem(reply.body) : null;
-    if (!item) return this.load.fail();
-    this.item = item;
+    const id = this.id;
+    if (id === null) return this.load.run(async () => this.load.fail());
+    return this.load.runOne(() => newsRequests.view(id), (item) => (this.item = item));
   }
 
   submit(): Promise<boolean> {

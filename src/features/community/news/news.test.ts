@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { makeController, nav, services } from '../../../runtime';
-import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { signInAs, snackbarTexts, withDemoSchool, type Standin } from '../../../test/harness';
+import { loadFailures } from '../../../test/loadFailures';
 import { writeFailures } from '../../../test/writeFailures';
 import { AD_SETTINGS_BOX, ADS_BOX, AdService } from '../../../core/ads/AdService';
 import { settings } from '../../../core/config/settings';
@@ -211,13 +212,14 @@ describe('editing news', () => {
   });
 
   it.each([
-    ['a 500', { status: 500 }],
-    ['no reply', { drop: true }],
-    ['an empty map', { json: {} }],
-    ['a state that is text', { json: { name: 'خبر', body: 'نص', status: '1', is_pinned: 0 } }],
-    ['a title that is not text', { json: { name: 5, body: 'نص', status: 1, is_pinned: 0 } }],
-  ])('a load answered with %s fails with a retry, and saving sends nothing', async (_case, reply) => {
-    demo.s.replyOnce('POST', 'all/blog/edit', reply);
+    ...loadFailures('POST', 'all/blog/edit').map((f) => [f.name, f.arrange] as const),
+    ...([
+      ['an empty map', { json: {} }],
+      ['a state that is text', { json: { name: 'خبر', body: 'نص', status: '1', is_pinned: 0 } }],
+      ['a title that is not text', { json: { name: 5, body: 'نص', status: 1, is_pinned: 0 } }],
+    ] as const).map(([name, reply]) => [name, (s: Standin) => s.replyOnce('POST', 'all/blog/edit', reply)] as const),
+  ])('a load answered with %s fails with a retry, and saving sends nothing', async (_case, arrange) => {
+    arrange(demo.s);
     const c = await opened(() => new BlogEditState(), { id: 2 });
     expect(c.load.failed).toBe(true);
     expect(await c.submit()).toBe(false);
@@ -338,11 +340,10 @@ describe('the news detail', () => {
   );
 
   it.each([
-    ['a 404', { status: 404, json: { message: 'الخبر غير موجود' } }],
-    ['no reply', { drop: true }],
-    ['a body without an author', { json: { name: 'خبر' } }],
-  ])('a load answered with %s fails with a retry', async (_case, reply) => {
-    demo.s.replyOnce('POST', 'all/blog/view', reply);
+    ...loadFailures('POST', 'all/blog/view').map((f) => [f.name, f.arrange] as const),
+    ['a body without an author', (s: Standin) => s.replyOnce('POST', 'all/blog/view', { json: { name: 'خبر' } })] as const,
+  ])('a load answered with %s fails with a retry', async (_case, arrange) => {
+    arrange(demo.s);
     const c = makeController(() => new BlogViewState(), { id: 2 });
     await vi.waitFor(() => expect(c.load.loaded).toBe(true));
     expect([c.load.failed, c.item]).toEqual([true, null]);

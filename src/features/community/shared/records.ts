@@ -68,3 +68,12 @@ export function parsePictures(value: unknown, schoolId: unknown, folder: Picture
     .filter((p) => p.name !== '')
     .map((p) => ({ ...p, address: pictureAddress(schoolId, folder, p.name) }));
 }
+
+/** A reply body read by `parse`; a body it answers null for is refused (the load fails). */
+export const orRefuse =
+  <T>(parse: (body: unknown) => T | null) =>
+  (body: unknown): T => {
+    const value = parse(body);
+    if (value === null) throw new Error('the reply is not the record asked for');
+    return value;
+  };

@@ -1,7 +1,6 @@
-import { Write } from '../../../components/kit';
+import { Write, type Request } from '../../../components/kit';
 import { FormKey, TextController } from '../../../components/vantel';
 import { ValideMixin } from '../../../components/mixins';
-import type { ApiReply } from '../../../core/api/ApiService';
 
 /** What follows a reply the server took. */
 export interface AfterReply {
@@ -31,11 +30,11 @@ export class ReplyBox {
     return ValideMixin.validetName(this.text.text, this.min, this.max);
   }
 
-  async send(request: (text: string) => Promise<ApiReply>, after: AfterReply): Promise<boolean> {
+  async send(request: (text: string) => Request<unknown>, after: AfterReply): Promise<boolean> {
     if (this.write.busy) return false;
     // The drawn field shows its message; the check itself does not depend on it being drawn.
     if (!this.formKey.validate() || this.message !== undefined) return false;
-    return this.write.send(() => request(this.text.text.trim()), {
+    return this.write.send(request(this.text.text.trim()), {
       onSaved: async () => {
         if (after.clear) this.text.clear();
         if (after.awaitReload) await after.reload();

@@ -5,9 +5,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { BoxListTile, UserProfileWidget } from '../../../components';
 import { launchAddress } from '../../../components/print';
-import { VantelButton, VantelCachedImg, VantelForm, VantelText, VantelTextFormField, Vantelloading } from '../../../components/vantel';
-import { VantelHeader } from '../../../components/frame';
-import type { Load } from '../../../components/kit';
+import { VantelButton, VantelCachedImg, VantelForm, VantelText, VantelTextFormField } from '../../../components/vantel';
+import { LoadView, Page, type Load } from '../../../components/kit';
 import type { ReplyBox } from './replies';
 import type { Picture, ReplyRecord } from './records';
 
@@ -120,12 +119,10 @@ export function PictureStrip({ pictures, size, open = false }: { pictures: reado
 }
 
 export const NO_RIGHT = 'ليس لديك صلاحية لفتح هذه الصفحة';
-export const LOAD_FAILED_TEXT = 'تعذر تحميل البيانات';
 
 /**
- * A page whose content waits for one load: the loading indicator while it runs, the failure with
- * "إعادة المحاولة" when it failed, then the content. Without `allowed` (a right the user lacks) the
- * page says so and loads nothing it would show.
+ * A page whose content waits for one load (the kit's states: spinner, failure with its retry,
+ * content). Without `allowed` (a right the user lacks) the page says so and shows nothing else.
  */
 export const LoadFrame = observer(function LoadFrame({
   title,
@@ -138,16 +135,9 @@ export const LoadFrame = observer(function LoadFrame({
   allowed?: boolean;
   children: () => ReactNode;
 }) {
-  let body: ReactNode;
-  if (!allowed) body = <VantelText text={NO_RIGHT} size={15} padding={16} />;
-  else if (!load.loaded || load.busy) body = <Vantelloading />;
-  else if (load.failed)
-    body = (
-      <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4 }}>
-        <VantelText text={LOAD_FAILED_TEXT} size={15} />
-        <VantelButton title="إعادة المحاولة" onPressed={() => void load.retry()} />
-      </Box>
-    );
-  else body = <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 10 }}>{children()}</Box>;
-  return <VantelHeader title={title} showDrawer={false} child={body} />;
+  return (
+    <Page title={title}>
+      {allowed ? <LoadView load={load}>{children}</LoadView> : <VantelText text={NO_RIGHT} size={15} padding={16} />}
+    </Page>
+  );
 });
