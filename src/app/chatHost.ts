@@ -3,6 +3,7 @@ import { filePicker } from '../platform/filePicker';
 import { services } from '../runtime';
 import type { ChatHost } from '../torvik';
 import { AuthController } from '../core/auth/AuthController';
+import { fileNameOf } from '../core/api/ApiService';
 import { tokenFor } from '../core/auth/lookups';
 import {
   checkPickedImage,
@@ -36,9 +37,12 @@ export function chatHost(): ChatHost {
       }
       return paths;
     },
+    // A copy of each picked PDF, kept by the app's files, so the send can read it by its path.
     async pickPdfs() {
-      const picked = await filePicker().pickFiles({ types: ['application/pdf'], multiple: true });
-      return picked.map((f) => f.path).filter((p) => p !== '');
+      const paths: string[] = [];
+      for (const f of await filePicker().pickFiles({ types: ['application/pdf'], multiple: true }))
+        paths.push(await platform().files.write(await f.read(), fileNameOf(f.name)));
+      return paths;
     },
   };
 }

@@ -1,0 +1,47 @@
+import { setPlatform } from '../platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { createMemoryFilePicker, memoryPicked, setFilePicker, type MemoryFilePicker } from '../platform/filePicker';
+import { createMemoryImageTools, memoryImageBlob, readMemoryImage, setImageTools } from '../platform/images';
+import { chatHost } from './chatHost';
+
+let p: MemoryPlatform;
+let picker: MemoryFilePicker;
+
+beforeEach(() => {
+  p = createMemoryPlatform();
+  setPlatform(p);
+  setImageTools(createMemoryImageTools());
+  picker = createMemoryFilePicker();
+  setFilePicker(picker);
+});
+
+afterEach(() => {
+  setImageTools(null);
+  setFilePicker(null);
+});
+
+describe("the chat's pickers", () => {
+  it('drop refused images without a word and give readable, shrunk copies of the others', async () => {
+    picker.queuePick([
+      memoryPicked('a.gif', memoryImageBlob(10, 10)),
+      memoryPicked('b.jpg', memoryImageBlob(10, 10), 5_000_001),
+      memoryPicked('c.jpg', memoryImageBlob(1600, 1200)),
+    ]);
+    const paths = await chatHost().pickImages();
+    expect(paths).toHaveLength(1);
+    expect(await readMemoryImage(await p.files.read(paths[0]))).toEqual({ width: 800, height: 600, quality: 90 });
+  });
+
+  it('fail the whole pick on an image that cannot be decoded', async () => {
+    picker.queuePick([memoryPicked('c.jpg', memoryImageBlob(10, 10)), memoryPicked('d.png', new Blob(['not an image']))]);
+    await expect(chatHost().pickImages()).rejects.toThrow();
+  });
+
+  it('keep a copy of each picked PDF under its own name, readable by its path', async () => {
+    picker.queuePick([memoryPicked('/docs/plan.pdf', new Blob(['%PDF-1.4']))]);
+    const [path] = await chatHost().pickPdfs();
+    expect(path).toMatch(/\/plan\.pdf$/);
+    expect(await (await p.files.read(path)).text()).toBe('%PDF-1.4');
+    expect(picker.picks).toEqual([{ method: 'pickFiles', options: { types: ['application/pdf'], multiple: true } }]);
+  });
+});
