@@ -30,6 +30,7 @@ export const PasswordField = observer(function PasswordField({ form }: { form: A
           keyboardType="number"
           maxLength={15}
           obscureText={!shown}
+          autoComplete="new-password"
           validator={form.passwordRule}
         />
       </Box>

@@ -22,6 +22,12 @@ export interface VantelTextFormFieldProps {
   hint?: string;
   label?: string;
   obscureText?: boolean;
+  /**
+   * What a browser or password manager may fill in: "current-password" on a sign-in,
+   * "new-password" where the password is another account's or a new one, so the signed-in user's
+   * own is never offered there.
+   */
+  autoComplete?: string;
 }
 
 const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric'> = {
@@ -47,6 +53,7 @@ export const VantelTextFormField = observer(function VantelTextFormField({
   hint,
   label,
   obscureText = false,
+  autoComplete,
 }: VantelTextFormFieldProps) {
   const [own] = useState(() => new TextController());
   const text = controller ?? own;
@@ -85,7 +92,7 @@ export const VantelTextFormField = observer(function VantelTextFormField({
         ) : undefined
       }
       slotProps={{
-        htmlInput: { inputMode: INPUT_MODE[keyboardType], autoComplete: keyboardType === 'name' ? 'name' : undefined },
+        htmlInput: { inputMode: INPUT_MODE[keyboardType], autoComplete: autoComplete ?? (keyboardType === 'name' ? 'name' : undefined) },
         formHelperText: { component: 'div' },
       }}
     />

@@ -6,6 +6,7 @@ import { NavigatorView, nav, services, snackbars, pushedScreens } from '../../ru
 import { AppColorss } from '../../core/theme';
 import { AuthController } from '../../core/auth/AuthController';
 import { User } from '../../core/auth/User';
+import { rightsGuard } from '../../core/auth/guards';
 import { installAppTables } from '../../test/harness';
 import { renderApp } from '../../components/testUtils';
 import { adminHomeItems } from './AdminHome';
@@ -267,6 +268,20 @@ describe('AdministratorHome', () => {
     await user.click(await screen.findByRole('button', { name: 'الاشعارات' }));
     expectOpened('NotifiSend');
     expect(await screen.findByTestId('pending-screen')).toHaveTextContent('NotifiSend');
+  });
+
+  it('"المنهج" opens the curriculum for an administrator who holds no curriculum key', async () => {
+    const user = userEvent.setup();
+    await openHome('/administratorHome', ['week_v']);
+    nav.guardCheck = rightsGuard.check;
+    nav.onGuardRefused = rightsGuard.refused;
+    try {
+      await user.click(screen.getByRole('button', { name: 'المنهج' }));
+      expectOpened('/bookIndex');
+    } finally {
+      nav.guardCheck = () => true;
+      nav.onGuardRefused = () => undefined;
+    }
   });
 
   it('reads the key list when built, not as it later changes', async () => {

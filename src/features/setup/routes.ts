@@ -28,7 +28,8 @@ export const routes: FeatureRoutes = {
   '/bookAsync': { load: () => import('./sectionSubjects/BookAsync'), guard: { permission: 'sub_link_e' } },
   '/timeView': { load: () => import('./timetable/TimeViews'), guard: { permission: 'time_v' } },
   '/timeEdit': { load: () => import('./timetable/TimeEdit'), guard: { permission: 'time_v' } },
-  '/bookIndex': { load: () => import('./curriculum/BookIndex'), guard: { permission: 'less_v' } },
+  // Every administrator's home shows "المنهج": the list is not behind a key of its own.
+  '/bookIndex': { load: () => import('./curriculum/BookIndex') },
   '/bookStore': { load: () => import('./curriculum/BookStore'), guard: { permission: 'less_c' } },
   '/lessonStore': { load: () => import('./curriculum/LessonStore'), guard: { permission: 'less_book_v' } },
   '/weekHome': { load: () => import('./weeks/WeekHome'), guard: { permission: 'week_v' } },

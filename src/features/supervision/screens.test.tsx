@@ -30,6 +30,8 @@ describe('account screens', () => {
     const user = await openRoute(demo, '770000001', '/empAdd');
     const password = await screen.findByLabelText('كلمه المرور');
     expect(password).toHaveAttribute('type', 'password');
+    // Another account's password: nothing may fill in the signed-in user's own.
+    expect(password).toHaveAttribute('autocomplete', 'new-password');
     await user.click(screen.getByRole('button', { name: 'اظهار كلمة المرور' }));
     expect(password).toHaveAttribute('type', 'text');
   });

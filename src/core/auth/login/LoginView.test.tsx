@@ -29,6 +29,7 @@ describe('login screen', () => {
   it('starts empty after a logout: no phone, password or message of the previous user', async () => {
     const user = await openLogin();
     await user.type(await phone(), '770000002');
+    expect(password()).toHaveAttribute('autocomplete', 'current-password');
     await user.type(password(), '999');
     await user.click(screen.getByRole('button', { name: 'دخول' }));
     expect(await screen.findByText(LOGIN_FAILED_LINE)).toBeInTheDocument();

@@ -95,6 +95,7 @@ const LoginView = observer(function LoginView() {
                 keyboardType="number"
                 maxLength={50}
                 obscureText
+                autoComplete="current-password"
                 validator={c.validetpassword}
               />
               {c.isLoading ? (

@@ -1,15 +1,15 @@
-import { lazy } from 'react';
 import { observer } from 'mobx-react-lite';
 import { VantelText, VantelTextFormField } from '../../../components/vantel';
 import { PermissionMixin } from '../../../core/auth/AuthController';
-import { useController } from '../../../runtime';
+import { lazyScreen, useController } from '../../../runtime';
 import { ListPage } from '../../../components/kit';
 import { AddForm, ListRow, openEditSheet } from '../../../components/kit';
 import { roleName, type RoleModel } from '../roles/records';
 import { RoleSuperController } from './controllers';
 import { schoolRoleNameError, SCHOOL_ROLE_NAME } from './records';
 
-const RoleUsers = lazy(() => import('./RoleUsers'));
+// A screen whose chunk failed to load loads it again on its retry.
+const RoleUsers = lazyScreen(() => import('./RoleUsers'));
 
 function openRename(c: RoleSuperController, role: RoleModel): void {
   void openEditSheet({

@@ -1,0 +1,127 @@
+import { nav, type RouteGuard } from '../runtime';
+import { User } from '../core/auth/User';
+import { snackbarTexts, withDemoSchool } from '../test/harness';
+import { DoRo } from './routes';
+
+const demo = withDemoSchool({ guards: true });
+
+const admin: RouteGuard = { role: 'administrator' };
+const key = (permission: string): RouteGuard => ({ permission });
+
+/**
+ * Who may open each guarded route, written out here rather than read from the table, so that a
+ * guard taken off a route (or put on one that every user of a home must open) fails this test.
+ */
+const GUARDS: Record<string, RouteGuard> = {
+  '/permissionsRoleHome': admin,
+  '/permissionsHome': admin,
+  '/roleHome': admin,
+  '/syncPermissions': admin,
+  '/userPermissions': admin,
+  '/assingRoles': admin,
+  '/syncPermissionsUser': admin,
+  '/settingHome': admin,
+  '/userHomeAdmin': admin,
+  '/userAdminAdd': admin,
+  '/userAdminEdit': admin,
+  '/roleHomeSuper': key('role_super_v'),
+  '/syncPermissionsSuper': key('role_super_v'),
+  '/settingSuperHome': key('setting_v'),
+  '/examView': key('grades_c'),
+  '/gradesOk': key('grades_approval_v'),
+  '/gradesReports': key('grades_approval_v'),
+  '/planFormScreen': key('plan_c'),
+  '/planHome': key('plan_v'),
+  '/planAllView': key('plan_v'),
+  '/planDetails': key('plan_v'),
+  '/planView': key('plan_v'),
+  '/planRoomView': key('plan_v'),
+  '/planUserView': key('plan_v'),
+  '/planReportsScreen': key('plan_v'),
+  '/schoolsView': key('school_v'),
+  '/schoolStore': key('school_c'),
+  '/monthHome': key('month_v'),
+  '/monthStore': key('month_c'),
+  '/typeHome': key('type_v'),
+  '/typeStore': key('type_c'),
+  '/subHome': key('sub_v'),
+  '/subStore': key('sub_c'),
+  '/classHome': key('class_v'),
+  '/classStore': key('class_c'),
+  '/classlinkuser': key('class_link_e'),
+  '/roomHome': key('room_v'),
+  '/roomStore': key('room_c'),
+  '/roomlinkuser': key('room_link_e'),
+  '/roomStu': key('room_stu_v'),
+  '/roomSubView': key('sub_link_v'),
+  '/roomSubStore': key('sub_link_e'),
+  '/roomViewTeaInSub': key('sub_link_v'),
+  '/linTeaToSub': key('sub_link_e'),
+  '/bookAsync': key('sub_link_e'),
+  '/timeView': key('time_v'),
+  '/timeEdit': key('time_v'),
+  '/bookStore': key('less_c'),
+  '/lessonStore': key('less_book_v'),
+  '/weekHome': key('week_v'),
+  '/weekStore': key('week_c'),
+  '/weekEdit': key('month_e'),
+  '/userHome': key('stu_v'),
+  '/stuInfo': key('stu_v'),
+  '/bagStudents': key('bag_v'),
+  '/ratingHomeStu': key('ratingstu_v'),
+  '/ratingCreateStu': key('ratingstu_c'),
+  '/empHome': key('emp_v'),
+  '/empPermission': key('emp_link_v'),
+  '/fatherHome': key('father_v'),
+  '/deviceHome': key('device_e'),
+  '/notebookView': key('task_approval_v'),
+  '/noteBookShow': key('task_approval_v'),
+  '/notebookAllView': key('task_v'),
+  '/noteBookIsOk': key('task_v'),
+  '/dutyControlView': key('duty_approval_v'),
+  '/dutyView': key('duty_approval_v'),
+  '/ratingViewEmp': key('ratingemp_v'),
+  '/logAllView': key('logs_v'),
+  '/excelEmeCreate': key('excel_c'),
+  '/excelFatherCreate': key('excel_c'),
+  '/excelStuCreate': key('excel_c'),
+  '/excelEmeAgreed': key('excel_c'),
+  '/excelFatherAgreed': key('excel_c'),
+  '/excelStuAgreed': key('excel_c'),
+  '/excelRoomView': key('excel_c'),
+};
+
+const EVERY_KEY = [...new Set(Object.values(GUARDS).flatMap((g) => ('permission' in g ? [g.permission] : [])))];
+
+function signIn(per: readonly string[], roles: readonly string[]): void {
+  demo.app.auth.user = new User(9, 'مستخدم', 36, 2, 3, [...per], [...roles], [3]);
+}
+
+/** The user who passes holds only what the guard asks; the refused one holds everything else. */
+function users(guard: RouteGuard) {
+  if ('permission' in guard)
+    return {
+      passes: () => signIn([guard.permission], []),
+      refused: () => signIn(EVERY_KEY.filter((k) => k !== guard.permission), ['administrator']),
+    };
+  return { passes: () => signIn([], ['administrator']), refused: () => signIn(EVERY_KEY, []) };
+}
+
+describe('the guarded routes', () => {
+  it('are exactly these', () => {
+    const table = Object.fromEntries(DoRo.routes.filter((r) => r.guard).map((r) => [r.name, r.guard]));
+    expect(table).toEqual(GUARDS);
+  });
+
+  it.each(Object.entries(GUARDS))('%s opens for a user who holds %o and is refused to one who does not', (route, guard) => {
+    const who = users(guard);
+    who.refused();
+    void nav.toNamed(route);
+    expect(nav.currentName).not.toBe(route);
+    expect(snackbarTexts()).toEqual(['ليس لديك صلاحية لفتح هذه الصفحة']);
+
+    who.passes();
+    void nav.toNamed(route);
+    expect(nav.currentName).toBe(route);
+  });
+});
