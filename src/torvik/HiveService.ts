@@ -161,8 +161,9 @@ export function outcomeOf(reply: ChatReply): SendOutcome {
   if (code === 401 || code === 403) return { kind: 'signIn' };
   const word = statusWord(reply);
   const body = reply.body as JsonMap | undefined;
-  if (word === 'OK' && body && typeof body.data === 'object' && body.data !== null)
-    return { kind: 'ok', data: body.data as JsonMap };
+  // Stored, but with a confirmation that cannot be read: sent again, the server answers "exists".
+  if (word === 'OK')
+    return body && typeof body.data === 'object' && body.data !== null ? { kind: 'ok', data: body.data as JsonMap } : { kind: 'transient' };
   if (word === 'exists') return { kind: 'exists' };
   const message = body?.message;
   const reason = typeof message === 'string' && message !== '' ? message : (word ?? `HTTP ${code}`);

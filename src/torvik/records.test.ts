@@ -1,3 +1,5 @@
+import { outcomeOf, type SendOutcome } from './HiveService';
+import type { ChatReply } from './MessageService';
 import { detectMessageType, formatTime, MessageModelApi, MessageModelHive, UserModelHive } from './records';
 
 const user = { id: 2, name: 'فاطمة' };
@@ -78,5 +80,26 @@ describe('a message time as shown', () => {
     ['', ''],
   ])('%s is %s', (time, shown) => {
     expect(formatTime(time)).toBe(shown);
+  });
+});
+
+describe("a send's outcome", () => {
+  it.each<[string, ChatReply, SendOutcome['kind'], string?]>([
+    ['201 with "OK" is a success', { statusCode: 201, body: { status: 'OK', data: { id: 1 } } }, 'ok'],
+    ['"OK" without its data goes again (the server then says "exists")', { statusCode: 200, body: { status: 'OK' } }, 'transient'],
+    ['"exists"', { statusCode: 200, body: { status: 'exists' } }, 'exists'],
+    ['200 with "ok" is a refusal', { statusCode: 200, body: { status: 'ok' } }, 'refused', 'ok'],
+    ['a 422 gives the server\'s message', { statusCode: 422, body: { message: 'النص طويل' } }, 'refused', 'النص طويل'],
+    ['a 404 without a message gives its status', { statusCode: 404 }, 'refused', 'HTTP 404'],
+    ['401', { statusCode: 401 }, 'signIn'],
+    ['403', { statusCode: 403, body: { message: 'x' } }, 'signIn'],
+    ['no reply', {}, 'transient'],
+    ['408', { statusCode: 408 }, 'transient'],
+    ['429', { statusCode: 429 }, 'transient'],
+    ['503', { statusCode: 503 }, 'transient'],
+  ])('%s', (_case, reply, kind, reason) => {
+    const outcome = outcomeOf(reply);
+    expect(outcome.kind).toBe(kind);
+    if (reason !== undefined) expect(outcome).toMatchObject({ reason });
   });
 });
