@@ -6,7 +6,7 @@ import globals from 'globals';
 const pluginPackages = ['@capacitor/*', '@aparajita/*', '@capawesome/*', 'capacitor-*', '@capacitor/**'];
 
 export default tseslint.config(
-  { ignores: ['dist', '.e2e-dist', 'bench/.bare-dist', 'bench/.list-dist', 'bench/.app-dist', 'bench/.queue-dist', 'bench/.chat-dist', 'android', 'node_modules', 'coverage', '.reports', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', '.e2e-dist', '.e2e-dist-*', 'bench/.bare-dist', 'bench/.list-dist', 'bench/.app-dist', 'bench/.queue-dist', 'bench/.chat-dist', 'android', 'node_modules', 'coverage', '.reports', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

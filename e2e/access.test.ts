@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -27,7 +27,7 @@ test('a role is created, given keys and assigned to a user', async ({ page }) =>
   await expect(page.getByText('لا يمكن ان يكون الاسم اقل من 2 او اكثر من 20')).toBeVisible();
   await page.getByPlaceholder('اسم المجموعه').fill('مراقب');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expect(page.getByPlaceholder('اسم المجموعه')).toHaveValue('');
 
   // The new role shows when the list is opened again.
@@ -41,7 +41,7 @@ test('a role is created, given keys and assigned to a user', async ({ page }) =>
   await page.getByRole('checkbox', { name: 'عرض الطلاب' }).check();
   await page.getByRole('checkbox', { name: 'عرض الشعب' }).check();
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم تحديث البيانات بنجاح')).toBeVisible();
+  await expectBar(page, 'تم تحديث البيانات بنجاح');
 
   await back(page);
   await back(page);
@@ -56,7 +56,7 @@ test('a role is created, given keys and assigned to a user', async ({ page }) =>
   await expect(page.getByRole('checkbox', { name: 'teacher' })).toBeChecked();
   await page.getByRole('checkbox', { name: 'مراقب' }).check();
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
 
   const seen = await requestsSeen();
   const saved = seen.find((r) => r.path === 'administrator/role/savepermissions');
@@ -76,7 +76,7 @@ test('a school role is renamed and its members are shown', async ({ page }) => {
   await expect(page.getByPlaceholder('الاسم')).toHaveValue('class_teachers');
   await page.getByPlaceholder('الاسم').fill('معلمو الفصول');
   await page.getByRole('button', { name: 'حفظ التعديلات' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expect(row(page, 'school-role-row', 'معلمو الفصول')).toHaveCount(1);
 
   await row(page, 'school-role-row', 'معلمو الفصول').getByRole('button', { name: 'خيارات' }).click();
@@ -97,7 +97,7 @@ test('a school setting is switched and saved', async ({ page }) => {
   await expect(first.getByRole('radio', { name: 'نعم' })).toBeChecked();
   await first.getByRole('radio', { name: 'لا' }).check();
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expect(page.getByTestId('setting-row').first().getByRole('radio', { name: 'لا' })).toBeChecked();
   const saved = (await requestsSeen()).find((r) => r.path === 'super/setting/up');
   expect(

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, onSupervisorHome, requestsSeen } from './support';
+import { expectBar, expectRoute, onSupervisorHome, requestsSeen } from './support';
 
 test.beforeEach(async ({ page }) => {
   await onSupervisorHome(page);
@@ -23,7 +23,7 @@ test('a staff member is added, then found and edited', async ({ page }) => {
   await page.getByLabel('كلمه المرور').fill('012345');
   await expect(page.getByLabel('كلمه المرور')).toHaveAttribute('type', 'password');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/adminHome');
   expect(await sent('administrator/emp/create')).toEqual([
     { name: 'منصور خالد العنزي', phone: '770000009', password: '012345' },
@@ -51,10 +51,10 @@ test('a parent is added, and a parent’s device link is ended after confirming'
   await page.getByLabel('التلفون').fill('770000003');
   await page.getByLabel('كلمه المرور').fill('654321');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('رقم الهاتف موجود من سابق')).toBeVisible();
+  await expectBar(page, 'رقم الهاتف موجود من سابق');
   await page.getByLabel('التلفون').fill('770000012');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible({ timeout: 8000 });
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/adminHome');
 
   await page.getByText('بحث عن ولي امر', { exact: true }).click();
@@ -63,7 +63,7 @@ test('a parent is added, and a parent’s device link is ended after confirming'
   await page.getByRole('button', { name: 'الغاء تفعيل الربط' }).click();
   await expect(page.getByText('هل أنت متأكد من الالغاء')).toBeVisible();
   await page.getByRole('button', { name: 'نعم' }).click();
-  await expect(page.getByText('تم الغاء التفعيل بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الغاء التفعيل بنجاح');
   await expect(page.getByPlaceholder('الاسم')).toHaveValue('خالد سعيد');
   expect(await sent('administrator/father/deletedevice')).toEqual([{ id: 3 }]);
 });
@@ -75,7 +75,7 @@ test('a pupil without a parent is linked to a parent', async ({ page }) => {
   await expect(page.getByText('عدد الأبناء: 0')).toBeVisible();
   await page.getByPlaceholder('اضافة طالب / بحث').fill('عمر ماجد');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم اضافة الطلاب بنجاح')).toBeVisible();
+  await expectBar(page, 'تم اضافة الطلاب بنجاح');
   await expect(page.getByText('عدد الأبناء: 1')).toBeVisible();
   await expect(page.getByText('عمر ماجد الدوسري').first()).toBeVisible();
   expect(await sent('administrator/user/addstu')).toEqual([{ id: 504, father: 6 }]);
@@ -88,7 +88,7 @@ test('a device waiting to sign in without a password is approved', async ({ page
   const first = page.getByText('[770000002]فاطمة علي الزهراني');
   await expect(first).toBeVisible();
   await page.getByText('موافق', { exact: true }).first().click();
-  await expect(page.getByText('تمت الموافقة على الجهاز بنجاح')).toBeVisible();
+  await expectBar(page, 'تمت الموافقة على الجهاز بنجاح');
   await expect(first).toHaveCount(0);
   expect(await sent('super/deice/ok')).toEqual([{ id: 2 }]);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+import { DEMO, expectBar, expectRoute, onFirstSectionAttendance, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -28,19 +28,13 @@ async function fillAndSave(page: Page, ...chips: string[]) {
 }
 
 test('attendance is taken for a section and saved', async ({ page }) => {
-  await signIn(page, DEMO.admin);
-  await expectRoute(page, '/appHome');
-  await openFromMenu(page, 'الشعب');
-  await expectRoute(page, '/roomHome');
-  await page.getByRole('button', { name: 'خيارات' }).first().click();
-  await page.getByRole('menuitem', { name: 'تحصير الطلاب' }).click();
-  await expectRoute(page, '/attStuCreate');
+  await onFirstSectionAttendance(page);
   await expect(page.getByText('عدد الطلاب : 2')).toBeVisible();
   const first = page.getByTestId('attendance-row').first();
   await first.getByRole('combobox').click();
   await page.getByRole('option', { name: 'غائب' }).click();
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/roomHome');
   const [store] = await posts('administrator/attestu/store');
   expect((store.json as { users: Array<{ status: string }> }).users.map((u) => u.status)).toEqual([
@@ -54,7 +48,7 @@ test('the lesson notebook is saved online', async ({ page }) => {
   await expectRoute(page, '/appHome');
   await openNotebook(page);
   await fillAndSave(page, 'الأعداد من 6 إلى 10');
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/appHome');
   const [sent] = await posts('administrator/notbook/create');
   expect(sent.headers['content-type']).toContain('multipart/form-data');
@@ -76,9 +70,7 @@ test('offline, the notebook entry waits in "بيانات قيد المزامنة
 
   await context.setOffline(true);
   await fillAndSave(page, SECOND_UNIT, 'مفهوم الجمع');
-  await expect(page.getByText('تم حفظ البيانات محلياً لحين عودة الاتصال بالانترنت')).toBeVisible({
-    timeout: 8000,
-  });
+  await expectBar(page, 'تم حفظ البيانات محلياً لحين عودة الاتصال بالانترنت');
   await expectRoute(page, '/appHome');
   await page.getByText('بيانات قيد المزامنة', { exact: true }).click();
   const row = page.getByTestId('offline-row');
@@ -105,9 +97,7 @@ test('an offline cold start reaches the offline home and the notebook, whose ent
   await page.getByRole('button', { name: 'دفاتر المتابعة' }).click();
   await expectRoute(page, '/noteBookAdd');
   await fillAndSave(page, SECOND_UNIT, 'مفهوم الجمع');
-  await expect(page.getByText('تم حفظ البيانات محلياً لحين عودة الاتصال بالانترنت')).toBeVisible({
-    timeout: 8000,
-  });
+  await expectBar(page, 'تم حفظ البيانات محلياً لحين عودة الاتصال بالانترنت');
   await expect(page.getByText('موظف - غير متصل بالنت')).toBeVisible();
 });
 
@@ -123,7 +113,7 @@ test('a week of ratings is saved for a section subject', async ({ page }) => {
   await first.getByRole('combobox').nth(1).click();
   await page.getByRole('option', { name: 'جيد', exact: true }).click();
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/ratingHomeStu');
   const [store] = await posts('administrator/rating/stu/store');
   expect(store.json).toMatchObject({ weekid: 2, roomid: 11, subid: 101 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -32,7 +32,7 @@ test('an honour is recorded from the pupil page, and the form stays open for the
   await expect(page.getByText('لا يمكن ان يكون الاسم اقل من 2 او اكثر من 250')).toBeVisible();
   await page.getByPlaceholder('الوصف').fill('  ساعد زملاءه في ترتيب الفصل ');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/honorStuStore');
   expect(await sent('administrator/honor/create')).toEqual([
     { body: 'ساعد زملاءه في ترتيب الفصل', name: 'سلوكية', id: 504, type: 1, status: 5 },
@@ -47,7 +47,7 @@ test('a bag check and an exit permit are recorded from the pupil page', async ({
   await page.getByRole('switch', { name: 'وضوح الخط' }).check();
   await page.getByLabel('ملاحظات').fill('الدفتر مرتب');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/userHome');
   expect(await sent('super/bagstudent/create')).toEqual([
     {
@@ -79,7 +79,7 @@ test('a bag check and an exit permit are recorded from the pupil page', async ({
   await page.getByLabel('صلة القرابة').fill('الأب');
   await page.getByLabel('سبب الخروج').fill('موعد في المستشفى');
   await save.click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible({ timeout: 8000 });
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/userHome');
   const [permit] = (await sent('super/exitstudents/create')) as Array<Record<string, unknown>>;
   expect(permit).toMatchObject({ student_id: 501, date: today(), relationship: 'الأب', reason: 'موعد في المستشفى', notes: '' });
@@ -91,7 +91,7 @@ test('the bag-check report is filtered by section and printed, opening the print
   await page.getByRole('button', { name: 'الحقيبة المدرسية' }).click();
   await page.getByRole('switch', { name: 'التنظيم والترتيب' }).check();
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/userHome');
   await page.goBack();
   await expectRoute(page, '/appHome');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectRoute, openFromMenu, requestsSeen, resetStandin, scriptReply, signIn, topRoute } from './support';
+import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, scriptReply, signIn, topRoute } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -21,7 +21,7 @@ test("a section's timetable period gets a subject and times", async ({ page }) =
   await empty.click();
   // An end that is not after the start is refused.
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('نهاية الحصة يجب ان تكون بعد بدايتها')).toBeVisible();
+  await expectBar(page, 'نهاية الحصة يجب ان تكون بعد بدايتها');
   await page.getByRole('combobox', { name: 'المادة' }).click();
   await page.getByRole('option', { name: 'العلوم' }).click();
   await page.getByRole('combobox', { name: 'نهاية الحصه' }).click();
@@ -41,7 +41,7 @@ test('a book gets a unit, then a lesson under that unit', async ({ page }) => {
   await expectRoute(page, '/bookStore');
   await page.getByLabel('الكتاب').fill('الفيزياء');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await page.goBack();
   await expectRoute(page, '/bookIndex');
   await page.getByRole('button', { name: 'خيارات' }).first().click();
@@ -52,7 +52,7 @@ test('a book gets a unit, then a lesson under that unit', async ({ page }) => {
   await page.getByRole('button', { name: 'وحدة', exact: true }).click();
   await page.getByLabel('اسم الوحدة').fill('الوحدة الثالثة: الطرح');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await page.getByRole('button', { name: 'الوحدة الثالثة: الطرح' }).click();
   await page.getByRole('button', { name: 'درس', exact: true }).click();
   await page.getByLabel('اسم الدرس').fill('الطرح ضمن 10');
@@ -74,7 +74,7 @@ test('a week is added with its five days', async ({ page }) => {
   await expectRoute(page, '/weekStore');
   await page.getByLabel('اسم الاسبوع').fill('الأسبوع الرابع');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   const create = (await requestsSeen()).find((r) => r.path === 'administrator/week/create');
   const body = create?.json as { name: string; school: number; dates: { name: string }[] };
   expect([body.name, body.school, body.dates.map((d) => d.name)]).toEqual([

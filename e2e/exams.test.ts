@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, lastJson, onSupervisorHome, openEntry } from './support';
+import { expectBar, expectRoute, lastJson, onSupervisorHome, openEntry } from './support';
 
 test.beforeEach(async ({ page }) => {
   await onSupervisorHome(page);
@@ -19,7 +19,7 @@ test('exams are created for the ticked subjects and open for mark entry', async 
   await section.getByRole('checkbox', { name: 'لغتي' }).click();
   await expect(section.getByRole('checkbox', { name: 'لغتي' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/adminHome');
   expect(await lastJson('administrator/exam/create')).toMatchObject({ month: 3, type: 'تحريري', grs: '50' });
 
@@ -36,11 +36,11 @@ test('marks are entered from the default row with "نسخ" and saved', async ({ 
   await page.getByRole('textbox', { name: 'افتراضي 1' }).fill('10');
   await page.getByRole('textbox', { name: 'افتراضي 2' }).fill('9');
   await page.getByText('نسخ', { exact: true }).click();
-  await expect(page.getByText('انتظر ثواني')).toBeVisible();
+  await expectBar(page, 'انتظر ثواني');
   await expect(mark(page, 'الوجبات', 'عمر ماجد الدوسري')).toHaveValue('10');
   await mark(page, 'التحريري', 'محمد خالد القحطاني').fill('45');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible({ timeout: 10_000 });
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/examView');
   const saved = (await lastJson('administrator/exam/gradeup')).exam as Record<string, unknown>[];
   expect(saved.map((r) => [r.assignments, r.behavior, r.oral_exam, r.written_exam])).toEqual([
@@ -57,7 +57,7 @@ test('entered marks are reviewed, then approved, and move to the approved report
   await expect(mark(page, 'الشفوي', 'عمر ماجد الدوسري')).toHaveValue('');
   await mark(page, 'الشفوي', 'عمر ماجد الدوسري').fill('6');
   await page.getByRole('button', { name: 'حفظ المراجعة' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/examViewOk');
 
   await page.getByRole('button', { name: 'عرض / للاعتماد' }).click();
@@ -65,7 +65,7 @@ test('entered marks are reviewed, then approved, and move to the approved report
   await expect(mark(page, 'الشفوي', 'عمر ماجد الدوسري')).toHaveValue('6');
   await expect(page.getByText('السلوك', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/examViewOk');
   // Approval sends every mark as text.
   const approved = (await lastJson('administrator/exam/gradeupok')).exam as Record<string, unknown>[];
@@ -84,7 +84,7 @@ test('an approved mark is corrected and the report shows it', async ({ page }) =
   await expect(page.getByRole('heading', { name: 'تعديل الدرجات المعتمده' })).toBeVisible();
   await mark(page, 'التحريري', 'ليان فهد المطيري').fill('33');
   await page.getByRole('button', { name: 'حفظ التعديل' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/examViewReports');
 
   await page.getByRole('button', { name: 'عرض' }).click();
@@ -104,7 +104,7 @@ test('a test date is added, listed and deleted', async ({ page }) => {
   const today = await page.getByLabel('التاريخ').inputValue();
   expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
 
   await page.getByRole('button', { name: 'عرض' }).click();
   const rows = page.getByTestId('schedule-row');

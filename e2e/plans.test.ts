@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, onSupervisorHome, requestsSeen } from './support';
+import { expectBar, expectRoute, onSupervisorHome, requestsSeen } from './support';
 
 test.beforeEach(async ({ page }) => {
   await onSupervisorHome(page);
@@ -32,11 +32,11 @@ test('a plan is written with the preselected lesson and section, and sent', asyn
   await page.getByLabel('سؤال 2').fill('اكتب الرقم 4');
   await page.getByRole('button', { name: 'زيادة' }).click();
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('قم بتعبئة جميع الحقول المطلوبه')).toBeVisible();
+  await expectBar(page, 'قم بتعبئة جميع الحقول المطلوبه');
 
   await picker(page, 'الشعب').getByRole('checkbox', { name: '[أ]' }).click();
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/adminHome');
   const sent = (await requestsSeen()).filter((r) => r.path === 'super/plan/create').map((r) => r.json);
   expect(sent).toEqual([

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectRoute, openFromMenu, resetStandin, scriptReply, signIn } from './support';
+import { DEMO, expectBar, expectRoute, openFromMenu, resetStandin, scriptReply, signIn } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -23,9 +23,14 @@ test('the pupil search starts at the third letter and keeps the newest reply', a
 
   // An older, slower reply must not replace the newer one.
   await scriptReply('POST', 'administrator/user/search', { delayMs: 1500, json: [{ id: 1, name: 'قديم' }] }, true);
+  const older = page.waitForResponse(
+    (r) => r.url().endsWith('/administrator/user/search') && r.request().postDataJSON()?.name === 'خال',
+  );
   await field.fill('خال');
   await field.fill('خالد');
-  await page.waitForTimeout(2000);
+  await (await older).finished();
+  // Past the frame after the older reply landed, when a wrong list would be drawn.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.getByRole('combobox', { name: 'الطالب' }).click();
   await expect(page.getByRole('option', { name: /محمد خالد القحطاني/ })).toBeVisible();
   await expect(page.getByRole('option', { name: 'قديم' })).toHaveCount(0);
@@ -44,8 +49,7 @@ test('a pupil is added through the form with the parent search and the class and
   await expect(page.getByText('العدد يجب ان يكون رقماً')).toBeVisible();
   await page.getByPlaceholder('الرقم الاكاديمي').fill('20001');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  // The refusal's bar is still up; bars follow each other 3 s apart.
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible({ timeout: 8000 });
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/userHome');
   await page.getByPlaceholder('الطالب').fill('مازن');
   await page.getByRole('combobox', { name: 'الطالب' }).click();
@@ -64,5 +68,5 @@ test('a pupil is edited, with the parent search from the first letter', async ({
   await page.getByText('[ثاني]', { exact: true }).click();
   await page.getByRole('radio', { name: 'حجب', exact: true }).check();
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible({ timeout: 8000 });
+  await expectBar(page, 'تم الحفظ بنجاح');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn, topRoute } from './support';
+import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn, topRoute } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -44,7 +44,7 @@ test('a bank quiz is composed with its running total and sent', async ({ page })
   await expect(page.getByRole('radio', { name: 'متعدد الخيارات' })).toBeChecked();
 
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بجاح');
   const sent = (await requestsSeen()).filter((r) => r.path === 'super/quiz/create').map((r) => r.json);
   expect(sent).toEqual([
     {
@@ -85,11 +85,11 @@ test("a teacher's quiz is added under the chosen class and given a question", as
   await page.getByLabel('عنوان السؤال').fill('اختبار الكسور العشرية');
   await page.getByLabel('الدرجة').fill('20');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('الرجاء اختيار المرحلة')).toBeVisible();
+  await expectBar(page, 'الرجاء اختيار المرحلة');
   await page.getByRole('combobox', { name: 'المرحلة' }).click();
   await page.getByRole('option', { name: '[اول]' }).click();
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بجاح');
   await expect(page.getByLabel('عنوان السؤال')).toHaveCount(0);
 
   await rowAction(page, 'اختبار الإملاء الأسبوعي', 'اضافة سؤال');
@@ -98,7 +98,7 @@ test("a teacher's quiz is added under the chosen class and given a question", as
   await page.getByLabel('السؤال').fill('اكتب الكلمة التي تحتها خط');
   await page.getByLabel('الدرجة').fill('5');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بجاح');
   await expect(topRoute(page).getByRole('heading', { name: 'الاختبارات' })).toBeVisible();
 
   const sent = await requestsSeen();

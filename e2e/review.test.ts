@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -30,7 +30,7 @@ test('a notebook entry is commented on, then approved with a rating', async ({ p
 
   await page.getByPlaceholder('التعليق').fill('أحسنت في التمهيد للدرس');
   await page.getByRole('button', { name: 'تعليق' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await page.locator('label').filter({ hasText: /^4 Stars$/ }).click();
   await page.getByRole('button', { name: 'موافقة وتقييم' }).click();
   await expectRoute(page, '/notebookView');
@@ -82,7 +82,7 @@ test('a pupil’s weekly test mark is entered from the pupil page and shows in t
   await expect(page.getByText('اختبارات اداء الطلاب')).toBeVisible();
   await page.getByPlaceholder('الدرجه').fill('45');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/userHome');
   expect(await sent('administrator/exam/examweeksave')).toEqual([
     { week: 1, sub: 101, type: 'اختبار قصير', grades: 45, student: 504 },
@@ -110,7 +110,7 @@ test('a homework correction is saved and reads back unchanged', async ({ page })
   await statuses.nth(1).click();
   await page.getByRole('option', { name: 'غائب' }).click();
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/dutyControlView');
 
   await homework.click();

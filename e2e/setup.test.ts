@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -27,7 +27,7 @@ test('the month list pages to its end, and its form validates, saves and stays o
   await expect(page.getByText('لا يمكن ان يكون الاسم اقل من 2 او اكثر من 50')).toBeVisible();
   await page.getByLabel('اسم الشهر').fill('يونيو');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/monthStore');
   // Only the valid name was sent.
   const created = (await requestsSeen()).filter((r) => r.path === 'administrator/month/create');
@@ -42,7 +42,7 @@ test('the school form closes after its save', async ({ page }) => {
   await expectRoute(page, '/schoolStore');
   await page.getByLabel('الاسم').fill('مدرسة الهدى');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/schoolsView');
 });
 
@@ -55,7 +55,7 @@ test("a section's staff link saves the ticked staff", async ({ page }) => {
   await expect(page.getByText('ربط المستخدمين')).toBeVisible();
   await page.getByRole('checkbox', { name: 'عبدالله محمد الحربي' }).check();
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   const link = (await requestsSeen()).find((r) => r.method === 'POST' && (r.json as { emp?: unknown })?.emp);
   expect(link?.json).toEqual({ id: 11, emp: [2, 4, 1] });
 });
@@ -71,7 +71,7 @@ test('a month is edited from its row menu', async ({ page }) => {
   await page.getByRole('combobox', { name: 'الحالة' }).click();
   await page.getByRole('option', { name: 'غير مفعل' }).click();
   await page.getByRole('button', { name: 'حفظ التعديلات' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   const update = (await requestsSeen()).find((r) => r.path === 'administrator/month/update');
   expect(update?.json).toEqual({ id: 2, name: 'اكتوبر', status: 0 });
 });
@@ -85,7 +85,7 @@ test('a class is added, and a section renamed shows its new name at once', async
   await page.getByRole('combobox').first().click();
   await page.getByRole('option', { name: '[ثالث]' }).click();
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/adminHome');
 
   await page.goBack();
@@ -100,7 +100,7 @@ test('a class is added, and a section renamed shows its new name at once', async
   await page.getByRole('combobox', { name: 'الشعب' }).click();
   await page.getByRole('option', { name: '[ت]' }).click();
   await page.getByRole('button', { name: 'حفظ التعديلات' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expect(page.getByRole('button', { name: 'حفظ التعديلات' })).toHaveCount(0);
   await expect(page.getByText('[اول] [ت]')).toBeVisible();
   await expect(page.getByText('[اول] [ب]')).toHaveCount(0);

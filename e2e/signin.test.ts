@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectRoute, requestsSeen, resetStandin, scriptReply, signIn, topRoute } from './support';
+import { DEMO, expectBar, expectRoute, requestsSeen, resetStandin, scriptReply, signIn, topRoute } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -23,7 +23,7 @@ for (const { who, home } of [
   test(`the demo ${who} signs in and lands on ${home}`, async ({ page }) => {
     await signIn(page, DEMO[who]);
     await expectRoute(page, home);
-    await expect(page.getByText('تمت مزامنة البيانات بنجاح')).toBeVisible();
+    await expectBar(page, 'تمت مزامنة البيانات بنجاح');
   });
 }
 
@@ -41,7 +41,7 @@ test("a device registration shows the server's words", async ({ page }) => {
   await expect(page.getByText('تسجيل جديد')).toBeVisible();
   await page.getByRole('presentation').getByPlaceholder('رقم الهاتف').fill('7712345678');
   await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
-  await expect(page.getByText('هذا الرقم غير مسجل لدينا')).toBeVisible({ timeout: 8000 });
+  await expectBar(page, 'هذا الرقم غير مسجل لدينا');
   const reg = (await requestsSeen()).find((r) => r.path === 'register/device')!;
   // The sheet's field takes at most 9 characters.
   expect(reg.json).toMatchObject({ phone: '771234567' });

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
 import * as XLSX from '@e965/xlsx';
-import { expectRoute, lastJson, onSupervisorHome, openEntry, requestsSeen } from './support';
+import { expectBar, expectRoute, lastJson, onSupervisorHome, openEntry, requestsSeen } from './support';
 
 test.beforeEach(async ({ page }) => {
   await onSupervisorHome(page);
@@ -15,7 +15,7 @@ test("a week's teacher ratings are saved and viewed", async ({ page }) => {
   await page.getByRole('combobox', { name: 'التحضير للدروس نورة حسن الشهري' }).click();
   await page.getByRole('option', { name: 'جيد جدا' }).click();
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/ratingHomeEmp');
   const users = (await lastJson('administrator/rating/emp/store')).users as Record<string, string>[];
   expect(users.find((u) => u.user_id === '4')).toMatchObject({ type_1: 'ممتاز', type_2: 'جيد جدا' });
@@ -34,7 +34,7 @@ test("the day's teacher attendance is saved", async ({ page }) => {
   await page.getByRole('combobox', { name: 'الحالة فاطمة علي الزهراني' }).click();
   await page.getByRole('option', { name: 'متأخر' }).click();
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/adminHome');
   const sent = await lastJson('administrator/atteemp/create');
   expect((sent.users as { status: string }[]).map((u) => u.status)).toEqual(['حاضر', 'متأخر', 'حاضر', 'حاضر']);
@@ -47,7 +47,7 @@ test('a template is copied, filled in, uploaded and approved', async ({ page }) 
   await page.getByText('تحميل قالب الموظفين', { exact: true }).click();
   const saved = await download;
   expect(saved.suggestedFilename()).toBe('employee.xls');
-  await expect(page.getByText('تم التحميل الملف بنجاح في التنزيلات باسم :employee.xls')).toBeVisible();
+  await expectBar(page, 'تم التحميل الملف بنجاح في التنزيلات باسم :employee.xls');
 
   // The copy, filled in under its header row the way a spreadsheet program saves it.
   const book = XLSX.read(await readFile(await saved.path()), { type: 'buffer' });
@@ -62,7 +62,7 @@ test('a template is copied, filled in, uploaded and approved', async ({ page }) 
   await page.getByRole('button', { name: 'تحديد' }).click();
   await (await chooser).setFiles({ name: 'employee.xls', mimeType: 'application/vnd.ms-excel', buffer: filled });
   await page.getByRole('button', { name: 'رفع' }).click();
-  await expect(page.getByText('تم الاضافه بنجاح , قم بالموافقة عليهم')).toBeVisible();
+  await expectBar(page, 'تم الاضافه بنجاح , قم بالموافقة عليهم');
   const upload = (await requestsSeen()).find((r) => r.path === 'super/excel/emp/store');
   expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
 
@@ -71,6 +71,6 @@ test('a template is copied, filled in, uploaded and approved', async ({ page }) 
   await openEntry(page, 'موافقة الموظفين', '/excelEmeAgreed');
   await expect(page.getByTestId('pending-row')).toHaveText(['[775550101]وليد حمد السبيعي']);
   await page.getByRole('button', { name: 'موافقة' }).click();
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/excelHome');
 });

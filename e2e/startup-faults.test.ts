@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -39,9 +39,9 @@ test('a network drop and return while a form is half filled keeps the form and i
   await page.getByLabel('الاسم').fill('مدرسة ال');
 
   await context.setOffline(true);
-  await expect(page.getByText('لا يوجد اتصال')).toBeVisible();
+  await expectBar(page, 'لا يوجد اتصال');
   await context.setOffline(false);
-  await expect(page.getByText('تم الاتصال')).toBeVisible();
+  await expectBar(page, 'تم الاتصال');
   // The reconnection signed the user in again and refreshed the working data under the form.
   await expect.poll(async () => (await requestsSeen()).filter((r) => r.path === 'user').length).toBe(2);
   await expect.poll(async () => (await requestsSeen()).filter((r) => r.path === 'userdata').length).toBe(2);

@@ -1,6 +1,8 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { STANDIN_BASE_PORT, WORKER } from './ports';
 
-export const STANDIN = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 18787}`;
+/** This worker's own stand-in. */
+export const STANDIN = `http://127.0.0.1:${STANDIN_BASE_PORT + WORKER}`;
 
 export const DEMO = {
   admin: { phone: '770000001', password: '111111' },
@@ -66,6 +68,17 @@ export async function onSupervisorHome(page: Page) {
   await expectRoute(page, '/adminHome');
 }
 
+/** The administrator signed in, taking attendance for the first section ("/attStuCreate"). */
+export async function onFirstSectionAttendance(page: Page) {
+  await signIn(page, DEMO.admin);
+  await expectRoute(page, '/appHome');
+  await openFromMenu(page, 'الشعب');
+  await expectRoute(page, '/roomHome');
+  await page.getByRole('button', { name: 'خيارات' }).first().click();
+  await page.getByRole('menuitem', { name: 'تحصير الطلاب' }).click();
+  await expectRoute(page, '/attStuCreate');
+}
+
 /** Taps an entry by its text and waits for the route it opens. */
 export async function openEntry(page: Page, entry: string, route: string) {
   await page.getByText(entry, { exact: true }).click();
@@ -76,4 +89,28 @@ export async function openEntry(page: Page, entry: string, route: string) {
 export async function lastJson(path: string): Promise<Record<string, unknown>> {
   const seen = (await requestsSeen()).filter((r) => r.path === path);
   return seen.at(-1)?.json as Record<string, unknown>;
+}
+
+/** The bar shown at the bottom of the screen (one at a time; the rest wait 3 s each behind it). */
+export const shownBar = (page: Page) => page.getByTestId('snackbar');
+
+/** Swipes a bar aside, as a finger would, so the next one in line shows at once. */
+async function swipeAside(bar: Locator) {
+  await bar.dispatchEvent('pointerdown', { clientX: 0 }, { timeout: 500 });
+  await bar.dispatchEvent('pointerup', { clientX: 100 }, { timeout: 500 });
+}
+
+/**
+ * Waits for a bar saying `text`, swiping aside the bars queued before it (the sign-in's, or an
+ * earlier step's) rather than waiting out their 3 s each; then swipes it aside too, so that a later
+ * check of the same words needs a bar of its own.
+ */
+export async function expectBar(page: Page, text: string | RegExp, timeout = 10_000) {
+  const other = shownBar(page).filter({ hasNotText: text });
+  const wanted = shownBar(page).filter({ hasText: text });
+  await expect(async () => {
+    if ((await other.count()) > 0) await swipeAside(other).catch(() => {});
+    await expect(wanted).toBeVisible({ timeout: 200 });
+  }).toPass({ timeout, intervals: [50] });
+  await swipeAside(wanted).catch(() => {});
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectRoute, openFromMenu, resetStandin, scriptReply, signIn } from './support';
+import { DEMO, expectBar, expectRoute, openFromMenu, resetStandin, scriptReply, signIn } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -23,7 +23,7 @@ test('Back pressed while a slow save runs leaves the user on the screen they wen
   await page.getByRole('button', { name: 'حفظ' }).click();
   await page.getByRole('button', { name: 'رجوع' }).click();
   await expectRoute(page, '/schoolsView');
-  await expect(page.getByText('تم الحفظ بنجاح')).toBeVisible();
+  await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/schoolsView');
   await expect(page.getByRole('button', { name: 'اضافه' })).toBeVisible();
 });
@@ -42,6 +42,6 @@ test('a refused save shows the server’s reason', async ({ page }) => {
   await openSchoolForm(page);
   await scriptReply('POST', 'administrator/school/create', { status: 422, json: { message: 'المدرسة موجودة مسبقاً' } }, true);
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expect(page.getByText('المدرسة موجودة مسبقاً')).toBeVisible();
+  await expectBar(page, 'المدرسة موجودة مسبقاً');
   await expectRoute(page, '/schoolStore');
 });

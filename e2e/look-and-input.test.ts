@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectRoute, openFromMenu, resetStandin, signIn } from './support';
+import { DEMO, expectBar, expectRoute, onFirstSectionAttendance, openFromMenu, resetStandin, signIn } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -56,13 +56,7 @@ test('the pupil search lists names alone, and a field error from a save clears o
 });
 
 test('the date picker speaks Arabic and writes the date with Western digits', async ({ page }) => {
-  await signIn(page, DEMO.admin);
-  await expectRoute(page, '/appHome');
-  await openFromMenu(page, 'الشعب');
-  await expectRoute(page, '/roomHome');
-  await page.getByRole('button', { name: 'خيارات' }).first().click();
-  await page.getByRole('menuitem', { name: 'تحصير الطلاب' }).click();
-  await expectRoute(page, '/attStuCreate');
+  await onFirstSectionAttendance(page);
   const field = page.getByLabel('التاريخ');
   await field.click();
   const dialog = page.getByRole('dialog');
@@ -89,9 +83,6 @@ test("the gallery pick judges the user's own files: a GIF is refused, a PNG name
     { name: 'anim.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') },
     { name: 'LESSON.PNG', mimeType: 'image/png', buffer: PNG },
   ]);
-  // The bars of the sign-in's data download may still be queued ahead of the refusal (3 s each).
-  await expect(page.getByText('امتداد الصوره هذه غير مسموح به فقط انوع الصور: jpg, jpeg, png')).toBeVisible({
-    timeout: 15_000,
-  });
+  await expectBar(page, 'امتداد الصوره هذه غير مسموح به فقط انوع الصور: jpg, jpeg, png');
   await expect(page.getByRole('button', { name: 'صور 1' })).toBeVisible();
 });
