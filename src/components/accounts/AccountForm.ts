@@ -1,7 +1,5 @@
 import { bodyMap, isOk, type ApiReply } from '../../core/api/ApiService';
 import { Load, Write } from '../kit';
-import { idOf } from '../../core/utils/records';
-import type { RouteArgs } from '../../runtime';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../vantel';
 import {
   changedPassword,
@@ -11,6 +9,7 @@ import {
   phoneRule,
   type AccountRules,
 } from './accountRules';
+import { idArgs, type IdArgs } from '../../core/routes/args';
 
 export const PHONE_TAKEN_TEXT = 'رقم الهاتف موجود من سابق';
 /** The refusal text of the parent and administrator forms. */
@@ -107,12 +106,12 @@ export class NewAccountForm extends AccountForm {
  * not be loaded, there is nothing to save: blank fields would overwrite the account.
  */
 export abstract class EditedAccountForm<A extends { name: string; phone: string }> extends AccountForm {
-  readonly id: number | null;
+  id: number | null = null;
   readonly load = new Load();
+  readonly readArgs = idArgs;
 
-  constructor(rules: Pick<AccountRules, 'nameMin'>, args: RouteArgs, notSavedText?: string) {
+  constructor(rules: Pick<AccountRules, 'nameMin'>, notSavedText?: string) {
     super({ ...rules, password: 'change' }, notSavedText);
-    this.id = idOf(args.id);
   }
 
   /** The account of this id, or nothing when the reply does not hold it. */
@@ -121,7 +120,8 @@ export abstract class EditedAccountForm<A extends { name: string; phone: string 
   protected abstract apply(account: A): void;
   protected abstract update(id: number, typed: TypedAccount): Promise<ApiReply>;
 
-  onStart(): Promise<boolean> {
+  onStart(args: IdArgs): Promise<boolean> {
+    this.id = args.id;
     return this.load.run(async () => {
       const account = this.id === null ? undefined : await this.fetch(this.id);
       if (!account) return this.load.fail();

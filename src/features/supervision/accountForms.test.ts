@@ -4,7 +4,7 @@ import { describeAccountForms } from '../../test/accountForms';
 
 describeAccountForms([
   ['staff add', newStaffForm, 8],
-  ['staff edit', () => new EmpEditController({ id: 2 }), 2],
+  ['staff edit', () => new EmpEditController(), 2],
   ['parent add', newParentForm, 8],
-  ['parent edit', () => new FatherEditController({ id: 3 }), 8],
+  ['parent edit', () => new FatherEditController(), 8],
 ]);

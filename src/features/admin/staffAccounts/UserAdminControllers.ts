@@ -1,7 +1,7 @@
 import { isOk } from '../../../core/api/ApiService';
 import { Load } from '../../../components/kit';
 import { PermissionMixin } from '../../../core/auth/AuthController';
-import { nav, type RouteArgs } from '../../../runtime';
+import { nav } from '../../../runtime';
 import { AccountForm, EditedAccountForm, SOMETHING_WRONG, type TypedAccount } from '../../../components/accounts/AccountForm';
 import { NameSearch } from '../../../components/accounts/NameSearch';
 import type { Tick } from '../../../components/accounts/ticks';
@@ -88,8 +88,8 @@ export class UserAdminAddController extends AccountForm {
 export class UserAdminEditController extends EditedAccountForm<AdminAccount> {
   catalogue: Catalogue = noCatalogue();
 
-  constructor(args: RouteArgs) {
-    super({ nameMin: NAME_MIN }, args, SOMETHING_WRONG);
+  constructor() {
+    super({ nameMin: NAME_MIN }, SOMETHING_WRONG);
   }
 
   protected async fetch(id: number): Promise<AdminAccount | undefined> {

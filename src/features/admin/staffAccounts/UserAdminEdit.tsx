@@ -6,7 +6,7 @@ import { UserAdminForm } from './UserAdminForm';
 
 /** A staff account of any school with its schools, types and roles. */
 const UserAdminEdit = observer(function UserAdminEdit() {
-  const c = useController((args) => new UserAdminEditController(args));
+  const c = useController(() => new UserAdminEditController());
   return (
     <EditAccountPage title="تعديل موظف" load={c.load}>
       <UserAdminForm form={c} sayEmpty={false} />

@@ -3,5 +3,5 @@ import { describeAccountForms } from '../../../test/accountForms';
 
 describeAccountForms([
   ['account add', () => new UserAdminAddController(), 4],
-  ['account edit', () => new UserAdminEditController({ id: 2 }), 4],
+  ['account edit', () => new UserAdminEditController(), 4],
 ]);

@@ -57,8 +57,8 @@ describe('staff accounts of every school', () => {
   });
 
   it('loads an account ticked as it stands and keeps its password unless a new one is typed', async () => {
-    const form = new UserAdminEditController({ id: 4 });
-    await form.onStart();
+    const form = new UserAdminEditController();
+    await form.onStart(form.readArgs({ id: 4 }));
     const on = (ticks: Array<{ id: number; v: boolean }>) => ticks.filter((t) => t.v).map((t) => t.id);
     expect([form.name.text, on(form.catalogue.schools), on(form.catalogue.types), on(form.catalogue.roles)]).toEqual([
       'نورة حسن الشهري',

@@ -2,6 +2,7 @@ import { nav } from '../../../runtime';
 import { Load, PagedList, Write, type Row } from '../../../components/kit';
 import { parseHomework, type HomeworkRow } from './records';
 import { HOMEWORK_LIST_PATH, dutyRequests } from './requests';
+import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 /** The homework to correct, page by page. */
 export class DutyControlController {
@@ -24,8 +25,10 @@ export class DutyViewController {
   id: number | null = null;
   pupils: Row[] = [];
 
-  onStart(args: Record<string, unknown> = {}): Promise<boolean> {
-    this.id = typeof args.id === 'number' && Number.isInteger(args.id) ? args.id : null;
+  readonly readArgs = idArgs;
+
+  onStart(args: IdArgs): Promise<boolean> {
+    this.id = args.id;
     return this.load.run(() => this.getdata());
   }
 

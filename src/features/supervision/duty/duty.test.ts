@@ -11,7 +11,7 @@ const saves = () => demo.s.requests.filter((r) => r.path === 'administrator/dute
 
 async function opened(id: unknown): Promise<DutyViewController> {
   const c = new DutyViewController();
-  await c.onStart({ id });
+  await c.onStart(c.readArgs({ id }));
   demo.s.clear();
   return c;
 }

@@ -5,6 +5,7 @@ import { FormKey, TextController } from '../../../components/vantel';
 import { deleteReport } from '../../../core/utils/deleteReport';
 import { approvalText, parseNotebookRow, type NotebookEntry, type NotebookRow } from './records';
 import { NOTEBOOK_LIST_PATHS, notebookRequests } from './requests';
+import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 export type NotebookListKind = keyof typeof NOTEBOOK_LIST_PATHS;
 
@@ -56,8 +57,10 @@ export class NotebookEntryController {
 
   constructor(readonly approvable: boolean) {}
 
-  onStart(args: Record<string, unknown> = {}): Promise<boolean> {
-    this.id = typeof args.id === 'number' && Number.isInteger(args.id) ? args.id : null;
+  readonly readArgs = idArgs;
+
+  onStart(args: IdArgs): Promise<boolean> {
+    this.id = args.id;
     return this.load.run(() => this.getdata());
   }
 

@@ -18,7 +18,7 @@ async function list(kind: NotebookListKind) {
 
 async function entry(id: unknown, approvable = true) {
   const c = new NotebookEntryController(approvable);
-  await c.onStart({ id });
+  await c.onStart(c.readArgs({ id }));
   demo.s.clear();
   return c;
 }

@@ -6,7 +6,7 @@ import { FatherEditController } from './FatherFormControllers';
 
 /** A parent account's name, phone and password. */
 const FatherEdit = observer(function FatherEdit() {
-  const c = useController((args) => new FatherEditController(args));
+  const c = useController(() => new FatherEditController());
   return (
     <EditAccountPage title="تعديل ولي امر" load={c.load}>
       <AccountFormView form={c} canSave={PermissionMixin.hasPermission('father_e')} onSave={() => void c.save()} />

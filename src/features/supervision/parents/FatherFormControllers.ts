@@ -1,5 +1,4 @@
 import { isOk } from '../../../core/api/ApiService';
-import type { RouteArgs } from '../../../runtime';
 import { EditedAccountForm, NewAccountForm, SOMETHING_WRONG, type TypedAccount } from '../../../components/accounts/AccountForm';
 import { parentAccountOf, type ParentAccount } from './records';
 import { parentRequests } from './requests';
@@ -9,8 +8,8 @@ export const newParentForm = () => new NewAccountForm({ nameMin: 8 }, parentRequ
 
 /** A parent account's name, phone and optional new password. */
 export class FatherEditController extends EditedAccountForm<ParentAccount> {
-  constructor(args: RouteArgs) {
-    super({ nameMin: 8 }, args, SOMETHING_WRONG);
+  constructor() {
+    super({ nameMin: 8 }, SOMETHING_WRONG);
   }
 
   protected async fetch(id: number): Promise<ParentAccount | undefined> {

@@ -109,7 +109,7 @@ function ChildCard({ c, child }: { c: FatherStuController; child: Child }) {
 
 /** A parent's children with their sections and points; a pupil without a parent is linked from the search below. */
 const FatherStu = observer(function FatherStu() {
-  const c = useController((args) => new FatherStuController(args));
+  const c = useController(() => new FatherStuController());
   const record = c.record;
   let body;
   if (c.busy || !c.load.loaded) body = <Vantelloading />;

@@ -1,30 +1,28 @@
 import { isOk } from '../../../core/api/ApiService';
 import { Load, Write } from '../../../components/kit';
-import { idOf } from '../../../core/utils/records';
-import type { RouteArgs } from '../../../runtime';
 import { NameSearch } from '../../../components/accounts/NameSearch';
 import { parentRecordOf, type Child, type ParentRecord, type Section } from './records';
 import { parentRequests } from './requests';
+import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 /** One parent's children: link a pupil without a parent, unlink a pupil, remove a pupil from a section. */
 export class FatherStuController {
-  readonly id: number | null;
+  id: number | null = null;
   readonly load = new Load();
   readonly write = new Write();
   readonly pupils = new NameSearch({ minLength: 3, send: (name) => parentRequests.searchPupils(name) });
   /** The last record the server gave; a later load that fails keeps it on screen. */
   record: ParentRecord | null = null;
 
-  constructor(args: RouteArgs) {
-    this.id = idOf(args.id);
-  }
+  readonly readArgs = idArgs;
 
   /** The whole page waits while the record loads or a change is on its way. */
   get busy(): boolean {
     return this.load.busy || this.write.busy;
   }
 
-  onStart(): Promise<boolean> {
+  onStart(args: IdArgs): Promise<boolean> {
+    this.id = args.id;
     return this.reload();
   }
 

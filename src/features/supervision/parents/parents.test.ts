@@ -28,8 +28,8 @@ describe('parent search and device link', () => {
     const c = new FatherHomeController();
     await c.search.changed('القحطاني');
     await c.endDeviceLink(c.search.selected!);
-    const children = new FatherStuController({ id: 3 });
-    await children.onStart();
+    const children = new FatherStuController();
+    await children.onStart(children.readArgs({ id: 3 }));
     expect(children.record?.hasDevice).toBe(false);
   });
 
@@ -60,14 +60,14 @@ describe('parent forms', () => {
 
   it('stops, without a form to save, when the edit reply is another parent', async () => {
     demo.s.replyOnce('POST', 'administrator/father/edit', { json: { id: 7, name: 'خالد ناصر الغامدي', phone: '770000007' } });
-    const form = new FatherEditController({ id: 6 });
-    await form.onStart();
+    const form = new FatherEditController();
+    await form.onStart(form.readArgs({ id: 6 }));
     expect([form.load.busy, form.load.failed, form.name.text]).toEqual([false, true, '']);
   });
 
   it('edits a parent with the password left as it was', async () => {
-    const form = new FatherEditController({ id: 6 });
-    await form.onStart();
+    const form = new FatherEditController();
+    await form.onStart(form.readArgs({ id: 6 }));
     form.name.text = 'سامي عبدالله العمري الابن';
     expect(await form.save()).toBe(true);
     expect(sent('administrator/father/up')).toEqual([
@@ -99,8 +99,8 @@ describe('a parent’s children', () => {
   });
 
   it('links a pupil without a parent, listing it before the success is told', async () => {
-    const c = new FatherStuController({ id: 6 });
-    await c.onStart();
+    const c = new FatherStuController();
+    await c.onStart(c.readArgs({ id: 6 }));
     expect(c.record?.children).toEqual([]);
     await c.pupils.changed('عمر ماجد');
     expect(sent('administrator/user/search')).toEqual([{ name: 'عمر ماجد', type: 5, father: 2 }]);
@@ -112,8 +112,8 @@ describe('a parent’s children', () => {
   });
 
   it('unlinks a pupil and removes a pupil from a section', async () => {
-    const c = new FatherStuController({ id: 3 });
-    await c.onStart();
+    const c = new FatherStuController();
+    await c.onStart(c.readArgs({ id: 3 }));
     const [first, second] = c.record!.children;
     expect(await c.unlink(first)).toBe(true);
     expect(c.record!.children.map((ch) => ch.studentId)).toEqual([502]);
@@ -124,8 +124,8 @@ describe('a parent’s children', () => {
   });
 
   it('keeps the record shown when a later load is refused', async () => {
-    const c = new FatherStuController({ id: 3 });
-    await c.onStart();
+    const c = new FatherStuController();
+    await c.onStart(c.readArgs({ id: 3 }));
     demo.s.replyOnce('POST', 'administrator/father/stu', { status: 500, json: {} });
     await c.reload();
     expect([c.record?.children.length, c.busy]).toEqual([2, false]);

@@ -7,7 +7,7 @@ import { EmpEditController } from './EmpFormControllers';
 
 /** A staff account's name, phone, password and user types. */
 const EmpEdit = observer(function EmpEdit() {
-  const c = useController((args) => new EmpEditController(args));
+  const c = useController(() => new EmpEditController());
   return (
     <EditAccountPage title="تعديل موظف" load={c.load}>
       <AccountFormView form={c} canSave={PermissionMixin.hasPermission('emp_e')} onSave={() => void c.save()}>

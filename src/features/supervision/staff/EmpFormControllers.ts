@@ -1,5 +1,5 @@
 import { isOk } from '../../../core/api/ApiService';
-import { tr, type RouteArgs } from '../../../runtime';
+import { tr } from '../../../runtime';
 import { EditedAccountForm, NewAccountForm, type TypedAccount } from '../../../components/accounts/AccountForm';
 import { staffAccountOf, type StaffAccount } from './records';
 import type { Tick } from '../../../components/accounts/ticks';
@@ -12,8 +12,8 @@ export const newStaffForm = () => new NewAccountForm({ nameMin: 8 }, staffReques
 export class EmpEditController extends EditedAccountForm<StaffAccount> {
   types: Tick[] = [];
 
-  constructor(args: RouteArgs) {
-    super({ nameMin: 2 }, args, tr('nosaved'));
+  constructor() {
+    super({ nameMin: 2 }, tr('nosaved'));
   }
 
   protected async fetch(id: number): Promise<StaffAccount | undefined> {

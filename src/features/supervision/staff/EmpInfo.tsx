@@ -94,7 +94,7 @@ const RecordTabs = observer(function RecordTabs({ c, record }: { c: EmpInfoContr
 
 /** A staff member's record in tabs; the administrator removes a link by tapping it. */
 const EmpInfo = observer(function EmpInfo() {
-  const c = useController((args) => new EmpInfoController(args));
+  const c = useController(() => new EmpInfoController());
   const record = c.record;
   return (
     <VantelHeader

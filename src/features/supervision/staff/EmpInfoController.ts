@@ -1,23 +1,22 @@
 import { isOk } from '../../../core/api/ApiService';
 import { RoleMixin } from '../../../core/auth/AuthController';
 import { Load, Write } from '../../../components/kit';
-import { idOf, isRow } from '../../../core/utils/records';
-import type { RouteArgs } from '../../../runtime';
+import {isRow } from '../../../core/utils/records';
 import { staffRecordOf, type LinkRow, type StaffRecord } from './records';
 import { staffRequests } from './requests';
+import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 /** A staff member's record: the timetable and the classes, sections, subjects and roles linked to them. */
 export class EmpInfoController {
-  readonly id: number | null;
+  id: number | null = null;
   readonly load = new Load();
   readonly write = new Write();
   record: StaffRecord | null = null;
 
-  constructor(args: RouteArgs) {
-    this.id = idOf(args.id);
-  }
+  readonly readArgs = idArgs;
 
-  onStart(): Promise<boolean> {
+  onStart(args: IdArgs): Promise<boolean> {
+    this.id = args.id;
     return this.load.run(async () => {
       const reply = this.id === null ? undefined : await staffRequests.info(this.id);
       // Only a map is a record; anything else leaves the page on its empty state.

@@ -9,7 +9,7 @@ import { EmpPermissionController } from './EmpPermissionController';
 
 /** The school roles of a staff member: ticked, then saved. */
 const EmpPermission = observer(function EmpPermission() {
-  const c = useController((args) => new EmpPermissionController(args));
+  const c = useController(() => new EmpPermissionController());
   let body;
   if (c.load.busy || !c.load.loaded) body = <Vantelloading />;
   // A school without roles (or a failed load) says so instead of spinning for ever.

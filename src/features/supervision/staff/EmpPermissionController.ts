@@ -1,26 +1,27 @@
 import { isOk } from '../../../core/api/ApiService';
 import { Load, Write } from '../../../components/kit';
-import { idOf, textOf } from '../../../core/utils/records';
-import type { RouteArgs } from '../../../runtime';
 import { roleChoiceOf } from './records';
 import { staffRequests } from './requests';
+import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
+
+/** The staff member whose roles are shown: {"id", "name"}. */
+const staffArgs = routeArgs({ id: arg.id, name: arg.text });
 
 /** The school roles of one staff member, ticked and saved. */
 export class EmpPermissionController {
-  readonly id: number | null;
-  readonly staffName: string;
+  id: number | null = null;
+  staffName = '';
   readonly load = new Load();
   readonly write = new Write();
   roles: string[] = [];
   /** In the order they were ticked; names no longer among the roles are sent back as they came. */
   held: string[] = [];
 
-  constructor(args: RouteArgs) {
-    this.id = idOf(args.id);
-    this.staffName = textOf(args.name);
-  }
+  readonly readArgs = staffArgs;
 
-  onStart(): Promise<boolean> {
+  onStart(args: ReadArgs<typeof staffArgs>): Promise<boolean> {
+    this.id = args.id;
+    this.staffName = args.name;
     return this.load.run(async () => {
       const reply = this.id === null ? undefined : await staffRequests.roles(this.id);
       if (!reply || !isOk(reply)) return this.load.fail();

@@ -83,8 +83,8 @@ describe('staff forms', () => {
   });
 
   it('loads an account, keeps an untouched password and sends the ticked types', async () => {
-    const form = new EmpEditController({ id: 4 });
-    await form.onStart();
+    const form = new EmpEditController();
+    await form.onStart(form.readArgs({ id: 4 }));
     expect([form.name.text, form.phone.text]).toEqual(['نورة حسن الشهري', '770000004']);
     expect(form.types.map((t) => [t.id, t.v])).toEqual([[3, true], [4, true]]);
     form.toggle(form.types[1]);
@@ -98,8 +98,8 @@ describe('staff forms', () => {
     ['01234567', true, '01234567'],
     ['1234567', false, undefined],
   ])('sends a new password %s only when it has 8 to 15 digits', async (typed, ok, pass) => {
-    const form = new EmpEditController({ id: 2 });
-    await form.onStart();
+    const form = new EmpEditController();
+    await form.onStart(form.readArgs({ id: 2 }));
     form.password.text = typed;
     expect(await form.save()).toBe(ok);
     expect(sent('administrator/emp/up').map((b) => (b as { pass: unknown }).pass)).toEqual(ok ? [pass] : []);
@@ -111,8 +111,8 @@ describe('staff forms', () => {
     ['another account', { json: { user: { id: 9, name: 'x', phone: '1', types: [] }, types: [] } }],
   ])('has nothing to save after %s of the load', async (_name, reply) => {
     demo.s.replyOnce('POST', 'administrator/emp/edit', reply);
-    const form = new EmpEditController({ id: 2 });
-    await form.onStart();
+    const form = new EmpEditController();
+    await form.onStart(form.readArgs({ id: 2 }));
     expect([form.load.busy, form.load.failed]).toEqual([false, true]);
     form.name.text = 'فاطمة علي';
     form.phone.text = '770000002';
@@ -123,8 +123,8 @@ describe('staff forms', () => {
 
 describe('staff record', () => {
   it('orders the days of the week, hamza or not, and lists the links', async () => {
-    const c = new EmpInfoController({ id: 2 });
-    await c.onStart();
+    const c = new EmpInfoController();
+    await c.onStart(c.readArgs({ id: 2 }));
     const record = c.record!;
     expect(record.days.map((d) => d.day)).toEqual(['السبت', 'الاحد', 'الاثنين', 'الثلاثاء', 'الاربعاء']);
     expect(record.days[0].lessons[0]).toEqual({ session: 'الحصه الاولى', subject: 'الرياضيات', books: 1 });
@@ -139,14 +139,14 @@ describe('staff record', () => {
     ['a refusal', { status: 404, json: { message: 'x' } }],
   ])('shows the empty state for %s', async (_name, reply) => {
     demo.s.replyOnce('POST', 'administrator/emp/info', reply);
-    const c = new EmpInfoController({ id: 2 });
-    await c.onStart();
+    const c = new EmpInfoController();
+    await c.onStart(c.readArgs({ id: 2 }));
     expect([c.record, c.load.failed]).toEqual([null, true]);
   });
 
   it('lets only the administrator remove a link, and the row stays until the record is opened again', async () => {
-    const c = new EmpInfoController({ id: 2 });
-    await c.onStart();
+    const c = new EmpInfoController();
+    await c.onStart(c.readArgs({ id: 2 }));
     const row = c.record!.classes[0];
     expect(await c.remove(row)).toBe(true);
     expect(sent('administrator/emp/infodelete')).toEqual([{ iditme: 1, id: 2 }]);
@@ -160,18 +160,18 @@ describe('staff record', () => {
   });
 
   it('removes a role link by its row, apart from a class of the same number', async () => {
-    const c = new EmpInfoController({ id: 2 });
-    await c.onStart();
+    const c = new EmpInfoController();
+    await c.onStart(c.readArgs({ id: 2 }));
     expect(await c.remove(c.record!.roles[0])).toBe(true);
-    await c.onStart();
+    await c.onStart(c.readArgs({ id: 2 }));
     expect([c.record!.roles, c.record!.classes.length]).toEqual([[], 1]);
   });
 });
 
 describe('staff roles', () => {
   it('ticks the held roles and saves them in their order, answered by "OK"', async () => {
-    const c = new EmpPermissionController({ id: 4, name: 'نورة حسن الشهري' });
-    await c.onStart();
+    const c = new EmpPermissionController();
+    await c.onStart(c.readArgs({ id: 4, name: 'نورة حسن الشهري' }));
     expect([c.roles, c.held]).toEqual([['class_teachers', 'exam-committee', 'activity_team'], ['class_teachers']]);
     c.toggle('activity_team');
     c.toggle('class_teachers');
@@ -179,14 +179,14 @@ describe('staff roles', () => {
     expect(sent('super/permissions/save/user')).toEqual([{ user: 4, roles: ['activity_team'] }]);
     expect(snackbarTexts()).toEqual(['تم حفظ البيانات بنجاح']);
 
-    await c.onStart();
+    await c.onStart(c.readArgs({ id: 4, name: 'نورة حسن الشهري' }));
     expect(c.held).toEqual(['activity_team']);
   });
 
   it('treats "Ok" as a refusal', async () => {
     demo.s.replyOnce('POST', 'super/permissions/save/user', { json: { status: 'Ok' } });
-    const c = new EmpPermissionController({ id: 4, name: 'x' });
-    await c.onStart();
+    const c = new EmpPermissionController();
+    await c.onStart(c.readArgs({ id: 4, name: 'x' }));
     expect(await c.save()).toBe(false);
     expect(snackbarTexts()).toEqual(['لم يتم حفظ البيانات ']);
   });

@@ -1,4 +1,4 @@
-import { Load, Write, idOf, refusalText } from '../../../components/kit';
+import { Load, Write, refusalText } from '../../../components/kit';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
 import { bodyMap, isAccepted, isOk, type ApiReply } from '../../../core/api/ApiService';
 import { nav, tr } from '../../../runtime';
@@ -12,6 +12,7 @@ import {
   type Week,
 } from './records';
 import { RATING_SUCCESS, ratingRequests, type RatingEntry } from './requests';
+import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
 
 export const ALREADY_RATED_TEXT = 'تم تقييم هذا الاسبوع من سابق';
 
@@ -31,7 +32,9 @@ export function ratingRefusal(reply: ApiReply): string {
   return refusalText(withRatedMessage(reply), tr('nosaved'));
 }
 
-const weekArg = (args: Record<string, unknown>) => idOf(args.weekid);
+/** The week the ratings are of: {"weekid"}. */
+const weekArgs = routeArgs({ weekid: arg.id });
+type WeekArgs = ReadArgs<typeof weekArgs>;
 
 /** The weeks to rate; the first one is chosen when they arrive. */
 export class RatingHomeEmpController {
@@ -71,8 +74,10 @@ export class RatingCreateEmpController {
   /** The chosen value of each teacher (by id) and criterion (by position). */
   chosen: Record<number, string[]> = {};
 
-  onStart(args: Record<string, unknown> = {}): Promise<boolean> {
-    this.weekid = weekArg(args);
+  readonly readArgs = weekArgs;
+
+  onStart(args: WeekArgs): Promise<boolean> {
+    this.weekid = args.weekid;
     return this.load.run(async () => {
       if (this.weekid === null) return this.load.fail();
       const reply = await ratingRequests.form(this.weekid);
@@ -132,8 +137,9 @@ export class RatingViewEmpController {
   criteria: string[] = [];
   rows: RatingRow[] = [];
 
-  onStart(args: Record<string, unknown> = {}): Promise<boolean> {
-    const weekid = weekArg(args);
+  readonly readArgs = weekArgs;
+
+  onStart({ weekid }: WeekArgs): Promise<boolean> {
     return this.load.run(async () => {
       if (weekid === null) return this.load.fail();
       const reply = await ratingRequests.view(weekid);
