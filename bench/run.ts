@@ -3,7 +3,8 @@
  * loads with it; the first paint of the start screen and the moment the login field takes a
  * keystroke, against the first paint of a bare React page built by the same toolchain (interleaved
  * loads in headless Chromium with 4x CPU throttling, timed inside the page); the long list and the
- * offline queue; the chat store (bench/chat.ts). Not a test: nothing fails.
+ * offline queue; the chat store (bench/chat.ts); the homes after a sign-in (bench/homes.ts). Not a
+ * test: nothing fails.
  */
 import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
@@ -13,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { startStandin, type Standin } from '../standin/server';
 import { benchChat, buildChatPage } from './chat';
+import { benchHomes } from './homes';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
@@ -32,14 +34,17 @@ function serve(dir: string): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
     res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => {
-    const a = server.address();
-    ok({ server, url: `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}/` });
-  }));
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => {
+      const a = server.address();
+      ok({ server, url: `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}/` });
+    }),
+  );
 }
 
 function entryGzipKb(dir: string): number {
@@ -72,10 +77,13 @@ async function main() {
   });
   // The project's build settings for the two reference pages too (the same warnings silenced).
   const build = (page: string, out: string) =>
-    execSync(`npx vite build ${page} --config vite.config.ts --outDir ${out} --emptyOutDir --logLevel warn --base ./`, {
-      cwd: root,
-      stdio: 'inherit',
-    });
+    execSync(
+      `npx vite build ${page} --config vite.config.ts --outDir ${out} --emptyOutDir --logLevel warn --base ./`,
+      {
+        cwd: root,
+        stdio: 'inherit',
+      },
+    );
   build('bench/bare', bareDir);
   build('bench/list', listDir);
   build('bench/queue', queueDir);
@@ -84,7 +92,10 @@ async function main() {
   const appUrl = app.url;
   const bare = await serve(bareDir);
   const list = await serve(listDir);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
 
   /**
    * One load of a page with 4x CPU throttling, timed inside the page: its first contentful paint
@@ -145,14 +156,17 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(list.url, { waitUntil: 'commit' });
     await page.locator('.row').first().waitFor();
-    const renderMs = await page.evaluate(() => performance.now() - performance.getEntriesByName('render-start')[0].startTime);
+    const renderMs = await page.evaluate(
+      () => performance.now() - performance.getEntriesByName('render-start')[0].startTime,
+    );
     const rows = await page.locator('.row').count();
     const tapMs = await page.evaluate(async () => {
       const row = document.querySelectorAll<HTMLButtonElement>('.row')[3];
       const t0 = performance.now();
       row.click();
       await new Promise<void>((ok) => {
-        const check = () => (document.getElementById('chosen')!.textContent === '4' ? ok() : requestAnimationFrame(check));
+        const check = () =>
+          document.getElementById('chosen')!.textContent === '4' ? ok() : requestAnimationFrame(check);
         check();
       });
       return performance.now() - t0;
@@ -162,6 +176,7 @@ async function main() {
   }
   const queueLines = await benchQueue(browser, standin, queueDir);
   const chatLines = await benchChat(browser, standin, chatDir);
+  const homeLines = await benchHomes(browser, standin, appUrl, Math.min(RUNS, 7));
   await browser.close();
   list.server.close();
   app.server.close();
@@ -172,21 +187,28 @@ async function main() {
   const startMs = median(startPaint);
   const typingMs = median(typing);
   const entryHtml = readFileSync(join(appDir, 'index.html'), 'utf8');
-  const preloads = [...entryHtml.matchAll(/<link rel="(modulepreload|preload|stylesheet)"[^>]*href="([^"]+)"/g)].map(
-    (m) => `${m[1]} ${m[2].replace(/^\.\/assets\//, '')}`,
+  const preloads = [
+    ...entryHtml.matchAll(/<link rel="(modulepreload|preload|stylesheet)"[^>]*href="([^"]+)"/g),
+  ].map((m) => `${m[1]} ${m[2].replace(/^\.\/assets\//, '')}`);
+  console.log(
+    `entry JavaScript: ${entryGzipKb(appDir).toFixed(1)} KB gzip (bare React page: ${entryGzipKb(bareDir).toFixed(1)} KB)`,
   );
-  console.log(`entry JavaScript: ${entryGzipKb(appDir).toFixed(1)} KB gzip (bare React page: ${entryGzipKb(bareDir).toFixed(1)} KB)`);
   console.log(`the entry page loads with it: ${preloads.join(', ') || 'nothing'}`);
   console.log(`medians of ${RUNS} interleaved loads each, 4x CPU throttling, timed inside the page:`);
   console.log(`  first paint of a bare React page: ${bareMs.toFixed(0)} ms`);
-  console.log(`  first paint of the start screen: ${startMs.toFixed(0)} ms (${(startMs / bareMs).toFixed(2)}x)`);
-  console.log(`  the login field takes a keystroke: ${typingMs.toFixed(0)} ms (${(typingMs / bareMs).toFixed(2)}x)`);
+  console.log(
+    `  first paint of the start screen: ${startMs.toFixed(0)} ms (${(startMs / bareMs).toFixed(2)}x)`,
+  );
+  console.log(
+    `  the login field takes a keystroke: ${typingMs.toFixed(0)} ms (${(typingMs / bareMs).toFixed(2)}x)`,
+  );
   console.log(
     `5,000-row list: ${listRuns[0].rows} rows in the DOM, render ${median(listRuns.map((r) => r.renderMs)).toFixed(0)} ms, ` +
       `tap answered in ${median(listRuns.map((r) => r.tapMs)).toFixed(1)} ms (medians, 4x CPU throttling)`,
   );
   for (const line of queueLines) console.log(line);
   for (const line of chatLines) console.log(line);
+  for (const line of homeLines) console.log(line);
 }
 
 /** The offline queue synced against the stand-in at two sizes: requests counted, time per entry. */
@@ -203,7 +225,11 @@ async function benchQueue(browser: Browser, standin: Standin, dir: string): Prom
     const query = new URLSearchParams({ api: standin.apiBase, token, owner: '2', n: String(n) });
     await tab.goto(`${page.url}?${query}`);
     await tab.locator('#result:not(:empty)').waitFor({ timeout: 300_000 });
-    const result = JSON.parse((await tab.locator('#result').textContent()) ?? '{}') as { ms: number; left: number; error?: string };
+    const result = JSON.parse((await tab.locator('#result').textContent()) ?? '{}') as {
+      ms: number;
+      left: number;
+      error?: string;
+    };
     await context.close();
     if (result.error) throw new Error(`queue bench: ${result.error}`);
     const requests = standin.requests.filter((r) => r.path === 'administrator/notbook/create').length;

@@ -1,0 +1,267 @@
+/**
+ * The homes' figures: from the tap on "دخول" to the staff home's first card, and to the parent home's
+ * three cards with a snapshot of 5 children and a school year of records; and the time the snapshot's
+ * check takes on that reply. Timed inside the page, with 4x CPU throttling.
+ */
+import type { Browser } from 'playwright-core';
+import type { Standin } from '../standin/server';
+import { checkParentReply } from '../src/core/workingData/parent';
+
+type Row = Record<string, unknown>;
+
+const DAYS = 180;
+const WEEKS = 36;
+const MONTHS = 9;
+const SUBJECTS = [
+  'الرياضيات',
+  'العلوم',
+  'اللغة العربية',
+  'اللغة الإنجليزية',
+  'التربية الإسلامية',
+  'الاجتماعيات',
+  'الحاسوب',
+  'الفنية',
+];
+const STATUSES = ['حاضر', 'حاضر', 'حاضر', 'متاخر', 'غائب', 'مستاذن'];
+
+const day = (i: number) => new Date(Date.UTC(2026, 8, 1) + i * 86_400_000).toISOString().slice(0, 10);
+const times = <T>(n: number, f: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => f(i));
+
+/** A "fatherdata" reply of `children` children over a school year. */
+export function schoolYearSnapshot(children = 5): Row {
+  const kids = times(children, (c) => ({ id: 900 + c, name: `الطالب ${c + 1}`, room: 70 + (c % 3) }));
+  const rooms = [...new Set(kids.map((k) => k.room))];
+  const entry = (k: number, i: number, what: string) => ({
+    title: `${what} ${i + 1}`,
+    body: `ملاحظة رقم ${i + 1} للطالب ${k + 1}`,
+    created_at: `${day(i * 9)} 09:30:00`,
+  });
+  return {
+    student: kids.map((k) => ({
+      student_id: k.id,
+      student_name: k.name,
+      group_id: k.room,
+      group_name: `مجموعة ${k.room}`,
+    })),
+    rooms: rooms.map((id) => ({ id, name_father: `[الصف] [${id}]` })),
+    timetables: Object.fromEntries(
+      rooms.map((id) => [
+        String(id),
+        times(35, (s) => ({
+          day: 'الاحد',
+          session: 'الحصه الاولى',
+          sub: { name: SUBJECTS[s % 8] },
+          start: '07:30',
+          end: '08:15',
+        })),
+      ]),
+    ),
+    attendance: kids.map((k) => ({
+      name: k.name,
+      records: times(DAYS, (i) => ({ status: STATUSES[i % STATUSES.length], date: day(i) })),
+      total_absent: 30,
+      total_late: 30,
+      total_ok: 90,
+      total_isoky: 30,
+    })),
+    bags: kids.map((k) => ({
+      name: k.name,
+      bag: times(WEEKS, (i) => ({
+        date: day(i * 5),
+        notebook_cleanliness: 1,
+        external_cover: i % 2,
+        lessons_completed: 1,
+        handwriting_clear: 1,
+        organization: 2,
+        notes: i % 4 ? null : 'يحتاج متابعة',
+      })),
+    })),
+    grades: kids.map((k) => ({
+      name: k.name,
+      monthly_grades: times(MONTHS * 8, (i) => ({
+        month: `شهر ${Math.floor(i / 8) + 1}`,
+        subject: SUBJECTS[i % 8],
+        total_assignments: 18,
+        total_behavior: 9,
+        total_oral_exam: 17,
+        total_written_exam: 45,
+      })),
+    })),
+    examweek: kids.map((k) => ({
+      name: k.name,
+      examweek: times(WEEKS * 4, (i) => ({
+        type: 'شفهي',
+        sub: { name_father: SUBJECTS[i % 8] },
+        week: { name_week: `الأسبوع ${Math.floor(i / 4) + 1}` },
+        grades: 8,
+        created_at: `${day(i)}T10:00:00.000000Z`,
+      })),
+    })),
+    dutys: kids.map((k) => ({
+      name: k.name,
+      duty: times(DAYS * 3, (i) => ({
+        status: (i % 4) + 1,
+        sub: { name: SUBJECTS[i % 8] },
+        pre: { lesson: `الدرس ${i + 1}`, homework: 'حل تمارين الصفحة' },
+        created_at: `${day(Math.floor(i / 3))}T12:00:00.000000Z`,
+      })),
+    })),
+    honors: kids.map((k, c) => ({
+      name: k.name,
+      stehonor: times(20, (i) => entry(c, i, 'تعزيز')),
+      stevilo: times(20, (i) => entry(c, i, 'مخالفة')),
+    })),
+    preparations: rooms.map((id) => ({
+      name_father: `[الصف] [${id}]`,
+      preparation: times(DAYS * 4, (i) => ({
+        image: [{ name: `p${i}.jpg` }],
+        sub: { name: SUBJECTS[i % 8], is_school: 1 },
+        week: { name_week: `الأسبوع ${Math.floor(i / 20) + 1}`, name_day: 'الاحد' },
+        updated_at: day(Math.floor(i / 4)),
+        lesson: { name: `الدرس ${i + 1}` },
+        homework: 'تمارين',
+        prepare: 'تحضير الدرس',
+      })),
+    })),
+    ratings: kids.map((k) => ({
+      name: k.name,
+      sterating: times(WEEKS * 8, (i) => ({
+        week: { name_week: `الأسبوع ${Math.floor(i / 8) + 1}` },
+        sub: { name: SUBJECTS[i % 8] },
+        type_01: 'ممتاز',
+        type_02: 'جيد جداً',
+        type_03: 'جيد',
+      })),
+    })),
+    pledges: kids.map((k) => ({
+      studen_name: k.name,
+      plaedge: times(3, (i) => ({ name: `تأخر ${i + 1}`, created_at: day(i * 30) })),
+    })),
+    schedules: Object.fromEntries(
+      times(4, (t) => [
+        `اختبارات الشهر ${t + 1}`,
+        Object.fromEntries(
+          times(10, (d) => [
+            day(t * 30 + d),
+            times(3, (r) => ({
+              day: 'الاحد',
+              room: `[الصف] [${rooms[r % rooms.length]}]`,
+              subject: SUBJECTS[d % 8],
+            })),
+          ]),
+        ),
+      ]),
+    ),
+    pointsTotal: Object.fromEntries(kids.map((k) => [String(k.id), '420'])),
+    pointsWeekly: Object.fromEntries(
+      kids.map((k) => [String(k.id), times(WEEKS, (w) => ({ week_number: w + 1, total: 12 }))]),
+    ),
+    pointsMonthly: Object.fromEntries(
+      kids.map((k) => [String(k.id), times(MONTHS, (m) => ({ month: m + 1, total: '48' }))]),
+    ),
+    studentRanksInRoom: kids.map((k) => ({
+      student_name: k.name,
+      room_name: `[الصف] [${k.room}]`,
+      student_points: 420,
+      rank: 3,
+      max_points: 510,
+      total_students: 30,
+    })),
+    pointsByTypeForStudents: kids.flatMap((k) =>
+      times(36, (t) => ({ user_id: k.id, type: t + 1, total: 10 })),
+    ),
+    groups: rooms.map((id) => ({ id, name: `مجموعة ${id}` })),
+    allclass: [{ id: 1, name: 'الأول' }],
+    allsubject: SUBJECTS.map((name, id) => ({ id, name })),
+    ads: [],
+    settings: {},
+  };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** Signs in through the login form and times, inside the page, from the tap to each selector's first match. */
+async function signInTimed(
+  browser: Browser,
+  appUrl: string,
+  phone: string,
+  password: string,
+  selectors: string[],
+) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
+  const page = await context.newPage();
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(appUrl);
+  await page.getByPlaceholder('رقم الهاتف').fill(phone);
+  await page.getByPlaceholder('كلمة المرور').fill(password);
+  await page.evaluate((wanted) => {
+    const w = window as unknown as { __seen: Record<string, number>; __tap: number };
+    w.__seen = {};
+    const look = () => {
+      for (const s of wanted)
+        if (w.__seen[s] === undefined && document.querySelector(s)) w.__seen[s] = performance.now();
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  }, selectors);
+  await page.evaluate(() => {
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'دخول')!;
+    (window as unknown as { __tap: number }).__tap = performance.now();
+    button.click();
+  });
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const w = window as unknown as { __seen: Record<string, number>; __tap: number };
+      if (!wanted.every((s) => w.__seen[s] !== undefined)) return null;
+      return wanted.map((s) => w.__seen[s] - w.__tap);
+    },
+    selectors,
+    { timeout: 120_000, polling: 100 },
+  );
+  const ms = (await handle.jsonValue()) as number[];
+  await context.close();
+  return ms;
+}
+
+export async function benchHomes(
+  browser: Browser,
+  standin: Standin,
+  appUrl: string,
+  runs: number,
+): Promise<string[]> {
+  const snapshot = schoolYearSnapshot();
+  const bytes = JSON.stringify(snapshot).length;
+  const checks = times(runs, () => {
+    const t0 = performance.now();
+    const r = checkParentReply(JSON.parse(JSON.stringify(snapshot)));
+    if (!r.ok) throw new Error(`the bench snapshot is refused: ${r.reason}`);
+    return performance.now() - t0;
+  });
+
+  const staff: number[] = [];
+  const parent: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    standin.reset();
+    staff.push(
+      (
+        await signInTimed(browser, appUrl, '770000002', '222222', [
+          '[data-route="/appHome"] section[aria-label]',
+        ])
+      )[0],
+    );
+    standin.reset();
+    standin.reply('POST', 'fatherdata', { json: snapshot });
+    const cards = ['الإشعارات', 'السلوكيات', 'الأخبار'].map(
+      (n) => `[data-route="/appHomeFather"] section[aria-label="${n}"]`,
+    );
+    parent.push(Math.max(...(await signInTimed(browser, appUrl, '770000003', '333333', cards))));
+  }
+  standin.reset();
+  return [
+    `homes, medians of ${runs} sign-ins each, 4x CPU throttling, from the tap on "دخول":`,
+    `  the staff home's first card: ${median(staff).toFixed(0)} ms`,
+    `  the parent home's three cards, 5 children and a school year (${(bytes / 1024).toFixed(0)} KB of JSON): ${median(parent).toFixed(0)} ms`,
+    `  the snapshot's check of that reply (node, unthrottled): ${median(checks).toFixed(1)} ms`,
+  ];
+}
