@@ -1,6 +1,7 @@
+import 'fake-indexeddb/auto';
 import { createMemoryPlatform } from '../platform/memory';
 import { nav, services } from '../runtime';
-import { HiveService } from '../torvik';
+import { GroupChatCoreConfig, HiveService } from '../torvik';
 import { AuthController } from '../core/auth/AuthController';
 import { OfflineController } from '../core/connectivity/OfflineController';
 import { onConnectivityChanged } from './connectivityHandler';
@@ -13,6 +14,7 @@ beforeEach(() => {
   nav.reset();
   services.reset();
   HiveService.reset();
+  GroupChatCoreConfig.reset();
 });
 
 describe('start-up', () => {
@@ -69,6 +71,21 @@ describe('start-up', () => {
     retry.mockClear();
     await onConnectivityChanged();
     expect(retry).not.toHaveBeenCalled();
+    stop();
+  });
+
+  it('resends pending chat messages once a download has configured the chat', async () => {
+    const p = createMemoryPlatform();
+    const stop = await startApp(p, () => undefined);
+    await settle();
+    await p.boxes.box('userBox').put('groups', [{ id: 4 }]);
+    const retry = vi.spyOn(HiveService, 'retryPendingMessages').mockResolvedValue();
+    for (const k of ['baseUrl', 'urlimg', 'userId', 'token', 'type', 'schoolId', 'userName'] as const) GroupChatCoreConfig[k] = '1';
+    expect(retry).not.toHaveBeenCalled();
+    GroupChatCoreConfig.groups = ['4'];
+    await settle();
+    expect(retry.mock.calls.map((c) => c[0])).toEqual([4]);
+    retry.mockRestore();
     stop();
   });
 });
