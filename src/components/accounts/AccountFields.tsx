@@ -6,7 +6,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import type { ReactNode } from 'react';
 import type { Load } from '../kit';
-import { PermissionMixin } from '../../core/auth/AuthController';
+import { hasPermission } from '../../core/auth/AuthController';
 import { VantelHeader } from '../frame';
 import { useController } from '../../runtime';
 import {
@@ -117,7 +117,7 @@ export const NewAccountPage = observer(function NewAccountPage({
     <VantelHeader
       title={title}
       showDrawer={false}
-      child={<AccountFormView form={form} canSave={PermissionMixin.hasPermission(saveKey)} onSave={() => void form.save()} />}
+      child={<AccountFormView form={form} canSave={hasPermission(saveKey)} onSave={() => void form.save()} />}
     />
   );
 });

@@ -1,15 +1,12 @@
 import { ApiService } from '../../core/api/ApiService';
-import { AuthController } from '../../core/auth/AuthController';
+import { hasPermission } from '../../core/auth/AuthController';
 import { services } from '../../runtime';
+
+export { hasPermission };
 
 /** The app's REST client. */
 export function api(): ApiService {
   return services.find(ApiService);
-}
-
-/** The signed-in user's permission keys as they stand now (none when nobody is signed in). */
-export function currentKeys(): readonly string[] {
-  return [...(services.tryFind(AuthController)?.user?.per ?? [])];
 }
 
 /** One entry of a row's menu; an entry with a key shows only to holders of that key. */
@@ -19,7 +16,7 @@ export interface RowAction {
   run: () => void;
 }
 
-/** The entries the keys allow, in their order. */
-export function allowedActions(actions: readonly RowAction[], keys: readonly string[] = currentKeys()): RowAction[] {
-  return actions.filter((a) => a.key === undefined || keys.includes(a.key));
+/** The entries the user's rights allow now, in their order. */
+export function allowedActions(actions: readonly RowAction[]): RowAction[] {
+  return actions.filter((a) => a.key === undefined || hasPermission(a.key));
 }

@@ -16,7 +16,7 @@ export {
   type Outcome,
   type FailureKind,
 } from '../../core/api/Request';
-export { api, currentKeys, allowedActions, type RowAction } from './access';
+export { api, hasPermission, allowedActions, type RowAction } from './access';
 export { RowMenu } from './RowMenu';
 export { EditSheet, openEditSheet, type EditSheetProps, type SheetField } from './EditSheet';
 export { ListPage, ListBody, type ListPageProps, type ListSource } from './ListPage';

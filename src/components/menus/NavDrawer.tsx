@@ -11,7 +11,7 @@ import PaletteIcon from '@mui/icons-material/Palette';
 import EditIcon from '@mui/icons-material/Edit';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { nav, pushedScreens, services } from '../../runtime';
-import { AuthController, PermissionMixin, RoleMixin } from '../../core/auth/AuthController';
+import { AuthController, hasPermission, RoleMixin } from '../../core/auth/AuthController';
 import type { User } from '../../core/auth/User';
 import { SignedInList, SignedOutList, type MenuEntry } from './menuParts';
 
@@ -20,7 +20,7 @@ const open = (route: string) => () => void nav.toNamed(route);
 /** The staff entries, each decided by the rights held right now. */
 export function staffEntries(auth: AuthController, user: User | null): MenuEntry[] {
   const admin = RoleMixin.hasRole();
-  const has = PermissionMixin.hasPermission;
+  const has = hasPermission;
   return [
     { title: 'الصلاحيات', icon: <HomeIcon />, shown: admin, onTap: open('/permissionsRoleHome') },
     { title: 'اعدادات المدارس', icon: <HomeIcon />, shown: admin, onTap: open('/administratorHome') },

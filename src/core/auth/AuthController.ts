@@ -304,12 +304,13 @@ export class AuthController {
 
 export const ADMINISTRATOR = 'administrator';
 
-/** The rights checks every screen uses. */
-export const PermissionMixin = {
-  hasPermission(key: string): boolean {
-    return services.tryFind(AuthController)?.hasPermission(key) ?? false;
-  },
-};
+/**
+ * Whether the signed-in user holds the permission `key` now: the one rights check of the app. Read
+ * while a view draws, it follows a refresh of the rights.
+ */
+export function hasPermission(key: string): boolean {
+  return services.tryFind(AuthController)?.hasPermission(key) ?? false;
+}
 
 export const RoleMixin = {
   hasRole(): boolean {
@@ -317,5 +318,4 @@ export const RoleMixin = {
   },
 };
 
-export const hasPermission = PermissionMixin.hasPermission;
 export const hasRole = RoleMixin.hasRole;

@@ -1,11 +1,11 @@
 import type { RouteGuard } from '../../runtime';
 import { SnackbarType, VantelSnackbarRow } from '../../runtime';
-import { PermissionMixin, RoleMixin } from './AuthController';
+import { hasPermission, RoleMixin } from './AuthController';
 
 /** The route table's entry checks, for screens that are gated only where they open. */
 export const rightsGuard = {
   check(guard: RouteGuard): boolean {
-    return 'permission' in guard ? PermissionMixin.hasPermission(guard.permission) : RoleMixin.hasRole();
+    return 'permission' in guard ? hasPermission(guard.permission) : RoleMixin.hasRole();
   },
   refused(): void {
     VantelSnackbarRow.show('ليس لديك صلاحية لفتح هذه الصفحة', { type: SnackbarType.error });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { services } from '../../runtime';
 import { AppColorss } from '../../core/theme';
-import { PermissionMixin } from '../../core/auth/AuthController';
+import { hasPermission } from '../../core/auth/AuthController';
 import { VantelHeader } from '../../components/frame';
 import { VantelBox } from '../../components/boxes';
 import { EntryRow, VantelExpansionWidget } from './VantelExpansionWidget';
@@ -121,7 +121,7 @@ export function adminHomeItems(has: (key: string) => boolean): { groups: Group[]
  */
 const AdminHome = observer(function AdminHome() {
   const colors = services.find(AppColorss);
-  const { groups, tiles } = untracked(() => adminHomeItems((key) => PermissionMixin.hasPermission(key)));
+  const { groups, tiles } = untracked(() => adminHomeItems((key) => hasPermission(key)));
   return (
     <VantelHeader
       title="الاشراف"

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { VantelText, VantelTextFormField } from '../../../components/vantel';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { lazyScreen, useController } from '../../../runtime';
 import { ListPage } from '../../../components/kit';
 import { AddForm, ListRow, openEditSheet } from '../../../components/kit';
@@ -14,7 +14,7 @@ const RoleUsers = lazyScreen(() => import('./RoleUsers'));
 function openRename(c: RoleSuperController, role: RoleModel): void {
   void openEditSheet({
     fields: [{ label: 'الاسم', hint: 'الاسم', text: roleName(role) }],
-    canSave: PermissionMixin.hasPermission('role_super_e'),
+    canSave: hasPermission('role_super_e'),
     onSave: ([name]) => c.updateItem(role.id, name),
   });
 }

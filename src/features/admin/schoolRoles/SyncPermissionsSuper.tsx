@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { BoxCont } from '../../../components';
 import { VantelButton } from '../../../components/vantel';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { TickRows } from '../permissions/views';
 import { LoadView, Page } from '../../../components/kit';
@@ -16,7 +16,7 @@ const SyncPermissionsSuper = observer(function SyncPermissionsSuper() {
         <BoxCont>
           <TickRows list={c.list} label={(p) => p.body} />
         </BoxCont>
-        {PermissionMixin.hasPermission('role_super_c') && (
+        {hasPermission('role_super_c') && (
           <VantelButton title="حفظ" isLoading={c.saving.busy} onPressed={() => void c.save()} />
         )}
       </LoadView>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { VantelButton } from '../../../components/vantel';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { LoadView, Page } from '../../../components/kit';
 import { SettingRows } from './SettingRows';
@@ -13,7 +13,7 @@ const SettingSuperHome = observer(function SettingSuperHome() {
     <Page title="الاعدادات">
       <LoadView load={c.load}>
         <SettingRows c={c} showSchool={false} />
-        {PermissionMixin.hasPermission('setting_e') && (
+        {hasPermission('setting_e') && (
           <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.save()} />
         )}
       </LoadView>

@@ -1,6 +1,6 @@
 import { isOk } from '../../../core/api/ApiService';
 import { Load } from '../../../components/kit';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { nav } from '../../../runtime';
 import { AccountForm, EditedAccountForm, SOMETHING_WRONG, type TypedAccount } from '../../../components/accounts/AccountForm';
 import { NameSearch } from '../../../components/accounts/NameSearch';
@@ -16,11 +16,11 @@ export class UserHomeAdminController {
   readonly search = new NameSearch({ minLength: 1, send: (name) => adminAccountRequests.search(name) });
 
   canAdd(): boolean {
-    return PermissionMixin.hasPermission('emp_c');
+    return hasPermission('emp_c');
   }
 
   canEdit(): boolean {
-    return PermissionMixin.hasPermission('emp_e');
+    return hasPermission('emp_e');
   }
 
   openAdd(): void {

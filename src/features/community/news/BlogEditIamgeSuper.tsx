@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { VantelCachedImg } from '../../../components/vantel';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { LoadFrame } from '../shared/views';
 import { BlogPicturesState, NEWS_KEYS } from './controllers';
@@ -19,7 +19,7 @@ const strip = { height: SIZE, display: 'flex', gap: 1, overflowX: 'auto' } as co
 const BlogEditIamgeSuper = observer(function BlogEditIamgeSuper() {
   const s = useController(() => new BlogPicturesState());
   return (
-    <LoadFrame title="تعديل الصور" load={s.load} allowed={PermissionMixin.hasPermission(NEWS_KEYS.edit)}>
+    <LoadFrame title="تعديل الصور" load={s.load} allowed={hasPermission(NEWS_KEYS.edit)}>
       {() => (
         <FormColumn>
           <Box aria-label="الصور الحالية" sx={strip}>

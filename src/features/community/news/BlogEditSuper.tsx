@@ -5,7 +5,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { BoxCont } from '../../../components';
 import { VantelButton, VantelForm, VantelText } from '../../../components/vantel';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { LoadFrame } from '../shared/views';
 import { BlogEditState, NEWS_KEYS } from './controllers';
@@ -43,7 +43,7 @@ export const ChoiceBox = observer(function ChoiceBox({
 const BlogEditSuper = observer(function BlogEditSuper() {
   const s = useController(() => new BlogEditState());
   return (
-    <LoadFrame title="تعديل خبر" load={s.load} allowed={PermissionMixin.hasPermission(NEWS_KEYS.edit)}>
+    <LoadFrame title="تعديل خبر" load={s.load} allowed={hasPermission(NEWS_KEYS.edit)}>
       {() => (
         <VantelForm formKey={s.formKey}>
           <FormColumn>

@@ -17,7 +17,7 @@ import { VantelHeader } from '../../../components/frame';
 import { VantelCachedImg, VantelText, assetUrl } from '../../../components/vantel';
 import { AdBanner } from '../../../core/ads/AdBanner';
 import { AppColorss } from '../../../core/theme';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { lazyScreen, nav, showBottomSheet, useController } from '../../../runtime';
 import { BlogHomeController, NEWS_KEYS } from './controllers';
 import type { NewsRow } from './records';
@@ -104,7 +104,7 @@ const BlogHomeFather = observer(function BlogHomeFather() {
       showDrawer={false}
       child={
         <Box sx={{ pb: 10 }}>
-          {PermissionMixin.hasPermission(NEWS_KEYS.add) && (
+          {hasPermission(NEWS_KEYS.add) && (
             <Box sx={{ display: 'flex' }}>
               <IconButton aria-label="اضافه خبر" onClick={() => void nav.toNamed('/blogAddSuper')}>
                 <AddCircleIcon sx={{ fontSize: 35 }} />

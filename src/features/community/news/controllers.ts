@@ -3,7 +3,7 @@ import { confirmDialog } from '../../../components';
 import { FormKey, TextController } from '../../../components/vantel';
 import { ImagePickerMixin, ValideMixin } from '../../../components/mixins';
 import { AdService, type AdRow } from '../../../core/ads/AdService';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { AppColorss } from '../../../core/theme';
 import { closeDialogIfOpen, services } from '../../../runtime';
 import { idArgs, type IdArgs } from '../../../core/routes/args';
@@ -75,7 +75,7 @@ export class BlogHomeController extends BaseNullController<NewsRow> {
 
   /** Deletes one item; once the server took it the feed starts again from page 1. */
   delete(id: number): Promise<boolean> {
-    if (!PermissionMixin.hasPermission(NEWS_KEYS.remove)) return Promise.resolve(false);
+    if (!hasPermission(NEWS_KEYS.remove)) return Promise.resolve(false);
     return this.write.send(newsRequests.remove(id), {
       savedText: DELETED,
       onSaved: () => void this.isrefresh(),
@@ -116,7 +116,7 @@ export class BlogAddState {
   }
 
   async submit(): Promise<boolean> {
-    if (this.busy || !PermissionMixin.hasPermission(NEWS_KEYS.add)) return false;
+    if (this.busy || !hasPermission(NEWS_KEYS.add)) return false;
     const valid = this.formKey.validate();
     if (!valid || titleCheck(this.title.text) || bodyCheck(this.text.text)) return false;
     return this.write.send(newsRequests.create(this.title.text.trim(), this.text.text.trim(), this.picked.images), {
@@ -136,7 +136,7 @@ abstract class ItemForm {
   onStart(args: IdArgs): Promise<boolean> {
     this.id = args.id;
     // The form says the right is missing; it asks the server for nothing.
-    if (!PermissionMixin.hasPermission(NEWS_KEYS.edit)) return Promise.resolve(false);
+    if (!hasPermission(NEWS_KEYS.edit)) return Promise.resolve(false);
     return this.load.run(() => (this.id === null ? Promise.resolve(this.load.fail()) : this.getdata()));
   }
 
@@ -144,7 +144,7 @@ abstract class ItemForm {
 
   /** The item's id while the user may still change it. */
   protected get editable(): number | null {
-    return this.load.failed || !PermissionMixin.hasPermission(NEWS_KEYS.edit) ? null : this.id;
+    return this.load.failed || !hasPermission(NEWS_KEYS.edit) ? null : this.id;
   }
 }
 

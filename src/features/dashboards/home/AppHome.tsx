@@ -12,7 +12,7 @@ import AssignmentTurnedInIcon from '@mui/icons-material/AssignmentTurnedIn';
 import HowToRegIcon from '@mui/icons-material/HowToReg';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components/boxes';
-import { currentKeys } from '../../../components/kit';
+import { hasPermission } from '../../../components/kit';
 import {
   CardFailed,
   CardLoading,
@@ -50,7 +50,7 @@ const TASK_ICONS: Record<PendingTask['name'], ReactElement> = {
 
 /** The shortcut tiles the user's rights allow, in one row that scrolls sideways. */
 const LinkWidget = observer(function LinkWidget() {
-  const tiles = tilesFor(currentKeys());
+  const tiles = tilesFor(hasPermission);
   return (
     <BoxCont>
       <Box

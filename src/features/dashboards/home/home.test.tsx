@@ -32,7 +32,7 @@ describe('the staff home tiles', () => {
     [['logs_v'], ['groups', 'news', 'statistics', 'support', 'log']],
     [['tickets_v'], ['groups', 'news', 'statistics', 'المراسلات', 'support']],
   ])('with the keys %j: %j', (keys, titles) => {
-    expect(tilesFor(keys).map((t) => t.title)).toEqual(titles);
+    expect(tilesFor((k) => keys.includes(k)).map((t) => t.title)).toEqual(titles);
   });
 
   it('shows the teacher the four tiles with their entrance delays, and a tile opens its route', async () => {

@@ -30,9 +30,9 @@ export const TILES: readonly Tile[] = [
   { position: 5, title: 'log', key: 'logs_v', icon: 'log', route: '/logAllView' },
 ];
 
-/** The tiles the user's keys allow, in their order. */
-export function tilesFor(keys: readonly string[]): Tile[] {
-  return TILES.filter((t) => t.key === undefined || keys.includes(t.key));
+/** The tiles the user's rights allow, in their order. */
+export function tilesFor(has: (key: string) => boolean): Tile[] {
+  return TILES.filter((t) => t.key === undefined || has(t.key));
 }
 
 /** A pending task of the staff home: switched on by its key of the server's reply. */

@@ -1,6 +1,6 @@
 import { toJS } from 'mobx';
 import { isOk } from '../../../core/api/ApiService';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { Load, Write, type Row } from '../../../components/kit';
 import { firstId, type Choice } from '../records';
 import { DEFAULT_MARK_ID, EXAM_TYPE, MAX_MARKS, parseExamStore } from './records';
@@ -33,7 +33,7 @@ export class ExamStoreController {
 
   /** Only holders of "exam_c" may save; the form itself shows to everyone who opens it. */
   get canSave(): boolean {
-    return PermissionMixin.hasPermission('exam_c');
+    return hasPermission('exam_c');
   }
 
   toggle(subject: Row): void {

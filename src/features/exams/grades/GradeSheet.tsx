@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import { VantelHeader } from '../../../components/frame';
 import { BoxListTile, VantelCTextFormField } from '../../../components';
 import { VantelButton, VantelListViewbuilder, VantelOpenData, VantelText } from '../../../components/vantel';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { GradeSheetController, type SheetRequests } from './GradeSheetController';
 import { pupilName } from './records';
@@ -112,7 +112,7 @@ export const GradeSheet = observer(function GradeSheet({
                 itemBuilder={(i) => <MarkRow c={c} i={i} labels={labels} />}
               />
             </form>
-            {PermissionMixin.hasPermission(save.key) && (
+            {hasPermission(save.key) && (
               <VantelButton title={save.label} isLoading={c.write.busy} onPressed={() => void c.submit()} />
             )}
           </Box>

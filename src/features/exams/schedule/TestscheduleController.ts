@@ -1,5 +1,5 @@
 import { isOk } from '../../../core/api/ApiService';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { ListRooms } from '../../../core/const/ListRooms';
 import { Load, Write } from '../../../components/kit';
 import { formatPickedDate } from '../../../components/mixins';
@@ -106,7 +106,7 @@ export class TestscheduleController {
 
   /** Deletes an entry without asking, then lists the month and grade again whatever the answer. */
   async delet(id: number): Promise<boolean> {
-    if (!PermissionMixin.hasPermission('testschedule_d')) {
+    if (!hasPermission('testschedule_d')) {
       VantelSnackbarRow.show(NO_RIGHT_TEXT, { type: SnackbarType.error });
       return false;
     }

@@ -11,7 +11,7 @@ import {
   VantelText,
   VantelTextFormField,
 } from '../../../components/vantel';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { SideBySide } from '../SideBySide';
 import { TestscheduleController } from './TestscheduleController';
@@ -101,7 +101,7 @@ const TestscheduleStore = observer(function TestscheduleStore() {
               maxLength={50}
               onTap={() => void pickDate(c)}
             />
-            {PermissionMixin.hasPermission('testschedule_c') && (
+            {hasPermission('testschedule_c') && (
               <VantelButton title="حفظ" isLoading={c.busy} onPressed={() => void c.submit()} />
             )}
             <VantelButton title="عرض" isLoading={c.busy} onPressed={() => void c.view()} />

@@ -4,7 +4,7 @@ import { BoxCont } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
 import { MultiLevelSelector, type SelectionManager } from '../../../components/selector';
 import { VantelButton, VantelOpenData, VantelTextFormField } from '../../../components/vantel';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { ExamWeekHomeController } from './WeeklyTestControllers';
 
@@ -55,7 +55,7 @@ const ExamWeekHome = observer(function ExamWeekHome() {
             <VantelTextFormField keyboardType="number" hint="الدرجه" maxLength={50} onChanged={(v) => c.typeMark(v)} />
           </Box>
         </BoxCont>
-        {PermissionMixin.hasPermission('exam_week_c') && (
+        {hasPermission('exam_week_c') && (
           <BoxCont bordered>
             <VantelButton title="حفظ" isLoading={c.busy} onPressed={() => void c.submit()} />
           </BoxCont>

@@ -23,7 +23,6 @@ function actionsOf(c: ClassController, row: ClassRecord) {
       { title: 'اضافه شعبة', key: 'room_c', run: () => void nav.toNamed('/roomStore', { id: row.id }) },
       { title: 'اضافه صلاحيات', key: 'class_link_e', run: () => void nav.toNamed('/classlinkuser', { id: row.id }) },
     ],
-    c.permissionKeys,
   );
 }
 

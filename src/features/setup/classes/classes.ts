@@ -1,5 +1,5 @@
 import { ListRooms } from '../../../core/const/ListRooms';
-import { currentKeys, Load, Write, type Choice } from '../../../components/kit';
+import { hasPermission, Load, Write, type Choice } from '../../../components/kit';
 import { FixedLabelForm } from '../labelForm';
 import { staffData } from '../../../core/workingData';
 import type { ClassRecord } from './records';
@@ -7,8 +7,6 @@ import { classRequests } from './requests';
 
 /** The school's classes as the working data holds them; an edit the server took shows at once. */
 export class ClassController {
-  /** The user's keys as they stood when the list opened. */
-  permissionKeys: readonly string[] = [];
   rows: ClassRecord[] = [];
   readonly load = new Load();
   readonly edit = new Write();
@@ -22,12 +20,11 @@ export class ClassController {
   }
 
   onStart(): Promise<void> {
-    this.permissionKeys = currentKeys();
     return this.fetchData();
   }
 
   can(key: string): boolean {
-    return this.permissionKeys.includes(key);
+    return hasPermission(key);
   }
 
   async fetchData(): Promise<void> {

@@ -3,14 +3,14 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import { BoxCont } from '../../../components';
-import { allowedActions, ListPage, RowMenu } from '../../../components/kit';
+import { allowedActions, hasPermission, ListPage, RowMenu } from '../../../components/kit';
 import { VantelText } from '../../../components/vantel';
 import { nav, useController } from '../../../runtime';
 import { BookIndexController } from './curriculum';
 import type { BookRow } from './records';
 
-const bookActions = (book: BookRow, keys: readonly string[]) =>
-  allowedActions([{ title: 'اضافه درس', key: 'less_book_v', run: () => void nav.toNamed('/lessonStore', { id: book.id }) }], keys);
+const bookActions = (book: BookRow) =>
+  allowedActions([{ title: 'اضافه درس', key: 'less_book_v', run: () => void nav.toNamed('/lessonStore', { id: book.id }) }]);
 
 /** The curriculum's books. */
 const BookIndex = observer(function BookIndex() {
@@ -21,7 +21,7 @@ const BookIndex = observer(function BookIndex() {
       title="المنهج"
       list={c.list}
       header={
-        c.permissionKeys.includes('less_c') && (
+        hasPermission('less_c') && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1 }}>
             <IconButton aria-label="اضافة منهج" onClick={() => void nav.toNamed('/bookStore')}>
               <AddCircleIcon sx={{ fontSize: 35 }} color="primary" />
@@ -37,7 +37,7 @@ const BookIndex = observer(function BookIndex() {
                 <VantelText text={rows[i].name} size={16} />
                 <VantelText text={rows[i].active ? 'مفعل' : 'غير مفعل'} size={13} />
               </Box>
-              <RowMenu actions={() => bookActions(rows[i], c.permissionKeys)} />
+              <RowMenu actions={() => bookActions(rows[i])} />
             </Box>
           }
         />

@@ -1,5 +1,5 @@
 import { isOk } from '../../../core/api/ApiService';
-import { currentKeys, Load, PagedList, Write } from '../../../components/kit';
+import { hasPermission, Load, PagedList, Write } from '../../../components/kit';
 import { ValideMixin } from '../../../components/mixins';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { NODE, parseBook, parseUnits, type InputType, type Lesson, type Unit } from './records';
@@ -14,10 +14,8 @@ const nameError = (name: string) => ValideMixin.validetName(name, 2, 50);
 /** The curriculum's books. */
 export class BookIndexController {
   readonly list = new PagedList({ path: BOOK_INDEX_PATH, parse: parseBook, rule: 'toTotal' });
-  permissionKeys: readonly string[] = [];
 
   onStart(): Promise<void> {
-    this.permissionKeys = currentKeys();
     return this.list.fetchNext();
   }
 }
@@ -60,7 +58,7 @@ export class _LessonStoreState {
   }
 
   get canSave(): boolean {
-    return currentKeys().includes('less_book_c');
+    return hasPermission('less_book_c');
   }
 
   readonly readArgs = idArgs;

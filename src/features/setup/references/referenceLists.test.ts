@@ -77,12 +77,12 @@ describe('paging through the demo school', () => {
     expect(c.moreBusy).toBe(false);
   });
 
-  it('keeps the keys the user held when the list opened', async () => {
+  it('follows the rights of the user signed in now, not those held when the list opened', async () => {
     await signInAs(demo.s, demo.app, '770000002');
     const c = await started(() => new SchoolsController());
-    await signInAs(demo.s, demo.app, '770000001');
     expect(c.can('month_e')).toBe(false);
-    expect((await started(() => new SchoolsController())).can('month_e')).toBe(true);
+    await signInAs(demo.s, demo.app, '770000001');
+    expect(c.can('month_e')).toBe(true);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { BaseNullController, currentKeys, Write, type Choice } from '../../../components/kit';
+import { BaseNullController, hasPermission, Write, type Choice } from '../../../components/kit';
 import { parseReference, type ReferenceRecord } from './records';
 import { LIST_PATHS, referenceRequests, type ReferenceKind } from './requests';
 
@@ -13,7 +13,6 @@ export abstract class ReferenceListController extends BaseNullController<Referen
   abstract readonly editField: 'status' | 'type';
   /** The sheet picker's two choices: id 1 first, id 0 second. */
   abstract readonly editOptions: readonly Choice[];
-  permissionKeys: readonly string[] = [];
   readonly edit = new Write();
 
   get listPath(): string {
@@ -25,7 +24,6 @@ export abstract class ReferenceListController extends BaseNullController<Referen
   }
 
   onStart(): Promise<void> {
-    this.permissionKeys = currentKeys();
     return this.fetchData();
   }
 
@@ -35,7 +33,7 @@ export abstract class ReferenceListController extends BaseNullController<Referen
   }
 
   can(key: string): boolean {
-    return this.permissionKeys.includes(key);
+    return hasPermission(key);
   }
 
   /** The row's second line: the flag read as 1 or anything else. */

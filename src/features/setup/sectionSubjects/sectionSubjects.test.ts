@@ -1,3 +1,4 @@
+import { AuthController } from '../../../core/auth/AuthController';
 import { makeController } from '../../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { writeFailures } from '../../../test/writeFailures';
@@ -30,7 +31,9 @@ describe('the subjects of a section', () => {
     ['sub_link_v', ['مشاهدة المدرسين']],
     ['sub_link_e', ['اضافه صلاحيات', 'اضافه منهج']],
   ])('with %s alone the row menu offers %o', (key, titles) => {
-    expect(subjectActions({ id: 1, name: 'x', father: 11 }, [key]).map((a) => a.title)).toEqual(titles);
+    const held = vi.spyOn(AuthController.prototype, 'hasPermission').mockImplementation((k) => k === key);
+    expect(subjectActions({ id: 1, name: 'x', father: 11 }).map((a) => a.title)).toEqual(titles);
+    held.mockRestore();
   });
 });
 

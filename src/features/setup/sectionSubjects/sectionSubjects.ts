@@ -1,5 +1,5 @@
 import { bodyMap, isOk } from '../../../core/api/ApiService';
-import { allowedActions, currentKeys, Load, rowsOf, Write, type RowAction } from '../../../components/kit';
+import { allowedActions, hasPermission, Load, rowsOf, Write, type RowAction } from '../../../components/kit';
 import { nav } from '../../../runtime';
 import { parseCandidate } from '../staffLinks/records';
 import { StaffLinkState } from '../staffLinks/staffLinks';
@@ -60,7 +60,7 @@ export class _RoomSubStoreState extends OwnedScreen {
   }
 
   get canSave(): boolean {
-    return currentKeys().includes('sub_link_e');
+    return hasPermission('sub_link_e');
   }
 
   protected async fetch(id: number): Promise<void> {
@@ -167,7 +167,7 @@ export class _BookAsyncState extends OwnedScreen {
 }
 
 /** The menu of a section subject's row, as the keys allow it. */
-export function subjectActions(row: SectionSubject, keys: readonly string[] = currentKeys()): RowAction[] {
+export function subjectActions(row: SectionSubject): RowAction[] {
   const open = (route: string) => () => void nav.toNamed(route, { id: row.id });
   return allowedActions(
     [
@@ -175,6 +175,5 @@ export function subjectActions(row: SectionSubject, keys: readonly string[] = cu
       { title: 'اضافه صلاحيات', key: 'sub_link_e', run: open('/linTeaToSub') },
       { title: 'اضافه منهج', key: 'sub_link_e', run: open('/bookAsync') },
     ],
-    keys,
   );
 }

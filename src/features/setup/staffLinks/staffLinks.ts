@@ -1,5 +1,5 @@
 import { bodyMap } from '../../../core/api/ApiService';
-import { currentKeys, Load, rowsOf, Write } from '../../../components/kit';
+import { hasPermission, Load, rowsOf, Write } from '../../../components/kit';
 import { parseCandidate, type StaffCandidate } from './records';
 import { staffLinkRequests, type LinkOwner } from './requests';
 import { idArgs, type IdArgs } from '../../../core/routes/args';
@@ -14,8 +14,6 @@ export abstract class StaffLinkState {
   /** The linked ids. */
   chosen: unknown[] = [];
   ownerId: number | null = null;
-  /** The user's keys as they stood when the screen opened. */
-  permissionKeys: readonly string[] = [];
   /**
    * Whether the candidates and their links arrived. Without them the screen offers no save: it
    * would send an empty set and unlink everyone.
@@ -39,13 +37,12 @@ export abstract class StaffLinkState {
   readonly readArgs = idArgs;
 
   onStart(args: IdArgs): Promise<void> {
-    this.permissionKeys = currentKeys();
     this.ownerId = args.id;
     return this.fetch();
   }
 
   get canSave(): boolean {
-    return this.received && this.permissionKeys.includes(this.saveKey);
+    return this.received && hasPermission(this.saveKey);
   }
 
   async fetch(): Promise<void> {

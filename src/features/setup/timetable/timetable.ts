@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { isOk } from '../../../core/api/ApiService';
-import { currentKeys, Load, Write, type Choice } from '../../../components/kit';
+import { hasPermission, Load, Write, type Choice } from '../../../components/kit';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
 import { generateTimeList, parseChoices, parseTimetable, timeIdOf, type Slot } from './records';
 import { timetableRequests as requests } from './requests';
@@ -39,7 +39,7 @@ export class _TimeViewsState {
   }
 
   get canEdit(): boolean {
-    return currentKeys().includes('time_e');
+    return hasPermission('time_e');
   }
 
   readonly readArgs = idArgs;

@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { BoxListTile } from '../../../components';
-import { allowedActions, ListPage, RowMenu } from '../../../components/kit';
+import { allowedActions, hasPermission, ListPage, RowMenu } from '../../../components/kit';
 import { VantelButton, VantelText } from '../../../components/vantel';
 import { nav, useController } from '../../../runtime';
 import { WeekController } from './weeks';
 import type { WeekRow } from './records';
 
 /** The week list borrows the months' edit key: it has none of its own. */
-const weekActions = (row: WeekRow, keys: readonly string[]) =>
+const weekActions = (row: WeekRow) =>
   allowedActions(
     [{ title: 'تعديل', key: 'month_e', run: () => row.next !== null && void nav.toNamed('/weekEdit', { id: row.next }) }],
-    keys,
   );
 
 const WeekHome = observer(function WeekHome() {
@@ -21,7 +20,7 @@ const WeekHome = observer(function WeekHome() {
     <ListPage
       title="الاسابيع"
       list={c.list}
-      header={c.permissionKeys.includes('week_c') && <VantelButton title="اضافه" onPressed={() => void nav.toNamed('/weekStore')} />}
+      header={hasPermission('week_c') && <VantelButton title="اضافه" onPressed={() => void nav.toNamed('/weekStore')} />}
       row={(i) => (
         <BoxListTile
           child={
@@ -30,7 +29,7 @@ const WeekHome = observer(function WeekHome() {
                 <VantelText text={rows[i].title} size={16} />
                 <VantelText text={rows[i].active ? 'مفعل' : 'غير مفعل'} size={13} />
               </Box>
-              <RowMenu actions={() => weekActions(rows[i], c.permissionKeys)} />
+              <RowMenu actions={() => weekActions(rows[i])} />
             </Box>
           }
         />

@@ -1,5 +1,5 @@
 import { isOk } from '../../../core/api/ApiService';
-import { currentKeys, Load, PagedList, Write, type Choice } from '../../../components/kit';
+import { Load, PagedList, Write, type Choice } from '../../../components/kit';
 import { formatPickedDate, ValideMixin } from '../../../components/mixins';
 import { FormKey, TextController } from '../../../components/vantel';
 import { dayOfIso, parseDayRows, parseSchools, parseWeekRow, proposedDays, type DayRow } from './records';
@@ -11,10 +11,8 @@ const nameError = (name: string) => ValideMixin.validetName(name, 2, 50);
 /** The school weeks. */
 export class WeekController {
   readonly list = new PagedList({ path: WEEK_INDEX_PATH, parse: parseWeekRow, rule: 'toTotal' });
-  permissionKeys: readonly string[] = [];
 
   onStart(): Promise<void> {
-    this.permissionKeys = currentKeys();
     return this.list.fetchNext();
   }
 }

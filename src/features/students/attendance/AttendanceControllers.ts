@@ -3,7 +3,7 @@ import { TextController } from '../../../components/vantel';
 import {isRow, Load, rowsOf, Write } from '../../../components/kit';
 import { ReportRun, TickedRangeReport, type TickedChoice } from '../../../components/print';
 import { isOk } from '../../../core/api/ApiService';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import {
   parseAttendancePupil,
   parseReportRow,
@@ -70,7 +70,7 @@ export class AttStuReportController extends TickedRangeReport<AttendanceReportRo
   /** Read once when the screen opens, like the menus. */
   /** Read when drawn, so the button follows a refresh of the rights. */
   get canReport(): boolean {
-    return PermissionMixin.hasPermission('atte_stu_v');
+    return hasPermission('atte_stu_v');
   }
 
   protected request(filter: AttendanceFilter) {

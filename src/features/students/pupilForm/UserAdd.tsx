@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { VantelHeader } from '../../../components/frame';
 import { VantelButton, VantelForm, Vantelloading, VantelTextFormField } from '../../../components/vantel';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { PupilNameField, ClassAndRoom, ParentChoice } from './PupilFormParts';
 import { UserAddController } from './UserAddController';
@@ -36,7 +36,7 @@ const UserAdd = observer(function UserAdd() {
             />
             <ParentChoice c={c} />
             <ClassAndRoom c={c} roomsTitle="الشعبة" />
-            {PermissionMixin.hasPermission('stu_c') && (
+            {hasPermission('stu_c') && (
               <VantelButton title="حفظ" isLoading={c.busy} onPressed={() => void c.save()} />
             )}
           </VantelForm>

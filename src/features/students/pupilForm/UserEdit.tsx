@@ -13,7 +13,7 @@ import {
   VantelText,
   VantelTextFormField,
 } from '../../../components/vantel';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { PupilNameField, ClassAndRoom, FormNote, ParentChoice } from './PupilFormParts';
 import { UserEditController } from './UserEditController';
@@ -47,7 +47,7 @@ const ViewGradesCard = observer(function ViewGradesCard({ c }: { c: UserEditCont
 /** The form that changes a pupil's name, parent, section and the withholding of results. */
 const UserEdit = observer(function UserEdit() {
   const c = useController(() => new UserEditController());
-  const can = (key: string) => PermissionMixin.hasPermission(key);
+  const can = hasPermission;
   let body;
   if (c.loading) body = <Vantelloading />;
   // Without the pupil's record there is nothing to change, and a save would overwrite it blindly.

@@ -5,7 +5,7 @@ import AddCircleIcon from '@mui/icons-material/AddCircle';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont, RadioBoxRow, VantelGenerate } from '../../../components';
 import { VantelButton, VantelForm, VantelText, VantelTextFormField } from '../../../components/vantel';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { AppBoxDecorations } from '../../../core/theme';
 import { showBottomSheet, useController } from '../../../runtime';
 import { SearchResultDropdown } from './SearchResultDropdown';
@@ -48,7 +48,7 @@ function showParentCard(c: UserHomeController): void {
 /** The pupil control page: search a pupil by name, then open what concerns that pupil. */
 const UserHome = observer(function UserHome() {
   const c = useController(() => new UserHomeController());
-  const can = (key: string) => PermissionMixin.hasPermission(key);
+  const can = hasPermission;
   return (
     <VantelHeader
       title="التحكم بالطلاب"

@@ -4,7 +4,7 @@ import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
 import { SelectionManager } from '../../../components/selector';
 import { isOk, type ApiReply } from '../../../core/api/ApiService';
 import { refusalText } from '../../../core/controllers/Write';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { staffData } from '../../../core/workingData';
 import {
   ALREADY_RATED,
@@ -48,10 +48,10 @@ export class RatingHomeController {
   subjects: SectionSubject[] = [];
   readonly load = new Load();
   get canRate(): boolean {
-    return PermissionMixin.hasPermission('ratingstu_c');
+    return hasPermission('ratingstu_c');
   }
   get canView(): boolean {
-    return PermissionMixin.hasPermission('ratingstu_v');
+    return hasPermission('ratingstu_v');
   }
 
   async onStart(): Promise<void> {
@@ -129,7 +129,7 @@ export class RatingCreateController {
 
   /** Read when drawn, so the button follows a refresh of the rights. */
   get canSave(): boolean {
-    return PermissionMixin.hasPermission('ratingstu_c');
+    return hasPermission('ratingstu_c');
   }
 
   readonly readArgs = gridArgs;

@@ -4,7 +4,7 @@ import { keyframes } from '@mui/system';
 import { BoxCont } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
 import { VantelButton, VantelDropdownMenuItem, VantelOpenData, VantelText } from '../../../components/vantel';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { DutyViewController } from './DutyControllers';
 import { DUTY_STATUSES, withLevel } from './records';
@@ -48,7 +48,7 @@ const DutyView = observer(function DutyView() {
             </Box>
           ))}
         </BoxCont>
-        {PermissionMixin.hasPermission('duty_approval_c') && (
+        {hasPermission('duty_approval_c') && (
           <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.submit()} />
         )}
       </Box>

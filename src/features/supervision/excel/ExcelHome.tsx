@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { BoxListTile, VantelBox } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
 import { VantelText } from '../../../components/vantel';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { nav } from '../../../runtime';
 import { downloadFile, TEMPLATES } from './templates';
 
@@ -40,7 +40,7 @@ export default function ExcelHome() {
               ))}
             </Box>
           </BoxListTile>
-          {PermissionMixin.hasPermission('excel_c') && (
+          {hasPermission('excel_c') && (
             <>
               {ROUTES.map(([title, route]) => (
                 <VantelBox key={route} title={title} onTap={() => void nav.toNamed(route)} />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Rating from '@mui/material/Rating';
 import StarIcon from '@mui/icons-material/Star';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { VantelButton } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { NotebookEntryController } from './NotebookControllers';
@@ -35,7 +35,7 @@ const NoteBookShow = observer(function NoteBookShow() {
               sx={{ fontSize: 40, '& .MuiRating-icon': { mx: '4px' } }}
             />
           </Box>
-          {PermissionMixin.hasPermission('task_approval_e') && (
+          {hasPermission('task_approval_e') && (
             <VantelButton title="موافقة وتقييم" isLoading={c.write.busy} onPressed={() => void c.approve()} />
           )}
           <CommentForm c={c} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { AccountFormView, EditAccountPage } from '../../../components/accounts/AccountFields';
 import { FatherEditController } from './FatherFormControllers';
@@ -9,7 +9,7 @@ const FatherEdit = observer(function FatherEdit() {
   const c = useController(() => new FatherEditController());
   return (
     <EditAccountPage title="تعديل ولي امر" load={c.load}>
-      <AccountFormView form={c} canSave={PermissionMixin.hasPermission('father_e')} onSave={() => void c.save()} />
+      <AccountFormView form={c} canSave={hasPermission('father_e')} onSave={() => void c.save()} />
     </EditAccountPage>
   );
 });

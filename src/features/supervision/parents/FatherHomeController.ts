@@ -1,4 +1,4 @@
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { allowedActions, Write, type RowAction } from '../../../components/kit';
 import { closeDialogIfOpen, lazyScreen, nav } from '../../../runtime';
 import { confirmDialog } from '../../../components';
@@ -31,7 +31,7 @@ export class FatherHomeController {
 
   openChildren(): void {
     const chosen = this.search.selected;
-    if (chosen && PermissionMixin.hasPermission(CHILDREN_KEY)) void nav.to(FatherStu, { id: chosen.id });
+    if (chosen && hasPermission(CHILDREN_KEY)) void nav.to(FatherStu, { id: chosen.id });
   }
 
   /** Asks first; the parent is the one chosen when the question was asked. */

@@ -1,4 +1,4 @@
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { allowedActions, type RowAction } from '../../../components/kit';
 import { lazyScreen, nav } from '../../../runtime';
 import { NameSearch } from '../../../components/accounts/NameSearch';
@@ -41,7 +41,7 @@ export class EmpHomeController {
   /** The staff record is a screen without a route: the key that shows its button is checked again here. */
   openInfo(): void {
     const chosen = this.search.selected;
-    if (!chosen || !PermissionMixin.hasPermission('user_info_v')) return;
+    if (!chosen || !hasPermission('user_info_v')) return;
     void nav.to(EmpInfo, { id: chosen.id });
   }
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { DatePickerMixin } from '../../../components/mixins';
 import { VantelHeader } from '../../../components/frame';
 import { VantelButton, VantelListViewbuilder, VantelOpenData, VantelText, VantelTextFormField } from '../../../components/vantel';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { ValueSelect } from '../teacherRatings/ValueSelect';
 import { AtteEmpController } from './AtteEmpController';
@@ -55,7 +55,7 @@ const AtteEmpCreate = observer(function AtteEmpCreate() {
               onTap={() => void pickDate(c)}
             />
             <VantelListViewbuilder itemCount={c.teachers.length} itemBuilder={(i) => <TeacherRow c={c} i={i} />} />
-            {PermissionMixin.hasPermission('atte_emp_c') && (
+            {hasPermission('atte_emp_c') && (
               <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.submit()} />
             )}
           </Box>

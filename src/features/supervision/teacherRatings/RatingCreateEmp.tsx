@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { BoxCont } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
 import { VantelButton, VantelOpenData, VantelText } from '../../../components/vantel';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import type { Teacher } from './records';
 import { RatingCreateEmpController } from './ratings';
@@ -50,7 +50,7 @@ const RatingCreateEmp = observer(function RatingCreateEmp() {
             {c.teachers.map((t) => (
               <TeacherCard key={t.id} c={c} teacher={t} />
             ))}
-            {PermissionMixin.hasPermission('ratingemp_c') && (
+            {hasPermission('ratingemp_c') && (
               <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.submit()} />
             )}
           </Box>

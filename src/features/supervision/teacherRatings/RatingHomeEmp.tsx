@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { RadioBoxRow, VantelGenerate } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
 import { VantelButton, VantelOpenData } from '../../../components/vantel';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { RatingHomeEmpController } from './ratings';
 
@@ -28,10 +28,10 @@ const RatingHomeEmp = observer(function RatingHomeEmp() {
                 />
               ))}
             </VantelGenerate>
-            {PermissionMixin.hasPermission('ratingemp_c') && (
+            {hasPermission('ratingemp_c') && (
               <VantelButton title="تقييم" onPressed={() => c.open('/ratingCreateEmp')} />
             )}
-            {PermissionMixin.hasPermission('ratingemp_v') && (
+            {hasPermission('ratingemp_v') && (
               <VantelButton title="عرض" onPressed={() => c.open('/ratingViewEmp')} />
             )}
           </>
