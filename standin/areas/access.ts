@@ -1,4 +1,4 @@
-import { bodyText, bodyValue, fail, ok, type Area, type AreaModule } from '../core/area';
+import { bodyText, bodyValue, fail, ok, withRights, type Area, type AreaModule } from '../core/area';
 import type { School } from '../core/school';
 import type { DemoUser, RecordedRequest } from '../core/types';
 import { numberOf, pageOf } from '../core/values';
@@ -387,7 +387,12 @@ function registerSwitches(area: Area): void {
 
 export const accessArea: AreaModule = {
   name: 'access',
-  register(area) {
+  register(open) {
+    const area = withRights(open, {
+      'administrator/': { role: 'administrator' },
+      'super/permissions/': { key: 'role_super_v' },
+      'super/setting/': { key: 'setting_v' },
+    });
     registerCatalogue(area);
     registerRoles(area);
     registerAssignment(area);

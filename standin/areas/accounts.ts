@@ -1,4 +1,4 @@
-import { bodyText, bodyValue, fail, ok, type Area, type AreaModule } from '../core/area';
+import { bodyText, bodyValue, fail, ok, withRights, type Area, type AreaModule } from '../core/area';
 import type { School } from '../core/school';
 import type { DemoUser, RecordedRequest } from '../core/types';
 import type { DeviceRegistration } from './auth';
@@ -544,7 +544,15 @@ function adminAccountArea(area: Area): void {
 
 export const accountsArea: AreaModule = {
   name: 'accounts',
-  register(area) {
+  register(open) {
+    const area = withRights(open, {
+      'administrator/emp/': { key: 'emp_v' },
+      'administrator/father/': { key: 'father_v' },
+      'administrator/user/': { key: 'father_v' },
+      'administrator/useradmin/': { role: 'administrator' },
+      'super/deice/': { key: 'device_e' },
+      'super/permissions/': { key: 'emp_link_v' },
+    });
     staffArea(area);
     parentArea(area);
     deviceArea(area);

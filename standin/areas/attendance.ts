@@ -73,8 +73,38 @@ function attendanceRows(school: School, statuses: unknown, from: string, to: str
 const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
+/**
+ * Where each report kind's rows come from: the demo school's own report endpoint, asked with the
+ * print's filters (renamed where the printout names them otherwise).
+ */
+const PRINT_SOURCES: Record<string, { path: string; body?: (data: Record<string, unknown>) => unknown }> = {
+  attastu: { path: 'administrator/attestu/report' },
+  bagstudents: {
+    path: 'super/bagstudent/report',
+    body: ({ from, to, roomid }) => ({ from_date: from, to_date: to, roomid }),
+  },
+  exitstudents: { path: 'super/exitstudents/report' },
+  honor: { path: 'administrator/honor/viewsreport' },
+  followupstudents: { path: 'administrator/honor/followup' },
+  notbookreport: { path: 'administrator/notbook/report' },
+};
+
+/** The rows of a report reply: the list itself, its "data", or every list it holds, one after another. */
+function rowsOfReply(json: unknown): Array<Record<string, unknown>> {
+  const list = Array.isArray(json)
+    ? json
+    : isMap(json) && Array.isArray(json.data)
+      ? json.data
+      : isMap(json)
+        ? Object.values(json).flatMap((v) => (Array.isArray(v) ? v : []))
+        : [];
+  return list.filter(isMap).map((row) =>
+    Object.fromEntries(Object.entries(row).map(([k, v]) => [k, isMap(v) || Array.isArray(v) ? JSON.stringify(v) : v])),
+  );
+}
+
 function printPage(job: PrintJob): string {
-  const columns = job.rows.length ? Object.keys(job.rows[0]) : [];
+  const columns = [...new Set(job.rows.flatMap((r) => Object.keys(r)))];
   const head = columns.map((c) => `<th>${escapeHtml(c)}</th>`).join('');
   const body = job.rows
     .map((r) => `<tr>${columns.map((c) => `<td>${escapeHtml(String(r[c] ?? ''))}</td>`).join('')}</tr>`)
@@ -126,14 +156,13 @@ export const attendanceArea: AreaModule = {
     );
 
     // Every report screen prints through here; the address opens a page of the report's rows.
-    area.post('print/get/uuid', ({ req, school, urls }) => {
+    area.post('print/get/uuid', async ({ req, urls, call }) => {
       const type = bodyText(req, 'type');
       const data = bodyValue(req, 'data');
       if (!type || !isMap(data)) return fail(422, 'طلب طباعة غير صحيح');
-      const rows =
-        type === 'attastu'
-          ? attendanceRows(school, data.status, String(data.from ?? ''), String(data.to ?? ''))
-          : [];
+      const source = PRINT_SOURCES[type];
+      const reply = source ? await call('POST', source.path, source.body ? source.body(data) : data) : undefined;
+      const rows = reply && (reply.status ?? 200) < 300 ? rowsOfReply(reply.json) : [];
       const id = randomUUID();
       printJobs.set(id, { type, data, rows });
       return ok(`${urls.url}print/${id}`);

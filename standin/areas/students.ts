@@ -68,9 +68,13 @@ export const studentsArea: AreaModule = {
     area.post('administrator/user/search', ({ req, school }) => {
       const text = bodyText(req, 'name').trim();
       const type = numberOf(bodyValue(req, 'type'));
-      const withParent = numberOf(bodyValue(req, 'father')) === 1;
+      const father = numberOf(bodyValue(req, 'father'));
+      const withParent = father === 1;
       if (type === PUPILS) {
-        const rows = school.list<Pupil>('pupils').filter((p) => p.name.includes(text));
+        // "father": 2 asks for the pupils who have no parent account yet.
+        const rows = school
+          .list<Pupil>('pupils')
+          .filter((p) => p.name.includes(text) && (father !== 2 || p.parent_id === null));
         return ok(
           rows.map((p) => {
             const row: Record<string, unknown> = { id: p.id, name: p.name };

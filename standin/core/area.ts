@@ -21,6 +21,8 @@ export interface DemoContext {
   /** Values of the route's ":name" segments, and "*" for what a trailing "*" matched. */
   params: Record<string, string>;
   urls: Urls;
+  /** Answers another route of the demo school as this caller would get it (a JSON body). */
+  call(method: string, path: string, json: unknown): Promise<Reply | undefined>;
 }
 
 export type DemoHandler = (ctx: DemoContext) => Reply | Promise<Reply>;
@@ -125,13 +127,15 @@ export class DemoRouter {
   async handle(
     method: string,
     path: string,
-    base: Omit<DemoContext, 'params' | 'user' | 'token'>,
+    base: Omit<DemoContext, 'params' | 'user' | 'token' | 'call'>,
   ): Promise<Reply | undefined> {
     const found = this.find(method, path);
     if (!found) return undefined;
     const auth = base.school.userOfAuthorization(base.req.headers['authorization']);
     if (!found.route.opts.public && !auth) return { status: 401, json: { message: 'Unauthenticated.' } };
-    return found.route.handler({ ...base, params: found.params, user: auth?.user, token: auth?.token });
+    const call = (m: string, p: string, json: unknown) =>
+      this.handle(m, p, { ...base, req: { ...base.req, method: m, path: p, json, fields: undefined, files: undefined } });
+    return found.route.handler({ ...base, params: found.params, user: auth?.user, token: auth?.token, call });
   }
 }
 
@@ -152,4 +156,34 @@ export function bodyText(req: RecordedRequest, key: string): string {
   const v = bodyValue(req, key);
   if (v === undefined || v === null) return '';
   return Array.isArray(v) ? String(v[0] ?? '') : String(v);
+}
+
+/** Who may call a path: the administrator role, or one permission key. */
+export type Right = { role: 'administrator' } | { key: string };
+
+/**
+ * An area whose routes check the caller's rights as the real server does: a path under a listed
+ * prefix (the longest one wins) answers 403 to a user without its right, so a test can show what
+ * the client does with a refusal.
+ */
+export function withRights(area: Area, rights: Readonly<Record<string, Right>>): Area {
+  const prefixes = Object.keys(rights).sort((a, b) => b.length - a.length);
+  const guard =
+    (path: string, handler: DemoHandler): DemoHandler =>
+    (ctx) => {
+      const prefix = prefixes.find((p) => path.startsWith(p));
+      const right = prefix === undefined ? undefined : rights[prefix];
+      if (right && ctx.user) {
+        const allowed =
+          'role' in right ? ctx.user.roles.includes(right.role) : ctx.school.keysOf(ctx.user).includes(right.key);
+        if (!allowed) return fail(403, 'ليس لديك صلاحية');
+      }
+      return handler(ctx);
+    };
+  return {
+    get: (path, handler, opts) => area.get(path, guard(path, handler), opts),
+    post: (path, handler, opts) => area.post(path, guard(path, handler), opts),
+    put: (path, handler, opts) => area.put(path, guard(path, handler), opts),
+    delete: (path, handler, opts) => area.delete(path, guard(path, handler), opts),
+  };
 }
