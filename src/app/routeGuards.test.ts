@@ -10,7 +10,8 @@ const key = (permission: string): RouteGuard => ({ permission });
 
 /**
  * Who may open each guarded route, written out here rather than read from the table, so that a
- * guard taken off a route (or put on one that every user of a home must open) fails this test.
+ * guard taken off a route (or put on one that every user of a home must open) fails this test. A
+ * new guarded route is added here with its guard.
  */
 const GUARDS: Record<string, RouteGuard> = {
   '/permissionsRoleHome': admin,
@@ -68,6 +69,7 @@ const GUARDS: Record<string, RouteGuard> = {
   '/userHome': key('stu_v'),
   '/stuInfo': key('stu_v'),
   '/bagStudents': key('bag_v'),
+  '/blogAddSuper': key('blog_c'),
   '/ratingHomeStu': key('ratingstu_v'),
   '/ratingCreateStu': key('ratingstu_c'),
   '/empHome': key('emp_v'),
