@@ -20,9 +20,12 @@ export const optionalServices = {
   registerBackgroundPushHandler: async (): Promise<void> => {},
   /** The download controller. */
   registerDownloadController: async (): Promise<void> => {
-    const { DownloadController } = await import('../core/downloads/DownloadController');
+    const [{ DownloadController }, { checkAndAskFileConflict }] = await Promise.all([
+      import('../core/downloads/DownloadController'),
+      import('../components/downloads/conflictDialog'),
+    ]);
     // Registering starts it: the progress port, then the task list.
-    services.put(new DownloadController());
+    services.put(new DownloadController(checkAndAskFileConflict));
   },
   /** The periodic background sync of the offline queue. */
   registerBackgroundSync: async (): Promise<void> => {

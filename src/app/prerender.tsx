@@ -12,7 +12,7 @@ import { services } from '../runtime';
 import { platformInstalled, setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import { AppColorss } from '../core/theme/AppColorss';
-import LoginView from '../core/auth/login/LoginView';
+import LoginView from './login/LoginView';
 
 /**
  * The start screen as the build writes it into the page: its markup, and its styles in the format

@@ -37,6 +37,9 @@ export const PUSHED_SCREENS: Readonly<Record<string, Screen>> = {
   // The question board the banner of both homes opens.
   InquiriesViews: pending('InquiriesViews'),
 
+  // A chat notification's group page.
+  ChatPage: lazyScreen(() => import('./ChatPage')),
+
   // The staff menu's queue of unsent records.
   OfflineView: lazyScreen(() => import('../components/sync/OfflineView')),
 

@@ -24,7 +24,7 @@ function placeholder(name: string): Loader {
 /** The screens built so far; every other route shows its placeholder. */
 const CORE: FeatureRoutes = {
   // The login screen owns its controller: `LoginBinding` makes a fresh one for each opening.
-  '/login': { load: () => import('../core/auth/login/LoginView') },
+  '/login': { load: () => import('./login/LoginView') },
   '/zelvoLoginScreen': { load: () => import('./ZelvoLoginScreen') },
   '/upversion': { load: () => import('./UpVersionView') },
   '/themeSelectorPage': {

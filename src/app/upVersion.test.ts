@@ -1,12 +1,13 @@
 import { services } from '../runtime';
 import { snackbarTexts, withDemoSchool } from '../test/harness';
 import { DownloadController, statusWord } from '../core/downloads/DownloadController';
+import { checkAndAskFileConflict } from '../components/downloads/conflictDialog';
 import { isSafePackageUrl, parseVersionMeta, UNSAFE_PACKAGE, UpVersion } from './upVersion';
 
 const demo = withDemoSchool();
 
 async function opened(): Promise<UpVersion> {
-  const d = services.put(new DownloadController());
+  const d = services.put(new DownloadController(checkAndAskFileConflict));
   const c = new UpVersion(d, demo.s.metaUrl);
   await c.onStart();
   return c;

@@ -2,6 +2,7 @@ import { platform } from '../platform';
 import { services } from '../runtime';
 import { settings } from '../core/config/settings';
 import { DownloadController } from '../core/downloads/DownloadController';
+import { checkAndAskFileConflict } from '../components/downloads/conflictDialog';
 import { SnackbarType, VantelSnackbarRow } from '../components/vantel';
 
 export const UNSAFE_PACKAGE = 'لا يمكن تنزيل التحديث من هذا العنوان';
@@ -54,7 +55,7 @@ export class UpVersion {
     download?: DownloadController,
     private readonly metaUrl = settings.versionMetaUrl,
   ) {
-    this.download = download ?? services.tryFind(DownloadController) ?? services.put(new DownloadController());
+    this.download = download ?? services.tryFind(DownloadController) ?? services.put(new DownloadController(checkAndAskFileConflict));
   }
 
   onStart(): Promise<void> {

@@ -13,8 +13,9 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { AppColorss } from '../core/theme';
 import { displayFileName } from '../core/utils/fileNames';
+import type { DownloadStatusWord } from '../core/downloads/DownloadController';
 
-export type DownloadStatus = 'undefined' | 'enqueued' | 'running' | 'complete' | 'failed' | 'canceled' | 'paused';
+export type DownloadStatus = DownloadStatusWord;
 
 /** One transfer of the platform downloader. */
 export interface DownloadTask {

@@ -2,7 +2,7 @@ import { screen, waitForElementToBeRemoved, within } from '@testing-library/reac
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { nav } from '../runtime';
-import { freshApp, renderApp } from './testUtils';
+import { freshApp, renderApp } from '../test/render';
 import { confirmDialog, DownloadTile, RadioBoxRow, type DownloadTask } from '.';
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { act, screen, waitForElementToBeRemoved, within } from '@testing-library
 import userEvent from '@testing-library/user-event';
 import { nav } from '../../runtime';
 import { AppTheme, SELECTED_THEME_KEY } from '../../core/theme';
-import { freshApp, renderApp } from '../testUtils';
+import { freshApp, renderApp } from '../../test/render';
 import { settings } from '../../core/config/settings';
 import ThemeSelectorPage from './ThemeSelectorPage';
 import { setParentMenu, setStaffMenu, VantelHeader, VantelHeaderFather } from '.';

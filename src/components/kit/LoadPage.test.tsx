@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
-import { freshApp, renderApp } from '../testUtils';
+import { freshApp, renderApp } from '../../test/render';
 import { LoadView } from './LoadPage';
 
 const load = (o: Partial<{ busy: boolean; loaded: boolean; failed: boolean }>, retry = vi.fn()) => ({

@@ -9,7 +9,7 @@ import { TOKEN_KEY } from '../../core/auth/lookups';
 import { User } from '../../core/auth/User';
 import type { ApiService } from '../../core/api/ApiService';
 import { installAppTables } from '../../test/harness';
-import { renderApp } from '../testUtils';
+import { renderApp } from '../../test/render';
 import { VantelHeader, VantelHeaderFather } from '../frame';
 import { installMenus, NavDrawer, NavDrawerFather } from '.';
 import { staffEntries } from './NavDrawer';

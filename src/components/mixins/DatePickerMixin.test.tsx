@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { nav } from '../../runtime';
 import { OverlayHost } from '../hosts';
-import { freshApp, renderApp } from '../testUtils';
+import { freshApp, renderApp } from '../../test/render';
 import { DatePickerMixin, formatPickedDate, primaryContainer } from './DatePickerMixin';
 
 beforeEach(() => nav.reset());

@@ -18,7 +18,7 @@ export {
   MAX_IMAGE_BYTES,
   type ImageFile,
 } from './ImagePickerMixin';
-export { InternetConnectionMixin } from './InternetConnectionMixin';
+export { InternetConnectionMixin } from '../../core/connectivity/InternetConnectionMixin';
 export {
   FileUploadMixin,
   EXCEL_UPLOAD_PATHS,

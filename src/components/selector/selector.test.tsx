@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { freshApp, renderApp } from '../testUtils';
+import { freshApp, renderApp } from '../../test/render';
 import { SelectionManager } from './SelectionManager';
 import { MultiLevelSelector, type MultiLevelSelectorProps } from './MultiLevelSelector';
 

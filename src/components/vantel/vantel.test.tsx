@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { snackbars } from '../../runtime';
-import { freshApp, renderApp } from '../testUtils';
+import { freshApp, renderApp } from '../../test/render';
 import { ValideMixin } from '../mixins/ValideMixin';
 import {
   FormKey,

@@ -1,7 +1,7 @@
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { setPlatform } from '../../platform';
 import { AD_SETTINGS_BOX, ADS_BOX, ADS_LAST_SHOWN_BOX, AdService, dayKey } from './AdService';
-import { safeLink } from './AdBanner';
+import { safeLink } from './adLinks';
 
 let p: MemoryPlatform;
 let clock: number;

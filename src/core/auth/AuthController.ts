@@ -8,7 +8,7 @@ import {
   getAppVersion,
   getDeviceId,
   getToken,
-  NotificationsServices,
+  devicePushToken,
   recordTokenOwner,
   tokenFor,
   removeTokenAndOwner,
@@ -112,7 +112,7 @@ export class AuthController {
   /** Signs in by phone and password. True only when the user was then loaded too. */
   async login(body: { phone: string; password: string }): Promise<boolean> {
     const device = await this.getDeviceId();
-    const fcm = await NotificationsServices.getDeviceToken();
+    const fcm = await devicePushToken();
     try {
       const reply = await this.api.postRequest('auth/token', { ...body, device, fcm_token: fcm }, { withToken: false });
       const token = bodyMap(reply)?.token;
@@ -128,7 +128,7 @@ export class AuthController {
   /** Signs in a device whose registration was approved. The server must answer exactly 200. */
   async loginDevice(): Promise<boolean> {
     const device = await this.getDeviceId();
-    const fcm = await NotificationsServices.getDeviceToken();
+    const fcm = await devicePushToken();
     try {
       const reply = await this.api.postRequest('login/device', { device, fcm_token: fcm }, { withToken: false });
       const token = bodyMap(reply)?.token;

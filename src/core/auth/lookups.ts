@@ -81,14 +81,12 @@ export async function tokenFor(userId: number): Promise<string | null> {
  * The device's push token. A failing messaging client counts as no token: sign-in must not depend
  * on push messaging being available.
  */
-export class NotificationsServices {
-  static async getDeviceToken(): Promise<string | null> {
-    try {
-      return await platform().push.getToken();
-    } catch (e) {
-      console.debug('push token lookup failed', e);
-      return null;
-    }
+export async function devicePushToken(): Promise<string | null> {
+  try {
+    return await platform().push.getToken();
+  } catch (e) {
+    console.debug('push token lookup failed', e);
+    return null;
   }
 }
 

@@ -1,14 +1,16 @@
 import { vi } from 'vitest';
-import { nav, snackbars } from '../../runtime';
+import { nav, services, snackbars } from '../../runtime';
 import { withDemoSchool, snackbarTexts } from '../../test/harness';
 import { loadFailures } from '../../test/loadFailures';
 import { writeFailures } from '../../test/writeFailures';
-import { api } from '../../components/kit';
+import { ApiService } from '../api/ApiService';
 import { listBody, request, rowsBy, type ReplyRule } from '../api/Request';
 import { idOf } from '../utils/records';
 import { Load } from './Load';
 import { PagedList } from './PagedList';
 import { Write } from './Write';
+
+const api = () => services.find(ApiService);
 
 const demo = withDemoSchool();
 

@@ -1,19 +1,22 @@
 import { makeAutoObservable } from 'mobx';
 import { platform, type DownloadTask } from '../../platform';
 import { DownloadStatus, type DownloadStatusCode } from '../../platform/downloader';
-import type { DownloadStatus as TileStatus } from '../../components/DownloadTile';
 import { PortNames } from './ports';
 import { VantelPermission } from './VantelPermission';
-import { generateSystemFileName, resolveFileName, type FileSaveOption } from './VantelFile';
+import { generateSystemFileName, resolveFileName, type ConflictAsker } from './VantelFile';
 
 export const DOWNLOADER_PORT = 'downloader_send_port';
 const PROGRESS_STEP = 10;
 const TIMEOUT_MS = 15000;
 
-const STATUS_WORDS: TileStatus[] = ['undefined', 'enqueued', 'running', 'complete', 'failed', 'canceled', 'paused'];
+// In the order of the downloader's status codes.
+const STATUS_WORDS = ['undefined', 'enqueued', 'running', 'complete', 'failed', 'canceled', 'paused'] as const;
 
 /** A task's status as the download row names it. */
-export function statusWord(code: number): TileStatus {
+export type DownloadStatusWord = (typeof STATUS_WORDS)[number];
+
+/** The word of a status code; an unknown code is 'undefined'. */
+export function statusWord(code: number): DownloadStatusWord {
   return STATUS_WORDS[code] ?? 'undefined';
 }
 
@@ -25,7 +28,8 @@ export function statusWord(code: number): TileStatus {
 export class DownloadController {
   tasks: DownloadTask[] = [];
 
-  constructor() {
+  /** `askOnConflict` is the dialog that asks what to do about a name taken; the app's views provide it. */
+  constructor(private readonly askOnConflict: ConflictAsker) {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
@@ -71,11 +75,7 @@ export class DownloadController {
    * Settles the file name (asking on a conflict) and starts the download; the task id, or null when
    * it did not start.
    */
-  async startDownload(
-    url: string,
-    name: string,
-    ask?: (path: string) => Promise<FileSaveOption>,
-  ): Promise<string | null> {
+  async startDownload(url: string, name: string, ask: ConflictAsker = this.askOnConflict): Promise<string | null> {
     if (!(await VantelPermission.request('notification'))) return null;
     const downloader = platform().downloader;
     const fileName = await resolveFileName(downloader.directory, generateSystemFileName(name, url), ask);

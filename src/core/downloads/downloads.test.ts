@@ -91,7 +91,8 @@ describe('a name that is taken', () => {
 
 describe('the download controller', () => {
   async function started(): Promise<DownloadController> {
-    const c = new DownloadController();
+    // No name is taken in these downloads; a conflict would be cancelled.
+    const c = new DownloadController(async () => ({ action: 'cancel' }));
     await c.onStart();
     return c;
   }

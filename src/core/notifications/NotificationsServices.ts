@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { platform, type PushMessage } from '../../platform';
 import type { NoticeChannel } from '../../platform/notifications';
-import { lazyScreen, nav } from '../../runtime';
+import { nav, pushedScreens } from '../../runtime';
 import { ChatController, GroupChatCoreConfig } from '../../torvik';
 import { chatGroupIds } from '../auth/chatGroups';
 
@@ -17,7 +17,6 @@ export const CHANNEL: NoticeChannel = {
   bypassDnd: false,
 };
 
-const ChatPage = lazyScreen(() => import('./ChatPage'));
 
 /** Routes on which the app is still finding its feet: a chat opened there would be swept away. */
 const NOT_STANDING = new Set(['/zelvoLoginScreen', '/login', '/upversion']);
@@ -146,7 +145,7 @@ export class NotificationsServices {
       return;
     }
     GroupChatCoreConfig.openGroupId = String(groupId);
-    void nav.to(ChatPage, { id: groupId });
+    void pushedScreens.open('ChatPage', { id: groupId });
   }
 
   private openWhenStanding(groupId: number): void {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, reaction } from 'mobx';
 import { platform } from '../../platform';
 import { services } from '../../runtime';
-import { InternetConnectionMixin } from '../../components/mixins/InternetConnectionMixin';
+import { InternetConnectionMixin } from '../connectivity/InternetConnectionMixin';
 import { ApiService, fileNameOf, isAccepted, type ApiReply } from '../api/ApiService';
 import { refusalText } from '../controllers/Write';
 import { AuthController } from '../auth/AuthController';

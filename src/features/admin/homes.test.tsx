@@ -8,7 +8,7 @@ import { AuthController } from '../../core/auth/AuthController';
 import { User } from '../../core/auth/User';
 import { rightsGuard } from '../../core/auth/guards';
 import { installAppTables } from '../../test/harness';
-import { renderApp } from '../../components/testUtils';
+import { renderApp } from '../../test/render';
 import { adminHomeItems } from './AdminHome';
 import { administratorTiles } from './AdministratorHome';
 import type { Target } from './targets';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UserProfileWidget, setProfileScreen } from '../../components/UserProfileWidget';
-import { freshApp } from '../../components/testUtils';
+import { freshApp } from '../../test/render';
 import { RtlThemeProvider } from '../../core/theme/RtlThemeProvider';
 import { nav, NavigatorView } from '../../runtime';
 import { installCommunityScreens, ProfileView } from './screens';

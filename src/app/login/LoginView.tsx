@@ -4,10 +4,10 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LoginIcon from '@mui/icons-material/Login';
-import { showBottomSheet, useController } from '../../../runtime';
-import { VantelHeader } from '../../../components/frame';
-import { BoxCont } from '../../../components';
-import { VantelButton, VantelForm, VantelText, VantelTextFormField } from '../../../components/vantel';
+import { showBottomSheet, useController } from '../../runtime';
+import { VantelHeader } from '../../components/frame';
+import { BoxCont } from '../../components';
+import { VantelButton, VantelForm, VantelText, VantelTextFormField } from '../../components/vantel';
 import { LoginBinding, type LoginController } from './LoginController';
 
 function Busy() {

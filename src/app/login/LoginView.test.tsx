@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppColorss } from '../../theme';
-import { RtlThemeProvider } from '../../theme/RtlThemeProvider';
-import { nav, NavigatorView, services } from '../../../runtime';
-import { OverlayHost, SnackbarHost } from '../../../components/hosts';
-import { withDemoSchool } from '../../../test/harness';
+import { AppColorss } from '../../core/theme';
+import { RtlThemeProvider } from '../../core/theme/RtlThemeProvider';
+import { nav, NavigatorView, services } from '../../runtime';
+import { OverlayHost, SnackbarHost } from '../../components/hosts';
+import { withDemoSchool } from '../../test/harness';
 import { LOGIN_FAILED_LINE } from './LoginController';
 
 const demo = withDemoSchool();

@@ -1,8 +1,8 @@
-import { services } from '../../../runtime';
-import { SnackbarType, VantelSnackbarRow } from '../../../runtime';
-import { FormKey } from '../../../components/vantel/FormKey';
-import { TextController } from '../../../components/vantel/TextController';
-import { AuthController } from '../AuthController';
+import { services } from '../../runtime';
+import { SnackbarType, VantelSnackbarRow } from '../../runtime';
+import { FormKey } from '../../components/vantel/FormKey';
+import { TextController } from '../../components/vantel/TextController';
+import { AuthController } from '../../core/auth/AuthController';
 
 export const LOGIN_FAILED = 'فشلت عملية التسجيل';
 export const LOGIN_FAILED_LINE = 'فشلت عملية التسجيل حاول بعد قليل';

@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { setPlatform } from '../../platform';
 import { nav, services, snackbars } from '../../runtime';
-import { OverlayHost, SnackbarHost } from '../../components/hosts';
-import { AppColorss } from '../theme';
-import { RtlThemeProvider } from '../theme/RtlThemeProvider';
-import { checkAndAskFileConflict, NAME_TAKEN, resolveFileName } from './VantelFile';
+import { OverlayHost, SnackbarHost } from '../hosts';
+import { AppColorss } from '../../core/theme';
+import { RtlThemeProvider } from '../../core/theme/RtlThemeProvider';
+import { resolveFileName } from '../../core/downloads/VantelFile';
+import { checkAndAskFileConflict, NAME_TAKEN } from './conflictDialog';
 
 let p: MemoryPlatform;
 const DIR = '/data/downloads';
@@ -30,7 +31,7 @@ beforeEach(() => {
 describe('the name-conflict dialog', () => {
   it('"حفظ باسم" refuses a taken name, then saves the typed name with the file\'s extension', async () => {
     const user = userEvent.setup();
-    const answer = resolveFileName(DIR, 'app.apk');
+    const answer = resolveFileName(DIR, 'app.apk', checkAndAskFileConflict);
     expect(await screen.findByText('app.apk موجود بالفعل. اختر الإجراء')).toBeInTheDocument();
     const field = screen.getByLabelText('اسم جديد (اختياري)');
     await user.click(screen.getByRole('button', { name: 'حفظ باسم' }));
