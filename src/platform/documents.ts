@@ -4,7 +4,7 @@
  * the browser hands the file to its own download, tests keep files in memory.
  */
 import { hasPlatform, platform } from './index';
-import { createDeviceDocuments } from './documentsDevice';
+import { lazyDeviceDocuments } from './lazy';
 
 export interface AppDocuments {
   readonly kind: 'device' | 'browser' | 'memory';
@@ -80,12 +80,16 @@ export function createMemoryDocuments(): MemoryDocuments {
 
 let installed: AppDocuments | null = null;
 let memoryDefault: MemoryDocuments | null = null;
+// The plugin's code loads only on the device, so the browser build does not carry it.
+let deviceDefault: AppDocuments | null = null;
 
 /** The document writer: the installed one, else the platform's own. */
 export function appDocuments(): AppDocuments {
   if (installed) return installed;
   const kind = hasPlatform() ? platform().kind : 'browser';
-  if (kind === 'device') return createDeviceDocuments();
+  if (kind === 'device') {
+    return (deviceDefault ??= lazyDeviceDocuments(() => import('./documentsDevice').then((m) => m.createDeviceDocuments())));
+  }
   if (kind === 'memory') return (memoryDefault ??= createMemoryDocuments());
   return createBrowserDocuments();
 }

@@ -6,7 +6,7 @@
  * install the memory picker.
  */
 import { hasPlatform, platform } from './index';
-import { createDeviceFilePicker } from './filePickerDevice';
+import { lazyDeviceFilePicker } from './lazy';
 
 /** A file the user picked, as the device describes it. */
 export interface PickedFile {
@@ -138,6 +138,8 @@ export function createMemoryFilePicker(): MemoryFilePicker {
 
 let installed: FilePicker | null = null;
 let memoryDefault: MemoryFilePicker | null = null;
+// The plugin's code loads only on the device, so the browser build does not carry it.
+let deviceDefault: FilePicker | null = null;
 
 /**
  * The file picker: the one installed with `setFilePicker`, else the platform's own (the file-picker
@@ -146,7 +148,9 @@ let memoryDefault: MemoryFilePicker | null = null;
 export function filePicker(): FilePicker {
   if (installed) return installed;
   const kind = hasPlatform() ? platform().kind : 'browser';
-  if (kind === 'device') return createDeviceFilePicker();
+  if (kind === 'device') {
+    return (deviceDefault ??= lazyDeviceFilePicker(() => import('./filePickerDevice').then((m) => m.createDeviceFilePicker())));
+  }
   if (kind === 'memory') return (memoryDefault ??= createMemoryFilePicker());
   return createBrowserFilePicker();
 }

@@ -4,6 +4,8 @@
  */
 import type { Downloader, RuntimePermissions } from './downloader';
 import type { Notifications } from './notifications';
+import type { FilePicker } from './filePicker';
+import type { AppDocuments } from './documents';
 
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let p: Promise<T> | null = null;
@@ -75,3 +77,19 @@ export const BROWSER_PERMISSIONS: RuntimePermissions = {
   },
   async openAppSettings() {},
 };
+
+/** The device's file picker, its plugin loaded at the first pick. */
+export function lazyDeviceFilePicker(load: () => Promise<FilePicker>): FilePicker {
+  const get = once(load);
+  return {
+    kind: 'device',
+    pickImages: (o) => get().then((p) => p.pickImages(o)),
+    pickFiles: (o) => get().then((p) => p.pickFiles(o)),
+  };
+}
+
+/** The device's document writer, its plugin loaded at the first write. */
+export function lazyDeviceDocuments(load: () => Promise<AppDocuments>): AppDocuments {
+  const get = once(load);
+  return { kind: 'device', write: (name, bytes) => get().then((d) => d.write(name, bytes)) };
+}
