@@ -9,4 +9,9 @@ export const routes: FeatureRoutes = {
   '/blogHomeAll': { load: () => import('./news/BlogHomeFather') },
   '/blogViewAll': { load: () => import('./news/BlogView') },
   '/blogAddSuper': { load: () => import('./news/BlogAddSuper'), guard: { permission: 'blog_c' } },
+  '/ticketHomeSuper': { load: () => import('./tickets/TicketHome') },
+  '/titcketSuperView': { load: () => import('./tickets/TicketView') },
+  '/supportViews': { load: () => import('./support/SupportViews') },
+  '/supportAdd': { load: () => import('./support/SupportAdd') },
+  '/supportView': { load: () => import('./support/SupportView') },
 };

@@ -7,7 +7,7 @@ import { hasPermission } from '../../../core/auth/AuthController';
 import { AppColorss } from '../../../core/theme';
 import { closeDialogIfOpen, services } from '../../../runtime';
 import { idArgs, type IdArgs } from '../../../core/routes/args';
-import { ReplyBox } from '../shared/replies';
+import { RepliedItem } from '../shared/replies';
 import type { Picture } from '../shared/records';
 import { parseNewsRow, type NewsItem, type NewsRow } from './records';
 import { NEWS_LIST_PATH, newsRequests } from './requests';
@@ -218,32 +218,17 @@ export class BlogPicturesState extends ItemForm {
 }
 
 /** The news detail: the item with its pictures and replies, and the reply form. */
-export class BlogViewState {
-  readonly load = new Load();
-  readonly reply = new ReplyBox(2, 500);
-  id: number | null = null;
-  item: NewsItem | null = null;
-
-  readonly readArgs = idArgs;
-
-  onStart(args: IdArgs): Promise<boolean> {
-    this.id = args.id;
-    return this.reload();
+export class BlogViewState extends RepliedItem<NewsItem> {
+  constructor() {
+    // A reply the server took empties the field; "saved" shows once the item has come again.
+    super(500, { clear: true, awaitReload: true });
   }
 
-  reload(): Promise<boolean> {
-    const id = this.id;
-    if (id === null) return this.load.run(async () => this.load.fail());
-    return this.load.runOne(() => newsRequests.view(id), (item) => (this.item = item));
+  protected view(id: number) {
+    return newsRequests.view(id);
   }
 
-  submit(): Promise<boolean> {
-    const id = this.id;
-    if (id === null) return Promise.resolve(false);
-    return this.reply.send((text) => newsRequests.reply(id, text), {
-      clear: true,
-      reload: () => this.reload(),
-      awaitReload: true,
-    });
+  protected sendReply(id: number, text: string) {
+    return newsRequests.reply(id, text);
   }
 }

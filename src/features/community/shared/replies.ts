@@ -1,4 +1,5 @@
-import { Write, type Request } from '../../../components/kit';
+import { Load, Write, type Request } from '../../../components/kit';
+import { idArgs, type IdArgs } from '../../../core/routes/args';
 import { FormKey, TextController } from '../../../components/vantel';
 import { ValideMixin } from '../../../components/mixins';
 
@@ -41,5 +42,44 @@ export class ReplyBox {
         else void after.reload();
       },
     });
+  }
+}
+
+/**
+ * A page of one item with its replies (a news item, an activity, a message): the item loads when
+ * the page opens and again after a reply the server took.
+ */
+export abstract class RepliedItem<T> {
+  readonly load = new Load();
+  readonly readArgs = idArgs;
+  readonly reply: ReplyBox;
+  id: number | null = null;
+  item: T | null = null;
+
+  constructor(
+    max: number,
+    private readonly after: Pick<AfterReply, 'clear' | 'awaitReload'>,
+  ) {
+    this.reply = new ReplyBox(2, max);
+  }
+
+  protected abstract view(id: number): Request<T>;
+  protected abstract sendReply(id: number, text: string): Request<unknown>;
+
+  onStart(args: IdArgs): Promise<boolean> {
+    this.id = args.id;
+    return this.reload();
+  }
+
+  reload(): Promise<boolean> {
+    const id = this.id;
+    if (id === null) return this.load.run(async () => this.load.fail());
+    return this.load.runOne(() => this.view(id), (item) => (this.item = item));
+  }
+
+  submit(): Promise<boolean> {
+    const id = this.id;
+    if (id === null) return Promise.resolve(false);
+    return this.reply.send((text) => this.sendReply(id, text), { ...this.after, reload: () => this.reload() });
   }
 }

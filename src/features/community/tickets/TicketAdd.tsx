@@ -1,0 +1,7 @@
+import { TICKETS } from '../threads/kinds';
+import { ThreadAdd } from '../threads/views';
+
+/** A new message to the school. */
+export default function TicketAdd() {
+  return <ThreadAdd kind={TICKETS} />;
+}
