@@ -17,8 +17,8 @@ export interface TakesArgs<A> {
  
 export type Screen = ComponentType<any>;
 
-/** What a route needs before it opens: a permission key, or the administrator role. */
-export type RouteGuard = { permission: string } | { role: 'administrator' };
+/** What a route needs before it opens: a permission key, any one of several, or the administrator role. */
+export type RouteGuard = { permission: string } | { anyPermission: readonly string[] } | { role: 'administrator' };
 
 export interface RouteDef {
   name: string;

@@ -2,8 +2,9 @@ import type { FeatureRoutes } from '../../core/routes/featureRoutes';
 
 /**
  * The screens of this area, by route name; each loads in a chunk of its own. A route checks the
- * right of the entry that opens it: the news add form "blog_c". The feed, the detail, the messages
- * and support open for every user (parents hold no keys, and the staff tiles are shown by right).
+ * right of the entry that opens it: the news add form "blog_c", the activity form either activity
+ * right. The feed, the detail, the messages, support and the activity list open for every user
+ * (parents hold no keys, and the staff tiles are shown by right); their buttons check their own.
  */
 export const routes: FeatureRoutes = {
   '/blogHomeAll': { load: () => import('./news/BlogHomeFather') },
@@ -14,4 +15,7 @@ export const routes: FeatureRoutes = {
   '/supportViews': { load: () => import('./support/SupportViews') },
   '/supportAdd': { load: () => import('./support/SupportAdd') },
   '/supportView': { load: () => import('./support/SupportView') },
+  '/activityViews': { load: () => import('./activities/ActivityViews') },
+  '/activityAdd': { load: () => import('./activities/ActivityAdd'), guard: { anyPermission: ['activity_super_c', 'activity_c'] } },
+  '/activityView': { load: () => import('./activities/ActivityView') },
 };

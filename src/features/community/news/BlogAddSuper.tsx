@@ -3,7 +3,8 @@ import { VantelHeader } from '../../../components/frame';
 import { VantelForm } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { BlogAddState } from './controllers';
-import { FormColumn, NewsFields, PickAndSave } from './fields';
+import { FormColumn, NewsFields } from './fields';
+import { PickAndSave } from '../shared/views';
 
 /** Adds a news item with its pictures. */
 const BlogAddSuper = observer(function BlogAddSuper() {
@@ -16,7 +17,7 @@ const BlogAddSuper = observer(function BlogAddSuper() {
         <VantelForm formKey={s.formKey}>
           <FormColumn>
             <NewsFields title={s.title} text={s.text} />
-            <PickAndSave busy={s.busy} onPick={() => void s.pickiamge()} onSave={() => void s.submit()} />
+            <PickAndSave busy={s.busy} saveTitle="حفظ الخبر" onPick={() => void s.pickiamge()} onSave={() => void s.submit()} />
           </FormColumn>
         </VantelForm>
       }

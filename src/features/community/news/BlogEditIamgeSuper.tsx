@@ -7,9 +7,9 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { VantelCachedImg } from '../../../components/vantel';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
-import { LoadFrame } from '../shared/views';
+import { LoadFrame, PickAndSave } from '../shared/views';
 import { BlogPicturesState, NEWS_KEYS } from './controllers';
-import { FormColumn, PickAndSave } from './fields';
+import { FormColumn } from './fields';
 import { LocalImage } from './LocalImage';
 
 const SIZE = 150;
@@ -58,7 +58,7 @@ const BlogEditIamgeSuper = observer(function BlogEditIamgeSuper() {
               </Box>
             ))}
           </Box>
-          <PickAndSave busy={s.busy} onPick={() => void s.pickiamge()} onSave={() => void s.submit()} />
+          <PickAndSave busy={s.busy} saveTitle="حفظ الخبر" onPick={() => void s.pickiamge()} onSave={() => void s.submit()} />
         </FormColumn>
       )}
     </LoadFrame>

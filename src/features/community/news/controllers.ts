@@ -1,7 +1,8 @@
 import { BaseNullController, Load, Write } from '../../../components/kit';
 import { confirmDialog } from '../../../components';
 import { FormKey, TextController } from '../../../components/vantel';
-import { ImagePickerMixin, ValideMixin } from '../../../components/mixins';
+import { ValideMixin } from '../../../components/mixins';
+import { PickedImages } from '../shared/picked';
 import { AdService, type AdRow } from '../../../core/ads/AdService';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { AppColorss } from '../../../core/theme';
@@ -80,22 +81,6 @@ export class BlogHomeController extends BaseNullController<NewsRow> {
       savedText: DELETED,
       onSaved: () => void this.isrefresh(),
     });
-  }
-}
-
-/** Images picked for an upload; a new pick replaces the earlier one. */
-class PickedImages {
-  images: string[] = [];
-  picking = false;
-
-  async pick(): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    try {
-      this.images = await ImagePickerMixin.pickImage();
-    } finally {
-      this.picking = false;
-    }
   }
 }
 

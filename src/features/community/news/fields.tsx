@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { VantelButton, VantelTextFormField, type TextController } from '../../../components/vantel';
+import { VantelTextFormField, type TextController } from '../../../components/vantel';
 import { BODY_MAX, TITLE_TYPED, bodyCheck, titleCheck } from './controllers';
 
 /** The title and text fields of the add and edit forms. */
@@ -13,24 +12,6 @@ export function NewsFields({ title, text }: { title: TextController; text: TextC
     </>
   );
 }
-
-/** "تحديد الصوره" and "حفظ الخبر" side by side, both following the form's busy state. */
-export const PickAndSave = observer(function PickAndSave({
-  busy,
-  onPick,
-  onSave,
-}: {
-  busy: boolean;
-  onPick: () => void;
-  onSave: () => void;
-}) {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-around', gap: 1 }}>
-      <VantelButton title="تحديد الصوره" isLoading={busy} onPressed={onPick} />
-      <VantelButton title="حفظ الخبر" isLoading={busy} onPressed={onSave} />
-    </Box>
-  );
-});
 
 export const FormColumn = ({ children }: { children: ReactNode }) => (
   <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 1 }}>{children}</Box>

@@ -141,3 +141,23 @@ export const LoadFrame = observer(function LoadFrame({
     </Page>
   );
 });
+
+/** "تحديد الصوره" and the save button side by side, both following the form's busy state. */
+export const PickAndSave = observer(function PickAndSave({
+  busy,
+  saveTitle,
+  onPick,
+  onSave,
+}: {
+  busy: boolean;
+  saveTitle: string;
+  onPick: () => void;
+  onSave: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-around', gap: 1 }}>
+      <VantelButton title="تحديد الصوره" isLoading={busy} onPressed={onPick} />
+      <VantelButton title={saveTitle} isLoading={busy} onPressed={onSave} />
+    </Box>
+  );
+});

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { RadioBoxRow, VantelGenerate } from '../../../components';
+import { VantelForm, VantelTextFormField } from '../../../components/vantel';
+import { DatePickerMixin } from '../../../components/mixins';
+import { useController } from '../../../runtime';
+import { LoadFrame, PickAndSave } from '../shared/views';
+import { ActivityAddState, countCheck, detailsCheck, titleCheck } from './controllers';
+import { ACTIVITY_KINDS } from './records';
+
+/** Adds an activity with its kind, section, pupils, date, title, details and pictures. */
+const ActivityAdd = observer(function ActivityAdd() {
+  const s = useController(() => new ActivityAddState());
+  return (
+    <LoadFrame title="اضافة نشاط" load={s.load}>
+      {() => (
+        <VantelForm formKey={s.formKey}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <VantelGenerate title="النوع">
+              {ACTIVITY_KINDS.map((k) => (
+                <RadioBoxRow key={k.id} item={k} selectedId={s.kindId} onTap={() => (s.kindId = k.id)} />
+              ))}
+            </VantelGenerate>
+            {s.sections.length > 0 && (
+              <VantelGenerate title="الشعبة">
+                {s.sections.map((r) => (
+                  <RadioBoxRow
+                    key={r.id}
+                    item={r}
+                    showFather
+                    selectedId={s.sectionId}
+                    // A second tap takes the choice back: the section is optional.
+                    onTap={() => (s.sectionId = s.sectionId === r.id ? 0 : r.id)}
+                  />
+                ))}
+              </VantelGenerate>
+            )}
+            <Box sx={{ display: 'flex', gap: '5px' }}>
+              <VantelTextFormField controller={s.count} hint="الطلاب" keyboardType="number" maxLength={50} validator={countCheck} />
+              <VantelTextFormField
+                controller={s.dateController}
+                label="التاريخ"
+                keyboardType="number"
+                maxLength={50}
+                onTap={() => void DatePickerMixin.selectDate(s.dateController)}
+              />
+            </Box>
+            <VantelTextFormField controller={s.title} hint="عنوان النشاط" keyboardType="name" maxLength={100} validator={titleCheck} />
+            <VantelTextFormField
+              controller={s.details}
+              hint="تفاصيل النشاط"
+              keyboardType="multiline"
+              minLines={3}
+              maxLines={5}
+              maxLength={1000}
+              validator={detailsCheck}
+            />
+            <PickAndSave busy={s.busy} saveTitle="حفظ" onPick={() => void s.pickiamge()} onSave={() => void s.submit()} />
+          </Box>
+        </VantelForm>
+      )}
+    </LoadFrame>
+  );
+});
+
+export default ActivityAdd;
