@@ -1,7 +1,7 @@
 import { BaseNullController, Load, Write, readRows } from '../../../components/kit';
 import { FormKey, TextController } from '../../../components/vantel';
 import { ValideMixin, formatPickedDate } from '../../../components/mixins';
-import { PermissionMixin } from '../../../core/auth/AuthController';
+import { hasPermission } from '../../../core/auth/AuthController';
 import { staffData, type CachedSection } from '../../../core/workingData';
 import { PickedImages } from '../shared/picked';
 import { RepliedItem } from '../shared/replies';
@@ -10,7 +10,7 @@ import { ACTIVITY_LIST_PATH, activityRequests } from './requests';
 
 /** Either right opens the activity form. */
 export const ACTIVITY_KEYS = ['activity_super_c', 'activity_c'] as const;
-export const canAddActivity = () => ACTIVITY_KEYS.some((k) => PermissionMixin.hasPermission(k));
+export const canAddActivity = () => ACTIVITY_KEYS.some((k) => hasPermission(k));
 
 export const COUNT_MESSAGE = 'عدد الطلاب يجب ان يكون عدداً صحيحاً لا يقل عن 1';
 export const titleCheck = (v: string) => ValideMixin.validetName(v, 2, 100);
