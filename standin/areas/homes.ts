@@ -43,13 +43,19 @@ export function unattendedRooms(school: School, today = localDate(new Date())): 
 export const homesArea: AreaModule = {
   name: 'homes',
   register(area) {
-    area.post('administrator/notbook/ifexists', ({ school }) =>
-      ok({
-        preparation: school.list<{ status: number }>('preparations').some((p) => p.status === 0),
-        duty: school.list<{ status: number | null }>('dutys').some((d) => d.status === null),
+    // Each flag is raised only for a user who may open what it leads to.
+    area.post('administrator/notbook/ifexists', ({ school, user }) => {
+      const keys = school.keysOf(user!);
+      return ok({
+        preparation:
+          keys.includes('task_approval_v') &&
+          school.list<{ status: number }>('preparations').some((p) => p.status === 0),
+        duty:
+          keys.includes('duty_approval_v') &&
+          school.list<{ status: number | null }>('dutys').some((d) => d.status === null),
         unattendedRoomsCount: unattendedRooms(school).length > 0,
-      }),
-    );
+      });
+    });
 
     area.post('unattendedrooms', ({ school }) => ok(unattendedRooms(school)));
 

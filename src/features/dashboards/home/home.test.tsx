@@ -66,8 +66,9 @@ describe('the pending-tasks card', () => {
     expect(screen.queryByRole('button', { name: /مهام في انتظار المتابعة/ })).not.toBeInTheDocument();
   });
 
-  it('leads from the attendance entry to the sections without attendance', async () => {
-    const user = await openRoute(demo, TEACHER, '/appHome');
+  it('shows the administrator all three of the demo school, and leads from "تحضير" to the sections without attendance', async () => {
+    const user = await openRoute(demo, '770000001', '/appHome');
+    await waitFor(async () => expect(await taskLabels()).toEqual(['دروس', 'واجبات', 'تحضير']));
     await user.click(within(await tasksCard()).getByRole('button', { name: 'تحضير' }));
     await waitFor(() => expect(nav.currentName).toBe('/unattendedRooms'));
   });
@@ -78,7 +79,8 @@ describe('the pending-tasks card', () => {
     const card = await tasksCard();
     expect(within(card).getByText('تعذر تحميل البيانات')).toBeInTheDocument();
     await user.click(within(card).getByRole('button', { name: 'إعادة المحاولة' }));
-    await waitFor(async () => expect(await taskLabels()).toEqual(['دروس', 'واجبات', 'تحضير']));
+    // The demo school raises the review flags only for their holders.
+    await waitFor(async () => expect(await taskLabels()).toEqual(['تحضير']));
   });
 
   it('refreshes from its heading, and a failed refresh keeps the entries and says so', async () => {
