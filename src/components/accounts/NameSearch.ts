@@ -1,3 +1,4 @@
+import { LatestReply } from '../../core/utils/latestReply';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { isOk, type ApiReply } from '../../core/api/ApiService';
 import { rowsOf, textOf, wholeOf } from '../../core/utils/records';
@@ -33,8 +34,7 @@ export class NameSearch {
   readonly text = new TextController();
   results: SearchRow[] = [];
   selectedId: number | null = null;
-  private issued = 0;
-  private answered = 0;
+  private readonly replies = new LatestReply();
 
   constructor(private readonly opts: NameSearchOptions) {
     makeObservable(this, { results: observableRef, selectedId: observable });
@@ -48,7 +48,7 @@ export class NameSearch {
   changed(text: string): Promise<void> {
     this.text.text = text;
     if ([...text].length < this.opts.minLength) {
-      this.answered = this.issued;
+      this.replies.invalidate();
       this.results = [];
       this.selectedId = null;
       return Promise.resolve();
@@ -61,7 +61,7 @@ export class NameSearch {
   }
 
   private async search(text: string): Promise<void> {
-    const ticket = ++this.issued;
+    const ticket = this.replies.begin();
     let reply: ApiReply;
     try {
       reply = await this.opts.send(text);
@@ -69,8 +69,7 @@ export class NameSearch {
       console.debug('name search failed', e);
       return;
     }
-    if (ticket <= this.answered) return;
-    this.answered = ticket;
+    if (!this.replies.settle(ticket)) return;
     // A refused reply leaves the rows of the last answered search in place.
     if (!isOk(reply) || !Array.isArray(reply.body)) return;
     this.results = searchRowsOf(reply.body);

@@ -2,7 +2,7 @@ import { isOk, type ApiReply } from '../../../core/api/ApiService';
 import { Controller, observeFields } from '../../../runtime';
 import { Write } from '../../../components/kit';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
-import { LatestReply } from '../pupils/latestReply';
+import { LatestReply } from '../../../core/utils/latestReply';
 import { searchRequests } from '../pupils/requests';
 import { idOf, rowsOf, type Row } from '../rows';
 

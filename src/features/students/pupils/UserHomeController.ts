@@ -1,7 +1,7 @@
 import { isOk } from '../../../core/api/ApiService';
 import { Controller, nav, observeFields, pushedScreens } from '../../../runtime';
 import { FormKey, TextController } from '../../../components/vantel';
-import { LatestReply } from './latestReply';
+import { LatestReply } from '../../../core/utils/latestReply';
 import { searchRequests } from './requests';
 import { idOf, isRow, rowsOf, textOf, type Row } from '../rows';
 
