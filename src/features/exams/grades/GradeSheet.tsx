@@ -128,7 +128,7 @@ export function gradeSheetScreen({
   ...view
 }: Omit<GradeSheetProps, 'c'> & { requests: SheetRequests }) {
   return observer(function GradeSheetScreen() {
-    const c = useController((args) => new GradeSheetController(requests, args));
+    const c = useController(() => new GradeSheetController(requests));
     return <GradeSheet c={c} {...view} />;
   });
 }

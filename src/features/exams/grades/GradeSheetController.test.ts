@@ -9,7 +9,7 @@ const ENTRY: SheetRequests = { load: gradeSheets.entry, save: gradeSheets.saveEn
 const APPROVAL: SheetRequests = { load: gradeSheets.approval, save: gradeSheets.approve, copyOnSave: true };
 
 async function sheet(requests: SheetRequests, args: RouteArgs = { id: 2 }): Promise<GradeSheetController> {
-  const c = makeController((a) => new GradeSheetController(requests, a), args);
+  const c = makeController(() => new GradeSheetController(requests), args);
   await vi.waitFor(() => expect(c.load.loaded).toBe(true));
   return c;
 }

@@ -1,10 +1,13 @@
 import { toJS } from 'mobx';
 import { isOk, type ApiReply } from '../../../core/api/ApiService';
-import { Load, Write, wholeOf } from '../../../components/kit';
+import { Load, Write } from '../../../components/kit';
 import { TextController, VantelSnackbarRow } from '../../../components/vantel';
-import type { RouteArgs } from '../../../runtime';
 import { MARK_KEYS, markText, parseGradeRows, type GradeRow } from './records';
 import { GRADES_SUCCESS } from './requests';
+import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
+
+/** The exam of the sheet: {"id"}, also as digit text. */
+const examArgs = routeArgs({ id: arg.whole });
 
 /** How one stage's sheet loads and saves its rows. */
 export interface SheetRequests {
@@ -27,21 +30,19 @@ export const COPY_WAIT_TEXT = 'انتظر ثواني';
 export class GradeSheetController {
   readonly load = new Load();
   readonly write = new Write();
-  examId: number | null;
+  examId: number | null = null;
   rows: GradeRow[] = [];
   /** Per row, one field per mark key in column order. */
   fields: TextController[][] = [];
   /** The default row of the entry sheet, one field per mark key. */
   readonly defaults = MARK_KEYS.map(() => new TextController());
 
-  constructor(
-    private readonly requests: SheetRequests,
-    args: RouteArgs,
-  ) {
-    this.examId = wholeOf(args.id);
-  }
+  constructor(private readonly requests: SheetRequests) {}
 
-  onStart(): void {
+  readonly readArgs = examArgs;
+
+  onStart(args: ReadArgs<typeof examArgs>): void {
+    this.examId = args.id;
     void this.getdata();
   }
 

@@ -22,7 +22,7 @@ const ReportRow = observer(function ReportRow({ c, i }: { c: GradeSheetControlle
 
 /** The approved marks of one exam, read only. */
 const GradesReports = observer(function GradesReports() {
-  const c = useController((args) => new GradeSheetController({ load: gradeSheets.report }, args));
+  const c = useController(() => new GradeSheetController({ load: gradeSheets.report }));
   const loading = c.load.busy || !c.load.loaded;
   return (
     <VantelHeader

@@ -6,6 +6,7 @@ import { staffData, type CachedSection, type SchoolWeek } from '../../../core/wo
 import { ReportRun } from '../../../components/print';
 import { markOf, parseWeekTestLine, type WeekTestLine } from './records';
 import { weekTestRequests } from './requests';
+import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 export const FILL_ALL = 'يجب تعبئة جميع الحقول';
 export const SAVED = 'تم الحفظ بنجاح';
@@ -33,8 +34,10 @@ export class ExamWeekHomeController {
     return this.write.busy;
   }
 
-  async onStart(args: Record<string, unknown> = {}): Promise<void> {
-    this.pupilId = typeof args.id === 'number' && Number.isInteger(args.id) ? args.id : null;
+  readonly readArgs = idArgs;
+
+  async onStart(args: IdArgs): Promise<void> {
+    this.pupilId = args.id;
     await this.getdata();
   }
 

@@ -14,7 +14,7 @@ async function cache(patch: Record<string, unknown>): Promise<void> {
 
 async function home(id: unknown = 504): Promise<ExamWeekHomeController> {
   const c = new ExamWeekHomeController();
-  await c.onStart({ id, name: 'عمر ماجد الدوسري' });
+  await c.onStart(c.readArgs({ id, name: 'عمر ماجد الدوسري' }));
   return c;
 }
 
@@ -24,7 +24,7 @@ describe('a weekly test mark', () => {
     void nav.to(() => null);
     const form = nav.current!;
     const c = nav.adopt(form, () => new ExamWeekHomeController());
-    await c.onStart({ id: 504, name: 'عمر ماجد الدوسري' });
+    await c.onStart(c.readArgs({ id: 504, name: 'عمر ماجد الدوسري' }));
     expect([c.subjects.selectedIds, c.weeks.selectedIds, c.types.selectedIds, c.loading]).toEqual([[101], [1], [1], false]);
     c.typeMark('45');
     expect(await c.submit()).toBe(true);

@@ -67,7 +67,7 @@ describe('details and the older list', () => {
     ['no id', undefined],
   ])('ends its spinner with no plan for %s', async (_name, id) => {
     const d = new PlanDetailsController();
-    await d.onStart({ id });
+    await d.onStart(d.readArgs({ id }));
     expect([d.plan, d.load.busy, d.load.loaded, d.load.failed]).toEqual([null, false, true, true]);
   });
 

@@ -1,17 +1,18 @@
 import { Load } from '../../../core/controllers/Load';
 import { bodyMap, isOk } from '../../../core/api/ApiService';
-import { idOf } from '../../../core/utils/records';
-import type { RouteArgs } from '../../../runtime';
 import { parsePlanRow, parsePlanRows, type PlanRow } from './records';
 import { loadOlderPlans, loadPlanDetails } from './requests';
+import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 /** One plan, by the id its route was opened with. */
 export class PlanDetailsController {
   readonly load = new Load();
   plan: PlanRow | null = null;
 
-  onStart(args: RouteArgs = {}): Promise<boolean> {
-    const id = idOf(args.id);
+  readonly readArgs = idArgs;
+
+  onStart(args: IdArgs): Promise<boolean> {
+    const id = args.id;
     return this.load.run(async () => {
       const reply = await loadPlanDetails(id);
       if (!isOk(reply)) return this.load.fail();

@@ -1,10 +1,10 @@
-import { PagedList, Write, idOf, type Choice } from '../../../components/kit';
+import { PagedList, Write, type Choice } from '../../../components/kit';
 import { nameValidator } from '../../../components/mixins';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
-import type { RouteArgs } from '../../../runtime';
 import { staffData } from '../../../core/workingData';
 import { QUESTION_KINDS, classChoices, parseQuizRow, type QuizRow } from './records';
 import { TEACHER_QUIZZES_PATH, quizRequests } from './requests';
+import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 export const SAVED_TEXT = 'تم الحفظ بجاح';
 export const REQUIRED_TEXT = 'جميع الحقول الجبارية';
@@ -107,8 +107,10 @@ export class QuestionsTeacherAddState {
     return this.write.busy;
   }
 
-  onStart(args: RouteArgs = {}): void {
-    this.quizId = idOf(args.id);
+  readonly readArgs = idArgs;
+
+  onStart(args: IdArgs): void {
+    this.quizId = args.id;
   }
 
   chooseType(id: number): void {
