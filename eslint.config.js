@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { layersPlugin } from './scripts/eslint-layers.mjs';
 
 const pluginPackages = ['@capacitor/*', '@aparajita/*', '@capawesome/*', 'capacitor-*', '@capacitor/**'];
 
@@ -28,6 +29,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The layers of src/ (scripts/eslint-layers.mjs), for tests too: a test reaches another layer's
+    // code through src/test, the tests' own composition root.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/imports': 'error' },
   },
   {
     files: ['src/platform/**', 'capacitor.config.ts'],

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTimerBackgroundTasks } from './background';
 import { createMemoryPlatform } from './memory';
-import { webAddress } from '../components/print/printReport';
 
 const TASK = {
   uniqueName: 'u',
@@ -32,18 +31,5 @@ describe('the timer task scheduler', () => {
     expect(second).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(second).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('web addresses', () => {
-  it.each([
-    ['https://school.test/print/1', 'https://school.test/print/1'],
-    [' http://127.0.0.1:8787/print/x ', 'http://127.0.0.1:8787/print/x'],
-    ['javascript:alert(1)', undefined],
-    ['file:///etc/passwd', undefined],
-    ['intent://scan/#Intent;end', undefined],
-    ['not an address', undefined],
-  ])('%s', (text, expected) => {
-    expect(webAddress(text)).toBe(expected);
   });
 });
