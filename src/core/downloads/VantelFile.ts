@@ -35,6 +35,8 @@ function plainBase(name: string): string {
     last
       // eslint-disable-next-line no-control-regex
       .replace(/[\u0000-\u001f\u007f]/g, '')
+      // Direction controls could show "gpj.exe" as "exe.jpg": the name is shown as it is stored.
+      .replace(/[\u202a-\u202e\u2066-\u2069]/g, '')
       .trim()
       .replace(/\s+/g, '_')
       .replace(/\.{2,}/g, '.')

@@ -52,6 +52,9 @@ describe('file names', () => {
     ['../../etc/passwd', 'https://h/app.apk', 'passwd.apk'],
     ['..\\..\\x', 'https://h/app.apk', 'x.apk'],
     ['a\u0000b\u001f', 'https://h/app.apk', 'ab.apk'],
+    // Direction controls that would show "report\u202Efdp.exe" as "reportexe.pdf".
+    ['report\u202Efdp.exe', 'https://h/file', 'reportfdp.exe'],
+    ['\u2066a\u2067b\u2068c\u2069\u202A\u202B\u202C\u202D', 'https://h/app.apk', 'abc.apk'],
     ['..', 'https://h/app.apk', 'download.apk'],
     ['notes', 'https://h/file', 'notes'],
   ])('%j from %s is %s', (name, url, file) => expect(generateSystemFileName(name, url)).toBe(file));

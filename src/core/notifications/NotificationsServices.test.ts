@@ -67,6 +67,11 @@ describe('notification ids', () => {
     [{ notification_id: 'abc', id: '42' }, 42],
     [{ id: '4x' }, 123456789 % 100000],
     [{}, 123456789 % 100000],
+    // The device shows no notification whose id leaves 32 bits.
+    [{ notification_id: '123456789012345', id: '9' }, 9],
+    [{ notification_id: '2147483647' }, 2147483647],
+    [{ notification_id: '2147483648' }, 123456789 % 100000],
+    [{ notification_id: '-2147483648' }, -2147483648],
   ])('%o gives %i', (data, id) => {
     expect(notificationIdOf({ data }, 123456789)).toBe(id);
   });
@@ -120,5 +125,16 @@ describe('opening the app from a notification', () => {
     expect(nav.stack.length).toBe(1);
     p.notifications.tap(5);
     await vi.waitFor(() => expect(nav.current?.args).toEqual({ id: 7 }));
+  });
+});
+
+describe('a channel that cannot be made', () => {
+  it('is reported, and pushes are still handled', async () => {
+    const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    p.notifications.createChannel = () => Promise.reject(new Error('no channel'));
+    await svc.init();
+    p.notifications.feedForeground({ data: { fetchgroupId: '1', groupId: '7' }, notification: { title: 'رسالة', body: 'مرحبا' } });
+    await vi.waitFor(() => expect(p.notifications.shown.map((n) => n.body)).toEqual(['مرحبا']));
+    expect(failed).toHaveBeenCalledWith('notification channel not created', expect.any(Error));
   });
 });

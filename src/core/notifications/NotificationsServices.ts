@@ -23,10 +23,17 @@ const NOT_STANDING = new Set(['/zelvoLoginScreen', '/login', '/upversion']);
 
 const report = (e: unknown) => console.debug('push message not handled', e);
 
-/** A data value that is an integer written in digits. */
+const INT32_MIN = -2147483648;
+const INT32_MAX = 2147483647;
+
+/**
+ * A data value that is an integer written in digits and fits a 32-bit id: the device silently
+ * shows no notification with a longer one.
+ */
 function intOf(text: string | undefined): number | null {
-  if (text === undefined || !/^-?\d{1,15}$/.test(text.trim())) return null;
-  return Number(text.trim());
+  if (text === undefined || !/^-?\d{1,10}$/.test(text.trim())) return null;
+  const n = Number(text.trim());
+  return n >= INT32_MIN && n <= INT32_MAX ? n : null;
 }
 
 /** "notification_id", else "id", else the time: one with the id of a shown notification replaces it. */
@@ -61,7 +68,8 @@ export class NotificationsServices {
     const n = platform().notifications;
     await n.requestPermission().catch((e: unknown) => console.debug('notification permission not asked', e));
     n.onTap((payload) => void this._handlePayload(payload).catch(report));
-    await n.createChannel(CHANNEL);
+    // Without the channel notifications show in the default one; pushes must still be handled.
+    await n.createChannel(CHANNEL).catch((e: unknown) => console.error('notification channel not created', e));
     n.onForeground((m) => void this._onMessage(m).catch(report));
     n.onOpened((m) => void this.handleMessage(m).catch(report));
     void n
