@@ -15,8 +15,7 @@ import {
   storeUnownedToken,
 } from './lookups';
 import { User } from './User';
-import { boxContents, openUserBox, STAFF_SLOTS } from '../workingData';
-import { parentBoxContents } from '../workingData/parent';
+import { boxContents, openUserBox, parentBoxContents, STAFF_SLOTS } from '../workingData';
 import { localDateTimeText } from '../utils/time';
 
 export const TYPE_KEY = 'typs';

@@ -3,3 +3,4 @@ export * from './boxes';
 export * from './download';
 export * from './shared';
 export * from './staff';
+export * from './parent';

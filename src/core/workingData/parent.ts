@@ -6,6 +6,7 @@
  * that holds a value of the wrong kind anywhere the parent screens look is refused as a whole, so
  * a parent never trades a good snapshot for a broken one.
  */
+import { platform } from '../../platform';
 import { ADS_BOX, AD_SETTINGS_BOX, USER_BOX } from './boxes';
 
 /** Why a value was refused: where it sits in the reply ("honors[0].stevilo") and what was wanted. */
@@ -227,13 +228,13 @@ export type Child = ParentSnapshot['students'][number];
 export type BehaviourRecord = ParentSnapshot['honors'][number];
 export type BehaviourEntry = BehaviourRecord['stehonor'][number];
 
-export type Kind = 'list' | 'map';
+export type SnapshotKind = 'list' | 'map';
 
 /** A key of "userBox", the key of the reply it is taken from, and its kind (its default is an empty one). */
 export interface ParentSlot {
   readonly key: ParentKey;
   readonly from: string;
-  readonly kind: Kind;
+  readonly kind: SnapshotKind;
 }
 
 const MAP_KEYS: ReadonlySet<ParentKey> = new Set([
@@ -251,7 +252,7 @@ export const PARENT_KEYS: readonly ParentSlot[] = (Object.keys(SHAPES) as Parent
   kind: MAP_KEYS.has(key) ? 'map' : 'list',
 }));
 
-const emptyOf = (kind: Kind) => (kind === 'list' ? [] : {});
+const emptyOf = (kind: SnapshotKind) => (kind === 'list' ? [] : {});
 
 /** What a download may write: the new contents of "userBox" and of the two ad boxes. */
 export interface ParentReply {
@@ -303,6 +304,9 @@ export function parentBoxContents(body: unknown): Record<string, Record<string, 
   return { [USER_BOX]: userBox, [ADS_BOX]: { ads }, [AD_SETTINGS_BOX]: { ad_settings: settings } };
 }
 
+/** The readings of stored values, so a screen that reads a key again does not check it again. */
+const readings = new WeakMap<object, Map<ParentKey, unknown>>();
+
 /**
  * One key of the stored snapshot with its records; its default when the key is absent or the stored
  * value does not have its shape (a box written by an older version).
@@ -310,13 +314,19 @@ export function parentBoxContents(body: unknown): Record<string, Record<string, 
 export function parentValue<K extends ParentKey>(get: (key: string) => unknown, key: K): ParentSnapshot[K] {
   const slot = PARENT_KEYS.find((s) => s.key === key)!;
   const v = get(key);
-  if (absent(v)) return emptyOf(slot.kind) as ParentSnapshot[K];
+  if (absent(v) || typeof v !== 'object') return emptyOf(slot.kind) as ParentSnapshot[K];
+  let byKey = readings.get(v);
+  if (!byKey) readings.set(v, (byKey = new Map()));
+  if (byKey.has(key)) return byKey.get(key) as ParentSnapshot[K];
+  let value: ParentSnapshot[K];
   try {
-    return SHAPES[key](v, key) as ParentSnapshot[K];
+    value = SHAPES[key](v, key) as ParentSnapshot[K];
   } catch (e) {
     console.debug('stored snapshot key unreadable', e);
-    return emptyOf(slot.kind) as ParentSnapshot[K];
+    value = emptyOf(slot.kind) as ParentSnapshot[K];
   }
+  byKey.set(key, value);
+  return value;
 }
 
 /** The whole stored snapshot. */
@@ -324,4 +334,10 @@ export function readParentSnapshot(get: (key: string) => unknown): ParentSnapsho
   const out: Json = {};
   for (const slot of PARENT_KEYS) out[slot.key] = parentValue(get, slot.key);
   return out as ParentSnapshot;
+}
+
+/** The stored snapshot of "userBox", for a parent screen's start step. */
+export async function openParentSnapshot(): Promise<ParentSnapshot> {
+  const box = await platform().boxes.openBox(USER_BOX);
+  return readParentSnapshot((k) => box.get(k));
 }

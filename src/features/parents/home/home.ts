@@ -1,6 +1,5 @@
 import { RefreshableCard } from '../../../components/home';
-import { openUserBox } from '../../../core/workingData';
-import { parentValue } from '../../../core/workingData/parent';
+import { openUserBox, parentValue } from '../../../core/workingData';
 import { behaviourItems, type BehaviourItem } from './records';
 
 /** How long the behaviour card waits before it reads the snapshot again. */

@@ -1,4 +1,4 @@
-import type { BehaviourRecord } from '../../../core/workingData/parent';
+import type { BehaviourRecord } from '../../../core/workingData';
 import { dayOf } from '../../../components/home';
 
 /** A shortcut of the parent home. */
