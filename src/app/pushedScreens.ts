@@ -24,7 +24,7 @@ export const PUSHED_SCREENS: Readonly<Record<string, Screen>> = {
   TeacherCoverage: pending('TeacherCoverage'),
 
   // The administrator home's broadcast and quiz screens.
-  NotifiSend: pending('NotifiSend'),
+  NotifiSend: lazyScreen(() => import('../features/community/broadcast/NotifiSend')),
   BankExamStore: lazyScreen(() => import('../features/plans/questionBank/BankExamStore')),
   QuizView: lazyScreen(() => import('../features/plans/questionBank/QuizView')),
   QuizTeacherViews: lazyScreen(() => import('../features/plans/quizzes/QuizTeacherViews')),

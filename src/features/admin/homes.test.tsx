@@ -258,7 +258,7 @@ describe('AdministratorHome', () => {
     ]);
   });
 
-  it('on screen shows the tiles of the keys held, and opens a route and a screen built later', async () => {
+  it('on screen shows the tiles of the keys held, and opens a route and a pushed screen', async () => {
     const user = userEvent.setup();
     await openHome('/administratorHome', ['week_v']);
     expect(items()).toEqual(['المنهج', 'الاسابيع', ...ALWAYS.slice(1)]);
@@ -267,7 +267,7 @@ describe('AdministratorHome', () => {
     act(() => nav.back());
     await user.click(await screen.findByRole('button', { name: 'الاشعارات' }));
     expectOpened('NotifiSend');
-    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('NotifiSend');
+    expect(await screen.findByText('ارسال الاشعارات')).toBeInTheDocument();
   });
 
   it('"المنهج" opens the curriculum for an administrator who holds no curriculum key', async () => {

@@ -2,8 +2,11 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
 import Divider from '@mui/material/Divider';
-import { BoxListTile, UserProfileWidget } from '../../../components';
+import { BoxCont, BoxListTile, UserProfileWidget } from '../../../components';
 import { launchAddress } from '../../../components/print';
 import { VantelButton, VantelCachedImg, VantelForm, VantelText, VantelTextFormField } from '../../../components/vantel';
 import { LoadView, Page, type Load } from '../../../components/kit';
@@ -159,5 +162,33 @@ export const PickAndSave = observer(function PickAndSave({
       <VantelButton title="تحديد الصوره" isLoading={busy} onPressed={onPick} />
       <VantelButton title={saveTitle} isLoading={busy} onPressed={onSave} />
     </Box>
+  );
+});
+
+/** A labelled pair of radio choices; a stored value that is neither shows neither chosen. */
+export const ChoiceBox = observer(function ChoiceBox({
+  label,
+  value,
+  choices,
+  onChange,
+}: {
+  label: string;
+  value: number;
+  choices: readonly [string, number][];
+  onChange: (v: number) => void;
+}) {
+  return (
+    <BoxCont bordered>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ flex: 2 }}>
+          <VantelText text={label} size={14} />
+        </Box>
+        <RadioGroup aria-label={label} value={String(value)} onChange={(_e, v) => onChange(Number(v))} sx={{ flex: 1 }}>
+          {choices.map(([name, v]) => (
+            <FormControlLabel key={v} value={String(v)} control={<Radio />} label={name} />
+          ))}
+        </RadioGroup>
+      </Box>
+    </BoxCont>
   );
 });
