@@ -18,7 +18,10 @@ export const optionalServices = {
   initDownloader: async (): Promise<void> => {},
   /** The handler of push messages that arrive while the app is in the background. */
   registerBackgroundPushHandler: async (): Promise<void> => {},
-  /** The download controller. */
+  /**
+   * The download controller, given the dialog that asks what to do about a taken file name: the core
+   * draws nothing itself.
+   */
   registerDownloadController: async (): Promise<void> => {
     const [{ DownloadController }, { checkAndAskFileConflict }] = await Promise.all([
       import('../core/downloads/DownloadController'),

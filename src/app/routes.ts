@@ -33,7 +33,7 @@ const CORE: FeatureRoutes = {
   },
 };
 
-/** The app's table of named routes. */
+/** Every route name with its screen's loader: the areas' built screens, a placeholder for the rest; made once. */
 export class DoRo {
   private static table: RouteDef[] | null = null;
 

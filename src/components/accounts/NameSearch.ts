@@ -44,7 +44,7 @@ export class NameSearch {
     return this.results.find((r) => r.id === this.selectedId);
   }
 
-  /** Each change of the field. */
+  /** A text below the minimum clears the results at once, and no reply still on its way shows after it. */
   changed(text: string): Promise<void> {
     this.text.text = text;
     if ([...text].length < this.opts.minLength) {

@@ -15,7 +15,7 @@ export function choicesOf(value: unknown, label = 'name'): Array<{ id: number; n
   });
 }
 
-/** The ids of a list of {"id"} maps. */
+/** The ids of a list of {"id"} maps; an entry without a whole-number id is left out. */
 export function idsOf(value: unknown): number[] {
   return rowsOf(value).flatMap((row) => {
     const id = wholeOf(row.id);
