@@ -1,5 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { STANDIN_BASE_PORT, WORKER } from './ports';
+import { STANDIN_BASE_PORT, WORKER, WORKERS } from './ports';
+
+// The configuration starts one stand-in per worker it plans for; more workers would share none.
+if (WORKER >= WORKERS) throw new Error(`worker ${WORKER} has no stand-in of its own: set E2E_WORKERS, not --workers`);
 
 /** This worker's own stand-in. */
 export const STANDIN = `http://127.0.0.1:${STANDIN_BASE_PORT + WORKER}`;
