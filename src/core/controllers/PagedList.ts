@@ -32,11 +32,17 @@ function sameJson(a: unknown, b: unknown): boolean {
   );
 }
 
-/** The page's end markers "to" and "total", at the top level or under "meta". */
-function lastPage(page: Row): boolean {
-  const meta = isRow(page.meta) ? page.meta : undefined;
-  const marks = ('to' in page || 'total' in page) || !meta ? page : meta;
-  return pagingEnds(marks.to, marks.total);
+/**
+ * Where a page carries its end markers "to" and "total": at the top level, or under "meta", where
+ * a page without both is not served.
+ */
+export type EndMarkers = 'top' | 'meta';
+
+/** The map holding the page's markers, or undefined when a page that must carry them does not. */
+function markersOf(page: Row, where: EndMarkers): Row | undefined {
+  if (where === 'top') return page;
+  const meta = page.meta;
+  return isRow(meta) && 'to' in meta && 'total' in meta ? meta : undefined;
 }
 
 function dataRows(reply: ApiReply): unknown[] | undefined {
@@ -61,6 +67,8 @@ export interface PagedListOptions<T> {
    */
   parse?: (row: Row) => T | null;
   rule: PagingRule;
+  /** Where the pages carry "to" and "total" (the top level unless told). */
+  markers?: EndMarkers;
   /** Shows the busy state somewhere other than `isLoading`. */
   onBusy?: (busy: boolean) => void;
 }
@@ -113,7 +121,8 @@ export class PagedList<T = Row> {
       if (generation !== this.generation) return;
       const rows = dataRows(reply);
       const served = this.opts.rule === 'exact200' ? reply.statusCode === 200 : isOk(reply);
-      if (!served || !rows) {
+      const marks = markersOf(bodyMap(reply) ?? {}, this.opts.markers ?? 'top');
+      if (!served || !rows || !marks) {
         this.failed = true;
         return;
       }
@@ -126,7 +135,7 @@ export class PagedList<T = Row> {
       }
       this.items = [...this.items, ...records];
       this.page += 1;
-      if (this.opts.rule === 'toTotal' && lastPage(bodyMap(reply)!)) this.hasMore = false;
+      if (this.opts.rule === 'toTotal' && pagingEnds(marks.to, marks.total)) this.hasMore = false;
     } catch (e) {
       if (generation === this.generation) this.failed = true;
       console.debug(`${this.path}: page ${this.page} failed`, e);

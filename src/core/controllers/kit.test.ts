@@ -131,19 +131,20 @@ describe('a write', () => {
 });
 
 describe('a paged list', () => {
-  const list = () =>
-    new PagedList({ path: 'kit/list', rule: 'toTotal', parse: (r) => (idOf(r.id) === null ? null : { id: idOf(r.id)! }) });
+  const list = (markers: 'top' | 'meta' = 'top') =>
+    new PagedList({ path: 'kit/list', rule: 'toTotal', markers, parse: (r) => (idOf(r.id) === null ? null : { id: idOf(r.id)! }) });
   const rows = (...ids: (number | null)[]) => ids.map((id) => ({ id }));
 
   it.each([
-    { name: 'at the top level', body: { data: rows(1), to: 3, total: 3 }, hasMore: false },
-    { name: 'under "meta"', body: { data: rows(1), meta: { to: 3, total: 3 } }, hasMore: false },
-    { name: 'under "meta", not yet at the end', body: { data: rows(1), meta: { to: 1, total: 3 } }, hasMore: true },
-  ])('reads its end markers $name', async ({ body, hasMore }) => {
+    { name: 'at the top level', markers: 'top', body: { data: rows(1), to: 3, total: 3 }, hasMore: false, failed: false },
+    { name: 'under "meta"', markers: 'meta', body: { data: rows(1), meta: { to: 3, total: 3 } }, hasMore: false, failed: false },
+    { name: 'under "meta", not at the end', markers: 'meta', body: { data: rows(1), meta: { to: 1, total: 3 } }, hasMore: true, failed: false },
+    { name: 'missing from "meta"', markers: 'meta', body: { data: rows(1), to: 1, total: 1 }, hasMore: true, failed: true },
+  ] as const)('reads its end markers $name', async ({ markers, body, hasMore, failed }) => {
     demo.s.replyOnce('GET', 'kit/list', { json: body });
-    const l = list();
+    const l = list(markers);
     await l.fetchNext();
-    expect(l.hasMore).toBe(hasMore);
+    expect([l.hasMore, l.failed]).toEqual([hasMore, failed]);
   });
 
   it('leaves out a row without its id and moves on to the next page', async () => {

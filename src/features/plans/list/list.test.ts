@@ -13,25 +13,25 @@ const pagesAsked = () => demo.s.requests.filter((r) => r.path === VIEWS).map((r)
 
 async function openList(): Promise<PlanAllController> {
   const c = makeController(() => new PlanAllController());
-  await vi.waitFor(() => expect(c.loaded).toBe(true));
+  await vi.waitFor(() => expect(c.list.loaded).toBe(true));
   return c;
 }
 
 describe('all plans', () => {
   it('pages until "to" under "meta" equals "total"', async () => {
     const c = await openList();
-    expect([c.items.length, c.page, c.hasMore]).toEqual([5, 2, true]);
-    await c.fetchData();
-    expect([c.items.length, c.page, c.hasMore]).toEqual([8, 3, false]);
-    await c.fetchData();
+    expect([c.list.items.length, c.list.page, c.list.hasMore]).toEqual([5, 2, true]);
+    await c.list.fetchNext();
+    expect([c.list.items.length, c.list.page, c.list.hasMore]).toEqual([8, 3, false]);
+    await c.list.fetchNext();
     expect(pagesAsked()).toEqual(['1', '2']);
-    expect(c.items[0]).toMatchObject({ id: 7, teacher: 'سالم يوسف العتيبي', class: '[ثاني] [أ]', lesson: 'النبات', expected_periods: '2' });
+    expect(c.list.items[0]).toMatchObject({ id: 7, teacher: 'سالم يوسف العتيبي', class: '[ثاني] [أ]', lesson: 'النبات', expected_periods: '2' });
   });
 
   it('ends at an empty page without appending', async () => {
     demo.s.replyOnce('GET', VIEWS, { json: { data: [], meta: { to: null, total: 8 } } });
     const c = await openList();
-    expect([c.items.length, c.hasMore]).toEqual([0, false]);
+    expect([c.list.items.length, c.list.hasMore]).toEqual([0, false]);
   });
 
   it.each([
@@ -41,10 +41,10 @@ describe('all plans', () => {
   ])('keeps page and has-more after %s, so "المزيد" asks for the same page', async (_name, reply) => {
     demo.s.replyOnce('GET', VIEWS, reply);
     const c = await openList();
-    expect([c.items.length, c.page, c.hasMore, c.isLoading, c.loaded]).toEqual([0, 1, true, false, true]);
-    await c.fetchData();
+    expect([c.list.items.length, c.list.page, c.list.hasMore, c.list.isLoading, c.list.loaded]).toEqual([0, 1, true, false, true]);
+    await c.list.fetchNext();
     expect(pagesAsked()).toEqual(['1', '1']);
-    expect(c.items).toHaveLength(5);
+    expect(c.list.items).toHaveLength(5);
   });
 
   it('reads a row without teacher or subject as empty texts and a digit-text id as a number', () => {

@@ -45,6 +45,15 @@ describe('device approval', () => {
     expect(c.isApproving(row)).toBe(false);
   });
 
+  it('loads page 1 again once every device of the first page is approved, while the server holds more', async () => {
+    const c = await opened();
+    expect(c.list.hasMore).toBe(true);
+    for (const row of [...c.list.items]) await c.ok(row);
+    await vi.waitFor(() => expect(c.list.items.length).toBeGreaterThan(0));
+    const pages = demo.s.requests.filter((r) => r.path === 'super/deice/index').map((r) => r.query.page);
+    expect(pages).toEqual(['1', '1']);
+  });
+
   it('removes every row of the approved request', async () => {
     demo.s.replyOnce('GET', 'super/deice/index', {
       json: { data: [{ id: 9, user: { phone: '1', name: 'أ' } }, { id: 9, user: { phone: '1', name: 'أ' } }, { id: 8 }], to: 3, total: 3 },
