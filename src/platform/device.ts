@@ -184,7 +184,7 @@ export function createDevicePlatform(): Platform {
     launcher: createDeviceLauncher(),
     downloads: createDeviceDownloads(),
     notifications: createDeviceNotifications(),
-    downloader: createDeviceDownloader(),
+    downloader: createDeviceDownloader(preferences),
     permissions: createDevicePermissions(),
   };
 }

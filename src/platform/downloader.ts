@@ -6,6 +6,8 @@
  * browser with fetch and a readable stream, tests with a transfer they drive by hand.
  */
 
+import type { KeyValueStore } from './types';
+
 /** Task states in their numeric order, as progress reports carry them. */
 export const DownloadStatus = {
   undefined: 0,
@@ -92,23 +94,98 @@ export interface DownloadFiles {
   open(path: string): Promise<boolean>;
 }
 
+const MEDIA_TYPES: Record<string, string> = {
+  apk: 'application/vnd.android.package-archive',
+  pdf: 'application/pdf',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+};
+
+/** The media type the system picks the opening app by, from the file's extension. */
+export function mediaTypeOf(path: string): string {
+  const ext = /\.([A-Za-z0-9]+)$/.exec(path)?.[1]?.toLowerCase() ?? '';
+  return MEDIA_TYPES[ext] ?? 'application/octet-stream';
+}
+
 export function joinPath(dir: string, name: string): string {
   return dir.endsWith('/') ? dir + name : `${dir}/${name}`;
 }
 
-/** The task list over a transfer and a file store; the same on every platform. */
-export function createTaskDownloader(directory: string, transfer: Transfer, files: DownloadFiles): Downloader {
+/** Where the device keeps its task list between runs, in the key-value store. */
+export const TASKS_KEY = 'download_tasks';
+
+const STATUS_CODES = new Set<number>(Object.values(DownloadStatus));
+
+/** A stored task, or null when the stored value is not one. */
+function storedTask(value: unknown): DownloadTask | null {
+  const t = (value ?? {}) as Partial<Record<keyof DownloadTask, unknown>>;
+  if (typeof t.taskId !== 'string' || typeof t.url !== 'string' || typeof t.filename !== 'string') return null;
+  if (typeof t.savedDir !== 'string' || typeof t.status !== 'number' || !STATUS_CODES.has(t.status)) return null;
+  return {
+    taskId: t.taskId,
+    status: t.status as DownloadStatusCode,
+    progress: typeof t.progress === 'number' ? t.progress : 0,
+    url: t.url,
+    filename: t.filename,
+    savedDir: t.savedDir,
+    timeCreated: typeof t.timeCreated === 'number' ? t.timeCreated : 0,
+    allowCellular: t.allowCellular !== false,
+  };
+}
+
+/**
+ * The task list over a transfer and a file store; the same on every platform. With `kv` the list
+ * is kept between runs: a transfer the app's end cut off comes back as failed (its row offers the
+ * retry), and a finished task whose file is gone is forgotten.
+ */
+export function createTaskDownloader(
+  directory: string,
+  transfer: Transfer,
+  files: DownloadFiles,
+  kv?: KeyValueStore,
+): Downloader {
   const tasks: DownloadTask[] = [];
   const running = new Map<string, AbortController>();
   let callback: DownloadCallback | null = null;
   let step = 10;
   let counter = 0;
 
+  const save = () => {
+    if (!kv) return;
+    kv.set(TASKS_KEY, JSON.stringify(tasks)).catch((e: unknown) => console.debug('download list not kept', e));
+  };
+
+  const restore = async () => {
+    if (!kv) return;
+    try {
+      const raw = await kv.get(TASKS_KEY);
+      const list: unknown = raw ? JSON.parse(raw) : [];
+      for (const value of Array.isArray(list) ? list : []) {
+        const t = storedTask(value);
+        if (!t || tasks.some((x) => x.taskId === t.taskId)) continue;
+        if (t.status === DownloadStatus.complete && !(await files.exists(joinPath(t.savedDir, t.filename)))) continue;
+        const cut = t.status === DownloadStatus.running || t.status === DownloadStatus.enqueued;
+        tasks.push(cut ? { ...t, status: DownloadStatus.failed } : t);
+      }
+      save();
+    } catch (e) {
+      console.debug('download list not read', e);
+    }
+  };
+  const restored = restore();
+
   const set = (id: string, status: DownloadStatusCode, progress?: number) => {
     const at = tasks.findIndex((t) => t.taskId === id);
     if (at < 0) return;
     const next = { ...tasks[at], status, progress: progress ?? tasks[at].progress };
     tasks[at] = next;
+    save();
     callback?.(id, next.status, next.progress);
   };
 
@@ -134,6 +211,8 @@ export function createTaskDownloader(directory: string, transfer: Transfer, file
       reported = 0;
       try {
         await transfer(request, path, (fraction) => {
+          // A paused transfer the device could not stop reports nothing more.
+          if (abort.signal.aborted) return;
           const percent = Math.max(0, Math.min(100, Math.floor(fraction * 100)));
           const stepped = percent - (percent % step);
           if (stepped > reported && stepped < 100) {
@@ -166,31 +245,42 @@ export function createTaskDownloader(directory: string, transfer: Transfer, file
       step = Math.max(1, Math.floor(s));
     },
     async loadTasks() {
+      await restored;
       return tasks.map((t) => ({ ...t }));
     },
     async enqueue(request) {
-      return start(request);
+      await restored;
+      const id = start(request);
+      save();
+      return id;
     },
     async pause(taskId) {
+      await restored;
       const t = tasks.find((x) => x.taskId === taskId);
       if (!t || !running.has(taskId)) return;
       stop(taskId);
       set(taskId, DownloadStatus.paused);
     },
     async resume(taskId) {
+      await restored;
       const t = tasks.find((x) => x.taskId === taskId);
       if (!t || running.has(taskId)) return null;
       const request = { url: t.url, savedDir: t.savedDir, fileName: t.filename, timeoutMs: 15000, allowCellular: t.allowCellular };
       tasks.splice(tasks.indexOf(t), 1);
-      return start(request);
+      const id = start(request);
+      save();
+      return id;
     },
     async remove(taskId, deleteContent) {
+      await restored;
       const t = tasks.find((x) => x.taskId === taskId);
       stop(taskId);
       for (let i = tasks.length - 1; i >= 0; i--) if (tasks[i].taskId === taskId) tasks.splice(i, 1);
+      save();
       if (t && deleteContent) await files.delete(joinPath(t.savedDir, t.filename)).catch(() => undefined);
     },
     async open(taskId) {
+      await restored;
       const t = tasks.find((x) => x.taskId === taskId);
       if (!t || t.status !== DownloadStatus.complete) return false;
       return files.open(joinPath(t.savedDir, t.filename));
@@ -201,8 +291,10 @@ export function createTaskDownloader(directory: string, transfer: Transfer, file
 }
 
 /** Files kept in memory by path (the browser build and tests). */
-export function createMemoryDownloadFiles(openBlob?: (blob: Blob, path: string) => void) {
-  const stored = new Map<string, Blob>();
+export function createMemoryDownloadFiles(
+  openBlob?: (blob: Blob, path: string) => void,
+  stored = new Map<string, Blob>(),
+) {
   return {
     stored,
     async exists(path: string) {
@@ -304,11 +396,16 @@ export interface MemoryDownloader extends Downloader {
   readonly openedPaths: readonly string[];
 }
 
-export function createMemoryDownloader(directory = '/data/downloads'): MemoryDownloader {
+/** `kv` keeps the task list as the device does; `stored` stands for files that outlive a run. */
+export function createMemoryDownloader(
+  directory = '/data/downloads',
+  kv?: KeyValueStore,
+  stored?: Map<string, Blob>,
+): MemoryDownloader {
   const openedPaths: string[] = [];
-  const files = createMemoryDownloadFiles((_b, path) => openedPaths.push(path));
+  const files = createMemoryDownloadFiles((_b, path) => openedPaths.push(path), stored);
   const manual = createManualTransfer(files.stored);
-  return Object.assign(createTaskDownloader(directory, manual.transfer, files), {
+  return Object.assign(createTaskDownloader(directory, manual.transfer, files, kv), {
     manual,
     stored: files.stored,
     openedPaths,

@@ -52,7 +52,7 @@ function answer<T>(a: Answer<T>): T {
   return typeof a === 'function' ? (a as () => T)() : a;
 }
 
-function memoryKeyValue(): KeyValueStore {
+export function memoryKeyValue(): KeyValueStore {
   const values = new Map<string, string>();
   return {
     async get(key) {

@@ -1,11 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import { platform, type DownloadTask } from '../../platform';
 import { DownloadStatus, type DownloadStatusCode } from '../../platform/downloader';
+import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 import { PortNames } from './ports';
 import { VantelPermission } from './VantelPermission';
 import { generateSystemFileName, resolveFileName, type ConflictAsker } from './VantelFile';
 
 export const DOWNLOADER_PORT = 'downloader_send_port';
+export const INSTALL_REFUSED = 'لم يسمح للتطبيق بتثبيت التحديث، اسمح له من الاعدادات ثم أعد المحاولة';
+export const NOT_OPENED = 'تعذر فتح الملف';
 const PROGRESS_STEP = 10;
 const TIMEOUT_MS = 15000;
 
@@ -106,8 +109,18 @@ export class DownloadController {
     this.tasks = this.tasks.filter((t) => t.taskId !== taskId);
   }
 
+  /**
+   * Opens a finished download with the system app for its type; a package needs the user's leave to
+   * install from this app first. Whatever stops it is said on screen.
+   */
   async openDownload(taskId: string): Promise<boolean> {
-    if (!(await VantelPermission.request('requestInstallPackages'))) return false;
-    return platform().downloader.open(taskId);
+    // The request itself opens the page where the user allows it.
+    if (!(await VantelPermission.request('requestInstallPackages', false))) {
+      VantelSnackbarRow.show(INSTALL_REFUSED, { type: SnackbarType.error });
+      return false;
+    }
+    const opened = await platform().downloader.open(taskId);
+    if (!opened) VantelSnackbarRow.show(NOT_OPENED, { type: SnackbarType.error });
+    return opened;
   }
 }

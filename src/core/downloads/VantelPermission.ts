@@ -17,7 +17,8 @@ export function permissionFor(purpose: string, sdk: number): RuntimePermission |
     case 'notification':
       return sdk >= 33 ? 'notifications' : null;
     case 'requestInstallPackages':
-      return 'installPackages';
+      // Android 8 (SDK 26) asks per app whether it may install packages; before, the system did.
+      return sdk >= 26 ? 'installPackages' : null;
     default:
       return 'storage';
   }

@@ -1,7 +1,8 @@
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { setPlatform } from '../../platform';
 import { DownloadStatus } from '../../platform/downloader';
-import { DownloadController, DOWNLOADER_PORT, statusWord } from './DownloadController';
+import { DownloadController, DOWNLOADER_PORT, INSTALL_REFUSED, NOT_OPENED, statusWord } from './DownloadController';
+import { snackbars } from '../../runtime';
 import { PortNames } from './ports';
 import { permissionFor, VantelPermission } from './VantelPermission';
 import { displayFileName, generateSystemFileName, insideFolder, resolveFileName, type FileSaveOption } from './VantelFile';
@@ -114,6 +115,25 @@ describe('the download controller', () => {
     await vi.waitFor(() => expect([statusWord(c.tasks[0].status), c.tasks[0].progress]).toEqual(['complete', 100]));
     expect(await c.openDownload(id!)).toBe(true);
     expect(p.downloader.openedPaths).toEqual([path]);
+  });
+
+  it.each([
+    { name: 'a refused install permission', sdk: 33, refuse: true, text: INSTALL_REFUSED, asked: ['installPackages'] },
+    { name: 'a file no app opens', sdk: 33, refuse: false, text: NOT_OPENED, asked: ['installPackages'] },
+    { name: 'an Android 7 that needs no install permission', sdk: 25, refuse: true, text: null, asked: [] },
+  ])('opening a package: $name', async ({ sdk, refuse, text, asked }) => {
+    const c = await started();
+    const id = (await c.startDownload(url, 'velmora'))!;
+    p.downloader.manual.finish(`${DIR}/velmora.apk`);
+    await vi.waitFor(() => expect(statusWord(c.tasks[0].status)).toBe('complete'));
+    p.permissions.sdk = sdk;
+    p.permissions.answers.set('installPackages', !refuse);
+    if (text === NOT_OPENED) p.downloader.stored.delete(`${DIR}/velmora.apk`);
+    snackbars.clearHistory();
+    expect(await c.openDownload(id)).toBe(text === null);
+    expect(snackbars.history.map((b) => b.message)).toEqual(text === null ? [] : [text]);
+    expect(p.permissions.asked.filter((x) => x === 'installPackages')).toEqual(asked);
+    expect(p.downloader.openedPaths).toEqual(text === null ? [`${DIR}/velmora.apk`] : []);
   });
 
   it('pauses, resumes under a new id, marks a failure, and removes a task without its file', async () => {
