@@ -58,7 +58,7 @@ const cases: Case[] = [
   },
   {
     name: "a role's keys",
-    make: (args) => syncPermissionsController(args),
+    make: () => syncPermissionsController(),
     args: { name: 'teacher' },
     load: ['GET', 'administrator/role/givepermission/teacher'],
     save: (c: ReturnType<typeof syncPermissionsController>) => c.save(),

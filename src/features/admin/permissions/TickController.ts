@@ -3,15 +3,18 @@ import { Load } from '../../../core/controllers/Load';
 import { Write } from '../../../core/controllers/Write';
 import type { Named } from './records';
 import { ANY_2XX, TickList, anyStatus } from './shared';
+import type { RouteArgs, TakesArgs } from '../../../runtime';
 
 export const UPDATED_TEXT = 'تم تحديث البيانات بنجاح';
 
 /** Where a tick-list screen loads its choices from and where it saves the selection. */
-export interface TickSource {
-  fetch(): Promise<ApiReply>;
+export interface TickSource<A> {
+  /** Reads the route's arguments: the role or account the ticks are of. */
+  readArgs(raw: RouteArgs): A;
+  fetch(args: A): Promise<ApiReply>;
   /** Reads the reply; a reply of another shape throws. */
   parse(body: unknown): { choices: Named[]; held: string[] };
-  save(selection: readonly string[]): Promise<ApiReply>;
+  save(args: A, selection: readonly string[]): Promise<ApiReply>;
   /** Shown when the save was taken; the translated "saved" when not given. */
   savedText?: string;
   /** Closes the screen after a save that was taken. */
@@ -22,20 +25,29 @@ export interface TickSource {
  * A screen that ticks names for one role or account and saves the complete selection. The load
  * runs once; a failed load shows its retry instead of a spinner that never ends.
  */
-export class TickController {
+export class TickController<A = unknown> implements TakesArgs<A> {
   readonly load = new Load();
   readonly saving = new Write();
   readonly list = new TickList();
+  readonly readArgs: (raw: RouteArgs) => A;
+  private args: A | undefined = undefined;
 
-  constructor(private readonly source: TickSource) {}
+  constructor(private readonly source: TickSource<A>) {
+    this.readArgs = (raw) => source.readArgs(raw);
+  }
 
-  onStart(): Promise<boolean> {
+  onStart(args: A): Promise<boolean> {
+    this.args = args;
     return this.getdata();
+  }
+
+  private get target(): A {
+    return this.args ?? this.readArgs({});
   }
 
   getdata(): Promise<boolean> {
     return this.load.run(async () => {
-      const reply = await this.source.fetch();
+      const reply = await this.source.fetch(this.target);
       if (!isOk(reply)) return this.load.fail();
       const { choices, held } = this.source.parse(reply.body);
       this.list.fill(choices, held);
@@ -44,7 +56,7 @@ export class TickController {
 
   save(): Promise<boolean> {
     return this.saving.send(
-      anyStatus(() => this.source.save(this.list.selection)),
+      anyStatus(() => this.source.save(this.target, this.list.selection)),
       {
         success: ANY_2XX,
         needs: this.load,

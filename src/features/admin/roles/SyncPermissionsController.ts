@@ -1,18 +1,19 @@
-import type { RouteArgs } from '../../../runtime';
+import { routeArgs, type ReadArgs } from '../../../core/routes/args';
 import { TickController, UPDATED_TEXT } from '../permissions/TickController';
 import { parseRolePermissions } from './records';
 import { rolePermissions, saveRolePermissions } from './requests';
 
-/** The route argument "name": a role's name. */
-export const roleArgument = (args: RouteArgs): string => (typeof args.name === 'string' ? args.name : '');
+/** The route argument "name": a role's name ("" when it is not a text). */
+export const roleArgs = routeArgs({ name: (v: unknown): string => (typeof v === 'string' ? v : '') });
+export type RoleArgs = ReadArgs<typeof roleArgs>;
 
 /** The permissions of one of the administrator's roles, with "All" and "Un All". */
-export function syncPermissionsController(args: RouteArgs): TickController {
-  const role = roleArgument(args);
+export function syncPermissionsController(): TickController<RoleArgs> {
   return new TickController({
-    fetch: () => rolePermissions(role),
+    readArgs: roleArgs,
+    fetch: ({ name }) => rolePermissions(name),
     parse: parseRolePermissions,
-    save: (selection) => saveRolePermissions(role, selection),
+    save: ({ name }, selection) => saveRolePermissions(name, selection),
     savedText: UPDATED_TEXT,
   });
 }

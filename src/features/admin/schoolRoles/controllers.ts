@@ -4,9 +4,9 @@ import { Load } from '../../../core/controllers/Load';
 import { Write } from '../../../core/controllers/Write';
 import { FormKey, TextController } from '../../../components/vantel';
 import { submitAdd } from '../permissions/shared';
-import { nav, type RouteArgs, type Screen } from '../../../runtime';
+import { nav, type Screen } from '../../../runtime';
 import { parseRole, parseRolePermissions, type RoleModel } from '../roles/records';
-import { roleArgument } from '../roles/SyncPermissionsController';
+import { roleArgs, type RoleArgs } from '../roles/SyncPermissionsController';
 import { renamed } from '../roles/RoleController';
 import { TickController, UPDATED_TEXT } from '../permissions/TickController';
 import { parseMembers } from './records';
@@ -66,9 +66,11 @@ export class RoleUsersController {
   readonly load = new Load();
   members: string[] = [];
 
-  constructor(private readonly role: string) {}
+  private role = '';
+  readonly readArgs = roleArgs;
 
-  onStart(): Promise<boolean> {
+  onStart(args: RoleArgs): Promise<boolean> {
+    this.role = args.name;
     return this.getdata();
   }
 
@@ -81,15 +83,15 @@ export class RoleUsersController {
   }
 }
 
-export const roleUsersController = (args: RouteArgs) => new RoleUsersController(roleArgument(args));
+export const roleUsersController = () => new RoleUsersController();
 
 /** The permissions of one school role; a save that was taken closes the screen. */
-export function syncPermissionsSuperController(args: RouteArgs): TickController {
-  const role = roleArgument(args);
+export function syncPermissionsSuperController(): TickController<RoleArgs> {
   return new TickController({
-    fetch: () => schoolRolePermissions(role),
+    readArgs: roleArgs,
+    fetch: ({ name }) => schoolRolePermissions(name),
     parse: parseRolePermissions,
-    save: (selection) => saveSchoolRolePermissions(role, selection),
+    save: ({ name }, selection) => saveSchoolRolePermissions(name, selection),
     savedText: UPDATED_TEXT,
     closeScreen: true,
   });

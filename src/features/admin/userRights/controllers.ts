@@ -1,6 +1,5 @@
-import { wholeOf } from '../../../components/kit';
 import { isOk } from '../../../core/api/ApiService';
-import { nav, observeFields, type RouteArgs } from '../../../runtime';
+import { nav, observeFields } from '../../../runtime';
 import { TickController, required } from '../permissions/TickController';
 import { parseAccounts, parseAssignment, type AccountRow } from './records';
 import {
@@ -10,6 +9,7 @@ import {
   saveAccountRoles,
   searchAccounts,
 } from './requests';
+import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
 
 /**
  * The account search: every change of the field asks the server again. Only the reply to the
@@ -42,24 +42,26 @@ export class UserPermissionsController {
   }
 }
 
-const accountArgument = (args: RouteArgs) => wholeOf(args.id);
+/** The account whose rights are shown: {"id"}, also as digit text. */
+const accountArgs = routeArgs({ id: arg.whole });
+type AccountArgs = ReadArgs<typeof accountArgs>;
 
 /** The roles of one account. */
-export function assingRolesController(args: RouteArgs): TickController {
-  const id = accountArgument(args);
+export function assingRolesController(): TickController<AccountArgs> {
   return new TickController({
-    fetch: () => accountRoles(required(id, 'an account id')),
+    readArgs: accountArgs,
+    fetch: ({ id }) => accountRoles(required(id, 'an account id')),
     parse: parseAssignment('roles', 'usersroles'),
-    save: (selection) => saveAccountRoles(required(id, 'an account id'), selection),
+    save: ({ id }, selection) => saveAccountRoles(required(id, 'an account id'), selection),
   });
 }
 
 /** The permissions given to one account directly. */
-export function syncPermissionsUserController(args: RouteArgs): TickController {
-  const id = accountArgument(args);
+export function syncPermissionsUserController(): TickController<AccountArgs> {
   return new TickController({
-    fetch: () => accountPermissions(required(id, 'an account id')),
+    readArgs: accountArgs,
+    fetch: ({ id }) => accountPermissions(required(id, 'an account id')),
     parse: parseAssignment('permission', 'userPermission'),
-    save: (selection) => saveAccountPermissions(required(id, 'an account id'), selection),
+    save: ({ id }, selection) => saveAccountPermissions(required(id, 'an account id'), selection),
   });
 }
