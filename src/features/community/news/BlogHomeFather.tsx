@@ -86,7 +86,9 @@ const NewsCard = observer(function NewsCard({ row, onOptions }: { row: NewsRow; 
           <VantelText text={row.name} size={16} fontWeight={700} textColor={colors.text} maxLines={3} />
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
             <VantelText text={`${row.author.name} ${row.author.badge}`} size={13} maxLines={1} />
-            <VantelText text={row.day} size={11} fontWeight={700} textColor={colors.secondary} />
+            <Box sx={{ flex: 'none', whiteSpace: 'nowrap' }}>
+              <VantelText text={row.day} size={11} fontWeight={700} textColor={colors.secondary} />
+            </Box>
           </Box>
         </Box>
       </ButtonBase>

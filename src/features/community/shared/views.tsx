@@ -17,8 +17,9 @@ import type { Picture, ReplyRecord } from './records';
 export function SpreadLine({ start, end }: { start: ReactNode; end: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-      {start}
-      {end}
+      <Box sx={{ minWidth: 0 }}>{start}</Box>
+      {/* The end part (a date, mostly) never wraps. */}
+      <Box sx={{ flex: 'none', whiteSpace: 'nowrap' }}>{end}</Box>
     </Box>
   );
 }
