@@ -68,6 +68,14 @@ describe('the news feed', () => {
     expect(() => parseNewsRow({ name: 'بلا رقم' })).toThrow();
   });
 
+  it.each(loadFailures('GET', 'all/blog/index'))('a page that fails with $name says so and asks again', async ({ arrange }) => {
+    arrange(demo.s);
+    const c = await feed();
+    expect([c.list.failed, c.list.items, c.list.hasMore]).toEqual([true, [], true]);
+    await c.fetchData();
+    expect(c.list.items).toHaveLength(7);
+  });
+
   it('a page without "to" and "total" ends the paging after its rows', async () => {
     demo.s.replyOnce('GET', 'all/blog/index', { json: { data: [{ id: 9, name: 'خبر' }] } });
     const c = await feed();

@@ -1,0 +1,47 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { AppColorss } from '../../../core/theme';
+import { nav, services } from '../../../runtime';
+import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { openRoute } from '../../../test/screens';
+
+const demo = withDemoSchool({ guards: true });
+beforeEach(() => {
+  services.put(new AppColorss());
+});
+
+const card = (name: string) => screen.findByRole('button', { name });
+
+describe('the news feed screen', () => {
+  it('offers the edit and delete entries by right, and deletes after "نعم"', async () => {
+    const user = await openRoute(demo, '770000001', '/blogHomeAll');
+    expect(await screen.findByRole('button', { name: 'اضافه خبر' })).toBeInTheDocument();
+    fireEvent.contextMenu(await card('حملة النظافة المدرسية'));
+    const sheet = await screen.findByRole('list', { name: 'خيارات الخبر' });
+    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['تعديل', 'تعديل الصور', 'حذف']);
+    await user.click(within(sheet).getByRole('button', { name: 'حذف' }));
+    expect(await screen.findByText('هل أنت متأكد من الحذف')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'نعم' }));
+    await waitFor(() => expect(snackbarTexts()).toContain('تم الحذف بنجاح'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'حملة النظافة المدرسية' })).not.toBeInTheDocument());
+    expect(demo.s.requests.filter((r) => r.path === 'all/blog/delete').map((r) => r.json)).toEqual([{ id: 4 }]);
+  });
+
+  it('only reads for a user without the news rights: no add button, no sheet, and the add form stays shut', async () => {
+    await openRoute(demo, '770000002', '/blogHomeAll');
+    fireEvent.contextMenu(await card('حملة النظافة المدرسية'));
+    expect(screen.queryByRole('button', { name: 'اضافه خبر' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('list', { name: 'خيارات الخبر' })).not.toBeInTheDocument();
+    void nav.toNamed('/blogAddSuper');
+    expect(nav.currentName).toBe('/blogHomeAll');
+  });
+
+  it('opens an item with its pictures and replies', async () => {
+    const user = await openRoute(demo, '770000003', '/blogHomeAll');
+    await user.click(await card('انطلاق الاختبارات الشهرية للفصل الأول'));
+    await waitFor(() => expect(nav.currentName).toBe('/blogViewAll'));
+    expect(nav.current?.args).toEqual({ id: 1, name: 'انطلاق الاختبارات الشهرية للفصل الأول' });
+    const replies = await screen.findByLabelText('الردود');
+    expect(within(replies).getByText('بالتوفيق لجميع الطلاب')).toBeInTheDocument();
+    expect(within(screen.getByLabelText('الصور')).getAllByRole('button')).toHaveLength(2);
+  });
+});
