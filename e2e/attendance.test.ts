@@ -1,5 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, onFirstSectionAttendance, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+import {
+  DEMO,
+  expectBar,
+  expectRoute,
+  onFirstSectionAttendance,
+  openFromMenu,
+  requestsSeen,
+  resetStandin,
+  scriptReply,
+  signIn,
+  STANDIN,
+} from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -122,4 +133,54 @@ test('a week of ratings is saved for a section subject', async ({ page }) => {
   await page.getByRole('button', { name: 'عرض' }).click();
   await expectRoute(page, '/ratingViewStu');
   await expect(page.getByTestId('rated-row')).toHaveCount(2);
+});
+
+test("a teacher's queued entry waits while another user is signed in, and goes out once under the teacher's own sign-in", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(60_000);
+  const NOTEBOOK = 'administrator/notbook/create';
+  const lastUserLoad = async () => (await requestsSeen()).filter((r) => r.path === 'user').at(-1)?.headers.authorization;
+  await signIn(page, DEMO.teacher);
+  await expectRoute(page, '/appHome');
+  const teacher = await lastUserLoad();
+  await openNotebook(page);
+  await context.setOffline(true);
+  await fillAndSave(page, SECOND_UNIT, 'مفهوم الجمع');
+  await expectBar(page, 'تم حفظ البيانات محلياً لحين عودة الاتصال بالانترنت');
+
+  // Back online, the server no longer takes the teacher's sign-in: the entry keeps waiting.
+  await scriptReply('POST', NOTEBOOK, { status: 401, json: { message: 'Unauthenticated.' } });
+  await context.setOffline(false);
+  await expect.poll(async () => (await posts(NOTEBOOK)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+
+  // The next start finds the sign-in lapsed, without a logout, and the administrator signs in.
+  await scriptReply('GET', 'user', { status: 401, json: { message: 'Unauthenticated.' } }, true);
+  await signIn(page, DEMO.admin);
+  await expectRoute(page, '/appHome');
+  const admin = await lastUserLoad();
+  await openFromMenu(page, 'بيانات قيد المزامنة');
+  await expect(page.getByText('لا يوجد بيانات')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(new Set((await posts(NOTEBOOK)).map((r) => r.headers.authorization))).toEqual(new Set([teacher]));
+  expect(admin).not.toBe(teacher);
+
+  // The server takes sign-ins again; the teacher signs in again and the entry goes out once,
+  // under the teacher's new token.
+  await fetch(`${STANDIN}/__standin/clear`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  // Back shows the menu again, which stays open under the screens it opens.
+  await page.goBack();
+  await page.getByText('تسجيل خروج', { exact: true }).click();
+  await expectRoute(page, '/login');
+  await page.getByPlaceholder('رقم الهاتف').fill(DEMO.teacher.phone);
+  await page.getByPlaceholder('كلمة المرور').fill(DEMO.teacher.password);
+  await page.getByRole('button', { name: 'دخول', exact: true }).click();
+  await expectRoute(page, '/appHome');
+  await expect.poll(async () => (await posts(NOTEBOOK)).length, { timeout: 10_000 }).toBe(1);
+  await page.waitForTimeout(500);
+  const [sent] = await posts(NOTEBOOK);
+  expect(await posts(NOTEBOOK)).toHaveLength(1);
+  expect(sent.headers.authorization).toBe(await lastUserLoad());
+  expect(sent.headers.authorization).not.toBe(admin);
 });

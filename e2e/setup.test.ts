@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, scriptReply, signIn } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -113,4 +113,23 @@ test("a section's pupils are listed", async ({ page }) => {
   await expectRoute(page, '/roomStu');
   await expect(page.getByText('محمد خالد القحطاني')).toBeVisible();
   await expect(page.getByText('عمر ماجد الدوسري')).toBeVisible();
+});
+
+test("a section subject's books that failed to load cannot be saved over, and load again on the retry", async ({ page }) => {
+  await scriptReply('GET', 'administrator/book/views/*', { status: 500 }, true);
+  await openFromMenu(page, 'الشعب');
+  await expectRoute(page, '/roomHome');
+  await page.getByRole('button', { name: 'خيارات' }).first().click();
+  await page.getByRole('menuitem', { name: 'مشاهدة المواد' }).click();
+  await expectRoute(page, '/roomSubView');
+  await page.getByRole('button', { name: 'خيارات' }).first().click();
+  await page.getByRole('menuitem', { name: 'اضافه منهج' }).click();
+  await expectRoute(page, '/bookAsync');
+  // A save now would send no books and unlink every one: there is nothing to save from.
+  await expect(page.getByText('تعذر تحميل البيانات')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'حفظ' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(page.getByRole('button', { name: 'حفظ' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'لغتي - الصف الأول' })).toBeVisible();
+  expect((await requestsSeen()).filter((r) => r.path === 'administrator/book/sync')).toEqual([]);
 });
