@@ -1,3 +1,4 @@
+import { loadFailures } from '../../../test/loadFailures';
 import { AuthController } from '../../../core/auth/AuthController';
 import { makeController } from '../../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
@@ -21,8 +22,12 @@ async function opened<T extends { load: { loaded: boolean } }>(make: () => T, id
 const sent = (path: string) => demo.s.requests.filter((r) => r.path === path).map((r) => r.json);
 
 describe('the subjects of a section', () => {
-  it('lists the section\'s subjects from the working data, and none for a section without', async () => {
-    expect((await opened(() => new _RoomSubViewState(), 11)).rows.map((r) => r.name)).toEqual(['الرياضيات', 'لغتي', 'العلوم']);
+  it("lists the section's subjects from the working data, and none for a section without", async () => {
+    expect((await opened(() => new _RoomSubViewState(), 11)).rows.map((r) => r.name)).toEqual([
+      'الرياضيات',
+      'لغتي',
+      'العلوم',
+    ]);
     expect((await opened(() => new _RoomSubViewState(), 999)).rows).toEqual([]);
     expect(demo.s.requests).toEqual([]);
   });
@@ -49,13 +54,20 @@ describe('adding subjects to a section', () => {
     expect(await c.submit()).toBe(true);
     expect(sent('administrator/room/sub/create')).toEqual([{ id: 11, sup: ['الدراسات الإسلامية'] }]);
     expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
-    expect(demo.s.school.list<{ name: string; father: number }>('subs').filter((s) => s.father === 11).map((s) => s.name)).toContain('الدراسات الإسلامية');
+    expect(
+      demo.s.school
+        .list<{ name: string; father: number }>('subs')
+        .filter((s) => s.father === 11)
+        .map((s) => s.name),
+    ).toContain('الدراسات الإسلامية');
     // The list keeps its ticks until the screen opens again.
     expect(c.chosen).toEqual(['الدراسات الإسلامية']);
   });
 
   it('a section without subjects ("supid" null) offers every subject; nothing ticked sends an empty list', async () => {
-    demo.s.replyOnce('GET', 'administrator/room/sub/store/11', { json: { subjects: ['أ', 'ب'], supid: null } });
+    demo.s.replyOnce('GET', 'administrator/room/sub/store/11', {
+      json: { subjects: ['أ', 'ب'], supid: null },
+    });
     const c = await opened(() => new _RoomSubStoreState(), 11);
     expect([c.subjects, c.present]).toEqual([['أ', 'ب'], []]);
     demo.s.replyOnce('POST', 'administrator/room/sub/create', { json: { status: 'Ok' } });
@@ -63,12 +75,15 @@ describe('adding subjects to a section', () => {
     expect(sent('administrator/room/sub/create')).toEqual([{ id: 11, sup: [] }]);
   });
 
-  it.each(writeFailures('POST', 'administrator/room/sub/create'))('a save answered with $name says so', async ({ arrange, shown }) => {
-    const c = await opened(() => new _RoomSubStoreState(), 11);
-    arrange(demo.s, demo.app);
-    expect(await c.submit()).toBe(false);
-    expect([snackbarTexts(), c.busy]).toEqual([[shown], false]);
-  });
+  it.each(writeFailures('POST', 'administrator/room/sub/create'))(
+    'a save answered with $name says so',
+    async ({ arrange, shown }) => {
+      const c = await opened(() => new _RoomSubStoreState(), 11);
+      arrange(demo.s, demo.app);
+      expect(await c.submit()).toBe(false);
+      expect([snackbarTexts(), c.busy]).toEqual([[shown], false]);
+    },
+  );
 });
 
 describe('the teachers of a section subject', () => {
@@ -84,7 +99,10 @@ describe('the teachers of a section subject', () => {
   });
 
   it('a refused link load shows nobody and offers no save (it would unlink everyone)', async () => {
-    demo.s.replyOnce('GET', 'administrator/room/sub/linkteatosub/101', { status: 500, json: { users: [{ id: 1 }], userid: [] } });
+    demo.s.replyOnce('GET', 'administrator/room/sub/linkteatosub/101', {
+      status: 500,
+      json: { users: [{ id: 1 }], userid: [] },
+    });
     const c = makeController(() => new _LinTeaToSubState(), { id: 101 });
     await vi.waitFor(() => expect(c.loading).toBe(false));
     expect([c.users, c.canSave]).toEqual([[], false]);
@@ -97,25 +115,41 @@ describe('the teachers of a section subject', () => {
     expect(c.canSave).toBe(false);
   });
 
-  it('a refused teacher list shows none', async () => {
-    demo.s.replyOnce('GET', 'administrator/room/sub/viewteinsub/101', { status: 404, json: [{ name: 'x' }] });
-    expect((await opened(() => new _RoomViewTeaInSubState(), 101)).rows).toEqual([]);
-  });
+  it.each(loadFailures('GET', 'administrator/room/sub/viewteinsub/101'))(
+    'a teacher list answered with $name shows none and fails',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const t = await opened(() => new _RoomViewTeaInSubState(), 101);
+      expect([t.rows, t.load.failed]).toEqual([[], true]);
+    },
+  );
 });
 
 describe('the books of a section subject', () => {
   it('ticks the linked books, ignores linked ids of no book, and sends the whole ticked set', async () => {
     demo.s.replyOnce('GET', 'administrator/book/views/101', {
-      json: { subid: [1002, 777], books: [{ id: 1001, name: 'أ' }, { id: 1002, name: 'ب' }] },
+      json: {
+        subid: [1002, 777],
+        books: [
+          { id: 1001, name: 'أ' },
+          { id: 1002, name: 'ب' },
+        ],
+      },
     });
     const c = await opened(() => new _BookAsyncState(), 101);
-    expect(c.books.map((b) => [b.id, b.v])).toEqual([[1001, false], [1002, true]]);
+    expect(c.books.map((b) => [b.id, b.v])).toEqual([
+      [1001, false],
+      [1002, true],
+    ]);
     c.flip(1001);
     expect(await c.save()).toBe(true);
     c.flip(1001);
     c.flip(1002);
     await c.save();
-    expect(sent('administrator/book/sync')).toEqual([{ id: 101, books: [1001, 1002] }, { id: 101, books: [] }]);
+    expect(sent('administrator/book/sync')).toEqual([
+      { id: 101, books: [1001, 1002] },
+      { id: 101, books: [] },
+    ]);
     expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح', 'تم الحفظ بنجاح']);
   });
 

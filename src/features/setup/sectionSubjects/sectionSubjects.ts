@@ -7,7 +7,6 @@ import { staffData } from '../../../core/workingData';
 import {
   parseBookChoices,
   parseSubjectChoices,
-  parseTeachers,
   type LinkableBook,
   type SectionSubject,
   type SubjectTeacher,
@@ -120,9 +119,7 @@ export class _RoomViewTeaInSubState extends OwnedScreen {
   rows: SubjectTeacher[] = [];
 
   protected async fetch(id: number): Promise<void> {
-    const reply = await requests.teachers(id);
-    if (isOk(reply)) this.rows = parseTeachers(reply.body);
-    else this.load.fail();
+    this.rows = await this.load.fetch(requests.teachers(id));
   }
 }
 

@@ -1,3 +1,4 @@
+import { loadFailures } from '../../../test/loadFailures';
 import { nav } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { writeFailures } from '../../../test/writeFailures';
@@ -57,7 +58,10 @@ describe('the section list', () => {
     expect(demo.s.requests.map((r) => [r.path, r.text])).toEqual([
       ['administrator/room/update', JSON.stringify({ id: 12, name: '[ت]' })],
     ]);
-    expect([names(c.rows), snackbarTexts()]).toEqual([['[اول] [أ]', '[اول] [ت]', '[ثاني] [أ]'], ['تم الحفظ بنجاح']]);
+    expect([names(c.rows), snackbarTexts()]).toEqual([
+      ['[اول] [أ]', '[اول] [ت]', '[ثاني] [أ]'],
+      ['تم الحفظ بنجاح'],
+    ]);
     expect(names((await started()).rows)).toContain('[اول] [ت]');
   });
 
@@ -99,7 +103,10 @@ describe('the add-section form', () => {
     const f = new _RoomStoreState();
     f.onStart({ id: 1 });
     await f.submit();
-    expect([routes(), snackbarTexts()]).toEqual([['/classHome', '/roomStore'], ['الشعبة موجودة مسبقاً في هذا الصف']]);
+    expect([routes(), snackbarTexts()]).toEqual([
+      ['/classHome', '/roomStore'],
+      ['الشعبة موجودة مسبقاً في هذا الصف'],
+    ]);
   });
 
   it.each(writeFailures('POST', 'administrator/room/create'))(
@@ -134,16 +141,14 @@ describe("a section's pupils", () => {
   });
 
   it.each([
-    [
-      'a refusal',
-      () =>
-        demo.s.replyOnce('GET', 'administrator/room/stu/11', { status: 500, json: [{ id: 1, name: 'x' }] }),
-    ],
-    ['no status', () => demo.s.replyOnce('GET', 'administrator/room/stu/11', { drop: true })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-  ])('answered with %s, shows an empty page', async (_case, arrange) => {
-    arrange();
+    ...loadFailures('GET', 'administrator/room/stu/11'),
+    {
+      name: 'an exception',
+      arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+    },
+  ])('answered with $name, fails its load with no rows', async ({ arrange }) => {
+    arrange(demo.s);
     const p = await loaded(11);
-    expect([p.rows, p.loading]).toEqual([[], false]);
+    expect([p.rows, p.loading, p.load.failed]).toEqual([[], false, true]);
   });
 });

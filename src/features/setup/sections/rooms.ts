@@ -1,9 +1,8 @@
-import { isOk } from '../../../core/api/ApiService';
 import { ListRooms } from '../../../core/const/ListRooms';
-import {Load, rowsOf, Write, type Choice } from '../../../components/kit';
+import { Load, Write, type Choice } from '../../../components/kit';
 import { FixedLabelForm } from '../labelForm';
 import { staffData } from '../../../core/workingData';
-import { parseSectionPupil, renamedLabel, type SectionPupil, type SectionRecord } from './records';
+import { renamedLabel, type SectionPupil, type SectionRecord } from './records';
 import { sectionRequests } from './requests';
 import { idArgs, type IdArgs } from '../../../core/routes/args';
 
@@ -89,9 +88,7 @@ export class _RoomStuState {
     const id = this.roomId;
     await this.load.run(async () => {
       if (id === null) return;
-      const reply = await sectionRequests.pupils(id);
-      if (isOk(reply)) this.rows = rowsOf(reply.body).map(parseSectionPupil);
-      else this.load.fail();
+      this.rows = await this.load.fetch(sectionRequests.pupils(id));
     });
   }
 }

@@ -1,10 +1,10 @@
-import { api } from '../../../components/kit';
-import type { DayRow } from './records';
+import { api, listBody, request } from '../../../components/kit';
+import { parseSchools, type DayRow } from './records';
 
 export const WEEK_INDEX_PATH = 'administrator/week/index/';
 
 export const weekRequests = {
-  schools: () => api().postRequest('administrator/week/store', {}),
+  schools: () => request(() => api().postRequest('administrator/week/store', {}), 'any2xx', (body) => parseSchools(listBody(body))),
   create: (name: string, dates: readonly { date: string; name: string }[], school: number | null) =>
     api().postRequest('administrator/week/create', { name, dates: [...dates], school }),
   load: (id: number) => api().postRequest('administrator/week/edit', { id }),

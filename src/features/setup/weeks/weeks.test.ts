@@ -1,3 +1,4 @@
+import { loadFailures } from '../../../test/loadFailures';
 import { formatPickedDate } from '../../../components/mixins';
 import { makeController } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
@@ -6,7 +7,8 @@ import { parseWeekRow, proposedDays } from './records';
 import { _WeekEditState, _WeekStoreState, WeekController } from './weeks';
 
 const demo = withDemoSchool({ signIn: '770000001' });
-const posted = (path: string) => demo.s.requests.filter((r) => r.path === `administrator/week/${path}`).map((r) => r.json);
+const posted = (path: string) =>
+  demo.s.requests.filter((r) => r.path === `administrator/week/${path}`).map((r) => r.json);
 
 async function store(): Promise<_WeekStoreState> {
   const c = makeController(() => new _WeekStoreState());
@@ -24,7 +26,11 @@ describe('the week list', () => {
     const c = makeController(() => new WeekController());
     await vi.waitFor(() => expect(c.list.loaded).toBe(true));
     expect(c.list.items[0]).toEqual({ title: 'الأسبوع الأول [2025-09-13]', active: true, next: 1 });
-    expect(parseWeekRow({ name_week: 'x', date: 'd', status: '1', next: null })).toEqual({ title: 'x [d]', active: false, next: null });
+    expect(parseWeekRow({ name_week: 'x', date: 'd', status: '1', next: null })).toEqual({
+      title: 'x [d]',
+      active: false,
+      next: null,
+    });
   });
 });
 
@@ -46,7 +52,11 @@ describe('adding a week', () => {
     c.nameController.text = ' الأسبوع الرابع ';
     c.setDate(4, new Date(2025, 9, 8));
     expect(await c.submit()).toBe(true);
-    const [body] = posted('create') as { name: string; dates: { date: string; name: string }[]; school: number }[];
+    const [body] = posted('create') as {
+      name: string;
+      dates: { date: string; name: string }[];
+      school: number;
+    }[];
     expect(body.name).toBe(' الأسبوع الرابع ');
     expect(body.school).toBe(1);
     expect(body.dates.map((d) => d.name)).toEqual(['السبت', 'الاحد', 'الاثنين', 'الثلاثاء', 'الاربعاء']);
@@ -63,26 +73,38 @@ describe('adding a week', () => {
     expect(posted('create')).toEqual([]);
   });
 
-  it('a failed school list still shows the form, with no school chosen', async () => {
-    demo.s.replyOnce('POST', 'administrator/week/store', { status: 500 });
-    const c = await store();
-    expect([c.schools, c.schoolId]).toEqual([[], null]);
-  });
+  it.each(loadFailures('POST', 'administrator/week/store'))(
+    'a school list answered with $name fails the load, with no school chosen',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = await store();
+      expect([c.schools, c.schoolId, c.load.failed]).toEqual([[], null, true]);
+    },
+  );
 
-  it.each(writeFailures('POST', 'administrator/week/create'))('a save answered with $name says so', async ({ arrange, shown }) => {
-    const c = await store();
-    c.nameController.text = 'اسبوع';
-    arrange(demo.s, demo.app);
-    expect(await c.submit()).toBe(false);
-    expect([snackbarTexts(), c.saving]).toEqual([[shown], false]);
-  });
+  it.each(writeFailures('POST', 'administrator/week/create'))(
+    'a save answered with $name says so',
+    async ({ arrange, shown }) => {
+      const c = await store();
+      c.nameController.text = 'اسبوع';
+      arrange(demo.s, demo.app);
+      expect(await c.submit()).toBe(false);
+      expect([snackbarTexts(), c.saving]).toEqual([[shown], false]);
+    },
+  );
 });
 
 describe('editing a week', () => {
   it('shows the week\'s name and days; sends picked dates as "yyyy-MM-dd" and the others as they came', async () => {
     const c = await edit(1);
     expect(c.nameController.text).toBe('الأسبوع الأول');
-    expect(c.dates.map((_r, i) => c.shownDate(i))).toEqual(['2025-09-13', '2025-09-14', '2025-09-15', '2025-09-16', '2025-09-17']);
+    expect(c.dates.map((_r, i) => c.shownDate(i))).toEqual([
+      '2025-09-13',
+      '2025-09-14',
+      '2025-09-15',
+      '2025-09-16',
+      '2025-09-17',
+    ]);
     const untouched = c.dates[0].date;
     c.setDate(1, new Date(2025, 8, 21));
     c.nameController.text = 'الأسبوع 1';
@@ -108,10 +130,13 @@ describe('editing a week', () => {
     expect(posted('update')).toEqual([]);
   });
 
-  it.each(writeFailures('POST', 'administrator/week/update'))('a save answered with $name says so', async ({ arrange, shown }) => {
-    const c = await edit(1);
-    arrange(demo.s, demo.app);
-    expect(await c.up()).toBe(false);
-    expect([snackbarTexts(), c.saving]).toEqual([[shown], false]);
-  });
+  it.each(writeFailures('POST', 'administrator/week/update'))(
+    'a save answered with $name says so',
+    async ({ arrange, shown }) => {
+      const c = await edit(1);
+      arrange(demo.s, demo.app);
+      expect(await c.up()).toBe(false);
+      expect([snackbarTexts(), c.saving]).toEqual([[shown], false]);
+    },
+  );
 });

@@ -1,8 +1,7 @@
-import { isOk } from '../../../core/api/ApiService';
 import { Load, PagedList, Write, type Choice } from '../../../components/kit';
 import { formatPickedDate, ValideMixin } from '../../../components/mixins';
 import { FormKey, TextController } from '../../../components/vantel';
-import { dayOfIso, parseDayRows, parseSchools, parseWeekRow, proposedDays, type DayRow } from './records';
+import { dayOfIso, parseDayRows, parseWeekRow, proposedDays, type DayRow } from './records';
 import { WEEK_INDEX_PATH, weekRequests as requests } from './requests';
 import { idArgs, type IdArgs } from '../../../core/routes/args';
 
@@ -51,9 +50,7 @@ export class _WeekStoreState extends WeekForm {
 
   async getdata(): Promise<void> {
     await this.load.run(async () => {
-      const reply = await requests.schools();
-      if (!isOk(reply)) return;
-      this.schools = parseSchools(reply.body);
+      this.schools = await this.load.fetch(requests.schools());
       this.schoolId = this.schools[0]?.id ?? null;
     });
   }
