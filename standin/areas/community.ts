@@ -175,10 +175,10 @@ const byId = <T extends { id: number }>(rows: T[], req: RecordedRequest): T | un
 const nextId = (rows: { id: number }[]) => rows.reduce((m, r) => Math.max(m, r.id), 0) + 1;
 const saved = () => ok({ status: 'Ok' });
 
-/** A text the server insists on: at least two characters once trimmed. */
-function needed(req: RecordedRequest, key: string, label: string): string | { refused: string } {
+/** A text the server insists on: at least `min` characters (two unless said) once trimmed. */
+function needed(req: RecordedRequest, key: string, label: string, min = 2): string | { refused: string } {
   const text = bodyText(req, key).trim();
-  return text.length < 2 ? { refused: `حقل ${label} مطلوب` } : text;
+  return text.length < min ? { refused: `حقل ${label} مطلوب` } : text;
 }
 
 /** Keeps the uploaded pictures of a request under the item's folder. */
@@ -228,7 +228,8 @@ function threadRoutes(
   });
   area.post(`${base}/create`, ({ req, school, user }) => {
     const name = needed(req, 'name', 'العنوان');
-    const body = needed(req, 'body', 'النص');
+    // A message to the school may have a one-letter subject; support asks two.
+    const body = needed(req, 'body', 'النص', withType ? 2 : 1);
     if (typeof name !== 'string') return fail(422, name.refused);
     if (typeof body !== 'string') return fail(422, body.refused);
     const rows = slice(state(school));
