@@ -13,7 +13,7 @@ const demo = withDemoSchool({ signIn: '770000001', download: true });
 
 interface Case {
   name: string;
-  make: (args: RouteArgs) => { load: Load; onStart?: unknown };
+  make: () => { load: Load; onStart?: unknown };
   args: RouteArgs;
   /** The load's request, answered 500 once. */
   load: [method: 'GET' | 'POST', path: string];

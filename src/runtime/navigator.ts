@@ -219,7 +219,7 @@ export class Navigator {
    * The controller that `entry` owns under `tag`, made on first use from the entry's own arguments.
    * It lives exactly as long as the entry: two entries of one route own two controllers.
    */
-  adopt<T extends object>(entry: RouteEntry, create: (args: RouteArgs) => T, tag = ''): T {
+  adopt<T extends object>(entry: RouteEntry, create: () => T, tag = ''): T {
     const cached = entry.controllers.get(tag);
     if (cached) return cached as T;
     const outer = this.adopting;
@@ -326,8 +326,8 @@ export const nav = new Navigator();
  * with the arguments it was made for, read through its `readArgs` when it takes any. Screens make
  * theirs through `useController`.
  */
-export function makeController<T extends object>(create: (args: RouteArgs) => T, args: RouteArgs = {}): T {
-  const instance = create(args);
+export function makeController<T extends object>(create: () => T, args: RouteArgs = {}): T {
+  const instance = create();
   observeFields(instance);
   const life = instance as Lifecycle & Partial<TakesArgs<unknown>>;
   if (typeof life.onStart === 'function') {

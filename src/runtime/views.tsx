@@ -23,7 +23,7 @@ export function useRouteArgs(): RouteArgs {
  * when the screen is first built, and closed when the entry closes. Outside a route (a test drawing
  * a screen alone) it is made once per mounted component.
  */
-export function useController<T extends object>(create: (args: RouteArgs) => T, tag?: string): T {
+export function useController<T extends object>(create: () => T, tag?: string): T {
   const entry = useContext(RouteContext);
   const local = useRef<T | null>(null);
   if (entry) return nav.adopt(entry, create, tag);

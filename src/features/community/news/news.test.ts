@@ -31,7 +31,7 @@ async function feed(): Promise<BlogHomeController> {
 }
 
 /** A form opened on its route (or above the feed), as the screens open them. */
-async function opened<T extends object>(make: (args: Record<string, unknown>) => T, args = {}): Promise<T> {
+async function opened<T extends object>(make: () => T, args = {}): Promise<T> {
   void nav.toNamed('/blogHomeAll');
   void nav.toNamed('/blogAddSuper');
   const c = makeController(make, args);
