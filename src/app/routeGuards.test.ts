@@ -70,6 +70,7 @@ const GUARDS: Record<string, RouteGuard> = {
   '/stuInfo': key('stu_v'),
   '/bagStudents': key('bag_v'),
   '/blogAddSuper': key('blog_c'),
+  '/activityAdd': { anyPermission: ['activity_super_c', 'activity_c'] },
   '/ratingHomeStu': key('ratingstu_v'),
   '/ratingCreateStu': key('ratingstu_c'),
   '/empHome': key('emp_v'),
@@ -93,18 +94,24 @@ const GUARDS: Record<string, RouteGuard> = {
   '/excelRoomView': key('excel_c'),
 };
 
-const EVERY_KEY = [...new Set(Object.values(GUARDS).flatMap((g) => ('permission' in g ? [g.permission] : [])))];
+const keysOf = (g: RouteGuard): readonly string[] =>
+  'permission' in g ? [g.permission] : 'anyPermission' in g ? g.anyPermission : [];
+const EVERY_KEY = [...new Set(Object.values(GUARDS).flatMap(keysOf))];
 
 function signIn(per: readonly string[], roles: readonly string[]): void {
   demo.app.auth.user = new User(9, 'مستخدم', 36, 2, 3, [...per], [...roles], [3]);
 }
 
-/** The user who passes holds only what the guard asks; the refused one holds everything else. */
+/**
+ * The user who passes holds only what the guard asks (of several keys, the last alone); the refused
+ * one holds everything else.
+ */
 function users(guard: RouteGuard) {
-  if ('permission' in guard)
+  const keys = keysOf(guard);
+  if (keys.length > 0)
     return {
-      passes: () => signIn([guard.permission], []),
-      refused: () => signIn(EVERY_KEY.filter((k) => k !== guard.permission), ['administrator']),
+      passes: () => signIn(keys.slice(-1), []),
+      refused: () => signIn(EVERY_KEY.filter((k) => !keys.includes(k)), ['administrator']),
     };
   return { passes: () => signIn([], ['administrator']), refused: () => signIn(EVERY_KEY, []) };
 }
