@@ -3,7 +3,7 @@ import { Write } from '../../../core/controllers/Write';
 import { FormKey, TextController } from '../../../components/vantel';
 import { KIND_CHOICES, parsePermission, type Permission } from './records';
 import { PERMISSIONS_PAGE, createPermission, deletePermission, updatePermission } from './requests';
-import { ANY_2XX, anyStatus, submitAdd } from './shared';
+import { submitAdd } from './shared';
 
 export const DELETED_TEXT = 'تم حذف البيانات بنجاح';
 
@@ -29,8 +29,8 @@ export class PermissionsController {
   /** Adds a permission; it shows in the list when the page is opened again. */
   addItem(name: string, body: string): Promise<boolean> {
     return this.adding.send(
-      anyStatus(() => createPermission(name, body)),
-      { success: ANY_2XX },
+      () => createPermission(name, body),
+      { rule: 'any2xx' },
     );
   }
 

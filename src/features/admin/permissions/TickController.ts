@@ -2,7 +2,7 @@ import { isOk, type ApiReply } from '../../../core/api/ApiService';
 import { Load } from '../../../core/controllers/Load';
 import { Write } from '../../../core/controllers/Write';
 import type { Named } from './records';
-import { ANY_2XX, TickList, anyStatus } from './shared';
+import { TickList } from './shared';
 import type { RouteArgs, TakesArgs } from '../../../runtime';
 
 export const UPDATED_TEXT = 'تم تحديث البيانات بنجاح';
@@ -56,9 +56,9 @@ export class TickController<A = unknown> implements TakesArgs<A> {
 
   save(): Promise<boolean> {
     return this.saving.send(
-      anyStatus(() => this.source.save(this.target, this.list.selection)),
+      () => this.source.save(this.target, this.list.selection),
       {
-        success: ANY_2XX,
+        rule: 'any2xx',
         needs: this.load,
         savedText: this.source.savedText,
         closeScreen: this.source.closeScreen,

@@ -1,3 +1,4 @@
+import { writeFailures } from '../../../test/writeFailures';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { makeController } from '../../../runtime';
 import { idSegment, pathSegment } from './paths';
@@ -105,5 +106,33 @@ describe('the permission catalogue', () => {
     expect(c.list.items.map((p) => p.id)).not.toContain(2);
     expect(snackbarTexts()).toEqual(['حدث خطاء لم يتم الحفظ', 'تم حذف البيانات بنجاح']);
     expect(demo.s.school.permissionKeys()).not.toContain('school_v');
+  });
+});
+
+describe('a write of the permission catalogue that fails', () => {
+  it.each(writeFailures('POST', 'administrator/permissions/update'))(
+    'an edit answered with $name says so',
+    async ({ arrange, shown }) => {
+      const c = await opened();
+      const p = c.list.items[0];
+      arrange(demo.s, demo.app);
+      expect(await c.updateItem(p.id, 'اسم', 'وصف', p.is_school)).toBe(false);
+      expect([c.list.items[0], snackbarTexts()]).toEqual([p, [shown]]);
+    },
+  );
+
+  // Any 2xx adds a permission, so a success word in another case is no refusal here.
+  it.each(
+    writeFailures('POST', 'administrator/permissions/create').filter(
+      (f) => f.name !== 'a success word in the wrong case',
+    ),
+  )('an add answered with $name keeps the typed fields and says so', async ({ arrange, shown }) => {
+    const c = await opened();
+    c.name.text = 'perm_x';
+    c.body.text = 'وصف الصلاحية';
+    vi.spyOn(c.formKey, 'validate').mockReturnValue(true);
+    arrange(demo.s, demo.app);
+    expect(await c.submit()).toBe(false);
+    expect([c.name.text, snackbarTexts()]).toEqual(['perm_x', [shown]]);
   });
 });

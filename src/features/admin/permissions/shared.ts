@@ -1,19 +1,5 @@
-import { isOk, type ApiReply } from '../../../core/api/ApiService';
 import { observeFields } from '../../../runtime';
 import type { Named } from './records';
-
-/**
- * The "status" word that `Write` is told to expect for endpoints that take any 2xx reply as done:
- * `anyStatus` puts it into such replies.
- */
-export const ANY_2XX = 'any 2xx';
-
-export function anyStatus(request: () => Promise<ApiReply>): () => Promise<ApiReply> {
-  return async () => {
-    const reply = await request();
-    return isOk(reply) ? { statusCode: reply.statusCode, body: { status: ANY_2XX } } : reply;
-  };
-}
 
 /**
  * The choices of a tick list (roles or permissions, by name) and the names ticked. The selection

@@ -3,7 +3,7 @@ import { Write } from '../../../core/controllers/Write';
 import { FormKey, TextController } from '../../../components/vantel';
 import { nav } from '../../../runtime';
 import { DELETED_TEXT } from '../permissions/PermissionsController';
-import { ANY_2XX, anyStatus, submitAdd } from '../permissions/shared';
+import { submitAdd } from '../permissions/shared';
 import { parseRole, type RoleModel } from './records';
 import { ROLES_PAGE, createRole, deleteRole, renameRole } from './requests';
 
@@ -23,8 +23,8 @@ export class RoleController {
   /** Adds a role; it shows in the list when the page is opened again. */
   addItem(name: string): Promise<boolean> {
     return this.adding.send(
-      anyStatus(() => createRole(name)),
-      { success: ANY_2XX },
+      () => createRole(name),
+      { rule: 'any2xx' },
     );
   }
 

@@ -1,3 +1,4 @@
+import { writeFailures } from '../../../test/writeFailures';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { makeController } from '../../../runtime';
 import { RoleController } from './RoleController';
@@ -128,5 +129,32 @@ describe("a role's permissions", () => {
     expect([c.load.busy, c.load.failed]).toEqual([false, true]);
     expect(await c.load.retry()).toBe(true);
     expect(c.list.selection).toHaveLength(5);
+  });
+});
+
+describe('a write of the roles list that fails', () => {
+  it.each(writeFailures('POST', 'administrator/role/update'))(
+    'a rename answered with $name keeps the name and says so',
+    async ({ arrange, shown }) => {
+      const c = await roleList();
+      const before = c.list.items[3].name;
+      arrange(demo.s, demo.app);
+      expect(await c.updateItem(4, 'غيره')).toBe(false);
+      expect([c.list.items[3].name, snackbarTexts()]).toEqual([before, [shown]]);
+    },
+  );
+
+  // Any 2xx adds a role, so a success word in another case is no refusal here.
+  it.each(
+    writeFailures('POST', 'administrator/role/create').filter(
+      (f) => f.name !== 'a success word in the wrong case',
+    ),
+  )('an add answered with $name keeps the typed name and says so', async ({ arrange, shown }) => {
+    const c = await roleList();
+    c.name.text = 'مراقب';
+    vi.spyOn(c.formKey, 'validate').mockReturnValue(true);
+    arrange(demo.s, demo.app);
+    expect(await c.submit()).toBe(false);
+    expect([c.name.text, snackbarTexts()]).toEqual(['مراقب', [shown]]);
   });
 });
