@@ -2,6 +2,7 @@ import { nav } from '../../runtime';
 import { GroupChatCoreConfig } from '../../torvik';
 import { installTestApp, signInAs, snackbarTexts, withDemoSchool } from '../../test/harness';
 import { hasPermission, hasRole } from './AuthController';
+import { tokenFor, tokenOwner } from './lookups';
 
 const demo = withDemoSchool();
 
@@ -145,5 +146,32 @@ describe('rights, permission refresh and logout', () => {
     demo.s.reply('DELETE', 'auth/token', { drop: true });
     await demo.app.auth.logout();
     expect(routes()).toEqual(['/login']);
+  });
+});
+
+describe('whose token it is', () => {
+  it('a new token belongs to nobody, and nobody is signed in, until its user load succeeds', async () => {
+    await signInAs(demo.s, demo.app, '770000002');
+    expect(await tokenFor(2)).not.toBeNull();
+    demo.s.replyOnce('GET', 'user', { status: 500 });
+    expect(await demo.app.auth.login({ phone: '770000001', password: '111111' })).toBe(false);
+    expect(demo.app.auth.user).toBeNull();
+    expect([await tokenOwner(), await tokenFor(2), await tokenFor(1)]).toEqual([null, null, null]);
+
+    expect(await demo.app.auth.attempt()).toBe(true);
+    expect(demo.app.auth.user?.id).toBe(1);
+    expect(await tokenFor(1)).toBe(await demo.app.platform.secure.get('auth'));
+    await demo.app.auth.logout();
+    expect(await tokenOwner()).toBeNull();
+  });
+
+  it("a user load answered after another sign-in stored its token is not taken as that sign-in's", async () => {
+    await signInAs(demo.s, demo.app, '770000002');
+    demo.s.replyOnce('GET', 'user', { delayMs: 80, json: userRecord({ id: 2 }) });
+    const late = demo.app.auth.attempt();
+    await new Promise((r) => setTimeout(r, 20));
+    await demo.app.auth.storeToken(demo.s.issueToken('770000001'));
+    expect(await late).toBe(false);
+    expect([demo.app.auth.user, await tokenOwner()]).toEqual([null, null]);
   });
 });
