@@ -103,17 +103,17 @@ function signIn(per: readonly string[], roles: readonly string[]): void {
 }
 
 /**
- * The user who passes holds only what the guard asks (of several keys, the last alone); the refused
- * one holds everything else.
+ * The users who pass hold only what the guard asks (each of its keys alone); the refused one holds
+ * everything else.
  */
 function users(guard: RouteGuard) {
   const keys = keysOf(guard);
   if (keys.length > 0)
     return {
-      passes: () => signIn(keys.slice(-1), []),
+      passes: keys.map((k) => () => signIn([k], [])),
       refused: () => signIn(EVERY_KEY.filter((k) => !keys.includes(k)), ['administrator']),
     };
-  return { passes: () => signIn([], ['administrator']), refused: () => signIn(EVERY_KEY, []) };
+  return { passes: [() => signIn([], ['administrator'])], refused: () => signIn(EVERY_KEY, []) };
 }
 
 describe('the guarded routes', () => {
@@ -129,8 +129,10 @@ describe('the guarded routes', () => {
     expect(nav.currentName).not.toBe(route);
     expect(snackbarTexts()).toEqual(['ليس لديك صلاحية لفتح هذه الصفحة']);
 
-    who.passes();
-    void nav.toNamed(route);
-    expect(nav.currentName).toBe(route);
+    for (const pass of who.passes) {
+      pass();
+      void nav.toNamed(route);
+      expect(nav.currentName).toBe(route);
+    }
   });
 });
