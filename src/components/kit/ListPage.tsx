@@ -53,7 +53,11 @@ export const ListBody = observer(function ListBody({
   row,
   emptyText,
   moreBusy,
-}: Pick<ListPageProps, 'list' | 'row' | 'emptyText' | 'moreBusy'>) {
+  afterRows,
+}: Pick<ListPageProps, 'list' | 'row' | 'emptyText' | 'moreBusy'> & {
+  /** Drawn under the rows, above "المزيد" (an ad banner). */
+  afterRows?: ReactNode;
+}) {
   if (list.loaded && list.failed && list.items.length === 0 && list.fetchNext) {
     // A first page that failed is not an empty list: say so and offer it again.
     return <VantelLoadFailed busy={list.isLoading ?? false} onRetry={() => void list.fetchNext?.()} />;
@@ -64,6 +68,7 @@ export const ListBody = observer(function ListBody({
   return (
     <>
       <VantelListViewbuilder itemCount={list.items.length} itemBuilder={row} />
+      {afterRows}
       {list.hasMore && list.fetchNext && (
         <VantelButton
           title="المزيد"

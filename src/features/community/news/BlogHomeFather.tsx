@@ -116,8 +116,8 @@ const BlogHomeFather = observer(function BlogHomeFather() {
           <ListBody
             list={c.list}
             row={(i) => <NewsCard row={c.list.items[i]} onOptions={() => openItemSheet(c, c.list.items[i].id)} />}
+            afterRows={banner && <AdBanner image={textOf(banner.image)} link={typeof banner.link === 'string' ? banner.link : null} />}
           />
-          {banner && <AdBanner image={textOf(banner.image)} link={typeof banner.link === 'string' ? banner.link : null} />}
         </Box>
       }
     />

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AppColorss } from '../../../core/theme';
+import { AD_SETTINGS_BOX, ADS_BOX, AdService } from '../../../core/ads/AdService';
 import { nav, services } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { openRoute } from '../../../test/screens';
@@ -33,6 +34,15 @@ describe('the news feed screen', () => {
     expect(screen.queryByRole('list', { name: 'خيارات الخبر' })).not.toBeInTheDocument();
     void nav.toNamed('/blogAddSuper');
     expect(nav.currentName).toBe('/blogHomeAll');
+  });
+
+  it('shows the news ad under the cards where the ad rules allow it', async () => {
+    services.put(new AdService());
+    await (await demo.app.platform.boxes.openBox(ADS_BOX)).put(ADS_BOX, [{ screen: 'blog', image: '1/blog/ad.svg', link: null }]);
+    await (await demo.app.platform.boxes.openBox(AD_SETTINGS_BOX)).put(AD_SETTINGS_BOX, { show_on_blog: true, max_per_day: 3 });
+    await openRoute(demo, '770000003', '/blogHomeAll');
+    await card('حملة النظافة المدرسية');
+    expect(await screen.findByTestId('ad-banner')).toHaveAttribute('src', expect.stringContaining('1/blog/ad.svg'));
   });
 
   it('opens an item with its pictures and replies', async () => {
