@@ -1,3 +1,4 @@
+import { LoadView } from '../kit/LoadPage';
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
@@ -12,8 +13,6 @@ import { useController } from '../../runtime';
 import {
   VantelButton,
   VantelForm,
-  VantelNoData,
-  Vantelloading,
   VantelTextFormField,
 } from '../vantel';
 import type { AccountForm } from './AccountForm';
@@ -90,17 +89,9 @@ export const AccountFormView = observer(function AccountFormView({ form, canSave
  * A form that shows once its data has loaded: the spinner while the load runs, the empty state with
  * a retry when it failed, so that a form is never saved over data it did not load.
  */
-export const LoadedForm = observer(function LoadedForm({ load, children }: { load: Load; children?: ReactNode }) {
-  if (load.busy || !load.loaded) return <Vantelloading />;
-  if (load.failed)
-    return (
-      <>
-        <VantelNoData />
-        <VantelButton title="اعادة المحاولة" onPressed={() => void load.retry()} />
-      </>
-    );
-  return <>{children}</>;
-});
+export function LoadedForm({ load, children }: { load: Load; children?: ReactNode }) {
+  return <LoadView load={load}>{children}</LoadView>;
+}
 
 /** The page of a new account: its title, the key of its save button and the form it makes. */
 export const NewAccountPage = observer(function NewAccountPage({

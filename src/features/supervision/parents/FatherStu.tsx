@@ -14,7 +14,7 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import PersonIcon from '@mui/icons-material/Person';
 import { BoxCont } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
-import { VantelButton, VantelNoData, Vantelloading, VantelText } from '../../../components/vantel';
+import { VantelButton, VantelLoadFailed, Vantelloading, VantelText } from '../../../components/vantel';
 import { showDialog, useController } from '../../../runtime';
 import { SearchPick } from '../../../components/accounts/SearchPick';
 import { FatherStuController } from './FatherStuController';
@@ -113,13 +113,7 @@ const FatherStu = observer(function FatherStu() {
   const record = c.record;
   let body;
   if (c.busy || !c.load.loaded) body = <Vantelloading />;
-  else if (!record)
-    body = (
-      <>
-        <VantelNoData />
-        <VantelButton title="اعادة المحاولة" onPressed={() => void c.reload()} />
-      </>
-    );
+  else if (!record) body = <VantelLoadFailed onRetry={() => void c.reload()} />;
   else
     body = (
       <>
