@@ -44,14 +44,14 @@ export const PUSHED_SCREENS: Readonly<Record<string, Screen>> = {
   OfflineView: lazyScreen(() => import('../components/sync/OfflineView')),
 
   // The parent menu's.
-  FatherPreparations: pending('FatherPreparations', true),
-  FatherBags: pending('FatherBags', true),
-  FatherDutys: pending('FatherDutys', true),
-  FatherHonors: pending('FatherHonors', true),
-  FatherRatings: pending('FatherRatings', true),
+  FatherPreparations: lazyScreen(() => import('../features/parents/records/FatherPreparations')),
+  FatherBags: lazyScreen(() => import('../features/parents/records/FatherBags')),
+  FatherDutys: lazyScreen(() => import('../features/parents/records/FatherDutys')),
+  FatherHonors: lazyScreen(() => import('../features/parents/records/FatherHonors')),
+  FatherRatings: lazyScreen(() => import('../features/parents/records/FatherRatings')),
   PledgesFatherView: pending('PledgesFatherView', true),
   PledgesStore: pending('PledgesStore', true),
   ScheduleView: pending('ScheduleView', true),
-  FatherGrades: pending('FatherGrades', true),
-  ExamWeekFather: pending('ExamWeekFather', true),
+  FatherGrades: lazyScreen(() => import('../features/parents/records/FatherGrades')),
+  ExamWeekFather: lazyScreen(() => import('../features/parents/records/ExamWeekFather')),
 };
