@@ -327,7 +327,7 @@ describe('NavDrawerFather (parent) on screen', () => {
     expect(within(menu).getByTestId('menu-header').textContent).toBe('');
   });
 
-  it('opens a screen still to come from the text, not the icon, in the parent frame', async () => {
+  it('opens a screen from the text, not the icon, in the parent frame', async () => {
     const user = userEvent.setup();
     await setUp({ types: [3, 4] });
     renderHome(ParentHome);
@@ -337,8 +337,9 @@ describe('NavDrawerFather (parent) on screen', () => {
     expect(nav.stack).toHaveLength(1);
     await user.click(text);
     expect(nav.current?.component).toBe(pushedScreens.get('FatherBags'));
-    // A screen still to come names itself, in the parent frame (no menu of its own).
-    expect(await screen.findByTestId('pending-screen')).toBeVisible();
+    // The screen draws in the parent frame, with its own title and no menu of its own.
+    expect(await screen.findByRole('heading', { name: 'حقيبة الطلاب' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'فتح القائمة', hidden: false })).toBeNull();
   });
 
   it('runs an action from its text', async () => {
