@@ -11,28 +11,29 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the pupil search starts at the third letter and keeps the newest reply', async ({ page }) => {
+  // The search starts "بدون الاب": the pupils who have no parent account.
   const field = page.getByPlaceholder('الطالب');
-  await field.fill('سا');
+  await field.fill('لي');
   await expect(page.getByRole('combobox', { name: 'الطالب' })).toHaveCount(0);
-  await field.fill('سار');
+  await field.fill('ليا');
   await expect(page.getByRole('combobox', { name: 'الطالب' })).toBeVisible();
   await page.getByRole('combobox', { name: 'الطالب' }).click();
-  await expect(page.getByRole('option', { name: /سارة خالد القحطاني/ })).toBeVisible();
-  await page.getByRole('option', { name: /سارة خالد القحطاني/ }).click();
+  await expect(page.getByRole('option', { name: /ليان فهد المطيري/ })).toBeVisible();
+  await page.getByRole('option', { name: /ليان فهد المطيري/ }).click();
   await expect(page.getByRole('button', { name: 'تعديل' })).toBeVisible();
 
   // An older, slower reply must not replace the newer one.
   await scriptReply('POST', 'administrator/user/search', { delayMs: 1500, json: [{ id: 1, name: 'قديم' }] }, true);
   const older = page.waitForResponse(
-    (r) => r.url().endsWith('/administrator/user/search') && r.request().postDataJSON()?.name === 'خال',
+    (r) => r.url().endsWith('/administrator/user/search') && r.request().postDataJSON()?.name === 'د ا',
   );
-  await field.fill('خال');
-  await field.fill('خالد');
+  await field.fill('د ا');
+  await field.fill('د ال');
   await (await older).finished();
   // Past the frame after the older reply landed, when a wrong list would be drawn.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.getByRole('combobox', { name: 'الطالب' }).click();
-  await expect(page.getByRole('option', { name: /محمد خالد القحطاني/ })).toBeVisible();
+  await expect(page.getByRole('option', { name: /عمر ماجد الدوسري/ })).toBeVisible();
   await expect(page.getByRole('option', { name: 'قديم' })).toHaveCount(0);
 });
 
@@ -51,6 +52,8 @@ test('a pupil is added through the form with the parent search and the class and
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/userHome');
+  // The new pupil has a parent: "بدون الاب" would not find them.
+  await page.getByRole('radio', { name: 'مع الاب' }).click();
   await page.getByPlaceholder('الطالب').fill('مازن');
   await page.getByRole('combobox', { name: 'الطالب' }).click();
   await expect(page.getByRole('option', { name: /مازن سامي/ })).toBeVisible();

@@ -32,12 +32,13 @@ const actionButtons = () =>
 describe('pupil page', () => {
   it('shows the choice and the actions from the third letter, and hides them below it', async () => {
     const user = await openRoute(demo, '770000001', '/userHome');
-    await user.type(await screen.findByPlaceholderText('الطالب'), 'سا');
+    // The search starts "بدون الاب": the pupils who have no parent account.
+    await user.type(await screen.findByPlaceholderText('الطالب'), 'لي');
     expect(screen.queryByRole('combobox', { name: 'الطالب' })).not.toBeInTheDocument();
 
-    await user.type(field('الطالب'), 'ر');
+    await user.type(field('الطالب'), 'ا');
     const picker = await screen.findByRole('combobox', { name: 'الطالب' });
-    expect(picker).toHaveTextContent('سارة خالد القحطاني');
+    expect(picker).toHaveTextContent('ليان فهد المطيري');
     expect(actionButtons()).toEqual(ALL_ACTIONS);
 
     await user.type(field('الطالب'), '{Backspace}');
@@ -49,20 +50,21 @@ describe('pupil page', () => {
     const user = await openRoute(demo, '770000002', '/userHome');
     expect(await screen.findByPlaceholderText('الطالب')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'اضافه طالب' })).not.toBeInTheDocument();
-    await user.type(field('الطالب'), 'خالد');
+    await user.type(field('الطالب'), 'ليان');
     await screen.findByRole('combobox', { name: 'الطالب' });
     expect(actionButtons()).toEqual(['ولي الامر', 'تقرير']);
   });
 
   it('opens the parent card of the pupil chosen in the list, only after a search with parents', async () => {
     const user = await openRoute(demo, '770000001', '/userHome');
-    await user.type(await screen.findByPlaceholderText('الطالب'), 'القحطاني');
+    await user.type(await screen.findByPlaceholderText('الطالب'), 'الدوسري');
     await screen.findByRole('combobox', { name: 'الطالب' });
     await user.click(screen.getByRole('button', { name: 'ولي الامر' }));
     expect(screen.queryByTestId('parent-card')).not.toBeInTheDocument();
 
     await user.click(screen.getByRole('radio', { name: 'مع الاب' }));
-    await user.type(field('الطالب'), '{Backspace}ي');
+    await user.clear(field('الطالب'));
+    await user.type(field('الطالب'), 'القحطاني');
     await waitFor(() => expect(demo.s.requests.at(-1)?.json).toMatchObject({ father: 1 }));
 
     await user.click(screen.getByRole('combobox', { name: 'الطالب' }));

@@ -30,13 +30,14 @@ describe('pupil search', () => {
     c.onSearchChanged('خا');
     expect(searches()).toEqual([]);
 
-    await typeAndWait('خال');
-    expect(searches()).toEqual([{ name: 'خال', type: 5, father: 2 }]);
-    expect(names()).toEqual(['محمد خالد القحطاني', 'سارة خالد القحطاني']);
-    expect([c.chosenId, c.chosenName]).toEqual([501, 'محمد خالد القحطاني']);
+    // "father": 2 asks for the pupils without a parent account.
+    await typeAndWait('د ال');
+    expect(searches()).toEqual([{ name: 'د ال', type: 5, father: 2 }]);
+    expect(names()).toEqual(['عمر ماجد الدوسري', 'ليان فهد المطيري']);
+    expect([c.chosenId, c.chosenName]).toEqual([504, 'عمر ماجد الدوسري']);
 
-    c.choose(502);
-    expect([c.chosenId, c.chosenName]).toEqual([502, 'سارة خالد القحطاني']);
+    c.choose(505);
+    expect([c.chosenId, c.chosenName]).toEqual([505, 'ليان فهد المطيري']);
 
     c.onSearchChanged('خا');
     expect(c.results).toEqual([]);
@@ -45,7 +46,7 @@ describe('pupil search', () => {
   });
 
   it('shows the parent card only for a search that asked for parents, while that option holds', async () => {
-    await typeAndWait('القحطاني');
+    await typeAndWait('الدوسري');
     expect(c.parentCard()).toBeNull();
 
     // The option alone starts no search: the rows still carry no parent.
@@ -71,12 +72,12 @@ describe('pupil search', () => {
     ['a reply without status', () => demo.s.replyOnce('POST', SEARCH, { drop: true })],
     ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
   ])('keeps the results and the choice after %s, silently', async (_name, arrange) => {
-    await typeAndWait('خالد');
-    c.choose(502);
+    await typeAndWait('د ال');
+    c.choose(505);
     arrange();
     await c.getdata();
-    expect(names()).toEqual(['محمد خالد القحطاني', 'سارة خالد القحطاني']);
-    expect([c.chosenId, c.chosenName]).toEqual([502, 'سارة خالد القحطاني']);
+    expect(names()).toEqual(['عمر ماجد الدوسري', 'ليان فهد المطيري']);
+    expect([c.chosenId, c.chosenName]).toEqual([505, 'ليان فهد المطيري']);
     expect(snackbarTexts()).toEqual([]);
   });
 
@@ -108,18 +109,18 @@ describe('pupil search', () => {
 
 describe('pages opened for the chosen pupil', () => {
   it('passes the chosen pupil to each page', async () => {
-    await typeAndWait('سارة');
+    await typeAndWait('ليان');
     c.openEdit();
     c.openHonor(1);
     c.openHonor(2);
     c.openReport();
     c.openExamWeek();
     expect(nav.stack.map((e) => [e.name, e.args])).toEqual([
-      ['/userEdit', { id: 502 }],
-      ['/honorStuStore', { id: 502, status: 1, name: 'سارة خالد القحطاني' }],
-      ['/honorStuStore', { id: 502, status: 2, name: 'سارة خالد القحطاني' }],
-      ['/stuInfo', { id: 502, name: 'سارة خالد القحطاني' }],
-      [undefined, { id: 502, name: 'سارة خالد القحطاني' }],
+      ['/userEdit', { id: 505 }],
+      ['/honorStuStore', { id: 505, status: 1, name: 'ليان فهد المطيري' }],
+      ['/honorStuStore', { id: 505, status: 2, name: 'ليان فهد المطيري' }],
+      ['/stuInfo', { id: 505, name: 'ليان فهد المطيري' }],
+      [undefined, { id: 505, name: 'ليان فهد المطيري' }],
     ]);
     expect(nav.current?.component).toBe(pushedScreens.get('ExamWeekHome'));
   });
