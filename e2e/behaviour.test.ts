@@ -11,6 +11,8 @@ test.beforeEach(async ({ page }) => {
 async function choosePupil(page: Page, name: string) {
   await openFromMenu(page, 'الطلاب');
   await expectRoute(page, '/userHome');
+  // "مع الاب" finds every pupil, those with a parent account too.
+  await page.getByRole('radio', { name: 'مع الاب' }).click();
   await page.getByPlaceholder('الطالب').fill(name);
   await expect(page.getByRole('combobox', { name: 'الطالب' })).toContainText(name);
 }

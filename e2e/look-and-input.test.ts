@@ -33,6 +33,7 @@ test('the pupil search lists names alone, and a field error from a save clears o
   await expectRoute(page, '/appHome');
   await openFromMenu(page, 'الطلاب');
   await expectRoute(page, '/userHome');
+  await page.getByRole('radio', { name: 'مع الاب' }).click();
   await page.getByPlaceholder('الطالب').fill('القحطاني');
   await page.getByRole('combobox', { name: 'الطالب' }).click();
   const names = await page.getByRole('option').allTextContents();
