@@ -114,6 +114,6 @@ test('a chat push for another group shows a notification, and tapping it opens t
   const notice = page.getByTestId('local-notice');
   await expect(notice).toContainText('مرحبا بالجميع');
   await notice.click();
-  await expect(topRoute(page).getByTestId('pending-args')).toContainText('(12)');
-  await expect(topRoute(page).getByTestId('pending-screen')).toHaveText('ChatPage');
+  await expect(topRoute(page).getByRole('heading', { name: 'المحادثة' })).toBeVisible();
+  await expect(topRoute(page).getByText('واجب الرياضيات صفحة ٣٤')).toBeVisible();
 });

@@ -52,6 +52,8 @@ async function run() {
     signedIn: async () => ({ userId: '1', token: q.get('token') ?? '' }),
     pickImages: async () => [],
     pickPdfs: async () => [],
+    openUrl: async () => undefined,
+    recorder: () => Promise.reject(new Error('no microphone in the bench')),
   };
   GroupChatCoreConfig.baseUrl = q.get('api') ?? '';
   GroupChatCoreConfig.urlimg = '';

@@ -1,5 +1,6 @@
 import { platform } from '../platform';
 import { filePicker } from '../platform/filePicker';
+import { voiceRecorder } from '../platform/recorder';
 import { services } from '../runtime';
 import type { ChatHost } from '../torvik';
 import { AuthController } from '../core/auth/AuthController';
@@ -44,5 +45,31 @@ export function chatHost(): ChatHost {
         paths.push(await platform().files.write(await f.read(), fileNameOf(f.name)));
       return paths;
     },
+    async openUrl(url) {
+      if (!isWebAddress(url)) throw new Error('not an http(s) address');
+      await platform().launcher.open(url);
+    },
+    async recorder() {
+      const r = await voiceRecorder();
+      return {
+        requestPermission: () => r.requestPermission(),
+        start: () => r.start(),
+        async stop() {
+          const made = await r.stop();
+          return platform().files.write(made.blob, made.name);
+        },
+        cancel: () => r.cancel(),
+      };
+    },
   };
+}
+
+/** Only these open: a link of a message is the sender's text, not a place inside the app. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:';
+  } catch {
+    return false;
+  }
 }

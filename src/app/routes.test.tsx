@@ -24,10 +24,10 @@ describe('route table', () => {
     services.put(new AppColorss());
     nav.reset();
     nav.setRoutes(DoRo.routes);
-    // The chat screens are built later than every other area.
-    const pending = ALL_ROUTE_NAMES.find((n) => n === '/groupView')!;
+    // The older group-comment screen is among the last built.
+    const pending = ALL_ROUTE_NAMES.find((n) => n === '/groupComments')!;
     render(<NavigatorView />);
     await act(async () => void nav.toNamed(pending));
-    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('/groupView');
+    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('/groupComments');
   });
 });

@@ -46,7 +46,7 @@ export function buildFormData(fields: Record<string, string | number>, files: re
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
   for (const f of files)
-    form.append('file[]', new Blob([f.blob], { type: 'application/octet-stream' }), fileNameOf(f.name));
+    form.append('file[]', new Blob([f.blob], { type: f.blob.type || 'application/octet-stream' }), fileNameOf(f.name));
   return form;
 }
 

@@ -38,6 +38,21 @@ export interface ChatHost {
   pickImages(): Promise<string[]>;
   /** Picks PDF files and gives their paths ([] when cancelled). */
   pickPdfs(): Promise<string[]>;
+  /** Opens an http or https address outside the app (never inside its own view). */
+  openUrl(url: string): Promise<void>;
+  /** The microphone, loaded when the input bar first needs it. */
+  recorder(): Promise<ChatRecorder>;
+}
+
+/** Voice notes: a recording is kept as a file that `files.read` reads by its path. */
+export interface ChatRecorder {
+  /** Asks for the microphone; false when the user refused it. */
+  requestPermission(): Promise<boolean>;
+  start(): Promise<void>;
+  /** Ends the recording; gives the path of its file, whose name says what it holds. */
+  stop(): Promise<string>;
+  /** Ends a recording without keeping it. */
+  cancel(): Promise<void>;
 }
 
 const values: Partial<Record<ConfigKey, string>> = {};

@@ -1,4 +1,4 @@
-export { GroupChatCoreConfig, type ChatHost, type ChatHttpRequest, type ChatHttpReply } from './config';
+export { GroupChatCoreConfig, type ChatHost, type ChatRecorder, type ChatHttpRequest, type ChatHttpReply } from './config';
 export { HiveService, DB_NAME, UNREADABLE_ATTACHMENT, type OrderKey, type SendResult } from './HiveService';
 export { ChatController, BaseChatController, type EditAction } from './ChatController';
 export { MessageService, buildFormData, CHAT_TIMEOUT_MS, type ChatReply } from './MessageService';

@@ -213,7 +213,7 @@ export function detectMessageType(text: string, files: readonly string[]): strin
   const ext = dot < 0 ? '' : first.slice(dot + 1).toLowerCase();
   if (['jpg', 'jpeg', 'png', 'heic', 'heif', 'webp', 'avif'].includes(ext)) return 'img';
   if (ext === 'pdf') return 'pdf';
-  if (['mp3', 'wav', 'aac'].includes(ext)) return 'audio';
+  if (['mp3', 'wav', 'aac', 'm4a', 'webm', 'ogg'].includes(ext)) return 'audio';
   if (['mp4', 'mov', 'avi'].includes(ext)) return 'video';
   return 'file';
 }
@@ -222,7 +222,8 @@ export function detectMessageType(text: string, files: readonly string[]): strin
 export function formatTime(time: string): string {
   if (time.length < 12) return time;
   const n = (from: number, to: number) => Number(time.slice(from, to));
-  return `${n(6, 8)}/${n(4, 6)}/${n(0, 4)} ${n(8, 10)}:${n(10, 12)}`;
+  // The clock reads with two digits each ("09:05"): "9:5" reads as nine fifty.
+  return `${n(6, 8)}/${n(4, 6)}/${n(0, 4)} ${time.slice(8, 10)}:${time.slice(10, 12)}`;
 }
 
 /** The last segment of a path. */

@@ -1,7 +1,8 @@
 import { bodyText, bodyValue, fail, ok, type AreaModule } from '../core/area';
 import type { School } from '../core/school';
-import type { DemoUser } from '../core/types';
+import type { DemoUser, UploadedFile } from '../core/types';
 import { numberOf } from '../core/values';
+import { serveFixtureFile } from '../core/static';
 
 type Row = Record<string, unknown>;
 
@@ -28,6 +29,14 @@ interface ChatMessage {
 }
 
 const LIVE = 'chat-live';
+const FILES = 'chat-files';
+
+/** An uploaded file of a group message, served under "storage/img/<school>/group/<name>". */
+interface StoredFile {
+  name: string;
+  contentType: string;
+  bytes: Buffer;
+}
 /** How many messages "comments" and "older" give at a time. */
 const PAGE = 20;
 
@@ -85,6 +94,51 @@ function groupOfRequest(school: School, user: DemoUser, body: unknown): number |
 
 const byId = (a: ChatMessage, b: ChatMessage) => a.id - b.id;
 
+/** Keeps the uploaded "file[]" parts under new names, as the server stores them. */
+function keepFiles(school: School, files: readonly UploadedFile[] | undefined): Array<{ name: string }> {
+  const kept = school.list<StoredFile>(FILES);
+  return (files ?? [])
+    .filter((f) => f.field === 'file[]')
+    .map((f, i) => {
+      const name = `${Date.now()}_${i}_${f.filename}`;
+      kept.push({ name, contentType: f.contentType, bytes: f.bytes });
+      return { name };
+    });
+}
+
+/** Stores a message sent to a group, with its files. */
+function posted(school: School, user: DemoUser, group: number, req: Parameters<typeof bodyText>[0], localTime: string | null): ChatMessage {
+  const message: ChatMessage = {
+    id: school.nextId(LIVE),
+    group_id: group,
+    user_id: user.id,
+    commentable: bodyText(req, 'comment'),
+    type: bodyText(req, 'type') || 'text',
+    time: serverTime(new Date()),
+    local_time: localTime,
+    image: keepFiles(school, req.files),
+  };
+  messages(school).push(message);
+  return message;
+}
+
+/** A group's members: its staff, and for a section's group the parents of its pupils. */
+function membersOf(school: School, group: number): Row[] {
+  const g = school.list<{ id: number; room_id: number | null }>('groups').find((x) => x.id === group);
+  if (!g) return [];
+  const parents = new Set(
+    school
+      .list<{ parent_id: number | null; room_id: number | null }>('pupils')
+      .filter((p) => g.room_id !== null && p.room_id === g.room_id && p.parent_id !== null)
+      .map((p) => p.parent_id),
+  );
+  return school
+    .users()
+    .filter((u) => u.type_id === 3 || parents.has(u.id))
+    .map((u) => ({ id: u.id, name: u.name }));
+}
+
+
 /** The group chats: the newest messages, newer and older ones by time, sending, editing and deleting. */
 export const chatArea: AreaModule = {
   name: 'chat',
@@ -102,7 +156,7 @@ export const chatArea: AreaModule = {
       if (group === undefined) return fail(403, 'ليس لديك صلاحية');
       const time = bodyText(req, 'time');
       const rows = messages(school).filter((m) => m.group_id === group && m.time >= time).sort(byId);
-      return ok({ comments: rows.map((m) => shown(school, m)) });
+      return ok({ status: 'OK', comments: rows.map((m) => shown(school, m)) });
     });
 
     area.post('super/group/older', ({ req, school, user }) => {
@@ -122,20 +176,8 @@ export const chatArea: AreaModule = {
       const all = messages(school);
       if (localTime !== '' && all.some((m) => m.group_id === group && m.local_time === localTime))
         return ok({ status: 'exists' });
-      const newImages = (req.files ?? [])
-        .filter((f) => f.field === 'file[]')
-        .map((f, i) => ({ name: `${Date.now()}_${i}_${f.filename}` }));
-      const message: ChatMessage = {
-        id: school.nextId(LIVE),
-        group_id: group,
-        user_id: user!.id,
-        commentable: bodyText(req, 'comment'),
-        type: bodyText(req, 'type') || 'text',
-        time: serverTime(new Date()),
-        local_time: localTime === '' ? null : localTime,
-        image: newImages,
-      };
-      all.push(message);
+      const message = posted(school, user!, group, req, localTime === '' ? null : localTime);
+      const newImages = message.image;
       return ok({ status: 'OK', data: { ...shown(school, message), image: [], new_images: newImages } });
     });
 
@@ -146,6 +188,39 @@ export const chatArea: AreaModule = {
       const m = own(school, user!, bodyValue(req, 'id'));
       if (!m) return fail(403, 'لا يمكن تعديل هذه الرسالة');
       m.commentable = bodyText(req, 'text');
+      return ok({ status: 'OK' });
+    });
+
+    // The pictures, PDF files and voice notes of the group messages; seeded names are drawn files.
+    area.get(
+      '/storage/img/:school/group/:name',
+      ({ req, params, school }) => {
+        const file = school.list<StoredFile>(FILES).find((f) => f.name === params.name);
+        if (file) return { bytes: file.bytes, contentType: file.contentType };
+        return serveFixtureFile(req.path) ?? { status: 404, json: { message: 'file not found' } };
+      },
+      { public: true },
+    );
+
+    area.post('super/group/user', ({ req, school, user }) => {
+      if (!school.keysOf(user!).includes('groupcontrol_v')) return fail(403, 'ليس لديك صلاحية');
+      const group = numberOf(bodyValue(req, 'id'));
+      if (group === undefined) return fail(422, 'المجموعة غير معروفة');
+      return ok(membersOf(school, group));
+    });
+
+    for (const path of ['updategroupuser', 'super/group/updategroupuser2'])
+      area.post(path, ({ school, user }) => {
+        if (!school.keysOf(user!).includes('groupcontrol_e')) return fail(403, 'ليس لديك صلاحية');
+        return ok({ status: 'Ok' });
+      });
+
+    // The older comment screen: all of a group's messages, newer ones by time, and a send.
+    // The older comment screen's send.
+    area.post('super/group/store', ({ req, school, user }) => {
+      const group = groupOfRequest(school, user!, bodyValue(req, 'id'));
+      if (group === undefined || user!.type_id !== 3) return fail(403, 'ليس لديك صلاحية');
+      posted(school, user!, group, req, null);
       return ok({ status: 'OK' });
     });
 

@@ -1,0 +1,167 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Paper from '@mui/material/Paper';
+import TextField from '@mui/material/TextField';
+import { alpha, useTheme } from '@mui/material/styles';
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import CheckIcon from '@mui/icons-material/Check';
+import ErrorIcon from '@mui/icons-material/Error';
+import { formatTime, type MessageModelApi } from '../records';
+import type { EditAction } from '../ChatController';
+import { fileRefs, ViewImageWidget, ViewPdfWidget, VoiceNote } from './attachments';
+import { LinkText, ReadMoreTextWithLinks, VantelText } from './text';
+
+export interface ChatMessageProps {
+  message: MessageModelApi;
+  currentUserId: string;
+  urlimg: string;
+  schoolId: number;
+  onEdit: (text: string, id: number, action: EditAction) => void;
+  /** A message of one's own that is not confirmed: sent again, or removed from this device. */
+  onSendAgain?: (m: MessageModelApi) => void;
+  onDeleteLocal?: (m: MessageModelApi) => void;
+}
+
+/** What a message shows, by its kind. */
+export function MessageContent({ message, urlimg, schoolId }: Pick<ChatMessageProps, 'message' | 'urlimg' | 'schoolId'>) {
+  const files = fileRefs(message.image, !message.confirmed);
+  if (message.type === 'img' && files.length > 0)
+    return <ViewImageWidget text={message.comment} images={files} urlimg={urlimg} schoolId={schoolId} />;
+  if (message.type === 'pdf') return <ViewPdfWidget files={files} urlimg={urlimg} schoolId={schoolId} />;
+  if (message.type === 'url')
+    return (
+      <Box sx={{ fontSize: 11 }}>
+        <LinkText url={message.comment}>{message.comment}</LinkText>
+      </Box>
+    );
+  if (message.type === 'audio')
+    return (
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
+        {files.map((f, i) => (
+          <VoiceNote key={i} file={f} urlimg={urlimg} schoolId={schoolId} />
+        ))}
+      </Box>
+    );
+  return <ReadMoreTextWithLinks text={message.comment} trimLines={4} />;
+}
+
+const MARKS = {
+  pending: <AccessTimeIcon aria-label="قيد الإرسال" sx={{ fontSize: 14, color: 'grey.500' }} />,
+  sent: <CheckIcon aria-label="تم الإرسال" sx={{ fontSize: 14, color: '#1976d2' }} />,
+  error: <ErrorIcon aria-label="لم يرسل" sx={{ fontSize: 14, color: '#d32f2f' }} />,
+} as const;
+
+type Sheet = null | 'actions' | 'edit' | 'confirm';
+
+/** One message: its content, time and author, the delivery mark of one's own, and its actions. */
+export function ChatMessage({ message, currentUserId, urlimg, schoolId, onEdit, onSendAgain, onDeleteLocal }: ChatMessageProps) {
+  const theme = useTheme();
+  const own = String(message.userId) === currentUserId;
+  const [sheet, setSheet] = useState<Sheet>(null);
+  const [draft, setDraft] = useState(message.comment);
+  const card = theme.palette.background.paper;
+  const actions: Array<{ title: string; run: () => void }> = !own
+    ? []
+    : message.confirmed
+      ? [
+          { title: 'تعديل', run: () => (setDraft(message.comment), setSheet('edit')) },
+          { title: 'حذف', run: () => setSheet('confirm') },
+          { title: 'حذف لدي', run: () => (setSheet(null), onEdit(message.comment, message.id, 'deletelocal')) },
+        ]
+      : [
+          ...(message.status === 'error' && onSendAgain
+            ? [{ title: 'إعادة الإرسال', run: () => (setSheet(null), onSendAgain(message)) }]
+            : []),
+          ...(onDeleteLocal ? [{ title: 'حذف لدي', run: () => (setSheet(null), onDeleteLocal(message)) }] : []),
+        ];
+  const time = message.time === '' ? '' : formatTime(message.time);
+  return (
+    <Box sx={{ display: 'flex', justifyContent: own ? 'flex-start' : 'flex-end', px: 1, py: 0.5 }}>
+      <Paper
+        data-testid="chat-message"
+        data-status={message.status}
+        data-own={own ? 'yes' : 'no'}
+        elevation={1}
+        onContextMenu={(e) => {
+          e.preventDefault();
+          setSheet('actions');
+        }}
+        sx={{
+          maxWidth: '80%',
+          p: 1,
+          borderRadius: 2,
+          border: `1px solid ${theme.palette.primary.main}`,
+          bgcolor: own ? card : alpha(card, 0.5),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: own ? 'flex-start' : 'flex-end',
+          gap: 0.5,
+        }}
+      >
+        <MessageContent message={message} urlimg={urlimg} schoolId={schoolId} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <VantelText text={`${time} • ${message.user.name}`} size={11} color={theme.palette.text.secondary} />
+          {own && MARKS[message.status as keyof typeof MARKS]}
+        </Box>
+        {own && message.status === 'error' && message.reason && (
+          <VantelText text={message.reason} size={11} color="#d32f2f" />
+        )}
+      </Paper>
+      <Drawer anchor="bottom" open={sheet === 'actions'} onClose={() => setSheet(null)}>
+        <List aria-label="خيارات الرسالة" sx={{ minHeight: 24 }}>
+          {actions.map((a) => (
+            <ListItemButton key={a.title} onClick={a.run}>
+              <ListItemText primary={a.title} />
+            </ListItemButton>
+          ))}
+        </List>
+      </Drawer>
+      <Drawer anchor="bottom" open={sheet === 'edit'} onClose={() => setSheet(null)}>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <TextField
+            multiline
+            minRows={1}
+            maxRows={4}
+            value={draft}
+            onChange={(e) => setDraft(e.target.value)}
+            slotProps={{ htmlInput: { 'aria-label': 'نص الرسالة' } }}
+          />
+          <Button
+            variant="contained"
+            onClick={() => {
+              setSheet(null);
+              onEdit(draft, message.id, 'edit');
+            }}
+          >
+            حفظ التعديلات
+          </Button>
+        </Box>
+      </Drawer>
+      <Dialog open={sheet === 'confirm'} onClose={() => setSheet('actions')}>
+        <DialogTitle>تأكيد الحذف</DialogTitle>
+        <DialogContent>هل أنت متأكد من الحذف</DialogContent>
+        <DialogActions>
+          <Button
+            color="error"
+            onClick={() => {
+              setSheet(null);
+              onEdit(message.comment, message.id, 'delete');
+            }}
+          >
+            نعم
+          </Button>
+          <Button onClick={() => setSheet('actions')}>إلغاء</Button>
+        </DialogActions>
+      </Dialog>
+    </Box>
+  );
+}

@@ -1,0 +1,115 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { GroupChatCoreConfig } from '../config';
+
+/** The chat's own text: body style at a given size, colour and weight, at the start of the line. */
+export function VantelText({
+  text,
+  size,
+  color,
+  weight,
+}: {
+  text: string;
+  size: number;
+  color?: string;
+  weight?: number;
+}) {
+  return (
+    <Typography component="span" variant="body2" sx={{ fontSize: size, color, fontWeight: weight, textAlign: 'start' }}>
+      {text}
+    </Typography>
+  );
+}
+
+export type TextRun = { kind: 'text' | 'link'; text: string };
+
+/** An address starting "http://" or "https://" (as written, lower case) runs up to the next blank. */
+const LINK = /(https?:\/\/[^\s]+)/g;
+
+/** The runs of plain text and links of a message, in text order. */
+export function buildTextSpans(text: string): TextRun[] {
+  const runs: TextRun[] = [];
+  let at = 0;
+  for (const m of text.matchAll(LINK)) {
+    if (m.index > at) runs.push({ kind: 'text', text: text.slice(at, m.index) });
+    runs.push({ kind: 'link', text: m[0] });
+    at = m.index + m[0].length;
+  }
+  if (at < text.length) runs.push({ kind: 'text', text: text.slice(at) });
+  return runs;
+}
+
+/** Opens an address outside the app; one that cannot open ends quietly. */
+export function openAddress(url: string, failure: string): void {
+  GroupChatCoreConfig.host.openUrl(url).catch((e: unknown) => console.debug(failure, url, e));
+}
+
+export function LinkText({ url, children }: { url: string; children: ReactNode }) {
+  return (
+    <Link
+      component="button"
+      type="button"
+      dir="ltr"
+      onClick={(e) => {
+        e.stopPropagation();
+        openAddress(url, 'تعذر فتح الرابط');
+      }}
+      sx={{ color: '#1565c0', wordBreak: 'break-all', textAlign: 'start', font: 'inherit', verticalAlign: 'baseline' }}
+    >
+      {children}
+    </Link>
+  );
+}
+
+/** A text with its links, cut at `trimLines` lines with "إظهار المزيد" when it needs more. */
+export function ReadMoreTextWithLinks({ text, trimLines }: { text: string; trimLines: number }) {
+  const [isExpanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || isExpanded) return;
+    // Measured against the lines it may take; a text without layout (tests) counts its line breaks.
+    const measured = el.scrollHeight > el.clientHeight + 1;
+    setOverflows(measured || (el.clientHeight === 0 && text.split('\n').length > trimLines));
+  }, [text, trimLines, isExpanded]);
+  return (
+    <Box>
+      <Typography
+        ref={ref}
+        component="div"
+        variant="body1"
+        data-testid="message-text"
+        sx={{
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+          ...(isExpanded
+            ? {}
+            : {
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                WebkitLineClamp: trimLines,
+                overflow: 'hidden',
+              }),
+        }}
+      >
+        {buildTextSpans(text).map((r, i) =>
+          r.kind === 'link' ? (
+            <LinkText key={i} url={r.text}>
+              {r.text}
+            </LinkText>
+          ) : (
+            <span key={i}>{r.text}</span>
+          ),
+        )}
+      </Typography>
+      {(overflows || isExpanded) && (
+        <Link component="button" type="button" onClick={() => setExpanded(!isExpanded)} sx={{ color: '#1565c0' }}>
+          {isExpanded ? 'إظهار أقل' : 'إظهار المزيد'}
+        </Link>
+      )}
+    </Box>
+  );
+}
