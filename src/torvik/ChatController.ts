@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { GroupChatCoreConfig } from './config';
-import { HiveService, orderOf, UNREADABLE_ATTACHMENT, type OrderKey } from './HiveService';
+import { HiveService, orderOf, UNREADABLE_ATTACHMENT, type OrderKey, type SendResult } from './HiveService';
 import { MessageService, type SendFile } from './MessageService';
 import {
   detectMessageType,
@@ -102,6 +102,7 @@ export class ChatController extends BaseChatController {
   schoolId = '';
   private closed = false;
   private stopWatch: (() => void) | null = null;
+  private stopSettled: (() => void) | null = null;
 
   constructor(groupId: number) {
     super();
@@ -124,6 +125,10 @@ export class ChatController extends BaseChatController {
    */
   async onStart(): Promise<void> {
     open.push(this);
+    // A message resent at a connectivity change shows its outcome here too.
+    this.stopSettled = HiveService.onSettled((group, localTime, result) => {
+      if (group === this.groupId) this.settle(localTime, result);
+    });
     this.stopWatch = this.scrollController.addListener(() => {
       const s = this.scrollController;
       if (this.showScrollButton && s.position >= s.end - NEAR_END_PX) this.showScrollButton = false;
@@ -149,6 +154,7 @@ export class ChatController extends BaseChatController {
   onClose(): void {
     this.closed = true;
     this.stopWatch?.();
+    this.stopSettled?.();
     const i = open.indexOf(this);
     if (i >= 0) open.splice(i, 1);
     const below = open[open.length - 1];
@@ -348,7 +354,12 @@ export class ChatController extends BaseChatController {
     const localTime = record.localTime!;
     // Sent only as its author, while that user is the one configured: otherwise it waits for the resend.
     if (!GroupChatCoreConfig.isSet('token') || GroupChatCoreConfig.userId !== String(record.userId)) return;
-    const result = await HiveService.sendOne(this.groupId, record, this.messageService, GroupChatCoreConfig.token);
+    this.settle(localTime, await HiveService.sendOne(this.groupId, record, this.messageService, GroupChatCoreConfig.token));
+  }
+
+  /** Shows a send's outcome on the entry still waiting under its local time (once: later calls find none). */
+  private settle(localTime: string, result: SendResult): void {
+    if (!this.messages.some((m) => !m.confirmed && m.localTime === localTime)) return;
     switch (result.kind) {
       case 'ok':
         this.replaceByLocalTime(localTime, result.message.toApi());

@@ -133,6 +133,9 @@ function fromStored(r: StoredMessage): MessageModelHive {
 }
 
 /** What became of one message sent. */
+export type SettledListener = (groupId: number, localTime: string, result: SendResult) => void;
+const settledListeners = new Set<SettledListener>();
+
 export type SendResult =
   | { kind: 'ok'; message: MessageModelHive }
   /** The server already held it: the copy is gone. */
@@ -410,6 +413,22 @@ export class HiveService {
    * being sent is not sent twice.
    */
   static async sendOne(groupId: number | string, m: MessageModelHive, service: MessageService, token: string): Promise<SendResult> {
+    const result = await HiveService.sendOnce(groupId, m, service, token);
+    if (m.localTime !== null && (result.kind === 'ok' || result.kind === 'gone' || result.kind === 'error'))
+      for (const l of [...settledListeners]) l(groupNumber(groupId), m.localTime, result);
+    return result;
+  }
+
+  /**
+   * Calls `l` each time a message not confirmed is settled (confirmed, gone or refused), whoever
+   * sent it: a live send or the resend at a connectivity change. Returns the stop function.
+   */
+  static onSettled(l: SettledListener): () => void {
+    settledListeners.add(l);
+    return () => settledListeners.delete(l);
+  }
+
+  private static async sendOnce(groupId: number | string, m: MessageModelHive, service: MessageService, token: string): Promise<SendResult> {
     const localTime = m.localTime;
     if (localTime === null || token === refusedToken) return { kind: 'stop' };
     const flight = flightKey(groupId, localTime);

@@ -109,7 +109,7 @@ function PdfChip({ file, urlimg, schoolId }: { file: FileRef; urlimg: string; sc
       sx={{ display: 'flex', gap: 0.5, alignItems: 'center', bgcolor: '#eee', borderRadius: 4, px: 1, py: 0.5 }}
     >
       <PictureAsPdfIcon sx={{ color: '#d32f2f' }} />
-      <VantelText text="عرض PDF" size={11} />
+      <VantelText text="عرض PDF" size={11} color="#424242" />
     </ButtonBase>
   );
 }
@@ -166,6 +166,7 @@ export function AudioMessageWidget({ url }: { url: string | null }) {
   return (
     <Box
       data-testid="voice-note"
+      dir="ltr"
       sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 200 }}
       onClick={(e) => e.stopPropagation()}
     >

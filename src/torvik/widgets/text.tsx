@@ -72,8 +72,9 @@ export function ReadMoreTextWithLinks({ text, trimLines }: { text: string; trimL
     const el = ref.current;
     if (!el || isExpanded) return;
     // Measured against the lines it may take; a text without layout (tests) counts its line breaks.
-    const measured = el.scrollHeight > el.clientHeight + 1;
-    setOverflows(measured || (el.clientHeight === 0 && text.split('\n').length > trimLines));
+    const line = parseFloat(getComputedStyle(el).lineHeight);
+    if (el.scrollHeight > 0 && Number.isFinite(line)) setOverflows(el.scrollHeight > line * trimLines + 2);
+    else setOverflows(text.split('\n').length > trimLines);
   }, [text, trimLines, isExpanded]);
   return (
     <Box>
