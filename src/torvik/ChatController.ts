@@ -95,7 +95,8 @@ export class BaseChatController {
 }
 
 export class ChatController extends BaseChatController {
-  readonly groupId: number;
+  /** Set when the chat is made, or by its route's start step. */
+  groupId: number;
   readonly messageService = new MessageService();
   userId = 0;
   userName = '';
