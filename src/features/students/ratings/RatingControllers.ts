@@ -193,10 +193,9 @@ export class RatingViewController {
 
   async onStart(args: ReadArgs<typeof viewArgs>): Promise<void> {
     await this.load.run(async () => {
-      const reply = await ratingView(args.weekid, args.subid);
-      if (!isOk(reply) || !isRow(reply.body)) return;
-      this.criteria = textsOf(reply.body.ratinglist);
-      this.rows = rowsOf(reply.body.rating).map((r) => parseRatingRow(r, this.criteria));
+      const body = await this.load.fetch(ratingView(args.weekid, args.subid));
+      this.criteria = textsOf(body.ratinglist);
+      this.rows = rowsOf(body.rating).map((r) => parseRatingRow(r, this.criteria));
     });
   }
 }

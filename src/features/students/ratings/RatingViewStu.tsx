@@ -14,8 +14,8 @@ const RatingViewStu = observer(function RatingViewStu() {
       title="مشاهدة تقييم الطلاب"
       showDrawer={false}
       child={
-        !c.load.loaded || c.rows.length === 0 ? (
-          <VantelOpenData isLoading={!c.load.loaded} data={c.rows} />
+        !c.load.loaded || c.load.failed || c.rows.length === 0 ? (
+          <VantelOpenData isLoading={!c.load.loaded} data={c.rows} failed={c.load.failed} onRetry={() => void c.load.retry()} />
         ) : (
           <BoxCont
             child={

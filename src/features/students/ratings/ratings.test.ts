@@ -1,3 +1,4 @@
+import { loadFailures } from '../../../test/loadFailures';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
@@ -64,6 +65,13 @@ describe('rating grid', () => {
     const v = new RatingViewController();
     await v.onStart({ weekid: 2, subid: 101 });
     expect(v.rows[0].values).toEqual(['ممتاز', 'جيد جداً', 'ممتاز']);
+  });
+
+  it.each(loadFailures('POST', VIEW))('the saved ratings answered with $name fail the load', async ({ arrange }) => {
+    arrange(demo.s);
+    const v = new RatingViewController();
+    await v.onStart({ weekid: 2, subid: 101 });
+    expect([v.rows, v.load.failed]).toEqual([[], true]);
   });
 
   it('keeps both ratings of two criteria of one name, and sends type_10 for the tenth', async () => {

@@ -19,7 +19,7 @@ export const storeRatings = (body: {
 }) => request(() => api().postRequest('administrator/rating/stu/store', body), { word: RATING_SUCCESS });
 
 export const ratingView = (weekId: number | null, subId: number | null) =>
-  api().postRequest('administrator/rating/stu/view', { weekid: weekId, subid: subId });
+  request(() => api().postRequest('administrator/rating/stu/view', { weekid: weekId, subid: subId }), 'any2xx', rowBody);
 
 export const notRated = (subId: number | null, weekId: number | null) =>
   api().postRequest('administrator/rating/stu/notrating', { subid: subId, weekid: weekId });

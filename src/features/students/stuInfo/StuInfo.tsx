@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { VantelHeader } from '../../../components/frame';
 import { CheckboxRow, VantelGenerate } from '../../../components';
-import { VantelButton } from '../../../components/vantel';
+import { VantelButton, VantelLoadFailed } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { FindingIcon, LtrText, ReportTable } from '../../../components/reports/reportViews';
 import type { PupilReport } from './records';
@@ -72,7 +72,9 @@ const StuInfo = observer(function StuInfo() {
             ))}
           </VantelGenerate>
           <VantelButton title="عرض" onPressed={() => void c.getdata()} />
-          {c.shown ? (
+          {c.load.failed ? (
+            <VantelLoadFailed onRetry={() => void c.getdata()} />
+          ) : c.shown ? (
             tablesOf(c.report).map((t) => <ReportTable key={t.title} {...t} />)
           ) : (
             <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>

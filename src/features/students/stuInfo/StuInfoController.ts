@@ -1,8 +1,7 @@
 import { Controller } from '../../../runtime';
-import { bodyMap, isOk } from '../../../core/api/ApiService';
 import { Load } from '../../../components/kit';
 import { pupilArgs, type PupilArgs } from '../rows';
-import { EMPTY_REPORT, parsePupilReport, REPORT_KINDS, type PupilReport } from './records';
+import { EMPTY_REPORT, REPORT_KINDS, type PupilReport } from './records';
 import { pupilReport } from './requests';
 
 export interface ReportKindChoice {
@@ -39,15 +38,13 @@ export class StuInfoController extends Controller {
     if (kind) kind.v = !kind.v;
   }
 
-  /** Asks for the ticked kinds; any failure leaves every table empty, silently. */
+  /** Asks for the ticked kinds; a failure leaves every table empty and says so. */
   async getdata(): Promise<void> {
     if (this.load.busy) return;
     this.report = EMPTY_REPORT;
     const types = this.kinds.filter((k) => k.v).map((k) => k.id);
     await this.load.run(async () => {
-      const reply = await pupilReport(this.id, types);
-      const body = bodyMap(reply);
-      if (isOk(reply) && body) this.report = parsePupilReport(body);
+      this.report = await this.load.fetch(pupilReport(this.id, types));
     });
   }
 }

@@ -1,3 +1,4 @@
+import { loadFailures } from '../../../test/loadFailures';
 import { vi } from 'vitest';
 import { makeController } from '../../../runtime';
 import { withDemoSchool } from '../../../test/harness';
@@ -50,16 +51,15 @@ describe('the pupil report', () => {
   });
 
   it.each([
-    ['a refusal', () => demo.s.replyOnce('POST', INFO, { status: 500, json: { stehonor: [{ title: 'x' }] } })],
-    ['no reply', () => demo.s.replyOnce('POST', INFO, { drop: true })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-  ])('after %s shows no table and no spinner', async (_name, arrange) => {
+    ...loadFailures('POST', INFO),
+    { name: 'an exception', arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')) },
+  ])('after $name shows no table and no spinner, and says the load failed', async ({ arrange }) => {
     const c = open();
     c.toggle(1);
     await c.getdata();
     expect(counts(c)[0]).toBe(1);
-    arrange();
+    arrange(demo.s);
     await c.getdata();
-    expect([counts(c), c.shown]).toEqual([[0, 0, 0, 0, 0, 0, 0], true]);
+    expect([counts(c), c.shown, c.load.failed]).toEqual([[0, 0, 0, 0, 0, 0, 0], true, true]);
   });
 });
