@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { RETRY_LOAD } from '../vantel';
 import { AppColorss } from '../../core/theme';
 import { nav, services } from '../../runtime';
 import { signInAs, withDemoSchool } from '../../test/harness';
@@ -27,6 +28,15 @@ async function show() {
 }
 
 describe('the waiting list', () => {
+  it('says when the queue could not be read, and reads it again on the retry', async () => {
+    const read = vi.spyOn(OfflineSyncService, 'queueOfSignedInUser').mockRejectedValueOnce(new Error('no store'));
+    const user = await show();
+    await user.click(await screen.findByRole('button', { name: RETRY_LOAD }));
+    expect(await screen.findByText('لا يوجد بيانات')).toBeInTheDocument();
+    expect(read).toHaveBeenCalledTimes(2);
+    read.mockRestore();
+  });
+
   it('shows "لا يوجد بيانات" for an empty queue', async () => {
     await show();
     expect(await screen.findByText('لا يوجد بيانات')).toBeInTheDocument();

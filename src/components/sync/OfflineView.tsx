@@ -7,6 +7,7 @@ import { BoxListTile, confirmDialog } from '..';
 import {
   SnackbarType,
   VantelListViewbuilder,
+  VantelLoadFailed,
   VantelOpenData,
   VantelSnackbarRow,
   VantelText,
@@ -131,7 +132,9 @@ const OfflineView = observer(function OfflineView() {
       title="فيلمورا"
       showDrawer={false}
       child={
-        !c.load.loaded || count === 0 ? (
+        c.load.failed ? (
+          <VantelLoadFailed busy={c.load.busy} onRetry={() => void c.refresh()} />
+        ) : !c.load.loaded || count === 0 ? (
           <VantelOpenData isLoading={!c.load.loaded} data={items} />
         ) : (
           <Box sx={{ pb: 10 }}>
