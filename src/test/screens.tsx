@@ -17,6 +17,12 @@ export async function openRoute(
   args: Record<string, unknown> = {},
 ) {
   await signInAs(demo.s, demo.app, phone);
+  drawApp();
+  await act(async () => void nav.toNamed(name, args));
+  return userEvent.setup();
+}
+
+function drawApp() {
   render(
     <RtlThemeProvider>
       <NavigatorView />
@@ -24,6 +30,15 @@ export async function openRoute(
       <SnackbarHost />
     </RtlThemeProvider>,
   );
-  await act(async () => void nav.toNamed(name, args));
+}
+
+/**
+ * Draws the app with `Screen` pushed over an empty page (so it has a page to close to), for the
+ * screens the menus push as objects; the user is whoever the test signed in.
+ */
+export async function openScreen(Screen: Parameters<typeof nav.to>[0]) {
+  drawApp();
+  await act(async () => void nav.to(() => null));
+  await act(async () => void nav.to(Screen));
   return userEvent.setup();
 }

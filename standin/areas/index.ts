@@ -16,6 +16,7 @@ import { staffworkArea } from './staffwork';
 import { chatArea } from './chat';
 import { homesArea } from './homes';
 import { communityArea } from './community';
+import { parentsArea } from './parents';
 
 /** Every area of the demo school; a new area module is added here. */
 export const AREAS: AreaModule[] = [
@@ -36,4 +37,5 @@ export const AREAS: AreaModule[] = [
   chatArea,
   homesArea,
   communityArea,
+  parentsArea,
 ];

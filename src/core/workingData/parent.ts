@@ -341,3 +341,8 @@ export async function openParentSnapshot(): Promise<ParentSnapshot> {
   const box = await platform().boxes.openBox(USER_BOX);
   return readParentSnapshot((k) => box.get(k));
 }
+
+/** A value sent in the shape of a snapshot key (a filtered list), read with its records; throws when it has not that shape. */
+export function readParentShape<K extends ParentKey>(key: K, value: unknown): ParentSnapshot[K] {
+  return SHAPES[key](value, key) as ParentSnapshot[K];
+}

@@ -1,11 +1,10 @@
 import type { ComponentType } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { OverlayHost } from '../../../components/hosts';
+import { screen, within } from '@testing-library/react';
+import type userEvent from '@testing-library/user-event';
 import { AppColorss } from '../../../core/theme';
-import { RtlThemeProvider } from '../../../core/theme/RtlThemeProvider';
-import { nav, NavigatorView, services } from '../../../runtime';
+import { services } from '../../../runtime';
 import { withDemoSchool } from '../../../test/harness';
+import { openScreen } from '../../../test/screens';
 import ExamWeekFather from './ExamWeekFather';
 import FatherBags from './FatherBags';
 import FatherDutys from './FatherDutys';
@@ -23,14 +22,7 @@ beforeEach(() => {
 async function show(Screen: ComponentType, snapshot: Record<string, unknown>) {
   const box = await demo.app.platform.boxes.openBox('userBox');
   for (const [k, v] of Object.entries(snapshot)) if (v !== undefined) await box.put(k, v);
-  render(
-    <RtlThemeProvider>
-      <NavigatorView />
-      <OverlayHost />
-    </RtlThemeProvider>,
-  );
-  await act(async () => void nav.to(Screen));
-  return userEvent.setup();
+  return openScreen(Screen);
 }
 
 const NO_DATA = 'لا يوجد بيانات';
