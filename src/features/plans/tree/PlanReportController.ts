@@ -1,7 +1,7 @@
-import { isOk } from '../../../core/api/ApiService';
+import { Load } from '../../../components/kit';
 import { dataList } from '../../../core/api/Request';
 import { ReportRun } from '../../../components/print';
-import { figuresOf, parseReportRow, parseTree, type ReportFigures, type ReportRow, type SchoolNode } from './records';
+import { figuresOf, parseReportRow, type ReportFigures, type ReportRow, type SchoolNode } from './records';
 import { loadPlanTree, searchReport, type ReportFilter } from './requests';
 
 export const REPORT_FAILED_TEXT = 'تعذر تحميل التقرير';
@@ -14,7 +14,6 @@ const childrenOf = (level: readonly SchoolNode[], id: number) => level.filter((n
  * and lesson. Choosing at a level fills the next list and resets every level below it.
  */
 export class BaseReportController {
-  isLoading = false;
   classId = 0;
   roomId = 0;
   subjectId = 0;
@@ -89,6 +88,12 @@ export class BaseReportController {
 /** The plan tree report: the tree loads once, and each search replaces the table. */
 export class PlanReportController extends BaseReportController {
   readonly report = new ReportRun<ReportRow>(parseReportRow, dataList, REPORT_FAILED_TEXT);
+  /** The tree of the filters: a failed one says so with its retry. */
+  readonly tree = new Load();
+
+  get isLoading(): boolean {
+    return this.tree.busy || !this.tree.loaded;
+  }
 
   get isSearching(): boolean {
     return this.report.busy;
@@ -99,15 +104,7 @@ export class PlanReportController extends BaseReportController {
   }
 
   async load(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const reply = await loadPlanTree();
-      if (isOk(reply)) this.classes = parseTree(reply.body);
-    } catch (e) {
-      console.debug('plan tree: load failed', e);
-    } finally {
-      this.isLoading = false;
-    }
+    await this.tree.runOne(loadPlanTree, (classes) => (this.classes = classes));
   }
 
   /**

@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import SearchIcon from '@mui/icons-material/Search';
 import { BoxCont } from '../../../components/boxes';
-import { VantelDropdownMenuItem, VantelText, Vantelloading } from '../../../components/vantel';
+import { VantelDropdownMenuItem, VantelLoadFailed, VantelText, Vantelloading } from '../../../components/vantel';
 import { AppColorss } from '../../../core/theme';
 import { nav, useController } from '../../../runtime';
 import { PlansTable } from '../list/PlansTable';
@@ -91,6 +91,8 @@ const ReportBody = observer(function ReportBody({ c }: { c: PlanReportController
       <Box sx={{ height: '16px' }} />
       {c.isLoading ? (
         <Vantelloading />
+      ) : c.tree.failed ? (
+        <VantelLoadFailed onRetry={() => void c.tree.retry()} />
       ) : (
         <>
           <Figures c={c} />

@@ -1,5 +1,6 @@
 import type { ApiReply } from '../../../core/api/ApiService';
-import { api } from '../../../components/kit';
+import { api, request } from '../../../components/kit';
+import { parseTree } from './records';
 
 export const TREE_PATH = 'super/plan/report/get';
 export const REPORT_PATH = 'super/plan/report/view';
@@ -13,6 +14,7 @@ export interface ReportFilter {
   lesson: number;
 }
 
-export const loadPlanTree = (): Promise<ApiReply> => api().getRequest(TREE_PATH);
+/** The school's classes down to their lessons, the report's filters. */
+export const loadPlanTree = () => request(() => api().getRequest(TREE_PATH), 'any2xx', parseTree);
 
 export const searchReport = (filter: ReportFilter): Promise<ApiReply> => api().postRequest(REPORT_PATH, { ...filter });

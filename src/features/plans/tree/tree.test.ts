@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { makeController } from '../../../runtime';
-import { withDemoSchool } from '../../../test/harness';
+import { withDemoSchool, type Standin } from '../../../test/harness';
+import { loadFailures } from '../../../test/loadFailures';
 import { PlanReportController } from './PlanReportController';
 import { figuresOf, parseReportRows, SchoolNode } from './records';
 
@@ -38,16 +39,17 @@ describe('tree', () => {
   });
 
   it.each([
-    ['a node whose id is not a whole number', { json: [node(1), node('x')] }],
-    ['a body that is not a list', { json: { data: [] } }],
-    ['a refusal', { status: 500 }],
-    ['a reply without status', { drop: true }],
-  ])('%s leaves only "all" and ends the spinner', async (_name, reply) => {
-    demo.s.replyOnce('GET', TREE, reply);
+    ...loadFailures('GET', TREE),
+    { name: 'a node whose id is not a whole number', arrange: (s: Standin) => s.replyOnce('GET', TREE, { json: [node(1), node('x')] }) },
+    { name: 'a body that is not a list', arrange: (s: Standin) => s.replyOnce('GET', TREE, { json: { data: [] } }) },
+  ])('$name fails the tree with its retry, leaves only "all" and ends the spinner', async ({ arrange }) => {
+    arrange(demo.s);
     const c = await openReport();
-    expect(c.classes).toEqual([]);
+    expect([c.classes, c.tree.failed]).toEqual([[], true]);
     await c.submit();
     expect(searches()).toEqual([ALL]);
+    await c.tree.retry();
+    expect([c.tree.failed, c.classes.length > 0]).toEqual([false, true]);
   });
 });
 
