@@ -35,7 +35,7 @@ export const PUSHED_SCREENS: Readonly<Record<string, Screen>> = {
   ExitStudents: lazyScreen(() => import('../features/students/exits/ExitStudents')),
 
   // The question board the banner of both homes opens.
-  InquiriesViews: pending('InquiriesViews'),
+  InquiriesViews: lazyScreen(() => import('../features/community/questions/InquiriesViews')),
 
   // A chat notification's group page.
   ChatPage: lazyScreen(() => import('./ChatPage')),

@@ -17,6 +17,7 @@ import { chatArea } from './chat';
 import { homesArea } from './homes';
 import { communityArea } from './community';
 import { parentsArea } from './parents';
+import { questionsArea } from './questions';
 
 /** Every area of the demo school; a new area module is added here. */
 export const AREAS: AreaModule[] = [
@@ -38,4 +39,5 @@ export const AREAS: AreaModule[] = [
   homesArea,
   communityArea,
   parentsArea,
+  questionsArea,
 ];

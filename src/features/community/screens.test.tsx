@@ -20,8 +20,7 @@ describe('author names', () => {
     );
     await userEvent.setup().click(screen.getByText('سعيد'));
     expect(nav.stack.at(-1)).toMatchObject({ component: ProfileView, args: { id: 42 } });
-    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('ProfileView');
-    expect(screen.getByTestId('pending-args')).toHaveTextContent('(42)');
+    expect(await screen.findByText('الملف الشخصي')).toBeInTheDocument();
     await act(async () => nav.back());
   });
 });

@@ -1,9 +1,9 @@
-import { BaseNullController, Load, Write, readRows } from '../../../components/kit';
+import { BaseNullController, Load, readRows } from '../../../components/kit';
 import { FormKey, TextController } from '../../../components/vantel';
 import { ValideMixin, formatPickedDate } from '../../../components/mixins';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { staffData, type CachedSection } from '../../../core/workingData';
-import { PickedImages } from '../shared/picked';
+import { PictureForm } from '../shared/picked';
 import { RepliedItem } from '../shared/replies';
 import { ACTIVITY_KINDS, parseActivityRow, type Activity, type ActivityRow } from './records';
 import { ACTIVITY_LIST_PATH, activityRequests } from './requests';
@@ -32,11 +32,9 @@ export class ActivityController extends BaseNullController<ActivityRow> {
 }
 
 /** The activity form: kind, section, pupils, date, title, details and pictures. */
-export class ActivityAddState {
+export class ActivityAddState extends PictureForm {
   readonly formKey = new FormKey();
   readonly load = new Load();
-  readonly write = new Write();
-  readonly picked = new PickedImages();
   readonly title = new TextController();
   readonly details = new TextController();
   readonly count = new TextController();
@@ -54,14 +52,6 @@ export class ActivityAddState {
 
   get kindName(): string {
     return ACTIVITY_KINDS.find((k) => k.id === this.kindId)?.name ?? ACTIVITY_KINDS[0].name;
-  }
-
-  get busy(): boolean {
-    return this.write.busy || this.picked.picking;
-  }
-
-  pickiamge(): Promise<void> {
-    return this.busy ? Promise.resolve() : this.picked.pick();
   }
 
   async submit(): Promise<boolean> {

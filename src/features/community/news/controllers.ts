@@ -2,7 +2,7 @@ import { BaseNullController, Load, Write } from '../../../components/kit';
 import { confirmDialog } from '../../../components';
 import { FormKey, TextController } from '../../../components/vantel';
 import { ValideMixin } from '../../../components/mixins';
-import { PickedImages } from '../shared/picked';
+import { PickedImages, PictureForm } from '../shared/picked';
 import { AdService, type AdRow } from '../../../core/ads/AdService';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { AppColorss } from '../../../core/theme';
@@ -85,20 +85,10 @@ export class BlogHomeController extends BaseNullController<NewsRow> {
 }
 
 /** The add form: title, text and pictures. */
-export class BlogAddState {
+export class BlogAddState extends PictureForm {
   readonly formKey = new FormKey();
   readonly title = new TextController();
   readonly text = new TextController();
-  readonly write = new Write();
-  readonly picked = new PickedImages();
-
-  get busy(): boolean {
-    return this.write.busy || this.picked.picking;
-  }
-
-  pickiamge(): Promise<void> {
-    return this.busy ? Promise.resolve() : this.picked.pick();
-  }
 
   async submit(): Promise<boolean> {
     if (this.busy || !hasPermission(NEWS_KEYS.add)) return false;

@@ -1,4 +1,5 @@
 import { ImagePickerMixin } from '../../../components/mixins';
+import { Write } from '../../../components/kit';
 
 /** Images picked for an upload; a new pick replaces the earlier one. */
 export class PickedImages {
@@ -13,5 +14,19 @@ export class PickedImages {
     } finally {
       this.picking = false;
     }
+  }
+}
+
+/** A form that sends pictures: busy while they are picked or the form is sent, and then it picks nothing. */
+export abstract class PictureForm {
+  readonly write = new Write();
+  readonly picked = new PickedImages();
+
+  get busy(): boolean {
+    return this.write.busy || this.picked.picking;
+  }
+
+  pickiamge(): Promise<void> {
+    return this.busy ? Promise.resolve() : this.picked.pick();
   }
 }

@@ -49,17 +49,22 @@ export function parseReplies(value: unknown): ReplyRecord[] {
 export type PictureFolder = 'blog' | 'activity';
 
 /**
- * Where a picture lies: the image storage, the school's folder, the area's folder and the file's
- * name, each part encoded so a name can never leave its folder. Only an http(s) address is made.
+ * An address of the image storage made of its path parts, each encoded so a name can never leave
+ * its folder. Only an http(s) address is made; an empty file name gives none.
  */
-export function pictureAddress(schoolId: unknown, folder: PictureFolder, name: string): string | null {
-  if (name.trim() === '') return null;
+export function storageAddress(parts: readonly string[]): string | null {
+  if (parts.length === 0 || parts[parts.length - 1].trim() === '') return null;
   try {
-    const url = new URL(`${encodeURIComponent(textOf(schoolId))}/${folder}/${encodeURIComponent(name)}`, settings.imageBase);
+    const url = new URL(parts.map(encodeURIComponent).join('/'), settings.imageBase);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
   } catch {
     return null;
   }
+}
+
+/** Where a picture lies: the image storage, the school's folder, the area's folder and the file's name. */
+export function pictureAddress(schoolId: unknown, folder: PictureFolder, name: string): string | null {
+  return storageAddress([textOf(schoolId), folder, name]);
 }
 
 export function parsePictures(value: unknown, schoolId: unknown, folder: PictureFolder): Picture[] {

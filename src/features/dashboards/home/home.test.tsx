@@ -45,7 +45,7 @@ describe('the staff home tiles', () => {
     await waitFor(() => expect(nav.currentName).toBe('/reportsHome'));
     act(() => nav.back());
     await user.click(await screen.findByRole('button', { name: 'بنك الأسئلة' }));
-    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('InquiriesViews');
+    expect(await screen.findByText('عرض الاسئلة')).toBeInTheDocument();
   });
 });
 

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { BoxListTile } from '../../../components';
+import { VantelText } from '../../../components/vantel';
+import { AppColorss } from '../../../core/theme';
+import { formatDateAdvanced } from '../../../core/utils/relativeTime';
+import type { Inquiries } from './records';
+import { openQuestion } from './controllers';
+
+/** The footer of a question: asker, time, answers, views, and where it is filed. */
+export function QuestionFooter({ q, size }: { q: Inquiries; size: number }) {
+  const parts = [q.username, formatDateAdvanced(q.createdat), `${q.commentscount} رد `, `View ${q.count}`, `[${q.stage}][${q.subject}]`];
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', columnGap: 1 }}>
+      {parts.map((p, i) => (
+        <VantelText key={i} text={p} size={size} />
+      ))}
+    </Box>
+  );
+}
+
+/** A question of a list: a card on the board, a row with a divider in the filtered list. */
+export const QuestionRow = observer(function QuestionRow({ q, card }: { q: Inquiries; card: boolean }) {
+  const colors = AppColorss.to;
+  const content: ReactNode = (
+    <ButtonBase
+      component="div"
+      role="button"
+      aria-label={q.title}
+      onClick={() => openQuestion(q.id)}
+      sx={{ display: 'block', width: '100%', textAlign: 'start', p: 1 }}
+    >
+      <VantelText text={q.title} size={16} fontWeight={600} maxLines={1} />
+      <VantelText text={q.body} size={14} textColor={colors.textgrey} maxLines={2} />
+      <QuestionFooter q={q} size={12} />
+    </ButtonBase>
+  );
+  return card ? (
+    <BoxListTile>{content}</BoxListTile>
+  ) : (
+    <>
+      {content}
+      <Divider sx={{ borderColor: colors.textgrey }} />
+    </>
+  );
+});
