@@ -24,10 +24,10 @@ describe('route table', () => {
     services.put(new AppColorss());
     nav.reset();
     nav.setRoutes(DoRo.routes);
-    // The older group-comment screen is among the last built.
-    const pending = ALL_ROUTE_NAMES.find((n) => n === '/groupComments')!;
+    // The staff attendance report is among the last built.
+    const pending = ALL_ROUTE_NAMES.find((n) => n === '/reportAtteEmp')!;
     render(<NavigatorView />);
     await act(async () => void nav.toNamed(pending));
-    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('/groupComments');
+    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('/reportAtteEmp');
   });
 });

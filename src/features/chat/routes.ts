@@ -6,4 +6,5 @@ export const routes: FeatureRoutes = {
   // Opened from the members entry of a group's menu, which only holders of the right see.
   '/groupUser': { load: () => import('./groups/GroupUser'), guard: { permission: 'groupcontrol_v' } },
   '/groupFather': { load: () => import('./groups/GroupFather') },
+  '/groupComments': { load: () => import('./comments/GroupComments') },
 };

@@ -129,3 +129,16 @@ describe("a parent's groups", () => {
     expect(c.banner).toBeNull();
   });
 });
+
+describe('the older comment screen', () => {
+  it.each([
+    [ADMIN, 1],
+    [PARENT, 0],
+  ])('shows the messages to %s, with %i input bars', async (phone, bars) => {
+    await openRoute(demo, phone, '/groupComments', { id: 4 });
+    expect(await screen.findByText('يرجى إحضار الكتب غداً')).toBeTruthy();
+    expect(screen.getByText('عرض PDF')).toBeTruthy();
+    expect(screen.queryAllByLabelText('اكتب رسالتك...')).toHaveLength(bars);
+    await act(async () => nav.back());
+  });
+});
