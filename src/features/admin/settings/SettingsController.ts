@@ -1,8 +1,7 @@
-import { isOk } from '../../../core/api/ApiService';
 import { Load } from '../../../core/controllers/Load';
 import { Write } from '../../../core/controllers/Write';
 import { FormKey, TextController } from '../../../components/vantel';
-import { definition, parseSettings, type SettingRow } from './records';
+import { definition, type SettingRow } from './records';
 import { createSetting, saveSettings, settingRows, type SettingScope } from './requests';
 
 /**
@@ -23,9 +22,7 @@ export class SettingsController {
 
   fetch(): Promise<boolean> {
     return this.load.run(async () => {
-      const reply = await settingRows(this.scope);
-      if (!isOk(reply)) return this.load.fail();
-      this.rows = parseSettings(reply.body);
+      this.rows = await this.load.fetch(settingRows(this.scope));
     });
   }
 

@@ -1,10 +1,11 @@
-import { api } from '../../../components/kit';
-import type { SettingRow } from './records';
+import { api, request } from '../../../components/kit';
+import { parseSettings, type SettingRow } from './records';
 
 /** The two setting lists: every school's (administrator) and the supervisor's own school's. */
 export type SettingScope = 'administrator' | 'super';
 
-export const settingRows = (scope: SettingScope) => api().postRequest(`${scope}/setting/index`, {});
+export const settingRows = (scope: SettingScope) =>
+  request(() => api().postRequest(`${scope}/setting/index`, {}), 'any2xx', parseSettings);
 
 export const saveSettings = (scope: SettingScope, rows: readonly SettingRow[]) =>
   api().postRequest(`${scope}/setting/up`, { setting: [...rows] });

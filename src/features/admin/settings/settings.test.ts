@@ -1,3 +1,4 @@
+import { loadFailures } from '../../../test/loadFailures';
 import { makeController } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { flagOf } from './records';
@@ -62,13 +63,16 @@ describe("the supervisor's settings", () => {
     expect(snackbarTexts()).toEqual(['قيمة غير صحيحة في الاعدادات']);
   });
 
-  it('a failed load offers its retry', async () => {
-    demo.s.replyOnce('POST', 'super/setting/index', { drop: true });
-    const c = await opened(() => new SettingsController('super'));
-    expect([c.load.busy, c.load.failed, c.rows]).toEqual([false, true, []]);
-    expect(await c.load.retry()).toBe(true);
-    expect(c.rows).toHaveLength(4);
-  });
+  it.each(loadFailures('POST', 'super/setting/index'))(
+    'a load answered with $name offers its retry',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = await opened(() => new SettingsController('super'));
+      expect([c.load.busy, c.load.failed, c.rows]).toEqual([false, true, []]);
+      expect(await c.load.retry()).toBe(true);
+      expect(c.rows).toHaveLength(4);
+    },
+  );
 });
 
 describe("the administrator's settings", () => {

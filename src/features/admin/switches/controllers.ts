@@ -1,9 +1,8 @@
-import { isOk } from '../../../core/api/ApiService';
 import { AuthController } from '../../../core/auth/AuthController';
 import { Load } from '../../../core/controllers/Load';
 import { Write } from '../../../core/controllers/Write';
 import { services } from '../../../runtime';
-import { ACCOUNT_TYPES, parseSchools, type SchoolChoice } from './records';
+import { ACCOUNT_TYPES, type SchoolChoice } from './records';
 import { switchSchool, switchSchools, switchType } from './requests';
 
 /** After a switch the server took, the user signs in again under the new school or type. */
@@ -18,9 +17,7 @@ export class EditSchoolController {
 
   onStart(): Promise<boolean> {
     return this.load.run(async () => {
-      const reply = await switchSchools();
-      if (!isOk(reply)) return this.load.fail();
-      this.schools = parseSchools(reply.body);
+      this.schools = await this.load.fetch(switchSchools());
       this.selected = this.schools[0]?.id ?? null;
     });
   }

@@ -1,6 +1,7 @@
-import { api } from '../../../components/kit';
+import { api, request } from '../../../components/kit';
+import { parseSchools } from './records';
 
-export const switchSchools = () => api().postRequest('super/school/edit', {});
+export const switchSchools = () => request(() => api().postRequest('super/school/edit', {}), 'any2xx', parseSchools);
 
 export const switchSchool = (school: number) => api().postRequest('super/school/update', { school });
 

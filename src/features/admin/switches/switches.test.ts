@@ -1,3 +1,4 @@
+import { loadFailures } from '../../../test/loadFailures';
 import { nav, makeController } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { EditSchoolController, EditTypeController } from './controllers';
@@ -47,6 +48,16 @@ describe('the school switch', () => {
     await signedOut();
     expect(demo.s.school.userById(4)?.school_id).toBe(3);
   });
+
+  it.each(loadFailures('POST', 'super/school/edit'))(
+    'a school list answered with $name fails, and nothing can be sent',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = makeController(() => new EditSchoolController());
+      await vi.waitFor(() => expect(c.load.loaded).toBe(true));
+      expect([c.load.failed, c.selected, await c.save()]).toEqual([true, null, false]);
+    },
+  );
 
   it('with no school listed there is nothing to send', async () => {
     demo.s.replyOnce('POST', 'super/school/edit', { json: [] });
