@@ -201,7 +201,6 @@ export const questionsArea: AreaModule = {
       const asker = q.user_id === me.id;
       if ((type === 'verified' || type === 'wrong') && me.type_id !== 3 && !asker)
         return ok({ status: 'NOYOU', message: 'التقييم متاح للمعلمين وصاحب السؤال فقط' });
-      if (a.user_id === me.id) return ok({ status: 'NOYOU', message: 'لا يمكنك التفاعل مع إجابتك' });
       const active = a.reactions[me.id] !== type;
       if (active) a.reactions[me.id] = type;
       else delete a.reactions[me.id];
