@@ -3,5 +3,6 @@ import type { FeatureRoutes } from '../../core/routes/featureRoutes';
 /** The screens of this area, by route name; each loads in a chunk of its own. */
 export const routes: FeatureRoutes = {
   '/appHomeFather': { load: () => import('./home/AppHomeFather') },
+  '/parentStatsPage': { load: () => import('./stats/ParentStatsPage') },
   '/fatherAttendances': { load: () => import('./attendance/FatherAttendances') },
 };

@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { AdBanner } from '../../../components/AdBanner';
+import { BoxCont } from '../../../components';
+import { textOf } from '../../../components/kit';
+import { ReportTable } from '../../../components/reports/reportViews';
+import { VantelLoadFailed, VantelText } from '../../../components/vantel';
+import { useController } from '../../../runtime';
+import { ParentPage } from '../records/ChildCards';
+import { childName, monthlyChart, pointKindLabel, weeklyChart } from './records';
+import { ParentStatsController } from './stats';
+import { MonthlyChart, WeeklyChart } from './StatsCharts';
+
+export const STATS_HEADINGS = {
+  totals: 'إجمالي النقاط',
+  weekly: 'النقاط الأسبوعية',
+  monthly: 'النقاط الشهرية',
+  comparison: 'مقارنة الطالب بين طلاب الشعبة',
+  kinds: 'انواع النقاط للطلاب',
+};
+export const NO_MONTHLY = 'لا توجد بيانات شهرية متاحة';
+const COMPARISON = ['الاسم', 'الشعبة', 'نقاطه', 'ترتيبة في الشعبة', 'اعلى طالب', 'عدد الطلاب'];
+const KINDS = ['الاسم', 'المهمه', 'النقاط'];
+
+const Heading = ({ text }: { text: string }) => (
+  <Box component="h2" sx={{ m: 0 }}>
+    <VantelText text={text} size={16} fontWeight={700} />
+  </Box>
+);
+
+/** The children's points: totals, weekly columns, monthly lines, their standing and the points by kind. */
+const ParentStatsPage = observer(function ParentStatsPage() {
+  const c = useController(() => new ParentStatsController());
+  const { load, data } = c;
+  if (load.busy || !load.loaded)
+    return (
+      <ParentPage title="احصائيات الطلاب">
+        <VantelText text="جاري تجهيز البيانات" size={16} />
+      </ParentPage>
+    );
+  if (load.failed)
+    return (
+      <ParentPage title="احصائيات الطلاب">
+        <VantelLoadFailed onRetry={() => void load.retry()} />
+      </ParentPage>
+    );
+  const weekly = weeklyChart(data);
+  const monthly = monthlyChart(data);
+  return (
+    <ParentPage title="احصائيات الطلاب">
+      <BoxCont>
+        <Heading text={STATS_HEADINGS.totals} />
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '5px' }}>
+          {Object.entries(data.pointsTotal).map(([id, total]) => (
+            <Box key={id} data-testid="points-total" sx={{ p: 1, border: 1, borderColor: 'divider', borderRadius: 1 }}>
+              <VantelText text={childName(data.students, id)} size={13} />
+              <VantelText text={total} size={13} />
+            </Box>
+          ))}
+        </Box>
+      </BoxCont>
+      <BoxCont>
+        <Heading text={STATS_HEADINGS.weekly} />
+        <Box data-testid="weekly-chart" dir="ltr">
+          <WeeklyChart data={weekly} />
+        </Box>
+      </BoxCont>
+      <BoxCont>
+        <Heading text={STATS_HEADINGS.monthly} />
+        <Box data-testid="monthly-chart" dir="ltr" sx={{ minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {monthly.series.length === 0 ? <VantelText text={NO_MONTHLY} size={16} /> : <MonthlyChart data={monthly} />}
+        </Box>
+      </BoxCont>
+      <BoxCont>
+        <ReportTable
+          title={STATS_HEADINGS.comparison}
+          headings={COMPARISON}
+          rows={data.studentRanksInRoom.map((r) => [
+            r.student_name,
+            r.room_name,
+            r.student_points,
+            r.rank,
+            r.max_points,
+            r.total_students,
+          ])}
+        />
+      </BoxCont>
+      <BoxCont>
+        <ReportTable
+          title={STATS_HEADINGS.kinds}
+          headings={KINDS}
+          rows={data.pointsByTypeForStudents.map((r) => [childName(data.students, r.user_id), pointKindLabel(r.type), String(r.total)])}
+        />
+      </BoxCont>
+      {c.banner && (
+        <AdBanner image={textOf(c.banner.image)} link={typeof c.banner.link === 'string' ? c.banner.link : null} />
+      )}
+    </ParentPage>
+  );
+});
+
+export default ParentStatsPage;
