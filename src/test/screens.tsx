@@ -34,11 +34,11 @@ function drawApp() {
 
 /**
  * Draws the app with `Screen` pushed over an empty page (so it has a page to close to), for the
- * screens the menus push as objects; the user is whoever the test signed in.
+ * screens the menus push as objects (with `args`); the user is whoever the test signed in.
  */
-export async function openScreen(Screen: Parameters<typeof nav.to>[0]) {
+export async function openScreen(Screen: Parameters<typeof nav.to>[0], args: Record<string, unknown> = {}) {
   drawApp();
   await act(async () => void nav.to(() => null));
-  await act(async () => void nav.to(Screen));
+  await act(async () => void nav.to(Screen, args));
   return userEvent.setup();
 }

@@ -1,0 +1,60 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import { AppColorss } from '../../../core/theme';
+import { services } from '../../../runtime';
+import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { openScreen } from '../../../test/screens';
+import InquiriesView from './InquiriesView';
+import InquiriesViews from './InquiriesViews';
+import { CHOOSE_FILTER, FILL_FIELD } from './controllers';
+
+const demo = withDemoSchool();
+beforeEach(() => {
+  services.put(new AppColorss());
+});
+
+async function asParent() {
+  await signInAs(demo.s, demo.app, '770000003');
+  await demo.app.auth.getFatherData();
+}
+
+describe('the question page', () => {
+  it("shows a parent like and helpful but no verdict on another's question, and the author's points", async () => {
+    await asParent();
+    await openScreen(InquiriesView, { id: 2 });
+    const answer = await screen.findByTestId('answer');
+    expect(within(answer).getByText('النقاط[12]')).toBeInTheDocument();
+    expect(within(answer).getByText('التعليقات')).toBeInTheDocument();
+    expect(within(answer).queryByRole('button', { name: 'صحيح' })).toBeNull();
+    expect(within(answer).getAllByRole('button', { name: /اعجاب|مفيد/ })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'عرض PDF' })).toBeInTheDocument();
+  });
+
+  it('says a question has no answers, and sends no answer of blanks', async () => {
+    await signInAs(demo.s, demo.app, '770000002');
+    const user = await openScreen(InquiriesView, { id: 3 });
+    expect(await screen.findByText('لا يوجد تعليقات')).toBeInTheDocument();
+    await user.type(screen.getByPlaceholderText('الرد'), '   ');
+    await user.click(screen.getByRole('button', { name: 'ارسال الرد' }));
+    expect(await screen.findByText(FILL_FIELD)).toBeInTheDocument();
+    expect(demo.s.requests.filter((r) => r.path === 'all/inquiries/comment')).toHaveLength(0);
+  });
+});
+
+describe('the board', () => {
+  it('filters only once a subject and a class are chosen', async () => {
+    await asParent();
+    const user = await openScreen(InquiriesViews);
+    await screen.findByText('كيف أساعد ابني في حفظ جدول الضرب؟');
+    await user.click(screen.getByRole('button', { name: 'فلترة' }));
+    expect(snackbarTexts()).toContain(CHOOSE_FILTER);
+    await user.click(screen.getByRole('combobox', { name: 'المادة' }));
+    await user.click(await screen.findByRole('option', { name: 'التربية البدنية' }));
+    await user.click(screen.getByRole('combobox', { name: 'الصف' }));
+    await user.click(await screen.findByRole('option', { name: '[اول]' }));
+    await user.click(screen.getByRole('button', { name: 'فلترة' }));
+    expect(await screen.findByText('لا يوجد نتائج للبحث')).toBeInTheDocument();
+    await waitFor(() =>
+      expect(demo.s.requests.find((r) => r.path === 'all/inquiries/viewsfilter')?.query).toEqual({ page: '1', subjectid: '7', classid: '1' }),
+    );
+  });
+});
