@@ -1,6 +1,5 @@
 import { Load, Write } from '../../../components/kit';
-import { isOk } from '../../../core/api/ApiService';
-import { parsePending, parseSections, type ImportKind, type PendingRow, type SectionNumber } from './records';
+import { type ImportKind, type PendingRow, type SectionNumber } from './records';
 import { APPROVAL_SUCCESS, excelRequests } from './requests';
 
 /** The pending records of one kind, approved all at once. */
@@ -17,9 +16,7 @@ export class ExcelAgreedController {
 
   getdata(): Promise<boolean> {
     return this.load.run(async () => {
-      const reply = await excelRequests.pending(this.kind);
-      if (!isOk(reply) || !Array.isArray(reply.body)) return this.load.fail();
-      this.rows = parsePending(this.kind, reply.body);
+      this.rows = await this.load.fetch(excelRequests.pending(this.kind));
     });
   }
 
@@ -36,9 +33,7 @@ export class ExcelRoomController {
 
   onStart(): Promise<boolean> {
     return this.load.run(async () => {
-      const reply = await excelRequests.sections();
-      if (!isOk(reply) || !Array.isArray(reply.body)) return this.load.fail();
-      this.rows = parseSections(reply.body);
+      this.rows = await this.load.fetch(excelRequests.sections());
     });
   }
 }

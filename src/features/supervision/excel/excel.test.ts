@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { loadFailures } from '../../../test/loadFailures';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as XLSX from '@e965/xlsx';
@@ -209,13 +210,12 @@ describe('approving the pending records', () => {
   });
 
   it.each([
-    ['a 500', () => demo.s.replyOnce('POST', 'super/excel/emp/agreed', { status: 500 })],
-    ['a map for the list', () => demo.s.replyOnce('POST', 'super/excel/emp/agreed', { json: { name: 'أ' } })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-  ])('a list answered with %s ends without the spinner and with no rows', async (_case, arrange) => {
-    arrange();
+    ...loadFailures('POST', 'super/excel/emp/agreed', { wrongShape: { json: { name: 'أ' } } }),
+    { name: 'an exception', arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')) },
+  ])('a list answered with $name fails without the spinner and with no rows', async ({ arrange }) => {
+    arrange(demo.s);
     const c = await agreed('emp');
-    expect([c.rows, c.load.busy]).toEqual([[], false]);
+    expect([c.rows, c.load.busy, c.load.failed]).toEqual([[], false, true]);
   });
 
   it('lists the section numbers for the pupil sheet', async () => {

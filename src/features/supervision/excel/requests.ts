@@ -1,8 +1,8 @@
-import { api } from '../../../components/kit';
+import { api, listBody, request } from '../../../components/kit';
 import { EXCEL_UPLOAD_PATHS, FileUploadMixin, type UploadFile } from '../../../components/mixins';
 import type { ApiReply } from '../../../core/api/ApiService';
 import { Headers } from '../../../core/api/Headers';
-import { IMPORTS, type ImportKind } from './records';
+import { IMPORTS, parsePending, parseSections, type ImportKind } from './records';
 
 /** The approval's success word. */
 export const APPROVAL_SUCCESS = 'OK';
@@ -11,7 +11,9 @@ export const excelRequests = {
   /** The sheet, as one multipart POST with the file under "ex"; nothing when it failed or was refused. */
   upload: (kind: ImportKind, file: UploadFile, headers: Headers): Promise<ApiReply | undefined> =>
     FileUploadMixin.uploadFile(file, headers, EXCEL_UPLOAD_PATHS[kind]),
-  pending: (kind: ImportKind): Promise<ApiReply> => api().postRequest(IMPORTS[kind].listPath, {}),
+  pending: (kind: ImportKind) =>
+    request(() => api().postRequest(IMPORTS[kind].listPath, {}), 'any2xx', (body) => parsePending(kind, listBody(body))),
   approve: (kind: ImportKind): Promise<ApiReply> => api().postRequest(IMPORTS[kind].approvePath, {}),
-  sections: (): Promise<ApiReply> => api().postRequest('super/excel/room/view', {}),
+  sections: () =>
+    request(() => api().postRequest('super/excel/room/view', {}), 'any2xx', (body) => parseSections(listBody(body))),
 };

@@ -1,8 +1,7 @@
 import { Load, Write, textOf } from '../../../components/kit';
 import { formatPickedDate } from '../../../components/mixins';
 import { TextController } from '../../../components/vantel';
-import { isOk } from '../../../core/api/ApiService';
-import { parseAttendanceForm, type TeacherDay } from './records';
+import type { TeacherDay } from './records';
 import { ATTENDANCE_SUCCESS, attendanceRequests } from './requests';
 
 /** One day's attendance of every teacher, sent in one request. */
@@ -15,9 +14,7 @@ export class AtteEmpController {
 
   onStart(): Promise<boolean> {
     return this.load.run(async () => {
-      const reply = await attendanceRequests.load();
-      if (!isOk(reply)) return this.load.fail();
-      const form = parseAttendanceForm(reply.body);
+      const form = await this.load.fetch(attendanceRequests.load());
       this.teachers = form.teachers;
       this.statuses = form.statuses;
     });

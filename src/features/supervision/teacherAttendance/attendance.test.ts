@@ -1,3 +1,4 @@
+import { loadFailures } from '../../../test/loadFailures';
 import { formatPickedDate } from '../../../components/mixins';
 import { makeController } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
@@ -74,13 +75,17 @@ describe('teacher attendance', () => {
   );
 
   it.each([
-    ['a 500', () => demo.s.replyOnce('POST', 'administrator/atteemp/store', { status: 500 })],
-    ['no reply', () => demo.s.replyOnce('POST', 'administrator/atteemp/store', { drop: true })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-    ['no teachers', () => demo.s.replyOnce('POST', 'administrator/atteemp/store', { json: { users: [], status: ['حاضر'] } })],
-  ])('a load answered with %s ends without the spinner and with no teachers', async (_case, arrange) => {
-    arrange();
+    ...loadFailures('POST', 'administrator/atteemp/store'),
+    { name: 'an exception', arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')) },
+  ])('a load answered with $name fails without the spinner and with no teachers', async ({ arrange }) => {
+    arrange(demo.s);
     const c = await started();
-    expect([c.load.busy, c.teachers]).toEqual([false, []]);
+    expect([c.load.busy, c.load.failed, c.teachers]).toEqual([false, true, []]);
+  });
+
+  it('a day without teachers loads an empty list', async () => {
+    demo.s.replyOnce('POST', 'administrator/atteemp/store', { json: { users: [], status: ['حاضر'] } });
+    const c = await started();
+    expect([c.load.busy, c.load.failed, c.teachers]).toEqual([false, false, []]);
   });
 });
