@@ -53,6 +53,8 @@ describe('connectivity watcher', () => {
     clock.t += 1;
     demo.app.platform.network.emit('wifi');
     await vi.waitFor(() => expect(attempt).toHaveBeenCalledTimes(2));
+    // Let the second sign-in end here, so its bars never land in the next test's history.
+    await attempt.mock.results[1].value;
   });
 
   it('says "لا يوجد اتصال" at an offline start', async () => {
