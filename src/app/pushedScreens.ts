@@ -21,7 +21,7 @@ export const PUSHED_SCREENS: Readonly<Record<string, Screen>> = {
   RatingStuReport: lazyScreen(() => import('../features/students/ratings/RatingStuReport')),
   TeacherReport: pending('TeacherReport'),
   ExamWeekReport: lazyScreen(() => import('../features/exams/weeklyTests/ExamWeekReport')),
-  TeacherCoverage: pending('TeacherCoverage'),
+  TeacherCoverage: lazyScreen(() => import('../features/dashboards/coverage/TeacherCoverage')),
 
   // The administrator home's broadcast and quiz screens.
   NotifiSend: lazyScreen(() => import('../features/community/broadcast/NotifiSend')),

@@ -87,6 +87,8 @@ const PRINT_SOURCES: Record<string, { path: string; body?: (data: Record<string,
   honor: { path: 'administrator/honor/viewsreport' },
   followupstudents: { path: 'administrator/honor/followup' },
   notbookreport: { path: 'administrator/notbook/report' },
+  attaemp: { path: 'super/report/emp' },
+  teachercoverage: { path: 'super/teachercoverage/view' },
 };
 
 /** The rows of a report reply: the list itself, its "data", or every list it holds, one after another. */

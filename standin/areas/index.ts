@@ -18,6 +18,7 @@ import { homesArea } from './homes';
 import { communityArea } from './community';
 import { parentsArea } from './parents';
 import { questionsArea } from './questions';
+import { reportsArea } from './reports';
 
 /** Every area of the demo school; a new area module is added here. */
 export const AREAS: AreaModule[] = [
@@ -40,4 +41,5 @@ export const AREAS: AreaModule[] = [
   communityArea,
   parentsArea,
   questionsArea,
+  reportsArea,
 ];

@@ -9,6 +9,7 @@ import TableRow from '@mui/material/TableRow';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { BoxCont } from '../boxes';
+import { CheckboxRow, VantelGenerate } from '../chips';
 import { DatePickerMixin } from '../mixins';
 import {
   TextController,
@@ -166,3 +167,20 @@ export function ReportTable({ headings, rows, title, label }: ReportTableProps) 
     </BoxCont>
   );
 }
+
+/** A report's status filter: one toggle chip per status under "الحالة", then a gap. */
+export const StatusChips = observer(function StatusChips({ ticks, onToggle }: {
+  ticks: readonly { id: number; name: string; v: boolean }[];
+  onToggle: (id: number) => void;
+}) {
+  return (
+    <>
+      <VantelGenerate title="الحالة">
+        {ticks.map((s) => (
+          <CheckboxRow key={s.id} item={s} onTap={() => onToggle(s.id)} />
+        ))}
+      </VantelGenerate>
+      <Box sx={{ height: 10 }} />
+    </>
+  );
+});

@@ -4,4 +4,5 @@ import type { FeatureRoutes } from '../../core/routes/featureRoutes';
 export const routes: FeatureRoutes = {
   '/appHome': { load: () => import('./home/AppHome') },
   '/unattendedRooms': { load: () => import('./unattended/UnattendedRooms') },
+  '/reportAtteEmp': { load: () => import('./staffAttendance/ReportAtteEmp') },
 };

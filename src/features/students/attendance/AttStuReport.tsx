@@ -7,7 +7,8 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { VantelHeader } from '../../../components/frame';
-import { BoxCont, CheckboxRow, VantelGenerate } from '../../../components';
+import { BoxCont } from '../../../components';
+import { StatusChips } from '../../../components/reports/reportViews';
 import { VantelButton } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { AttStuReportController } from './AttendanceControllers';
@@ -60,12 +61,7 @@ const AttStuReport = observer(function AttStuReport() {
       showDrawer={false}
       child={
         <Box sx={{ pb: 10 }}>
-          <VantelGenerate title="الحالة">
-            {c.ticks.map((s) => (
-              <CheckboxRow key={s.id} item={s} onTap={() => c.toggle(s.id)} />
-            ))}
-          </VantelGenerate>
-          <Box sx={{ height: 10 }} />
+          <StatusChips ticks={c.ticks} onToggle={(id) => c.toggle(id)} />
           <Box sx={{ display: 'flex', gap: '5px' }}>
             <DateField label="من" controller={c.from} />
             <DateField label="إلى" controller={c.to} />

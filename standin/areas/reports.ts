@@ -1,0 +1,103 @@
+import { bodyText, bodyValue, fail, ok, type AreaModule } from '../core/area';
+import type { School } from '../core/school';
+import { numberOf } from '../core/values';
+
+/**
+ * The staff reports: the teachers' attendance and the lessons covered for absent teachers. The
+ * attendance is made up from the staff list for the fortnight before today, so the demo always
+ * has records around the current date.
+ */
+
+type Row = Record<string, unknown>;
+
+const STATUSES = ['حاضر', 'غائب', 'متاخر', 'حاضر', 'مستاذن', 'حاضر', 'لايوجد حصه'];
+const DAYS_BACK = 14;
+const pad = (n: number) => String(n).padStart(2, '0');
+const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const daysBack = (n: number) => localDate(new Date(Date.now() - n * 86_400_000));
+
+interface Coverage {
+  absent_teacher_id: number;
+  substitute_teacher_id: number;
+  room_id: number;
+  date: string;
+  day: string;
+  timetables: string;
+}
+
+const staffOf = (school: School) => school.users().filter((u) => u.types.includes(3));
+
+/** Each teacher's attendance of each of the last days, newest first. */
+export function staffAttendance(school: School): Row[] {
+  const rows: Row[] = [];
+  for (let back = 0; back < DAYS_BACK; back++) {
+    const date = daysBack(back);
+    for (const u of staffOf(school)) {
+      rows.push({
+        user: { name: u.name, badge_school: u.id % 2 === 0 ? `م${u.id}` : null },
+        status: STATUSES[(u.id + back) % STATUSES.length],
+        date,
+      });
+    }
+  }
+  return rows;
+}
+
+export const reportsArea: AreaModule = {
+  name: 'reports',
+  register(area) {
+    area.post('super/report/emp', ({ req, school }) => {
+      const wanted = bodyValue(req, 'status');
+      const statuses = Array.isArray(wanted) ? wanted.map(String) : [];
+      const from = bodyText(req, 'from');
+      const to = bodyText(req, 'to');
+      return ok(
+        staffAttendance(school).filter(
+          (r) =>
+            statuses.includes(String(r.status)) && (!from || String(r.date) >= from) && (!to || String(r.date) <= to),
+        ),
+      );
+    });
+
+    area.post('super/teachercoverage/create', ({ req, school }) => {
+      const absent = numberOf(bodyValue(req, 'absent_teacher_id'));
+      const substitute = numberOf(bodyValue(req, 'substitute_teacher_id'));
+      const room = numberOf(bodyValue(req, 'room_id'));
+      const date = bodyText(req, 'date').trim();
+      const staff = staffOf(school);
+      if (!staff.some((u) => u.id === absent) || !staff.some((u) => u.id === substitute))
+        return fail(422, 'المعلم غير موجود');
+      if (!school.list<{ id: number }>('rooms').some((r) => r.id === room)) return fail(422, 'الشعبة غير موجودة');
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail(422, 'التاريخ غير صحيح');
+      school.list<Coverage>('coverage').push({
+        absent_teacher_id: absent!,
+        substitute_teacher_id: substitute!,
+        room_id: room!,
+        date,
+        day: bodyText(req, 'day'),
+        timetables: bodyText(req, 'timetables'),
+      });
+      return ok({ status: 'Ok' });
+    });
+
+    area.post('super/teachercoverage/view', ({ req, school }) => {
+      const room = numberOf(bodyValue(req, 'room_id'));
+      const date = bodyText(req, 'date').trim();
+      const nameOf = (id: number) => ({ name: school.userById(id)?.name ?? '' });
+      const rooms = school.list<{ id: number; name_father: string }>('rooms');
+      return ok(
+        school
+          .list<Coverage>('coverage')
+          .filter((c) => c.room_id === room && c.date === date)
+          .map((c) => ({
+            userabsent: nameOf(c.absent_teacher_id),
+            usersubstitute: nameOf(c.substitute_teacher_id),
+            room: { name_father: rooms.find((r) => r.id === c.room_id)?.name_father ?? '' },
+            date: c.date,
+            day: c.day,
+            timetables: c.timetables,
+          })),
+      );
+    });
+  },
+};
