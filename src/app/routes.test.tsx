@@ -25,9 +25,9 @@ describe('route table', () => {
     nav.reset();
     nav.setRoutes(DoRo.routes);
     // The staff attendance report is among the last built.
-    const pending = ALL_ROUTE_NAMES.find((n) => n === '/reportAtteEmp')!;
+    const pending = ALL_ROUTE_NAMES.find((n) => n === '/fatherTimetables')!;
     render(<NavigatorView />);
     await act(async () => void nav.toNamed(pending));
-    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('/reportAtteEmp');
+    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('/fatherTimetables');
   });
 });
