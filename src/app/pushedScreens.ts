@@ -51,7 +51,7 @@ export const PUSHED_SCREENS: Readonly<Record<string, Screen>> = {
   FatherRatings: lazyScreen(() => import('../features/parents/records/FatherRatings')),
   PledgesFatherView: lazyScreen(() => import('../features/parents/pledges/PledgesFatherView')),
   PledgesStore: lazyScreen(() => import('../features/parents/pledges/PledgesStore')),
-  ScheduleView: pending('ScheduleView', true),
+  ScheduleView: lazyScreen(() => import('../features/parents/schedule/ScheduleView')),
   FatherGrades: lazyScreen(() => import('../features/parents/records/FatherGrades')),
   ExamWeekFather: lazyScreen(() => import('../features/parents/records/ExamWeekFather')),
 };

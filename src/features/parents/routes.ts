@@ -4,5 +4,6 @@ import type { FeatureRoutes } from '../../core/routes/featureRoutes';
 export const routes: FeatureRoutes = {
   '/appHomeFather': { load: () => import('./home/AppHomeFather') },
   '/parentStatsPage': { load: () => import('./stats/ParentStatsPage') },
+  '/fatherTimetables': { load: () => import('./timetables/FatherTimetables') },
   '/fatherAttendances': { load: () => import('./attendance/FatherAttendances') },
 };

@@ -12,6 +12,8 @@ import FatherGrades from './FatherGrades';
 import FatherHonors from './FatherHonors';
 import FatherPreparations from './FatherPreparations';
 import FatherRatings from './FatherRatings';
+import PledgesFatherView from '../pledges/PledgesFatherView';
+import ScheduleView from '../schedule/ScheduleView';
 
 const demo = withDemoSchool();
 beforeEach(() => {
@@ -34,13 +36,15 @@ const screens: Array<[string, ComponentType, string, string, boolean]> = [
   ['behaviour', FatherHonors, 'honors', 'السلوكيات', false],
   ['notebooks', FatherPreparations, 'preparations', 'دفاتر المتابعة', true],
   ['ratings', FatherRatings, 'ratings', 'التقييم', true],
+  ['test schedule', ScheduleView, 'schedules', 'فيلمورا', true],
+  ['pledges', PledgesFatherView, 'pledges', 'التعهدات', true],
 ];
 const shapes: Array<[string, unknown]> = [
   ['missing', undefined],
   ['an empty list', []],
   ['a map', { a: 1 }],
   ['a text', 'x'],
-  ['a list of the wrong records', [{ name: { x: 1 }, name_father: { x: 1 } }]],
+  ['a list of the wrong records', [{ name: { x: 1 }, name_father: { x: 1 }, studen_name: { x: 1 } }]],
 ];
 
 describe.each(screens)('the %s screen', (_, Screen, key, title, saysNoData) => {
@@ -156,6 +160,15 @@ describe('the cards', () => {
     expect(demo.app.platform.launcher.opened.at(-1)).toMatch(/7\/preparation\/a\.jpg$/);
     await open(user, 'السادس');
     expect(screen.getByText('لا توجد واجبات مسجلة')).toBeInTheDocument();
+  });
+
+  it('shows one collapsed table per schedule group, in the order sent', async () => {
+    const user = await show(ScheduleView, {
+      schedules: { 'الفترة الأولى': { '2026-12-28': [{ day: 'الاحد', room: 'أ', subject: 'علوم' }] }, 'الفترة الثانية': {} },
+    });
+    expect(screen.getAllByRole('button', { expanded: false }).map((b) => b.textContent)).toEqual(['الفترة الأولى', 'الفترة الثانية']);
+    await open(user, 'الفترة الأولى');
+    expect(within(screen.getByRole('table')).getByText('علوم')).toBeInTheDocument();
   });
 
   it('shows the three criteria in their order with their faces', async () => {
