@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test("the statistics show each child's totals with the weekly and monthly charts", async ({ page }) => {
-  await openFromMenu(page, 'الاحصائيات');
+  await topRoute(page).getByRole('group', { name: 'اختصارات' }).getByRole('button', { name: 'الاحصائيات' }).click();
   await expectRoute(page, '/parentStatsPage');
   const stats = topRoute(page);
   await expect(stats.getByTestId('points-total')).toHaveText(['محمد خالد القحطاني10', 'سارة خالد القحطاني10']);
