@@ -96,3 +96,25 @@ test('a chat notification opened through the push adapter opens its chat', async
   await expect(topRoute(page).getByRole('heading', { name: 'المحادثة' })).toBeVisible();
   await expect(topRoute(page).getByText('واجب الرياضيات صفحة ٣٤')).toBeVisible();
 });
+
+test('the administrator sees a group\'s members, updates them, and starts a voice note', async ({ page }) => {
+  await signIn(page, DEMO.admin);
+  await expectRoute(page, '/appHome');
+  await page.getByText('المجموعات', { exact: true }).first().click();
+  await expectRoute(page, '/groupView');
+  await expect(page.getByTestId('group-row')).toHaveCount(4);
+  await page.screenshot({ path: 'test-results/chat-groups.png' });
+  await page.getByTestId('group-row').first().getByRole('button', { name: 'خيارات' }).click();
+  await page.getByRole('menuitem', { name: 'المستخدمين' }).click();
+  await expectRoute(page, '/groupUser');
+  await expect(page.getByTestId('member-row').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/chat-members.png' });
+  await page.goBack();
+  await expectRoute(page, '/groupView');
+  await page.getByRole('button', { name: 'تحديث اعضاء المجموعه' }).first().click();
+  await expect(page.getByTestId('snackbar').filter({ hasText: /تم التحديث|انتظر جاري التحديث/ }).first()).toBeVisible();
+  await page.getByTestId('group-row').first().getByText('مجموعة [اول] [أ]').click();
+  await page.getByRole('button', { name: 'تسجيل رسالة صوتية' }).click();
+  await expect(page.getByTestId('record-time')).toHaveText('00:01', { timeout: 5_000 });
+  await page.screenshot({ path: 'test-results/chat-recording.png' });
+});

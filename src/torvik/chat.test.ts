@@ -210,6 +210,8 @@ describe('the resend', () => {
     expect(posts('storenew').map((r) => r.fields?.comment)).toEqual(['ثانية']);
     const mine = (await cached(12)).filter((m) => m.localTime !== null);
     expect(mine.map((m) => [m.comment, m.status, m.reason])).toEqual([['img', 'error', UNREADABLE_ATTACHMENT], ['ثانية', 'sent', null]]);
+    // The open chat shows the outcome of the resend too.
+    expect(c.messages.filter((m) => m.comment === 'ثانية').map((m) => m.status)).toEqual(['sent']);
     // A refused message is not sent again by itself.
     demo.s.clear();
     await onConnectivityChanged();

@@ -136,7 +136,7 @@ export const ChatPage = observer(function ChatPage({ controller, onBack }: { con
           <IconButton color="inherit" aria-label="رجوع" edge="start" onClick={onBack}>
             <ArrowForwardIcon />
           </IconButton>
-          <Typography variant="h6" component="h1" color="inherit" sx={{ fontSize: 18 }}>
+          <Typography variant="h6" component="h1" sx={{ fontSize: 18, color: 'inherit' }}>
             المحادثة
           </Typography>
         </Toolbar>

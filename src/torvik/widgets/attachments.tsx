@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Slider from '@mui/material/Slider';
+import { useTheme } from '@mui/material/styles';
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import CloseIcon from '@mui/icons-material/Close';
 import PauseIcon from '@mui/icons-material/Pause';
@@ -134,6 +134,7 @@ export function formatDuration(seconds: number): string {
 
 /** A voice note's player: play and pause, the position on a bar that seeks, and the time played. */
 export function AudioMessageWidget({ url }: { url: string | null }) {
+  const theme = useTheme();
   const audio = useRef<HTMLAudioElement | null>(null);
   const [position, setPosition] = useState(0);
   const [total, setTotal] = useState(0);
@@ -173,20 +174,23 @@ export function AudioMessageWidget({ url }: { url: string | null }) {
       <IconButton aria-label={playing ? 'إيقاف مؤقت' : 'تشغيل'} onClick={toggle} disabled={!url}>
         {playing ? <PauseIcon /> : <PlayArrowIcon />}
       </IconButton>
-      <Slider
-        size="small"
+      {/* A native range: it reads left to right here whatever the page's direction. */}
+      <input
+        type="range"
         aria-label="موضع التشغيل"
-        value={Math.min(position, total || position)}
+        min={0}
         max={total > 0 ? total : 1}
         step={0.1}
-        onChange={(_, v) => {
+        value={Math.min(position, total > 0 ? total : 1)}
+        onChange={(e) => {
           const a = audio.current;
-          if (a && typeof v === 'number') {
+          const v = Number(e.target.value);
+          if (a && Number.isFinite(v)) {
             a.currentTime = v;
             setPosition(v);
           }
         }}
-        sx={{ flex: 1 }}
+        style={{ flex: 1, minWidth: 0, accentColor: theme.palette.primary.main }}
       />
       <span dir="ltr" style={{ fontSize: 12 }}>
         {formatDuration(position)}
