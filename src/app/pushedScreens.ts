@@ -19,7 +19,7 @@ export const PUSHED_SCREENS: Readonly<Record<string, Screen>> = {
   AttStuReport: lazyScreen(() => import('../features/students/attendance/AttStuReport')),
   PledgesView: lazyScreen(() => import('../features/supervision/pledges/PledgesView')),
   RatingStuReport: lazyScreen(() => import('../features/students/ratings/RatingStuReport')),
-  TeacherReport: pending('TeacherReport'),
+  TeacherReport: lazyScreen(() => import('../features/dashboards/teacherReport/TeacherReport')),
   ExamWeekReport: lazyScreen(() => import('../features/exams/weeklyTests/ExamWeekReport')),
   TeacherCoverage: lazyScreen(() => import('../features/dashboards/coverage/TeacherCoverage')),
 

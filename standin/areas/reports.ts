@@ -43,9 +43,46 @@ export function staffAttendance(school: School): Row[] {
   return rows;
 }
 
+/** Each employee's figure for each asked indicator, the same for the same employee and code. */
+export function teacherReport(school: School, selected: unknown): Row[] {
+  const codes = Array.isArray(selected) ? selected.map(String) : [];
+  return staffOf(school).map((u) => ({
+    id: u.id,
+    name: u.name,
+    badge_school: u.id % 2 === 0 ? `م${u.id}` : null,
+    ...Object.fromEntries(codes.map((code, i) => [code, (u.id * (code.length + i + 3)) % 9])),
+  }));
+}
+
+/** One employee's recorded activity: a few items dated in the last days. */
+function teacherInfo(id: number): Row {
+  const pupil = { name: 'محمد خالد القحطاني', badge_school: null };
+  return {
+    blogs: [{ name: 'اجتماع أولياء الأمور', created_at: `${daysBack(1)}T09:00:00.000000Z` }],
+    bagby: [{ student: pupil, date: daysBack(2) }],
+    activity: id % 2 === 0 ? [{ name: 'يوم رياضي', date: daysBack(3) }] : [],
+    stehonorby: [
+      { title: 'تكريم', body: 'تفوق في الرياضيات', created_at: `${daysBack(2)} 10:30:00`, user: { name: 'عمر ماجد الدوسري', badge_school: 'ط2' } },
+    ],
+    preparations: [{ lesson: 'الآحاد والعشرات', date: daysBack(1) }],
+    empattesby: 3 + (id % 4),
+    stuattesby: 12,
+    exitby: [],
+    dutyby: id % 3,
+  };
+}
+
 export const reportsArea: AreaModule = {
   name: 'reports',
   register(area) {
+    area.post('teacher/report', ({ req, school }) => ok(teacherReport(school, bodyValue(req, 'selected'))));
+
+    area.post('teacher/teacherinfo', ({ req, school }) => {
+      const id = numberOf(bodyValue(req, 'id'));
+      if (!staffOf(school).some((u) => u.id === id)) return fail(422, 'الموظف غير موجود');
+      return ok(teacherInfo(id!));
+    });
+
     area.post('super/report/emp', ({ req, school }) => {
       const wanted = bodyValue(req, 'status');
       const statuses = Array.isArray(wanted) ? wanted.map(String) : [];
