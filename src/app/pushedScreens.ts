@@ -1,9 +1,5 @@
 import { lazyScreen, type Screen } from '../runtime';
 
-/** A pushed screen built later: it names itself, in the staff or the parent frame. */
-const pending = (name: string, parent = false): Screen =>
-  lazyScreen(() => import('./placeholder').then((m) => ({ default: m.pendingPushed(name, parent) })));
-
 /**
  * The screens the homes and menus push by name, each loaded as a chunk of its own when first
  * opened. Joining them here keeps every area free of the others' imports.
