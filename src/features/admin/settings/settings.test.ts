@@ -1,3 +1,4 @@
+import { writeFailures } from '../../../test/writeFailures';
 import { loadFailures } from '../../../test/loadFailures';
 import { makeController } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
@@ -50,6 +51,17 @@ describe("the supervisor's settings", () => {
     expect(stored()[1].value).toBe(0);
     expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
   });
+
+  it.each(writeFailures('POST', 'super/setting/up'))(
+    'a save answered with $name keeps the choices and says so',
+    async ({ arrange, shown }) => {
+      const c = await opened(() => new SettingsController('super'));
+      c.choose(c.rows[0], 0);
+      arrange(demo.s, demo.app);
+      expect(await c.save()).toBe(false);
+      expect([c.rows[0].value, snackbarTexts()]).toEqual([0, [shown]]);
+    },
+  );
 
   it('a refused save keeps the choices on screen and says why', async () => {
     const c = await opened(() => new SettingsController('super'));

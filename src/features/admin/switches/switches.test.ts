@@ -1,3 +1,4 @@
+import { writeFailures } from '../../../test/writeFailures';
 import { loadFailures } from '../../../test/loadFailures';
 import { nav, makeController } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
@@ -6,6 +7,14 @@ import { EditSchoolController, EditTypeController } from './controllers';
 const demo = withDemoSchool({ signIn: '770000004' });
 
 const signedOut = () => vi.waitFor(() => expect(nav.current?.name).toBe('/login'));
+
+/** Either switch, as its save sees it. */
+type Switch = {
+  selected: number | null;
+  save(): Promise<boolean>;
+  write: { busy: boolean };
+  load?: { loaded: boolean };
+};
 
 describe('the account-type switch', () => {
   it('sends the parent type when nothing was picked, and ends signed out at the login screen', async () => {
@@ -19,18 +28,30 @@ describe('the account-type switch', () => {
   });
 
   it.each([
-    ['"OK" for "Ok"', { json: { status: 'OK' } }, 'حدث خطاء لم يتم الحفظ'],
-    ['a refusal', { status: 422, json: { message: 'نوع الحساب غير متاح' } }, 'نوع الحساب غير متاح'],
-    ['no connection', { drop: true }, 'لا يوجد اتصال'],
-  ])('%s keeps the user signed in and says so', async (_, reply, message) => {
-    demo.s.replyOnce('POST', 'super/school/updatetype', reply);
-    const c = makeController(() => new EditTypeController());
-    c.selected = 3;
-    expect(await c.save()).toBe(false);
-    expect(demo.app.auth.user?.id).toBe(4);
-    expect(snackbarTexts()).toEqual([message]);
-    expect(c.write.busy).toBe(false);
-  });
+    ...writeFailures('POST', 'super/school/updatetype').map((f) => ({
+      ...f,
+      path: 'super/school/updatetype',
+      make: (): Switch => new EditTypeController(),
+    })),
+    ...writeFailures('POST', 'super/school/update').map((f) => ({
+      ...f,
+      path: 'super/school/update',
+      make: (): Switch => new EditSchoolController(),
+    })),
+  ])(
+    '$path answered with $name keeps the user signed in and says so',
+    async ({ arrange, shown: message, make }) => {
+      const c = makeController(make);
+      await vi.waitFor(() => expect(c.load?.loaded ?? true).toBe(true));
+      demo.s.clear();
+      arrange(demo.s, demo.app);
+      c.selected = 3;
+      expect(await c.save()).toBe(false);
+      expect(demo.app.auth.user?.id).toBe(4);
+      expect(snackbarTexts().slice(-1)).toEqual([message]);
+      expect(c.write.busy).toBe(false);
+    },
+  );
 });
 
 describe('the school switch', () => {
