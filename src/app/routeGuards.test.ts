@@ -31,6 +31,7 @@ const GUARDS: Record<string, RouteGuard> = {
   '/examView': key('grades_c'),
   '/gradesOk': key('grades_approval_v'),
   '/gradesReports': key('grades_approval_v'),
+  '/groupUser': key('groupcontrol_v'),
   '/planFormScreen': key('plan_c'),
   '/planHome': key('plan_v'),
   '/planAllView': key('plan_v'),
