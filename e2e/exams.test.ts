@@ -49,6 +49,25 @@ test('marks are entered from the default row with "نسخ" and saved', async ({ 
   ]);
 });
 
+test('a mark of letters is refused in its cell and nothing is sent', async ({ page }) => {
+  await openEntry(page, 'اضافه الدرجات', '/examView');
+  await page.getByRole('button', { name: 'عرض' }).click();
+  await expectRoute(page, '/gradesStore');
+  const cell = mark(page, 'التحريري', 'محمد خالد القحطاني');
+  await cell.fill('abc');
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expectBar(page, 'التحريري محمد خالد القحطاني: الدرجة يجب ان تكون رقماً من 0 إلى 100');
+  await expect(cell).toHaveAttribute('aria-invalid', 'true');
+  await expect(mark(page, 'الوجبات', 'عمر ماجد الدوسري')).toHaveAttribute('aria-invalid', 'false');
+  await page.screenshot({ path: 'test-results/refused-mark.png' });
+  expect(await lastJson('administrator/exam/gradeup')).toBeUndefined();
+  await cell.fill('45');
+  await expect(cell).toHaveAttribute('aria-invalid', 'false');
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expectBar(page, 'تم الحفظ بنجاح');
+  expect(((await lastJson('administrator/exam/gradeup')).exam as Record<string, unknown>[])[0].written_exam).toBe('45');
+});
+
 test('entered marks are reviewed, then approved, and move to the approved report', async ({ page }) => {
   await openEntry(page, 'اعتماد الدرجات', '/examViewOk');
   await expect(page.getByRole('radio', { name: 'لغتي - سبتمبر' })).toBeVisible();

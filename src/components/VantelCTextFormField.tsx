@@ -24,7 +24,8 @@ export const VantelCTextFormField = observer(function VantelCTextFormField({
 }: VantelCTextFormFieldProps) {
   const [own] = useState(() => new TextController(initialValue));
   const text = controller ?? own;
-  const { error, changed } = useFormField(validator, () => text.text);
+  const { error: ownError, changed } = useFormField(validator, () => text.text);
+  const error = ownError ?? text.error;
   return (
     <TextField
       size="small"
@@ -32,7 +33,7 @@ export const VantelCTextFormField = observer(function VantelCTextFormField({
       error={error !== null}
       helperText={error ?? undefined}
       onChange={(e) => {
-        text.text = e.target.value;
+        text.type(e.target.value);
         changed(e.target.value);
         onChanged?.(e.target.value);
       }}

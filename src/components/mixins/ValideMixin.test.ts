@@ -1,4 +1,4 @@
-import { ValideMixin } from './ValideMixin';
+import { DATE_TEXT, ValideMixin, markText } from './ValideMixin';
 
 const nameMsg = (min: number, max: number) => `لا يمكن ان يكون الاسم اقل من ${min} او اكثر من ${max}`;
 const lengthMsg = (min: number, max: number) => `عدد الارقام المطلوبه من  ${min} إلى ${max}`;
@@ -47,5 +47,46 @@ describe('validetint', () => {
     ['12 34', 2, 15, NOT_A_NUMBER],
   ])('%j with %i..%i', (value, min, max, expected) => {
     expect(ValideMixin.validetint(value, min, max)).toBe(expected);
+  });
+});
+
+describe('validetDate', () => {
+  it.each([
+    ['2025-09-20', true],
+    [' 2025-09-20 ', true],
+    ['2024-02-29', true],
+    ['2025-02-29', false],
+    ['2026-13-45', false],
+    ['2026-04-31', false],
+    ['2026-00-10', false],
+    ['1989-12-31', false],
+    ['2101-01-01', false],
+    ['2025-9-20', false],
+    ['20-09-2025', false],
+    ['٢٠٢٥-٠٩-٢٠', false],
+    ['', false],
+    ['abc', false],
+  ])('%j is a real date: %j', (value, accepted) => {
+    expect(ValideMixin.validetDate(value)).toBe(accepted ? undefined : DATE_TEXT);
+  });
+});
+
+describe('validetMark', () => {
+  it.each([
+    ['0', 0, 100, true],
+    ['100', 0, 100, true],
+    ['7.5', 0, 100, true],
+    [' 45 ', 0, 100, true],
+    ['101', 0, 100, false],
+    ['-1', 0, 100, false],
+    ['abc', 1, 999, false],
+    ['4a', 0, 100, false],
+    ['1e2', 0, 100, false],
+    ['9'.repeat(50), 0, 100, false],
+    ['', 0, 100, false],
+    ['0', 1, 999, false],
+    ['١٠', 0, 100, false],
+  ])('%j within %i..%i: %j', (value, min, max, accepted) => {
+    expect(ValideMixin.validetMark(value, min, max)).toBe(accepted ? undefined : markText(min, max));
   });
 });

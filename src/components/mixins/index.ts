@@ -1,4 +1,14 @@
-export { ValideMixin, nameValidator, intValidator, type ValidationResult } from './ValideMixin';
+export {
+  ValideMixin,
+  nameValidator,
+  intValidator,
+  markValidator,
+  dateValidator,
+  markText,
+  DATE_TEXT,
+  type ValidationResult,
+} from './ValideMixin';
+export { checkFields, type FieldCheck } from './checkFields';
 export {
   DatePickerMixin,
   formatPickedDate,

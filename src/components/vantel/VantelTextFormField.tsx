@@ -57,7 +57,8 @@ export const VantelTextFormField = observer(function VantelTextFormField({
 }: VantelTextFormFieldProps) {
   const [own] = useState(() => new TextController());
   const text = controller ?? own;
-  const { error, changed } = useFormField(validator, () => text.text);
+  const { error: ownError, changed } = useFormField(validator, () => text.text);
+  const error = ownError ?? text.error;
   const multiline = maxLines > 1 || minLines > 1;
   const limited = maxLength > 0;
 
@@ -75,7 +76,7 @@ export const VantelTextFormField = observer(function VantelTextFormField({
       onClick={onTap}
       onChange={(e) => {
         const value = limited ? cut(e.target.value, maxLength) : e.target.value;
-        text.text = value;
+        text.type(value);
         changed(value);
         onChanged?.(value);
       }}

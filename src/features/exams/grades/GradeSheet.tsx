@@ -113,7 +113,7 @@ export const GradeSheet = observer(function GradeSheet({
               />
             </form>
             {hasPermission(save.key) && (
-              <VantelButton title={save.label} isLoading={c.write.busy} onPressed={() => void c.submit()} />
+              <VantelButton title={save.label} isLoading={c.write.busy} onPressed={() => void c.submit(labels)} />
             )}
           </Box>
         )

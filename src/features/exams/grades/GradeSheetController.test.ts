@@ -2,6 +2,7 @@ import { makeController, nav, type RouteArgs } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { GradeSheetController, type SheetRequests } from './GradeSheetController';
 import { examLists, gradeSheets } from './requests';
+import { pupilName } from './records';
 
 const demo = withDemoSchool({ signIn: '770000001' });
 
@@ -14,6 +15,7 @@ async function sheet(requests: SheetRequests, args: RouteArgs = { id: 2 }): Prom
   return c;
 }
 
+const pupil = (c: GradeSheetController, i: number) => pupilName(c.rows[i]);
 const texts = (c: GradeSheetController) => c.fields.map((row) => row.map((f) => f.text));
 const marks = (rows: unknown) =>
   (rows as Record<string, unknown>[]).map((r) => [r.assignments, r.behavior, r.oral_exam, r.written_exam]);
@@ -174,7 +176,15 @@ describe('a grade sheet', () => {
       () => demo.s.replyOnce('POST', 'administrator/exam/gradeupok', { json: { status: 'Ok' } }),
       'حدث خطاء لم يتم الحفظ',
     ],
-    ['a refusal with its reason', () => undefined, 'الدرجات يجب ان تكون ارقاماً'],
+    [
+      'a refusal with its reason',
+      () =>
+        demo.s.replyOnce('POST', 'administrator/exam/gradeupok', {
+          status: 422,
+          json: { message: 'الدرجات يجب ان تكون ارقاماً' },
+        }),
+      'الدرجات يجب ان تكون ارقاماً',
+    ],
     [
       'no status',
       () => demo.s.replyOnce('POST', 'administrator/exam/gradeupok', { drop: true }),
@@ -188,15 +198,42 @@ describe('a grade sheet', () => {
   ])('a save answered with %s keeps the sheet and its edits open', async (_case, arrange, text) => {
     void nav.toNamed('/gradesOk', { id: 5 });
     const c = await sheet(APPROVAL, { id: 5 });
-    c.fields[0][0].text = 'تسعة';
+    c.fields[0][0].text = '9.5';
     arrange();
     expect(await c.submit()).toBe(false);
     expect([nav.stack.length, snackbarTexts(), c.write.busy, c.fields[0][0].text]).toEqual([
       1,
       [text],
       false,
-      'تسعة',
+      '9.5',
     ]);
+  });
+
+  it.each([
+    ['letters', 'abc'],
+    ['fifty digits', '9'.repeat(50)],
+    ['a mark past 100', '101'],
+    ['a negative mark', '-2'],
+  ])('sends nothing for %s typed in a cell, marks that cell and names it', async (_case, typed) => {
+    const c = await sheet(ENTRY);
+    demo.s.clear();
+    c.fields[1][3].text = typed;
+    expect(await c.submit(['الوجبات', 'مواظبة', 'الشفوي', 'التحريري'])).toBe(false);
+    expect(demo.s.requests).toEqual([]);
+    expect(c.fields.map((row) => row.map((f) => f.error !== null))).toEqual([
+      [false, false, false, false],
+      [false, false, false, true],
+    ]);
+    expect(snackbarTexts()).toEqual([`التحريري ${pupil(c, 1)}: الدرجة يجب ان تكون رقماً من 0 إلى 100`]);
+  });
+
+  it('keeps a mark the server sent, whatever it reads, when nobody changed it', async () => {
+    demo.s.replyOnce('POST', 'administrator/exam/gradeview', {
+      json: [{ id: 1, stu: { name: 'أ' }, assignments: 'غ', behavior: 5, oral_exam: null, written_exam: 20 }],
+    });
+    const c = await sheet(ENTRY);
+    await c.submit();
+    expect([sent('administrator/exam/gradeup').length, c.fields[0].map((f) => f.error)]).toEqual([1, [null, null, null, null]]);
   });
 
   it('sends one save however often it is tapped while it runs', async () => {

@@ -2,7 +2,8 @@ import { toJS } from 'mobx';
 import { isOk, type ApiReply } from '../../../core/api/ApiService';
 import { Load, Write } from '../../../components/kit';
 import { TextController, VantelSnackbarRow } from '../../../components/vantel';
-import { MARK_KEYS, markText, parseGradeRows, type GradeRow } from './records';
+import { checkFields, markValidator, type FieldCheck } from '../../../components/mixins';
+import { MARK_KEYS, markText, parseGradeRows, pupilName, type GradeRow } from './records';
 import { GRADES_SUCCESS } from './requests';
 import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
 
@@ -23,6 +24,10 @@ export interface SheetRequests {
 
 export const COPY_WAIT_TEXT = 'انتظر ثواني';
 
+/** A typed mark: empty, or a number of a sheet's range (never letters, never a string of digits). */
+const markRule = markValidator(0, 100);
+const typedMarkRule = (text: string) => (text.trim() === '' ? undefined : markRule(text));
+
 /**
  * A grade sheet: one row per pupil with four mark fields. Every edit goes into its row at once; the
  * save sends the rows back with all their keys.
@@ -34,6 +39,8 @@ export class GradeSheetController {
   rows: GradeRow[] = [];
   /** Per row, one field per mark key in column order. */
   fields: TextController[][] = [];
+  /** Per row, the marks as the server sent them: a mark nobody changed is never judged. */
+  private sent: string[][] = [];
   /** The default row of the entry sheet, one field per mark key. */
   readonly defaults = MARK_KEYS.map(() => new TextController());
 
@@ -53,7 +60,8 @@ export class GradeSheetController {
       const reply = await this.requests.load(this.examId);
       if (!isOk(reply)) return this.load.fail();
       const rows = parseGradeRows(reply.body);
-      this.fields = rows.map((row) => MARK_KEYS.map((key) => new TextController(markText(row[key]))));
+      this.sent = rows.map((row) => MARK_KEYS.map((key) => markText(row[key])));
+      this.fields = this.sent.map((marks) => marks.map((mark) => new TextController(mark)));
       this.rows = rows;
     });
   }
@@ -74,14 +82,26 @@ export class GradeSheetController {
       if (field.text === '') return;
       this.rows.forEach((row, i) => {
         row[MARK_KEYS[column]] = field.text;
-        this.fields[i][column].text = field.text;
+        this.fields[i][column].type(field.text);
       });
     });
   }
 
-  async submit(): Promise<boolean> {
+  /**
+   * Saves the sheet once every changed mark reads as a mark; a refused cell is marked and the
+   * message names its pupil and column (`labels`, in column order).
+   */
+  async submit(labels: readonly string[] = []): Promise<boolean> {
     const save = this.requests.save;
     if (!save || this.write.busy) return false;
+    const checks: FieldCheck[] = [];
+    this.fields.forEach((row, i) =>
+      row.forEach((field, column) => {
+        if (field.text !== this.sent[i]?.[column])
+          checks.push([`${labels[column] ?? MARK_KEYS[column]} ${pupilName(this.rows[i])}`, field, typedMarkRule]);
+      }),
+    );
+    if (!checkFields(checks)) return false;
     if (this.requests.copyOnSave) {
       this.rows.forEach((row, i) =>
         MARK_KEYS.forEach((key, column) => (row[key] = this.fields[i][column].text)),

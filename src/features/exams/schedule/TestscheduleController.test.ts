@@ -1,4 +1,4 @@
-import { formatPickedDate } from '../../../components/mixins';
+import { DATE_TEXT, formatPickedDate } from '../../../components/mixins';
 import { makeController } from '../../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { TestscheduleController } from './TestscheduleController';
@@ -69,7 +69,15 @@ describe('the test schedule', () => {
       () => demo.s.replyOnce('POST', 'administrator/testschedule/create', { json: { status: 'Ok' } }),
       'حدث خطاء لم يتم الحفظ',
     ],
-    ['a refusal with its reason', () => undefined, 'التاريخ غير صحيح'],
+    [
+      'a refusal with its reason',
+      () =>
+        demo.s.replyOnce('POST', 'administrator/testschedule/create', {
+          status: 422,
+          json: { message: 'التاريخ غير صحيح' },
+        }),
+      'التاريخ غير صحيح',
+    ],
     [
       'no status',
       () => demo.s.replyOnce('POST', 'administrator/testschedule/create', { drop: true }),
@@ -82,10 +90,17 @@ describe('the test schedule', () => {
     ],
   ])('a save answered with %s keeps the form and says why', async (_case, arrange, text) => {
     const c = await started();
-    c.date.text = '15/10';
+    c.date.text = '2025-10-16';
     arrange();
     expect(await c.submit()).toBe(false);
-    expect([snackbarTexts(), c.busy, c.date.text, saved().length]).toEqual([[text], false, '15/10', 3]);
+    expect([snackbarTexts(), c.busy, c.date.text, saved().length]).toEqual([[text], false, '2025-10-16', 3]);
+  });
+
+  it.each(['15/10', '2026-13-45'])('sends nothing for the typed date %j and marks its field', async (typed) => {
+    const c = await started();
+    c.date.text = typed;
+    expect(await c.submit()).toBe(false);
+    expect([demo.s.requests, c.date.error, snackbarTexts()]).toEqual([[], DATE_TEXT, [`التاريخ: ${DATE_TEXT}`]]);
   });
 
   it('deletes an entry and lists the month and grade again', async () => {

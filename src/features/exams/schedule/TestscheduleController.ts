@@ -2,7 +2,7 @@ import { isOk } from '../../../core/api/ApiService';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { ListRooms } from '../../../core/const/ListRooms';
 import { Load, Write } from '../../../components/kit';
-import { formatPickedDate } from '../../../components/mixins';
+import { checkFields, dateValidator, formatPickedDate } from '../../../components/mixins';
 import { SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { tr } from '../../../runtime';
 import { firstId, type Choice } from '../records';
@@ -90,6 +90,7 @@ export class TestscheduleController {
       VantelSnackbarRow.show(tr('nosaved'), { type: SnackbarType.error });
       return false;
     }
+    if (!checkFields([['التاريخ', this.date, dateValidator]])) return false;
     const body = { month: this.monthId, room: this.gradeName, week: this.date.text, subject, day };
     return this.write.send(() => scheduleRequests.create(body), { success: SCHEDULE_SUCCESS });
   }

@@ -52,7 +52,7 @@ const ExamWeekHome = observer(function ExamWeekHome() {
         <Picker c={c} level={c.types} title="الاختبارات" labelKey="name" searchHint="بحث عن اختبارات ..." />
         <BoxCont>
           <Box sx={{ p: 1 }}>
-            <VantelTextFormField keyboardType="number" hint="الدرجه" maxLength={50} onChanged={(v) => c.typeMark(v)} />
+            <VantelTextFormField controller={c.markField} keyboardType="number" hint="الدرجه" maxLength={50} onChanged={(v) => c.typeMark(v)} />
           </Box>
         </BoxCont>
         {hasPermission('exam_week_c') && (

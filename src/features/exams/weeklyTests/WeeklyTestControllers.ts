@@ -1,6 +1,7 @@
 import { textOf, Write, type Row } from '../../../components/kit';
 import { SelectionManager } from '../../../components/selector';
-import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
+import { SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
+import { checkFields, markText, markValidator } from '../../../components/mixins';
 import { bodyMap, isOk } from '../../../core/api/ApiService';
 import { staffData, type CachedSection, type SchoolWeek } from '../../../core/workingData';
 import { ReportRun } from '../../../components/print';
@@ -12,6 +13,11 @@ export const FILL_ALL = 'يجب تعبئة جميع الحقول';
 export const SAVED = 'تم الحفظ بنجاح';
 export const ENTERED_BEFORE = 'تم ادخال هذا الدرجه من سابق';
 export const TRY_AGAIN = 'حدث خطاء حاول مره اخرى';
+
+/** A weekly test's mark: a whole number from 0 to 100. */
+const MARK_RANGE = [0, 100] as const;
+const markInRange = markValidator(...MARK_RANGE);
+const markRule = (text: string) => (markOf(text) === null ? markText(...MARK_RANGE) : markInRange(text));
 
 const choose = (level: SelectionManager, items: ReadonlyArray<Row & { id: number }>) => {
   level.setItems(items);
@@ -29,6 +35,8 @@ export class ExamWeekHomeController {
   loading = true;
   readonly write = new Write();
   mark: number | null = null;
+  /** The mark's field, marked when its text is refused. */
+  readonly markField = new TextController();
 
   get busy(): boolean {
     return this.write.busy;
@@ -62,6 +70,7 @@ export class ExamWeekHomeController {
   }
 
   typeMark(text: string): void {
+    if (this.markField.text !== text) this.markField.type(text);
     this.mark = markOf(text);
   }
 
@@ -72,10 +81,11 @@ export class ExamWeekHomeController {
     const week = selected(this.weeks);
     const sub = selected(this.subjects);
     const typeName = this.types.items.find((t) => t.id === type)?.name;
-    if (type === null || week === null || sub === null || this.mark === null || this.pupilId === null || typeName === undefined) {
+    if (type === null || week === null || sub === null || this.markField.text === '' || this.pupilId === null || typeName === undefined) {
       VantelSnackbarRow.show(FILL_ALL, { type: SnackbarType.error });
       return false;
     }
+    if (!checkFields([['الدرجه', this.markField, markRule]]) || this.mark === null) return false;
     const body = { week, sub, type: textOf(typeName), grades: this.mark, student: this.pupilId };
     return this.write.send(weekTestRequests.save(body), {
       closeScreen: true,

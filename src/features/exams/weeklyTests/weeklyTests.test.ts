@@ -1,3 +1,4 @@
+import { markText } from '../../../components/mixins';
 import { nav } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { ExamWeekHomeController, ExamWeekReportController } from './WeeklyTestControllers';
@@ -52,6 +53,13 @@ describe('a weekly test mark', () => {
     [' 7', null],
   ])('reads the mark %j as %j', (text, mark) => {
     expect(markOf(text)).toBe(mark);
+  });
+
+  it.each(['4a', '9'.repeat(50), '101', '-3', '4.5'])('sends nothing for the mark %j and marks its field with the range', async (typed) => {
+    const c = await home();
+    c.typeMark(typed);
+    expect(await c.submit()).toBe(false);
+    expect([saves(), c.markField.error, snackbarTexts()]).toEqual([[], markText(0, 100), [`الدرجه: ${markText(0, 100)}`]]);
   });
 
   it('sends nothing once the typed mark is deleted again', async () => {

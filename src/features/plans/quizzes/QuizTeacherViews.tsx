@@ -13,7 +13,7 @@ import {
 } from '../../../components/vantel';
 import { lazyScreen, nav, showBottomSheet, useController } from '../../../runtime';
 import { QuizRowCard } from './QuizRowCard';
-import { QuizTeacherController, markRule, titleRule } from './quizTeacher';
+import { QuizTeacherController, titleRule, totalRule } from './quizTeacher';
 
 const QuestionsTeacherAdd = lazyScreen(() => import('./QuestionsTeacherAdd'));
 
@@ -42,7 +42,7 @@ const QuizSheet = observer(function QuizSheet({ c, close }: { c: QuizTeacherCont
           label="الدرجة"
           keyboardType="number"
           maxLength={3}
-          validator={markRule}
+          validator={totalRule}
         />
         {c.saving ? (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>

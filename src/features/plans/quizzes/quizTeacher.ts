@@ -1,5 +1,5 @@
 import { PagedList, Write, type Choice } from '../../../components/kit';
-import { nameValidator } from '../../../components/mixins';
+import { checkFields, markValidator, nameValidator } from '../../../components/mixins';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { staffData } from '../../../core/workingData';
 import { QUESTION_KINDS, classChoices, parseQuizRow, type QuizRow } from './records';
@@ -13,7 +13,9 @@ export const NO_CLASSES_TEXT = 'لا توجد مراحل، قم بتحديث ا�
 
 /** The field rules of both quiz forms; the fields show them and the controllers check them again. */
 export const titleRule = nameValidator(10, 200);
-export const markRule = nameValidator(1, 10);
+/** A quiz's total and a question's mark: numbers within a quiz's range, never letters. */
+export const totalRule = markValidator(1, 999);
+export const markRule = markValidator(0, 999);
 export const questionRule = nameValidator(10, 5000);
 
 const passes = (...checks: Array<string | undefined>) => checks.every((c) => c === undefined);
@@ -75,10 +77,11 @@ export class QuizTeacherController {
   async savequiz(close: () => void): Promise<boolean> {
     if (this.saving) return false;
     const shown = this.formKey.validate();
-    if (!shown || !passes(titleRule(this.title.text), markRule(this.marks.text))) {
+    if (!passes(titleRule(this.title.text)) || this.marks.text.trim() === '') {
       VantelSnackbarRow.show(REQUIRED_TEXT, { type: SnackbarType.error });
       return false;
     }
+    if (!checkFields([['الدرجة', this.marks, totalRule]]) || !shown) return false;
     const classid = this.selectedClassId;
     if (!checkClassChosen(this.classes, classid)) return false;
     return this.write.send(
@@ -120,7 +123,8 @@ export class QuestionsTeacherAddState {
   async submit(): Promise<boolean> {
     if (this.busy) return false;
     const shown = this.formKey.validate();
-    if (!shown || !passes(questionRule(this.text.text), markRule(this.marks.text))) return false;
+    if (!shown || !passes(questionRule(this.text.text))) return false;
+    if (!checkFields([['الدرجة', this.marks, markRule]])) return false;
     const type = this.kinds.find((k) => k.id === this.selectedTypeId)?.type ?? 'short_answer';
     return this.write.send(
       () =>

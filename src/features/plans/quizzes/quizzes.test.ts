@@ -1,3 +1,4 @@
+import { markText } from '../../../components/mixins';
 import { makeController, nav } from '../../../runtime';
 import { platform } from '../../../platform';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
@@ -60,11 +61,11 @@ describe("the teachers' quiz list", () => {
 describe("adding a teacher's quiz", () => {
   it('sends the trimmed title, the chosen class and the mark as text, then closes the sheet', async () => {
     const c = await started();
-    filled(c, '  اختبار الكسور العشرية  ', ' 0 ');
+    filled(c, '  اختبار الكسور العشرية  ', ' 20 ');
     c.chooseClass(2);
     const close = vi.fn();
     expect(await c.savequiz(close)).toBe(true);
-    expect(sent(QUIZ_PATH)).toEqual([{ title: 'اختبار الكسور العشرية', classid: 2, total_marks: '0' }]);
+    expect(sent(QUIZ_PATH)).toEqual([{ title: 'اختبار الكسور العشرية', classid: 2, total_marks: '20' }]);
     expect([close.mock.calls.length, snackbarTexts(), c.saving]).toEqual([1, ['تم الحفظ بجاح'], false]);
     // The sheet keeps its text for the next opening.
     expect(c.title.text).toBe('  اختبار الكسور العشرية  ');
@@ -138,6 +139,22 @@ describe("adding a question to a teacher's quiz", () => {
     expect(await s.submit()).toBe(false);
     expect(sent(QUESTION_PATH)).toEqual([expect.objectContaining({ id: null })]);
     expect([snackbarTexts(), s.busy, nav.stack.length]).toEqual([['الاختبار غير موجود'], false, 2]);
+  });
+
+  it.each([
+    ['letters', 'abc'],
+    ['fifty digits', '9'.repeat(50)],
+  ])('refuses %s as a quiz total or a question mark, naming the mark and marking its field', async (_case, typed) => {
+    const c = await started();
+    filled(c, 'اختبار الكسور العشرية', typed);
+    c.chooseClass(1);
+    expect(await c.savequiz(vi.fn())).toBe(false);
+    const s = await form(2);
+    s.text.text = 'اكتب ناتج جمع خمسة وسبعة';
+    s.marks.text = typed;
+    expect(await s.submit()).toBe(false);
+    expect([sent(QUIZ_PATH), sent(QUESTION_PATH), c.marks.error, s.marks.error]).toEqual([[], [], markText(1, 999), markText(0, 999)]);
+    expect(snackbarTexts()).toEqual([`الدرجة: ${markText(1, 999)}`, `الدرجة: ${markText(0, 999)}`]);
   });
 
   it('sends nothing while a field fails its rule', async () => {

@@ -1,4 +1,4 @@
-import { formatPickedDate } from '../../../components/mixins';
+import { checkFields, dateValidator, formatPickedDate } from '../../../components/mixins';
 import { TextController } from '../../../components/vantel';
 import {isRow, Load, rowsOf, Write } from '../../../components/kit';
 import { ReportRun, TickedRangeReport, type TickedChoice } from '../../../components/print';
@@ -54,7 +54,8 @@ export class AtteStuCreateController {
     pupil.status = status;
   }
 
-  save(): Promise<boolean> {
+  async save(): Promise<boolean> {
+    if (!checkFields([['التاريخ', this.date, dateValidator]])) return false;
     const users = this.students.map((p) => ({ ...p.raw, status: p.status }));
     return this.write.send(() => storeAttendance({ users, date: this.date.text, room: this.roomId }), {
       closeScreen: true,

@@ -1,3 +1,4 @@
+import { checkFields, dateValidator } from '../../../components/mixins';
 import { Controller } from '../../../runtime';
 import { TextController } from '../../../components/vantel';
 import { Write } from '../../../components/kit';
@@ -31,7 +32,8 @@ export class BagStudentsController extends Controller {
   }
 
   /** Saves the check with the day the date field shows; an accepted save closes the screen. */
-  save(): Promise<boolean> {
+  async save(): Promise<boolean> {
+    if (!checkFields([['التاريخ', this.date, dateValidator]])) return false;
     this.bag.data = this.date.text;
     return this.write.send(() => saveBagCheck(bagToJson(this.bag)), { closeScreen: true });
   }

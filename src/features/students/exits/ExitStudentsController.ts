@@ -1,3 +1,4 @@
+import { checkFields, dateValidator } from '../../../components/mixins';
 import { Controller } from '../../../runtime';
 import { FormKey, TextController } from '../../../components/vantel';
 import { Write } from '../../../components/kit';
@@ -75,6 +76,7 @@ export class ExitStudentsController extends Controller {
     if (this.write.busy) return false;
     const shown = this.formKey.validate();
     if (!shown || !this.filled) return false;
+    if (!checkFields([['التاريخ', this.date, dateValidator]])) return false;
     return this.write.send(() => saveExitPermit(this.permit), { closeScreen: true });
   }
 }

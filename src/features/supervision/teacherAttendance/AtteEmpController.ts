@@ -1,5 +1,5 @@
 import { Load, Write, textOf } from '../../../components/kit';
-import { formatPickedDate } from '../../../components/mixins';
+import { checkFields, dateValidator, formatPickedDate } from '../../../components/mixins';
 import { TextController } from '../../../components/vantel';
 import type { TeacherDay } from './records';
 import { ATTENDANCE_SUCCESS, attendanceRequests } from './requests';
@@ -34,8 +34,9 @@ export class AtteEmpController {
     this.teachers = this.teachers.map((t, j) => (j === i ? { ...t, status } : t));
   }
 
-  /** Sends the day; a refusal keeps the list and every choice. */
-  submit(): Promise<boolean> {
+  /** Sends the day; a refusal keeps the list and every choice. A date that does not exist is never sent. */
+  async submit(): Promise<boolean> {
+    if (!checkFields([['التاريخ', this.date, dateValidator]])) return false;
     const users = this.teachers;
     const date = this.date.text;
     return this.write.send(() => attendanceRequests.save(users, date), {

@@ -1,5 +1,5 @@
 import { loadFailures } from '../../../test/loadFailures';
-import { formatPickedDate } from '../../../components/mixins';
+import { DATE_TEXT, formatPickedDate } from '../../../components/mixins';
 import { makeController } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { writeFailures } from '../../../test/writeFailures';
@@ -55,6 +55,14 @@ describe('teacher attendance', () => {
     });
     // The server's order, with nothing added while every status is in it.
     expect(c.optionsFor(0)).toEqual(['غائب', 'حاضر']);
+  });
+
+  it.each(['2026-13-45', '2025-02-29', '02-10-2025', 'امس'])('sends nothing for the typed date %j and marks its field', async (typed) => {
+    const c = await started();
+    c.date.text = typed;
+    expect(await c.submit()).toBe(false);
+    expect(saved()).toBeUndefined();
+    expect([c.date.error, snackbarTexts()]).toEqual([DATE_TEXT, [`التاريخ: ${DATE_TEXT}`]]);
   });
 
   it('still offers "حاضر" to a teacher when the server lists no such status', async () => {
