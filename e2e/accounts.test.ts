@@ -62,10 +62,33 @@ test('a parent is added, and a parent’s device link is ended after confirming'
   await page.getByPlaceholder('الاسم').fill('خالد سعيد');
   await page.getByRole('button', { name: 'الغاء تفعيل الربط' }).click();
   await expect(page.getByText('هل أنت متأكد من الالغاء')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'إلغاء' })).toBeEnabled();
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/confirm-dialog.png' });
   await page.getByRole('button', { name: 'نعم' }).click();
   await expectBar(page, 'تم الغاء التفعيل بنجاح');
   await expect(page.getByPlaceholder('الاسم')).toHaveValue('خالد سعيد');
   expect(await sent('administrator/father/deletedevice')).toEqual([{ id: 3 }]);
+});
+
+test('a destructive tap asks first: a pupil is taken from a parent only after "حذف"', async ({ page }) => {
+  await openAccounts(page, 'بحث عن ولي امر', '/fatherHome');
+  await page.getByPlaceholder('الاسم').fill('القحطاني');
+  await page.getByRole('button', { name: 'الطلاب' }).click();
+  await page.getByText('سارة خالد القحطاني').click();
+  const remove = page.getByText('حذف الطالب من ولي الامر').locator('visible=true');
+  await remove.click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('هل تريد حذف الطالب سارة خالد القحطاني من ولي الامر؟')).toBeVisible();
+  await expect(page.locator('.MuiDialog-container')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/ask-before-removing.png' });
+  await dialog.getByRole('button', { name: 'إلغاء' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await sent('administrator/user/removestu')).toEqual([]);
+  await remove.click();
+  await dialog.getByRole('button', { name: 'حذف' }).click();
+  await expectBar(page, 'تم الغاء الطالب بنجاح');
+  expect(await sent('administrator/user/removestu')).toHaveLength(1);
 });
 
 test('a pupil without a parent is linked to a parent', async ({ page }) => {

@@ -1,9 +1,11 @@
 import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { showDialog } from '../runtime';
 
 export interface ConfirmDialogOptions {
@@ -20,7 +22,12 @@ export interface ConfirmDialogOptions {
 
 const pill = { borderRadius: '100px', minWidth: 0, minHeight: 0, textTransform: 'none' } as const;
 
-function ConfirmBody({ title, titleStyle, middleText, confirmTextColor, onConfirm, onCancel, close }: ConfirmDialogOptions & { close: () => void }) {
+function ConfirmBody({ title, titleStyle, middleText, backgroundColor, confirmTextColor, onConfirm, onCancel, close }: ConfirmDialogOptions & { close: () => void }) {
+  const theme = useTheme();
+  // Both buttons read on the dialog's own colour, whatever the theme: "إلغاء" outlined in the text
+  // colour that stands out on it, "نعم" filled with that colour and written in the dialog's.
+  const dialogColour = backgroundColor ?? theme.palette.background.paper;
+  const onDialog = theme.palette.getContrastText(dialogColour);
   return (
     <>
       <DialogTitle component="div" sx={{ p: '8px', textAlign: 'center' }}>
@@ -41,14 +48,22 @@ function ConfirmBody({ title, titleStyle, middleText, confirmTextColor, onConfir
                 onCancel();
                 close();
               }}
-              sx={{ ...pill, px: '10px', py: '8px', border: '2px solid', borderColor: 'secondary.main', color: 'secondary.main' }}
+              sx={{ ...pill, px: '10px', py: '8px', border: '2px solid', borderColor: onDialog, color: onDialog, fontWeight: 700 }}
             >
               إلغاء
             </Button>
             <Button
               variant="text"
               onClick={() => onConfirm()}
-              sx={{ ...pill, bgcolor: 'secondary.main', color: confirmTextColor, '&:hover': { bgcolor: 'secondary.main' } }}
+              sx={{
+                ...pill,
+                px: '14px',
+                py: '8px',
+                fontWeight: 700,
+                bgcolor: onDialog,
+                color: confirmTextColor ?? dialogColour,
+                '&:hover': { bgcolor: onDialog, opacity: 0.9 },
+              }}
             >
               نعم
             </Button>
@@ -64,4 +79,30 @@ export async function confirmDialog(options: ConfirmDialogOptions): Promise<void
   await showDialog((close) => <ConfirmBody {...options} close={() => close()} />, {
     paperSx: { bgcolor: options.backgroundColor, borderRadius: '20px', backgroundImage: 'none' },
   });
+}
+
+/**
+ * Asks before a tap removes something: title "تأكيد الحذف", the question, "إلغاء" (closes) and
+ * "حذف" in red (closes, then runs `onConfirm`). Nothing is sent until "حذف".
+ */
+export function confirmDeletion(question: string, onConfirm: () => void): Promise<void> {
+  return showDialog((close) => (
+    <>
+      <DialogTitle>تأكيد الحذف</DialogTitle>
+      <DialogContent>{question}</DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>إلغاء</Button>
+        <Button
+          variant="contained"
+          sx={{ bgcolor: '#D32F2F', color: '#fff', '&:hover': { bgcolor: '#B71C1C' } }}
+          onClick={() => {
+            close();
+            onConfirm();
+          }}
+        >
+          حذف
+        </Button>
+      </DialogActions>
+    </>
+  )).then(() => undefined);
 }

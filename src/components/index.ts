@@ -3,4 +3,4 @@ export { CheckboxRow, RadioBoxRow, VantelGenerate, type CheckboxRowProps, type R
 export { VantelCTextFormField, type VantelCTextFormFieldProps } from './VantelCTextFormField';
 export { UserProfileWidget, setProfileScreen } from './UserProfileWidget';
 export { DownloadTile, type DownloadTask, type DownloadStatus, type DownloadTileProps } from './DownloadTile';
-export { confirmDialog, type ConfirmDialogOptions } from './confirmDialog';
+export { confirmDialog, confirmDeletion, type ConfirmDialogOptions } from './confirmDialog';

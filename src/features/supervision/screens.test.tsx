@@ -5,6 +5,8 @@ import { nav, services } from '../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../test/harness';
 import { openRoute } from '../../test/screens';
 
+type User = Awaited<ReturnType<typeof openRoute>>;
+
 const demo = withDemoSchool();
 beforeEach(() => {
   services.put(new AppColorss());
@@ -81,6 +83,49 @@ describe('account screens', () => {
     await user.click(within(dialog).getByRole('button', { name: 'حذف' }));
     await waitFor(() => expect(snackbarTexts()).toEqual(['تم الحذف بنجاح']));
     expect(screen.getByPlaceholderText('الاسم')).toBeVisible();
+  });
+
+  it.each([
+    {
+      what: "a staff record's role link",
+      path: 'administrator/emp/infodelete',
+      question: 'هل تريد حذف class_teachers من سجل الموظف؟',
+      reach: async (user: User) => {
+        await user.type(await screen.findByPlaceholderText('الاسم'), 'فاطمة');
+        await user.click(await screen.findByRole('button', { name: 'عن الموظف' }));
+        await user.click(await screen.findByRole('tab', { name: 'الصلاحيات' }));
+        // A tap on the card itself removes nothing.
+        await user.click(screen.getByText('class_teachers'));
+        expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      },
+      control: () => screen.getByRole('button', { name: 'حذف class_teachers' }),
+      route: '/empHome',
+    },
+    {
+      what: 'a pupil taken from a parent',
+      path: 'administrator/user/removestu',
+      question: /^هل تريد حذف الطالب .+ من ولي الامر؟$/,
+      reach: async (user: User) => {
+        await user.type(await screen.findByPlaceholderText('الاسم'), 'القحطاني');
+        await user.click(await screen.findByRole('button', { name: 'الطلاب' }));
+        await user.click(await screen.findByText('سارة خالد القحطاني'));
+      },
+      control: () => screen.getAllByText('حذف الطالب من ولي الامر')[0],
+      route: '/fatherHome',
+    },
+  ])('asks before removing $what: "إلغاء" sends nothing, "حذف" sends it', async ({ path, question, reach, control, route }) => {
+    const user = await openRoute(demo, '770000001', route);
+    const sent = () => demo.s.requests.filter((r) => r.path === path);
+    await reach(user);
+    await user.click(control());
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(question)).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'إلغاء' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(sent()).toEqual([]);
+    await user.click(control());
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'حذف' }));
+    await waitFor(() => expect(sent()).toHaveLength(1));
   });
 
   it('says so, instead of spinning, when the school has no roles to give', async () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import HideImageIcon from '@mui/icons-material/HideImage';
-import { BoxCont } from '../../../components';
+import { BoxCont, confirmDeletion } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
 import { VantelDropdownMenuItem, VantelText, Vantelloading } from '../../../components/vantel';
 import { useController } from '../../../runtime';
@@ -57,7 +57,11 @@ const NoteBookReport = observer(function NoteBookReport() {
                   line.date,
                   line.room,
                   line.subject,
-                  <VantelText text="حذف" textColor="red" onTap={() => void c.delete(line)} />,
+                  <VantelText
+                    text="حذف"
+                    textColor="red"
+                    onTap={() => void confirmDeletion(`هل تريد حذف دفتر ${line.teacher} (${line.lesson})؟`, () => void c.delete(line))}
+                  />,
                   <Images line={line} />,
                 ]}
               />

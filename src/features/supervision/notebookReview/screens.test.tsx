@@ -97,7 +97,16 @@ describe('the notebook report screen', () => {
     expect(within(table).getAllByRole('button', { name: /^صورة/ })).toHaveLength(2);
     // The first "حذف" is the column's heading.
     await user.click(within(table).getAllByText('حذف')[1]);
+    // It asks first: "إلغاء" sends nothing, "حذف" sends the deletion.
+    const ask = await screen.findByRole('dialog');
+    expect(within(ask).getByText('هل تريد حذف دفتر نورة حسن الشهري[90] (حرف الألف)؟')).toBeInTheDocument();
+    await user.click(within(ask).getByRole('button', { name: 'إلغاء' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(posted('administrator/notbook/deletepre')).toEqual([]);
+    await user.click(within(table).getAllByText('حذف')[1]);
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'حذف' }));
     await waitFor(() => expect(posted('administrator/notbook/deletepre')).toEqual([{ id: 2 }]));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     await user.click(screen.getByRole('button', { name: 'PDF' }));
     await waitFor(() => expect(demo.app.platform.launcher.opened).toHaveLength(1));
   });

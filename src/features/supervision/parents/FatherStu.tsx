@@ -4,18 +4,14 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import CloseIcon from '@mui/icons-material/Close';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import PersonIcon from '@mui/icons-material/Person';
-import { BoxCont } from '../../../components';
+import { BoxCont, confirmDeletion } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
 import { VantelButton, VantelLoadFailed, Vantelloading, VantelText } from '../../../components/vantel';
-import { showDialog, useController } from '../../../runtime';
+import { useController } from '../../../runtime';
 import { SearchPick } from '../../../components/accounts/SearchPick';
 import { FatherStuController } from './FatherStuController';
 import type { Child, ParentRecord, Section } from './records';
@@ -24,24 +20,11 @@ import type { Child, ParentRecord, Section } from './records';
 const RED_ICON = { '& .MuiChip-icon': { color: 'error.main' } } as const;
 
 function askRemoveFromSection(c: FatherStuController, child: Child, section: Section): void {
-  void showDialog((close) => (
-    <>
-      <DialogTitle>تأكيد الحذف</DialogTitle>
-      <DialogContent>{`هل تريد حذف الطالب ${child.name} من شعبة ${section.name}؟`}</DialogContent>
-      <DialogActions>
-        <Button onClick={() => close()}>إلغاء</Button>
-        <Button
-          color="error"
-          onClick={() => {
-            close();
-            void c.removeFromSection(child, section);
-          }}
-        >
-          حذف
-        </Button>
-      </DialogActions>
-    </>
-  ));
+  void confirmDeletion(`هل تريد حذف الطالب ${child.name} من شعبة ${section.name}؟`, () => void c.removeFromSection(child, section));
+}
+
+function askUnlink(c: FatherStuController, child: Child): void {
+  void confirmDeletion(`هل تريد حذف الطالب ${child.name} من ولي الامر؟`, () => void c.unlink(child));
 }
 
 function HeaderCard({ record }: { record: ParentRecord }) {
@@ -92,7 +75,7 @@ function ChildCard({ c, child }: { c: FatherStuController; child: Child }) {
         <Chip
           label="حذف الطالب من ولي الامر"
           icon={<CloseIcon />}
-          onClick={() => void c.unlink(child)}
+          onClick={() => askUnlink(c, child)}
           sx={{ ...RED_ICON, my: '4px' }}
         />
         {hasPoints ? (

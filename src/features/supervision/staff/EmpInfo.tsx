@@ -5,13 +5,13 @@ import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
+import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import DeleteIcon from '@mui/icons-material/Delete';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { BoxCont, BoxListTile } from '../../../components';
+import { BoxCont, BoxListTile, confirmDeletion } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
 import { VantelNoData, Vantelloading, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
@@ -52,16 +52,21 @@ const LinkList = observer(function LinkList({ c, rows }: { c: EmpInfoController;
     <>
       {rows.map((row) => (
         <BoxListTile key={row.id}>
-          <ButtonBase
-            component="div"
-            disabled={!c.canRemove()}
-            onClick={() => void c.remove(row)}
-            sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', p: '12px' }}
-          >
-            <VantelText text={row.text} size={16} />
-            {/* Only the administrator removes links; others see the rows without a dead delete icon. */}
-            {c.canRemove() && <DeleteIcon color="error" aria-label="حذف" />}
-          </ButtonBase>
+          <Box sx={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between', p: '12px' }}>
+            <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+              <VantelText text={row.text} size={16} />
+            </Box>
+            {/* Only the administrator removes links, and only from the delete icon, after saying yes:
+                a tap elsewhere on the card removes nothing. */}
+            {c.canRemove() && (
+              <IconButton
+                aria-label={`حذف ${row.text}`}
+                onClick={() => void confirmDeletion(`هل تريد حذف ${row.text} من سجل الموظف؟`, () => void c.remove(row))}
+              >
+                <DeleteIcon color="error" />
+              </IconButton>
+            )}
+          </Box>
         </BoxListTile>
       ))}
     </>
