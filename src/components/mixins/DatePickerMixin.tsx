@@ -33,6 +33,7 @@ export const PICKER_TEXTS: Partial<PickersLocaleText> = {
   clearButtonLabel: 'مسح',
   todayButtonLabel: 'اليوم',
   datePickerToolbarTitle: 'اختر التاريخ',
+  timePickerToolbarTitle: 'اختر الوقت',
   previousMonth: 'الشهر السابق',
   nextMonth: 'الشهر التالي',
   openPreviousView: 'العرض السابق',
@@ -45,6 +46,15 @@ export const PICKER_TEXTS: Partial<PickersLocaleText> = {
   day: 'اليوم',
   weekDay: 'يوم الأسبوع',
   empty: 'فارغ',
+  hours: 'الساعات',
+  minutes: 'الدقائق',
+  meridiem: 'ص / م',
+  timeTableLabel: 'اختر الوقت',
+  clockLabelText: (view, time) =>
+    `اختر ${view === 'hours' ? 'الساعة' : 'الدقائق'}. ${time === null ? 'لم يختر وقت' : `الوقت المختار ${time}`}`,
+  hoursClockNumberText: (hours) => `${hours} ساعة`,
+  minutesClockNumberText: (minutes) => `${minutes} دقيقة`,
+  selectViewText: (view) => (view === 'hours' ? 'اختر الساعات' : view === 'minutes' ? 'اختر الدقائق' : 'اختر ص / م'),
 };
 
 /** The tone the picker's surface takes: a light container tone of the primary colour. */

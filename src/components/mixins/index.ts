@@ -15,6 +15,7 @@ export {
   FIRST_DATE,
   LAST_DATE,
   DATE_PATTERN,
+  PICKER_TEXTS,
   type TextHolder,
 } from './DatePickerMixin';
 export {

@@ -63,10 +63,13 @@ export class ExamWeekHomeController {
     }
   }
 
-  /** A selector's report: its first id becomes the only choice; an empty report changes nothing. */
+  /**
+   * A selector's report: its first id becomes the only choice; an empty report (the last chip
+   * removed) empties the choice, so the save cannot send the one before it.
+   */
   pick(level: SelectionManager, values: readonly unknown[]): void {
     const id = values[0];
-    if (typeof id === 'number') level.selectedIds = [id];
+    level.selectedIds = typeof id === 'number' ? [id] : [];
   }
 
   typeMark(text: string): void {

@@ -39,9 +39,17 @@ describe('a weekly test mark', () => {
     expect(await c.submit()).toBe(false);
     expect(snackbarTexts()).toEqual(['تم ادخال هذا الدرجه من سابق']);
     c.pick(c.weeks, [2]);
-    c.pick(c.weeks, []);
     expect(await c.submit()).toBe(true);
     expect(saves().map((b) => (b as { week: number }).week)).toEqual([1, 2]);
+  });
+
+  it('sends nothing once the last chip of a choice is removed, not the choice before it', async () => {
+    const c = await home();
+    c.typeMark('7');
+    c.pick(c.weeks, [2]);
+    c.pick(c.weeks, []);
+    expect([c.weeks.selectedIds, await c.submit(), saves()]).toEqual([[], false, []]);
+    expect(snackbarTexts()).toEqual(['يجب تعبئة جميع الحقول']);
   });
 
   it.each([
