@@ -24,10 +24,10 @@ describe('route table', () => {
     services.put(new AppColorss());
     nav.reset();
     nav.setRoutes(DoRo.routes);
-    // The reports summary is among the last built.
-    const pending = ALL_ROUTE_NAMES.find((n) => n === '/reportsHome')!;
+    // The statistics page is among the last built.
+    const pending = ALL_ROUTE_NAMES.find((n) => n === '/statisticsHome')!;
     render(<NavigatorView />);
     await act(async () => void nav.toNamed(pending));
-    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('/reportsHome');
+    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('/statisticsHome');
   });
 });

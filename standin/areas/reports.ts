@@ -72,9 +72,52 @@ function teacherInfo(id: number): Row {
   };
 }
 
+/** The month of a "yyyy-MM-dd" text (1..12), or the current month. */
+const monthOf = (date: string) => Number(/^\d{4}-(\d{2})/.exec(date)?.[1] ?? new Date().getMonth() + 1);
+
+/** The points and tasks summary of the asked month, made up from the staff list and the month. */
+export function reportSummary(school: School, from: string): Row {
+  const staff = staffOf(school);
+  const month = monthOf(from);
+  const top = staff.slice(0, 4).map((u, i) => ({ user: u.name, total: String(120 - i * 25) }));
+  return {
+    status: 'OK',
+    totalPoints: '1500',
+    avgPoints: '62.5',
+    percentageChange: 12.345,
+    participants: staff.length,
+    usersWithoutPointscount: Math.max(0, staff.length - 4),
+    pointsByType: [
+      { type: 1, total: '420' },
+      { type: '4', total: 310 },
+      { type: 9, total: '180' },
+      { type: '36', total: '95' },
+    ],
+    monthlyChart: [-2, -1, 0].map((d) => ({ month: ((month + d + 11) % 12) + 1, total: String(300 + d * 60) })),
+    topUsers: top,
+    usersWithoutPoints: staff.slice(4).map((u) => ({ name: u.name })),
+    topMonthlyUsers: top,
+    topTaskType: [{ type: 'دفتر متابعة', total: 34 }, { type: 'تحضير', total: 21 }],
+    tasksDistribution: top.map((t, i) => ({ total: 10 - i, type: 'دفتر متابعة', user: t.user })),
+    tasks: [
+      { nametype: 'دفتر متابعة', done: 34, expected: 40, remaining: 6, percentage: '85%' },
+      { nametype: 'تصحيح واجبات', done: 12, expected: 20, remaining: 8, percentage: '60%' },
+    ],
+    preparation: school.list('preparations').length,
+    student: school.list('pupils').length,
+    duty: school.list('dutys').length,
+    atte_emp: 2,
+    atte_stu: school.list('attendance').filter((a) => (a as { status?: string }).status === 'غائب').length,
+    vio_emp: 1,
+    vio_stue: 3,
+  };
+}
+
 export const reportsArea: AreaModule = {
   name: 'reports',
   register(area) {
+    area.post('super/report/summary', ({ req, school }) => ok(reportSummary(school, bodyText(req, 'from'))));
+
     area.post('teacher/report', ({ req, school }) => ok(teacherReport(school, bodyValue(req, 'selected'))));
 
     area.post('teacher/teacherinfo', ({ req, school }) => {

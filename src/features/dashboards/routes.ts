@@ -4,5 +4,6 @@ import type { FeatureRoutes } from '../../core/routes/featureRoutes';
 export const routes: FeatureRoutes = {
   '/appHome': { load: () => import('./home/AppHome') },
   '/unattendedRooms': { load: () => import('./unattended/UnattendedRooms') },
+  '/reportsHome': { load: () => import('./reports/ReportsHomePage') },
   '/reportAtteEmp': { load: () => import('./staffAttendance/ReportAtteEmp') },
 };
