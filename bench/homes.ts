@@ -3,7 +3,7 @@
  * three cards with a snapshot of 5 children and a school year of records; and the time the snapshot's
  * check takes on that reply. Timed inside the page, with 4x CPU throttling.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { Standin } from '../standin/server';
 import { checkParentReply } from '../src/core/workingData/parent';
 
@@ -180,13 +180,48 @@ export function schoolYearSnapshot(children = 5): Row {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** Signs in through the login form and times, inside the page, from the tap to each selector's first match. */
+/** In the page: taps the first button under `scope` whose text is `text`, and waits for `selector`; the time between. */
+async function tapTimed(page: Page, scope: string, text: string, selector: string): Promise<number> {
+  await page.evaluate(
+    ({ scope, text, selector }) => {
+      const w = window as unknown as { __tapped: number; __shown?: number };
+      w.__shown = undefined;
+      const look = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        look.disconnect();
+        w.__shown = performance.now();
+      });
+      look.observe(document, { childList: true, subtree: true });
+      const button = [...document.querySelectorAll<HTMLElement>(`${scope} button`)].find(
+        (b) => b.textContent?.trim() === text,
+      )!;
+      w.__tapped = performance.now();
+      button.click();
+    },
+    { scope, text, selector },
+  );
+  const handle = await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __tapped: number; __shown?: number };
+      return w.__shown === undefined ? null : w.__shown - w.__tapped;
+    },
+    undefined,
+    { timeout: 120_000, polling: 100 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Signs in through the login form and times, inside the page, from the tap to each selector's first
+ * match; `then` runs on the page afterwards, before it closes.
+ */
 async function signInTimed(
   browser: Browser,
   appUrl: string,
   phone: string,
   password: string,
   selectors: string[],
+  then?: (page: Page) => Promise<void>,
 ) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
   const page = await context.newPage();
@@ -220,15 +255,24 @@ async function signInTimed(
     { timeout: 120_000, polling: 100 },
   );
   const ms = (await handle.jsonValue()) as number[];
+  await then?.(page);
   await context.close();
   return ms;
 }
 
+const TILES = '[data-route="/appHome"] [aria-label="اختصارات"]';
+const NEWS_ROW = '[data-route="/blogHomeAll"] [data-rows] > :not([aria-hidden])';
+
+/**
+ * `barePaint` loads the bare React page once and gives its first paint: each sign-in runs beside one,
+ * so every figure has its ratio from the same moments of the machine.
+ */
 export async function benchHomes(
   browser: Browser,
   standin: Standin,
   appUrl: string,
   runs: number,
+  barePaint: () => Promise<number>,
 ): Promise<string[]> {
   const snapshot = schoolYearSnapshot();
   const bytes = JSON.stringify(snapshot).length;
@@ -240,16 +284,30 @@ export async function benchHomes(
   });
 
   const staff: number[] = [];
+  const tile: number[] = [];
+  const coldList: number[] = [];
+  const warmList: number[] = [];
   const parent: number[] = [];
+  const bare: number[] = [];
   for (let i = 0; i < runs; i++) {
+    bare.push(await barePaint());
     standin.reset();
-    staff.push(
-      (
-        await signInTimed(browser, appUrl, '770000002', '222222', [
-          '[data-route="/appHome"] section[aria-label]',
-        ])
-      )[0],
+    const [card, firstTile] = await signInTimed(
+      browser,
+      appUrl,
+      '770000002',
+      '222222',
+      ['[data-route="/appHome"] section[aria-label]', `${TILES} button`],
+      async (page) => {
+        // The news screen's chunk is not loaded at the first tap; back on the home, it is.
+        coldList.push(await tapTimed(page, TILES, 'الأخبار', NEWS_ROW));
+        await page.getByRole('button', { name: 'رجوع' }).click();
+        await page.locator(`${TILES} button`).first().waitFor();
+        warmList.push(await tapTimed(page, TILES, 'الأخبار', NEWS_ROW));
+      },
     );
+    staff.push(card);
+    tile.push(firstTile);
     standin.reset();
     standin.reply('POST', 'fatherdata', { json: snapshot });
     const cards = ['الإشعارات', 'السلوكيات', 'الأخبار'].map(
@@ -258,9 +316,14 @@ export async function benchHomes(
     parent.push(Math.max(...(await signInTimed(browser, appUrl, '770000003', '333333', cards))));
   }
   standin.reset();
+  const bareMs = median(bare);
+  const withRatio = (xs: number[]) => `${median(xs).toFixed(0)} ms (${(median(xs) / bareMs).toFixed(2)}x)`;
   return [
-    `homes, medians of ${runs} sign-ins each, 4x CPU throttling, from the tap on "دخول":`,
-    `  the staff home's first card: ${median(staff).toFixed(0)} ms`,
+    `homes, medians of ${runs} sign-ins each, 4x CPU throttling, each beside a load of the bare React page ` +
+      `(its first paint ${bareMs.toFixed(0)} ms), from the tap on "دخول":`,
+    `  the staff home's first card: ${withRatio(staff)}`,
+    `  the staff home's first tile, the demo school's working data downloaded: ${withRatio(tile)}`,
+    `  from a tap on the news tile to the list's first row: chunk not loaded ${withRatio(coldList)}, loaded ${withRatio(warmList)}`,
     `  the parent home's three cards, 5 children and a school year (${(bytes / 1024).toFixed(0)} KB of JSON): ${median(parent).toFixed(0)} ms`,
     `  the snapshot's check of that reply (node, unthrottled): ${median(checks).toFixed(1)} ms`,
   ];

@@ -157,11 +157,11 @@ async function main() {
     await page.goto(list.url, { waitUntil: 'commit' });
     await page.locator('.row').first().waitFor();
     const renderMs = await page.evaluate(
-      () => performance.now() - performance.getEntriesByName('render-start')[0].startTime,
+      () => performance.getEntriesByName('first-row')[0].startTime - performance.getEntriesByName('render-start')[0].startTime,
     );
     const rows = await page.locator('.row').count();
     const tapMs = await page.evaluate(async () => {
-      const row = document.querySelectorAll<HTMLButtonElement>('.row')[3];
+      const row = document.querySelectorAll<HTMLElement>('.row')[3];
       const t0 = performance.now();
       row.click();
       await new Promise<void>((ok) => {
@@ -176,7 +176,7 @@ async function main() {
   }
   const queueLines = await benchQueue(browser, standin, queueDir);
   const chatLines = await benchChat(browser, standin, chatDir);
-  const homeLines = await benchHomes(browser, standin, appUrl, Math.min(RUNS, 7));
+  const homeLines = await benchHomes(browser, standin, appUrl, Math.min(RUNS, 7), async () => (await load(bare.url)).paint);
   await browser.close();
   list.server.close();
   app.server.close();

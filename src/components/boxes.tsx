@@ -7,6 +7,7 @@ import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { AppColorss } from '../core/theme';
 import { VantelText } from './vantel';
+import './vantel/list.css';
 
 export interface BoxContProps {
   child?: ReactNode;
@@ -41,10 +42,10 @@ export const BoxCont = observer(function BoxCont({ child, children, color, fullW
   );
 });
 
-/** A full-width row box of a list. */
-export const BoxListTile = observer(function BoxListTile({ child, children }: { child?: ReactNode; children?: ReactNode }) {
-  return <Box sx={{ my: '2px', bgcolor: AppColorss.to.cardBackground, borderRadius: '15px' }}>{child ?? children}</Box>;
-});
+/** A full-width row box of a list, in the theme's card colour (static styles, see list.css). */
+export function BoxListTile({ child, children }: { child?: ReactNode; children?: ReactNode }) {
+  return <div className="vl-tile">{child ?? children}</div>;
+}
 
 /** A small label box. */
 export function BoxHome({ text }: { text?: string }) {

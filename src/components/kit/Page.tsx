@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { BoxListTile } from '../boxes';
 import { VantelHeader } from '../frame';
-import { VantelButton, VantelForm, VantelText, type FormKey } from '../vantel';
+import { VantelButton, VantelForm, type FormKey } from '../vantel';
 import type { Write } from '../../core/controllers/Write';
 import { RowMenu } from './RowMenu';
 import type { RowAction } from './access';
@@ -19,8 +19,20 @@ export function Page({ title, children }: { title: string; children: ReactNode }
   );
 }
 
-/** A list row: its title, an optional second line and its three-dot menu. */
-export function ListRow({
+/** A line of a list row, drawn as `VantelText` draws it, with static styles. */
+function RowText({ text, size }: { text: string; size: number }) {
+  return (
+    <div className="vl-text">
+      <span style={{ fontSize: size }}>{text}</span>
+    </div>
+  );
+}
+
+/**
+ * A list row: its title, an optional second line and its three-dot menu. Plain elements with static
+ * styles, so a long list of them draws without any style work; redrawn only when its props change.
+ */
+export const ListRow = memo(function ListRow({
   title,
   subtitle,
   actions,
@@ -34,17 +46,17 @@ export function ListRow({
   return (
     <BoxListTile
       child={
-        <Box data-testid={testId} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
-          <Box sx={{ display: 'flex', flexDirection: 'column', py: 1, minWidth: 0, flex: 1 }}>
-            <VantelText text={title} size={16} />
-            {typeof subtitle === 'string' ? <VantelText text={subtitle} size={14} /> : subtitle}
-          </Box>
+        <div data-testid={testId} className="vl-row">
+          <div className="vl-row-texts">
+            <RowText text={title} size={16} />
+            {typeof subtitle === 'string' ? <RowText text={subtitle} size={14} /> : subtitle}
+          </div>
           {actions && <RowMenu actions={actions} />}
-        </Box>
+        </div>
       }
     />
   );
-}
+});
 
 /**
  * An add form inside a page: its fields, and "حفظ" that validates them and sends. The fields are

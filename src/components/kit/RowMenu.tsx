@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
+import '../vantel/list.css';
 
 import type { RowAction } from './access';
 
@@ -15,7 +14,10 @@ export function RowMenu({ actions, label = 'خيارات' }: { actions: () => Ro
   const [shown, setShown] = useState<RowAction[]>([]);
   return (
     <>
-      <IconButton
+      {/* A plain button with static styles: every row of a long list draws one. */}
+      <button
+        type="button"
+        className="vl-icon-button"
         aria-label={label}
         onClick={(e) => {
           const list = actions();
@@ -24,21 +26,26 @@ export function RowMenu({ actions, label = 'خيارات' }: { actions: () => Ro
           setAnchor(e.currentTarget);
         }}
       >
-        <MoreVertIcon />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {shown.map((a) => (
-          <MenuItem
-            key={a.title}
-            onClick={() => {
-              setAnchor(null);
-              a.run();
-            }}
-          >
-            {a.title}
-          </MenuItem>
-        ))}
-      </Menu>
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2m0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2m0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2" />
+        </svg>
+      </button>
+      {/* The menu is made at the first opening, and kept so that it closes with its animation. */}
+      {shown.length > 0 && (
+        <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+          {shown.map((a) => (
+            <MenuItem
+              key={a.title}
+              onClick={() => {
+                setAnchor(null);
+                a.run();
+              }}
+            >
+              {a.title}
+            </MenuItem>
+          ))}
+        </Menu>
+      )}
     </>
   );
 }

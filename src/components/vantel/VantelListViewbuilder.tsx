@@ -1,5 +1,5 @@
-import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { Fragment, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './list.css';
 
 export interface VantelListViewbuilderProps {
   itemCount: number;
@@ -9,7 +9,7 @@ export interface VantelListViewbuilderProps {
 
 /** Up to this many rows everything is built; longer vertical lists build only the rows in view. */
 export const WINDOW_FROM_ROWS = 150;
-const OVERSCAN_ROWS = 12;
+const OVERSCAN_ROWS = 20;
 const FIRST_ROW_GUESS_PX = 64;
 
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
@@ -27,7 +27,15 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
 function useRowWindow(itemCount: number, enabled: boolean) {
   const ref = useRef<HTMLDivElement | null>(null);
   const rowHeight = useRef(FIRST_ROW_GUESS_PX);
-  const [view, setView] = useState({ top: 0, height: 1000 });
+  // The first guess is the window's height, so the first look at the real view rarely redraws.
+  const [view, setView] = useState(() => ({ top: 0, height: globalThis.innerHeight || 1000 }));
+  // The first draw builds only the rows in view; the rows around them follow once it has shown.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const later = setTimeout(() => setOverscan(OVERSCAN_ROWS), 0);
+    return () => clearTimeout(later);
+  }, [enabled]);
 
   useLayoutEffect(() => {
     if (!enabled) return undefined;
@@ -40,8 +48,13 @@ function useRowWindow(itemCount: number, enabled: boolean) {
       const viewTop = parent ? parent.getBoundingClientRect().top : 0;
       const height = parent ? parent.clientHeight : window.innerHeight;
       setView((v) => {
-        const top = Math.max(0, viewTop - listTop);
-        return v.top === top && v.height === height ? v : { top, height: height || 1000 };
+        const next = { top: Math.max(0, viewTop - listTop), height: height || 1000 };
+        // Only a change of the rows built redraws the list.
+        const h = rowHeight.current;
+        const same = (a: typeof v, b: typeof v) =>
+          Math.floor(a.top / h) === Math.floor(b.top / h) &&
+          Math.ceil((a.top + a.height) / h) === Math.ceil((b.top + b.height) / h);
+        return same(v, next) ? v : next;
       });
     };
     update();
@@ -56,8 +69,8 @@ function useRowWindow(itemCount: number, enabled: boolean) {
   const count = Math.max(0, Math.floor(itemCount));
   if (!enabled) return { ref, start: 0, end: count, before: 0, after: 0, rowHeight };
   const h = rowHeight.current;
-  const start = Math.min(count, Math.max(0, Math.floor(view.top / h) - OVERSCAN_ROWS));
-  const end = Math.min(count, Math.ceil((view.top + view.height) / h) + OVERSCAN_ROWS);
+  const start = Math.min(count, Math.max(0, Math.floor(view.top / h) - overscan));
+  const end = Math.min(count, Math.ceil((view.top + view.height) / h) + overscan);
   return { ref, start, end, before: start * h, after: (count - end) * h, rowHeight };
 }
 
@@ -77,28 +90,19 @@ export function VantelListViewbuilder({ itemCount, itemBuilder, scrollDirection 
 
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) rows.push(<Fragment key={i}>{itemBuilder(i)}</Fragment>);
-  const column = { display: 'flex', flexDirection: horizontal ? 'row' : 'column' } as const;
   return (
-    <Box
-      ref={ref}
-      data-rows={itemCount}
-      sx={{
-        ...column,
-        overflowX: horizontal ? 'auto' : 'visible',
-        '& > *': horizontal ? { flexShrink: 0 } : {},
-      }}
-    >
+    <div ref={ref} data-rows={itemCount} className={horizontal ? 'vl-list-h' : 'vl-list'}>
       {windowed ? (
         <>
           <div style={{ height: before }} aria-hidden />
-          <Box ref={rowsRef} sx={column}>
+          <div ref={rowsRef} className="vl-rows">
             {rows}
-          </Box>
+          </div>
           <div style={{ height: after }} aria-hidden />
         </>
       ) : (
         rows
       )}
-    </Box>
+    </div>
   );
 }

@@ -32,6 +32,18 @@ describe('AppColorss', () => {
     expect(nextStart.textbutton).toBe('#2C1F27');
   });
 
+  it('gives the list rows, drawn from static style rules, the colours of the theme applied', async () => {
+    installKv();
+    const colors = new AppColorss();
+    await colors.changeColorTheme('black');
+    const root = document.documentElement.style;
+    expect(root.getPropertyValue('--row-card')).toBe(colors.cardBackground);
+    expect(root.getPropertyValue('--row-text')).toBe(colors.text);
+    expect(root.getPropertyValue('--row-icon')).toBe(colors.iconColor);
+    await colors.changeColorTheme('gray_official');
+    expect(root.getPropertyValue('--row-card')).toBe(colors.cardBackground);
+  });
+
   it('ignores an unknown key: nothing changes and nothing is stored', async () => {
     const { kv } = installKv({ [SELECTED_THEME_KEY]: 'sepia' });
     const colors = new AppColorss();

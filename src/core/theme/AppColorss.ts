@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { Theme } from '@mui/material/styles';
 import { platform } from '../../platform';
 import { services } from '../../runtime';
-import { rememberStartLook } from './startLook';
+import { paintRowColours, rememberStartLook } from './startLook';
 import { COLOR_SLOTS, INITIAL_THEME_KEY, THEMES, type ColorSlot, type ThemeColors } from './colors';
 
 export { argbToCss } from './colors';
@@ -99,6 +99,7 @@ export class AppColorss {
     for (const slot of COLOR_SLOTS) this.slots[slot] = theme[slot];
     this.revision++;
     rememberStartLook({ bg: theme.scaffoldBackground, text: theme.text });
+    paintRowColours(theme);
     try {
       await platform().kv.set(SELECTED_THEME_KEY, key);
     } catch (e) {

@@ -23,6 +23,17 @@ export function rememberStartLook(look: StartLook): void {
 }
 
 /**
+ * The theme colours that lists draw their rows with from static style rules (a row's card, its
+ * text and its icons), set on the page root so that every row, in a sheet or not, follows a change.
+ */
+export function paintRowColours(c: { cardBackground: string; text: string; iconColor: string }): void {
+  const root = globalThis.document?.documentElement;
+  root?.style.setProperty('--row-card', c.cardBackground);
+  root?.style.setProperty('--row-text', c.text);
+  root?.style.setProperty('--row-icon', c.iconColor);
+}
+
+/**
  * The page's own styles (the page colours, and the box sizing the interface's baseline sets) and the
  * script that reads the copy, written into the page by the build.
  */
