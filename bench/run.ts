@@ -203,7 +203,8 @@ async function main() {
     `  the login field takes a keystroke: ${typingMs.toFixed(0)} ms (${(typingMs / bareMs).toFixed(2)}x)`,
   );
   console.log(
-    `5,000-row list: ${listRuns[0].rows} rows in the DOM, render ${median(listRuns.map((r) => r.renderMs)).toFixed(0)} ms, ` +
+    `5,000-row list: ${listRuns[0].rows} rows in the DOM, its first rows ${median(listRuns.map((r) => r.renderMs)).toFixed(0)} ms ` +
+      `after it opens (${(median(listRuns.map((r) => r.renderMs)) / bareMs).toFixed(2)}x the bare page's first paint), ` +
       `tap answered in ${median(listRuns.map((r) => r.tapMs)).toFixed(1)} ms (medians, 4x CPU throttling)`,
   );
   for (const line of queueLines) console.log(line);
