@@ -4,7 +4,7 @@ import { setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import { AppColorss } from '../core/theme';
 import { DoRo } from './routes';
-import { ALL_ROUTE_NAMES } from '../core/routes/routeNames';
+import { placeholderFor } from './placeholder';
 
 describe('route table', () => {
   it('holds the 131 routes once each, with the unusual names as they are', () => {
@@ -19,15 +19,14 @@ describe('route table', () => {
     expect(DoRo.routes.filter((r) => r.binding).map((r) => r.name)).toEqual([]);
   });
 
-  it('shows a route that is not built yet as a page naming it', async () => {
+  it('shows a screen that is not built yet as a page naming it', async () => {
     setPlatform(createMemoryPlatform());
     services.put(new AppColorss());
     nav.reset();
-    nav.setRoutes(DoRo.routes);
-    // The statistics page is among the last built.
-    const pending = ALL_ROUTE_NAMES.find((n) => n === '/statisticsHome')!;
+    // Every route is built; the page still stands for a screen still to come.
+    nav.setRoutes([{ name: '/later', load: () => Promise.resolve({ default: placeholderFor('/later') }) }]);
     render(<NavigatorView />);
-    await act(async () => void nav.toNamed(pending));
-    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('/statisticsHome');
+    await act(async () => void nav.toNamed('/later'));
+    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('/later');
   });
 });

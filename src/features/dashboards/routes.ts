@@ -5,5 +5,6 @@ export const routes: FeatureRoutes = {
   '/appHome': { load: () => import('./home/AppHome') },
   '/unattendedRooms': { load: () => import('./unattended/UnattendedRooms') },
   '/reportsHome': { load: () => import('./reports/ReportsHomePage') },
+  '/statisticsHome': { load: () => import('./statistics/StatisticsHome') },
   '/reportAtteEmp': { load: () => import('./staffAttendance/ReportAtteEmp') },
 };

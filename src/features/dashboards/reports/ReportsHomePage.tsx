@@ -2,11 +2,6 @@ import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import MenuBookIcon from '@mui/icons-material/MenuBook';
-import SchoolIcon from '@mui/icons-material/School';
-import AssignmentIcon from '@mui/icons-material/Assignment';
-import HighlightOffIcon from '@mui/icons-material/HighlightOff';
-import ThumbDownOffAltIcon from '@mui/icons-material/ThumbDownOffAlt';
 import { BoxCont } from '../../../components';
 import { Page } from '../../../components/kit';
 import { ReportTable } from '../../../components/reports/reportViews';
@@ -16,16 +11,7 @@ import type { Row } from '../../../components/kit';
 import { ReportsHomeController } from './reports';
 import { cellOf, statText, type ChartPoint, type Summary } from './records';
 import { MonthsChart, RadialChart } from './SummaryCharts';
-
-const ICONS: Record<string, ReactNode> = {
-  preparation: <MenuBookIcon sx={{ fontSize: 20 }} />,
-  student: <SchoolIcon sx={{ fontSize: 20 }} />,
-  duty: <AssignmentIcon sx={{ fontSize: 20 }} />,
-  atte_emp: <HighlightOffIcon sx={{ fontSize: 20 }} />,
-  atte_stu: <HighlightOffIcon sx={{ fontSize: 20 }} />,
-  vio_emp: <ThumbDownOffAltIcon sx={{ fontSize: 20 }} />,
-  vio_stue: <ThumbDownOffAltIcon sx={{ fontSize: 20 }} />,
-};
+import { CounterRow } from '../shared/CounterRow';
 
 /** How far a pull from the top must go to refresh. */
 const PULL = 70;
@@ -73,16 +59,7 @@ function SummaryView({ s }: { s: Summary }) {
   const half = { flex: 1, minWidth: 0 };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', pb: 10 }}>
-      <Box sx={{ height: 120, display: 'flex', gap: 1, overflowX: 'auto', alignItems: 'center' }}>
-        {s.counters.map((c) => (
-          <Card key={c.key} elevation={4} sx={{ borderRadius: '16px', minWidth: 90, p: 1, textAlign: 'center' }}>
-            {ICONS[c.key]}
-            <Box sx={{ height: 10 }} />
-            <VantelText text={c.value} size={16} />
-            <VantelText text={c.title} size={12} />
-          </Card>
-        ))}
-      </Box>
+      <CounterRow counters={s.counters} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '16px', mt: '14px' }}>
         <Stat label="اجمالي" value={statText(s.totalPoints)} />
         <Stat label="النقاط" value={statText(s.avgPoints)} />

@@ -1,29 +1,13 @@
 import { isRow, rowsOf, textOf, type Row } from '../../../components/kit';
 import { MonthEnumExtension } from '../../../core/enums/MonthEnum';
 import { PointTypeEnumExtension } from '../../../core/enums/PointTypeEnum';
+import { COUNTERS, type Counter } from '../shared/CounterRow';
 
 /** A point of a chart: its label and its value. */
 export interface ChartPoint {
   readonly label: string;
   readonly value: number;
 }
-
-export interface Counter {
-  readonly title: string;
-  readonly value: string;
-  readonly key: string;
-}
-
-/** The seven counters, in display order, with the reply key each shows. */
-export const COUNTERS: readonly { title: string; key: string }[] = [
-  { title: 'الدروس', key: 'preparation' },
-  { title: 'طلاب', key: 'student' },
-  { title: 'الواجبات', key: 'duty' },
-  { title: 'غ موظفين', key: 'atte_emp' },
-  { title: 'غ طلاب', key: 'atte_stu' },
-  { title: 'مخالفات موظفين', key: 'vio_emp' },
-  { title: 'مخالفات طلاب', key: 'vio_stue' },
-];
 
 /** The school's points and tasks summary as the server sent it. */
 export interface Summary {
