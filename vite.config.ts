@@ -2,6 +2,7 @@
 import { createServer, defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { availableParallelism } from 'node:os';
 
 /**
  * Writes the start screen, drawn at build time, into the built page, with its styles and the
@@ -70,6 +71,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
-    testTimeout: 15000,
+    // npm test runs the type check, the lint and the build beside the unit tests: leave them their
+    // cores, so that screen tests waiting on a lazily loaded chunk are not starved.
+    maxWorkers: Math.max(2, availableParallelism() - 3),
+    testTimeout: 30000,
   },
 });
