@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
@@ -271,16 +271,16 @@ const Field = observer(function Field({ state, report, ...p }: Props) {
  */
 export const MultiLevelSelector = observer(function MultiLevelSelector(props: MultiLevelSelectorProps) {
   const [state] = useState(() => new SelectorState(props.initialSelected));
-  // The list last taken, and a copy of its contents: the same list object counts as unchanged.
+  // The list last taken, and a copy of its contents: the same list object counts as unchanged. A
+  // new list with other contents replaces the choice before the screen paints, never while it
+  // renders (a change of state during a render is what React warns about).
   const previous = useRef({ list: props.initialSelected, copy: [...props.initialSelected] });
   const given = props.initialSelected;
-  if (given !== previous.current.list && !sameContent(previous.current.copy, given)) {
-    state.set([...given]);
-  }
-  previous.current = {
-    list: given,
-    copy: given === previous.current.list ? previous.current.copy : [...given],
-  };
+  useLayoutEffect(() => {
+    if (given === previous.current.list) return;
+    if (!sameContent(previous.current.copy, given)) state.set([...given]);
+    previous.current = { list: given, copy: [...given] };
+  }, [given, state]);
   const latest = useRef(props.onChanged);
   latest.current = props.onChanged;
   const report = () => latest.current([...state.selectedValues]);

@@ -140,6 +140,7 @@ describe('MultiLevelSelector', () => {
       redraw = () => tick((t) => t + 1);
       return <MultiLevelSelector {...BASE} initialSelected={choice} />;
     }
+    const warned = vi.spyOn(console, 'error');
     renderApp(<Host />);
     expect(screen.getByText('تم تحديد: 1 من 8')).toBeInTheDocument();
     held.length = 0;
@@ -147,5 +148,7 @@ describe('MultiLevelSelector', () => {
     expect(screen.getByText('تم تحديد: 1 من 8')).toBeInTheDocument();
     act(() => setChoice([2, 3]));
     expect(screen.getByText('تم تحديد: 2 من 8')).toBeInTheDocument();
+    // The choice is replaced without a change of state while the selector renders.
+    expect(warned).not.toHaveBeenCalled();
   });
 });

@@ -103,6 +103,20 @@ describe('the test schedule', () => {
     expect([demo.s.requests, c.date.error, snackbarTexts()]).toEqual([[], DATE_TEXT, [`التاريخ: ${DATE_TEXT}`]]);
   });
 
+  it('a second deletion during the listing after the first waits for that listing', async () => {
+    const c = await started();
+    await c.view();
+    demo.s.replyOnce('POST', 'administrator/testschedule/view', { delayMs: 150, json: [] });
+    await c.delet(1);
+    expect(c.listing.busy).toBe(true);
+    const second = c.delet(2);
+    // Well inside the listing's 150 ms, the second deletion has not gone.
+    await new Promise((r) => setTimeout(r, 80));
+    expect(bodies('delete')).toEqual([{ id: 1 }]);
+    expect(await second).toBe(true);
+    expect(bodies('delete')).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
   it('deletes an entry and lists the month and grade again', async () => {
     const c = await started();
     await c.view();
@@ -123,10 +137,21 @@ describe('the test schedule', () => {
       true,
     ],
     [
+      'a refusal with its reason',
+      'لم يتم حذف البيانات بنجاح: الاختبار مرتبط بدرجات',
+      () =>
+        demo.s.replyOnce('POST', 'administrator/testschedule/delete', {
+          status: 422,
+          json: { message: 'الاختبار مرتبط بدرجات' },
+        }),
+      true,
+    ],
+    // Offline the entries shown stay: a listing now could only blank them.
+    [
       'no status',
       'لا يوجد اتصال',
       () => demo.s.replyOnce('POST', 'administrator/testschedule/delete', { drop: true }),
-      true,
+      false,
     ],
     // A deletion that threw may not have reached the server: the entries stay as they were shown.
     [

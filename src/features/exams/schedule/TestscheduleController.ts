@@ -1,7 +1,7 @@
 import { isOk } from '../../../core/api/ApiService';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { ListRooms } from '../../../core/const/ListRooms';
-import { Load, Write } from '../../../components/kit';
+import { Load, Write, refusalText } from '../../../components/kit';
 import { checkFields, dateValidator, formatPickedDate } from '../../../components/mixins';
 import { SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { tr } from '../../../runtime';
@@ -105,19 +105,32 @@ export class TestscheduleController {
     });
   }
 
-  /** Deletes an entry without asking, then lists the month and grade again whatever the answer. */
+  /** The listing that follows a deletion; a second deletion waits for it. */
+  private relisting: Promise<void> = Promise.resolve();
+
+  /**
+   * Deletes an entry without asking, then lists the month and grade again once the server
+   * answered. Without an answer the entries shown stay; a refusal says so with the server's reason.
+   */
   async delet(id: number): Promise<boolean> {
     if (!hasPermission('testschedule_d')) {
       VantelSnackbarRow.show(NO_RIGHT_TEXT, { type: SnackbarType.error });
       return false;
     }
-    const relist = () => void this.view();
+    await this.relisting;
+    const relist = () => void (this.relisting = this.view());
     return this.remove.send(() => scheduleRequests.remove(id), {
       success: SCHEDULE_SUCCESS,
       savedText: DELETED_TEXT,
       notSavedText: NOT_DELETED_TEXT,
+      refusalText: (reply) => {
+        const reason = refusalText(reply, '');
+        return reason === '' ? NOT_DELETED_TEXT : `${NOT_DELETED_TEXT}: ${reason}`;
+      },
       onSaved: relist,
-      onRefused: relist,
+      onRefused: (reply) => {
+        if (reply.statusCode !== undefined) relist();
+      },
     });
   }
 }

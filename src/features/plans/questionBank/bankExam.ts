@@ -1,4 +1,5 @@
 import { Load, PagedList, Write, type Choice } from '../../../components/kit';
+import { snackbars } from '../../../runtime';
 import { SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { checkClassChosen, SAVED_TEXT } from '../quizzes/quizTeacher';
 import { parseQuizRow, type QuizRow } from '../quizzes/records';
@@ -6,6 +7,7 @@ import { Question, Quiz, markOf, marksTotal, realOf, type QuizType } from './rec
 import { ALL_QUIZZES_PATH, bankRequests } from './requests';
 
 export const NOT_SAVED_TEXT = 'لم يتم الحفظ';
+export const SAVED_TITLE = 'حفظ';
 export const NAME_REQUIRED_TEXT = 'الرجاء إدخال اسم الاختبار';
 export const QUESTIONS_REQUIRED_TEXT = 'الرجاء إضافة أسئلة';
 export const INCOMPLETE_TEXT = 'الرجاء إكمال جميع بيانات الأسئلة';
@@ -144,7 +146,12 @@ export class BankExamState {
       if (quiz !== '') VantelSnackbarRow.show(quiz, { type: SnackbarType.error });
       return false;
     }
-    return this.write.send(bankRequests.create(quiz), { savedText: SAVED_TEXT, notSavedText: NOT_SAVED_TEXT });
+    // The success is the plain floating notice titled "حفظ", not a coloured bar.
+    return this.write.send(bankRequests.create(quiz), {
+      savedText: null,
+      notSavedText: NOT_SAVED_TEXT,
+      onSaved: () => snackbars.showPlain(SAVED_TITLE, SAVED_TEXT),
+    });
   }
 }
 

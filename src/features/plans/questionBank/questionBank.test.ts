@@ -1,3 +1,4 @@
+import { snackbars } from '../../../runtime';
 import { makeController } from '../../../runtime';
 import { snackbarTexts, withDemoSchool, type Standin } from '../../../test/harness';
 import { loadFailures } from '../../../test/loadFailures';
@@ -107,6 +108,7 @@ describe('the question-bank quiz form', () => {
       },
     ]);
     expect([snackbarTexts(), s.saving, s.items.length]).toEqual([['تم الحفظ بجاح'], false, 2]);
+    expect(snackbars.history.map((b) => [b.title, b.type])).toEqual([['حفظ', undefined]]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
-import { nav, tr } from '../../../runtime';
+import { nav } from '../../../runtime';
 import {isRow, Load, rowsOf, Write } from '../../../components/kit';
-import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
+import { LOAD_FAILED, SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
 import { SelectionManager } from '../../../components/selector';
 import { isOk, type ApiReply } from '../../../core/api/ApiService';
 import { refusalText } from '../../../core/controllers/Write';
@@ -31,10 +31,10 @@ const gridArgs = routeArgs({ weekid: arg.id, subid: arg.id, roomid: arg.id });
 
 /**
  * What a refused rating request tells the user: the server's already-rated answer (a 2xx without
- * "OK") says so; no reply says there is no connection; anything else is the not-saved text.
+ * "OK") says so; no reply says there is no connection; anything else is the fallback.
  */
-function ratingRefusal(reply: ApiReply): string {
-  return isOk(reply) ? ALREADY_RATED : refusalText(reply, tr('nosaved'));
+function ratingRefusal(reply: ApiReply, fallback: string): string {
+  return isOk(reply) ? ALREADY_RATED : refusalText(reply, fallback);
 }
 
 const showError = (text: string) => VantelSnackbarRow.show(text, { type: SnackbarType.error });
@@ -141,8 +141,11 @@ export class RatingCreateController {
     await this.load.run(async () => {
       const outcome = await ratingGrid(this.sectionId, this.subjectId, this.weekId).run();
       if (!outcome.ok) {
-        // The grid's refusal has its own words (a week already rated): the user reads why.
-        showError(outcome.reply && outcome.kind !== 'badBody' ? ratingRefusal(outcome.reply) : tr('nosaved'));
+        // The grid's refusal has its own words (a week already rated): the user reads why. Any
+        // other failure is a load that failed, never "not saved": nothing was being saved.
+        showError(
+          outcome.reply && outcome.kind !== 'badBody' ? ratingRefusal(outcome.reply, LOAD_FAILED) : LOAD_FAILED,
+        );
         return this.load.fail();
       }
       const body = outcome.value;

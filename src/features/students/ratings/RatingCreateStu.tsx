@@ -48,8 +48,8 @@ const RatingCreateStu = observer(function RatingCreateStu() {
       title="تقييم الطلاب"
       showDrawer={false}
       child={
-        !c.load.loaded || c.pupils.length === 0 ? (
-          <VantelOpenData isLoading={!c.load.loaded} data={c.pupils} />
+        !c.load.loaded || c.load.failed || c.pupils.length === 0 ? (
+          <VantelOpenData isLoading={!c.load.loaded} data={c.pupils} failed={c.load.failed} onRetry={() => void c.load.retry()} />
         ) : (
           <Box sx={{ pb: 10 }}>
             {c.pupils.map((_, i) => (

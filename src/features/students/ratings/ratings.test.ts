@@ -100,12 +100,12 @@ describe('rating grid', () => {
       args: { roomid: 11, subid: 101, weekid: 1 },
       text: ALREADY_RATED,
     },
-    { name: 'a server error', reply: { status: 500 }, args: undefined, text: 'حدث خطاء لم يتم الحفظ' },
+    { name: 'a server error', reply: { status: 500 }, args: undefined, text: 'تعذر تحميل البيانات' },
     { name: 'no reply', reply: { drop: true }, args: undefined, text: 'لا يوجد اتصال' },
-  ])('a grid refused with $name shows its reason and no pupils', async ({ reply, args, text }) => {
+  ])('a grid refused with $name shows its reason, no pupils, and a failed load to retry', async ({ reply, args, text }) => {
     if (reply) demo.s.replyOnce('POST', CREATE, reply);
     const c = await grid(args);
-    expect(c.pupils).toEqual([]);
+    expect([c.pupils, c.load.failed]).toEqual([[], true]);
     expect(snackbarTexts()).toEqual([text]);
   });
 
