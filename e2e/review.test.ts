@@ -55,7 +55,7 @@ test('a notebook entry is commented on, then approved with a rating', async ({ p
 test('the notebook report lists a range of one section and prints it', async ({ page, context }) => {
   await fromSupervisorHome(page, 'دفتر المتابعة', 'تقارير دفتر المتابعة');
   await expect(page.getByText('تقارير دفاتر المتابعة')).toBeVisible();
-  await page.getByLabel('التاريخ').first().fill('2025-09-01');
+  await page.getByLabel('من', { exact: true }).fill('2025-09-01');
   await page.getByRole('combobox', { name: 'الشعب' }).click();
   await page.getByRole('option', { name: '[اول] [أ]' }).click();
   await page.getByRole('button', { name: 'عرض التقرير' }).click();

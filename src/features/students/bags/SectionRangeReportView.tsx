@@ -48,7 +48,7 @@ export const SectionRangeReportView = observer(function SectionRangeReportView<T
             <BoxCont>
               <Box sx={{ p: '16px' }}>
                 <Box sx={{ height: 20 }} />
-                <DateRow from={c.from} to={c.to} fromLabel="التاريخ" toLabel="التاريخ" />
+                <DateRow from={c.from} to={c.to} fromLabel="من" toLabel="إلى" />
                 <Box sx={{ height: 16 }} />
                 <SectionPicker filter={c.section} />
                 <Box sx={{ height: 20 }} />

@@ -37,7 +37,7 @@ const NoteBookReport = observer(function NoteBookReport() {
         ) : (
           <BoxCont>
             <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 2, pb: 10 }}>
-              <DateRow from={c.from} to={c.to} fromLabel="التاريخ" toLabel="التاريخ" />
+              <DateRow from={c.from} to={c.to} fromLabel="من" toLabel="إلى" />
               <VantelDropdownMenuItem<number>
                 label="الشعب"
                 items={c.rooms}

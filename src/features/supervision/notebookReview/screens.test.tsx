@@ -90,6 +90,8 @@ describe('the notebook report screen', () => {
       ],
     });
     await user.click(await screen.findByRole('button', { name: 'عرض التقرير' }, { timeout: 5000 }));
+    // The range's two dates are told apart by their labels.
+    expect([screen.getByLabelText('من'), screen.getByLabelText('إلى')]).toHaveLength(2);
     expect(posted('administrator/notbook/report')).toMatchObject([{ roomid: 0 }]);
     const table = await screen.findByRole('table', { name: 'تقارير دفاتر المتابعة' });
     expect(within(table).getByText('نورة حسن الشهري[90]')).toBeInTheDocument();
