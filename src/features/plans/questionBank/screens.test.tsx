@@ -14,7 +14,8 @@ it('switches a quiz holding multiple-choice questions to true/false only once th
   const user = await openRoute(demo, '770000001', '/administratorHome');
   await user.click(await screen.findByText('اضافة اختبار'));
   // The first opening loads the form's chunk, which takes a while on a busy machine.
-  await user.click(await screen.findByRole('button', { name: 'اضافة سؤال +' }, { timeout: 15_000 }));
+  await screen.findByText('اضافة سؤال +', {}, { timeout: 15_000 });
+  await user.click(screen.getByRole('button', { name: 'اضافة سؤال +' }));
   await user.click(screen.getByRole('button', { name: 'اضافة سؤال +' }));
   expect(screen.getAllByTestId('bank-question')).toHaveLength(2);
   expect(screen.getByText('المجموع الحالي: 2.0')).toBeInTheDocument();
