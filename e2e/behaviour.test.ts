@@ -75,7 +75,7 @@ test('a bag check and an exit permit are recorded from the pupil page', async ({
   const time = page.getByRole('button', { name: 'الوقت' });
   const shown = await time.textContent();
   await time.click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'موافق' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(time).toHaveText(shown ?? '');
   await page.getByLabel('صلة القرابة').fill('الأب');
