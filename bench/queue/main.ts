@@ -7,7 +7,7 @@ import { setPlatform } from '../../src/platform';
 import { createMemoryPlatform } from '../../src/platform/memory';
 import { services } from '../../src/runtime';
 import { ApiService } from '../../src/core/api/ApiService';
-import { TOKEN_KEY } from '../../src/core/auth/lookups';
+import { recordTokenOwner, TOKEN_KEY } from '../../src/core/auth/lookups';
 import { OFFLINE_ITEMS_BOX, OfflineSync, SYNC_BOX } from '../../src/core/sync/OfflineSyncService';
 
 const q = new URLSearchParams(location.search);
@@ -30,8 +30,12 @@ async function run() {
   const platform = createMemoryPlatform();
   setPlatform(platform);
   services.put(new ApiService(q.get('api') ?? '', 60_000));
-  await platform.secure.set(TOKEN_KEY, q.get('token') ?? '');
-  await (await platform.boxes.openBox(SYNC_BOX)).put('owner', Number(q.get('owner') ?? 0));
+  const token = q.get('token') ?? '';
+  const owner = Number(q.get('owner') ?? 0);
+  await platform.secure.set(TOKEN_KEY, token);
+  // The queue sends an entry only under a token known to be its owner's.
+  await recordTokenOwner(token, owner);
+  await (await platform.boxes.openBox(SYNC_BOX)).put('owner', owner);
   const queue = new OfflineSync();
   const photo = await platform.files.write(new Blob([new Uint8Array(4096)], { type: 'image/jpeg' }), 'photo.jpg');
   for (let i = 0; i < n; i++) await queue.saveItem(fields(i), [photo]);

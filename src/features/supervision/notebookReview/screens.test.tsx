@@ -89,7 +89,9 @@ describe('the notebook report screen', () => {
         { id: 3, user: 'فاطمة علي الزهراني', points_school: 145, schoolid: 1, images: ['a.jpg', 'b.jpg'] },
       ],
     });
-    await user.click(await screen.findByRole('button', { name: 'عرض التقرير' }, { timeout: 5000 }));
+    // Waiting by text first: a role query polled while the screen's chunk loads starves that load.
+    await screen.findByText('عرض التقرير', {}, { timeout: 15_000 });
+    await user.click(screen.getByRole('button', { name: 'عرض التقرير' }));
     // The range's two dates are told apart by their labels.
     expect([screen.getByLabelText('من'), screen.getByLabelText('إلى')]).toHaveLength(2);
     expect(posted('administrator/notbook/report')).toMatchObject([{ roomid: 0 }]);
