@@ -3,6 +3,9 @@ import { makeController } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { RoleSuperController, roleUsersController, syncPermissionsSuperController } from './controllers';
 import { schoolRoleNameError } from './records';
+import { SCHOOL_ROLES_PAGE } from './requests';
+import { loadFailures } from '../../../test/loadFailures';
+import { writeFailures } from '../../../test/writeFailures';
 
 const demo = withDemoSchool({ signIn: '770000001' });
 
@@ -98,5 +101,85 @@ describe("a school role's members and permissions", () => {
     });
     expect(back).toHaveBeenCalled();
     expect(snackbarTexts()).toEqual(['تم تحديث البيانات بنجاح']);
+  });
+});
+
+// These endpoints take "OK" (the roles' writes) or any 2xx (the permissions), so the table's
+// upper-case word is their success.
+const failuresOf = (method: string, path: string) =>
+  writeFailures(method, path).filter((f) => f.name !== 'a success word in the wrong case');
+
+describe('a write of the school roles that fails', () => {
+  it.each(failuresOf('POST', 'super/permissions/rolecreate'))(
+    'an add answered with $name keeps the typed name and says so',
+    async ({ arrange, shown }) => {
+      const c = await roleList();
+      c.name.text = 'sports_team';
+      vi.spyOn(c.formKey, 'validate').mockReturnValue(true);
+      arrange(demo.s, demo.app);
+      expect(await c.submit()).toBe(false);
+      expect([c.name.text, snackbarTexts()]).toEqual(['sports_team', [shown]]);
+    },
+  );
+
+  it.each(failuresOf('POST', 'super/permissions/roleupdate/'))(
+    'a rename answered with $name keeps the old name and says so',
+    async ({ arrange, shown }) => {
+      const c = await roleList();
+      arrange(demo.s, demo.app);
+      expect(await c.updateItem(3, 'other_team')).toBe(false);
+      expect([c.list.items[2].name, snackbarTexts()]).toEqual(['activity_team', [shown]]);
+    },
+  );
+
+  it.each(failuresOf('POST', 'super/permissions/savepermissions'))(
+    'a permissions save answered with $name keeps the screen and says so',
+    async ({ arrange, shown }) => {
+      const p = makeController(syncPermissionsSuperController, { name: 'exam-committee' });
+      await vi.waitFor(() => expect(p.load.loaded).toBe(true));
+      const back = vi.spyOn(nav, 'back');
+      back.mockClear();
+      arrange(demo.s, demo.app);
+      expect(await p.save()).toBe(false);
+      expect([back.mock.calls.length, snackbarTexts()]).toEqual([0, [shown]]);
+    },
+  );
+});
+
+describe('a load of the school roles that fails', () => {
+  it.each(loadFailures('GET', SCHOOL_ROLES_PAGE))(
+    'the list answered with $name offers its retry',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = makeController(() => new RoleSuperController());
+      await vi.waitFor(() => expect(c.list.failed).toBe(true));
+      await c.list.fetchNext();
+      expect(c.list.items).toHaveLength(3);
+    },
+  );
+
+  it.each(loadFailures('GET', 'super/permissions/users/class_teachers'))(
+    'the members answered with $name offer their retry',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const m = makeController(roleUsersController, { name: 'class_teachers' });
+      await vi.waitFor(() => expect(m.load.loaded).toBe(true));
+      expect([m.load.failed, m.members]).toEqual([true, []]);
+      expect(await m.load.retry()).toBe(true);
+      expect(m.members).toHaveLength(2);
+    },
+  );
+
+  it.each(
+    loadFailures('GET', 'super/permissions/givepermission/exam-committee', {
+      wrongShape: { json: { permissions: 'all' } },
+    }),
+  )('the permissions answered with $name offer their retry', async ({ arrange }) => {
+    arrange(demo.s);
+    const p = makeController(syncPermissionsSuperController, { name: 'exam-committee' });
+    await vi.waitFor(() => expect(p.load.loaded).toBe(true));
+    expect(p.load.failed).toBe(true);
+    expect(await p.load.retry()).toBe(true);
+    expect(p.list.selection).toEqual(['exam_c', 'grades_c']);
   });
 });

@@ -1,7 +1,14 @@
 import { vi } from 'vitest';
 import { nav } from '../../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
-import { ALL_FIELDS_TEXT, UserAdminAddController, UserAdminEditController, UserHomeAdminController } from './UserAdminControllers';
+import { SOMETHING_WRONG } from '../../../components/accounts/AccountForm';
+import { writeFailures } from '../../../test/writeFailures';
+import {
+  ALL_FIELDS_TEXT,
+  UserAdminAddController,
+  UserAdminEditController,
+  UserHomeAdminController,
+} from './UserAdminControllers';
 
 const demo = withDemoSchool({ signIn: '770000001' });
 const sent = (path: string) => demo.s.requests.filter((r) => r.path === path).map((r) => r.json);
@@ -39,7 +46,14 @@ describe('staff accounts of every school', () => {
     tick(form.catalogue.types, 'موظف');
     expect(await form.save()).toBe(true);
     expect(sent('administrator/useradmin/create')).toEqual([
-      { name: 'هلال', phone: '770000011', pass: '000111', usertype: [3], userschool: [2], role: ['supervisor'] },
+      {
+        name: 'هلال',
+        phone: '770000011',
+        pass: '000111',
+        usertype: [3],
+        userschool: [2],
+        role: ['supervisor'],
+      },
     ]);
     expect(snackbarTexts()).toEqual([ALL_FIELDS_TEXT, 'تم الحفظ بنجاح']);
   });
@@ -60,20 +74,60 @@ describe('staff accounts of every school', () => {
     const form = new UserAdminEditController();
     await form.onStart(form.readArgs({ id: 4 }));
     const on = (ticks: Array<{ id: number; v: boolean }>) => ticks.filter((t) => t.v).map((t) => t.id);
-    expect([form.name.text, on(form.catalogue.schools), on(form.catalogue.types), on(form.catalogue.roles)]).toEqual([
-      'نورة حسن الشهري',
-      [1, 3],
-      [3, 4],
-      [2],
-    ]);
+    expect([
+      form.name.text,
+      on(form.catalogue.schools),
+      on(form.catalogue.types),
+      on(form.catalogue.roles),
+    ]).toEqual(['نورة حسن الشهري', [1, 3], [3, 4], [2]]);
     form.password.text = '00012345';
     expect(await form.save()).toBe(true);
     form.password.text = '';
     expect(await form.save()).toBe(true);
-    expect(sent('administrator/useradmin/update').map((b) => (b as { pass: unknown }).pass)).toEqual(['00012345', null]);
+    expect(sent('administrator/useradmin/update').map((b) => (b as { pass: unknown }).pass)).toEqual([
+      '00012345',
+      null,
+    ]);
 
     demo.s.replyOnce('POST', 'administrator/useradmin/update', { json: { status: 'phone' } });
     expect(await form.save()).toBe(false);
     expect(snackbarTexts().at(-1)).toBe('رقم الهاتف موجود من سابق');
+  });
+});
+
+describe('a write of a staff account that fails', () => {
+  async function filledAdd(): Promise<UserAdminAddController> {
+    const form = new UserAdminAddController();
+    await form.onStart();
+    form.name.text = 'هلال';
+    form.phone.text = '770000011';
+    form.password.text = '000111';
+    tick(form.catalogue.schools, 'مدرسة الفلاح الابتدائية');
+    tick(form.catalogue.types, 'موظف');
+    return form;
+  }
+
+  async function openedEdit(): Promise<UserAdminEditController> {
+    const form = new UserAdminEditController();
+    await form.onStart(form.readArgs({ id: 4 }));
+    return form;
+  }
+
+  it.each([
+    ...writeFailures('POST', 'administrator/useradmin/create', SOMETHING_WRONG).map((f) => ({
+      ...f,
+      write: 'an add',
+      open: filledAdd,
+    })),
+    ...writeFailures('POST', 'administrator/useradmin/update', SOMETHING_WRONG).map((f) => ({
+      ...f,
+      write: 'an edit',
+      open: openedEdit,
+    })),
+  ])('$write answered with $name keeps the form and says so', async ({ arrange, shown, open }) => {
+    const form = await open();
+    arrange(demo.s, demo.app);
+    expect(await form.save()).toBe(false);
+    expect([form.name.text !== '', snackbarTexts()]).toEqual([true, [shown]]);
   });
 });
