@@ -10,6 +10,7 @@ import SyncIcon from '@mui/icons-material/Sync';
 import PaletteIcon from '@mui/icons-material/Palette';
 import EditIcon from '@mui/icons-material/Edit';
 import LogoutIcon from '@mui/icons-material/Logout';
+import { logoutKeepingQueue } from '../sync/logout';
 import { nav, pushedScreens, services } from '../../runtime';
 import { AuthController, hasPermission, RoleMixin } from '../../core/auth/AuthController';
 import type { User } from '../../core/auth/User';
@@ -40,7 +41,7 @@ export function staffEntries(auth: AuthController, user: User | null): MenuEntry
     { title: 'تحديث الصلاحيات', icon: <SyncIcon />, onTap: () => void auth.updateUserPermissions() },
     { title: 'تغيير التصميم', icon: <PaletteIcon />, onTap: open('/themeSelectorPage') },
     { title: 'تغيير ولي امر / موظف', icon: <EditIcon />, shown: user?.canSwitchType ?? false, onTap: open('/editType') },
-    { title: 'تسجيل خروج', icon: <LogoutIcon />, onTap: () => void auth.logout() },
+    { title: 'تسجيل خروج', icon: <LogoutIcon />, onTap: () => void logoutKeepingQueue() },
   ];
 }
 

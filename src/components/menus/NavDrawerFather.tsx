@@ -14,6 +14,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import PaletteIcon from '@mui/icons-material/Palette';
 import EditIcon from '@mui/icons-material/Edit';
 import LogoutIcon from '@mui/icons-material/Logout';
+import { logoutKeepingQueue } from '../sync/logout';
 import { nav, pushedScreens, services } from '../../runtime';
 import { AuthController } from '../../core/auth/AuthController';
 import type { User } from '../../core/auth/User';
@@ -41,7 +42,7 @@ export function parentEntries(auth: AuthController, user: User | null): MenuEntr
     { title: 'تحديث البيانات', icon: <RefreshIcon />, onTap: () => void auth.getFatherData() },
     { title: 'تغيير التصميم', icon: <PaletteIcon />, onTap: open('/themeSelectorPage') },
     { title: 'تغيير ولي امر / موظف', icon: <EditIcon />, shown: user?.canSwitchType ?? false, onTap: open('/editType') },
-    { title: 'تسجيل خروج', icon: <LogoutIcon />, onTap: () => void auth.logout() },
+    { title: 'تسجيل خروج', icon: <LogoutIcon />, onTap: () => void logoutKeepingQueue() },
   ];
 }
 

@@ -104,10 +104,11 @@ function expectTargets(list: MenuEntry[], targets: ReadonlyArray<readonly [strin
 type AuthAction = 'getUserData' | 'updateUserPermissions' | 'logout' | 'getFatherData';
 
 /** The entry `title` of the list `build` makes runs the sign-in controller's `op` once. */
-function expectAction(build: () => MenuEntry[], title: string, op: AuthAction) {
+async function expectAction(build: () => MenuEntry[], title: string, op: AuthAction) {
   const spy = vi.spyOn(auth, op).mockResolvedValue();
   build().find((e) => e.title === title)!.onTap();
-  expect(spy).toHaveBeenCalledTimes(1);
+  // The logout first reads the waiting list, so it runs a moment later.
+  await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
 }
 
 const EVERY_STAFF_RIGHT: Setup = {
@@ -169,7 +170,7 @@ describe('NavDrawer (staff): which rights show which entries', () => {
     { title: 'تسجيل خروج', op: 'logout' as const },
   ])('"$title" runs AuthController.$op', async ({ title, op }) => {
     await setUp();
-    expectAction(() => staffEntries(auth, auth.user), title, op);
+    await expectAction(() => staffEntries(auth, auth.user), title, op);
   });
 });
 
@@ -294,7 +295,7 @@ describe('NavDrawerFather (parent): entries and targets', () => {
     { title: 'تسجيل خروج', op: 'logout' as const },
   ])('"$title" runs AuthController.$op', async ({ title, op }) => {
     await setUp({ types: [4] });
-    expectAction(() => parentEntries(auth, auth.user), title, op);
+    await expectAction(() => parentEntries(auth, auth.user), title, op);
   });
 });
 

@@ -5,7 +5,9 @@ import { AppColorss } from '../../core/theme';
 import { nav, services } from '../../runtime';
 import { signInAs, withDemoSchool } from '../../test/harness';
 import { openRoute } from '../../test/screens';
-import OfflineView from './OfflineView';
+import OfflineView, { SEND_NOW } from './OfflineView';
+import { keptAtLogout, logoutKeepingQueue } from './logout';
+import { AuthController } from '../../core/auth/AuthController';
 import { NOTEBOOK_PATH, OfflineSyncService, SET_ASIDE_BOX, UNREADABLE } from '../../core/sync/OfflineSyncService';
 
 const demo = withDemoSchool({ signIn: '770000002' });
@@ -81,5 +83,34 @@ describe('the waiting list', () => {
     await user.click(await screen.findByRole('button', { name: 'نعم' }));
     await waitFor(() => expect(screen.getAllByTestId('offline-row')).toHaveLength(1));
     expect((await OfflineSyncService.getAllPendingItems()).map((i) => i.data.lesson)).toEqual(['درس المدير']);
+  });
+});
+
+describe('sending and signing out with entries waiting', () => {
+  it('shows the date, section and subject of a waiting entry, and "إرسال الآن" sends it', async () => {
+    await OfflineSyncService.saveItem(entry('الدرس الأول'), [], { section: 'الأول - أ', subject: 'رياضيات' });
+    const user = await show();
+    const row = await screen.findByTestId('offline-row');
+    expect(within(row).getByText('2025-09-14 - الأول - أ - رياضيات')).toBeInTheDocument();
+    await user.click(within(row).getByRole('button', { name: SEND_NOW }));
+    expect(await screen.findByText('لا يوجد بيانات')).toBeInTheDocument();
+    expect(await OfflineSyncService.getAllPendingItems()).toEqual([]);
+  });
+
+  it.each([
+    { waiting: 0, asks: false },
+    { waiting: 2, asks: true },
+  ])('a logout with $waiting entries waiting asks first: $asks; the entries stay', async ({ waiting, asks }) => {
+    const user = await show();
+    for (let i = 0; i < waiting; i++) await OfflineSyncService.saveItem(entry(`درس ${i}`), []);
+    await act(async () => void (await logoutKeepingQueue()));
+    const auth = services.find(AuthController);
+    if (asks) {
+      expect(await screen.findByText(keptAtLogout(2))).toBeInTheDocument();
+      expect(auth.user).not.toBeNull();
+      await user.click(screen.getByRole('button', { name: 'نعم' }));
+    }
+    await waitFor(() => expect(auth.user).toBeNull());
+    expect(await OfflineSyncService.getAllPendingItems()).toHaveLength(waiting);
   });
 });

@@ -13,11 +13,14 @@ import {
   VantelText,
 } from '../vantel';
 import { closeDialogIfOpen, useController } from '../../runtime';
+import { InternetConnectionMixin } from '../../core/connectivity/InternetConnectionMixin';
+import { NO_CONNECTION } from '../../core/controllers/Write';
 import { Load } from '../../core/controllers/Load';
 import { NOTEBOOK_TYPE, type OfflineItemModel } from '../../core/sync/OfflineItemModel';
 import { offlineQueue, OfflineSyncService, type SetAsideEntry } from '../../core/sync/OfflineSyncService';
 
 export const STILL_SENDING = 'جاري إرسال هذا السجل، حاول بعد قليل';
+export const SEND_NOW = 'إرسال الآن';
 
 /**
  * The signed-in user's entries still in the offline queue (another user's lessons are theirs alone),
@@ -53,6 +56,15 @@ export class OfflineViewController {
     void OfflineSyncService.retry(item.id);
   }
 
+  /** Sends the waiting entries now; offline, says so instead of waiting in silence. */
+  async sendNow(): Promise<void> {
+    if (!(await InternetConnectionMixin.isConnectedToInternet())) {
+      VantelSnackbarRow.show(NO_CONNECTION, { type: SnackbarType.error });
+      return;
+    }
+    await OfflineSyncService.syncAll();
+  }
+
   remove(item: { id: string }): void {
     void confirmDialog({
       title: 'حذف السجل',
@@ -76,7 +88,9 @@ const OfflineRow = observer(function OfflineRow({
   c: OfflineViewController;
 }) {
   if (item.type !== NOTEBOOK_TYPE) return <VantelText text="لا شيئ" />;
+  const text = (v: unknown) => (typeof v === 'string' ? v : '');
   const lesson = item.data.lesson;
+  const where = [text(item.data.date), item.labels?.section ?? '', item.labels?.subject ?? ''].filter((t) => t !== '');
   return (
     <BoxListTile
       child={
@@ -84,7 +98,8 @@ const OfflineRow = observer(function OfflineRow({
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Box>
               <VantelText text="دفتر متابعة" size={16} fontWeight={700} />
-              <VantelText text={typeof lesson === 'string' ? lesson : ''} size={14} />
+              {where.length > 0 && <VantelText text={where.join(' - ')} size={14} />}
+              <VantelText text={text(lesson)} size={14} />
             </Box>
             <VantelText text={`${item.images.length} صور`} size={14} />
           </Box>
@@ -93,6 +108,11 @@ const OfflineRow = observer(function OfflineRow({
             {item.state === 'failed' && (
               <Button size="small" onClick={() => c.retry(item)}>
                 إعادة الإرسال
+              </Button>
+            )}
+            {item.state === 'waiting' && (
+              <Button size="small" onClick={() => void c.sendNow()}>
+                {SEND_NOW}
               </Button>
             )}
             <Button size="small" color="error" onClick={() => c.remove(item)}>

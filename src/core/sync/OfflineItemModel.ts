@@ -1,6 +1,12 @@
 /** The kind of entry the lesson notebook queues. */
 export const NOTEBOOK_TYPE = 'NoteBookAdd';
 
+/** What the waiting list shows of an entry besides its fields (never sent). */
+export interface OfflineItemLabels {
+  readonly section: string;
+  readonly subject: string;
+}
+
 /** 'waiting': sent at the next run; 'failed': the server refused it (or a copy is gone) and it waits for the user. */
 export type OfflineItemState = 'waiting' | 'failed';
 
@@ -22,12 +28,13 @@ export class OfflineItemModel {
     readonly state: OfflineItemState = 'waiting',
     /** Why the last send was refused. */
     readonly reason: string | null = null,
+    readonly labels: OfflineItemLabels | null = null,
   ) {}
 
   /** Reads a stored map; throws when it is not an entry. */
   static fromMap(value: unknown): OfflineItemModel {
     if (!isMap(value)) throw new Error('offline entry is not a map');
-    const { id, type, data, images, owner, state, reason } = value;
+    const { id, type, data, images, owner, state, reason, labels } = value;
     if (typeof id !== 'string' || id === '') throw new Error('offline entry without an id');
     if (typeof type !== 'string') throw new Error('offline entry without a type');
     if (!isMap(data)) throw new Error('offline entry data is not a map');
@@ -41,6 +48,9 @@ export class OfflineItemModel {
       typeof owner === 'number' ? owner : null,
       state === 'failed' ? 'failed' : 'waiting',
       typeof reason === 'string' ? reason : null,
+      isMap(labels) && typeof labels.section === 'string' && typeof labels.subject === 'string'
+        ? { section: labels.section, subject: labels.subject }
+        : null,
     );
   }
 
@@ -53,14 +63,15 @@ export class OfflineItemModel {
       owner: this.owner,
       state: this.state,
       reason: this.reason,
+      labels: this.labels,
     };
   }
 
   failed(reason: string): OfflineItemModel {
-    return new OfflineItemModel(this.id, this.type, this.data, this.images, this.owner, 'failed', reason);
+    return new OfflineItemModel(this.id, this.type, this.data, this.images, this.owner, 'failed', reason, this.labels);
   }
 
   waiting(): OfflineItemModel {
-    return new OfflineItemModel(this.id, this.type, this.data, this.images, this.owner, 'waiting', null);
+    return new OfflineItemModel(this.id, this.type, this.data, this.images, this.owner, 'waiting', null, this.labels);
   }
 }

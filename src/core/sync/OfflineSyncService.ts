@@ -6,7 +6,7 @@ import { ApiService, fileNameOf, isAccepted, type ApiReply } from '../api/ApiSer
 import { refusalText } from '../controllers/Write';
 import { AuthController } from '../auth/AuthController';
 import { getToken, tokenFor, tokenOwner } from '../auth/lookups';
-import { NOTEBOOK_TYPE, OfflineItemModel } from './OfflineItemModel';
+import { NOTEBOOK_TYPE, OfflineItemModel, type OfflineItemLabels } from './OfflineItemModel';
 
 export const OFFLINE_ITEMS_BOX = 'offline_items';
 /** The image copies, by path: "offline_images/<entry id>/<position>_<file name>". */
@@ -124,8 +124,13 @@ export class OfflineSync {
   /**
    * Stores an entry of the form's fields with copies of the images at `imagePaths`. An image that
    * cannot be copied stores nothing: the form must not say "saved" for an entry without its photo.
+   * `labels` are what the waiting list shows of it; they are not sent.
    */
-  async saveItem(data: Record<string, unknown>, imagePaths: readonly string[]): Promise<SaveResult> {
+  async saveItem(
+    data: Record<string, unknown>,
+    imagePaths: readonly string[],
+    labels: OfflineItemLabels | null = null,
+  ): Promise<SaveResult> {
     const id = crypto.randomUUID();
     const copied: string[] = [];
     saving.add(id);
@@ -145,7 +150,16 @@ export class OfflineSync {
       }
       copied.push(...Object.keys(copies));
       await images.putAll(copies);
-      const entry = new OfflineItemModel(id, NOTEBOOK_TYPE, { ...data, uuid: id }, copied, owner);
+      const entry = new OfflineItemModel(
+        id,
+        NOTEBOOK_TYPE,
+        { ...data, uuid: id },
+        copied,
+        owner,
+        'waiting',
+        null,
+        labels,
+      );
       await items.put(id, entry.toMap());
       copied.length = 0;
       offlineQueue.changed();
@@ -380,8 +394,8 @@ export function followSignedInUser(): () => void {
 }
 
 export const OfflineSyncService = {
-  saveItem: (data: Record<string, unknown>, imagePaths: readonly string[]) =>
-    queue.saveItem(data, imagePaths),
+  saveItem: (data: Record<string, unknown>, imagePaths: readonly string[], labels?: OfflineItemLabels | null) =>
+    queue.saveItem(data, imagePaths, labels),
   getAllPendingItems: () => queue.getAllPendingItems(),
   queueOfSignedInUser: () => queue.queueOfSignedInUser(),
   syncAll: () => queue.syncAll(),

@@ -1,4 +1,4 @@
-export { NOTEBOOK_TYPE, OfflineItemModel, type OfflineItemState } from './OfflineItemModel';
+export { NOTEBOOK_TYPE, OfflineItemModel, type OfflineItemState, type OfflineItemLabels } from './OfflineItemModel';
 export {
   OfflineSync,
   OfflineSyncService,

@@ -185,7 +185,10 @@ export class NoteBookController {
         return;
       }
       const screen = this.write.screen;
-      const saved = await OfflineSyncService.saveItem({ ...fields }, this.images);
+      const saved = await OfflineSyncService.saveItem({ ...fields }, this.images, {
+        section: this.grade ?? '',
+        subject: this.subject ?? '',
+      });
       if (saved.ok) {
         this.write.closeScreen(screen);
         VantelSnackbarRow.show(SAVED_LOCALLY);
