@@ -1,3 +1,5 @@
+import { loadFailures } from '../../../test/loadFailures';
+import { writeFailures } from '../../../test/writeFailures';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { makeController } from '../../../runtime';
 import {
@@ -93,12 +95,23 @@ describe.each([
     expect(demo.s.requests).toEqual([]);
   });
 
-  it('a refused save is reported and keeps the selection', async () => {
+  // Any 2xx saves here, so a success word in another case is no refusal.
+  it.each(writeFailures('POST', save).filter((f) => f.name !== 'a success word in the wrong case'))(
+    'a save answered with $name keeps the selection and says so',
+    async ({ arrange, shown }) => {
+      const c = await opened(make, { id: 2 });
+      c.list.toggle(tick);
+      arrange(demo.s, demo.app);
+      expect(await c.save()).toBe(false);
+      expect([c.list.selection.includes(tick), snackbarTexts()]).toEqual([true, [shown]]);
+    },
+  );
+
+  it.each(loadFailures('GET', load))('a load answered with $name offers its retry', async ({ arrange }) => {
+    arrange(demo.s);
     const c = await opened(make, { id: 2 });
-    c.list.toggle(tick);
-    demo.s.replyOnce('POST', save, { status: 422, json: { message: 'مرفوض' } });
-    expect(await c.save()).toBe(false);
-    expect(c.list.selection).toContain(tick);
-    expect(snackbarTexts()).toEqual(['مرفوض']);
+    expect([c.load.busy, c.load.failed]).toEqual([false, true]);
+    expect(await c.load.retry()).toBe(true);
+    expect(c.list.selection).toEqual(held);
   });
 });
