@@ -2,9 +2,9 @@ import { makeController } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { CategoryController } from './categories';
 import { categoryFromJson } from './records';
+import { writeFailures } from '../../../test/writeFailures';
 
 const demo = withDemoSchool({ signIn: '770000001' });
-const NOT_SAVED = 'حدث خطاء لم يتم الحفظ';
 const INDEX = 'administrator/categories/index';
 const STORE = 'administrator/categories/store';
 
@@ -46,15 +46,16 @@ describe('the category tree', () => {
     expect(c.categories.at(-1)!.children.map((x) => x.name)).toEqual(['شهرية']);
   });
 
+  // A child add takes only 201, so a 200 with any word is its refusal; a top-level add takes any 2xx.
   it.each([
-    ['a child add answered 200', 'child', { status: 200, json: { id: 9 } }, NOT_SAVED],
-    ['a child add refused with a reason', 'child', { status: 422, json: { message: 'مكرر' } }, 'مكرر'],
-    ['a top-level add refused', 'top', { status: 500 }, NOT_SAVED],
-    ['a top-level add without a reply', 'top', { drop: true }, 'لا يوجد اتصال'],
-  ])('%s says so and keeps the tree', async (_case, kind, reply, shown) => {
+    ...writeFailures('POST', STORE).map((f) => ({ ...f, kind: 'child' })),
+    ...writeFailures('POST', STORE)
+      .filter((f) => f.name !== 'a success word in the wrong case')
+      .map((f) => ({ ...f, kind: 'top' })),
+  ])('a $kind add answered with $name says so and keeps the tree', async ({ arrange, shown, kind }) => {
     const c = await opened();
     const before = c.categories;
-    demo.s.replyOnce('POST', STORE, reply);
+    arrange(demo.s, demo.app);
     const saved = kind === 'child' ? await c.addChild(before[0], 'x') : await c.addParent('x', 'y');
     expect([saved, snackbarTexts(), c.categories]).toEqual([false, [shown], before]);
     expect(demo.s.requests.filter((r) => r.path === INDEX)).toHaveLength(1);
