@@ -167,9 +167,10 @@ export class AuthController {
     try {
       const token = await this.getToken();
       const reply = await this.api.getRequest('user');
-      if (inPlace && reply.statusCode === undefined && !this.waitsForSignIn(nav.current)) {
-        // The server was not reached after all: not a refusal. The user keeps working on what they
-        // have, signed in as before.
+      const transient = reply.statusCode === undefined || reply.statusCode >= 500;
+      if (inPlace && transient && !waitsOnStartScreens(nav.current)) {
+        // No answer or a server fault is not a refusal: the user keeps working on what they have
+        // (an offline home included), signed in as before, until the next reconnection.
         console.debug('user refresh reached no server');
         return false;
       }
