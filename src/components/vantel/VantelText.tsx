@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { isolateRuns } from './isolate';
 
 export interface VantelTextProps {
   text?: string | null;
@@ -14,7 +15,7 @@ export interface VantelTextProps {
   maxLines?: number;
 }
 
-/** A line of text, start-aligned and clipped at the edge. Only the text itself reacts to taps. */
+/** A line of text, start-aligned and clipped at the edge; its dates and times read left to right. Only the text itself reacts to taps. */
 export function VantelText({ text, size = 16, textColor, fontWeight = 400, padding = '0 4px', onTap, maxLines }: VantelTextProps) {
   return (
     <Box sx={{ p: typeof padding === 'number' ? `${padding}px` : padding, textAlign: 'start', overflow: 'hidden', maxWidth: '100%' }}>
@@ -34,7 +35,7 @@ export function VantelText({ text, size = 16, textColor, fontWeight = 400, paddi
           ...(maxLines ? { WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' } : {}),
         }}
       >
-        {text ?? ''}
+        {isolateRuns(text ?? '')}
       </Typography>
     </Box>
   );
