@@ -39,7 +39,7 @@ export class AtteStuCreateController {
     await this.load.run(async () => {
       if (this.roomId === null) return;
       const reply = await loadSectionPupils(this.roomId);
-      if (!isOk(reply) || !isRow(reply.body)) return;
+      if (!isOk(reply) || !isRow(reply.body)) return this.load.fail();
       this.students = rowsOf(reply.body.stu).map(parseAttendancePupil);
       this.statuses = parseStatuses(reply.body.status);
     });

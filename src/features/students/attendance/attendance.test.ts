@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { loadFailures } from '../../../test/loadFailures';
+import { writeFailures } from '../../../test/writeFailures';
 import { REFUSED_ADDRESS } from '../../../components/print';
 import { AtteStuCreateController, AttStuReportController } from './AttendanceControllers';
 
@@ -48,18 +50,27 @@ describe('attendance entry', () => {
     expect(c.students).toEqual([]);
   });
 
-  it.each([
-    { name: 'upper-case "OK"', reply: { json: { status: 'OK' } }, text: 'حدث خطاء لم يتم الحفظ' },
-    { name: 'server error', reply: { status: 500 }, text: 'حدث خطاء لم يتم الحفظ' },
-    { name: 'no reply', reply: { drop: true }, text: 'لا يوجد اتصال' },
-  ])('a save refused by $name keeps the screen and the choices', async ({ reply, text }) => {
-    const c = await openEntry();
-    c.setStatus(c.students[0], 'متاخر');
-    demo.s.replyOnce('POST', 'administrator/attestu/store', reply);
-    expect(await c.save()).toBe(false);
-    expect(c.students[0].status).toBe('متاخر');
-    expect(snackbarTexts()).toEqual([text]);
-  });
+  it.each(writeFailures('POST', 'administrator/attestu/store'))(
+    'a save answered with $name keeps the screen and the choices',
+    async ({ arrange, shown }) => {
+      const c = await openEntry();
+      c.setStatus(c.students[0], 'متاخر');
+      arrange(demo.s, demo.app);
+      expect(await c.save()).toBe(false);
+      expect([c.students[0].status, snackbarTexts()]).toEqual(['متاخر', [shown]]);
+    },
+  );
+
+  it.each(loadFailures('GET', 'administrator/attestu/create/11'))(
+    'a section answered with $name offers its retry',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = await openEntry();
+      expect([c.load.busy, c.load.failed, c.students]).toEqual([false, true, []]);
+      expect(await c.load.retry()).toBe(true);
+      expect(c.students).toHaveLength(2);
+    },
+  );
 });
 
 describe('attendance report', () => {
