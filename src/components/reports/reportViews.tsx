@@ -137,6 +137,11 @@ export interface ReportTableProps {
   label?: string;
 }
 
+/** A text longer than this wraps in its cell (in a column at least `WRAP_WIDTH` wide) instead of widening the table. */
+const LONG_TEXT = 30;
+const WRAP_WIDTH = 220;
+const wraps = (value: ReactNode) => typeof value === 'string' && value.length > LONG_TEXT;
+
 const cell = (value: ReactNode) => (typeof value === 'string' ? <VantelText text={value} size={16} /> : value);
 
 /** A table in a full-width bordered card that scrolls sideways, with an optional title above it. */
@@ -157,7 +162,9 @@ export function ReportTable({ headings, rows, title, label }: ReportTableProps) 
             {rows.map((cells, i) => (
               <TableRow key={i}>
                 {cells.map((c, j) => (
-                  <TableCell key={j}>{cell(c)}</TableCell>
+                  <TableCell key={j} sx={wraps(c) ? { '&&': { whiteSpace: 'normal' }, minWidth: WRAP_WIDTH } : undefined}>
+                    {cell(c)}
+                  </TableCell>
                 ))}
               </TableRow>
             ))}

@@ -30,7 +30,7 @@ export function VantelText({ text, size = 16, textColor, fontWeight = 400, paddi
           display: maxLines ? '-webkit-box' : 'inline-block',
           maxWidth: '100%',
           overflow: 'hidden',
-          overflowWrap: 'break-word',
+          overflowWrap: 'anywhere',
           cursor: onTap ? 'pointer' : undefined,
           ...(maxLines ? { WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' } : {}),
         }}

@@ -26,3 +26,10 @@ describe('VantelText isolates its dates and times', () => {
     expect(got.whole).toBe(text);
   });
 });
+
+describe('VantelText wraps an unbroken name', () => {
+  it('breaks anywhere, so its row keeps room for the menu', () => {
+    const { container } = render(<VantelText text={'ب'.repeat(50)} />);
+    expect(getComputedStyle(container.querySelector('span')!).overflowWrap).toBe('anywhere');
+  });
+});
