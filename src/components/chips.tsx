@@ -15,9 +15,10 @@ export interface CheckboxRowProps {
   onTap?: () => void;
 }
 
-/** A multiple-choice chip, on while the item's "v" is true. */
-export function CheckboxRow({ item, onTap }: CheckboxRowProps) {
+/** A multiple-choice chip, on while the item's "v" is true; the chosen one is filled with the theme's primary colour. */
+export const CheckboxRow = observer(function CheckboxRow({ item, onTap }: CheckboxRowProps) {
   const on = item.v === true;
+  const colors = AppColorss.to;
   return (
     <ButtonBase
       component="div"
@@ -29,17 +30,17 @@ export function CheckboxRow({ item, onTap }: CheckboxRowProps) {
         m: '2px',
         borderRadius: '4px',
         border: '1px solid #BDBDBD',
-        bgcolor: on ? '#2196F3' : '#FFFFFF',
+        bgcolor: on ? colors.primary : '#FFFFFF',
         display: 'inline-flex',
         alignItems: 'center',
       }}
     >
-      {on && <CheckIcon sx={{ color: '#FFFFFF' }} />}
+      {on && <CheckIcon sx={{ color: colors.textbutton }} />}
       <Box sx={{ width: '4px' }} />
-      <VantelText text={text(item.name)} size={16} textColor={on ? '#FFFFFF' : '#000000'} />
+      <VantelText text={text(item.name)} size={16} textColor={on ? colors.textbutton : '#000000'} />
     </ButtonBase>
   );
-}
+});
 
 export interface RadioBoxRowProps {
   /** A record with "id" and the label entries. */
@@ -67,13 +68,14 @@ export const RadioBoxRow = observer(function RadioBoxRow({ item, selectedId, lab
         p: '5px',
         m: '2px',
         borderRadius: '8px',
-        bgcolor: selected ? colors.textbutton : colors.primary,
+        border: `1px solid ${colors.primary}`,
+        bgcolor: selected ? colors.primary : colors.textbutton,
         display: 'inline-flex',
         alignItems: 'center',
       }}
     >
-      {selected && <CheckIcon sx={{ color: colors.iconColor }} />}
-      <VantelText text={label} size={14} textColor={selected ? colors.primary : colors.textbutton} />
+      {selected && <CheckIcon sx={{ color: colors.textbutton }} />}
+      <VantelText text={label} size={14} textColor={selected ? colors.textbutton : colors.primary} />
     </ButtonBase>
   );
 });
