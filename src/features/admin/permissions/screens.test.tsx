@@ -102,14 +102,15 @@ describe('the lists', () => {
 });
 
 describe('the add forms', () => {
-  it('the school-role name field takes only a valid name and empties on anything else', async () => {
+  it('the school-role name field drops only the refused characters', async () => {
     teacherHolds('role_super_v');
     const user = await openRoute(demo, TEACHER, '/roleHomeSuper');
     const field = await screen.findByLabelText('Role Name');
     await user.type(field, 'team_1');
     expect(field).toHaveValue('team_1');
-    await user.type(field, ' ');
-    expect(field).toHaveValue('');
+    await user.type(field, ' ف2');
+    expect(field).toHaveValue('team_12');
+    await user.clear(field);
     await user.click(screen.getByRole('button', { name: 'حفظ' }));
     expect(await screen.findByText('اسم المجموعه اجباري')).toBeInTheDocument();
     expect(demo.s.requests.some((r) => r.path === 'super/permissions/rolecreate')).toBe(false);

@@ -1,4 +1,4 @@
-import { observeFields } from '../../../runtime';
+import { observeFields, SnackbarType, VantelSnackbarRow } from '../../../runtime';
 import type { Named } from './records';
 
 /**
@@ -45,4 +45,11 @@ export async function submitAdd(
   const saved = await send();
   if (saved) fields.forEach((f) => f.clear());
   return saved;
+}
+
+/** Shows why a typed name is refused (a rename sheet has no field check); true when it is. */
+export function refuseName(error: string | undefined): boolean {
+  if (error === undefined) return false;
+  VantelSnackbarRow.show(error, { type: SnackbarType.error });
+  return true;
 }

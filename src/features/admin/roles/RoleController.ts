@@ -4,7 +4,8 @@ import { FormKey, TextController } from '../../../components/vantel';
 import { nav } from '../../../runtime';
 import { DELETED_TEXT } from '../permissions/PermissionsController';
 import { submitAdd } from '../permissions/shared';
-import { parseRole, type RoleModel } from './records';
+import { parseRole, roleNameError, type RoleModel } from './records';
+import { refuseName } from '../permissions/shared';
 import { ROLES_PAGE, createRole, deleteRole, renameRole } from './requests';
 
 /** The administrator's roles, page by page, with their add, rename and delete. */
@@ -34,7 +35,8 @@ export class RoleController {
   }
 
   /** Renames a role; the row, and what its menu opens from then on, use the new name. */
-  updateItem(id: number, name: string): Promise<boolean> {
+  async updateItem(id: number, name: string): Promise<boolean> {
+    if (refuseName(roleNameError(name))) return false;
     return this.renaming.send(() => renameRole(id, name), {
       onSaved: () => renamed(this.list, id, name),
     });

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { VantelTextFormField } from '../../../components/vantel';
-import { nameValidator } from '../../../components/mixins/ValideMixin';
 import { useController } from '../../../runtime';
 import { ListPage } from '../../../components/kit';
 import { AddForm, ListRow, openEditSheet } from '../../../components/kit';
 import { RoleController } from './RoleController';
-import { roleName, type RoleModel } from './records';
+import { roleName, roleNameError, type RoleModel } from './records';
 
 function openRename(c: RoleController, role: RoleModel): void {
   void openEditSheet({
@@ -24,7 +23,7 @@ const RoleHome = observer(function RoleHome() {
       header={
         <>
           <AddForm formKey={c.formKey} write={c.adding} onSave={() => void c.submit()}>
-            <VantelTextFormField controller={c.name} hint="اسم المجموعه" validator={nameValidator(2, 20)} />
+            <VantelTextFormField controller={c.name} hint="اسم المجموعه" validator={roleNameError} />
           </AddForm>
         </>
       }

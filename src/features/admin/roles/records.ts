@@ -1,5 +1,6 @@
 import { wholeOf } from '../../../components/kit';
 import { isRow } from '../../../core/utils/records';
+import { nameValidator } from '../../../components/mixins/ValideMixin';
 import { listOf, parseName, parseNamed, type Named } from '../permissions/records';
 
 /** A permission as a role lists it. */
@@ -55,4 +56,13 @@ export function parseRolePermissions(body: unknown): RolePermissions {
     choices: listOf(body, 'permissions', parseNamed, 'empty'),
     held: listOf(body, 'rolePermissions', parseName, 'empty'),
   };
+}
+
+export const DOTS_ONLY = 'لا يكون اسم المجموعه نقاطا فقط';
+
+/** A role's name, at creation and at a rename: 2 to 20 characters, not dots alone (it names a request path). */
+export function roleNameError(value: string): string | undefined {
+  const error = nameValidator(2, 20)(value);
+  if (error) return error;
+  return /^\.+$/.test(value.trim()) ? DOTS_ONLY : undefined;
 }

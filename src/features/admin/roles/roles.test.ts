@@ -2,6 +2,7 @@ import { writeFailures } from '../../../test/writeFailures';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { makeController } from '../../../runtime';
 import { RoleController } from './RoleController';
+import { DOTS_ONLY, roleNameError } from './records';
 import { syncPermissionsController } from './SyncPermissionsController';
 
 const demo = withDemoSchool({ signIn: '770000001' });
@@ -156,5 +157,25 @@ describe('a write of the roles list that fails', () => {
     arrange(demo.s, demo.app);
     expect(await c.submit()).toBe(false);
     expect([c.name.text, snackbarTexts()]).toEqual(['مراقب', [shown]]);
+  });
+});
+
+describe('a role name', () => {
+  it.each([
+    { name: '..', error: DOTS_ONLY },
+    { name: ' ... ', error: DOTS_ONLY },
+    { name: '.', error: 'لا يمكن ان يكون الاسم اقل من 2 او اكثر من 20' },
+    { name: 'م.م', error: undefined },
+    { name: 'المحاسب', error: undefined },
+  ])('"$name" is refused with $error', ({ name, error }) => {
+    expect(roleNameError(name)).toBe(error);
+  });
+
+  it('a rename to dots alone is refused before any request', async () => {
+    const c = await roleList();
+    const sent = demo.s.requests.length;
+    expect(await c.updateItem(4, '..')).toBe(false);
+    expect(demo.s.requests).toHaveLength(sent);
+    expect(snackbarTexts()).toEqual([DOTS_ONLY]);
   });
 });

@@ -6,7 +6,7 @@ import { ListPage } from '../../../components/kit';
 import { AddForm, ListRow, openEditSheet } from '../../../components/kit';
 import { roleName, type RoleModel } from '../roles/records';
 import { RoleSuperController } from './controllers';
-import { schoolRoleNameError, SCHOOL_ROLE_NAME } from './records';
+import { keptSchoolRoleName, schoolRoleNameError } from './records';
 
 // A screen whose chunk failed to load loads it again on its retry.
 const RoleUsers = lazyScreen(() => import('./RoleUsers'));
@@ -19,9 +19,10 @@ function openRename(c: RoleSuperController, role: RoleModel): void {
   });
 }
 
-/** Keeps only an input that is a valid school role name; anything else empties the field. */
+/** Drops the characters a school role name refuses, and keeps the rest of what was typed. */
 function filterName(c: RoleSuperController, text: string): void {
-  if (text !== '' && !SCHOOL_ROLE_NAME.test(text)) c.name.clear();
+  const kept = keptSchoolRoleName(text);
+  if (kept !== text) c.name.type(kept);
 }
 
 /** The school's own roles: the add form, and per role its rename, permissions and members. */

@@ -9,7 +9,8 @@ import { parseRole, parseRolePermissions, type RoleModel } from '../roles/record
 import { roleArgs, type RoleArgs } from '../roles/SyncPermissionsController';
 import { renamed } from '../roles/RoleController';
 import { TickController, UPDATED_TEXT } from '../permissions/TickController';
-import { parseMembers } from './records';
+import { parseMembers, schoolRoleNameError } from './records';
+import { refuseName } from '../permissions/shared';
 import {
   SCHOOL_ROLES_PAGE,
   createSchoolRole,
@@ -45,7 +46,8 @@ export class RoleSuperController {
   }
 
   /** Renames a role; the row, and what its menu opens from then on, use the new name. */
-  updateItem(id: number, name: string): Promise<boolean> {
+  async updateItem(id: number, name: string): Promise<boolean> {
+    if (refuseName(schoolRoleNameError(name))) return false;
     return this.renaming.send(() => renameSchoolRole(id, name), {
       success: SCHOOL_OK,
       onSaved: () => renamed(this.list, id, name),

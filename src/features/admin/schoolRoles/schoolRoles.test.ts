@@ -2,7 +2,7 @@ import { nav } from '../../../runtime';
 import { makeController } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { RoleSuperController, roleUsersController, syncPermissionsSuperController } from './controllers';
-import { schoolRoleNameError } from './records';
+import { keptSchoolRoleName, schoolRoleNameError } from './records';
 import { SCHOOL_ROLES_PAGE } from './requests';
 import { loadFailures } from '../../../test/loadFailures';
 import { writeFailures } from '../../../test/writeFailures';
@@ -50,20 +50,38 @@ describe("the school's roles", () => {
 
   it('a rename the server took shows in the row, and the row then opens under the new name', async () => {
     const c = await roleList();
-    expect(await c.updateItem(3, 'فريق النشاط / 2')).toBe(true);
+    expect(await c.updateItem(3, 'activity-team_2')).toBe(true);
     expect(demo.s.requests.at(-1)).toMatchObject({
       path: 'super/permissions/roleupdate/',
-      json: { id: 3, name: 'فريق النشاط / 2' },
+      json: { id: 3, name: 'activity-team_2' },
     });
-    expect(c.list.items[2].name).toBe('فريق النشاط / 2');
+    expect(c.list.items[2].name).toBe('activity-team_2');
 
     const open = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     c.openPermissions(c.list.items[2]);
-    expect(open).toHaveBeenCalledWith('/syncPermissionsSuper', { name: 'فريق النشاط / 2' });
+    expect(open).toHaveBeenCalledWith('/syncPermissionsSuper', { name: 'activity-team_2' });
     open.mockRestore();
-    const p = makeController(syncPermissionsSuperController, { name: 'فريق النشاط / 2' });
+    const p = makeController(syncPermissionsSuperController, { name: 'activity-team_2' });
     await vi.waitFor(() => expect(p.load.loaded).toBe(true));
     expect(p.load.failed).toBe(false);
+  });
+
+  it.each([
+    { typed: 'sports team', kept: 'sportsteam' },
+    { typed: 'فريق_1', kept: '_1' },
+    { typed: 'a.b-c', kept: 'ab-c' },
+    { typed: 'ok_name-2', kept: 'ok_name-2' },
+  ])('the name filter keeps $kept of $typed', ({ typed, kept }) => {
+    expect(keptSchoolRoleName(typed)).toBe(kept);
+  });
+
+  it.each(['..', 'فريق النشاط', 'a b', ''])('a rename to "%s" is refused before any request', async (name) => {
+    const c = await roleList();
+    const sent = demo.s.requests.length;
+    expect(await c.updateItem(3, name)).toBe(false);
+    expect(demo.s.requests).toHaveLength(sent);
+    expect(c.list.items[2].name).toBe('activity_team');
+    expect(snackbarTexts()).toEqual([schoolRoleNameError(name)]);
   });
 
   it('a refused rename keeps the old name', async () => {
