@@ -1,9 +1,11 @@
 import { DATE_TEXT, formatPickedDate } from '../../../components/mixins';
 import { makeController } from '../../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { writeFailures } from '../../../test/writeFailures';
 import { TestscheduleController } from './TestscheduleController';
 
 const demo = withDemoSchool({ signIn: '770000001' });
+const CREATE = ['POST', 'administrator/testschedule/create'] as const;
 
 async function started(): Promise<TestscheduleController> {
   const c = makeController(() => new TestscheduleController());
@@ -63,45 +65,35 @@ describe('the test schedule', () => {
     expect([demo.s.requests, snackbarTexts()]).toEqual([[], ['حدث خطاء لم يتم الحفظ']]);
   });
 
+  // The schedule takes exactly "OK", so the table's upper-case word is its success and "Ok" its refusal.
   it.each([
-    [
-      '"Ok" for "OK"',
-      () => demo.s.replyOnce('POST', 'administrator/testschedule/create', { json: { status: 'Ok' } }),
-      'حدث خطاء لم يتم الحفظ',
-    ],
-    [
-      'a refusal with its reason',
-      () =>
-        demo.s.replyOnce('POST', 'administrator/testschedule/create', {
-          status: 422,
-          json: { message: 'التاريخ غير صحيح' },
-        }),
-      'التاريخ غير صحيح',
-    ],
-    [
-      'no status',
-      () => demo.s.replyOnce('POST', 'administrator/testschedule/create', { drop: true }),
-      'لا يوجد اتصال',
-    ],
-    [
-      'an exception',
-      () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
-      'حدث خطاء لم يتم الحفظ',
-    ],
-  ])('a save answered with %s keeps the form and says why', async (_case, arrange, text) => {
+    ...writeFailures(...CREATE).filter((f) => f.name !== 'a success word in the wrong case'),
+    {
+      name: '"Ok" for "OK"',
+      arrange: () => demo.s.replyOnce(...CREATE, { json: { status: 'Ok' } }),
+      shown: 'حدث خطاء لم يتم الحفظ',
+    },
+  ])('a save answered with $name keeps the form and says why', async ({ arrange, shown }) => {
     const c = await started();
     c.date.text = '2025-10-16';
-    arrange();
+    arrange(demo.s, demo.app);
     expect(await c.submit()).toBe(false);
-    expect([snackbarTexts(), c.busy, c.date.text, saved().length]).toEqual([[text], false, '2025-10-16', 3]);
+    expect([snackbarTexts(), c.busy, c.date.text, saved().length]).toEqual([[shown], false, '2025-10-16', 3]);
   });
 
-  it.each(['15/10', '2026-13-45'])('sends nothing for the typed date %j and marks its field', async (typed) => {
-    const c = await started();
-    c.date.text = typed;
-    expect(await c.submit()).toBe(false);
-    expect([demo.s.requests, c.date.error, snackbarTexts()]).toEqual([[], DATE_TEXT, [`التاريخ: ${DATE_TEXT}`]]);
-  });
+  it.each(['15/10', '2026-13-45'])(
+    'sends nothing for the typed date %j and marks its field',
+    async (typed) => {
+      const c = await started();
+      c.date.text = typed;
+      expect(await c.submit()).toBe(false);
+      expect([demo.s.requests, c.date.error, snackbarTexts()]).toEqual([
+        [],
+        DATE_TEXT,
+        [`التاريخ: ${DATE_TEXT}`],
+      ]);
+    },
+  );
 
   it('a second deletion during the listing after the first waits for that listing', async () => {
     const c = await started();
