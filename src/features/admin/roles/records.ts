@@ -52,6 +52,9 @@ export interface RolePermissions {
 }
 
 export function parseRolePermissions(body: unknown): RolePermissions {
+  // A body that is no map at all holds no permissions to show: read as none, a save from the
+  // screen would take every key from the role.
+  if (!isRow(body)) throw new Error('role permissions: the reply is not a map');
   return {
     choices: listOf(body, 'permissions', parseNamed, 'empty'),
     held: listOf(body, 'rolePermissions', parseName, 'empty'),

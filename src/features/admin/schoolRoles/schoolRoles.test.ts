@@ -1,6 +1,6 @@
 import { nav } from '../../../runtime';
 import { makeController } from '../../../runtime';
-import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { snackbarTexts, withDemoSchool, type Standin } from '../../../test/harness';
 import { RoleSuperController, roleUsersController, syncPermissionsSuperController } from './controllers';
 import { keptSchoolRoleName, schoolRoleNameError } from './records';
 import { SCHOOL_ROLES_PAGE } from './requests';
@@ -75,14 +75,17 @@ describe("the school's roles", () => {
     expect(keptSchoolRoleName(typed)).toBe(kept);
   });
 
-  it.each(['..', 'فريق النشاط', 'a b', ''])('a rename to "%s" is refused before any request', async (name) => {
-    const c = await roleList();
-    const sent = demo.s.requests.length;
-    expect(await c.updateItem(3, name)).toBe(false);
-    expect(demo.s.requests).toHaveLength(sent);
-    expect(c.list.items[2].name).toBe('activity_team');
-    expect(snackbarTexts()).toEqual([schoolRoleNameError(name)]);
-  });
+  it.each(['..', 'فريق النشاط', 'a b', ''])(
+    'a rename to "%s" is refused before any request',
+    async (name) => {
+      const c = await roleList();
+      const sent = demo.s.requests.length;
+      expect(await c.updateItem(3, name)).toBe(false);
+      expect(demo.s.requests).toHaveLength(sent);
+      expect(c.list.items[2].name).toBe('activity_team');
+      expect(snackbarTexts()).toEqual([schoolRoleNameError(name)]);
+    },
+  );
 
   it('a refused rename keeps the old name', async () => {
     const c = await roleList();
@@ -188,11 +191,17 @@ describe('a load of the school roles that fails', () => {
     },
   );
 
-  it.each(
-    loadFailures('GET', 'super/permissions/givepermission/exam-committee', {
+  it.each([
+    ...loadFailures('GET', 'super/permissions/givepermission/exam-committee', {
       wrongShape: { json: { permissions: 'all' } },
     }),
-  )('the permissions answered with $name offer their retry', async ({ arrange }) => {
+    // Read as "no keys", a text body would let "حفظ" take every key from the role.
+    {
+      name: 'a text body',
+      arrange: (s: Standin) =>
+        s.replyOnce('GET', 'super/permissions/givepermission/exam-committee', { text: 'oops' }),
+    },
+  ])('the permissions answered with $name offer their retry', async ({ arrange }) => {
     arrange(demo.s);
     const p = makeController(syncPermissionsSuperController, { name: 'exam-committee' });
     await vi.waitFor(() => expect(p.load.loaded).toBe(true));
