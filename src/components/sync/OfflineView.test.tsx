@@ -9,6 +9,7 @@ import OfflineView, { SEND_NOW } from './OfflineView';
 import { keptAtLogout, logoutKeepingQueue } from './logout';
 import { AuthController } from '../../core/auth/AuthController';
 import { NOTEBOOK_PATH, OfflineSyncService, SET_ASIDE_BOX, UNREADABLE } from '../../core/sync/OfflineSyncService';
+import { wholeText } from '../../test/text';
 
 const demo = withDemoSchool({ signIn: '770000002' });
 
@@ -91,7 +92,7 @@ describe('sending and signing out with entries waiting', () => {
     await OfflineSyncService.saveItem(entry('الدرس الأول'), [], { section: 'الأول - أ', subject: 'رياضيات' });
     const user = await show();
     const row = await screen.findByTestId('offline-row');
-    expect(within(row).getByText('2025-09-14 - الأول - أ - رياضيات')).toBeInTheDocument();
+    expect(within(row).getByText(wholeText('2025-09-14 - الأول - أ - رياضيات'))).toBeInTheDocument();
     await user.click(within(row).getByRole('button', { name: SEND_NOW }));
     expect(await screen.findByText('لا يوجد بيانات')).toBeInTheDocument();
     expect(await OfflineSyncService.getAllPendingItems()).toEqual([]);
