@@ -74,18 +74,18 @@ test('a school role is renamed and its members are shown', async ({ page }) => {
   await row(page, 'school-role-row', 'class_teachers').getByRole('button', { name: 'خيارات' }).click();
   await page.getByRole('menuitem', { name: 'تعديل', exact: true }).click();
   await expect(page.getByPlaceholder('الاسم')).toHaveValue('class_teachers');
-  await page.getByPlaceholder('الاسم').fill('معلمو الفصول');
+  await page.getByPlaceholder('الاسم').fill('class-teachers_2');
   await page.getByRole('button', { name: 'حفظ التعديلات' }).click();
   await expectBar(page, 'تم الحفظ بنجاح');
-  await expect(row(page, 'school-role-row', 'معلمو الفصول')).toHaveCount(1);
+  await expect(row(page, 'school-role-row', 'class-teachers_2')).toHaveCount(1);
 
-  await row(page, 'school-role-row', 'معلمو الفصول').getByRole('button', { name: 'خيارات' }).click();
+  await row(page, 'school-role-row', 'class-teachers_2').getByRole('button', { name: 'خيارات' }).click();
   await page.getByRole('menuitem', { name: 'اعضاء المجموعه' }).click();
   await expect(page.getByText('اعضاء المجموعة')).toBeVisible();
   await expect(page.getByText('فاطمة علي الزهراني')).toBeVisible();
   await expect(page.getByText('نورة حسن الشهري')).toBeVisible();
   const members = (await requestsSeen()).find((r) => r.path.startsWith('super/permissions/users/'));
-  expect(members?.path).toBe('super/permissions/users/معلمو الفصول');
+  expect(members?.path).toBe('super/permissions/users/class-teachers_2');
 });
 
 test('a school setting is switched and saved', async ({ page }) => {
