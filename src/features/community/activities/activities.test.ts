@@ -5,6 +5,7 @@ import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { loadFailures } from '../../../test/loadFailures';
 import { writeFailures } from '../../../test/writeFailures';
 import { settings } from '../../../core/config/settings';
+import { DATE_TEXT } from '../../../components/mixins';
 import { ActivityAddState, ActivityController, ActivityViewState, COUNT_MESSAGE, countCheck, detailsCheck, titleCheck } from './controllers';
 
 const demo = withDemoSchool({ signIn: '770000001', download: true });
@@ -83,6 +84,13 @@ describe('adding an activity', () => {
     expect(sent('super/activity/create')[0].fields).toMatchObject({ room: '0', type: 'اذاعة' });
     const d = await detail(3);
     expect(d.item).toMatchObject({ room: null, count: '30', type: 'اذاعة' });
+  });
+
+  it.each(['2026-13-45', '2025-02-29', '20-12-2026'])('sends nothing for the typed date %j and marks its field', async (typed) => {
+    const c = await form();
+    c.dateController.text = typed;
+    expect(await c.submit()).toBe(false);
+    expect([sent('super/activity/create'), c.dateController.error, snackbarTexts()]).toEqual([[], DATE_TEXT, [`التاريخ: ${DATE_TEXT}`]]);
   });
 
   it.each(writeFailures('POST', 'super/activity/create').map((f) => [f.name, f] as const))(

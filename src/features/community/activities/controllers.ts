@@ -1,6 +1,6 @@
 import { BaseNullController, Load, readRows } from '../../../components/kit';
 import { FormKey, TextController } from '../../../components/vantel';
-import { ValideMixin, formatPickedDate } from '../../../components/mixins';
+import { ValideMixin, checkFields, dateValidator, formatPickedDate } from '../../../components/mixins';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { staffData, type CachedSection } from '../../../core/workingData';
 import { PictureForm } from '../shared/picked';
@@ -58,6 +58,7 @@ export class ActivityAddState extends PictureForm {
     if (this.busy || !canAddActivity()) return false;
     const valid = this.formKey.validate();
     if (!valid || countCheck(this.count.text) || titleCheck(this.title.text) || detailsCheck(this.details.text)) return false;
+    if (!checkFields([['التاريخ', this.dateController, dateValidator]])) return false;
     // Title and details go as typed; the count as the whole number it is.
     const activity = {
       name: this.title.text,

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { makeController, nav } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { writeFailures } from '../../../test/writeFailures';
+import { DATE_TEXT } from '../../../components/mixins';
 import { INCOMPLETE_TEXT, PlanFormNewController } from './PlanFormNewController';
 
 const STORE = 'super/plan/store';
@@ -175,6 +176,14 @@ describe('sending', () => {
     await c.submit();
     expect(sent()).toEqual([]);
     expect(snackbarTexts()).toEqual([INCOMPLETE_TEXT]);
+    expect(routes()).toEqual(['/planHome', '/planFormScreen']);
+  });
+
+  it.each(['2026-13-45', '2025-02-29', '05-10-2025'])('sends nothing for the typed date %j and marks its field', async (typed) => {
+    const c = await completeForm();
+    c.dateQualificaController.text = typed;
+    await c.submit();
+    expect([sent(), c.dateQualificaController.error, snackbarTexts()]).toEqual([[], DATE_TEXT, [`التاريخ: ${DATE_TEXT}`]]);
     expect(routes()).toEqual(['/planHome', '/planFormScreen']);
   });
 

@@ -4,6 +4,8 @@ import { Write } from '../../../core/controllers/Write';
 import { TextController } from '../../../components/vantel/TextController';
 import { SnackbarType, VantelSnackbarRow } from '../../../runtime';
 import { formatPickedDate } from '../../../components/mixins/DatePickerMixin';
+import { checkFields } from '../../../components/mixins/checkFields';
+import { dateValidator } from '../../../components/mixins/ValideMixin';
 import { DAYS, optionId, optionRows, type PlanBody } from './records';
 import { createPlan, loadPlanOptions } from './requests';
 
@@ -267,6 +269,7 @@ export class PlanFormNewController extends BasePlanFormNewController {
       VantelSnackbarRow.show(INCOMPLETE_TEXT, { type: SnackbarType.error });
       return;
     }
+    if (!checkFields([['التاريخ', this.dateQualificaController, dateValidator]])) return;
     await this.write.send(async () => acceptAny2xx(await createPlan(this.body())), { closeScreen: true });
   }
 }

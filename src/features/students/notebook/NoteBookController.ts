@@ -1,6 +1,6 @@
 import { confirmDialog } from '../../../components';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
-import { ImagePickerMixin, InternetConnectionMixin } from '../../../components/mixins';
+import { dateValidator, ImagePickerMixin, InternetConnectionMixin } from '../../../components/mixins';
 import { Load, Write } from '../../../components/kit';
 import { staffData, type Book, type Lesson, type Period, type SchoolDay, type Unit } from '../../../core/workingData';
 import { AppColorss } from '../../../core/theme';
@@ -173,6 +173,12 @@ export class NoteBookController {
       const fields = this.fields();
       if (!fields) {
         VantelSnackbarRow.show(FILL_ALL, { type: SnackbarType.error });
+        return;
+      }
+      // The dates are the stored school days': a day stored without a real date cannot be sent.
+      const badDate = dateValidator(fields.date);
+      if (badDate !== undefined) {
+        VantelSnackbarRow.show(`التاريخ: ${badDate}`, { type: SnackbarType.error });
         return;
       }
       if (await InternetConnectionMixin.isConnectedToInternet()) {

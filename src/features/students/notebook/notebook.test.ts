@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { TOKEN_KEY } from '../../../core/auth/lookups';
 import { NOBODY_SIGNED_IN, NOTEBOOK_PATH, OfflineSyncService, PHOTO_NOT_COPIED } from '../../../core/sync';
+import { DATE_TEXT } from '../../../components/mixins';
 import { FILL_ALL, NOT_ADDED, NOT_SAVED, NoteBookController, SAVED_LOCALLY } from './NoteBookController';
 
 const demo = withDemoSchool({ signIn: '770000002' });
@@ -84,6 +85,17 @@ describe('the notebook form', () => {
     await c.submit();
     expect(snackbarTexts()).toEqual([FILL_ALL]);
     expect(posts()).toHaveLength(0);
+  });
+
+  it.each(['2026-13-45', '2025-02-29', '13-09-2025'])('a school day stored with the date %j is refused, online and offline', async (date) => {
+    const box = await demo.app.platform.boxes.openBox('userBox');
+    await box.put('weeks_notebook', [{ id: 5, name_day: 'السبت', date }]);
+    const c = await open();
+    await c.submit();
+    demo.app.platform.network.setCurrent(['none']);
+    await c.submit();
+    const text = `التاريخ: ${DATE_TEXT}`;
+    expect([snackbarTexts(), posts(), await OfflineSyncService.getAllPendingItems()]).toEqual([[text, text], [], []]);
   });
 
   it('a day without periods clears the earlier period and date; a day with them chooses its own', async () => {
