@@ -1,4 +1,4 @@
-import { LatestReply } from '../../core/utils/latestReply';
+import { LatestReply, searchTerm } from '../../core/utils/latestReply';
 import { makeObservable, observable, observableRef } from 'mobx';
 import { isOk, type ApiReply } from '../../core/api/ApiService';
 import { rowsOf, textOf, wholeOf } from '../../core/utils/records';
@@ -19,7 +19,7 @@ export function searchRowsOf(body: unknown): SearchRow[] {
 }
 
 export interface NameSearchOptions {
-  /** Characters the text needs before a search is sent; a shorter text clears the results. */
+  /** Characters the text needs, outer blanks left out, before a search is sent; a shorter text clears the results. */
   minLength: number;
   send: (text: string) => Promise<ApiReply>;
 }
@@ -47,13 +47,14 @@ export class NameSearch {
   /** A text below the minimum clears the results at once, and no reply still on its way shows after it. */
   changed(text: string): Promise<void> {
     this.text.text = text;
-    if ([...text].length < this.opts.minLength) {
+    const term = searchTerm(text, this.opts.minLength);
+    if (term === null) {
       this.replies.invalidate();
       this.results = [];
       this.selectedId = null;
       return Promise.resolve();
     }
-    return this.search(text);
+    return this.search(term);
   }
 
   choose(id: number): void {

@@ -82,7 +82,8 @@ const Sheet = observer(function Sheet({ state, report, close, ...p }: Props & { 
   const [filtered, setFiltered] = useState(() => [...p.items]);
   const search = (text: string) => {
     state.setSearch(text);
-    const t = text.toLowerCase();
+    // A search of blanks narrows nothing.
+    const t = text.trim().toLowerCase();
     setFiltered(p.items.filter((e) => labelOf(e, p.labelKey).toLowerCase().includes(t)));
   };
   const filteredValues = filtered.map((e) => valueOf(e, p.valueKey));

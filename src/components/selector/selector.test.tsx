@@ -128,6 +128,16 @@ describe('MultiLevelSelector', () => {
     expect(onChanged).toHaveBeenLastCalledWith([]);
   });
 
+  it('a search of blanks, or with blanks around it, narrows as the text alone', async () => {
+    const { user } = draw();
+    await user.click(screen.getByRole('button', { name: 'تحديد المزيد + 3' }));
+    const field = await screen.findByPlaceholderText('بحث عن اسبوع ...');
+    await user.type(field, '   ');
+    expect(within(screen.getByRole('listbox')).getAllByRole('option')).toHaveLength(8);
+    await user.type(field, 'week 7  ');
+    expect(within(screen.getByRole('listbox')).getAllByRole('option')).toHaveLength(1);
+  });
+
   it('a host that passes a list with other contents replaces the choice; the same list changed in place does not', async () => {
     freshApp();
     const held: number[] = [1];

@@ -28,3 +28,12 @@ export class LatestReply {
     this.settled = this.issued;
   }
 }
+
+/**
+ * What a search by text sends: the text without its outer blanks, or null when fewer than `min`
+ * characters (at least one) remain, so a field of blanks asks the server nothing.
+ */
+export function searchTerm(text: string, min = 1): string | null {
+  const term = text.trim();
+  return [...term].length >= Math.max(min, 1) ? term : null;
+}

@@ -12,21 +12,27 @@ import {
 import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
 
 /**
- * The account search: every change of the field asks the server again. Only the reply to the
- * latest text is shown, so a slow reply to an earlier text never replaces a newer one.
+ * The account search: every change of the field's text, outer blanks left out, asks the server
+ * again (an emptied field asks for every account; blanks added to the text ask nothing). Only the
+ * reply to the latest text is shown, so a slow reply to an earlier text never replaces a newer one.
  */
 export class UserPermissionsController {
   users: AccountRow[] = [];
   private asked = 0;
+  /** The text last asked for; the screen opens on an empty field with nothing asked. */
+  private lastTerm = '';
 
   constructor() {
     observeFields(this, { ref: ['users'] });
   }
 
   async search(text: string): Promise<void> {
+    const term = text.trim();
+    if (term === this.lastTerm) return;
+    this.lastTerm = term;
     const mine = ++this.asked;
     try {
-      const reply = await searchAccounts(text);
+      const reply = await searchAccounts(term);
       if (mine === this.asked && isOk(reply)) this.users = parseAccounts(reply.body);
     } catch (e) {
       console.debug('account search failed', e);

@@ -2,7 +2,7 @@ import { isOk, type ApiReply } from '../../../core/api/ApiService';
 import { Controller, observeFields } from '../../../runtime';
 import { Write } from '../../../components/kit';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
-import { LatestReply } from '../../../core/utils/latestReply';
+import { LatestReply, searchTerm } from '../../../core/utils/latestReply';
 import { searchRequests } from '../pupils/requests';
 import { idOf, rowsOf, type Row } from '../rows';
 
@@ -72,10 +72,10 @@ export abstract class PupilFormController extends Controller {
     this.fatherId = id;
   }
 
-  /** Each change of the parent-search text: one character is enough; an empty field clears at once. */
+  /** Each change of the parent-search text: one character is enough; a field empty or of blanks clears at once. */
   onParentSearchChanged(text: string): void {
     this.parentSearch.text = text;
-    if (text.length > 0) {
+    if (searchTerm(text) !== null) {
       void this.getdata();
     } else {
       this.parentReplies.invalidate();
@@ -88,7 +88,7 @@ export abstract class PupilFormController extends Controller {
     const ticket = this.parentReplies.begin();
     try {
       const reply = await searchRequests.search({
-        name: this.parentSearch.text,
+        name: this.parentSearch.text.trim(),
         type: PARENT_SEARCH_TYPE,
       });
       if (!this.parentReplies.settle(ticket)) return;

@@ -1,7 +1,7 @@
 import { isOk } from '../../../core/api/ApiService';
 import { Controller, nav, observeFields, pushedScreens } from '../../../runtime';
 import { FormKey, TextController } from '../../../components/vantel';
-import { LatestReply } from '../../../core/utils/latestReply';
+import { LatestReply, searchTerm } from '../../../core/utils/latestReply';
 import { searchRequests } from './requests';
 import { idOf, isRow, rowsOf, textOf, type Row } from '../rows';
 
@@ -39,10 +39,10 @@ export class UserHomeController extends Controller {
     observeFields(this, { ref: ['results'], skip: ['formKey', 'search', 'options', 'replies'] });
   }
 
-  /** Each change of the search text: three characters or more search, fewer clear the results at once. */
+  /** Each change of the search text: three characters or more (blanks aside) search, fewer clear the results at once. */
   onSearchChanged(text: string): void {
     this.search.text = text;
-    if ([...text].length >= PUPIL_SEARCH_MIN) {
+    if (searchTerm(text, PUPIL_SEARCH_MIN) !== null) {
       void this.getdata();
     } else {
       // A reply still on its way belongs to a longer text and must not bring the results back.
@@ -56,7 +56,7 @@ export class UserHomeController extends Controller {
     const ticket = this.replies.begin();
     try {
       const reply = await searchRequests.search({
-        name: this.search.text,
+        name: this.search.text.trim(),
         type: PUPIL_SEARCH_TYPE,
         father: this.fatherOption,
       });
