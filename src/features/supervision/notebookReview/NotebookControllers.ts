@@ -1,6 +1,7 @@
-import { nav } from '../../../runtime';
+import { nav, services } from '../../../runtime';
+import { AuthController } from '../../../core/auth/AuthController';
 import { Load, PagedList, Write, api } from '../../../components/kit';
-import { ValideMixin } from '../../../components/mixins';
+import { formatPickedDate, ValideMixin } from '../../../components/mixins';
 import { FormKey, TextController } from '../../../components/vantel';
 import { deleteReport } from '../../../core/utils/deleteReport';
 import { approvalText, parseNotebookRow, type NotebookEntry, type NotebookRow } from './records';
@@ -78,13 +79,35 @@ export class NotebookEntryController {
     if (value !== null && value >= 1 && value <= 5) this.rating = Math.trunc(value);
   }
 
-  /** Sends the comment as typed once it holds 5 to 250 characters; the field keeps its text. */
+  /**
+   * Sends the comment as typed once it holds 5 to 250 characters. Once the server took it the field
+   * empties, so a second tap cannot post it again, and the entry's comments show it.
+   */
   async sendComment(): Promise<boolean> {
     const id = this.id;
     if (id === null || this.write.busy) return false;
     const text = this.comment.text;
     if (!this.formKey.validate() || ValideMixin.validetName(text, COMMENT_MIN, COMMENT_MAX) !== undefined) return false;
-    return this.write.send(notebookRequests.comment(id, text));
+    return this.write.send(notebookRequests.comment(id, text), {
+      onSaved: async () => {
+        this.comment.clear();
+        await this.showComment(id, text.trim());
+      },
+    });
+  }
+
+  /** The entry as the server has it now; when it cannot be read, the comment is added as the user's own of today. */
+  private async showComment(id: number, text: string): Promise<void> {
+    const again = await notebookRequests.show(id).run();
+    if (again.ok) {
+      this.entry = again.value;
+      return;
+    }
+    const shown = this.entry;
+    if (shown === null) return;
+    const user = services.tryFind(AuthController)?.user;
+    const own = { authorId: user?.id ?? null, authorName: user?.name ?? '', day: formatPickedDate(new Date()), text };
+    this.entry = { ...shown, comments: [...shown.comments, own] };
   }
 
   /** Approves the entry with the stars' rating; the screen closes once the server has taken it. */

@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { nav } from '../../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { writeFailures } from '../../../test/writeFailures';
 import { formatPickedDate } from '../../../components/mixins';
 import { NotebookEntryController, NotebookListController, type NotebookListKind } from './NotebookControllers';
 import { NoteBookReportController } from './NoteBookReportController';
@@ -147,7 +148,7 @@ describe('one notebook entry', () => {
     expect([snackbarTexts(), c.write.busy]).toEqual([[shown], false]);
   });
 
-  it('comments with the text as typed once it holds 5 to 250 characters; reopening shows it', async () => {
+  it('comments with the text as typed once it holds 5 to 250 characters; the field empties and the comment shows', async () => {
     const c = await entry(3, false);
     for (const short of ['abcd', '    abcd ', 'x'.repeat(251)]) {
       c.comment.text = short;
@@ -157,9 +158,36 @@ describe('one notebook entry', () => {
     c.comment.text = ' أحسنت ';
     expect(await c.sendComment()).toBe(true);
     expect(bodies('administrator/notbook/comment')).toEqual([{ id: 3, comment: ' أحسنت ' }]);
-    expect([c.comment.text, c.entry?.comments]).toEqual([' أحسنت ', []]);
-    expect((await entry(3, false)).entry?.comments.map((x) => x.text)).toEqual(['أحسنت']);
+    const shown = [{ authorId: 1, authorName: 'عبدالله محمد الحربي', day: today, text: 'أحسنت' }];
+    expect([c.comment.text, c.entry?.comments]).toEqual(['', shown]);
+    // A second tap on the emptied field posts nothing.
+    expect(await c.sendComment()).toBe(false);
+    expect(bodies('administrator/notbook/comment')).toHaveLength(1);
+    expect((await entry(3, false)).entry?.comments).toEqual(shown);
     expect((await list('underReview')).list.items.map((r) => r.id)).toEqual([2, 3]);
+  });
+
+  it('a comment taken while the entry cannot be read again shows as the user\'s own of today', async () => {
+    const c = await entry(3, false);
+    c.comment.text = 'تعليق طويل';
+    demo.s.replyOnce('GET', 'administrator/notbook/show/3', { status: 500 });
+    expect(await c.sendComment()).toBe(true);
+    expect([c.comment.text, c.entry?.comments, c.load.failed, snackbarTexts()]).toEqual([
+      '',
+      [{ authorId: 1, authorName: 'عبدالله محمد الحربي', day: today, text: 'تعليق طويل' }],
+      false,
+      ['تم الحفظ بنجاح'],
+    ]);
+  });
+
+  // "OK" is this write's own success word, so the table's wrong-case reply is no failure here.
+  const commentFailures = writeFailures('POST', 'administrator/notbook/comment').filter((f) => f.name !== 'a success word in the wrong case');
+  it.each(commentFailures)('a comment answered with $name keeps its text and says why', async ({ arrange, shown }) => {
+    const c = await entry(3, false);
+    c.comment.text = 'تعليق طويل';
+    arrange(demo.s, demo.app);
+    expect(await c.sendComment()).toBe(false);
+    expect([c.comment.text, c.entry?.comments, snackbarTexts()]).toEqual(['تعليق طويل', [], [shown]]);
   });
 
   it('sends one request at a time: a comment while the approval runs sends nothing', async () => {
