@@ -11,21 +11,34 @@ export interface WriteFailure {
 
 const NOT_SAVED = 'حدث خطاء لم يتم الحفظ';
 
+/** The success word in another case: "OK" for "Ok", "Ok" for "OK". */
+const otherCase = (word: string) =>
+  word === word.toUpperCase() ? word.charAt(0) + word.slice(1).toLowerCase() : word.toUpperCase();
+
 /**
  * The failures every write is tested against: the server's refusal with its reason, one without,
- * a 2xx whose success word is in the wrong case, no reply at all, and a request that throws.
+ * a 2xx whose success word (`word`) is in the wrong case, no reply at all, and a request that throws.
  */
-export function writeFailures(method: string, path: string, notSaved = NOT_SAVED): WriteFailure[] {
+export function writeFailures(
+  method: string,
+  path: string,
+  notSaved = NOT_SAVED,
+  word = 'Ok',
+): WriteFailure[] {
   return [
     {
       name: 'a refusal with its reason',
       arrange: (s) => s.replyOnce(method, path, { status: 422, json: { message: 'الاسم موجود مسبقاً' } }),
       shown: 'الاسم موجود مسبقاً',
     },
-    { name: 'a refusal without a reason', arrange: (s) => s.replyOnce(method, path, { status: 500 }), shown: notSaved },
+    {
+      name: 'a refusal without a reason',
+      arrange: (s) => s.replyOnce(method, path, { status: 500 }),
+      shown: notSaved,
+    },
     {
       name: 'a success word in the wrong case',
-      arrange: (s) => s.replyOnce(method, path, { json: { status: 'OK' } }),
+      arrange: (s) => s.replyOnce(method, path, { json: { status: otherCase(word) } }),
       shown: notSaved,
     },
     { name: 'no reply', arrange: (s) => s.replyOnce(method, path, { drop: true }), shown: 'لا يوجد اتصال' },

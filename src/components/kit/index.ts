@@ -8,6 +8,7 @@ export {
   request,
   servedUnder,
   listBody,
+  bodyBy,
   rowBody,
   dataList,
   readRows,

@@ -72,6 +72,15 @@ export function rowBody(body: unknown): Row {
   return body;
 }
 
+/** A body read by `parse`, which gives null for a body it cannot read (then refused). */
+export function bodyBy<T>(parse: (body: unknown) => T | null): (body: unknown) => T {
+  return (body) => {
+    const value = parse(body);
+    if (value === null) throw new Error('the reply could not be read');
+    return value;
+  };
+}
+
 /** The "data" list of a body (else the body is refused). */
 export function dataList(body: unknown): unknown[] {
   return listBody(isRow(body) ? body.data : undefined);

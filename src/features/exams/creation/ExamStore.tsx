@@ -6,10 +6,9 @@ import {
   VantelButton,
   VantelDropdownMenuItem,
   VantelListViewbuilder,
-  VantelOpenData,
   VantelText,
 } from '../../../components/vantel';
-import { textOf, type Row } from '../../../components/kit';
+import { LoadView, textOf, type Row } from '../../../components/kit';
 import { useController } from '../../../runtime';
 import { SideBySide } from '../SideBySide';
 import { ExamStoreController } from './ExamStoreController';
@@ -30,7 +29,6 @@ const Subjects = observer(function Subjects({ c, room }: { c: ExamStoreControlle
 /** Creates the exams of one month for the subjects ticked in each section. */
 const ExamStore = observer(function ExamStore() {
   const c = useController(() => new ExamStoreController());
-  const loading = c.load.busy || !c.load.loaded;
   // A section without subjects takes no room on the screen, but the save still sends it back.
   const shown = c.rooms.filter((room) => subjectsOf(room).length > 0);
   return (
@@ -38,38 +36,41 @@ const ExamStore = observer(function ExamStore() {
       title="اضافه اختبار"
       showDrawer={false}
       child={
-        loading || c.rooms.length === 0 ? (
-          <VantelOpenData isLoading={loading} data={c.rooms} emptyText="لا يوجد بيانات" />
-        ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-            <SideBySide>
-              <VantelDropdownMenuItem<number>
-                label="الشهر"
-                items={c.months}
-                value={c.monthId}
-                onChanged={(id) => c.chooseMonth(id)}
+        <LoadView load={c.load} empty={c.rooms.length === 0}>
+          {() => (
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+              <SideBySide>
+                <VantelDropdownMenuItem<number>
+                  label="الشهر"
+                  items={c.months}
+                  value={c.monthId}
+                  onChanged={(id) => c.chooseMonth(id)}
+                />
+                <VantelDropdownMenuItem<number>
+                  label="الدرجه"
+                  items={c.marks}
+                  value={c.markId}
+                  onChanged={(id) => c.chooseMark(id)}
+                />
+              </SideBySide>
+              <VantelListViewbuilder
+                itemCount={shown.length}
+                itemBuilder={(i) => (
+                  <Box data-testid="exam-section">
+                    <VantelText
+                      text={`${textOf(shown[i].name)} - ${textOf(shown[i].name_father)}`}
+                      size={16}
+                    />
+                    <Subjects c={c} room={shown[i]} />
+                  </Box>
+                )}
               />
-              <VantelDropdownMenuItem<number>
-                label="الدرجه"
-                items={c.marks}
-                value={c.markId}
-                onChanged={(id) => c.chooseMark(id)}
-              />
-            </SideBySide>
-            <VantelListViewbuilder
-              itemCount={shown.length}
-              itemBuilder={(i) => (
-                <Box data-testid="exam-section">
-                  <VantelText text={`${textOf(shown[i].name)} - ${textOf(shown[i].name_father)}`} size={16} />
-                  <Subjects c={c} room={shown[i]} />
-                </Box>
+              {c.canSave && (
+                <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.submit()} />
               )}
-            />
-            {c.canSave && (
-              <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.submit()} />
-            )}
-          </Box>
-        )
+            </Box>
+          )}
+        </LoadView>
       }
     />
   );

@@ -2,6 +2,8 @@ import { makeController, nav } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { subjectsOf } from './records';
 import { ExamStoreController } from './ExamStoreController';
+import { loadFailures } from '../../../test/loadFailures';
+import { writeFailures } from '../../../test/writeFailures';
 
 const demo = withDemoSchool({ signIn: '770000001' });
 
@@ -110,46 +112,34 @@ describe('the exam form', () => {
   });
 
   it.each([
-    [
-      '"Ok" for "OK"',
-      () => demo.s.replyOnce('POST', 'administrator/exam/create', { json: { status: 'Ok' } }),
-      'حدث خطاء لم يتم الحفظ',
-    ],
-    ['a refusal with its reason', () => undefined, 'لم يتم تحديد اي مادة'],
-    [
-      'no status',
-      () => demo.s.replyOnce('POST', 'administrator/exam/create', { drop: true }),
-      'لا يوجد اتصال',
-    ],
-    [
-      'an exception',
-      () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
-      'حدث خطاء لم يتم الحفظ',
-    ],
-  ])('answered with %s, keeps every choice and says why', async (_case, arrange, text) => {
+    ...writeFailures('POST', 'administrator/exam/create', 'حدث خطاء لم يتم الحفظ', 'OK'),
+    // The stand-in refuses a save without a ticked subject, with its reason.
+    { name: "the server's own refusal", arrange: () => undefined, shown: 'لم يتم تحديد اي مادة' },
+  ])('answered with $name, keeps every choice and says why', async ({ arrange, shown }) => {
     void nav.toNamed('/examStore');
     const c = await started();
-    arrange();
+    arrange(demo.s, demo.app);
     expect(await c.submit()).toBe(false);
-    expect([nav.stack.length, snackbarTexts(), c.write.busy, exams().length]).toEqual([1, [text], false, 5]);
+    expect([nav.stack.length, snackbarTexts(), c.write.busy, exams().length]).toEqual([1, [shown], false, 5]);
   });
 
   it.each([
-    [
-      'a 500',
-      () =>
-        demo.s.replyOnce('GET', 'administrator/exam/store', { status: 500, json: { rooms: [{ id: 1 }] } }),
-    ],
-    ['no status', () => demo.s.replyOnce('GET', 'administrator/exam/store', { drop: true })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-    ['a list for the map', () => demo.s.replyOnce('GET', 'administrator/exam/store', { json: [{ id: 1 }] })],
-    [
-      'rooms that are no list',
-      () => demo.s.replyOnce('GET', 'administrator/exam/store', { json: { months: 'x', rooms: {} } }),
-    ],
-  ])('a load answered with %s ends on the empty page, not the spinner', async (_case, arrange) => {
-    arrange();
+    ...loadFailures('GET', 'administrator/exam/store', { wrongShape: { json: [{ id: 1 }] } }),
+    {
+      name: 'an exception',
+      arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+    },
+  ])('a load answered with $name fails, not the spinner, and a retry loads it', async ({ arrange }) => {
+    arrange(demo.s);
     const c = await started();
-    expect([c.load.busy, c.rooms, c.months]).toEqual([false, [], []]);
+    expect([c.load.failed, c.load.busy, c.rooms, c.months]).toEqual([true, false, [], []]);
+    await c.load.retry();
+    expect([c.load.failed, c.rooms.length > 0]).toEqual([false, true]);
+  });
+
+  it('rooms that are no list end on the empty page', async () => {
+    demo.s.replyOnce('GET', 'administrator/exam/store', { json: { months: 'x', rooms: {} } });
+    const c = await started();
+    expect([c.load.failed, c.rooms, c.months]).toEqual([false, [], []]);
   });
 });

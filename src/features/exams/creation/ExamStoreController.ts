@@ -1,10 +1,9 @@
 import { toJS } from 'mobx';
-import { isOk } from '../../../core/api/ApiService';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { Load, Write, type Row } from '../../../components/kit';
 import { firstId, type Choice } from '../records';
-import { DEFAULT_MARK_ID, EXAM_TYPE, MAX_MARKS, parseExamStore } from './records';
-import { EXAM_CREATE_SUCCESS, examStoreRequests } from './requests';
+import { DEFAULT_MARK_ID, EXAM_TYPE, MAX_MARKS } from './records';
+import { examStoreRequests } from './requests';
 
 /** The exam form: one month and one maximum mark for the subjects ticked in every section. */
 export class ExamStoreController {
@@ -22,9 +21,7 @@ export class ExamStoreController {
 
   async getdata(): Promise<void> {
     await this.load.run(async () => {
-      const reply = await examStoreRequests.load();
-      if (!isOk(reply)) return this.load.fail();
-      const data = parseExamStore(reply.body);
+      const data = await this.load.fetch(examStoreRequests.load());
       this.months = data.months;
       this.monthId = firstId(data.months);
       this.rooms = data.rooms;
@@ -52,9 +49,6 @@ export class ExamStoreController {
   submit(): Promise<boolean> {
     const grs = this.marks.find((m) => m.id === this.markId)?.name ?? String(5 * DEFAULT_MARK_ID);
     const body = { room: toJS(this.rooms), month: this.monthId, type: EXAM_TYPE, grs };
-    return this.write.send(() => examStoreRequests.create(body), {
-      success: EXAM_CREATE_SUCCESS,
-      closeScreen: true,
-    });
+    return this.write.send(examStoreRequests.create(body), { closeScreen: true });
   }
 }

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { RadioBoxRow, VantelGenerate } from '../../../components';
-import { allowedActions } from '../../../components/kit';
-import { VantelButton, VantelOpenData } from '../../../components/vantel';
-import type { ApiReply } from '../../../core/api/ApiService';
+import { allowedActions, LoadView, type Request } from '../../../components/kit';
+import { VantelButton } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { ExamPickerController } from './ExamPickerController';
 import type { ExamSection } from './records';
@@ -26,7 +25,6 @@ export interface ExamPickerProps {
 
 /** The sections of a grade stage as chips, the chosen section's exams, and the stage's buttons. */
 export const ExamPicker = observer(function ExamPicker({ c, title, sectionLabel, buttons }: ExamPickerProps) {
-  const loading = c.load.busy || !c.load.loaded;
   const examId = c.examId;
   // The keys are read as the screen draws, so a changed right shows the next time it opens.
   const shown = allowedActions(buttons.map((b) => ({ ...b, run: () => examId !== null && b.open(examId) })));
@@ -35,9 +33,7 @@ export const ExamPicker = observer(function ExamPicker({ c, title, sectionLabel,
       title={title}
       showDrawer={false}
       child={
-        loading || c.sections.length === 0 ? (
-          <VantelOpenData isLoading={loading} data={c.sections} emptyText="لا يوجد بيانات" />
-        ) : (
+        <LoadView load={c.load} empty={c.sections.length === 0}>
           <Box>
             <VantelGenerate title="الشعب">
               {c.sections.map((s) => (
@@ -72,7 +68,7 @@ export const ExamPicker = observer(function ExamPicker({ c, title, sectionLabel,
               </>
             )}
           </Box>
-        )
+        </LoadView>
       }
     />
   );
@@ -82,7 +78,7 @@ export const ExamPicker = observer(function ExamPicker({ c, title, sectionLabel,
 export function examPickerScreen({
   list,
   ...view
-}: Omit<ExamPickerProps, 'c'> & { list: () => Promise<ApiReply> }) {
+}: Omit<ExamPickerProps, 'c'> & { list: () => Request<ExamSection[]> }) {
   return observer(function ExamPickerScreen() {
     const c = useController(() => new ExamPickerController(list));
     return <ExamPicker c={c} {...view} />;

@@ -1,12 +1,14 @@
-import type { ApiReply } from '../../../core/api/ApiService';
+import type { Request } from '../../../components/kit';
 import { makeController } from '../../../runtime';
 import { withDemoSchool } from '../../../test/harness';
 import { ExamPickerController } from './ExamPickerController';
 import { examLists } from './requests';
+import type { ExamSection } from './records';
+import { loadFailures } from '../../../test/loadFailures';
 
 const demo = withDemoSchool({ signIn: '770000001' });
 
-async function started(list: () => Promise<ApiReply>): Promise<ExamPickerController> {
+async function started(list: () => Request<ExamSection[]>): Promise<ExamPickerController> {
   const c = makeController(() => new ExamPickerController(list));
   await vi.waitFor(() => expect(c.load.loaded).toBe(true));
   return c;
@@ -66,13 +68,16 @@ describe('the exam pickers', () => {
   });
 
   it.each([
-    ['a 500', () => demo.s.replyOnce('GET', 'administrator/exam/view', { status: 500, json: [{ id: 1 }] })],
-    ['no status', () => demo.s.replyOnce('GET', 'administrator/exam/view', { drop: true })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-    ['a map for the list', () => demo.s.replyOnce('GET', 'administrator/exam/view', { json: { id: 1 } })],
-  ])('a list answered with %s ends on the empty page', async (_case, arrange) => {
-    arrange();
+    ...loadFailures('GET', 'administrator/exam/view', { wrongShape: { json: { id: 1 } } }),
+    {
+      name: 'an exception',
+      arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+    },
+  ])('a list answered with $name fails, and a retry loads it', async ({ arrange }) => {
+    arrange(demo.s);
     const c = await started(examLists.entry);
-    expect([c.load.busy, c.sections, c.examId]).toEqual([false, [], null]);
+    expect([c.load.failed, c.load.busy, c.sections, c.examId]).toEqual([true, false, [], null]);
+    await c.load.retry();
+    expect([c.load.failed, c.sectionId, c.examId]).toEqual([false, 11, 1]);
   });
 });

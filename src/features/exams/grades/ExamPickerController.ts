@@ -1,7 +1,5 @@
-import type { ApiReply } from '../../../core/api/ApiService';
-import { isOk } from '../../../core/api/ApiService';
-import { Load } from '../../../components/kit';
-import { parseSections, type ExamChoice, type ExamSection } from './records';
+import { Load, type Request } from '../../../components/kit';
+import { type ExamChoice, type ExamSection } from './records';
 
 /**
  * The section-and-exam picker of a grade stage: the sections of the stage's list as chips, the
@@ -14,7 +12,7 @@ export class ExamPickerController {
   sectionId: number | null = null;
   examId: number | null = null;
 
-  constructor(private readonly list: () => Promise<ApiReply>) {}
+  constructor(private readonly list: () => Request<ExamSection[]>) {}
 
   onStart(): void {
     void this.getdata();
@@ -22,9 +20,7 @@ export class ExamPickerController {
 
   async getdata(): Promise<void> {
     await this.load.run(async () => {
-      const reply = await this.list();
-      if (!isOk(reply)) return this.load.fail();
-      this.sections = parseSections(reply.body);
+      this.sections = await this.load.fetch(this.list());
       if (this.sections.length > 0) this.selectSection(this.sections[0]);
     });
   }

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { VantelHeader } from '../../../components/frame';
 import { BoxListTile, VantelCTextFormField } from '../../../components';
-import { VantelButton, VantelListViewbuilder, VantelOpenData, VantelText } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
+import { VantelButton, VantelListViewbuilder, VantelText } from '../../../components/vantel';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { GradeSheetController, type SheetRequests } from './GradeSheetController';
@@ -88,35 +89,38 @@ export const GradeSheet = observer(function GradeSheet({
   save,
   withDefaults = false,
 }: GradeSheetProps) {
-  const loading = c.load.busy || !c.load.loaded;
   return (
     <VantelHeader
       title={title}
       showDrawer={false}
       child={
-        loading || c.rows.length === 0 ? (
-          <VantelOpenData isLoading={loading} data={c.rows} emptyText="لا يوجد بيانات" />
-        ) : (
-          <Box>
-            <SheetHeader labels={labels} />
-            <OrangeDivider />
-            {withDefaults && (
-              <>
-                <DefaultRow c={c} />
-                <OrangeDivider />
-              </>
-            )}
-            <form onSubmit={(e) => e.preventDefault()}>
-              <VantelListViewbuilder
-                itemCount={c.rows.length}
-                itemBuilder={(i) => <MarkRow c={c} i={i} labels={labels} />}
-              />
-            </form>
-            {hasPermission(save.key) && (
-              <VantelButton title={save.label} isLoading={c.write.busy} onPressed={() => void c.submit(labels)} />
-            )}
-          </Box>
-        )
+        <LoadView load={c.load} empty={c.rows.length === 0}>
+          {() => (
+            <Box>
+              <SheetHeader labels={labels} />
+              <OrangeDivider />
+              {withDefaults && (
+                <>
+                  <DefaultRow c={c} />
+                  <OrangeDivider />
+                </>
+              )}
+              <form onSubmit={(e) => e.preventDefault()}>
+                <VantelListViewbuilder
+                  itemCount={c.rows.length}
+                  itemBuilder={(i) => <MarkRow c={c} i={i} labels={labels} />}
+                />
+              </form>
+              {hasPermission(save.key) && (
+                <VantelButton
+                  title={save.label}
+                  isLoading={c.write.busy}
+                  onPressed={() => void c.submit(labels)}
+                />
+              )}
+            </Box>
+          )}
+        </LoadView>
       }
     />
   );

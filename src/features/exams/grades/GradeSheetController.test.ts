@@ -3,6 +3,8 @@ import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { GradeSheetController, type SheetRequests } from './GradeSheetController';
 import { examLists, gradeSheets } from './requests';
 import { pupilName } from './records';
+import { loadFailures } from '../../../test/loadFailures';
+import { writeFailures } from '../../../test/writeFailures';
 
 const demo = withDemoSchool({ signIn: '770000001' });
 
@@ -162,51 +164,37 @@ describe('a grade sheet', () => {
   it('an approval moves the exam from the approval list to the approved report', async () => {
     const c = await sheet(APPROVAL, { id: 5 });
     await c.submit();
-    const listed = async (path: () => Promise<{ body?: unknown }>) =>
-      ((await path()).body as Array<{ id: number; exams?: Array<{ id: number }> }>)
-        .flatMap((s) => s.exams ?? [])
-        .map((e) => e.id);
+    const listed = async (list: typeof examLists.approval) => {
+      const outcome = await list().run();
+      return outcome.ok ? outcome.value.flatMap((s) => s.exams).map((e) => e.id) : 'failed';
+    };
     expect(await listed(examLists.approval)).toEqual([2]);
     expect(await listed(examLists.reports)).toEqual([3, 5]);
   });
 
-  it.each([
-    [
-      '"Ok" for "OK"',
-      () => demo.s.replyOnce('POST', 'administrator/exam/gradeupok', { json: { status: 'Ok' } }),
-      'حدث خطاء لم يتم الحفظ',
-    ],
-    [
-      'a refusal with its reason',
-      () =>
-        demo.s.replyOnce('POST', 'administrator/exam/gradeupok', {
-          status: 422,
-          json: { message: 'الدرجات يجب ان تكون ارقاماً' },
-        }),
-      'الدرجات يجب ان تكون ارقاماً',
-    ],
-    [
-      'no status',
-      () => demo.s.replyOnce('POST', 'administrator/exam/gradeupok', { drop: true }),
-      'لا يوجد اتصال',
-    ],
-    [
-      'an exception',
-      () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
-      'حدث خطاء لم يتم الحفظ',
-    ],
-  ])('a save answered with %s keeps the sheet and its edits open', async (_case, arrange, text) => {
-    void nav.toNamed('/gradesOk', { id: 5 });
-    const c = await sheet(APPROVAL, { id: 5 });
-    c.fields[0][0].text = '9.5';
-    arrange();
-    expect(await c.submit()).toBe(false);
-    expect([nav.stack.length, snackbarTexts(), c.write.busy, c.fields[0][0].text]).toEqual([
-      1,
-      [text],
-      false,
-      '9.5',
-    ]);
+  const saves: [string, SheetRequests, number][] = [
+    ['gradeup', ENTRY, 2],
+    ['gradeupok', APPROVAL, 5],
+    ['gradereview', { load: gradeSheets.approval, save: gradeSheets.saveReview, copyOnSave: true }, 5],
+    ['gradeokedit', { load: gradeSheets.report, save: gradeSheets.saveApprovedEdit, copyOnSave: true }, 3],
+  ];
+  describe.each(saves)('a save to %s', (path, requests, id) => {
+    it.each(writeFailures('POST', `administrator/exam/${path}`, 'حدث خطاء لم يتم الحفظ', 'OK'))(
+      'answered with $name keeps the sheet and its edits open',
+      async ({ arrange, shown }) => {
+        void nav.toNamed('/gradesOk', { id: 5 });
+        const c = await sheet(requests, { id });
+        c.fields[0][0].text = '9.5';
+        arrange(demo.s, demo.app);
+        expect(await c.submit()).toBe(false);
+        expect([nav.stack.length, snackbarTexts(), c.write.busy, c.fields[0][0].text]).toEqual([
+          1,
+          [shown],
+          false,
+          '9.5',
+        ]);
+      },
+    );
   });
 
   it.each([
@@ -233,7 +221,10 @@ describe('a grade sheet', () => {
     });
     const c = await sheet(ENTRY);
     await c.submit();
-    expect([sent('administrator/exam/gradeup').length, c.fields[0].map((f) => f.error)]).toEqual([1, [null, null, null, null]]);
+    expect([sent('administrator/exam/gradeup').length, c.fields[0].map((f) => f.error)]).toEqual([
+      1,
+      [null, null, null, null],
+    ]);
   });
 
   it('sends one save however often it is tapped while it runs', async () => {
@@ -247,20 +238,17 @@ describe('a grade sheet', () => {
   });
 
   it.each([
-    [
-      'a 500',
-      () => demo.s.replyOnce('POST', 'administrator/exam/gradeview', { status: 500, json: [{ stu: {} }] }),
-    ],
-    ['no status', () => demo.s.replyOnce('POST', 'administrator/exam/gradeview', { drop: true })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-    [
-      'a map for the list',
-      () => demo.s.replyOnce('POST', 'administrator/exam/gradeview', { json: { status: 'OK' } }),
-    ],
-  ])('a load answered with %s ends on the empty page', async (_case, arrange) => {
-    arrange();
+    ...loadFailures('POST', 'administrator/exam/gradeview', { wrongShape: { json: { status: 'OK' } } }),
+    {
+      name: 'an exception',
+      arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+    },
+  ])('a load answered with $name fails with no rows, and a retry loads them', async ({ arrange }) => {
+    arrange(demo.s);
     const c = await sheet(ENTRY);
-    expect([c.load.busy, c.rows, c.fields]).toEqual([false, [], []]);
+    expect([c.load.failed, c.load.busy, c.rows, c.fields]).toEqual([true, false, [], []]);
+    await c.load.retry();
+    expect([c.load.failed, c.rows.length]).toEqual([false, 2]);
   });
 
   it('the report has no save', async () => {

@@ -1,10 +1,8 @@
 import { toJS } from 'mobx';
-import { isOk, type ApiReply } from '../../../core/api/ApiService';
-import { Load, Write } from '../../../components/kit';
+import { Load, Write, type Request } from '../../../components/kit';
 import { TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { checkFields, markValidator, type FieldCheck } from '../../../components/mixins';
-import { MARK_KEYS, markText, parseGradeRows, pupilName, type GradeRow } from './records';
-import { GRADES_SUCCESS } from './requests';
+import { MARK_KEYS, markText, pupilName, type GradeRow } from './records';
 import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
 
 /** The exam of the sheet: {"id"}, also as digit text. */
@@ -12,9 +10,9 @@ const examArgs = routeArgs({ id: arg.whole });
 
 /** How one stage's sheet loads and saves its rows. */
 export interface SheetRequests {
-  load: (examId: number) => Promise<ApiReply>;
+  load: (examId: number) => Request<GradeRow[]>;
   /** Absent on the read-only report. */
-  save?: (rows: GradeRow[]) => Promise<ApiReply>;
+  save?: (rows: GradeRow[]) => Request<unknown>;
   /**
    * Whether the save first writes every field's text into its row, so that every mark goes as text
    * (the later stages). Without it, marks nobody touched go back as the server sent them.
@@ -56,10 +54,8 @@ export class GradeSheetController {
   async getdata(): Promise<void> {
     await this.load.run(async () => {
       // Without an exam there is nothing to ask for: the sheet shows its empty state.
-      if (this.examId === null) return this.load.fail();
-      const reply = await this.requests.load(this.examId);
-      if (!isOk(reply)) return this.load.fail();
-      const rows = parseGradeRows(reply.body);
+      if (this.examId === null) return;
+      const rows = await this.load.fetch(this.requests.load(this.examId));
       this.sent = rows.map((row) => MARK_KEYS.map((key) => markText(row[key])));
       this.fields = this.sent.map((marks) => marks.map((mark) => new TextController(mark)));
       this.rows = rows;
@@ -108,6 +104,6 @@ export class GradeSheetController {
       );
     }
     const rows = toJS(this.rows);
-    return this.write.send(() => save(rows), { success: GRADES_SUCCESS, closeScreen: true });
+    return this.write.send(save(rows), { closeScreen: true });
   }
 }

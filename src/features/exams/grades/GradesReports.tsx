@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { VantelHeader } from '../../../components/frame';
-import { VantelListViewbuilder, VantelOpenData, VantelText } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
+import { VantelListViewbuilder, VantelText } from '../../../components/vantel';
 import { AppColorss } from '../../../core/theme';
 import { useController } from '../../../runtime';
 import { MARK_LABELS, SheetHeader } from './GradeSheet';
@@ -23,21 +24,18 @@ const ReportRow = observer(function ReportRow({ c, i }: { c: GradeSheetControlle
 /** The approved marks of one exam, read only. */
 const GradesReports = observer(function GradesReports() {
   const c = useController(() => new GradeSheetController({ load: gradeSheets.report }));
-  const loading = c.load.busy || !c.load.loaded;
   return (
     <VantelHeader
       title="تقرير الدرجات المعتمده"
       showDrawer={false}
       child={
-        loading || c.rows.length === 0 ? (
-          <VantelOpenData isLoading={loading} data={c.rows} emptyText="لا يوجد بيانات" />
-        ) : (
+        <LoadView load={c.load} empty={c.rows.length === 0}>
           <Box>
             <SheetHeader labels={MARK_LABELS} bold />
             <Divider sx={{ borderColor: 'orange' }} />
             <VantelListViewbuilder itemCount={c.rows.length} itemBuilder={(i) => <ReportRow c={c} i={i} />} />
           </Box>
-        )
+        </LoadView>
       }
     />
   );

@@ -1,6 +1,7 @@
 import { DATE_TEXT, formatPickedDate } from '../../../components/mixins';
 import { makeController } from '../../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { loadFailures } from '../../../test/loadFailures';
 import { writeFailures } from '../../../test/writeFailures';
 import { TestscheduleController } from './TestscheduleController';
 
@@ -65,21 +66,21 @@ describe('the test schedule', () => {
     expect([demo.s.requests, snackbarTexts()]).toEqual([[], ['حدث خطاء لم يتم الحفظ']]);
   });
 
-  // The schedule takes exactly "OK", so the table's upper-case word is its success and "Ok" its refusal.
-  it.each([
-    ...writeFailures(...CREATE).filter((f) => f.name !== 'a success word in the wrong case'),
-    {
-      name: '"Ok" for "OK"',
-      arrange: () => demo.s.replyOnce(...CREATE, { json: { status: 'Ok' } }),
-      shown: 'حدث خطاء لم يتم الحفظ',
+  it.each(writeFailures(...CREATE, 'حدث خطاء لم يتم الحفظ', 'OK'))(
+    'a save answered with $name keeps the form and says why',
+    async ({ arrange, shown }) => {
+      const c = await started();
+      c.date.text = '2025-10-16';
+      arrange(demo.s, demo.app);
+      expect(await c.submit()).toBe(false);
+      expect([snackbarTexts(), c.busy, c.date.text, saved().length]).toEqual([
+        [shown],
+        false,
+        '2025-10-16',
+        3,
+      ]);
     },
-  ])('a save answered with $name keeps the form and says why', async ({ arrange, shown }) => {
-    const c = await started();
-    c.date.text = '2025-10-16';
-    arrange(demo.s, demo.app);
-    expect(await c.submit()).toBe(false);
-    expect([snackbarTexts(), c.busy, c.date.text, saved().length]).toEqual([[shown], false, '2025-10-16', 3]);
-  });
+  );
 
   it.each(['15/10', '2026-13-45'])(
     'sends nothing for the typed date %j and marks its field',
@@ -121,43 +122,28 @@ describe('the test schedule', () => {
     ]);
   });
 
+  const NOT_DELETED = 'لم يتم حذف البيانات بنجاح';
   it.each([
-    [
-      'a refusal',
-      'لم يتم حذف البيانات بنجاح',
-      () => demo.s.replyOnce('POST', 'administrator/testschedule/delete', { json: { status: 'ERR' } }),
-      true,
-    ],
-    [
-      'a refusal with its reason',
-      'لم يتم حذف البيانات بنجاح: الاختبار مرتبط بدرجات',
-      () =>
-        demo.s.replyOnce('POST', 'administrator/testschedule/delete', {
-          status: 422,
-          json: { message: 'الاختبار مرتبط بدرجات' },
-        }),
-      true,
-    ],
-    // Offline the entries shown stay: a listing now could only blank them.
-    [
-      'no status',
-      'لا يوجد اتصال',
-      () => demo.s.replyOnce('POST', 'administrator/testschedule/delete', { drop: true }),
-      false,
-    ],
-    // A deletion that threw may not have reached the server: the entries stay as they were shown.
-    [
-      'an exception',
-      'لم يتم حذف البيانات بنجاح',
-      () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
-      false,
-    ],
+    ...writeFailures('POST', 'administrator/testschedule/delete', NOT_DELETED, 'OK').map((f) => ({
+      ...f,
+      shown: f.name === 'a refusal with its reason' ? `${NOT_DELETED}: ${f.shown}` : f.shown,
+      // Offline, or after a throw that may not have reached the server, the entries shown stay:
+      // a listing now could only blank them. Any answer lists them again.
+      relisted: f.name !== 'no reply' && f.name !== 'an exception',
+    })),
+    {
+      name: 'another word',
+      arrange: (s: typeof demo.s) =>
+        s.replyOnce('POST', 'administrator/testschedule/delete', { json: { status: 'ERR' } }),
+      shown: NOT_DELETED,
+      relisted: true,
+    },
   ])(
-    'a deletion answered with %s says "%s" and keeps the entries',
-    async (_case, text, arrange, relisted) => {
+    'a deletion answered with $name says "$shown" and keeps the entries',
+    async ({ shown: text, arrange, relisted }) => {
       const c = await started();
       await c.view();
-      arrange();
+      arrange(demo.s, demo.app);
       expect(await c.delet(1)).toBe(false);
       await vi.waitFor(() => expect(c.busy).toBe(false));
       expect([listed(c).length, bodies('view').length]).toEqual([2, relisted ? 2 : 1]);
@@ -174,38 +160,29 @@ describe('the test schedule', () => {
     expect([bodies('delete'), snackbarTexts(), listed(c).length]).toEqual([[], ['ليس لديك صلاحيات'], 2]);
   });
 
+  const thrown = {
+    name: 'an exception',
+    arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+  };
   it.each([
-    ['a 500', () => demo.s.replyOnce('GET', 'administrator/testschedule/store', { status: 500 })],
-    ['no status', () => demo.s.replyOnce('GET', 'administrator/testschedule/store', { drop: true })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-    [
-      'a reply without "weeks"',
-      () =>
-        demo.s.replyOnce('GET', 'administrator/testschedule/store', {
-          json: { monthlys: [{ id: 1 }], subjects: [] },
-        }),
-    ],
-  ])('a load answered with %s ends without the spinner and without the form', async (_case, arrange) => {
-    arrange();
+    ...loadFailures('GET', 'administrator/testschedule/store', {
+      wrongShape: { json: { monthlys: [{ id: 1 }], subjects: [] } },
+    }),
+    thrown,
+  ])('a load answered with $name fails without the spinner and without the form', async ({ arrange }) => {
+    arrange(demo.s);
     const c = await started();
-    expect([c.load.busy, c.hasForm, c.months]).toEqual([false, false, []]);
+    expect([c.load.failed, c.load.busy, c.hasForm, c.months]).toEqual([true, false, false, []]);
   });
 
   it.each([
-    [
-      'a 500',
-      () => demo.s.replyOnce('POST', 'administrator/testschedule/view', { status: 500, json: [{ id: 1 }] }),
-    ],
-    [
-      'a map for the list',
-      () => demo.s.replyOnce('POST', 'administrator/testschedule/view', { json: { id: 1 } }),
-    ],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-  ])('a listing answered with %s shows no entries and frees the buttons', async (_case, arrange) => {
+    ...loadFailures('POST', 'administrator/testschedule/view', { wrongShape: { json: { id: 1 } } }),
+    thrown,
+  ])('a listing answered with $name fails, shows no entries and frees the buttons', async ({ arrange }) => {
     const c = await started();
     await c.view();
-    arrange();
+    arrange(demo.s);
     await c.view();
-    expect([c.rows, c.busy]).toEqual([[], false]);
+    expect([c.listing.failed, c.rows, c.busy]).toEqual([true, [], false]);
   });
 });

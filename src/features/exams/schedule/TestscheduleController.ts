@@ -1,4 +1,3 @@
-import { isOk } from '../../../core/api/ApiService';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { ListRooms } from '../../../core/const/ListRooms';
 import { Load, Write, refusalText } from '../../../components/kit';
@@ -6,8 +5,8 @@ import { checkFields, dateValidator, formatPickedDate } from '../../../component
 import { SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { tr } from '../../../runtime';
 import { firstId, type Choice } from '../records';
-import { DAYS, parseScheduleEntries, parseScheduleStore, type ScheduleEntry } from './records';
-import { SCHEDULE_SUCCESS, scheduleRequests } from './requests';
+import { DAYS, type ScheduleEntry } from './records';
+import { scheduleRequests } from './requests';
 
 export const NO_RIGHT_TEXT = 'ليس لديك صلاحيات';
 export const DELETED_TEXT = 'تم حذف البيانات بنجاح';
@@ -53,9 +52,7 @@ export class TestscheduleController {
 
   async getdata(): Promise<void> {
     await this.load.run(async () => {
-      const reply = await scheduleRequests.load();
-      const data = isOk(reply) ? parseScheduleStore(reply.body) : null;
-      if (!data) return this.load.fail();
+      const data = await this.load.fetch(scheduleRequests.load());
       this.months = data.months;
       this.monthId = firstId(data.months);
       this.subjects = data.subjects;
@@ -92,16 +89,14 @@ export class TestscheduleController {
     }
     if (!checkFields([['التاريخ', this.date, dateValidator]])) return false;
     const body = { month: this.monthId, room: this.gradeName, week: this.date.text, subject, day };
-    return this.write.send(() => scheduleRequests.create(body), { success: SCHEDULE_SUCCESS });
+    return this.write.send(scheduleRequests.create(body));
   }
 
   /** Lists the entries of the chosen month and grade. */
   async view(): Promise<void> {
     this.rows = [];
     await this.listing.run(async () => {
-      const reply = await scheduleRequests.list(this.monthId, this.gradeName);
-      if (!isOk(reply) || !Array.isArray(reply.body)) return this.listing.fail();
-      this.rows = parseScheduleEntries(reply.body);
+      this.rows = await this.listing.fetch(scheduleRequests.list(this.monthId, this.gradeName));
     });
   }
 
@@ -119,8 +114,7 @@ export class TestscheduleController {
     }
     await this.relisting;
     const relist = () => void (this.relisting = this.view());
-    return this.remove.send(() => scheduleRequests.remove(id), {
-      success: SCHEDULE_SUCCESS,
+    return this.remove.send(scheduleRequests.remove(id), {
       savedText: DELETED_TEXT,
       notSavedText: NOT_DELETED_TEXT,
       refusalText: (reply) => {

@@ -7,6 +7,7 @@ import {
   VantelButton,
   VantelDropdownMenuItem,
   VantelListViewbuilder,
+  VantelLoadFailed,
   VantelOpenData,
   VantelText,
   VantelTextFormField,
@@ -56,7 +57,13 @@ const TestscheduleStore = observer(function TestscheduleStore() {
       child={
         !c.hasForm ? (
           // With months but no school weeks the page stays blank.
-          <VantelOpenData isLoading={loading} data={c.months} emptyText="لا يوجد بيانات" />
+          <VantelOpenData
+            isLoading={loading}
+            data={c.months}
+            emptyText="لا يوجد بيانات"
+            failed={c.load.failed}
+            onRetry={() => void c.load.retry()}
+          />
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column' }}>
             <VantelGenerate title="وصف">
@@ -105,7 +112,11 @@ const TestscheduleStore = observer(function TestscheduleStore() {
               <VantelButton title="حفظ" isLoading={c.busy} onPressed={() => void c.submit()} />
             )}
             <VantelButton title="عرض" isLoading={c.busy} onPressed={() => void c.view()} />
-            {c.rows.length > 0 && <Entries c={c} />}
+            {c.listing.failed ? (
+              <VantelLoadFailed busy={c.listing.busy} onRetry={() => void c.view()} />
+            ) : (
+              c.rows.length > 0 && <Entries c={c} />
+            )}
           </Box>
         )
       }

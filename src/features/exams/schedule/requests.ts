@@ -1,15 +1,22 @@
-import type { ApiReply } from '../../../core/api/ApiService';
-import { api } from '../../../components/kit';
-import type { ScheduleCreateBody } from './records';
+import { api, bodyBy, listBody, request } from '../../../components/kit';
+import { parseScheduleEntries, parseScheduleStore, type ScheduleCreateBody } from './records';
 
 /** The schedule's writes answer "OK" when the server took them. */
 export const SCHEDULE_SUCCESS = 'OK';
 
 export const scheduleRequests = {
-  load: (): Promise<ApiReply> => api().getRequest('administrator/testschedule/store'),
-  create: (body: ScheduleCreateBody): Promise<ApiReply> =>
-    api().postRequest('administrator/testschedule/create', { ...body }),
-  list: (month: number | null, room: string): Promise<ApiReply> =>
-    api().postRequest('administrator/testschedule/view', { month, room }),
-  remove: (id: number): Promise<ApiReply> => api().postRequest('administrator/testschedule/delete', { id }),
+  load: () =>
+    request(() => api().getRequest('administrator/testschedule/store'), 'any2xx', bodyBy(parseScheduleStore)),
+  create: (body: ScheduleCreateBody) =>
+    request(() => api().postRequest('administrator/testschedule/create', { ...body }), {
+      word: SCHEDULE_SUCCESS,
+    }),
+  list: (month: number | null, room: string) =>
+    request(
+      () => api().postRequest('administrator/testschedule/view', { month, room }),
+      'any2xx',
+      (body) => parseScheduleEntries(listBody(body)),
+    ),
+  remove: (id: number) =>
+    request(() => api().postRequest('administrator/testschedule/delete', { id }), { word: SCHEDULE_SUCCESS }),
 };
