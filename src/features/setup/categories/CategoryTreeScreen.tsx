@@ -6,7 +6,6 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -16,9 +15,11 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import EditIcon from '@mui/icons-material/Edit';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { showDialog, useController } from '../../../runtime';
+import { LoadView } from '../../../components/kit';
+import { nav, showDialog, useController } from '../../../runtime';
 import { CategoryController } from './categories';
 import type { Category } from './records';
 
@@ -79,20 +80,25 @@ const CategoryTreeScreen = observer(function CategoryTreeScreen() {
     <Box sx={{ minHeight: '100vh', bgcolor: 'background.default' }}>
       <AppBar position="sticky">
         <Toolbar>
-          <Typography variant="h6">إدارة الأنواع</Typography>
+          {nav.stack.length > 1 && (
+            <IconButton edge="start" color="inherit" aria-label="رجوع" onClick={() => nav.back()}>
+              {/* Back points right in a right-to-left layout. */}
+              <ArrowForwardIcon />
+            </IconButton>
+          )}
+          {/* The bar's own text colour: the title reads on the primary colour of every theme. */}
+          <Typography component="h1" variant="h6" sx={{ color: 'inherit' }}>
+            إدارة الأنواع
+          </Typography>
         </Toolbar>
       </AppBar>
-      {c.isLoading ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-          <CircularProgress />
-        </Box>
-      ) : (
+      <LoadView load={c.load}>
         <Box sx={{ p: 1, pb: 10 }}>
           {c.categories.map((cat) => (
             <CategoryTile key={cat.id} c={c} category={cat} />
           ))}
         </Box>
-      )}
+      </LoadView>
       <Fab color="primary" aria-label="إضافة نوع" sx={{ position: 'fixed', bottom: 16, left: 16 }} onClick={() => void showAddParent(c)}>
         <AddIcon />
       </Fab>

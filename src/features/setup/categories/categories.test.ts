@@ -3,6 +3,7 @@ import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { CategoryController } from './categories';
 import { categoryFromJson } from './records';
 import { writeFailures } from '../../../test/writeFailures';
+import { loadFailures } from '../../../test/loadFailures';
 
 const demo = withDemoSchool({ signIn: '770000001' });
 const INDEX = 'administrator/categories/index';
@@ -11,7 +12,7 @@ const STORE = 'administrator/categories/store';
 async function opened(): Promise<CategoryController> {
   const c = makeController(() => new CategoryController());
   await vi.waitFor(() => expect(demo.s.requests.length).toBe(1));
-  await vi.waitFor(() => expect(c.isLoading).toBe(false));
+  await vi.waitFor(() => expect(c.load.loaded && !c.load.busy).toBe(true));
   return c;
 }
 
@@ -67,17 +68,18 @@ describe('the category tree', () => {
     expect(await c.addParent('x', 'y')).toBe(true);
   });
 
-  it.each([
-    ['a refusal', { status: 500, json: [] }],
-    ['a body that is not a list', { json: { data: [] } }],
-    ['no reply', { drop: true }],
-  ])('a reload answered with %s keeps the previous tree and ends the spinner', async (_case, reply) => {
-    const c = await opened();
-    const before = c.categories;
-    demo.s.replyOnce('GET', INDEX, reply);
-    await c.loadCategories();
-    expect([c.categories, c.isLoading]).toEqual([before, false]);
-  });
+  it.each(loadFailures('GET', INDEX, { wrongShape: { json: { data: [] } } }))(
+    'a reload answered with $name fails, keeps the previous tree and ends the spinner',
+    async ({ arrange }) => {
+      const c = await opened();
+      const before = c.categories;
+      arrange(demo.s);
+      await c.loadCategories();
+      expect([c.categories, c.load.failed, c.load.busy]).toEqual([before, true, false]);
+      await c.load.retry();
+      expect(c.load.failed).toBe(false);
+    },
+  );
 
   it('an empty reply shows no categories', async () => {
     demo.s.replyOnce('GET', INDEX, { json: [] });

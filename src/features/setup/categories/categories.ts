@@ -1,29 +1,24 @@
 import { isOk, type ApiReply } from '../../../core/api/ApiService';
-import { refusalText } from '../../../components/kit';
+import { Load, refusalText } from '../../../components/kit';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
 import { tr } from '../../../runtime';
-import { parseCategories, type Category } from './records';
+import type { Category } from './records';
 import { categoryRequests as requests } from './requests';
 
-/** The category tree: loaded whole, and again after each add the server took. */
+/**
+ * The category tree: loaded whole, and again after each add the server took. A failed load keeps
+ * the tree it had and says so, with a retry.
+ */
 export class CategoryController {
   categories: Category[] = [];
-  isLoading = false;
+  readonly load = new Load();
 
   onStart(): Promise<void> {
     return this.loadCategories();
   }
 
   async loadCategories(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const reply = await requests.index();
-      if (isOk(reply) && Array.isArray(reply.body)) this.categories = parseCategories(reply.body);
-    } catch (e) {
-      console.debug('categories not loaded', e);
-    } finally {
-      this.isLoading = false;
-    }
+    await this.load.runOne(() => requests.index(), (tree) => (this.categories = tree));
   }
 
   /** Adds a top-level category; any 2xx takes it. */

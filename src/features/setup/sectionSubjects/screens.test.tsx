@@ -1,6 +1,6 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { AppColorss } from '../../../core/theme';
-import { services } from '../../../runtime';
+import { nav, services } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { openRoute } from '../../../test/screens';
 
@@ -54,6 +54,19 @@ describe('the set-up screens of section subjects, weeks and categories', () => {
     await user.type(await screen.findByLabelText('الاسم'), 'أنشطة فنية');
     await user.click(screen.getByRole('button', { name: 'إضافة' }));
     expect(await screen.findByText('- أنشطة فنية')).toBeInTheDocument();
+  });
+
+  it('the category tree says when its load failed, retries, and has the back arrow and a title of the bar colour', async () => {
+    demo.s.replyOnce('GET', 'administrator/categories/index', { status: 500 });
+    await act(async () => void nav.toNamed('/adminHome'));
+    const user = await openRoute(demo, ADMIN, '/categoryTreeScreen');
+    expect(await screen.findByText('تعذر تحميل البيانات', {}, { timeout: 15000 })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByText('الأنشطة')).toBeInTheDocument();
+    const title = screen.getByRole('heading', { name: 'إدارة الأنواع' });
+    expect(getComputedStyle(title).color).not.toBe(getComputedStyle(screen.getByText('الأنشطة')).color);
+    await user.click(screen.getByRole('button', { name: 'رجوع' }));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/adminHome']);
   });
 
   it('the slot picker lists the subjects', async () => {
