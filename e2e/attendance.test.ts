@@ -135,6 +135,37 @@ test('a week of ratings is saved for a section subject', async ({ page }) => {
   await expect(page.getByTestId('rated-row')).toHaveCount(2);
 });
 
+test("the rating grid's drop-downs stay inside their card, beside a criterion whose long name has no break", async ({
+  page,
+}) => {
+  await scriptReply('POST', 'administrator/rating/stu/create', {
+    json: {
+      status: 'OK',
+      stus: [{ id: 1, name: 'محمد خالد عبد الرحمن القحطاني' }],
+      ratinglist: ['المشاركةالصفيةوالتفاعلوالانضباطداخلالفصلالدراسيكله', 'الواجبات', 'السلوك', 'النظافة', 'الحضور'],
+      ratingtype: ['ممتاز', 'جيد جداً', 'جيد'],
+    },
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page, DEMO.admin);
+  await expectRoute(page, '/appHome');
+  await openFromMenu(page, 'تقييم الطلاب');
+  await page.getByRole('checkbox', { name: 'الأسبوع الثاني' }).click();
+  await page.getByRole('button', { name: 'تقييم' }).click();
+  await expectRoute(page, '/ratingCreateStu');
+  const card = page.locator('.vl-tile', { has: page.getByTestId('rating-row') });
+  await expect(card.locator('.MuiOutlinedInput-root')).toHaveCount(5);
+  const outer = (await card.boundingBox())!;
+  for (const box of await card.locator('.MuiOutlinedInput-root').evaluateAll((els) =>
+    els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+  )) {
+    // Inside the card, and clear of its rounded edge.
+    expect(box.left).toBeGreaterThanOrEqual(outer.x + 4);
+    expect(box.right).toBeLessThanOrEqual(outer.x + outer.width - 4);
+    expect(box.bottom).toBeLessThanOrEqual(outer.y + outer.height - 4);
+  }
+});
+
 test("a teacher's queued entry waits while another user is signed in, and goes out once under the teacher's own sign-in", async ({
   page,
   context,

@@ -18,7 +18,8 @@ const PupilRatings = observer(function PupilRatings({
   return (
     <BoxListTile
       child={
-        <Box data-testid="rating-row" sx={{ px: 1 }}>
+        // The padding keeps the last row of drop-downs off the card's rounded edge.
+        <Box data-testid="rating-row" sx={{ px: 1, pb: 1 }}>
           <VantelText text={pupil.name} size={16} />
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, flexWrap: 'wrap' }}>
             {c.criteria.map((criterion, k) => (
