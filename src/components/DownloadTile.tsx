@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { alpha, getContrastRatio, useTheme, type Theme } from '@mui/material/styles';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import DownloadIcon from '@mui/icons-material/Download';
 import PauseIcon from '@mui/icons-material/Pause';
@@ -37,15 +37,24 @@ export interface DownloadTileProps {
 
 const WAITING = 'في الانتظار';
 
+/**
+ * A status colour as it reads on the page: several themes draw their secondary or primary colour
+ * in the page's own shade (navy's primary on its background, formal's secondary as its
+ * background), so a colour that does not stand out from the page gives way to the theme's text.
+ */
+function onPage(color: string, theme: Theme): string {
+  return getContrastRatio(color, theme.palette.background.default) >= 3 ? color : theme.palette.text.primary;
+}
+
 function statusLabel(status: DownloadStatus, theme: Theme): { word: string; color: string } {
   const onSurface = theme.palette.text.primary;
   switch (status) {
     case 'running':
-      return { word: 'جاري التحميل', color: theme.palette.secondary.main };
+      return { word: 'جاري التحميل', color: onPage(theme.palette.secondary.main, theme) };
     case 'complete':
-      return { word: 'مكتمل', color: theme.palette.primary.main };
+      return { word: 'مكتمل', color: onPage(theme.palette.primary.main, theme) };
     case 'failed':
-      return { word: 'فشل', color: theme.palette.error.main };
+      return { word: 'فشل', color: onPage(theme.palette.error.main, theme) };
     case 'paused':
       return { word: 'متوقف', color: alpha(onSurface, 0.6) };
     default:
@@ -79,7 +88,8 @@ export const DownloadTile = observer(function DownloadTile({ task, onPause, onRe
         {complete ? <CheckCircleIcon sx={{ color: colors.iconColor }} /> : <DownloadIcon sx={{ color: colors.error }} />}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="body2" sx={{ fontWeight: 500 }}>
+        {/* The body style's own colour is the one drawn on the primary colour, often the page's. */}
+        <Typography variant="body2" sx={{ fontWeight: 500, color: 'text.primary' }}>
           {displayFileName(task.filename)}
         </Typography>
         <LinearProgress

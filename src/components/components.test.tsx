@@ -1,6 +1,8 @@
 import { screen, waitForElementToBeRemoved, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
+import { getContrastRatio } from '@mui/material/styles';
+import { THEMES } from '../core/theme/colors';
 import { nav } from '../runtime';
 import { freshApp, renderApp } from '../test/render';
 import { confirmDialog, DownloadTile, RadioBoxRow, type DownloadTask } from '.';
@@ -48,6 +50,26 @@ describe('DownloadTile', () => {
     await userEvent.click(screen.getByRole('button', { name: 'إيقاف مؤقت' }));
     expect(onPause).toHaveBeenCalledTimes(1);
     expect(onDelete).not.toHaveBeenCalled();
+  });
+});
+
+describe('DownloadTile in every theme', () => {
+  // The update screen draws its rows on the page's background.
+  it.each(Object.keys(THEMES))('%s: the file name and the status words stand out from the page', async (key) => {
+    const { colors } = freshApp();
+    await act(() => colors.changeColorTheme(key));
+    const page = THEMES[key].scaffoldBackground;
+    const contrast = (text: string) => getContrastRatio(getComputedStyle(screen.getByText(text)).color, page);
+    for (const [status, word] of [
+      ['running', 'جاري التحميل'],
+      ['complete', 'مكتمل'],
+      ['failed', 'فشل'],
+    ] as const) {
+      const { unmount } = renderApp(<DownloadTile task={{ taskId: 't1', status, progress: 40, filename: 'downloads/new_version.apk' }} />);
+      expect(contrast('new version'), `the name of a ${status} task`).toBeGreaterThanOrEqual(3);
+      expect(contrast(word), `"${word}"`).toBeGreaterThanOrEqual(3);
+      unmount();
+    }
   });
 });
 
