@@ -101,6 +101,13 @@ test('a user whose record demands version 37 sees the update screen and download
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.getByText('مكتمل')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('velmora-1.0.38')).toBeVisible();
+
+  // Deleted from the list, the package is gone: downloading it again asks about no file already there.
+  await page.getByRole('button', { name: 'حذف' }).click();
+  await expect(page.getByText('لا توجد ملفات')).toBeVisible();
+  await page.getByRole('button', { name: 'تحديث' }).click();
+  await expect(page.getByText('مكتمل')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('الملف موجود')).toHaveCount(0);
 });
 
 test('a chat push for another group shows a notification, and tapping it opens that chat', async ({ page }) => {

@@ -59,6 +59,9 @@ export class UpVersion {
   }
 
   onStart(): Promise<void> {
+    // The download controller outlives the screen: its list is read again, so a file removed
+    // from the device since no longer shows as downloaded.
+    void this.download.loadTasks();
     return this.fetchData();
   }
 

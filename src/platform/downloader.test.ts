@@ -49,6 +49,37 @@ describe('the task list between runs', () => {
   });
 });
 
+describe('the task list follows the files', () => {
+  it('forgets a finished file removed outside the app, and a new download of a file replaces its stopped tasks', async () => {
+    const d = createMemoryDownloader(DIR);
+    const done = (await d.enqueue(request('app.apk')))!;
+    d.manual.finish(`${DIR}/app.apk`);
+    await vi.waitFor(async () => expect((await d.loadTasks())[0].status).toBe(DownloadStatus.complete));
+    const failed = (await d.enqueue(request('other.apk')))!;
+    d.manual.fail(`${DIR}/other.apk`);
+    await vi.waitFor(async () => expect((await d.loadTasks())[1].status).toBe(DownloadStatus.failed));
+
+    d.stored.delete(`${DIR}/app.apk`);
+    expect((await d.loadTasks()).map((t) => t.taskId)).toEqual([failed]);
+    const again = (await d.enqueue(request('other.apk')))!;
+    expect((await d.loadTasks()).map((t) => t.taskId)).toEqual([again]);
+    expect(done).not.toBe(again);
+  });
+
+  it('a task removed with its content keeps a file that a running task of the same name is writing', async () => {
+    const d = createMemoryDownloader(DIR);
+    const path = `${DIR}/app.apk`;
+    // Two taps before the first file exists: both transfers write the same name.
+    const first = (await d.enqueue(request('app.apk')))!;
+    await d.enqueue(request('app.apk'));
+    d.stored.set(path, new Blob(['x']));
+    await d.remove(first, true);
+    expect(d.stored.has(path)).toBe(true);
+    await d.remove((await d.loadTasks())[0].taskId, true);
+    expect([await d.loadTasks(), d.stored.has(path)]).toEqual([[], false]);
+  });
+});
+
 describe('a transfer that cannot be stopped', () => {
   it('reports nothing after its pause, and its end leaves the resumed task alone', async () => {
     // Like the device's: the transfer ignores the abort and ends when it ends.

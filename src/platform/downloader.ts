@@ -140,9 +140,11 @@ function storedTask(value: unknown): DownloadTask | null {
 }
 
 /**
- * The task list over a transfer and a file store; the same on every platform. With `kv` the list
- * is kept between runs: a transfer the app's end cut off comes back as failed (its row offers the
- * retry), and a finished task whose file is gone is forgotten.
+ * The task list over a transfer and a file store; the same on every platform. The list follows the
+ * files: a finished task whose file is gone (removed outside the app) is forgotten at each load, a
+ * new download into a file supersedes the stopped tasks of that file, and a task removed with its
+ * content takes its file along unless another task still names it. With `kv` the list is kept
+ * between runs: a transfer the app's end cut off comes back as failed (its row offers the retry).
  */
 export function createTaskDownloader(
   directory: string,
@@ -161,6 +163,17 @@ export function createTaskDownloader(
     kv.set(TASKS_KEY, JSON.stringify(tasks)).catch((e: unknown) => console.debug('download list not kept', e));
   };
 
+  const pathOf = (t: DownloadTask) => joinPath(t.savedDir, t.filename);
+
+  const forgetGoneFiles = async () => {
+    const gone = new Set<string>();
+    for (const t of [...tasks]) if (t.status === DownloadStatus.complete && !(await files.exists(pathOf(t)))) gone.add(t.taskId);
+    if (gone.size === 0) return;
+    // The list may have moved on while the files were asked about: removed by id, not by place.
+    for (let i = tasks.length - 1; i >= 0; i--) if (gone.has(tasks[i].taskId)) tasks.splice(i, 1);
+    save();
+  };
+
   const restore = async () => {
     if (!kv) return;
     try {
@@ -169,14 +182,14 @@ export function createTaskDownloader(
       for (const value of Array.isArray(list) ? list : []) {
         const t = storedTask(value);
         if (!t || tasks.some((x) => x.taskId === t.taskId)) continue;
-        if (t.status === DownloadStatus.complete && !(await files.exists(joinPath(t.savedDir, t.filename)))) continue;
         const cut = t.status === DownloadStatus.running || t.status === DownloadStatus.enqueued;
         tasks.push(cut ? { ...t, status: DownloadStatus.failed } : t);
       }
-      save();
     } catch (e) {
       console.debug('download list not read', e);
     }
+    await forgetGoneFiles();
+    save();
   };
   const restored = restore();
 
@@ -192,6 +205,9 @@ export function createTaskDownloader(
   const start = (request: EnqueueRequest): string => {
     counter += 1;
     const taskId = `task-${Date.now()}-${counter}`;
+    const path = joinPath(request.savedDir, request.fileName);
+    // A stopped task of the same file (replaced, or gone) no longer describes what is there.
+    for (let i = tasks.length - 1; i >= 0; i--) if (!running.has(tasks[i].taskId) && pathOf(tasks[i]) === path) tasks.splice(i, 1);
     tasks.push({
       taskId,
       status: DownloadStatus.enqueued,
@@ -205,7 +221,6 @@ export function createTaskDownloader(
     const abort = new AbortController();
     running.set(taskId, abort);
     let reported = -1;
-    const path = joinPath(request.savedDir, request.fileName);
     void (async () => {
       set(taskId, DownloadStatus.running, 0);
       reported = 0;
@@ -246,6 +261,7 @@ export function createTaskDownloader(
     },
     async loadTasks() {
       await restored;
+      await forgetGoneFiles();
       return tasks.map((t) => ({ ...t }));
     },
     async enqueue(request) {
@@ -277,13 +293,13 @@ export function createTaskDownloader(
       stop(taskId);
       for (let i = tasks.length - 1; i >= 0; i--) if (tasks[i].taskId === taskId) tasks.splice(i, 1);
       save();
-      if (t && deleteContent) await files.delete(joinPath(t.savedDir, t.filename)).catch(() => undefined);
+      if (t && deleteContent && !tasks.some((x) => pathOf(x) === pathOf(t))) await files.delete(pathOf(t)).catch(() => undefined);
     },
     async open(taskId) {
       await restored;
       const t = tasks.find((x) => x.taskId === taskId);
       if (!t || t.status !== DownloadStatus.complete) return false;
-      return files.open(joinPath(t.savedDir, t.filename));
+      return files.open(pathOf(t));
     },
     exists: (path) => files.exists(path),
     deleteFile: (path) => files.delete(path),

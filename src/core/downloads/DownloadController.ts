@@ -104,8 +104,13 @@ export class DownloadController {
     this.tasks = this.tasks.map((t) => (t.taskId === taskId ? { ...t, taskId: newId, status: DownloadStatus.running } : t));
   }
 
+  /**
+   * The row's delete: the task goes with its file. The file lies in the app's own folder, where
+   * nothing but this list reaches it, so a file kept would only come back as "already there" at
+   * the next download of the same package.
+   */
   async cancelDownload(taskId: string): Promise<void> {
-    await platform().downloader.remove(taskId, false);
+    await platform().downloader.remove(taskId, true);
     this.tasks = this.tasks.filter((t) => t.taskId !== taskId);
   }
 
@@ -120,7 +125,11 @@ export class DownloadController {
       return false;
     }
     const opened = await platform().downloader.open(taskId);
-    if (!opened) VantelSnackbarRow.show(NOT_OPENED, { type: SnackbarType.error });
+    if (!opened) {
+      VantelSnackbarRow.show(NOT_OPENED, { type: SnackbarType.error });
+      // The file may be gone: the list no longer offers it then.
+      await this.loadTasks();
+    }
     return opened;
   }
 }

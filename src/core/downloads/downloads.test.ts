@@ -136,7 +136,7 @@ describe('the download controller', () => {
     expect(p.downloader.openedPaths).toEqual(text === null ? [`${DIR}/velmora.apk`] : []);
   });
 
-  it('pauses, resumes under a new id, marks a failure, and removes a task without its file', async () => {
+  it('pauses, resumes under a new id, marks a failure, and removes a task with its file', async () => {
     const c = await started();
     const id = (await c.startDownload(url, 'velmora'))!;
     const path = `${DIR}/velmora.apk`;
@@ -149,7 +149,30 @@ describe('the download controller', () => {
     await vi.waitFor(() => expect(statusWord(c.tasks[0].status)).toBe('failed'));
     p.downloader.stored.set(path, new Blob(['part']));
     await c.cancelDownload(newId);
-    expect([c.tasks, p.downloader.stored.has(path)]).toEqual([[], true]);
+    expect([c.tasks, p.downloader.stored.has(path)]).toEqual([[], false]);
+  });
+
+  it('a package deleted from the list, or removed from the device, is not "already there" at the next download', async () => {
+    const ask = vi.fn(answer({ action: 'cancel' }));
+    const c = new DownloadController(ask);
+    await c.onStart();
+    const path = `${DIR}/velmora.apk`;
+    const finished = async () => {
+      const id = (await c.startDownload(url, 'velmora'))!;
+      expect(id).not.toBeNull();
+      p.downloader.manual.finish(path);
+      await vi.waitFor(() => expect(c.tasks.map((t) => statusWord(t.status))).toEqual(['complete']));
+      return id;
+    };
+    await c.cancelDownload(await finished());
+    await finished();
+    // Removed outside the app: the list forgets it when next read, and opening it says why.
+    p.downloader.stored.delete(path);
+    snackbars.clearHistory();
+    expect(await c.openDownload(c.tasks[0].taskId)).toBe(false);
+    expect([snackbars.history.map((b) => b.message), c.tasks]).toEqual([[NOT_OPENED], []]);
+    await finished();
+    expect(ask).not.toHaveBeenCalled();
   });
 
   it('ignores a report for an unknown task and drops reports with no port', async () => {
