@@ -22,7 +22,8 @@ export async function openRoute(
   return userEvent.setup();
 }
 
-function drawApp() {
+/** Draws the navigator with the overlay and snackbar hosts, as the root view does. */
+export function drawApp() {
   render(
     <RtlThemeProvider>
       <NavigatorView />

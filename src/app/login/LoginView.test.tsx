@@ -1,23 +1,16 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppColorss } from '../../core/theme';
-import { RtlThemeProvider } from '../../core/theme/RtlThemeProvider';
-import { nav, NavigatorView, services } from '../../runtime';
-import { OverlayHost, SnackbarHost } from '../../components/hosts';
+import { nav, services } from '../../runtime';
 import { withDemoSchool } from '../../test/harness';
+import { drawApp } from '../../test/screens';
 import { LOGIN_FAILED_LINE } from './LoginController';
 
 const demo = withDemoSchool();
 
 async function openLogin() {
   services.put(new AppColorss());
-  render(
-    <RtlThemeProvider>
-      <NavigatorView />
-      <OverlayHost />
-      <SnackbarHost />
-    </RtlThemeProvider>,
-  );
+  drawApp();
   await act(async () => void nav.toNamed('/login'));
   return userEvent.setup();
 }

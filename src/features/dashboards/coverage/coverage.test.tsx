@@ -43,31 +43,26 @@ describe('teacher coverage', () => {
     c.periodId = 5;
     c.date.text = ' 2026-12-21 ';
     expect(await c.submit()).toBe(true);
+    const [absent, substitute] = c.employees;
+    const room = c.sections[0];
+    const when = { date: '2026-12-21', day: 'الاثنين' };
     expect(lastJson(CREATE)).toEqual({
-      absent_teacher_id: c.employees[0].id,
-      substitute_teacher_id: c.employees[1].id,
-      room_id: c.sections[0].id,
-      date: '2026-12-21',
-      day: 'الاثنين',
+      absent_teacher_id: absent.id,
+      substitute_teacher_id: substitute.id,
+      room_id: room.id,
+      ...when,
       timetables: 'الخمسة',
     });
     expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
 
     expect(await c.views()).toBe(true);
-    expect(lastJson(VIEW)).toEqual({ room_id: c.sections[0].id, date: '2026-12-21' });
+    expect(lastJson(VIEW)).toEqual({ room_id: room.id, date: '2026-12-21' });
     expect(c.report.rows).toEqual([
-      {
-        absent: c.employees[0].name,
-        substitute: c.employees[1].name,
-        section: c.sections[0].name_father,
-        date: '2026-12-21',
-        day: 'الاثنين',
-        period: 'الخمسة',
-      },
+      { absent: absent.name, substitute: substitute.name, section: room.name_father, ...when, period: 'الخمسة' },
     ]);
     c.date.text = '2026-12-22';
     await c.getpdf();
-    expect(lastJson('print/get/uuid')).toEqual({ data: { room_id: c.sections[0].id, date: '2026-12-21' }, type: 'teachercoverage' });
+    expect(lastJson('print/get/uuid')).toEqual({ data: { room_id: room.id, date: '2026-12-21' }, type: 'teachercoverage' });
     const page = await (await fetch(demo.app.platform.launcher.opened[0])).text();
     expect(page).toContain('الخمسة');
   });
