@@ -1,29 +1,12 @@
-import { isRow, textOf, type Row } from '../../../components/kit';
+import { isRow, numbered, SCHOOL_DAYS, textOf, type Choice, type Row } from '../../../components/kit';
 
-export interface Choice {
-  readonly id: number;
-  readonly name: string;
-}
+export type { Choice };
 
 /** The school days a lesson is covered on, in order. */
-export const DAYS: readonly Choice[] = [
-  { id: 1, name: 'السبت' },
-  { id: 2, name: 'الاحد' },
-  { id: 3, name: 'الاثنين' },
-  { id: 4, name: 'الثلاثاء' },
-  { id: 5, name: 'الاربعاء' },
-];
+export const DAYS = SCHOOL_DAYS;
 
 /** The lesson periods, in order; the names are the server's own ("الخمسة"). */
-export const PERIODS: readonly Choice[] = [
-  { id: 1, name: 'الاولى' },
-  { id: 2, name: 'الثانية' },
-  { id: 3, name: 'الثالثة' },
-  { id: 4, name: 'الرابعة' },
-  { id: 5, name: 'الخمسة' },
-  { id: 6, name: 'السادسة' },
-  { id: 7, name: 'السابعة' },
-];
+export const PERIODS: readonly Choice[] = numbered(['الاولى', 'الثانية', 'الثالثة', 'الرابعة', 'الخمسة', 'السادسة', 'السابعة']);
 
 /** One recorded coverage: who was absent, who stood in, where and when. */
 export interface CoverageRow {

@@ -1,15 +1,8 @@
-import { isRow, rowsOf, textOf, wholeOf } from '../../../components/kit';
+import { isRow, numbered, rowsOf, textOf, wholeOf } from '../../../components/kit';
 import { choicesOf, type Choice } from '../records';
 
 /** The days a test can fall on; the names are stored as they stand ("الابعاء" included). */
-export const DAYS: readonly Choice[] = [
-  { id: 1, name: 'السبت' },
-  { id: 2, name: 'الاحد' },
-  { id: 3, name: 'الاثنين' },
-  { id: 4, name: 'الثلاثاء' },
-  { id: 5, name: 'الابعاء' },
-  { id: 6, name: 'الخميس' },
-];
+export const DAYS: readonly Choice[] = numbered(['السبت', 'الاحد', 'الاثنين', 'الثلاثاء', 'الابعاء', 'الخميس']);
 
 /** What the schedule form offers. */
 export interface ScheduleStoreData {

@@ -1,13 +1,8 @@
 import { isRow, wholeOf, type Row } from '../../../core/utils/records';
+import { SCHOOL_DAYS } from '../../../components/kit';
 
 /** The school days a plan may fall on, by number. */
-export const DAYS: readonly Row[] = [
-  { id: 1, name: 'السبت' },
-  { id: 2, name: 'الاحد' },
-  { id: 3, name: 'الاثنين' },
-  { id: 4, name: 'الثلاثاء' },
-  { id: 5, name: 'الاربعاء' },
-];
+export const DAYS: readonly Row[] = SCHOOL_DAYS;
 
 /** What the plan form sends: one lesson, one section and the teaching choices, by id. */
 export interface PlanBody {

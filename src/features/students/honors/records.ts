@@ -1,6 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 import { HonorEnum } from '../../../core/enums';
 import { isRow, textOf, type Row } from '../rows';
+import { numbered } from '../../../components/kit';
 
 /** A fixed choice of the honour form. */
 export interface HonorChoice {
@@ -9,29 +10,16 @@ export interface HonorChoice {
 }
 
 /** The categories of a record, in the form's order. */
-export const HONOR_CATEGORIES: readonly HonorChoice[] = [
-  { id: 1, name: 'علمية' },
-  { id: 2, name: 'سلوكية' },
-  { id: 3, name: 'نظام' },
-  { id: 4, name: 'مظهر' },
-];
+export const HONOR_CATEGORIES: readonly HonorChoice[] = numbered(['علمية', 'سلوكية', 'نظام', 'مظهر']);
 
 /** The category whose pupil violations also name one of the violation types. */
 export const APPEARANCE = 4;
 
 /** The violation types of an appearance violation; their ids continue after the categories. */
-export const VIOLATION_TYPES: readonly HonorChoice[] = [
-  { id: 5, name: 'الزي' },
-  { id: 6, name: 'الشعر' },
-  { id: 7, name: 'الخواتم' },
-  { id: 8, name: 'الصنادل' },
-  { id: 9, name: 'اضافر' },
-  { id: 10, name: 'خروج من حصة' },
-  { id: 11, name: 'تكرار الغياب' },
-  { id: 12, name: 'النظافة' },
-  { id: 13, name: 'فوضى' },
-  { id: 14, name: 'التاخير' },
-];
+export const VIOLATION_TYPES: readonly HonorChoice[] = numbered(
+  ['الزي', 'الشعر', 'الخواتم', 'الصنادل', 'اضافر', 'خروج من حصة', 'تكرار الغياب', 'النظافة', 'فوضى', 'التاخير'],
+  5,
+);
 
 /** The word of a kind's first label box: an honour (1, 3) or a violation (2, 4). */
 export function kindWordOf(kind: number | null): string | undefined {
