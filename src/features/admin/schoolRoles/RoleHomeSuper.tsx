@@ -2,22 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { VantelText, VantelTextFormField } from '../../../components/vantel';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { lazyScreen, useController } from '../../../runtime';
-import { ListPage } from '../../../components/kit';
-import { AddForm, ListRow, openEditSheet } from '../../../components/kit';
-import { roleName, type RoleModel } from '../roles/records';
+import { RolesPage } from '../roles/RolesPage';
 import { RoleSuperController } from './controllers';
 import { keptSchoolRoleName, schoolRoleNameError } from './records';
 
 // A screen whose chunk failed to load loads it again on its retry.
 const RoleUsers = lazyScreen(() => import('./RoleUsers'));
-
-function openRename(c: RoleSuperController, role: RoleModel): void {
-  void openEditSheet({
-    fields: [{ label: 'الاسم', hint: 'الاسم', text: roleName(role) }],
-    canSave: hasPermission('role_super_e'),
-    onSave: ([name]) => c.updateItem(role.id, name),
-  });
-}
 
 /** Drops the characters a school role name refuses, and keeps the rest of what was typed. */
 function filterName(c: RoleSuperController, text: string): void {
@@ -29,40 +19,30 @@ function filterName(c: RoleSuperController, text: string): void {
 const RoleHomeSuper = observer(function RoleHomeSuper() {
   const c = useController(() => new RoleSuperController());
   return (
-    <ListPage
+    <RolesPage
+      c={c}
       title="صلاحيات المجموعات"
-      list={c.list}
-      header={
+      testId="school-role-row"
+      canRename={() => hasPermission('role_super_e')}
+      fields={
         <>
-          <AddForm formKey={c.formKey} write={c.adding} onSave={() => void c.submit()}>
-            <VantelText
-              size={14}
-              text="يجب ان يكون الاسم بالغه الانجليزيه والارقام الانجليزية وعدم وجود فراغات , قم بالفصل بين الكلمتين _"
-            />
-            <VantelTextFormField
-              controller={c.name}
-              label="Role Name"
-              hint="Enter role name (English only)"
-              validator={schoolRoleNameError}
-              onChanged={(text) => filterName(c, text)}
-            />
-          </AddForm>
+          <VantelText
+            size={14}
+            text="يجب ان يكون الاسم بالغه الانجليزيه والارقام الانجليزية وعدم وجود فراغات , قم بالفصل بين الكلمتين _"
+          />
+          <VantelTextFormField
+            controller={c.name}
+            label="Role Name"
+            hint="Enter role name (English only)"
+            validator={schoolRoleNameError}
+            onChanged={(text) => filterName(c, text)}
+          />
         </>
       }
-      row={(i) => {
-        const role = c.list.items[i];
-        return (
-          <ListRow
-            testId="school-role-row"
-            title={roleName(role)}
-            actions={() => [
-              { title: 'تعديل', run: () => openRename(c, role) },
-              { title: 'تعديل الصلاحيات', run: () => c.openPermissions(role) },
-              { title: 'اعضاء المجموعه', run: () => c.openMembers(role, RoleUsers) },
-            ]}
-          />
-        );
-      }}
+      actions={(role) => [
+        { title: 'تعديل الصلاحيات', run: () => c.openPermissions(role) },
+        { title: 'اعضاء المجموعه', run: () => c.openMembers(role, RoleUsers) },
+      ]}
     />
   );
 });
