@@ -73,6 +73,18 @@ export interface PagedListOptions<T> {
   onBusy?: (busy: boolean) => void;
 }
 
+/** The open lists of each path, for `rowsAdded`. */
+const following = new Map<string, Set<() => unknown>>();
+
+/**
+ * Rows were added to the list of `path` (by a form that stays open above it, or one that closes
+ * back to it): every open list of that path that follows additions starts again from page 1, so
+ * the user finds the new row where they look next without a manual refresh.
+ */
+export function rowsAdded(path: string): void {
+  for (const refresh of [...(following.get(path) ?? [])]) void refresh();
+}
+
 /**
  * A paged list a controller owns: page after page on demand, one request at a time. A refresh
  * starts again from page 1, and a page that was asked for before it is dropped when it arrives.
@@ -146,6 +158,21 @@ export class PagedList<T = Row> {
         this.loaded = true;
       }
     }
+  }
+
+  /**
+   * Refreshes this list whenever `rowsAdded` names its path, until the returned stop runs (the
+   * owner's close step).
+   */
+  followAdditions(): () => void {
+    const path = this.path;
+    const refresh = () => this.refresh();
+    const lists = following.get(path) ?? new Set();
+    following.set(path, lists.add(refresh));
+    return () => {
+      lists.delete(refresh);
+      if (lists.size === 0 && following.get(path) === lists) following.delete(path);
+    };
   }
 
   /** Starts the list again from page 1. */

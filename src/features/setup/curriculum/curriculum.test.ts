@@ -38,7 +38,7 @@ describe('the books', () => {
     s.nameController.text = ' الفيزياء ';
     expect(await s.save()).toBe(true);
     expect(sent()).toEqual([{ name: ' الفيزياء ', father: 0, type: 1 }]);
-    expect([snackbarTexts(), s.nameController.text]).toEqual([['تم الحفظ بنجاح'], ' الفيزياء ']);
+    expect([snackbarTexts(), s.nameController.text]).toEqual([['تم الحفظ بنجاح'], '']);
   });
 
   it('a one-letter name sends nothing', async () => {

@@ -1,5 +1,5 @@
 import { isOk } from '../../../core/api/ApiService';
-import { hasPermission, Load, PagedList, Write } from '../../../components/kit';
+import { hasPermission, Load, PagedList, rowsAdded, Write } from '../../../components/kit';
 import { ValideMixin } from '../../../components/mixins';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { NODE, parseBook, parseUnits, type InputType, type Lesson, type Unit } from './records';
@@ -11,16 +11,22 @@ export const CHOOSE_UNIT = 'اختر الوحدة اولاً';
 
 const nameError = (name: string) => ValideMixin.validetName(name, 2, 50);
 
-/** The curriculum's books. */
+/** The curriculum's books; a book added on the form above the list shows on return. */
 export class BookIndexController {
   readonly list = new PagedList({ path: BOOK_INDEX_PATH, parse: parseBook, rule: 'toTotal' });
+  private unfollow: () => void = () => undefined;
 
   onStart(): Promise<void> {
+    this.unfollow = this.list.followAdditions();
     return this.list.fetchNext();
+  }
+
+  onClose(): void {
+    this.unfollow();
   }
 }
 
-/** Adds a book; the form stays open with its text. */
+/** Adds a book; the form stays open with its name emptied once the server took it, for the next book. */
 export class _BookStoreState {
   readonly formKey = new FormKey();
   readonly nameController = new TextController();
@@ -33,7 +39,13 @@ export class _BookStoreState {
   async save(): Promise<boolean> {
     const name = this.nameController.text;
     if (!this.formKey.validate() || nameError(name) !== undefined) return false;
-    return this.write.send(() => requests.createBook(name), { notSavedText: REFUSED });
+    return this.write.send(() => requests.createBook(name), {
+      notSavedText: REFUSED,
+      onSaved: () => {
+        this.nameController.clear();
+        rowsAdded(BOOK_INDEX_PATH);
+      },
+    });
   }
 }
 

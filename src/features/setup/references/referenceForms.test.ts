@@ -103,7 +103,7 @@ describe('adding a row', () => {
     },
   );
 
-  it('sends the chosen type, and the month form stays open with its text and school', async () => {
+  it('sends the chosen type, and the month form stays open with its school and the name emptied', async () => {
     const sub = await started(() => new _SubStoreState());
     sub.nameController.text = 'الحاسب';
     sub.chooseType(0);
@@ -119,7 +119,7 @@ describe('adding a row', () => {
     expect(demo.s.school.list('months').at(-1)).toMatchObject({ name: 'يونيو', school_id: 2 });
     expect([routes(), month.nameController.text, month.schoolId]).toEqual([
       ['/monthHome', '/monthStore'],
-      'يونيو',
+      '',
       2,
     ]);
   });

@@ -1,14 +1,15 @@
 import { ValideMixin } from '../../../components/mixins/ValideMixin';
 import { FormKey, TextController } from '../../../components/vantel';
 import { isOk } from '../../../core/api/ApiService';
-import { Write, type Choice } from '../../../components/kit';
+import { rowsAdded, Write, type Choice } from '../../../components/kit';
 import { parseSchoolOption } from './records';
-import { referenceRequests, type ReferenceKind } from './requests';
+import { LIST_PATHS, referenceRequests, type ReferenceKind } from './requests';
 
 /**
  * The add form of a reference list: a name (2 to 50 characters, judged trimmed, sent trimmed)
  * and whatever the member adds. Every outcome of the save is reported; the form keeps its input
- * until the server has taken it.
+ * until the server has taken it, then the name empties (so a second tap adds nothing twice) and
+ * the list behind the form shows the new row.
  */
 export abstract class ReferenceStoreState {
   readonly formKey = new FormKey();
@@ -39,7 +40,13 @@ export abstract class ReferenceStoreState {
     // The form shows the field's message; the second test holds when no form is drawn.
     const valid = this.formKey.validate() && this.validateName(this.nameController.text) === undefined;
     if (!valid) return;
-    await this.write.send(() => referenceRequests.create(this.kind, this.body()), { closeScreen: this.closesAfterSave });
+    await this.write.send(() => referenceRequests.create(this.kind, this.body()), {
+      closeScreen: this.closesAfterSave,
+      onSaved: () => {
+        this.nameController.clear();
+        rowsAdded(LIST_PATHS[this.kind]);
+      },
+    });
   }
 
   protected get trimmedName(): string {

@@ -23,8 +23,16 @@ export abstract class ReferenceListController extends BaseNullController<Referen
     return parseReference(row);
   }
 
+  /** Stops following the rows its add form adds. */
+  private unfollow: () => void = () => undefined;
+
   onStart(): Promise<void> {
+    this.unfollow = this.list.followAdditions();
     return this.fetchData();
+  }
+
+  onClose(): void {
+    this.unfollow();
   }
 
   /** The busy state of the "المزيد" button. */

@@ -46,7 +46,7 @@ describe('adding a week', () => {
     ]);
   });
 
-  it('sends the name as typed, the five days and the first school, and stays open', async () => {
+  it('sends the name as typed, the five days and the first school, and stays open with the name emptied', async () => {
     const c = await store();
     expect([c.schoolId, c.schools.length > 1]).toEqual([1, true]);
     c.nameController.text = ' الأسبوع الرابع ';
@@ -62,7 +62,7 @@ describe('adding a week', () => {
     expect(body.dates.map((d) => d.name)).toEqual(['السبت', 'الاحد', 'الاثنين', 'الثلاثاء', 'الاربعاء']);
     expect(body.dates[0].date).toBe(formatPickedDate(new Date()));
     expect(body.dates[4].date).toBe('2025-10-08');
-    expect([snackbarTexts(), c.nameController.text]).toEqual([['تم الحفظ بنجاح'], ' الأسبوع الرابع ']);
+    expect([snackbarTexts(), c.nameController.text, c.days[4].date]).toEqual([['تم الحفظ بنجاح'], '', new Date(2025, 9, 8)]);
     expect(demo.s.school.list<{ name_week: string }>('weeks').at(-1)?.name_week).toBe(' الأسبوع الرابع ');
   });
 

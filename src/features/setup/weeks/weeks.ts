@@ -1,4 +1,4 @@
-import { Load, PagedList, Write, type Choice } from '../../../components/kit';
+import { Load, PagedList, rowsAdded, Write, type Choice } from '../../../components/kit';
 import { formatPickedDate, ValideMixin } from '../../../components/mixins';
 import { FormKey, TextController } from '../../../components/vantel';
 import { dayOfIso, parseDayRows, parseWeekRow, proposedDays, type DayRow } from './records';
@@ -7,12 +7,18 @@ import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 const nameError = (name: string) => ValideMixin.validetName(name, 2, 50);
 
-/** The school weeks. */
+/** The school weeks; a week added on the form above the list shows on return. */
 export class WeekController {
   readonly list = new PagedList({ path: WEEK_INDEX_PATH, parse: parseWeekRow, rule: 'toTotal' });
+  private unfollow: () => void = () => undefined;
 
   onStart(): Promise<void> {
+    this.unfollow = this.list.followAdditions();
     return this.list.fetchNext();
+  }
+
+  onClose(): void {
+    this.unfollow();
   }
 }
 
@@ -38,7 +44,10 @@ abstract class WeekForm {
   }
 }
 
-/** Adds a week: its school, its name and its five dated days. The form stays open after a save. */
+/**
+ * Adds a week: its school, its name and its five dated days. The form stays open after a save with
+ * its name emptied, so a second tap adds nothing twice; the week list behind it shows the new week.
+ */
 export class _WeekStoreState extends WeekForm {
   schools: Choice[] = [];
   schoolId: number | null = null;
@@ -63,7 +72,12 @@ export class _WeekStoreState extends WeekForm {
     const dates = this.days.map((d) => ({ date: formatPickedDate(d.date), name: d.name }));
     const name = this.validName();
     if (name === null) return false;
-    return this.write.send(() => requests.create(name, dates, this.schoolId));
+    return this.write.send(() => requests.create(name, dates, this.schoolId), {
+      onSaved: () => {
+        this.nameController.clear();
+        rowsAdded(WEEK_INDEX_PATH);
+      },
+    });
   }
 }
 

@@ -15,8 +15,9 @@ export const DESCRIPTION_BOUNDS = [2, 250] as const;
 const nameOf = (list: readonly HonorChoice[], id: number) => list.find((c) => c.id === id)?.name ?? '';
 
 /**
- * The form of one honour or violation of a pupil or an employee. It stays open after a save, with
- * its contents, so that the user can record the same again.
+ * The form of one honour or violation of a pupil or an employee. It stays open after a save with
+ * its choices, ready for the next record; the description empties, so a second tap records nothing
+ * twice.
  */
 export class HonorStuStoreController extends Controller {
   personId: number | null = null;
@@ -62,11 +63,11 @@ export class HonorStuStoreController extends Controller {
     };
   }
 
-  /** Saves once the description passes; the form keeps everything for the next record. */
+  /** Saves once the description passes. */
   async submit(): Promise<boolean> {
     if (this.write.busy) return false;
     const shown = this.formKey.validate();
     if (!shown || this.validateDescription(this.description.text) !== undefined) return false;
-    return this.write.send(() => createHonor(this.body), { success: 'OK' });
+    return this.write.send(() => createHonor(this.body), { success: 'OK', onSaved: () => this.description.clear() });
   }
 }

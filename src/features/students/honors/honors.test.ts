@@ -46,19 +46,20 @@ describe('the honour and violation form', () => {
     expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
   });
 
-  it('trims the description, stays open after a save and sends the same again on a second press', async () => {
-    const c = form(1);
+  it('trims the description; after a save it stays open with its choices and the description emptied', async () => {
+    const c = form(2);
+    c.setCategory(4);
+    c.setViolationType(6);
     c.description.text = '  ab  ';
     await c.submit();
-    await c.submit();
-    expect(sent()).toEqual([
-      { body: 'ab', name: 'علمية', id: 501, type: 1, status: 5 },
-      { body: 'ab', name: 'علمية', id: 501, type: 1, status: 5 },
-    ]);
-    expect(c.description.text).toBe('  ab  ');
+    // A second tap on the emptied description records nothing twice.
+    expect(await c.submit()).toBe(false);
+    expect(sent()).toEqual([{ body: 'ab', name: 'الشعر', id: 501, type: 2, status: 6 }]);
+    expect([c.description.text, c.category, c.violationType]).toEqual(['', 4, 6]);
     // A pupil's record reaches the parent snapshot's slice; a staff record does not.
+    await form(1).submit();
     await form(3).submit();
-    expect(demo.s.school.list('honors').filter((h) => h.pupil_id === 501 && h.title === 'علمية')).toHaveLength(2);
+    expect(demo.s.school.list('honors').filter((h) => h.pupil_id === 501 && h.title === 'علمية')).toHaveLength(1);
   });
 
   it.each(['', 'a'])('refuses the description %j without a request', async (text) => {
