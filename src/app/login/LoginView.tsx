@@ -7,7 +7,8 @@ import LoginIcon from '@mui/icons-material/Login';
 import { showBottomSheet, useController } from '../../runtime';
 import { VantelHeader } from '../../components/frame';
 import { BoxCont } from '../../components';
-import { VantelButton, VantelForm, VantelText, VantelTextFormField } from '../../components/vantel';
+import { NumberField } from '../../components/kit/fields';
+import { VantelButton, VantelForm, VantelText } from '../../components/vantel';
 import { LoginBinding, type LoginController } from './LoginController';
 
 function Busy() {
@@ -45,7 +46,7 @@ const RegisterSheet = observer(function RegisterSheet({ c, close }: { c: LoginCo
     <Box sx={{ p: 2 }}>
       <VantelForm formKey={c.registerFormKey}>
         <VantelText text="تسجيل جديد" size={18} fontWeight={700} />
-        <VantelTextFormField controller={c.phoneController} hint="رقم الهاتف" keyboardType="number" maxLength={9} />
+        <NumberField controller={c.phoneController} hint="رقم الهاتف" maxLength={9} />
         {c.isLoading ? (
           <Busy />
         ) : (
@@ -82,18 +83,10 @@ const LoginView = observer(function LoginView() {
           {_buildInfoCard()}
           <VantelForm formKey={c.loginFormKey}>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, my: 1.5 }}>
-              <VantelTextFormField
-                controller={c.emailController}
-                hint="رقم الهاتف"
-                keyboardType="number"
-                maxLength={50}
-                validator={c.validetEmail}
-              />
-              <VantelTextFormField
+              <NumberField controller={c.emailController} hint="رقم الهاتف" validator={c.validetEmail} />
+              <NumberField
                 controller={c.passwordController}
                 hint="كلمة المرور"
-                keyboardType="number"
-                maxLength={50}
                 obscureText
                 autoComplete="current-password"
                 validator={c.validetpassword}

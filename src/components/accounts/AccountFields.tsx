@@ -10,11 +10,8 @@ import type { Load } from '../kit';
 import { hasPermission } from '../../core/auth/AuthController';
 import { VantelHeader } from '../frame';
 import { useController } from '../../runtime';
-import {
-  VantelButton,
-  VantelForm,
-  VantelTextFormField,
-} from '../vantel';
+import { NumberField } from '../kit/fields';
+import { VantelButton, VantelForm, VantelTextFormField } from '../vantel';
 import type { AccountForm } from './AccountForm';
 
 /** A password field that hides what is typed, with a button that shows it while the user wants. */
@@ -23,10 +20,9 @@ export const PasswordField = observer(function PasswordField({ form }: { form: A
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', width: '100%' }}>
       <Box sx={{ flex: 1 }}>
-        <VantelTextFormField
+        <NumberField
           controller={form.password}
           label="كلمه المرور"
-          keyboardType="number"
           maxLength={15}
           obscureText={!shown}
           autoComplete="new-password"
@@ -49,14 +45,8 @@ export const PasswordField = observer(function PasswordField({ form }: { form: A
 export const AccountFields = observer(function AccountFields({ form }: { form: AccountForm }) {
   return (
     <>
-      <VantelTextFormField controller={form.name} label="الاسم" keyboardType="text" maxLength={50} validator={form.nameRule} />
-      <VantelTextFormField
-        controller={form.phone}
-        label="التلفون"
-        keyboardType="number"
-        maxLength={10}
-        validator={form.phoneRule}
-      />
+      <VantelTextFormField controller={form.name} label="الاسم" validator={form.nameRule} />
+      <NumberField controller={form.phone} label="التلفون" maxLength={10} validator={form.phoneRule} />
       <PasswordField form={form} />
     </>
   );

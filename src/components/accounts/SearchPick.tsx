@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BoxCont } from '../boxes';
-import { VantelButton, VantelDropdownMenuItem, VantelTextFormField } from '../vantel';
+import { NameField } from '../kit/fields';
+import { VantelButton, VantelDropdownMenuItem } from '../vantel';
 import type { NameSearch } from './NameSearch';
 
 export interface SearchPickProps {
@@ -18,14 +19,7 @@ export interface SearchPickProps {
 export const SearchPick = observer(function SearchPick({ search, hint, label, title, children }: SearchPickProps) {
   return (
     <>
-      <VantelTextFormField
-        controller={search.text}
-        hint={hint}
-        label={label}
-        keyboardType="name"
-        maxLength={50}
-        onChanged={(text) => void search.changed(text)}
-      />
+      <NameField controller={search.text} hint={hint} label={label} onChanged={(text) => void search.changed(text)} />
       {search.results.length > 0 && (
         <>
           <VantelDropdownMenuItem<number>

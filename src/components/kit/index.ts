@@ -27,3 +27,5 @@ export { LOAD_FAILED, RETRY_LOAD } from '../vantel';
 export { StoreFrame, type StoreFrameProps } from './StoreFrame';
 export * from './records';
 export * from '../../core/utils/records';
+export { TextArea, NumberField, NameField, SectionDropdown, WeekDropdown } from './fields';
+export { DateField, DATE_FIELD_MAX } from './DateField';

@@ -10,24 +10,12 @@ import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { BoxCont } from '../boxes';
 import { CheckboxRow, VantelGenerate } from '../chips';
-import { DatePickerMixin } from '../mixins';
-import {
-  TextController,
-  VantelButton,
-  VantelDropdownMenuItem,
-  VantelText,
-  VantelTextFormField,
-} from '../vantel';
+import { DateField } from '../kit/DateField';
+import { SectionDropdown } from '../kit/fields';
+import { VantelButton, VantelText, type TextController } from '../vantel';
 import type { ReportRun } from '../print';
 
-/** Moves the focus off a tapped date field, so that no keyboard opens over the picker. */
-function dropFocus(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
-
-/** The longest text the behaviour reports' date fields take. */
-export const DATE_FIELD_MAX = 50;
+export { DateField, DATE_FIELD_MAX } from '../kit/DateField';
 
 /** A text in English read left to right inside the Arabic page ("7:05 PM"). */
 export function LtrText({ text }: { text: string }) {
@@ -35,29 +23,6 @@ export function LtrText({ text }: { text: string }) {
     <Box component="span" dir="ltr" sx={{ display: 'inline-block', fontSize: 16, px: '4px' }}>
       {text}
     </Box>
-  );
-}
-
-/**
- * A date field: a tap opens the date picker, which writes "yyyy-MM-dd" into the field. Typing is
- * limited to `maxLength` characters where a screen sets a bound.
- */
-export function DateField({ label, controller, maxLength = 0 }: {
-  label: string;
-  controller: TextController;
-  maxLength?: number;
-}) {
-  return (
-    <VantelTextFormField
-      controller={controller}
-      label={label}
-      keyboardType="number"
-      maxLength={maxLength}
-      onTap={() => {
-        dropFocus();
-        void DatePickerMixin.selectDate(controller);
-      }}
-    />
   );
 }
 
@@ -109,12 +74,9 @@ export interface SectionChoosing {
 /** The reports' section picker over "جميع الشعب" and the cached sections. */
 export const SectionPicker = observer(function SectionPicker({ filter }: { filter: SectionChoosing }) {
   return (
-    <VantelDropdownMenuItem<number>
-      label="الشعب"
+    <SectionDropdown
       items={filter.sections as unknown as Record<string, unknown>[]}
       value={filter.id}
-      valueKey="id"
-      labelKey="name_father"
       onChanged={(id) => filter.choose(id)}
     />
   );

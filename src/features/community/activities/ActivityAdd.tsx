@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { RadioBoxRow, VantelGenerate } from '../../../components';
-import { VantelForm, VantelTextFormField } from '../../../components/vantel';
-import { DatePickerMixin } from '../../../components/mixins';
+import { DATE_FIELD_MAX, DateField, NameField, NumberField, TextArea } from '../../../components/kit';
+import { VantelForm } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { LoadFrame, PickAndSave } from '../shared/views';
 import { ActivityAddState, countCheck, detailsCheck, titleCheck } from './controllers';
@@ -36,25 +36,11 @@ const ActivityAdd = observer(function ActivityAdd() {
               </VantelGenerate>
             )}
             <Box sx={{ display: 'flex', gap: '5px' }}>
-              <VantelTextFormField controller={s.count} hint="الطلاب" keyboardType="number" maxLength={50} validator={countCheck} />
-              <VantelTextFormField
-                controller={s.dateController}
-                label="التاريخ"
-                keyboardType="number"
-                maxLength={50}
-                onTap={() => void DatePickerMixin.selectDate(s.dateController)}
-              />
+              <NumberField controller={s.count} hint="الطلاب" validator={countCheck} />
+              <DateField controller={s.dateController} label="التاريخ" maxLength={DATE_FIELD_MAX} />
             </Box>
-            <VantelTextFormField controller={s.title} hint="عنوان النشاط" keyboardType="name" maxLength={100} validator={titleCheck} />
-            <VantelTextFormField
-              controller={s.details}
-              hint="تفاصيل النشاط"
-              keyboardType="multiline"
-              minLines={3}
-              maxLines={5}
-              maxLength={1000}
-              validator={detailsCheck}
-            />
+            <NameField controller={s.title} hint="عنوان النشاط" maxLength={100} validator={titleCheck} />
+            <TextArea controller={s.details} hint="تفاصيل النشاط" lines={[3, 5]} maxLength={1000} validator={detailsCheck} />
             <PickAndSave busy={s.busy} saveTitle="حفظ" onPick={() => void s.pickiamge()} onSave={() => void s.submit()} />
           </Box>
         </VantelForm>

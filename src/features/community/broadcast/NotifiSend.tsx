@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { CheckboxRow, VantelGenerate } from '../../../components';
-import { ChoiceBox } from '../shared/views';
-import { LoadView, Page } from '../../../components/kit';
-import { VantelButton, VantelForm, VantelText, VantelTextFormField } from '../../../components/vantel';
+import { ChoiceBox, TitleArea } from '../shared/views';
+import { LoadView, Page, TextArea } from '../../../components/kit';
+import { VantelButton, VantelForm, VantelText } from '../../../components/vantel';
 import { hasRole } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { NotifiSendState, messageCheck, titleCheck } from './NotifiSendState';
@@ -43,16 +43,8 @@ const NotifiSend = observer(function NotifiSend() {
                 choices={[['عدم ارسال', 0], ['ارسال', 1]]}
                 onChange={(v) => (s.room = v === 1 ? 1 : 0)}
               />
-              <VantelTextFormField controller={s.title} hint="العنوان" keyboardType="name" minLines={2} maxLines={3} maxLength={100} validator={titleCheck} />
-              <VantelTextFormField
-                controller={s.message}
-                hint="الرسالة"
-                keyboardType="multiline"
-                minLines={5}
-                maxLines={7}
-                maxLength={2000}
-                validator={messageCheck}
-              />
+              <TitleArea controller={s.title} maxLength={100} validator={titleCheck} />
+              <TextArea controller={s.message} hint="الرسالة" lines={[5, 7]} maxLength={2000} validator={messageCheck} />
               <VantelButton title="ارسالة" isLoading={s.write.busy} onPressed={() => void s.submit()} />
             </Box>
           </VantelForm>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import LightbulbOutlinedIcon from '@mui/icons-material/LightbulbOutlined';
 import { BoxListTile, RadioBoxRow, VantelGenerate } from '../../../components';
-import { Page, type Choice } from '../../../components/kit';
+import { Page, TextArea, type Choice } from '../../../components/kit';
 import { VantelButton, VantelForm, VantelText, VantelTextFormField } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { Gap } from '../shared/views';
@@ -40,15 +40,7 @@ const InquiriesAdd = observer(function InquiriesAdd() {
           <Gap h={8} />
           <VantelText text="أضف جميع المعلومات التي قد يحتاجها شخص ما للإجابة على سؤالك" size={14} />
           <Gap h={12} />
-          <VantelTextFormField
-            controller={s.details}
-            keyboardType="multiline"
-            hint="اكتب تفاصيل سؤالك هنا.."
-            minLines={5}
-            maxLines={7}
-            maxLength={2000}
-            validator={detailsCheck}
-          />
+          <TextArea controller={s.details} hint="اكتب تفاصيل سؤالك هنا.." lines={[5, 7]} maxLength={2000} validator={detailsCheck} />
           <Gap h={32} />
           <BoxListTile>
             <Box sx={{ p: 2 }}>

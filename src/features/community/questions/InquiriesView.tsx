@@ -15,11 +15,11 @@ import ThumbUpOutlinedIcon from '@mui/icons-material/ThumbUpOutlined';
 import { BoxListTile, UserProfileWidget } from '../../../components';
 import { launchAddress } from '../../../components/print';
 import { LoadView, Page } from '../../../components/kit';
-import { VantelCachedImg, VantelForm, VantelLoadFailed, VantelText, VantelTextFormField } from '../../../components/vantel';
+import { VantelCachedImg, VantelForm, VantelLoadFailed, VantelText } from '../../../components/vantel';
 import { AppColorss } from '../../../core/theme';
 import { formatDateAdvanced } from '../../../core/utils/relativeTime';
 import { useController } from '../../../runtime';
-import { Gap, Line, ReplyForm, SpreadLine } from '../shared/views';
+import { Gap, Line, ReplyField, ReplyForm, SpreadLine } from '../shared/views';
 import { InquiriesViewState, type AnswerBox } from './controllers';
 import { REACTIONS, type Comments, type ImageModel, type Reaction } from './records';
 
@@ -78,15 +78,7 @@ const CommentField = observer(function CommentField({ box, onSend }: { box: Answ
     <VantelForm formKey={box.formKey}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', pb: '20px' }}>
         <Box sx={{ flex: 10, minWidth: 0 }}>
-          <VantelTextFormField
-            controller={box.text}
-            keyboardType="multiline"
-            hint="الرد"
-            minLines={1}
-            maxLines={2}
-            maxLength={box.max}
-            validator={() => box.message}
-          />
+          <ReplyField box={box} lines={[1, 2]} />
         </Box>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center', pt: 1 }}>
           {box.write.busy ? (

@@ -8,8 +8,16 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Divider from '@mui/material/Divider';
 import { BoxCont, BoxListTile, UserProfileWidget } from '../../../components';
 import { launchAddress } from '../../../components/print';
-import { VantelButton, VantelCachedImg, VantelForm, VantelText, VantelTextFormField } from '../../../components/vantel';
-import { LoadView, Page, type Load } from '../../../components/kit';
+import {
+  VantelButton,
+  VantelCachedImg,
+  VantelForm,
+  VantelText,
+  VantelTextFormField,
+  type TextController,
+  type Validator,
+} from '../../../components/vantel';
+import { LoadView, Page, TextArea, type Load } from '../../../components/kit';
 import type { ReplyBox } from './replies';
 import type { Picture, ReplyRecord } from './records';
 
@@ -27,6 +35,18 @@ export function SpreadLine({ start, end }: { start: ReactNode; end: ReactNode })
 export const Gap = ({ h }: { h: number }) => <Box sx={{ height: `${h}px` }} />;
 export const Line = () => <Divider sx={{ my: 0.5 }} />;
 
+/** The reply field ("الرد") of a reply box, with the box's bounds and message. */
+export function ReplyField({ box, lines }: { box: ReplyBox; lines: readonly [number, number] }) {
+  return <TextArea controller={box.text} hint="الرد" lines={lines} maxLength={box.max} validator={() => box.message} />;
+}
+
+/** A title of two to three lines ("العنوان"), typed as a name. */
+export function TitleArea({ controller, maxLength, validator }: { controller: TextController; maxLength: number; validator: Validator }) {
+  return (
+    <VantelTextFormField controller={controller} hint="العنوان" keyboardType="name" minLines={2} maxLines={3} maxLength={maxLength} validator={validator} />
+  );
+}
+
 export interface ReplyFormProps {
   box: ReplyBox;
   button: string;
@@ -40,15 +60,7 @@ export const ReplyForm = observer(function ReplyForm({ box, button, minLines, ma
   return (
     <VantelForm formKey={box.formKey}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
-        <VantelTextFormField
-          controller={box.text}
-          keyboardType="multiline"
-          hint="الرد"
-          minLines={minLines}
-          maxLines={maxLines}
-          maxLength={box.max}
-          validator={() => box.message}
-        />
+        <ReplyField box={box} lines={[minLines, maxLines]} />
         <VantelButton title={button} isLoading={box.write.busy} onPressed={onSend} />
       </Box>
     </VantelForm>

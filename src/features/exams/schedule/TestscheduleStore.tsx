@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { BoxListTile, RadioBoxRow, VantelGenerate } from '../../../components';
-import { DatePickerMixin } from '../../../components/mixins';
+import { DATE_FIELD_MAX, DateField } from '../../../components/kit';
 import {
   VantelButton,
   VantelDropdownMenuItem,
@@ -10,18 +10,11 @@ import {
   VantelLoadFailed,
   VantelOpenData,
   VantelText,
-  VantelTextFormField,
 } from '../../../components/vantel';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { SideBySide } from '../SideBySide';
 import { TestscheduleController } from './TestscheduleController';
-
-/** After a pick the field gives the focus up, so that no keyboard stays open over the form. */
-async function pickDate(c: TestscheduleController): Promise<void> {
-  await DatePickerMixin.selectDate(c.date);
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 const Entries = observer(function Entries({ c }: { c: TestscheduleController }) {
   const rows = c.rows;
@@ -87,27 +80,11 @@ const TestscheduleStore = observer(function TestscheduleStore() {
               ))}
             </VantelGenerate>
             <SideBySide>
-              <VantelDropdownMenuItem<number>
-                label="اليوم"
-                items={c.days}
-                value={c.dayId}
-                onChanged={(id) => c.chooseDay(id)}
-              />
-              <VantelDropdownMenuItem<number>
-                label="المادة"
-                items={c.subjects}
-                value={c.subjectId}
-                onChanged={(id) => c.chooseSubject(id)}
-              />
+              <VantelDropdownMenuItem<number> label="اليوم" items={c.days} value={c.dayId} onChanged={(id) => c.chooseDay(id)} />
+              <VantelDropdownMenuItem<number> label="المادة" items={c.subjects} value={c.subjectId} onChanged={(id) => c.chooseSubject(id)} />
             </SideBySide>
             <Box sx={{ height: '10px' }} />
-            <VantelTextFormField
-              controller={c.date}
-              label="التاريخ"
-              keyboardType="number"
-              maxLength={50}
-              onTap={() => void pickDate(c)}
-            />
+            <DateField controller={c.date} label="التاريخ" maxLength={DATE_FIELD_MAX} />
             {hasPermission('testschedule_c') && (
               <VantelButton title="حفظ" isLoading={c.busy} onPressed={() => void c.submit()} />
             )}

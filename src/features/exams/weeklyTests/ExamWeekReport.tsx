@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { BoxCont } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
-import { VantelButton, VantelDropdownMenuItem, Vantelloading } from '../../../components/vantel';
+import { SectionDropdown, WeekDropdown } from '../../../components/kit';
+import { VantelButton, Vantelloading } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { ReportPreview } from '../../../components/reports/ReportPreview';
 
@@ -22,22 +23,8 @@ const ExamWeekReport = observer(function ExamWeekReport() {
         ) : (
           <BoxCont>
             <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '20px', pb: 10 }}>
-              <VantelDropdownMenuItem<number>
-                label="الشعب"
-                items={c.sections}
-                value={c.sectionId}
-                valueKey="id"
-                labelKey="name_father"
-                onChanged={(id) => (c.sectionId = id)}
-              />
-              <VantelDropdownMenuItem<number>
-                label="الاسبوع"
-                items={c.weeks}
-                value={c.weekId}
-                valueKey="id"
-                labelKey="name_week"
-                onChanged={(id) => (c.weekId = id)}
-              />
+              <SectionDropdown items={c.sections} value={c.sectionId} onChanged={(id) => (c.sectionId = id)} />
+              <WeekDropdown items={c.weeks} value={c.weekId} onChanged={(id) => (c.weekId = id)} />
               <VantelButton title="عرض التقرير" isLoading={c.report.busy} onPressed={() => void c.generate()} />
               <ReportPreview
                 report={c.report}

@@ -10,9 +10,9 @@ import {
   VantelLoadFailed,
   VantelNoData,
   VantelText,
-  VantelTextFormField,
   Vantelloading,
 } from '../../../components/vantel';
+import { NameField } from '../../../components/kit';
 import { useController } from '../../../runtime';
 import { ParentPage } from '../records/ChildCards';
 import { PledgeStoreState } from './pledges';
@@ -46,13 +46,7 @@ const PledgesStore = observer(function PledgesStore() {
             labelKey="student_name"
             onChanged={(v) => (s.studentId = v)}
           />
-          <VantelTextFormField
-            controller={s.name}
-            label="نوع المخالفة"
-            keyboardType="name"
-            maxLength={150}
-            validator={(v) => ValideMixin.validetName(v, 2, 150)}
-          />
+          <NameField controller={s.name} label="نوع المخالفة" maxLength={150} validator={(v) => ValideMixin.validetName(v, 2, 150)} />
           <Box>
             <VantelText text="نص التعهد:" size={18} fontWeight={700} />
             {PLEDGE_TEXT.map((p) => (

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components/boxes';
 import { MultiLevelSelector, type SelectionManager } from '../../../components/selector';
-import { DatePickerMixin } from '../../../components/mixins/DatePickerMixin';
+import { DATE_FIELD_MAX, DateField } from '../../../components/kit/DateField';
 import {
   VantelButton,
   VantelNoData,
@@ -119,15 +119,7 @@ const PlanFormBody = observer(function PlanFormBody({ c }: { c: PlanFormNewContr
         <Picker key={def.title} c={c} def={def} />
       ))}
       <BoxCont bordered>
-        <VantelTextFormField
-          controller={c.dateQualificaController}
-          label="التاريخ"
-          keyboardType="number"
-          onTap={() => {
-            (document.activeElement as HTMLElement | null)?.blur();
-            void DatePickerMixin.selectDate(c.dateQualificaController);
-          }}
-        />
+        <DateField controller={c.dateQualificaController} label="التاريخ" maxLength={DATE_FIELD_MAX} />
       </BoxCont>
       <PeriodStepper
         value={c.expectedPeriods}

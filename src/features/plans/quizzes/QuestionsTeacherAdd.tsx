@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { RadioBoxRow, VantelGenerate } from '../../../components';
-import { StoreFrame } from '../../../components/kit';
-import { VantelTextFormField } from '../../../components/vantel';
+import { NumberField, StoreFrame, TextArea } from '../../../components/kit';
 import { useController } from '../../../runtime';
 import { QuestionsTeacherAddState, markRule, questionRule } from './quizTeacher';
 
@@ -21,24 +20,8 @@ const QuestionsTeacherAdd = observer(function QuestionsTeacherAdd() {
           <RadioBoxRow key={k.id} item={k} selectedId={s.selectedTypeId} onTap={() => s.chooseType(k.id)} />
         ))}
       </VantelGenerate>
-      <VantelTextFormField
-        controller={s.text}
-        hint="السؤال"
-        label="السؤال"
-        keyboardType="multiline"
-        minLines={10}
-        maxLines={15}
-        maxLength={5000}
-        validator={questionRule}
-      />
-      <VantelTextFormField
-        controller={s.marks}
-        hint="الدرجة"
-        label="الدرجة"
-        keyboardType="number"
-        maxLength={3}
-        validator={markRule}
-      />
+      <TextArea controller={s.text} hint="السؤال" label="السؤال" lines={[10, 15]} maxLength={5000} validator={questionRule} />
+      <NumberField controller={s.marks} hint="الدرجة" label="الدرجة" maxLength={3} validator={markRule} />
     </StoreFrame>
   );
 });

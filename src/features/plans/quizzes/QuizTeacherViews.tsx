@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
-import { ListPage } from '../../../components/kit';
+import { ListPage, NumberField } from '../../../components/kit';
 import {
   VantelButton,
   VantelDropdownMenuItem,
@@ -23,27 +23,9 @@ const QuizSheet = observer(function QuizSheet({ c, close }: { c: QuizTeacherCont
     <VantelForm formKey={c.formKey}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <VantelText text="السؤال" size={18} fontWeight={700} />
-        <VantelTextFormField
-          controller={c.title}
-          hint="عنوان السؤال"
-          label="عنوان السؤال"
-          maxLength={200}
-          validator={titleRule}
-        />
-        <VantelDropdownMenuItem<number>
-          label="المرحلة"
-          items={c.classes}
-          value={c.selectedClassId}
-          onChanged={(id) => c.chooseClass(id)}
-        />
-        <VantelTextFormField
-          controller={c.marks}
-          hint="الدرجة"
-          label="الدرجة"
-          keyboardType="number"
-          maxLength={3}
-          validator={totalRule}
-        />
+        <VantelTextFormField controller={c.title} hint="عنوان السؤال" label="عنوان السؤال" maxLength={200} validator={titleRule} />
+        <VantelDropdownMenuItem<number> label="المرحلة" items={c.classes} value={c.selectedClassId} onChanged={(id) => c.chooseClass(id)} />
+        <NumberField controller={c.marks} hint="الدرجة" label="الدرجة" maxLength={3} validator={totalRule} />
         {c.saving ? (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>
             <CircularProgress aria-label="جاري الحفظ" />

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StoreFrame } from '../../../components/kit';
+import { NameField, StoreFrame } from '../../../components/kit';
 import { ValideMixin } from '../../../components/mixins';
-import { VantelTextFormField } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { _BookStoreState } from './curriculum';
 
@@ -10,14 +9,7 @@ const BookStore = observer(function BookStore() {
   const s = useController(() => new _BookStoreState());
   return (
     <StoreFrame title="اضافة منهج" formKey={s.formKey} loading={false} busy={s.saving} onSave={() => void s.save()}>
-      <VantelTextFormField
-        controller={s.nameController}
-        hint="الكتاب"
-        label="الكتاب"
-        keyboardType="name"
-        maxLength={50}
-        validator={(v) => ValideMixin.validetName(v, 2, 50)}
-      />
+      <NameField controller={s.nameController} hint="الكتاب" label="الكتاب" validator={(v) => ValideMixin.validetName(v, 2, 50)} />
     </StoreFrame>
   );
 });

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { VantelDropdownMenuItem, VantelTextFormField } from '../../../components/vantel';
+import { VantelDropdownMenuItem } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { _MonthStoreState } from './referenceForms';
-import { StoreFrame } from '../../../components/kit';
+import { NameField, StoreFrame } from '../../../components/kit';
 
 const MonthStore = observer(function MonthStore() {
   const s = useController(() => new _MonthStoreState());
@@ -14,19 +14,8 @@ const MonthStore = observer(function MonthStore() {
       busy={s.saving}
       onSave={() => void s.submit()}
     >
-      <VantelDropdownMenuItem<number>
-        label="المدسة"
-        value={s.schoolId}
-        items={s.schools}
-        onChanged={(id) => s.chooseSchool(id)}
-      />
-      <VantelTextFormField
-        controller={s.nameController}
-        label="اسم الشهر"
-        keyboardType="name"
-        maxLength={50}
-        validator={s.validateName}
-      />
+      <VantelDropdownMenuItem<number> label="المدسة" value={s.schoolId} items={s.schools} onChanged={(id) => s.chooseSchool(id)} />
+      <NameField controller={s.nameController} label="اسم الشهر" validator={s.validateName} />
     </StoreFrame>
   );
 });

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { VantelDropdownMenuItem, VantelTextFormField, type FormKey } from '../../../components/vantel';
+import { VantelDropdownMenuItem, type FormKey } from '../../../components/vantel';
 import type { ReferenceStoreState, TypedStoreState } from './referenceForms';
 import type { Choice } from '../../../components/kit';
-import { StoreFrame } from '../../../components/kit';
+import { NameField, StoreFrame } from '../../../components/kit';
 
 export interface NameStoreProps {
   state: ReferenceStoreState;
@@ -23,13 +23,7 @@ export const NameStore = observer(function NameStore({ state, title, nameLabel, 
       busy={state.saving}
       onSave={() => void state.submit()}
     >
-      <VantelTextFormField
-        controller={state.nameController}
-        label={nameLabel}
-        keyboardType="name"
-        maxLength={50}
-        validator={state.validateName}
-      />
+      <NameField controller={state.nameController} label={nameLabel} validator={state.validateName} />
       {children}
     </StoreFrame>
   );

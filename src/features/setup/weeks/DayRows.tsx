@@ -7,7 +7,8 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { ValideMixin } from '../../../components/mixins';
 import { PICKER_TEXTS } from '../../../components/mixins/DatePickerMixin';
-import { VantelTextFormField, type TextController } from '../../../components/vantel';
+import { NameField } from '../../../components/kit';
+import { type TextController } from '../../../components/vantel';
 import { showDialog } from '../../../runtime';
 
 const FIRST_DAY = new Date(2000, 0, 1);
@@ -53,13 +54,5 @@ export function DayRow({ name, date, onPick }: { name: string; date: string; onP
 
 /** The week's name: 2 to 50 characters. */
 export function WeekNameField({ controller }: { controller: TextController }) {
-  return (
-    <VantelTextFormField
-      controller={controller}
-      label="اسم الاسبوع"
-      keyboardType="name"
-      maxLength={50}
-      validator={(v) => ValideMixin.validetName(v, 2, 50)}
-    />
-  );
+  return <NameField controller={controller} label="اسم الاسبوع" validator={(v) => ValideMixin.validetName(v, 2, 50)} />;
 }

@@ -12,7 +12,7 @@ import { StatusChips } from '../../../components/reports/reportViews';
 import { VantelButton } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { AttStuReportController } from './AttendanceControllers';
-import { DateField } from './DateField';
+import { DateField } from '../../../components/kit';
 import { OTHER_STATUS, STATUS_COLORS } from './records';
 
 const ReportTable = observer(function ReportTable({ c }: { c: AttStuReportController }) {

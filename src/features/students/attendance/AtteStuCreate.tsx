@@ -6,7 +6,7 @@ import { TextSelect } from '../../../components/selector';
 import { VantelButton, VantelOpenData, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { AtteStuCreateController } from './AttendanceControllers';
-import { DateField } from './DateField';
+import { DateField } from '../../../components/kit';
 import type { AttendancePupil } from './records';
 
 const PupilRow = observer(function PupilRow({

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components';
-import { VantelButton, VantelText, VantelTextFormField } from '../../../components/vantel';
+import { TextArea } from '../../../components/kit';
+import { VantelButton, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { BagStudentsController } from './BagStudentsController';
 import { BAG_FINDINGS } from './records';
@@ -49,14 +50,7 @@ const BagStudents = observer(function BagStudents() {
               <DateField label="التاريخ" controller={c.date} />
             </Box>
             <Box sx={{ p: '4.5px' }}>
-              <VantelTextFormField
-                label="ملاحظات"
-                keyboardType="multiline"
-                minLines={3}
-                maxLines={3}
-                maxLength={0}
-                onChanged={(v) => c.setNotes(v)}
-              />
+              <TextArea label="ملاحظات" lines={3} maxLength={0} onChanged={(v) => c.setNotes(v)} />
             </Box>
           </Box>
           <Box sx={{ '& button': { width: '100%' } }}>

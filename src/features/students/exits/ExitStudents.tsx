@@ -8,8 +8,9 @@ import NoteIcon from '@mui/icons-material/Note';
 import type { ReactNode } from 'react';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components';
-import { VantelButton, VantelForm, VantelText, VantelTextFormField, type Validator } from '../../../components/vantel';
+import { VantelButton, VantelForm, VantelText, type Validator } from '../../../components/vantel';
 import { TextController } from '../../../components/vantel';
+import { TextArea } from '../../../components/kit';
 import { useController } from '../../../runtime';
 import { DateField, LtrText } from '../../../components/reports/reportViews';
 import { ExitStudentsController } from './ExitStudentsController';
@@ -30,17 +31,7 @@ function TextInput({ label, controller, validator, lines = 1 }: {
   validator?: Validator;
   lines?: number;
 }) {
-  return (
-    <VantelTextFormField
-      label={label}
-      controller={controller}
-      validator={validator}
-      keyboardType={lines > 1 ? 'multiline' : 'text'}
-      minLines={lines}
-      maxLines={lines}
-      maxLength={0}
-    />
-  );
+  return <TextArea label={label} controller={controller} validator={validator} lines={lines} maxLength={0} />;
 }
 
 const Gap = ({ h }: { h: number }) => <Box sx={{ height: h }} />;

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { BoxHome, RadioBoxRow, VantelGenerate } from '../../../components';
-import { VantelButton, VantelDropdownMenuItem, VantelForm, VantelTextFormField } from '../../../components/vantel';
+import { TextArea } from '../../../components/kit';
+import { VantelButton, VantelDropdownMenuItem, VantelForm } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { DESCRIPTION_BOUNDS, HonorStuStoreController } from './HonorStuStoreController';
 import { HONOR_CATEGORIES, VIOLATION_TYPES } from './records';
@@ -41,15 +42,7 @@ const HonorStuStore = observer(function HonorStuStore() {
             />
           )}
           <Box sx={{ py: '4px' }}>
-            <VantelTextFormField
-              controller={c.description}
-              hint="الوصف"
-              keyboardType="multiline"
-              minLines={3}
-              maxLines={4}
-              maxLength={DESCRIPTION_BOUNDS[1]}
-              validator={c.validateDescription}
-            />
+            <TextArea controller={c.description} hint="الوصف" lines={[3, 4]} maxLength={DESCRIPTION_BOUNDS[1]} validator={c.validateDescription} />
           </Box>
           <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.submit()} />
         </VantelForm>

@@ -6,13 +6,8 @@ import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont, RadioBoxRow, VantelGenerate } from '../../../components';
-import {
-  VantelButton,
-  VantelForm,
-  VantelOpenData,
-  VantelText,
-  VantelTextFormField,
-} from '../../../components/vantel';
+import { TextArea } from '../../../components/kit';
+import { VantelButton, VantelForm, VantelOpenData, VantelText } from '../../../components/vantel';
 import { nameValidator } from '../../../components/mixins';
 import { useController } from '../../../runtime';
 import { FIELD_MAX, NoteBookController } from './NoteBookController';
@@ -161,29 +156,13 @@ const NotebookForm = observer(function NotebookForm({ c }: { c: NoteBookControll
         {!c.noHomework && (
           <BoxCont
             child={
-              <VantelTextFormField
-                controller={c.homework}
-                hint="الواجب"
-                keyboardType="multiline"
-                minLines={2}
-                maxLines={4}
-                maxLength={FIELD_MAX}
-                validator={validator}
-              />
+              <TextArea controller={c.homework} hint="الواجب" lines={[2, 4]} maxLength={FIELD_MAX} validator={validator} />
             }
           />
         )}
         <BoxCont
           child={
-            <VantelTextFormField
-              controller={c.prepare}
-              hint="تحضير اليوم التالي ان وجد"
-              keyboardType="multiline"
-              minLines={2}
-              maxLines={4}
-              maxLength={FIELD_MAX}
-              validator={validator}
-            />
+            <TextArea controller={c.prepare} hint="تحضير اليوم التالي ان وجد" lines={[2, 4]} maxLength={FIELD_MAX} validator={validator} />
           }
         />
         <Box sx={{ display: 'flex', gap: 1 }}>

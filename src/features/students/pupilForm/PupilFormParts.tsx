@@ -71,13 +71,5 @@ export const PupilNameField = observer(function PupilNameField({
   c: PupilFormController;
   validator: (v: string) => string | null | undefined;
 }) {
-  return (
-    <VantelTextFormField
-      controller={c.name}
-      hint="اسم الطالب"
-      keyboardType="text"
-      maxLength={50}
-      validator={validator}
-    />
-  );
+  return <VantelTextFormField controller={c.name} hint="اسم الطالب" validator={validator} />;
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { VantelHeader } from '../../../components/frame';
-import { VantelButton, VantelForm, Vantelloading, VantelTextFormField } from '../../../components/vantel';
+import { NameField, NumberField } from '../../../components/kit';
+import { VantelButton, VantelForm, Vantelloading } from '../../../components/vantel';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { PupilNameField, ClassAndRoom, ParentChoice } from './PupilFormParts';
@@ -19,18 +20,10 @@ const UserAdd = observer(function UserAdd() {
         ) : (
           <VantelForm formKey={c.formKey}>
             <PupilNameField c={c} validator={c.validateName} />
-            <VantelTextFormField
-              controller={c.academic}
-              hint="الرقم الاكاديمي"
-              keyboardType="number"
-              maxLength={15}
-              validator={c.validateAcademic}
-            />
-            <VantelTextFormField
+            <NumberField controller={c.academic} hint="الرقم الاكاديمي" maxLength={15} validator={c.validateAcademic} />
+            <NameField
               controller={c.parentSearch}
               hint="الاب"
-              keyboardType="name"
-              maxLength={50}
               validator={c.validateParent}
               onChanged={(v) => c.onParentSearchChanged(v)}
             />

@@ -11,8 +11,8 @@ import {
   Vantelloading,
   VantelNoData,
   VantelText,
-  VantelTextFormField,
 } from '../../../components/vantel';
+import { NameField } from '../../../components/kit';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { PupilNameField, ClassAndRoom, FormNote, ParentChoice } from './PupilFormParts';
@@ -56,13 +56,7 @@ const UserEdit = observer(function UserEdit() {
     body = (
       <VantelForm formKey={c.formKey}>
         <PupilNameField c={c} validator={c.validateName} />
-        <VantelTextFormField
-          controller={c.parentSearch}
-          hint="ابحث عن اسم ولي الامر"
-          keyboardType="name"
-          maxLength={50}
-          onChanged={(v) => c.onParentSearchChanged(v)}
-        />
+        <NameField controller={c.parentSearch} hint="ابحث عن اسم ولي الامر" onChanged={(v) => c.onParentSearchChanged(v)} />
         <ParentChoice c={c} />
         {c.noSection && <FormNote text={NO_SECTION_NOTE} />}
         <ClassAndRoom c={c} roomsTitle="الشعب" />

@@ -4,7 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont, RadioBoxRow, VantelGenerate } from '../../../components';
-import { VantelButton, VantelForm, VantelText, VantelTextFormField } from '../../../components/vantel';
+import { NameField } from '../../../components/kit';
+import { VantelButton, VantelForm, VantelText } from '../../../components/vantel';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { AppBoxDecorations } from '../../../core/theme';
 import { showBottomSheet, useController } from '../../../runtime';
@@ -62,13 +63,7 @@ const UserHome = observer(function UserHome() {
               </IconButton>
             </Box>
           )}
-          <VantelTextFormField
-            controller={c.search}
-            hint="الطالب"
-            keyboardType="name"
-            maxLength={50}
-            onChanged={(v) => c.onSearchChanged(v)}
-          />
+          <NameField controller={c.search} hint="الطالب" onChanged={(v) => c.onSearchChanged(v)} />
           <VantelGenerate title="وصف">
             {c.options.map((o) => (
               <RadioBoxRow

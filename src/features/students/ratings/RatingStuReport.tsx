@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont, BoxListTile } from '../../../components';
-import { VantelButton, VantelDropdownMenuItem, Vantelloading, VantelText } from '../../../components/vantel';
+import { SectionDropdown, WeekDropdown } from '../../../components/kit';
+import { VantelButton, Vantelloading, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { RatingStuReportController } from './RatingControllers';
 
@@ -39,22 +40,8 @@ const RatingStuReport = observer(function RatingStuReport() {
           <BoxCont
             child={
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 10 }}>
-                <VantelDropdownMenuItem<number | null>
-                  label="الاسبوع"
-                  items={weeks}
-                  valueKey="id"
-                  labelKey="name_week"
-                  value={c.weekId}
-                  onChanged={(id) => c.setWeek(id)}
-                />
-                <VantelDropdownMenuItem<number | null>
-                  label="الشعب"
-                  items={subjects}
-                  valueKey="id"
-                  labelKey="name_father"
-                  value={c.subjectId}
-                  onChanged={(id) => c.setSubject(id)}
-                />
+                <WeekDropdown<number | null> items={weeks} value={c.weekId} onChanged={(id) => c.setWeek(id)} />
+                <SectionDropdown<number | null> items={subjects} value={c.subjectId} onChanged={(id) => c.setSubject(id)} />
                 <VantelButton title="عرض تقييم المادة" isLoading={c.saving} onPressed={() => c.view()} />
                 <VantelButton
                   title="عرض مواد بدون تقييم"

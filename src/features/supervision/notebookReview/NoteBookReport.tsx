@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import HideImageIcon from '@mui/icons-material/HideImage';
 import { BoxCont, confirmDeletion } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
-import { VantelDropdownMenuItem, VantelText, Vantelloading } from '../../../components/vantel';
+import { SectionDropdown } from '../../../components/kit';
+import { VantelText, Vantelloading } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { DateRow, ReportButtons } from '../../../components/reports/reportViews';
 import { ReportPreview } from '../../../components/reports/ReportPreview';
@@ -38,14 +39,7 @@ const NoteBookReport = observer(function NoteBookReport() {
           <BoxCont>
             <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 2, pb: 10 }}>
               <DateRow from={c.from} to={c.to} fromLabel="من" toLabel="إلى" />
-              <VantelDropdownMenuItem<number>
-                label="الشعب"
-                items={c.rooms}
-                value={c.roomId}
-                valueKey="id"
-                labelKey="name_father"
-                onChanged={(id) => c.chooseRoom(id)}
-              />
+              <SectionDropdown items={c.rooms} value={c.roomId} onChanged={(id) => c.chooseRoom(id)} />
               <ReportButtons run={c.report} onReport={() => void c.submit()} onPrint={() => void c.getpdf()} />
               <ReportPreview
                 report={c.report}

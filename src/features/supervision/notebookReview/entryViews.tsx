@@ -12,9 +12,9 @@ import {
   VantelForm,
   VantelSnackbarRow,
   VantelText,
-  VantelTextFormField,
   Vantelloading,
 } from '../../../components/vantel';
+import { TextArea } from '../../../components/kit';
 import { ValideMixin } from '../../../components/mixins';
 import { platform } from '../../../platform';
 import { COMMENT_MAX, COMMENT_MIN, type NotebookEntryController } from './NotebookControllers';
@@ -108,20 +108,14 @@ export function ImageStrip({ e }: { e: NotebookEntry }) {
   );
 }
 
+const commentCheck = (v: string) => ValideMixin.validetName(v, COMMENT_MIN, COMMENT_MAX);
+
 /** The comment field and "تعليق"; the button is busy while the comment or an approval is sent. */
 export const CommentForm = observer(function CommentForm({ c }: { c: NotebookEntryController }) {
   return (
     <VantelForm formKey={c.formKey}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
-        <VantelTextFormField
-          controller={c.comment}
-          keyboardType="multiline"
-          hint="التعليق"
-          minLines={2}
-          maxLines={4}
-          maxLength={COMMENT_MAX}
-          validator={(v) => ValideMixin.validetName(v, COMMENT_MIN, COMMENT_MAX)}
-        />
+        <TextArea controller={c.comment} hint="التعليق" lines={[2, 4]} maxLength={COMMENT_MAX} validator={commentCheck} />
         <VantelButton title="تعليق" isLoading={c.write.busy} onPressed={() => void c.sendComment()} />
       </Box>
     </VantelForm>

@@ -1,18 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { DatePickerMixin } from '../../../components/mixins';
+import { DATE_FIELD_MAX, DateField } from '../../../components/kit';
 import { VantelHeader } from '../../../components/frame';
-import { VantelButton, VantelListViewbuilder, VantelOpenData, VantelText, VantelTextFormField } from '../../../components/vantel';
+import { VantelButton, VantelListViewbuilder, VantelOpenData, VantelText } from '../../../components/vantel';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { ValueSelect } from '../teacherRatings/ValueSelect';
 import { AtteEmpController } from './AtteEmpController';
-
-/** After a pick the field gives the focus up, so that no keyboard stays open over the list. */
-async function pickDate(c: AtteEmpController): Promise<void> {
-  await DatePickerMixin.selectDate(c.date);
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 const TeacherRow = observer(function TeacherRow({ c, i }: { c: AtteEmpController; i: number }) {
   const name = c.nameOf(i);
@@ -47,13 +41,7 @@ const AtteEmpCreate = observer(function AtteEmpCreate() {
           <VantelOpenData isLoading={loading} data={c.teachers} emptyText="لا يوجد بيانات" />
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', p: 1, pb: 10 }}>
-            <VantelTextFormField
-              controller={c.date}
-              label="التاريخ"
-              keyboardType="number"
-              maxLength={50}
-              onTap={() => void pickDate(c)}
-            />
+            <DateField controller={c.date} label="التاريخ" maxLength={DATE_FIELD_MAX} />
             <VantelListViewbuilder itemCount={c.teachers.length} itemBuilder={(i) => <TeacherRow c={c} i={i} />} />
             {hasPermission('atte_emp_c') && (
               <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.submit()} />
