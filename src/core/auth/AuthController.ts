@@ -207,19 +207,24 @@ export class AuthController {
     else if (user.typeId === 4) void nav.offAllNamed('/appHomeFather');
   }
 
-  getUserData(): Promise<void> {
-    return this.download('userdata', (body) => boxContents(body, STAFF_SLOTS));
+  getUserData(opts: { quiet?: boolean } = {}): Promise<void> {
+    return this.download('userdata', (body) => boxContents(body, STAFF_SLOTS), opts);
   }
 
   getFatherData(): Promise<void> {
     return this.download('fatherdata', parentBoxContents);
   }
 
+  /**
+   * A quiet download (after a save whose reply does not carry the rows to store) shows no progress
+   * and no success, so the save's own result stays in view; a failure still says so.
+   */
   private async download(
     path: string,
     contents: (body: Record<string, unknown>) => Record<string, Record<string, unknown>>,
+    { quiet = false }: { quiet?: boolean } = {},
   ): Promise<void> {
-    VantelSnackbarRow.show(WAIT_SYNC, { type: SnackbarType.warning });
+    if (!quiet) VantelSnackbarRow.show(WAIT_SYNC, { type: SnackbarType.warning });
     try {
       const reply = await this.api.postRequest(path, {});
       const body = bodyMap(reply);
@@ -227,7 +232,7 @@ export class AuthController {
       // Every touched box is emptied and refilled in one transaction: a failure keeps the old data.
       await platform().boxes.replaceBoxes(contents(body));
       await this.groupChatCoreConfiginit();
-      VantelSnackbarRow.show(SYNC_OK);
+      if (!quiet) VantelSnackbarRow.show(SYNC_OK);
     } catch (e) {
       console.debug('working-data download failed', e);
       VantelSnackbarRow.show(SYNC_FAILED, { type: SnackbarType.error });

@@ -3,6 +3,7 @@ import { AppColorss } from '../../../core/theme';
 import { nav, services } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { openRoute } from '../../../test/screens';
+import { staffData } from '../../../core/workingData';
 
 const ADMIN = '770000001';
 const demo = withDemoSchool();
@@ -20,13 +21,21 @@ describe('the set-up screens of section subjects, weeks and categories', () => {
     expect(await screen.findByText('مشاهدة مدرسين المادة')).toBeInTheDocument();
   });
 
-  it('adding subjects ticks a free one and marks the present ones "حذف"', async () => {
+  it('adding subjects ticks a free one and marks the present ones "حذف"; an added one shows in the section\'s subjects', async () => {
     const user = await openRoute(demo, ADMIN, '/roomSubStore', { id: 11 });
     const box = await screen.findByRole('checkbox', { name: 'الدراسات الإسلامية' });
     expect(screen.getAllByText('حذف')).toHaveLength(3);
     await user.click(box);
     await user.click(screen.getByRole('button', { name: 'حفظ' }));
     await waitFor(() => expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']));
+    // The added subject is present now: no box is left to tap a second time.
+    expect(screen.getAllByText('حذف')).toHaveLength(4);
+    expect(screen.queryByRole('checkbox', { name: 'الدراسات الإسلامية' })).not.toBeInTheDocument();
+    const subs = async () => (await staffData()).subs.filter((s) => s.father === 11).length;
+    await waitFor(async () => expect(await subs()).toBe(4));
+    act(() => void nav.toNamed('/roomSubView', { id: 11 }));
+    await waitFor(() => expect(screen.getAllByTestId('sub-row')).toHaveLength(4));
+    expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
   });
 
   it("a section subject's books tick on a tap and save", async () => {

@@ -60,8 +60,22 @@ describe('adding subjects to a section', () => {
         .filter((s) => s.father === 11)
         .map((s) => s.name),
     ).toContain('الدراسات الإسلامية');
-    // The list keeps its ticks until the screen opens again.
-    expect(c.chosen).toEqual(['الدراسات الإسلامية']);
+    // Added subjects show as present: a second tap adds nothing twice.
+    expect([c.chosen, c.isPresent('الدراسات الإسلامية')]).toEqual([[], true]);
+    // "مشاهدة مواد الشعبة" shows it once the working data came again, with no bar over the save's.
+    await vi.waitFor(() => expect(demo.s.requests.filter((r) => r.path === 'userdata')).toHaveLength(1));
+    await vi.waitFor(async () =>
+      expect((await opened(() => new _RoomSubViewState(), 11)).rows.map((r) => r.name)).toContain('الدراسات الإسلامية'),
+    );
+    expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
+  });
+
+  it('a working-data download that fails after the save says so', async () => {
+    const c = await opened(() => new _RoomSubStoreState(), 11);
+    c.toggle('الدراسات الإسلامية', true);
+    demo.s.replyOnce('POST', 'userdata', { status: 500 });
+    expect(await c.submit()).toBe(true);
+    await vi.waitFor(() => expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح', 'فشلت مزامنة البيانات , حاول مره اخرى']));
   });
 
   it('a section without subjects ("supid" null) offers every subject; nothing ticked sends an empty list', async () => {
@@ -71,8 +85,10 @@ describe('adding subjects to a section', () => {
     const c = await opened(() => new _RoomSubStoreState(), 11);
     expect([c.subjects, c.present]).toEqual([['أ', 'ب'], []]);
     demo.s.replyOnce('POST', 'administrator/room/sub/create', { json: { status: 'Ok' } });
+    const download = vi.spyOn(AuthController.prototype, 'getUserData');
     await c.submit();
     expect(sent('administrator/room/sub/create')).toEqual([{ id: 11, sup: [] }]);
+    await download.mock.results[0]?.value;
   });
 
   it.each(writeFailures('POST', 'administrator/room/sub/create'))(

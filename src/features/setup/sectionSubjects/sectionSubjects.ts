@@ -1,6 +1,7 @@
 import { bodyMap, isOk } from '../../../core/api/ApiService';
 import { allowedActions, hasPermission, Load, rowsOf, Write, type RowAction } from '../../../components/kit';
-import { nav } from '../../../runtime';
+import { nav, services } from '../../../runtime';
+import { AuthController } from '../../../core/auth/AuthController';
 import { parseCandidate } from '../staffLinks/records';
 import { StaffLinkState } from '../staffLinks/staffLinks';
 import { staffData } from '../../../core/workingData';
@@ -82,8 +83,20 @@ export class _RoomSubStoreState extends OwnedScreen {
       : this.chosen.filter((n) => n !== name);
   }
 
+  /**
+   * Adds the chosen subjects. Once the server took them they show as present, so a second tap adds
+   * nothing twice, and the working data is downloaded again: the subjects of a section are read
+   * from it, and the reply does not carry the new rows.
+   */
   submit(): Promise<boolean> {
-    return this.write.send(() => requests.addSubjects(this.ownerId, this.chosen));
+    const added = this.chosen;
+    return this.write.send(() => requests.addSubjects(this.ownerId, added), {
+      onSaved: () => {
+        this.present = [...this.present, ...added.filter((n) => !this.present.includes(n))];
+        this.chosen = this.chosen.filter((n) => !added.includes(n));
+        void services.tryFind(AuthController)?.getUserData({ quiet: true });
+      },
+    });
   }
 }
 
