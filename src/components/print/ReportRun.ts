@@ -3,14 +3,12 @@ import type { ApiReply } from '../../core/api/ApiService';
 import { listBody, readRows, request } from '../../core/api/Request';
 import { refusalText } from '../../core/controllers/Write';
 import type { Row } from '../../core/utils/records';
-import { printReport } from './printReport';
-
-export const REPORT_FAILED = 'تعذر عرض التقرير، حاول مره اخرى';
+import { printReport, REPORT_FAILED } from './printReport';
 
 /**
  * The table and the print of one report screen. One request runs at a time: both buttons are busy
  * while the table or the print is asked for. A report that fails empties the table and says why in
- * its place, so no rows of earlier filters stand as the answer to new ones; a failed print is silent.
+ * its place, so no rows of earlier filters stand as the answer to new ones; a failed print says why in a bar.
  */
 export class ReportRun<T> {
   busy = false;

@@ -1,3 +1,3 @@
-export { launchAddress, printReport, webAddress, PRINT_PATH, REFUSED_ADDRESS } from './printReport';
-export { ReportRun, REPORT_FAILED } from './ReportRun';
+export { launchAddress, printReport, webAddress, PRINT_PATH, REFUSED_ADDRESS, REPORT_FAILED } from './printReport';
+export { ReportRun } from './ReportRun';
 export { TickedRangeReport, type TickedChoice } from './TickedRangeReport';

@@ -1,9 +1,11 @@
 import { platform } from '../../platform';
 import { services } from '../../runtime';
-import { ApiService, isOk } from '../../core/api/ApiService';
+import { ApiService, isOk, type ApiReply } from '../../core/api/ApiService';
+import { refusalText } from '../../core/controllers/Write';
 import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 
 export const PRINT_PATH = 'print/get/uuid';
+export const REPORT_FAILED = 'تعذر عرض التقرير، حاول مره اخرى';
 export const REFUSED_ADDRESS = 'لا يمكن فتح هذا الرابط';
 
 /** The address as an absolute http or https address, or nothing for anything else. */
@@ -35,10 +37,20 @@ export async function launchAddress(text: string): Promise<boolean> {
 
 /**
  * Has the server render a report with the screen's filters and opens the address it answers. Only
- * a 2xx reply whose body is text opens anything; other outcomes show nothing. The caller's busy flag
- * covers the request (this resolves when the request has ended).
+ * a 2xx reply whose body is text opens anything; any other outcome says why nothing opened ("لا
+ * يوجد اتصال" without a reply, else the server's message or the report's own words). The caller's
+ * busy flag covers the request (this resolves when the request has ended).
  */
 export async function printReport(kind: string, data: Record<string, unknown>): Promise<void> {
-  const reply = await services.find(ApiService).postRequest(PRINT_PATH, { data, type: kind });
+  const failed = (text: string) => VantelSnackbarRow.show(text, { type: SnackbarType.error });
+  let reply: ApiReply;
+  try {
+    reply = await services.find(ApiService).postRequest(PRINT_PATH, { data, type: kind });
+  } catch (e) {
+    console.debug('print request failed', e);
+    failed(REPORT_FAILED);
+    return;
+  }
   if (isOk(reply) && typeof reply.body === 'string') await launchAddress(reply.body);
+  else failed(refusalText(reply, REPORT_FAILED));
 }

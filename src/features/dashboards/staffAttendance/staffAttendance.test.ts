@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { loadFailures } from '../../../test/loadFailures';
 import { formatPickedDate } from '../../../components/mixins/DatePickerMixin';
+import { REPORT_FAILED } from '../../../components/print';
 import { ReportAtteEmpController } from './staffAttendance';
 import { getRowStyle, parseStaffAttendanceRow } from './records';
 
@@ -66,7 +67,7 @@ describe('the staff attendance report', () => {
 
     demo.s.replyOnce('POST', 'print/get/uuid', { status: 500, json: 'http://x.test/' });
     await c.getpdf();
-    expect([opened.length, snackbarTexts(), c.report.busy]).toEqual([2, [], false]);
+    expect([opened.length, snackbarTexts(), c.report.busy]).toEqual([2, [REPORT_FAILED], false]);
   });
 
   it('offers the buttons only to holders of "atte_emp_v"', () => {

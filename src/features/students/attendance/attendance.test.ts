@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { loadFailures } from '../../../test/loadFailures';
 import { writeFailures } from '../../../test/writeFailures';
-import { REFUSED_ADDRESS } from '../../../components/print';
+import { REFUSED_ADDRESS, REPORT_FAILED } from '../../../components/print';
 import { AtteStuCreateController, AttStuReportController } from './AttendanceControllers';
 
 const ADMIN = '770000001';
@@ -106,7 +106,7 @@ describe('attendance report', () => {
     expect(c.report.busy).toBe(false);
   });
 
-  it('prints: opens the address the server renders, refuses one that is not http(s), opens nothing on a failure', async () => {
+  it('prints: opens the address the server renders, refuses one that is not http(s), opens nothing on a failure and says so', async () => {
     const c = new AttStuReportController();
     const opened = demo.app.platform.launcher.opened;
     await c.getpdf();
@@ -119,7 +119,7 @@ describe('attendance report', () => {
     demo.s.replyOnce('POST', 'print/get/uuid', { status: 500, json: 'http://x.test/' });
     await c.getpdf();
     expect(opened).toHaveLength(1);
-    expect(snackbarTexts()).toEqual([REFUSED_ADDRESS]);
+    expect(snackbarTexts()).toEqual([REFUSED_ADDRESS, REPORT_FAILED]);
     expect(c.report.busy).toBe(false);
   });
 
