@@ -32,11 +32,11 @@ describe('the test schedule', () => {
       ['subject', 'الرياضيات'],
       ['day', 'السبت'],
     ]);
-    // The list on screen is not reloaded by a save.
-    expect([snackbarTexts(), c.rows, c.busy]).toEqual([['تم الحفظ بنجاح'], [], false]);
+    expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
+    await vi.waitFor(() => expect(c.busy).toBe(false));
   });
 
-  it('stores the chosen names as they stand, "الابعاء" included, and lists them for that month and grade', async () => {
+  it('stores the chosen names as they stand, "الابعاء" included, and then lists that month and grade with the new entry', async () => {
     const c = await started();
     c.chooseMonth(2);
     c.chooseGrade(10);
@@ -51,9 +51,8 @@ describe('the test schedule', () => {
       subject: 'العلوم',
       date: '2025-10-15',
     });
-    await c.view();
+    await vi.waitFor(() => expect(listed(c)).toEqual(['العلوم الابعاء 2025-10-15']));
     expect(bodies('view')).toEqual([{ month: 2, room: '[اول ثانوي]' }]);
-    expect(listed(c)).toEqual(['العلوم الابعاء 2025-10-15']);
   });
 
   it('says "nosaved" and sends nothing when the school has no subjects', async () => {

@@ -78,7 +78,10 @@ export class TestscheduleController {
     return nameOf(this.grades, this.gradeId) ?? '';
   }
 
-  /** Adds the entry; the list on screen and every choice stay as they are. */
+  /**
+   * Adds the entry; every choice stays as it is, and once the server took it the list shows the
+   * entries of its month and grade, the new one among them.
+   */
   async submit(): Promise<boolean> {
     const subject = nameOf(this.subjects, this.subjectId);
     const day = nameOf(this.days, this.dayId);
@@ -89,7 +92,7 @@ export class TestscheduleController {
     }
     if (!checkFields([['التاريخ', this.date, dateValidator]])) return false;
     const body = { month: this.monthId, room: this.gradeName, week: this.date.text, subject, day };
-    return this.write.send(scheduleRequests.create(body));
+    return this.write.send(scheduleRequests.create(body), { onSaved: () => void (this.relisting = this.view()) });
   }
 
   /** Lists the entries of the chosen month and grade. */
