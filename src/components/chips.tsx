@@ -9,6 +9,36 @@ import { BoxCont } from './boxes';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+/** What tells the two kinds of chip apart: their padding, corners, border and fill. */
+interface ChipLook {
+  p: string;
+  borderRadius: string;
+  border: string;
+  bgcolor: string;
+}
+
+/** A chip: a check mark while it is on, then its label. */
+const Chip = observer(function Chip({ role, on, onTap, look, children }: {
+  role: 'checkbox' | 'radio';
+  on: boolean;
+  onTap?: () => void;
+  look: ChipLook;
+  children: ReactNode;
+}) {
+  return (
+    <ButtonBase
+      component="div"
+      role={role}
+      aria-checked={on}
+      onClick={onTap}
+      sx={{ ...look, m: '2px', display: 'inline-flex', alignItems: 'center' }}
+    >
+      {on && <CheckIcon sx={{ color: AppColorss.to.textbutton }} />}
+      {children}
+    </ButtonBase>
+  );
+});
+
 export interface CheckboxRowProps {
   /** A record with "name" and the flag "v". */
   item: Record<string, unknown>;
@@ -20,25 +50,10 @@ export const CheckboxRow = observer(function CheckboxRow({ item, onTap }: Checkb
   const on = item.v === true;
   const colors = AppColorss.to;
   return (
-    <ButtonBase
-      component="div"
-      role="checkbox"
-      aria-checked={on}
-      onClick={onTap}
-      sx={{
-        p: '2px',
-        m: '2px',
-        borderRadius: '4px',
-        border: '1px solid #BDBDBD',
-        bgcolor: on ? colors.primary : '#FFFFFF',
-        display: 'inline-flex',
-        alignItems: 'center',
-      }}
-    >
-      {on && <CheckIcon sx={{ color: colors.textbutton }} />}
+    <Chip role="checkbox" on={on} onTap={onTap} look={{ p: '2px', borderRadius: '4px', border: '1px solid #BDBDBD', bgcolor: on ? colors.primary : '#FFFFFF' }}>
       <Box sx={{ width: '4px' }} />
       <VantelText text={text(item.name)} size={16} textColor={on ? colors.textbutton : '#000000'} />
-    </ButtonBase>
+    </Chip>
   );
 });
 
@@ -59,24 +74,9 @@ export const RadioBoxRow = observer(function RadioBoxRow({ item, selectedId, lab
   const selected = item.id === selectedId;
   const label = showFather ? `${text(item[labelKey])} ${text(item.name_father)}` : text(item[labelKey]);
   return (
-    <ButtonBase
-      component="div"
-      role="radio"
-      aria-checked={selected}
-      onClick={onTap}
-      sx={{
-        p: '5px',
-        m: '2px',
-        borderRadius: '8px',
-        border: `1px solid ${colors.primary}`,
-        bgcolor: selected ? colors.primary : colors.textbutton,
-        display: 'inline-flex',
-        alignItems: 'center',
-      }}
-    >
-      {selected && <CheckIcon sx={{ color: colors.textbutton }} />}
+    <Chip role="radio" on={selected} onTap={onTap} look={{ p: '5px', borderRadius: '8px', border: `1px solid ${colors.primary}`, bgcolor: selected ? colors.primary : colors.textbutton }}>
       <VantelText text={label} size={14} textColor={selected ? colors.textbutton : colors.primary} />
-    </ButtonBase>
+    </Chip>
   );
 });
 

@@ -4,3 +4,4 @@ export { VantelCTextFormField, type VantelCTextFormFieldProps } from './VantelCT
 export { UserProfileWidget, setProfileScreen } from './UserProfileWidget';
 export { DownloadTile, type DownloadTask, type DownloadStatus, type DownloadTileProps } from './DownloadTile';
 export { confirmDialog, confirmDeletion, type ConfirmDialogOptions } from './confirmDialog';
+export { RatingLine } from './RatingLine';

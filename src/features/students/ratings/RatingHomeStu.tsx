@@ -9,16 +9,22 @@ import { RatingHomeController } from './RatingControllers';
 
 const EMPTY_CHOICE = 'لا يوجد بيانات تم تحديدها';
 
-const Picker = observer(function Picker(props: {
-  c: RatingHomeController;
-  level: SelectionManager;
+interface PickDef {
   title: string;
+  level: (c: RatingHomeController) => SelectionManager;
   labelKey: string;
   visibleCount: number;
   searchHint: string;
-  onPick: (id: number | null) => void;
-}) {
-  const { c, level } = props;
+  pick: (c: RatingHomeController, id: number | null) => void;
+}
+
+/** The subject, then the week. */
+const PICKS: readonly PickDef[] = [
+  { title: 'المواد', level: (c) => c.subjectLevel, labelKey: 'name_father', visibleCount: 3, searchHint: 'بحث عن مادة...', pick: (c, id) => c.selectSub(id) },
+  { title: 'الاسابيع', level: (c) => c.weekLevel, labelKey: 'name_week', visibleCount: 5, searchHint: 'بحث عن اسبوع ...', pick: (c, id) => c.selectWeek(id) },
+];
+
+const Picker = observer(function Picker({ c, def }: { c: RatingHomeController; def: PickDef }) {
   if (c.selecting) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
@@ -26,19 +32,20 @@ const Picker = observer(function Picker(props: {
       </Box>
     );
   }
+  const level = def.level(c);
   return (
     <MultiLevelSelector
       items={level.items}
-      labelKey={props.labelKey}
+      labelKey={def.labelKey}
       valueKey="id"
       singleSelect
-      visibleCount={props.visibleCount}
+      visibleCount={def.visibleCount}
       initialSelected={level.selectedIds}
       onChanged={(values) => {
-        if (values.length > 0) props.onPick(typeof values[0] === 'number' ? values[0] : null);
+        if (values.length > 0) def.pick(c, typeof values[0] === 'number' ? values[0] : null);
       }}
-      title={props.title}
-      searchHint={props.searchHint}
+      title={def.title}
+      searchHint={def.searchHint}
       chipSpacing={2}
       emptyText={EMPTY_CHOICE}
     />
@@ -55,24 +62,9 @@ const RatingHomeStu = observer(function RatingHomeStu() {
   else
     body = (
       <Box sx={{ pb: 10 }}>
-        <Picker
-          c={c}
-          level={c.subjectLevel}
-          title="المواد"
-          labelKey="name_father"
-          visibleCount={3}
-          searchHint="بحث عن مادة..."
-          onPick={(id) => c.selectSub(id)}
-        />
-        <Picker
-          c={c}
-          level={c.weekLevel}
-          title="الاسابيع"
-          labelKey="name_week"
-          visibleCount={5}
-          searchHint="بحث عن اسبوع ..."
-          onPick={(id) => c.selectWeek(id)}
-        />
+        {PICKS.map((def) => (
+          <Picker key={def.title} c={c} def={def} />
+        ))}
         {c.canRate && <VantelButton title="تقييم" onPressed={() => c.rate()} />}
         {c.canView && <VantelButton title="عرض" onPressed={() => c.view()} />}
       </Box>

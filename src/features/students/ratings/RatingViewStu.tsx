@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
-import { BoxCont, BoxListTile } from '../../../components';
-import { VantelOpenData, VantelText } from '../../../components/vantel';
+import { BoxCont, BoxListTile, RatingLine } from '../../../components';
+import { VantelOpenData } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { RatingViewController } from './RatingControllers';
+
+const SPREAD = { display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap' } as const;
+const CELL = { display: 'flex', flexDirection: 'column' } as const;
 
 /** "/ratingViewStu" {"weekid", "subid"}: the saved ratings of a subject's pupils for a week. */
 const RatingViewStu = observer(function RatingViewStu() {
@@ -25,15 +28,7 @@ const RatingViewStu = observer(function RatingViewStu() {
                     key={i}
                     child={
                       <Box data-testid="rated-row" sx={{ px: 1 }}>
-                        <VantelText text={row.name} size={16} />
-                        <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap' }}>
-                          {c.criteria.map((criterion, k) => (
-                            <Box key={k} sx={{ display: 'flex', flexDirection: 'column' }}>
-                              <VantelText text={criterion} size={14} />
-                              <VantelText text={row.values[k]} size={16} />
-                            </Box>
-                          ))}
-                        </Box>
+                        <RatingLine name={row.name} criteria={c.criteria} values={row.values} rowSx={SPREAD} cellSx={CELL} />
                       </Box>
                     }
                   />

@@ -1,10 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
-import { VantelOpenData, VantelText } from '../../../components/vantel';
+import { RatingLine } from '../../../components';
+import { VantelOpenData } from '../../../components/vantel';
 import { AppBoxDecorations } from '../../../core/theme';
 import { useController } from '../../../runtime';
 import { RatingViewEmpController } from './ratings';
+
+const ROW = { display: 'flex', gap: 1 } as const;
+const CELL = { flex: 1, minWidth: 0 } as const;
 
 /** A week's ratings: one block per teacher, each criterion above its value. */
 const RatingViewEmp = observer(function RatingViewEmp() {
@@ -21,15 +25,7 @@ const RatingViewEmp = observer(function RatingViewEmp() {
           <Box sx={{ pb: 10 }}>
             {c.rows.map((row, i) => (
               <Box key={i} data-testid="rating-row" sx={{ ...AppBoxDecorations.boxGeneralDecoration, p: 1, mb: '10px' }}>
-                <VantelText text={row.name} size={16} />
-                <Box sx={{ display: 'flex', gap: 1 }}>
-                  {c.criteria.map((criterion, k) => (
-                    <Box key={k} sx={{ flex: 1, minWidth: 0 }}>
-                      <VantelText text={criterion} size={14} />
-                      <VantelText text={row.values[k]} size={16} />
-                    </Box>
-                  ))}
-                </Box>
+                <RatingLine name={row.name} criteria={c.criteria} values={row.values} rowSx={ROW} cellSx={CELL} />
               </Box>
             ))}
           </Box>
