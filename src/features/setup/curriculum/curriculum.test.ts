@@ -1,6 +1,7 @@
 import { makeController } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { writeFailures } from '../../../test/writeFailures';
+import { loadFailures } from '../../../test/loadFailures';
 import { _BookStoreState, _LessonStoreState, BookIndexController, CHOOSE_UNIT } from './curriculum';
 
 const demo = withDemoSchool({ signIn: '770000001' });
@@ -119,9 +120,14 @@ describe('the units and lessons of a book', () => {
     expect([snackbarTexts(), c.nameController.text, c.saving]).toEqual([[shown], 'درس', false]);
   });
 
-  it('a refused unit request leaves the form on "درس" without units', async () => {
-    demo.s.replyOnce('GET', 'administrator/book/lesson/1001', { status: 500, json: [] });
-    const c = await lessonStore(1001);
-    expect([c.inputType, c.units]).toEqual([3, []]);
-  });
+  it.each(loadFailures('GET', 'administrator/book/lesson/1001', { wrongShape: { json: { data: [] } } }))(
+    'a unit request answered with $name fails and leaves the form on "درس" without units, and a retry loads them',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = await lessonStore(1001);
+      expect([c.inputType, c.units, c.load.failed]).toEqual([3, [], true]);
+      await c.load.retry();
+      expect([c.units.length > 0, c.load.failed]).toEqual([true, false]);
+    },
+  );
 });

@@ -1,8 +1,7 @@
-import { isOk } from '../../../core/api/ApiService';
 import { hasPermission, Load, PagedList, rowsAdded, Write } from '../../../components/kit';
 import { ValideMixin } from '../../../components/mixins';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
-import { NODE, parseBook, parseUnits, type InputType, type Lesson, type Unit } from './records';
+import { NODE, parseBook, type InputType, type Lesson, type Unit } from './records';
 import { BOOK_INDEX_PATH, curriculumRequests as requests } from './requests';
 import { idArgs, type IdArgs } from '../../../core/routes/args';
 
@@ -84,9 +83,7 @@ export class _LessonStoreState {
     const id = this.bookId;
     await this.load.run(async () => {
       if (id === null) return;
-      const reply = await requests.units(id);
-      const units = isOk(reply) ? parseUnits(reply.body) : null;
-      if (!units) return this.load.fail();
+      const units = await this.load.fetch(requests.units(id));
       this.units = units;
       if (units.length === 0) {
         // A lesson needs a unit.

@@ -11,6 +11,7 @@ const MonthStore = observer(function MonthStore() {
       title="اضافه شهر"
       formKey={s.formKey}
       loading={s.loading}
+      load={s.load}
       busy={s.saving}
       onSave={() => void s.submit()}
     >

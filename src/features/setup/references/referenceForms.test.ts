@@ -1,6 +1,7 @@
 import { nav } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { writeFailures } from '../../../test/writeFailures';
+import { loadFailures } from '../../../test/loadFailures';
 import {
   _MonthStoreState,
   _SchoolStoreState,
@@ -32,23 +33,21 @@ describe('the month form’s school options', () => {
     expect([f.schoolId, f.loading]).toEqual([1, false]);
   });
 
-  it.each([
-    ['an empty list', () => demo.s.replyOnce('POST', 'administrator/month/store', { json: [] })],
-    [
-      'a map',
-      () => demo.s.replyOnce('POST', 'administrator/month/store', { json: { data: [{ id: 1, name: 'x' }] } }),
-    ],
-    [
-      'a refusal',
-      () =>
-        demo.s.replyOnce('POST', 'administrator/month/store', { status: 500, json: [{ id: 1, name: 'x' }] }),
-    ],
-    ['no status', () => demo.s.replyOnce('POST', 'administrator/month/store', { drop: true })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-  ])('answered with %s, shows the form without a school', async (_case, arrange) => {
-    arrange();
+  it('answered with an empty list, shows the form without a school', async () => {
+    demo.s.replyOnce('POST', 'administrator/month/store', { json: [] });
     const f = await started(() => new _MonthStoreState());
-    expect([f.schools, f.schoolId, f.loading]).toEqual([[], null, false]);
+    expect([f.schools, f.schoolId, f.loading, f.load.failed]).toEqual([[], null, false, false]);
+  });
+
+  it.each([
+    ...loadFailures('POST', 'administrator/month/store', { wrongShape: { json: { data: [{ id: 1, name: 'x' }] } } }),
+    { name: 'an exception', arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')) },
+  ])('answered with $name, fails without a school, and a retry offers the schools', async ({ arrange }) => {
+    arrange(demo.s);
+    const f = await started(() => new _MonthStoreState());
+    expect([f.schools, f.schoolId, f.loading, f.load.failed]).toEqual([[], null, false, true]);
+    await f.load.retry();
+    expect([f.schoolId, f.load.failed]).toEqual([1, false]);
   });
 });
 

@@ -1,8 +1,6 @@
 import { ValideMixin } from '../../../components/mixins/ValideMixin';
 import { FormKey, TextController } from '../../../components/vantel';
-import { isOk } from '../../../core/api/ApiService';
-import { rowsAdded, Write, type Choice } from '../../../components/kit';
-import { parseSchoolOption } from './records';
+import { Load, rowsAdded, Write, type Choice } from '../../../components/kit';
 import { LIST_PATHS, referenceRequests, type ReferenceKind } from './requests';
 
 /**
@@ -64,19 +62,18 @@ export class _MonthStoreState extends ReferenceStoreState {
     return this.getdata();
   }
 
-  /** Loads the school options; the form shows whatever the outcome, without a school when none came. */
+  readonly load = new Load();
+
+  /** Loads the school options; a failed load shows its retry instead of the fields. */
   async getdata(): Promise<void> {
-    try {
-      const reply = await referenceRequests.monthSchools();
-      if (isOk(reply) && Array.isArray(reply.body)) {
-        this.schools = reply.body.map(parseSchoolOption).filter((o) => o !== null);
-        this.schoolId = this.schools[0]?.id ?? null;
-      }
-    } catch (e) {
-      console.debug('school options failed', e);
-    } finally {
-      this.loading = false;
-    }
+    await this.load.runOne(
+      () => referenceRequests.monthSchools(),
+      (schools) => {
+        this.schools = schools;
+        this.schoolId = schools[0]?.id ?? null;
+      },
+    );
+    this.loading = false;
   }
 
   chooseSchool(id: number): void {

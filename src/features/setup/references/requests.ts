@@ -1,4 +1,5 @@
-import { api } from '../../../components/kit';
+import { api, request, rowsBy } from '../../../components/kit';
+import { parseSchoolOption } from './records';
 
 /** The administrator's reference lists: schools, school types, subjects and months. */
 export type ReferenceKind = 'month' | 'school' | 'type' | 'sub';
@@ -15,5 +16,6 @@ export const referenceRequests = {
   create: (kind: ReferenceKind, body: Record<string, unknown>) => api().postRequest(`administrator/${kind}/create`, body),
   update: (kind: ReferenceKind, body: Record<string, unknown>) => api().postRequest(`administrator/${kind}/update`, body),
   /** The schools a month can belong to. */
-  monthSchools: () => api().postRequest('administrator/month/store', {}),
+  monthSchools: () =>
+    request(() => api().postRequest('administrator/month/store', {}), 'any2xx', rowsBy(parseSchoolOption, 'school option')),
 };

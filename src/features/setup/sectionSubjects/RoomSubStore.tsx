@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components';
-import { VantelButton, VantelText, Vantelloading } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
+import { VantelButton, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { _RoomSubStoreState } from './sectionSubjects';
 
@@ -15,29 +16,28 @@ const RoomSubStore = observer(function RoomSubStore() {
       title="اضافة مادة"
       showDrawer={false}
       child={
-        s.loading ? (
-          <Vantelloading />
-        ) : (
-          <>
-            <BoxCont
-              child={s.subjects.map((name) => (
-                <Box key={name} sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
-                  <VantelText text={name} size={16} />
-                  {s.isPresent(name) ? (
-                    <VantelText text="حذف" />
-                  ) : (
-                    <Checkbox
-                      checked={s.chosen.includes(name)}
-                      onChange={(e) => s.toggle(name, e.target.checked)}
-                      slotProps={{ input: { 'aria-label': name } }}
-                    />
-                  )}
-                </Box>
-              ))}
-            />
-            {s.canSave && <VantelButton title="حفظ" isLoading={s.busy} onPressed={() => void s.submit()} />}
-          </>
-        )
+        <LoadView load={s.load}>
+          <BoxCont
+            child={s.subjects.map((name) => (
+              <Box
+                key={name}
+                sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}
+              >
+                <VantelText text={name} size={16} />
+                {s.isPresent(name) ? (
+                  <VantelText text="حذف" />
+                ) : (
+                  <Checkbox
+                    checked={s.chosen.includes(name)}
+                    onChange={(e) => s.toggle(name, e.target.checked)}
+                    slotProps={{ input: { 'aria-label': name } }}
+                  />
+                )}
+              </Box>
+            ))}
+          />
+          {s.canSave && <VantelButton title="حفظ" isLoading={s.busy} onPressed={() => void s.submit()} />}
+        </LoadView>
       }
     />
   );

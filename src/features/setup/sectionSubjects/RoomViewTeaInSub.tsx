@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components';
-import { VantelText, Vantelloading } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
+import { VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { _RoomViewTeaInSubState } from './sectionSubjects';
 
@@ -13,11 +14,14 @@ const RoomViewTeaInSub = observer(function RoomViewTeaInSub() {
       title="مشاهدة مدرسين المادة"
       showDrawer={false}
       child={
-        s.loading ? (
-          <Vantelloading />
-        ) : (
-          <BoxCont bordered child={s.rows.map((t, i) => <VantelText key={i} text={t.name} size={16} />)} />
-        )
+        <LoadView load={s.load}>
+          <BoxCont
+            bordered
+            child={s.rows.map((t, i) => (
+              <VantelText key={i} text={t.name} size={16} />
+            ))}
+          />
+        </LoadView>
       }
     />
   );

@@ -1,4 +1,5 @@
 import { loadFailures } from '../../../test/loadFailures';
+import type { Load } from '../../../components/kit';
 import { AuthController } from '../../../core/auth/AuthController';
 import { makeController } from '../../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
@@ -176,5 +177,27 @@ describe('the books of a section subject', () => {
     demo.s.replyOnce('POST', 'administrator/book/sync', { status: 422, json: { message: 'لا' } });
     expect(await c.save()).toBe(false);
     expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح', 'لا']);
+  });
+
+  // The sync takes any 2xx, whatever its word, so the table's wrong-case word is a success.
+  it.each(writeFailures('POST', 'administrator/book/sync').filter((f) => f.name !== 'a success word in the wrong case'))(
+    'a sync answered with $name says why',
+    async ({ arrange, shown }) => {
+      const c = await opened(() => new _BookAsyncState(), 101);
+      arrange(demo.s, demo.app);
+      expect(await c.save()).toBe(false);
+      expect(snackbarTexts()).toEqual([shown]);
+    },
+  );
+});
+
+describe.each([
+  ['the books of a section subject', (): { load: Load } => new _BookAsyncState(), 'administrator/book/views/101', 101],
+  ['the subjects a section can take', (): { load: Load } => new _RoomSubStoreState(), 'administrator/room/sub/store/11', 11],
+] as const)('%s', (_what, make, path, id) => {
+  it.each(loadFailures('GET', path, { wrongShape: { json: [] } }))('answered with $name fail', async ({ arrange }) => {
+    arrange(demo.s);
+    const c = await opened(make, id);
+    expect(c.load.failed).toBe(true);
   });
 });

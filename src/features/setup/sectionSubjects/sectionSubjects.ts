@@ -1,17 +1,9 @@
-import { bodyMap, isOk } from '../../../core/api/ApiService';
-import { allowedActions, hasPermission, Load, rowsOf, Write, type RowAction } from '../../../components/kit';
+import { allowedActions, hasPermission, Load, Write, type RowAction } from '../../../components/kit';
 import { nav, services } from '../../../runtime';
 import { AuthController } from '../../../core/auth/AuthController';
-import { parseCandidate } from '../staffLinks/records';
 import { StaffLinkState } from '../staffLinks/staffLinks';
 import { staffData } from '../../../core/workingData';
-import {
-  parseBookChoices,
-  parseSubjectChoices,
-  type LinkableBook,
-  type SectionSubject,
-  type SubjectTeacher,
-} from './records';
+import type { LinkableBook, SectionSubject, SubjectTeacher } from './records';
 import { sectionSubjectRequests as requests } from './requests';
 import { idArgs, type IdArgs } from '../../../core/routes/args';
 
@@ -64,8 +56,7 @@ export class _RoomSubStoreState extends OwnedScreen {
   }
 
   protected async fetch(id: number): Promise<void> {
-    const choices = parseSubjectChoices((await requests.subjectChoices(id)).body);
-    if (!choices) return this.load.fail();
+    const choices = await this.load.fetch(requests.subjectChoices(id));
     this.subjects = choices.subjects;
     this.present = choices.present;
   }
@@ -106,24 +97,12 @@ export class _LinTeaToSubState extends StaffLinkState {
   readonly owner = 'room';
   readonly saveKey = 'sub_link_e';
 
-  async fetch(): Promise<void> {
-    const id = this.ownerId;
-    await this.load.run(async () => {
-      if (id === null) return;
-      const reply = await requests.teacherLinks(id);
-      const body = bodyMap(reply);
-      if (isOk(reply) && body && Array.isArray(body.users) && Array.isArray(body.userid)) {
-        this.users = rowsOf(body.users).map(parseCandidate);
-        this.chosen = [...body.userid];
-        this.received = true;
-      } else this.load.fail();
-    });
+  protected view(id: number) {
+    return requests.teacherLinks(id);
   }
 
-  save(): Promise<boolean> {
-    return this.write.send(() => requests.saveTeacherLinks(this.ownerId, this.chosen), {
-      needs: { succeeded: this.received && this.load.succeeded },
-    });
+  protected sendChosen(chosen: readonly unknown[]) {
+    return requests.saveTeacherLinks(this.ownerId, chosen);
   }
 }
 
@@ -151,28 +130,19 @@ export class _BookAsyncState extends OwnedScreen {
   }
 
   protected async fetch(id: number): Promise<void> {
-    const reply = await requests.books(id);
-    const books = isOk(reply) ? parseBookChoices(reply.body) : null;
-    if (books) {
-      this.books = books;
-      this.received = true;
-    } else this.load.fail();
+    this.books = await this.load.fetch(requests.books(id));
+    this.received = true;
   }
 
   flip(id: number): void {
     this.books = this.books.map((b) => (b.id === id ? { ...b, v: !b.v } : b));
   }
 
-  /** The sync's success is its status alone: any 2xx. */
   save(): Promise<boolean> {
     const ticked = this.books.filter((b) => b.v).map((b) => b.id);
-    return this.write.send(
-      async () => {
-        const reply = await requests.syncBooks(this.ownerId, ticked);
-        return isOk(reply) ? { ...reply, body: { status: 'Ok' } } : reply;
-      },
-      { needs: { succeeded: this.received && this.load.succeeded } },
-    );
+    return this.write.send(requests.syncBooks(this.ownerId, ticked), {
+      needs: { succeeded: this.received && this.load.succeeded },
+    });
   }
 }
 

@@ -5,7 +5,8 @@ import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components';
-import { VantelButton, VantelListViewbuilder, VantelText, Vantelloading } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
+import { VantelButton, VantelListViewbuilder, VantelText } from '../../../components/vantel';
 import { AppColorss } from '../../../core/theme';
 import type { StaffLinkState } from './staffLinks';
 
@@ -59,7 +60,7 @@ export const StaffLinkView = observer(function StaffLinkView({
     <VantelHeader
       title={s.title}
       showDrawer={false}
-      child={s.loading ? <Vantelloading /> : card ? <BoxCont child={body} /> : body}
+      child={<LoadView load={s.load}>{card ? <BoxCont child={body} /> : body}</LoadView>}
     />
   );
 });

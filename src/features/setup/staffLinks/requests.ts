@@ -1,10 +1,12 @@
-import { api } from '../../../components/kit';
+import { api, bodyBy, request } from '../../../components/kit';
+import { parseStaffLinks } from './records';
 
 /** Classes and sections link staff alike, each under its own path. */
 export type LinkOwner = 'class' | 'room';
 
 export const staffLinkRequests = {
-  view: (owner: LinkOwner, id: number) => api().getRequest(`administrator/${owner}/linkviewuser/${id}`),
+  view: (owner: LinkOwner, id: number) =>
+    request(() => api().getRequest(`administrator/${owner}/linkviewuser/${id}`), 'any2xx', bodyBy(parseStaffLinks)),
   save: (owner: LinkOwner, id: number | null, emp: readonly unknown[]) =>
     api().postRequest(`administrator/${owner}/linkviewusersave`, { id, emp: [...emp] }),
 };

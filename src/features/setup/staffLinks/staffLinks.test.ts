@@ -1,6 +1,7 @@
 import { nav } from '../../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { writeFailures } from '../../../test/writeFailures';
+import { loadFailures } from '../../../test/loadFailures';
 import { _ClassLinkUserState, _RoomLinkUserState, type StaffLinkState } from './staffLinks';
 
 const demo = withDemoSchool({ signIn: '770000001' });
@@ -79,17 +80,14 @@ describe.each(MEMBERS)('linking staff to a $name', (m) => {
   });
 
   it.each([
-    ['a refusal', () => demo.s.replyOnce('GET', m.view, { status: 500, json: { message: 'x' } })],
-    [
-      'a reply without the linked ids',
-      () => demo.s.replyOnce('GET', m.view, { json: { users: [{ id: 2, name: 'x' }] } }),
-    ],
-    ['no status', () => demo.s.replyOnce('GET', m.view, { drop: true })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-  ])('a load answered with %s shows an empty list and offers no save', async (_case, arrange) => {
-    arrange();
+    ...loadFailures('GET', m.view, { wrongShape: { json: { users: [{ id: 2, name: 'x' }] } } }),
+    // Both lists under a refused status are still a refusal.
+    { name: 'the lists under a 500', arrange: (s: typeof demo.s) => s.replyOnce('GET', m.view, { status: 500, json: { users: [], userid: [] } }) },
+    { name: 'an exception', arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')) },
+  ])('a load answered with $name fails with an empty list and offers no save', async ({ arrange }) => {
+    arrange(demo.s);
     const l = await opened(m);
-    expect([l.users, l.loading, l.canSave]).toEqual([[], false, false]);
+    expect([l.users, l.loading, l.canSave, l.load.failed]).toEqual([[], false, false, true]);
   });
 });
 

@@ -1,6 +1,6 @@
-import { bodyMap } from '../../../core/api/ApiService';
-import { hasPermission, Load, rowsOf, Write } from '../../../components/kit';
-import { parseCandidate, type StaffCandidate } from './records';
+import type { ApiReply } from '../../../core/api/ApiService';
+import { hasPermission, Load, Write, type Request } from '../../../components/kit';
+import type { StaffCandidate, StaffLinks } from './records';
 import { staffLinkRequests, type LinkOwner } from './requests';
 import { idArgs, type IdArgs } from '../../../core/routes/args';
 
@@ -49,14 +49,21 @@ export abstract class StaffLinkState {
     const id = this.ownerId;
     await this.load.run(async () => {
       if (id === null) return;
-      // No status test: any reply that carries both lists is taken.
-      const body = bodyMap(await staffLinkRequests.view(this.owner, id));
-      if (body && Array.isArray(body.users) && Array.isArray(body.userid)) {
-        this.users = rowsOf(body.users).map(parseCandidate);
-        this.chosen = [...body.userid];
-        this.received = true;
-      } else this.load.fail();
+      const links = await this.load.fetch(this.view(id));
+      this.users = links.users;
+      this.chosen = links.chosen;
+      this.received = true;
     });
+  }
+
+  /** The owner's candidates and links. */
+  protected view(id: number): Request<StaffLinks> {
+    return staffLinkRequests.view(this.owner, id);
+  }
+
+  /** The save of the chosen set. */
+  protected sendChosen(chosen: readonly unknown[]): Promise<ApiReply> {
+    return staffLinkRequests.save(this.owner, this.ownerId, chosen);
   }
 
   isChosen(id: unknown): boolean {
@@ -72,7 +79,7 @@ export abstract class StaffLinkState {
   }
 
   save(): Promise<boolean> {
-    return this.write.send(() => staffLinkRequests.save(this.owner, this.ownerId, this.chosen), {
+    return this.write.send(() => this.sendChosen(this.chosen), {
       needs: { succeeded: this.received && this.load.succeeded },
     });
   }

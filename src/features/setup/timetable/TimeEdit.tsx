@@ -22,7 +22,13 @@ const TimeEdit = observer(function TimeEdit() {
             />
           </Box>
         ) : (
-          <VantelOpenData isLoading={s.loading} data={s.subjects} emptyText="لا يوجد بيانات" />
+          <VantelOpenData
+            isLoading={s.loading}
+            data={s.subjects}
+            emptyText="لا يوجد بيانات"
+            failed={s.load.failed}
+            onRetry={() => void s.load.retry()}
+          />
         )
       }
     />

@@ -91,10 +91,16 @@ const TimeViews = observer(function TimeViews() {
       title="تعديل الجدول"
       showDrawer={false}
       child={
-        !s.loading && s.subs.length > 0 ? (
+        !s.loading && !s.load.failed && s.subs.length > 0 ? (
           <Grid s={s} />
         ) : (
-          <VantelOpenData isLoading={s.loading} data={s.subs} emptyText="لا يوجد مواد لهذه الشعبة" />
+          <VantelOpenData
+            isLoading={s.loading}
+            data={s.subs}
+            emptyText="لا يوجد مواد لهذه الشعبة"
+            failed={s.load.failed}
+            onRetry={() => void s.load.retry()}
+          />
         )
       }
     />

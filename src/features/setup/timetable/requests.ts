@@ -1,8 +1,11 @@
-import { api } from '../../../components/kit';
+import { api, bodyBy, listBody, request } from '../../../components/kit';
+import { parseChoices, parseTimetable } from './records';
 
 export const timetableRequests = {
-  view: (sectionId: number) => api().getRequest(`administrator/time/index/${sectionId}`),
+  view: (sectionId: number) =>
+    request(() => api().getRequest(`administrator/time/index/${sectionId}`), 'any2xx', bodyBy(parseTimetable)),
   update: (body: { id: number; sub: number; start: string; end: string }) =>
     api().postRequest('administrator/time/update', body),
-  edit: (id: number) => api().getRequest(`administrator/time/edit/${id}`),
+  edit: (id: number) =>
+    request(() => api().getRequest(`administrator/time/edit/${id}`), 'any2xx', (body) => parseChoices(listBody(body))),
 };

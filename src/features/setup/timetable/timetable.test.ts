@@ -1,6 +1,7 @@
 import { makeController } from '../../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { writeFailures } from '../../../test/writeFailures';
+import { loadFailures } from '../../../test/loadFailures';
 import { generateTimeList, timeIdOf } from './records';
 import { _TimeEditState, _TimeViewsState, END_NOT_AFTER_START } from './timetable';
 
@@ -111,11 +112,16 @@ describe('a section\'s timetable', () => {
     expect([c.days.length, c.subs.length]).toEqual([days, subs]);
   });
 
-  it('a refused load ends the spinner with the empty lists', async () => {
-    demo.s.replyOnce('GET', 'administrator/time/index/11', { status: 500, json: { time: [], subs: [{ id: 1 }] } });
-    const c = await opened();
-    expect([c.days, c.subs, c.loading]).toEqual([[], [], false]);
-  });
+  it.each(loadFailures('GET', 'administrator/time/index/11', { wrongShape: { json: [] } }))(
+    'a load answered with $name fails, ends the spinner with the empty lists, and a retry loads them',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = await opened();
+      expect([c.days, c.subs, c.loading, c.load.failed]).toEqual([[], [], false, true]);
+      await c.load.retry();
+      expect([c.subs.length > 0, c.load.failed]).toEqual([true, false]);
+    },
+  );
 });
 
 it('the slot picker lists the slot\'s subjects, and shows none after a refusal', async () => {
@@ -125,5 +131,5 @@ it('the slot picker lists the slot\'s subjects, and shows none after a refusal',
   demo.s.replyOnce('GET', 'administrator/time/edit/1', { status: 404 });
   const d = makeController(() => new _TimeEditState(), { id: 1 });
   await vi.waitFor(() => expect(d.loading).toBe(false));
-  expect(d.subjects).toEqual([]);
+  expect([d.subjects, d.load.failed]).toEqual([[], true]);
 });

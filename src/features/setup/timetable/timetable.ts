@@ -1,8 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { isOk } from '../../../core/api/ApiService';
 import { hasPermission, Load, Write, type Choice } from '../../../components/kit';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
-import { generateTimeList, parseChoices, parseTimetable, timeIdOf, type Slot } from './records';
+import { generateTimeList, timeIdOf, type Slot } from './records';
 import { timetableRequests as requests } from './requests';
 import { idArgs, type IdArgs } from '../../../core/routes/args';
 
@@ -53,9 +52,7 @@ export class _TimeViewsState {
     const id = this.sectionId;
     await this.load.run(async () => {
       if (id === null) return;
-      const reply = await requests.view(id);
-      const table = isOk(reply) ? parseTimetable(reply.body) : null;
-      if (!table) return this.load.fail();
+      const table = await this.load.fetch(requests.view(id));
       this.days = table.days;
       this.subs = table.subs;
     });
@@ -126,9 +123,7 @@ export class _TimeEditState {
     return this.load
       .run(async () => {
         if (id === null) return;
-        const reply = await requests.edit(id);
-        if (!isOk(reply)) return this.load.fail();
-        this.subjects = parseChoices(reply.body);
+        this.subjects = await this.load.fetch(requests.edit(id));
         this.chosen = this.subjects[0]?.id ?? null;
       })
       .then(() => undefined);
