@@ -1,4 +1,5 @@
 import { isRow, textOf, type Row } from '../../../components/kit';
+import { attendanceColours, coloursOf, type StatusColours } from '../../../components/reports/statusColours';
 
 /** The statuses of the filter, in the order of the chips and of the texts sent; "غائب" alone at first. */
 export const STAFF_STATUSES = [
@@ -10,24 +11,13 @@ export const STAFF_STATUSES = [
 ] as const;
 
 /** A line's background and text colour, by its status. */
-export interface RowStyle {
-  readonly bg: string;
-  readonly text: string;
-}
+export type RowStyle = StatusColours;
 
-const STYLES: Readonly<Record<string, RowStyle>> = {
-  غائب: { bg: '#FFEBEE', text: '#B71C1C' },
-  متاخر: { bg: '#FFF3E0', text: '#E65100' },
-  حاضر: { bg: '#E8F5E9', text: '#1B5E20' },
-  مستاذن: { bg: '#E3F2FD', text: '#0D47A1' },
-  'لايوجد حصه': { bg: '#EEEEEE', text: '#424242' },
-};
-
-const OTHER: RowStyle = { bg: 'transparent', text: '#000000' };
+export const STAFF_COLOURS = attendanceColours('لايوجد حصه');
 
 /** The colours of a status text; any text but the five known ones is transparent with black text. */
 export function getRowStyle(status: string): RowStyle {
-  return Object.hasOwn(STYLES, status) ? STYLES[status] : OTHER;
+  return coloursOf(STAFF_COLOURS, status);
 }
 
 /** One attendance record of a teacher. */

@@ -1,55 +1,14 @@
 import { ReportFailure } from '../../../components/reports/ReportPreview';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
 import { VantelHeader } from '../../../components/frame';
-import { BoxCont } from '../../../components';
 import { StatusChips } from '../../../components/reports/reportViews';
+import { StatusTable } from '../../../components/reports/StatusTable';
 import { VantelButton } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { AttStuReportController } from './AttendanceControllers';
 import { DateField } from '../../../components/kit';
-import { OTHER_STATUS, STATUS_COLORS } from './records';
-
-const ReportTable = observer(function ReportTable({ c }: { c: AttStuReportController }) {
-  const rows = c.report.rows;
-  if (rows.length === 0) return null;
-  return (
-    <BoxCont
-      bordered
-      child={
-        <Box sx={{ overflowX: 'auto' }}>
-          <Table size="small">
-            <TableHead>
-              <TableRow>
-                <TableCell>الاسم</TableCell>
-                <TableCell>الحالة</TableCell>
-                <TableCell>التاريخ</TableCell>
-              </TableRow>
-            </TableHead>
-            <TableBody>
-              {rows.map((r, i) => {
-                const color = STATUS_COLORS[r.status] ?? OTHER_STATUS;
-                const cell = { color: color.text, fontSize: 16 };
-                return (
-                  <TableRow key={i} data-testid="report-row" sx={{ bgcolor: color.bg }}>
-                    <TableCell sx={cell}>{r.name}</TableCell>
-                    <TableCell sx={cell}>{r.status}</TableCell>
-                    <TableCell sx={cell}>{r.date}</TableCell>
-                  </TableRow>
-                );
-              })}
-            </TableBody>
-          </Table>
-        </Box>
-      }
-    />
-  );
-});
+import { ATTENDANCE_COLOURS } from './records';
 
 /** The pupils' attendance over a date range by status, with its printout. */
 const AttStuReport = observer(function AttStuReport() {
@@ -77,7 +36,7 @@ const AttStuReport = observer(function AttStuReport() {
             </Box>
           )}
           <ReportFailure report={c.report} />
-          <ReportTable c={c} />
+          <StatusTable rows={c.report.rows} colours={ATTENDANCE_COLOURS} />
         </Box>
       }
     />

@@ -1,4 +1,5 @@
 import { idOf, textOf, type Row } from '../../../components/kit';
+import { attendanceColours } from '../../../components/reports/statusColours';
 
 export const PRESENT = 'حاضر';
 
@@ -40,12 +41,5 @@ export const parseReportRow = (row: Row): AttendanceReportRow => ({
   date: textOf(row.date),
 });
 
-/** Row colours by status: background and text, shades of the Material palette. */
-export const STATUS_COLORS: Record<string, { bg: string; text: string }> = {
-  غائب: { bg: '#FFEBEE', text: '#B71C1C' },
-  متاخر: { bg: '#FFF3E0', text: '#E65100' },
-  حاضر: { bg: '#E8F5E9', text: '#1B5E20' },
-  مستاذن: { bg: '#E3F2FD', text: '#0D47A1' },
-  مفصول: { bg: '#EEEEEE', text: '#424242' },
-};
-export const OTHER_STATUS = { bg: 'transparent', text: '#000000' };
+/** Row colours by status. */
+export const ATTENDANCE_COLOURS = attendanceColours('مفصول');

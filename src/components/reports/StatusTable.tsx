@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import { BoxCont } from '../boxes';
+import { coloursOf, type StatusColours } from './statusColours';
+
+/** One line of an attendance report. */
+export interface StatusLine {
+  readonly name: string;
+  readonly status: string;
+  readonly date: string;
+}
+
+/** An attendance report's lines (name, status, date), each coloured by its status; nothing without lines. */
+export const StatusTable = observer(function StatusTable({ rows, colours }: {
+  rows: readonly StatusLine[];
+  colours: Readonly<Record<string, StatusColours>>;
+}) {
+  if (rows.length === 0) return null;
+  return (
+    <BoxCont
+      bordered
+      child={
+        <Box sx={{ overflowX: 'auto' }}>
+          <Table size="small" sx={{ '& td, & th': { fontSize: 16 } }}>
+            <TableHead>
+              <TableRow>
+                <TableCell>الاسم</TableCell>
+                <TableCell>الحالة</TableCell>
+                <TableCell>التاريخ</TableCell>
+              </TableRow>
+            </TableHead>
+            <TableBody>
+              {rows.map((r, i) => {
+                const { bg, text } = coloursOf(colours, r.status);
+                return (
+                  <TableRow key={i} data-testid="report-row" sx={{ bgcolor: bg, '& td': { color: text } }}>
+                    <TableCell>{r.name}</TableCell>
+                    <TableCell>{r.status}</TableCell>
+                    <TableCell>{r.date}</TableCell>
+                  </TableRow>
+                );
+              })}
+            </TableBody>
+          </Table>
+        </Box>
+      }
+    />
+  );
+});
