@@ -6,6 +6,7 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
+import Tooltip from '@mui/material/Tooltip';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { BoxCont } from '../boxes';
@@ -97,6 +98,8 @@ export interface ReportTableProps {
   rows: ReadonlyArray<readonly ReactNode[]>;
   title?: string;
   label?: string;
+  /** A tooltip over each heading, in the headings' order (the row key a column shows). */
+  tips?: readonly string[];
 }
 
 /** A text longer than this wraps in its cell (in a column at least `WRAP_WIDTH` wide) instead of widening the table. */
@@ -107,7 +110,7 @@ const wraps = (value: ReactNode) => typeof value === 'string' && value.length > 
 const cell = (value: ReactNode) => (typeof value === 'string' ? <VantelText text={value} size={16} /> : value);
 
 /** A table in a full-width bordered card that scrolls sideways, with an optional title above it. */
-export function ReportTable({ headings, rows, title, label }: ReportTableProps) {
+export function ReportTable({ headings, rows, title, label, tips }: ReportTableProps) {
   return (
     <BoxCont bordered>
       {title !== undefined && <VantelText text={title} size={18} fontWeight={700} />}
@@ -115,8 +118,16 @@ export function ReportTable({ headings, rows, title, label }: ReportTableProps) 
         <Table size="small" aria-label={label ?? title} sx={{ '& td, & th': { px: 0.5, whiteSpace: 'nowrap' } }}>
           <TableHead>
             <TableRow>
-              {headings.map((h) => (
-                <TableCell key={h}>{cell(h)}</TableCell>
+              {headings.map((h, i) => (
+                <TableCell key={h}>
+                  {tips === undefined ? (
+                    cell(h)
+                  ) : (
+                    <Tooltip title={tips[i]}>
+                      <span>{cell(h)}</span>
+                    </Tooltip>
+                  )}
+                </TableCell>
               ))}
             </TableRow>
           </TableHead>

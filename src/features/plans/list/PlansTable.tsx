@@ -1,12 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
-import Tooltip from '@mui/material/Tooltip';
-import { BoxCont } from '../../../components/boxes';
+import { ReportTable } from '../../../components/reports/reportViews';
 import { PLAN_COLUMNS, type PlanColumn, type PlanRow } from './records';
 
 export interface PlansTableProps {
@@ -19,37 +12,11 @@ export interface PlansTableProps {
 /** Plan rows as a wide table that scrolls sideways. */
 export const PlansTable = observer(function PlansTable({ rows, columns = PLAN_COLUMNS, keyTips = true }: PlansTableProps) {
   return (
-    <BoxCont bordered>
-      <Box sx={{ overflowX: 'auto', width: '100%' }}>
-        <Table size="small" aria-label="الخطط">
-          <TableHead>
-            <TableRow>
-              {columns.map((col) => (
-                <TableCell key={col.key} sx={{ fontWeight: 'bold', whiteSpace: 'nowrap' }}>
-                  {keyTips ? (
-                    <Tooltip title={col.key}>
-                      <span>{col.heading}</span>
-                    </Tooltip>
-                  ) : (
-                    col.heading
-                  )}
-                </TableCell>
-              ))}
-            </TableRow>
-          </TableHead>
-          <TableBody>
-            {rows.map((row, i) => (
-              <TableRow key={row.id ?? `row-${i}`}>
-                {columns.map((col) => (
-                  <TableCell key={col.key} sx={{ whiteSpace: 'nowrap' }}>
-                    {row[col.key]}
-                  </TableCell>
-                ))}
-              </TableRow>
-            ))}
-          </TableBody>
-        </Table>
-      </Box>
-    </BoxCont>
+    <ReportTable
+      label="الخطط"
+      headings={columns.map((col) => col.heading)}
+      tips={keyTips ? columns.map((col) => col.key) : undefined}
+      rows={rows.map((row) => columns.map((col) => row[col.key]))}
+    />
   );
 });

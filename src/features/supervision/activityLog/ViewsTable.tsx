@@ -1,13 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
-import Tooltip from '@mui/material/Tooltip';
-import { BoxCont } from '../../../components';
-import { VantelText } from '../../../components/vantel';
+import { ReportTable } from '../../../components/reports/reportViews';
 import type { LogRow } from './records';
 
 const COLUMNS: ReadonlyArray<readonly [title: string, tip: string, cell: (row: LogRow) => string]> = [
@@ -20,33 +12,11 @@ const COLUMNS: ReadonlyArray<readonly [title: string, tip: string, cell: (row: L
 /** The log's rows in a bordered table that scrolls sideways. */
 export const ViewsTable = observer(function ViewsTable({ rows }: { rows: readonly LogRow[] }) {
   return (
-    <BoxCont bordered>
-      <Box sx={{ overflowX: 'auto' }}>
-        <Table size="small" aria-label="سجل الحركة">
-          <TableHead>
-            <TableRow>
-              {COLUMNS.map(([title, tip]) => (
-                <Tooltip key={tip} title={tip}>
-                  <TableCell sx={{ whiteSpace: 'nowrap' }}>
-                    <VantelText text={title} size={16} />
-                  </TableCell>
-                </Tooltip>
-              ))}
-            </TableRow>
-          </TableHead>
-          <TableBody>
-            {rows.map((row, i) => (
-              <TableRow key={i}>
-                {COLUMNS.map(([, tip, cell]) => (
-                  <TableCell key={tip} sx={{ whiteSpace: 'nowrap' }}>
-                    <VantelText text={cell(row)} size={16} />
-                  </TableCell>
-                ))}
-              </TableRow>
-            ))}
-          </TableBody>
-        </Table>
-      </Box>
-    </BoxCont>
+    <ReportTable
+      label="سجل الحركة"
+      headings={COLUMNS.map(([title]) => title)}
+      tips={COLUMNS.map(([, tip]) => tip)}
+      rows={rows.map((row) => COLUMNS.map(([, , cell]) => cell(row)))}
+    />
   );
 });
