@@ -26,11 +26,11 @@ export class PermissionsController {
     return this.list.fetchNext();
   }
 
-  /** Adds a permission; it shows in the list when the page is opened again. */
+  /** Adds a permission; the list below the form starts again from its first page, so it shows there. */
   addItem(name: string, body: string): Promise<boolean> {
     return this.adding.send(
       () => createPermission(name, body),
-      { rule: 'any2xx' },
+      { rule: 'any2xx', onSaved: () => void this.list.refresh() },
     );
   }
 

@@ -77,8 +77,10 @@ describe('the permission catalogue', () => {
     expect(demo.s.requests.at(-1)?.json).toEqual({ name: 'room_x', body: 'صلاحية' });
     expect(snackbarTexts()).toEqual(['الصلاحية موجودة مسبقاً', 'تم الحفظ بنجاح']);
     expect(demo.s.school.list<{ name: string }>('permissions').at(-1)?.name).toBe('room_x');
-    // The list shows the new permission only when opened again.
-    expect(c.list.items).toHaveLength(20);
+    // The list starts again from its first page, as the server lists it now.
+    const created = demo.s.requests.map((r) => r.path).lastIndexOf('administrator/permissions/create');
+    await vi.waitFor(() => expect(demo.s.requests.slice(created).filter((r) => r.method === 'GET').map((r) => r.query.page)).toEqual(['1']));
+    await vi.waitFor(() => expect(c.list.items).toHaveLength(20));
   });
 
   it('an edit the server took shows in the row, kind included', async () => {

@@ -21,11 +21,11 @@ export class RoleController {
     return this.list.fetchNext();
   }
 
-  /** Adds a role; it shows in the list when the page is opened again. */
+  /** Adds a role; the list below the form starts again from its first page, so it shows there. */
   addItem(name: string): Promise<boolean> {
     return this.adding.send(
       () => createRole(name),
-      { rule: 'any2xx' },
+      { rule: 'any2xx', onSaved: () => void this.list.refresh() },
     );
   }
 

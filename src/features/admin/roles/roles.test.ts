@@ -38,6 +38,8 @@ describe('the roles list', () => {
     expect(await c.submit()).toBe(true);
     expect(c.name.text).toBe('');
     expect(roles().at(-1)?.name).toBe('مراقب');
+    // The list below the form shows it without a refresh by hand.
+    await vi.waitFor(() => expect(c.list.items.map((r) => r.name)).toContain('مراقب'));
 
     expect(await c.updateItem(4, 'المحاسب')).toBe(true);
     expect(c.list.items[3].name).toBe('المحاسب');
@@ -46,7 +48,7 @@ describe('the roles list', () => {
     expect(c.list.items[3].name).toBe('المحاسب');
 
     expect(await c.deleteItem(5)).toBe(true);
-    expect(c.list.items.map((r) => r.id)).toEqual([1, 2, 3, 4, 6]);
+    expect(c.list.items.map((r) => r.id)).toEqual([1, 2, 3, 4, 6, 7]);
     expect(snackbarTexts()).toEqual([
       'تم الحفظ بنجاح',
       'تم الحفظ بنجاح',

@@ -35,9 +35,9 @@ export class RoleSuperController {
     return this.list.fetchNext();
   }
 
-  /** Adds a role; it shows in the list when the page is opened again. */
+  /** Adds a role; the list below the form starts again from its first page, so it shows there. */
   addItem(name: string): Promise<boolean> {
-    return this.adding.send(() => createSchoolRole(name), { success: SCHOOL_OK });
+    return this.adding.send(() => createSchoolRole(name), { success: SCHOOL_OK, onSaved: () => void this.list.refresh() });
   }
 
   /** The add form's "حفظ". */

@@ -49,10 +49,18 @@ export class AdminSettingsController extends SettingsController {
     super('administrator');
   }
 
-  /** Adds a definition; the fields keep their text, so a refused one can be corrected. */
+  /**
+   * Adds a definition; the fields keep their text, so a refused one can be corrected, and empty
+   * once the server took it, so a second tap adds nothing twice.
+   */
   async add(): Promise<boolean> {
     if (!this.formKey.validate()) return false;
     const def = definition(this.key.text, this.about.text, this.value.text);
-    return this.write.send(() => createSetting(def), { onSaved: () => void this.fetch() });
+    return this.write.send(() => createSetting(def), {
+      onSaved: () => {
+        for (const field of [this.key, this.about, this.value]) field.clear();
+        void this.fetch();
+      },
+    });
   }
 }

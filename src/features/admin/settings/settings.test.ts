@@ -103,7 +103,8 @@ describe("the administrator's settings", () => {
       value: '1',
     });
     await vi.waitFor(() => expect(c.rows.length).toBeGreaterThan(6));
-    expect(c.key.text).toBe(' late_alert ');
+    // The fields empty once it was taken: a second tap adds nothing twice.
+    expect([c.key.text, c.about.text, c.value.text]).toEqual(['', '', '']);
   });
 
   it('an empty list still saves, as {"setting": []}', async () => {
