@@ -13,17 +13,17 @@ export interface VantelDropdownMenuItemProps<T> {
   labelKey?: string;
 }
 
+/** A drop-down's keys, and the position of its choice: -1 for none, or for a value that no item has. */
+export function dropdownChoice<T>({ value, items, valueKey = 'id', labelKey = 'name' }: VantelDropdownMenuItemProps<T>) {
+  const chosen = value === undefined || value === null ? -1 : items.findIndex((item) => item[valueKey] === value);
+  return { valueKey, labelKey, chosen };
+}
+
 /** A labelled drop-down list built from records: the value of each entry is `item[valueKey]`. */
-export function VantelDropdownMenuItem<T = unknown>({
-  label,
-  value,
-  items,
-  onChanged,
-  valueKey = 'id',
-  labelKey = 'name',
-}: VantelDropdownMenuItemProps<T>) {
+export function VantelDropdownMenuItem<T = unknown>(props: VantelDropdownMenuItemProps<T>) {
+  const { label, items, onChanged } = props;
   // The select works on positions, so values of any type (and ids that are numbers) round-trip.
-  const selected = value === undefined || value === null ? -1 : items.findIndex((item) => item[valueKey] === value);
+  const { valueKey, labelKey, chosen: selected } = dropdownChoice(props);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
       {/* The size of the theme's large body text. */}

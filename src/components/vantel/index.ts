@@ -3,7 +3,7 @@ export { VantelButton, type VantelButtonProps } from './VantelButton';
 export { TextController } from './TextController';
 export { FormKey, VantelForm, useFormField, type FormFieldHandle, type Validator } from './FormKey';
 export { VantelTextFormField, type VantelTextFormFieldProps, type KeyboardType } from './VantelTextFormField';
-export { VantelDropdownMenuItem, type VantelDropdownMenuItemProps } from './VantelDropdownMenuItem';
+export { VantelDropdownMenuItem, dropdownChoice, type VantelDropdownMenuItemProps } from './VantelDropdownMenuItem';
 export { VantelListViewbuilder, type VantelListViewbuilderProps } from './VantelListViewbuilder';
 export { Vantelloading } from './Vantelloading';
 export { VantelNoData, NO_DATA_TEXT } from './VantelNoData';

@@ -4,18 +4,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Popover from '@mui/material/Popover';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import { VantelListViewbuilder, VantelText } from '../../../components/vantel';
+import { VantelListViewbuilder, VantelText, dropdownChoice, type VantelDropdownMenuItemProps } from '../../../components/vantel';
 import { textOf, type Row } from '../rows';
 
-export interface SearchResultDropdownProps {
-  label: string;
-  /** The current choice; a value that no item has shows nothing chosen. */
-  value?: unknown;
-  items: readonly Row[];
-  onChanged: (value: number) => void;
-  valueKey?: string;
-  labelKey?: string;
-}
+export type SearchResultDropdownProps = VantelDropdownMenuItemProps<number>;
 
 /** Height of the open list; longer result lists scroll inside it. */
 export const RESULT_LIST_HEIGHT = 360;
@@ -25,18 +17,12 @@ export const RESULT_LIST_HEIGHT = 360;
  * bring hundreds of rows, so the open list is built by the list builder inside a scrolling box of
  * fixed height instead of as one menu entry per row.
  */
-export const SearchResultDropdown = observer(function SearchResultDropdown({
-  label,
-  value,
-  items,
-  onChanged,
-  valueKey = 'id',
-  labelKey = 'name',
-}: SearchResultDropdownProps) {
+export const SearchResultDropdown = observer(function SearchResultDropdown(props: SearchResultDropdownProps) {
+  const { label, items, onChanged } = props;
   const anchor = useRef<HTMLDivElement | null>(null);
   const [open, setOpen] = useState(false);
-  const chosen =
-    value === undefined || value === null ? undefined : items.find((item) => item[valueKey] === value);
+  const { valueKey, labelKey, chosen: at } = dropdownChoice(props);
+  const chosen = at >= 0 ? items[at] : undefined;
   const pick = (item: Row) => {
     setOpen(false);
     onChanged(item[valueKey] as number);
