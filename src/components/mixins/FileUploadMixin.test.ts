@@ -52,13 +52,13 @@ describe('uploadFile', () => {
     expect((form.get('ex') as File).name).toBe('employee.xls');
   });
 
-  it('gives nothing for a status outside 2xx or a failed POST', async () => {
-    withHttp(async () => ({ status: 422, contentType: 'application/json', text: '{}' }));
+  it("gives a refusal with the server's reason, and a reply without status for a failed POST", async () => {
+    withHttp(async () => ({ status: 422, contentType: 'application/json', text: '{"message":"الملف ليس ملف اكسل"}' }));
     expect(
       await FileUploadMixin.uploadFile({ name: 'a.xls', blob: new Blob(['x']) }, headers, 'p', {
         baseUrl: BASE,
       }),
-    ).toBeUndefined();
+    ).toEqual({ statusCode: 422, body: { message: 'الملف ليس ملف اكسل' } });
     withHttp(async () => {
       throw new UnreachableError('connect ECONNREFUSED');
     });
@@ -66,7 +66,7 @@ describe('uploadFile', () => {
       await FileUploadMixin.uploadFile({ name: 'a.xls', blob: new Blob(['x']) }, headers, 'p', {
         baseUrl: BASE,
       }),
-    ).toBeUndefined();
+    ).toEqual({});
     expect(snackbars.history).toHaveLength(0);
   });
 

@@ -51,10 +51,10 @@ function looksLikeTimeout(e: unknown): boolean {
 
 /**
  * Sends one spreadsheet as a multipart POST (the file under "ex") to the API base followed by
- * `path`, with the `Headers` map. Resolves with the reply when its status is 2xx, and with nothing
- * when the POST fails, the status is outside 2xx or the time-out passes; a time-out is also shown
- * as an error bar. Hosts accept only status 200. Reading the file or building the headers may
- * reject; those errors reach the host.
+ * `path`, with the `Headers` map. Resolves with the server's reply whatever its status (a refusal
+ * carries its reason), with a reply without status when the server could not be reached, and with
+ * nothing when the time-out passed, which is shown as an error bar of its own. Hosts accept only
+ * status 200. Reading the file or building the headers may reject; those errors reach the host.
  */
 async function uploadFile(
   file: UploadFile,
@@ -82,11 +82,11 @@ async function uploadFile(
       VantelSnackbarRow.show(UPLOAD_TIMEOUT_MESSAGE, { type: SnackbarType.error });
       return undefined;
     }
-    if (outcome.status < 200 || outcome.status > 299) return undefined;
     return decodeReply(outcome);
   } catch (e) {
     console.debug('spreadsheet upload failed', e);
-    if (looksLikeTimeout(e)) VantelSnackbarRow.show(UPLOAD_TIMEOUT_MESSAGE, { type: SnackbarType.error });
+    if (!looksLikeTimeout(e)) return {};
+    VantelSnackbarRow.show(UPLOAD_TIMEOUT_MESSAGE, { type: SnackbarType.error });
     return undefined;
   } finally {
     clearTimeout(timer);

@@ -1,4 +1,6 @@
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
+import { refusalText } from '../../../components/kit';
+import type { ApiReply } from '../../../core/api/ApiService';
 import { Headers } from '../../../core/api/Headers';
 import { filePicker, type PickedFile } from '../../../platform/filePicker';
 import type { ImportKind } from './records';
@@ -23,6 +25,12 @@ export const EMP_FAILED_TEXT = 'حدث خطاء حاول مرى اخرى';
 const isXls = (file: PickedFile) => /\.xls$/i.test(file.name);
 
 /**
+ * Why an upload failed: the server's reason, "لا يوجد اتصال" without a reply, else `fallback` (a
+ * time-out has its own bar already).
+ */
+const failureText = (reply: ApiReply | undefined, fallback: string) => (reply ? refusalText(reply, fallback) : fallback);
+
+/**
  * One upload screen: picks one .xls file and sends it. The employee screen tells its outcome in
  * snackbars; the parent and pupil screens in their status line.
  */
@@ -41,6 +49,11 @@ export class ExcelUploadController {
 
   get noFile(): boolean {
     return this.file === null;
+  }
+
+  /** The chosen file's own name, shown on the screen so the user knows which sheet goes. */
+  get fileName(): string | null {
+    return this.file?.name ?? null;
   }
 
   /** Chooses the file ("تحديد"). */
@@ -77,19 +90,21 @@ export class ExcelUploadController {
     }
     if (this.busy) return false;
     this.busy = true;
-    let uploaded = false;
+    let reply: ApiReply | undefined;
     try {
       // The part is named by the file's own name: on the device its path is a content address.
-      const reply = await excelRequests.upload(this.kind, { name: file.name, blob: await file.read() }, this.headers);
-      uploaded = reply?.statusCode === 200;
+      reply = await excelRequests.upload(this.kind, { name: file.name, blob: await file.read() }, this.headers);
     } catch (e) {
       console.debug('spreadsheet upload failed', e);
     } finally {
       this.busy = false;
     }
-    if (this.usesStatusLine) this.status = uploaded ? STATUS.uploaded : STATUS.failed;
-    else if (uploaded) VantelSnackbarRow.show(EMP_UPLOADED_TEXT);
-    else VantelSnackbarRow.show(EMP_FAILED_TEXT, { type: SnackbarType.error });
+    const uploaded = reply?.statusCode === 200;
+    if (this.usesStatusLine) {
+      const reason = failureText(reply, '');
+      this.status = uploaded ? STATUS.uploaded : reason === '' ? STATUS.failed : `${STATUS.failed}: ${reason}`;
+    } else if (uploaded) VantelSnackbarRow.show(EMP_UPLOADED_TEXT);
+    else VantelSnackbarRow.show(failureText(reply, EMP_FAILED_TEXT), { type: SnackbarType.error });
     return uploaded;
   }
 }

@@ -22,6 +22,7 @@ export const UploadScreen = observer(function UploadScreen({ kind }: { kind: Imp
             onPressed={() => void c.pickAndExcelFile()}
           />
           {c.usesStatusLine && <VantelText text={c.status} size={16} />}
+          {c.fileName !== null && <VantelText text={c.fileName} size={14} />}
           {c.noFile ? (
             <VantelText text="لم يتم اختيار أي ملف" />
           ) : (

@@ -104,27 +104,31 @@ describe('uploading a sheet', () => {
     ]);
   });
 
-  it.each([
-    ['201', { status: 201, json: { status: 'OK' } }],
-    ['a refusal', { status: 422, json: { message: 'الصف الاول للملف غير صحيح' } }],
-    ['no reply', { drop: true }],
-  ])('counts %s as a failed upload and keeps the file', async (_case, reply) => {
+  const FAILURES = [
+    { name: '201', reply: { status: 201, json: { status: 'OK' } }, reason: null },
+    { name: 'a refusal with its reason', reply: { status: 422, json: { message: 'الصف الاول للملف غير صحيح' } }, reason: 'الصف الاول للملف غير صحيح' },
+    { name: 'a refusal without a reason', reply: { status: 500 }, reason: null },
+    { name: 'no reply', reply: { drop: true }, reason: 'لا يوجد اتصال' },
+  ];
+
+  it.each(FAILURES)('counts $name as a failed upload, says why on the status line and keeps the file', async ({ reply, reason }) => {
     const c = upload('stu');
     pick('طلاب.xls', sheet([['الاسم', 'رقم الشعبة'], ['لمى', '11']]));
     await c.pickAndExcelFile();
     demo.s.replyOnce('POST', 'super/excel/stu/store', reply);
     expect(await c.uploadSelectedFile()).toBe(false);
-    expect([c.status, c.busy, c.noFile]).toEqual([STATUS.failed, false, false]);
+    const status = reason === null ? STATUS.failed : `${STATUS.failed}: ${reason}`;
+    expect([c.status, c.busy, c.noFile, c.fileName]).toEqual([status, false, false, 'طلاب.xls']);
   });
 
-  it('tells the employee screen’s outcomes in snackbars', async () => {
+  it.each(FAILURES)('tells the employee screen’s outcome after $name in a snackbar', async ({ reply, reason }) => {
     const c = upload('emp');
     pick('موظفين.xls', sheet([['الاسم', 'رقم الهاتف'], ['ماجد', '771111222']]));
     await c.pickAndExcelFile();
     expect(await c.uploadSelectedFile()).toBe(true);
-    demo.s.replyOnce('POST', 'super/excel/emp/store', { status: 500 });
+    demo.s.replyOnce('POST', 'super/excel/emp/store', reply);
     expect(await c.uploadSelectedFile()).toBe(false);
-    expect(snackbarTexts()).toEqual([EMP_UPLOADED_TEXT, EMP_FAILED_TEXT]);
+    expect(snackbarTexts()).toEqual([EMP_UPLOADED_TEXT, reason ?? EMP_FAILED_TEXT]);
   });
 
   it('offers nothing to upload after a cancelled first pick, and asks for a file first', async () => {

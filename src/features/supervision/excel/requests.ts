@@ -8,7 +8,7 @@ import { IMPORTS, parsePending, parseSections, type ImportKind } from './records
 export const APPROVAL_SUCCESS = 'OK';
 
 export const excelRequests = {
-  /** The sheet, as one multipart POST with the file under "ex"; nothing when it failed or was refused. */
+  /** The sheet, as one multipart POST with the file under "ex"; nothing when the time-out passed. */
   upload: (kind: ImportKind, file: UploadFile, headers: Headers): Promise<ApiReply | undefined> =>
     FileUploadMixin.uploadFile(file, headers, EXCEL_UPLOAD_PATHS[kind]),
   pending: (kind: ImportKind) =>

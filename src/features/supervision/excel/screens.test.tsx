@@ -4,6 +4,7 @@ import { AppColorss } from '../../../core/theme';
 import { nav, services } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { openRoute } from '../../../test/screens';
+import { createMemoryFilePicker, memoryPicked, setFilePicker } from '../../../platform/filePicker';
 
 const demo = withDemoSchool();
 beforeEach(() => {
@@ -40,6 +41,17 @@ describe('import screens', () => {
     expect(await screen.findByText('قم بتحديد الملف')).toBeInTheDocument();
     expect(screen.getByText('لم يتم اختيار أي ملف')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'رفع' })).not.toBeInTheDocument();
+  });
+
+  it("shows the chosen file's name, and a refused upload says the server's reason", async () => {
+    const picker = createMemoryFilePicker();
+    setFilePicker(picker);
+    const user = await openRoute(demo, '770000001', '/excelFatherCreate');
+    picker.queuePick([memoryPicked('اولياء الامور.xls', new Blob(['not a sheet']))]);
+    await user.click(await screen.findByRole('button', { name: 'تحديد' }));
+    expect(await screen.findByText('اولياء الامور.xls')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'رفع' }));
+    expect(await screen.findByText('خطأ في الرفع: الصف الاول للملف غير صحيح')).toBeInTheDocument();
   });
 
   it('lists the pending pupils with their remarks and approves them', async () => {
