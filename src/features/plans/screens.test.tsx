@@ -55,11 +55,13 @@ describe('plan form', () => {
     expect(minus).toBeEnabled();
   });
 
-  it('shows only the empty state when the options fail to load', async () => {
-    demo.s.reply('GET', 'super/plan/store', { status: 500 });
-    await openRoute(demo, ADMIN, '/planFormScreen');
-    expect(await screen.findByText('لا يوجد بيانات')).toBeInTheDocument();
+  it('says the options failed to load, without the form, and a retry brings the form', async () => {
+    demo.s.replyOnce('GET', 'super/plan/store', { status: 500 });
+    const user = await openRoute(demo, ADMIN, '/planFormScreen');
+    expect(await screen.findByText('تعذر تحميل البيانات', {}, { timeout: 15000 })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'حفظ' })).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByRole('button', { name: 'حفظ' })).toBeInTheDocument();
   });
 });
 
@@ -81,10 +83,17 @@ describe('plan reports', () => {
     expect(screen.getByText('أن يتعرف الطالب على مفهوم الدرس، أن يعبر الطالب عن الفكرة بلغته')).toBeInTheDocument();
   });
 
-  it('shows "غير محدد" and "لا يوجد محتوى" for a plan that cannot be loaded', async () => {
+  it('shows "غير محدد" and "لا يوجد محتوى" for a plan without its values', async () => {
+    demo.s.replyOnce('POST', 'super/plan/details', { json: { data: { id: 999 } } });
     await openRoute(demo, TEACHER, '/planDetails', { id: 999 });
     expect(await screen.findByText(line('المدرس: غير محدد'))).toBeInTheDocument();
     expect(screen.getAllByText('لا يوجد محتوى')).toHaveLength(4);
+  });
+
+  it('says a plan that cannot be loaded failed, with a retry', async () => {
+    await openRoute(demo, TEACHER, '/planDetails', { id: 999 });
+    expect(await screen.findByText('تعذر تحميل البيانات', {}, { timeout: 15000 })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeInTheDocument();
   });
 
   it('lists a section\'s plans in the table and keeps the page on "PDF"', async () => {

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { makeController, nav } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { writeFailures } from '../../../test/writeFailures';
+import { loadFailures } from '../../../test/loadFailures';
 import { DATE_TEXT } from '../../../components/mixins';
 import { INCOMPLETE_TEXT, PlanFormNewController } from './PlanFormNewController';
 
@@ -80,13 +81,14 @@ describe('options and preselection', () => {
   });
 
   it.each([
-    ['a refusal', () => demo.s.replyOnce('GET', STORE, { status: 500 })],
-    ['a reply without status', () => demo.s.replyOnce('GET', STORE, { drop: true })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-  ])('ends its loading after %s, with nothing filled', async (_name, arrange) => {
-    arrange();
+    ...loadFailures('GET', STORE, { wrongShape: { json: [] } }),
+    { name: 'an exception', arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')) },
+  ])('fails and ends its loading after $name, with nothing filled, and a retry fills it', async ({ arrange }) => {
+    arrange(demo.s);
     const c = await openForm();
-    expect([c.isLoading, c.isUpdating, c.subjectLevel.isLoading, c.subjectLevel.items.length]).toEqual([false, false, false, 0]);
+    expect([c.load.failed, c.isLoading, c.isUpdating, c.subjectLevel.isLoading, c.subjectLevel.items.length]).toEqual([true, false, false, false, 0]);
+    await c.loadCategories();
+    expect([c.load.failed, c.subjectLevel.items.length > 0]).toEqual([false, true]);
   });
 });
 

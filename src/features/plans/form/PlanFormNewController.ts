@@ -1,5 +1,5 @@
-import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
 import { SelectionManager } from '../../../components/selector';
+import { Load } from '../../../core/controllers/Load';
 import { Write } from '../../../core/controllers/Write';
 import { TextController } from '../../../components/vantel/TextController';
 import { SnackbarType, VantelSnackbarRow } from '../../../runtime';
@@ -204,14 +204,11 @@ export class BasePlanFormNewController {
   }
 }
 
-/** Plan writes succeed on any 2xx, whatever the body holds: marked so for the shared write step. */
-function acceptAny2xx(reply: ApiReply): ApiReply {
-  return isOk(reply) ? { statusCode: reply.statusCode, body: { status: 'Ok' } } : reply;
-}
-
 /** The plan form's controller: loads the school's options with their preselection and sends the plan. */
 export class PlanFormNewController extends BasePlanFormNewController {
   readonly write = new Write();
+  /** The options' load: a failed one says so with a retry. */
+  readonly load = new Load();
 
   get isSubmitting(): boolean {
     return this.write.busy;
@@ -228,11 +225,19 @@ export class PlanFormNewController extends BasePlanFormNewController {
    * filled or chosen before it stays.
    */
   async loadCategories(): Promise<void> {
+    this.isLoading = true;
     this.subjectLevel.isLoading = true;
+    await this.load.run(async () => {
+      const body = await this.load.fetch(loadPlanOptions());
+      this.fill(body);
+    });
+    this.isLoading = false;
+    this.isUpdating = false;
+    this.subjectLevel.isLoading = false;
+  }
+
+  private fill(body: Record<string, unknown>): void {
     try {
-      const reply = await loadPlanOptions();
-      const body = bodyMap(reply);
-      if (!isOk(reply) || !body) return;
       const fills: Array<[string, SelectionManager]> = [
         ['subjects', this.subjectLevel],
         ['class', this.classLevel],
@@ -255,11 +260,7 @@ export class PlanFormNewController extends BasePlanFormNewController {
       this.selectManths(firstOf(this.monthLevel));
       this.selectWeeks(firstOf(this.weekLevel));
     } catch (e) {
-      console.debug('plan options: load or preselection ended early', e);
-    } finally {
-      this.isLoading = false;
-      this.isUpdating = false;
-      this.subjectLevel.isLoading = false;
+      console.debug('plan options: fill or preselection ended early', e);
     }
   }
 
@@ -270,6 +271,6 @@ export class PlanFormNewController extends BasePlanFormNewController {
       return;
     }
     if (!checkFields([['التاريخ', this.dateQualificaController, dateValidator]])) return;
-    await this.write.send(async () => acceptAny2xx(await createPlan(this.body())), { closeScreen: true });
+    await this.write.send(createPlan(this.body()), { closeScreen: true });
   }
 }

@@ -6,6 +6,7 @@ import { MultiLevelSelector, type SelectionManager } from '../../../components/s
 import { DATE_FIELD_MAX, DateField } from '../../../components/kit/DateField';
 import {
   VantelButton,
+  VantelLoadFailed,
   VantelNoData,
   VantelText,
   VantelTextFormField,
@@ -112,6 +113,7 @@ const Picker = observer(function Picker({ c, def }: { c: PlanFormNewController; 
 
 const PlanFormBody = observer(function PlanFormBody({ c }: { c: PlanFormNewController }) {
   if (c.isLoading) return <Vantelloading />;
+  if (c.load.failed) return <VantelLoadFailed onRetry={() => void c.loadCategories()} />;
   if (c.subjectLevel.items.length === 0) return <VantelNoData text="لا يوجد بيانات" />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', p: '4px', pb: '80px' }}>

@@ -12,7 +12,8 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import EditIcon from '@mui/icons-material/Edit';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components/boxes';
-import { VantelText, Vantelloading } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
+import { VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { PlanDetailsController } from './planDetails';
 import { periodsText, type PlanRow, type PlanTextKey } from './records';
@@ -118,7 +119,7 @@ const PlanDetails = observer(function PlanDetails() {
     <VantelHeader
       title="تفاصيل"
       showDrawer={false}
-      child={c.load.loaded && !c.load.busy ? <DetailsBody plan={c.plan} /> : <Vantelloading />}
+      child={<LoadView load={c.load}>{() => <DetailsBody plan={c.plan} />}</LoadView>}
     />
   );
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
-import { Vantelloading } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
 import { useController } from '../../../runtime';
 import { TestsStoreController } from './planDetails';
 import { PlanCard } from './PlanCard';
@@ -14,15 +14,13 @@ const TestsStore = observer(function TestsStore() {
       title="تحضير الدروس"
       showDrawer={false}
       child={
-        c.load.loaded && !c.load.busy ? (
+        <LoadView load={c.load}>
           <Box sx={{ pb: '80px' }}>
             {c.rows.map((row, i) => (
               <PlanCard key={row.id ?? `row-${i}`} row={row} />
             ))}
           </Box>
-        ) : (
-          <Vantelloading />
-        )
+        </LoadView>
       }
     />
   );

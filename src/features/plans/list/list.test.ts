@@ -3,6 +3,7 @@ import { makeController } from '../../../runtime';
 import { withDemoSchool } from '../../../test/harness';
 import { PlanAllController } from './PlanAllController';
 import { PlanDetailsController, TestsStoreController } from './planDetails';
+import { loadFailures } from '../../../test/loadFailures';
 import { parsePlanRow } from './records';
 
 const VIEWS = 'super/plan/views';
@@ -69,6 +70,18 @@ describe('details and the older list', () => {
     const d = new PlanDetailsController();
     await d.onStart(d.readArgs({ id }));
     expect([d.plan, d.load.busy, d.load.loaded, d.load.failed]).toEqual([null, false, true, true]);
+  });
+
+  it.each([
+    ['the details', () => new PlanDetailsController(), 'super/plan/details'],
+    ['the older list', () => new TestsStoreController(), 'super/plan/view'],
+  ] as const)('%s fail on every load failure', async (_what, make, path) => {
+    for (const { arrange } of loadFailures('POST', path, { wrongShape: { json: { data: 'x' } } })) {
+      arrange(demo.s);
+      const c = make();
+      await c.onStart({ id: 3 });
+      expect(c.load.failed).toBe(true);
+    }
   });
 
   it('lists every plan in one request with an empty body', async () => {

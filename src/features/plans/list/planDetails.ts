@@ -1,6 +1,5 @@
 import { Load } from '../../../core/controllers/Load';
-import { bodyMap, isOk } from '../../../core/api/ApiService';
-import { parsePlanRow, parsePlanRows, type PlanRow } from './records';
+import type { PlanRow } from './records';
 import { loadOlderPlans, loadPlanDetails } from './requests';
 import { idArgs, type IdArgs } from '../../../core/routes/args';
 
@@ -13,11 +12,7 @@ export class PlanDetailsController {
 
   onStart(args: IdArgs): Promise<boolean> {
     const id = args.id;
-    return this.load.run(async () => {
-      const reply = await loadPlanDetails(id);
-      if (!isOk(reply)) return this.load.fail();
-      this.plan = parsePlanRow(bodyMap(reply)?.data);
-    });
+    return this.load.runOne(() => loadPlanDetails(id), (plan) => (this.plan = plan));
   }
 }
 
@@ -27,10 +22,6 @@ export class TestsStoreController {
   rows: PlanRow[] = [];
 
   onStart(): Promise<boolean> {
-    return this.load.run(async () => {
-      const reply = await loadOlderPlans();
-      if (!isOk(reply)) return this.load.fail();
-      this.rows = parsePlanRows(bodyMap(reply)?.data);
-    });
+    return this.load.runOne(() => loadOlderPlans(), (rows) => (this.rows = rows));
   }
 }

@@ -1,8 +1,9 @@
-import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
+import type { ApiReply } from '../../../core/api/ApiService';
+import { Load } from '../../../core/controllers/Load';
 import { refusalText } from '../../../core/controllers/Write';
 import { SnackbarType, VantelSnackbarRow } from '../../../runtime';
-import { parsePlanRows, type PlanRow } from '../list/records';
-import { parseOwnerOptions, ROOM_VARIANT, USER_VARIANT, type OwnerOption, type OwnerVariant } from './records';
+import type { PlanRow } from '../list/records';
+import { ROOM_VARIANT, USER_VARIANT, type OwnerOption, type OwnerVariant } from './records';
 import { loadOwnerOptions, printOwnerPlans, searchOwnerPlans } from './requests';
 
 export const SEARCH_FAILED_TEXT = 'تعذر تحميل الخطط';
@@ -18,6 +19,9 @@ function showFailure(reply: ApiReply | undefined, fallback: string): void {
 export class PlanOwnerController {
   selectedId: number | null = null;
   options: OwnerOption[] = [];
+  /** The load of the choices; a failed one says so with a retry. */
+  readonly choices = new Load();
+  /** A search runs. */
   isLoading = false;
   rows: PlanRow[] = [];
   /** A search has ended since the page opened (its rows, or none, are what the page shows). */
@@ -31,17 +35,13 @@ export class PlanOwnerController {
   }
 
   async load(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const reply = await loadOwnerOptions(this.variant);
-      if (!isOk(reply)) return;
-      this.options = parseOwnerOptions(bodyMap(reply)?.data);
-      if (this.options.length > 0) this.selectedId = this.options[0].id;
-    } catch (e) {
-      console.debug('plan report: options failed', e);
-    } finally {
-      this.isLoading = false;
-    }
+    await this.choices.runOne(
+      () => loadOwnerOptions(this.variant),
+      (options) => {
+        this.options = options;
+        if (options.length > 0) this.selectedId = options[0].id;
+      },
+    );
   }
 
   /**
@@ -51,24 +51,15 @@ export class PlanOwnerController {
   async submit(): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
-    let reply: ApiReply | undefined;
-    try {
-      reply = await searchOwnerPlans(this.variant, this.selectedId);
-      const data = bodyMap(reply)?.data;
-      if (isOk(reply) && Array.isArray(data)) {
-        this.rows = parsePlanRows(data);
-        return;
-      }
+    const outcome = await searchOwnerPlans(this.variant, this.selectedId).run();
+    if (outcome.ok) this.rows = outcome.value;
+    else {
+      console.debug('plan report: search failed', outcome);
       this.rows = [];
-      showFailure(reply, SEARCH_FAILED_TEXT);
-    } catch (e) {
-      console.debug('plan report: search failed', e);
-      this.rows = [];
-      showFailure(undefined, SEARCH_FAILED_TEXT);
-    } finally {
-      this.searched = true;
-      this.isLoading = false;
+      showFailure(outcome.kind === 'thrown' ? undefined : outcome.reply, SEARCH_FAILED_TEXT);
     }
+    this.searched = true;
+    this.isLoading = false;
   }
 
   /** Has the server print the chosen owner's plans and opens the report. */

@@ -14,8 +14,17 @@ import { PlansTable } from '../list/PlansTable';
 import type { PlanOwnerController } from './PlanOwnerController';
 
 const OwnerBody = observer(function OwnerBody({ c }: { c: PlanOwnerController }) {
-  if (c.isLoading || c.options.length === 0)
-    return <VantelOpenData isLoading={c.isLoading} data={c.options} emptyText="لا يوجد بيانات" />;
+  const loading = c.isLoading || c.choices.busy || !c.choices.loaded;
+  if (loading || c.choices.failed || c.options.length === 0)
+    return (
+      <VantelOpenData
+        isLoading={loading}
+        data={c.options}
+        emptyText="لا يوجد بيانات"
+        failed={c.choices.failed}
+        onRetry={() => void c.choices.retry()}
+      />
+    );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', p: '8px', pb: '80px' }}>
       <VantelDropdownMenuItem<number>

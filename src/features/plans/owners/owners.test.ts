@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { makeController } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { loadFailures } from '../../../test/loadFailures';
 import { PlanRoomController, PlanUserController, SEARCH_FAILED_TEXT, type PlanOwnerController } from './PlanOwnerController';
 
 const demo = withDemoSchool({ signIn: '770000001' });
@@ -8,9 +9,8 @@ const demo = withDemoSchool({ signIn: '770000001' });
 const sentTo = (path: string) => demo.s.requests.filter((r) => r.path === path).map((r) => r.json);
 
 async function open<T extends PlanOwnerController>(make: () => T): Promise<T> {
-  // The start step raises the loading flag at once, before its request.
   const c = makeController(make);
-  await vi.waitFor(() => expect(c.isLoading).toBe(false));
+  await vi.waitFor(() => expect(c.choices.loaded && !c.choices.busy).toBe(true));
   return c;
 }
 
@@ -60,11 +60,16 @@ describe('plans by section: search outcomes', () => {
     expect(snackbarTexts()).toEqual([text]);
   });
 
-  it('a failed option load shows the empty page and ends the spinner', async () => {
-    demo.s.replyOnce('GET', 'super/plan/getroom', { status: 500 });
-    const c = await open(() => new PlanRoomController());
-    expect([c.options, c.selectedId]).toEqual([[], null]);
-  });
+  it.each(loadFailures('GET', 'super/plan/getroom', { wrongShape: { json: { data: 'x' } } }))(
+    'an option load answered with $name fails, ends the spinner, and a retry loads the options',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = await open(() => new PlanRoomController());
+      expect([c.options, c.selectedId, c.choices.failed]).toEqual([[], null, true]);
+      await c.choices.retry();
+      expect([c.options.length > 0, c.choices.failed]).toEqual([true, false]);
+    },
+  );
 
   it('a refused print opens nothing and frees the button', async () => {
     const c = await open(() => new PlanRoomController());
