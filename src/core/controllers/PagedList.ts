@@ -203,3 +203,22 @@ export class PagedList<T = Row> {
   }
 }
 
+
+/**
+ * A screen's controller over one list that a form elsewhere adds to: from its start until its
+ * screen closes it loads page 1 again whenever `rowsAdded` names the list's path.
+ */
+export class FollowingList<T> {
+  private unfollow: () => void = () => undefined;
+
+  constructor(readonly list: PagedList<T>) {}
+
+  onStart(): Promise<void> {
+    this.unfollow = this.list.followAdditions();
+    return this.list.fetchNext();
+  }
+
+  onClose(): void {
+    this.unfollow();
+  }
+}

@@ -1,7 +1,7 @@
-import { hasPermission, Load, PagedList, rowsAdded, Write } from '../../../components/kit';
+import { FollowingList, hasPermission, Load, PagedList, rowsAdded, Write } from '../../../components/kit';
 import { ValideMixin } from '../../../components/mixins';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
-import { NODE, parseBook, type InputType, type Lesson, type Unit } from './records';
+import { NODE, parseBook, type BookRow, type InputType, type Lesson, type Unit } from './records';
 import { BOOK_INDEX_PATH, curriculumRequests as requests } from './requests';
 import { idArgs, type IdArgs } from '../../../core/routes/args';
 
@@ -11,17 +11,9 @@ export const CHOOSE_UNIT = 'اختر الوحدة اولاً';
 const nameError = (name: string) => ValideMixin.validetName(name, 2, 50);
 
 /** The curriculum's books; a book added on the form above the list shows on return. */
-export class BookIndexController {
-  readonly list = new PagedList({ path: BOOK_INDEX_PATH, parse: parseBook, rule: 'toTotal' });
-  private unfollow: () => void = () => undefined;
-
-  onStart(): Promise<void> {
-    this.unfollow = this.list.followAdditions();
-    return this.list.fetchNext();
-  }
-
-  onClose(): void {
-    this.unfollow();
+export class BookIndexController extends FollowingList<BookRow> {
+  constructor() {
+    super(new PagedList({ path: BOOK_INDEX_PATH, parse: parseBook, rule: 'toTotal' }));
   }
 }
 

@@ -1,24 +1,16 @@
-import { Load, PagedList, rowsAdded, Write, type Choice } from '../../../components/kit';
+import { FollowingList, Load, PagedList, rowsAdded, Write, type Choice } from '../../../components/kit';
 import { formatPickedDate, ValideMixin } from '../../../components/mixins';
 import { FormKey, TextController } from '../../../components/vantel';
-import { dayOfIso, parseDayRows, parseWeekRow, proposedDays, type DayRow } from './records';
+import { dayOfIso, parseDayRows, parseWeekRow, proposedDays, type DayRow, type WeekRow } from './records';
 import { WEEK_INDEX_PATH, weekRequests as requests } from './requests';
 import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 const nameError = (name: string) => ValideMixin.validetName(name, 2, 50);
 
 /** The school weeks; a week added on the form above the list shows on return. */
-export class WeekController {
-  readonly list = new PagedList({ path: WEEK_INDEX_PATH, parse: parseWeekRow, rule: 'toTotal' });
-  private unfollow: () => void = () => undefined;
-
-  onStart(): Promise<void> {
-    this.unfollow = this.list.followAdditions();
-    return this.list.fetchNext();
-  }
-
-  onClose(): void {
-    this.unfollow();
+export class WeekController extends FollowingList<WeekRow> {
+  constructor() {
+    super(new PagedList({ path: WEEK_INDEX_PATH, parse: parseWeekRow, rule: 'toTotal' }));
   }
 }
 
