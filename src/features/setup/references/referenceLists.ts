@@ -44,8 +44,10 @@ export abstract class ReferenceListController extends BaseNullController<Referen
     return hasPermission(key);
   }
 
-  /** The row's second line: the flag read as 1 or anything else. */
-  abstract subtitleOf(row: ReferenceRecord): string;
+  /** The row's second line: the flag read as 1 (the first choice's name) or anything else (the second's). */
+  subtitleOf(row: ReferenceRecord): string {
+    return this.editOptions[row[this.editField] === 1 ? 0 : 1].name;
+  }
 
   /** The picker's value as the edit request carries it. */
   protected editValue(value: unknown): unknown {
@@ -65,11 +67,13 @@ export abstract class ReferenceListController extends BaseNullController<Referen
   }
 }
 
-const ACTIVE: readonly Choice[] = [
-  { id: 1, name: 'مفعل' },
-  { id: 0, name: 'غير مفعل' },
+/** A flag's two choices: 1 first, 0 second. */
+const flag = (on: string, off: string): readonly Choice[] => [
+  { id: 1, name: on },
+  { id: 0, name: off },
 ];
-const activeText = (row: ReferenceRecord) => (row.status === 1 ? 'مفعل' : 'غير مفعل');
+
+const ACTIVE = flag('مفعل', 'غير مفعل');
 
 export class MonthController extends ReferenceListController {
   readonly kind = 'month';
@@ -85,33 +89,18 @@ export class MonthController extends ReferenceListController {
   get moreBusy(): boolean {
     return this.busy;
   }
-
-  subtitleOf(row: ReferenceRecord): string {
-    return activeText(row);
-  }
 }
 
 export class SchoolsController extends ReferenceListController {
   readonly kind = 'school';
   readonly editField = 'status';
   readonly editOptions = ACTIVE;
-
-  subtitleOf(row: ReferenceRecord): string {
-    return activeText(row);
-  }
 }
 
 export class TypeController extends ReferenceListController {
   readonly kind = 'type';
   readonly editField = 'type';
-  readonly editOptions: readonly Choice[] = [
-    { id: 1, name: 'خاص' },
-    { id: 0, name: 'عام' },
-  ];
-
-  subtitleOf(row: ReferenceRecord): string {
-    return row.type === 1 ? 'خاص' : 'عام';
-  }
+  readonly editOptions = flag('خاص', 'عام');
 
   /** The school type's flag goes out as an integer. */
   protected editValue(value: unknown): unknown {
@@ -122,11 +111,9 @@ export class TypeController extends ReferenceListController {
 export class SubController extends ReferenceListController {
   readonly kind = 'sub';
   readonly editField = 'type';
-  readonly editOptions: readonly Choice[] = [
-    { id: 1, name: 'باختبار' },
-    { id: 0, name: 'بدون' },
-  ];
+  readonly editOptions = flag('باختبار', 'بدون');
 
+  /** The row reads "اختبار" where its choice reads "باختبار". */
   subtitleOf(row: ReferenceRecord): string {
     return row.type === 1 ? 'اختبار' : 'بدون';
   }
