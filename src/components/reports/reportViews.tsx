@@ -102,6 +102,14 @@ export interface ReportTableProps {
   tips?: readonly string[];
 }
 
+/** A table's columns that show a record's values as they stand: each heading with the key under it. */
+export type Columns<T> = ReadonlyArray<readonly [heading: string, key: keyof T]>;
+
+/** The headings and rows of `ReportTable` for `items` under `columns`. */
+export function tableOf<T extends Readonly<Record<keyof T, ReactNode>>>(columns: Columns<T>, items: readonly T[]) {
+  return { headings: columns.map(([heading]) => heading), rows: items.map((item) => columns.map(([, key]) => item[key])) };
+}
+
 /** A text longer than this wraps in its cell (in a column at least `WRAP_WIDTH` wide) instead of widening the table. */
 const LONG_TEXT = 30;
 const WRAP_WIDTH = 220;

@@ -1,11 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { ReportTable } from '../../../components/reports/reportViews';
+import { ReportTable, tableOf, type Columns } from '../../../components/reports/reportViews';
+import type { ParentSnapshot } from '../../../core/workingData';
 import { useController } from '../../../runtime';
 import { ChildCard, RecordsPage } from './ChildCards';
 import { orText } from './records';
 import { SnapshotRecords } from './snapshot';
 
-const HEADINGS = ['الشهر', 'المادة', 'الواجبات', 'مواظبة', 'الشفوي', 'التحريري'];
+type MonthlyGrade = ParentSnapshot['grades'][number]['monthly_grades'][number];
+
+const COLUMNS: Columns<MonthlyGrade> = [
+  ['الشهر', 'month'],
+  ['المادة', 'subject'],
+  ['الواجبات', 'total_assignments'],
+  ['مواظبة', 'total_behavior'],
+  ['الشفوي', 'total_oral_exam'],
+  ['التحريري', 'total_written_exam'],
+];
 
 /** The children's monthly exam results, one card per child. */
 const FatherGrades = observer(function FatherGrades() {
@@ -16,18 +26,7 @@ const FatherGrades = observer(function FatherGrades() {
         c.items.map((child, i) => (
           <ChildCard key={i} title={orText(child.name, 'غير معروف')}>
             {() => (
-              <ReportTable
-                label="النتائج الشهرية"
-                headings={HEADINGS}
-                rows={child.monthly_grades.map((g) => [
-                  g.month,
-                  g.subject,
-                  g.total_assignments,
-                  g.total_behavior,
-                  g.total_oral_exam,
-                  g.total_written_exam,
-                ])}
-              />
+              <ReportTable label="النتائج الشهرية" {...tableOf(COLUMNS, child.monthly_grades)} />
             )}
           </ChildCard>
         ))

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import { AdBanner } from '../../../components/AdBanner';
 import { BoxCont } from '../../../components';
 import { textOf } from '../../../components/kit';
-import { ReportTable } from '../../../components/reports/reportViews';
+import { ReportTable, tableOf, type Columns } from '../../../components/reports/reportViews';
+import type { ParentSnapshot } from '../../../core/workingData';
 import { VantelLoadFailed, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { ParentPage } from '../records/ChildCards';
@@ -19,7 +20,14 @@ export const STATS_HEADINGS = {
   kinds: 'انواع النقاط للطلاب',
 };
 export const NO_MONTHLY = 'لا توجد بيانات شهرية متاحة';
-const COMPARISON = ['الاسم', 'الشعبة', 'نقاطه', 'ترتيبة في الشعبة', 'اعلى طالب', 'عدد الطلاب'];
+const COMPARISON: Columns<ParentSnapshot['studentRanksInRoom'][number]> = [
+  ['الاسم', 'student_name'],
+  ['الشعبة', 'room_name'],
+  ['نقاطه', 'student_points'],
+  ['ترتيبة في الشعبة', 'rank'],
+  ['اعلى طالب', 'max_points'],
+  ['عدد الطلاب', 'total_students'],
+];
 const KINDS = ['الاسم', 'المهمه', 'النقاط'];
 
 const Heading = ({ text }: { text: string }) => (
@@ -72,18 +80,7 @@ const ParentStatsPage = observer(function ParentStatsPage() {
         </Box>
       </BoxCont>
       <BoxCont>
-        <ReportTable
-          title={STATS_HEADINGS.comparison}
-          headings={COMPARISON}
-          rows={data.studentRanksInRoom.map((r) => [
-            r.student_name,
-            r.room_name,
-            r.student_points,
-            r.rank,
-            r.max_points,
-            r.total_students,
-          ])}
-        />
+        <ReportTable title={STATS_HEADINGS.comparison} {...tableOf(COMPARISON, data.studentRanksInRoom)} />
       </BoxCont>
       <BoxCont>
         <ReportTable
