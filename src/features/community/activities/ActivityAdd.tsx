@@ -4,7 +4,7 @@ import { RadioBoxRow, VantelGenerate } from '../../../components';
 import { DATE_FIELD_MAX, DateField, NameField, NumberField, TextArea } from '../../../components/kit';
 import { VantelForm } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { LoadFrame, PickAndSave } from '../shared/views';
+import { LoadFrame, PickAndSave, PickedNames } from '../shared/views';
 import { ActivityAddState, countCheck, detailsCheck, titleCheck } from './controllers';
 import { ACTIVITY_KINDS } from './records';
 
@@ -42,6 +42,7 @@ const ActivityAdd = observer(function ActivityAdd() {
             <NameField controller={s.title} hint="عنوان النشاط" maxLength={100} validator={titleCheck} />
             <TextArea controller={s.details} hint="تفاصيل النشاط" lines={[3, 5]} maxLength={1000} validator={detailsCheck} />
             <PickAndSave busy={s.busy} saveTitle="حفظ" onPick={() => void s.pickiamge()} onSave={() => void s.submit()} />
+            <PickedNames paths={s.picked.images} />
           </Box>
         </VantelForm>
       )}

@@ -4,7 +4,7 @@ import { VantelForm } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { BlogAddState } from './controllers';
 import { FormColumn, NewsFields } from './fields';
-import { PickAndSave } from '../shared/views';
+import { PickAndSave, PickedNames } from '../shared/views';
 
 /** Adds a news item with its pictures. */
 const BlogAddSuper = observer(function BlogAddSuper() {
@@ -18,6 +18,7 @@ const BlogAddSuper = observer(function BlogAddSuper() {
           <FormColumn>
             <NewsFields title={s.title} text={s.text} />
             <PickAndSave busy={s.busy} saveTitle="حفظ الخبر" onPick={() => void s.pickiamge()} onSave={() => void s.submit()} />
+            <PickedNames paths={s.picked.images} />
           </FormColumn>
         </VantelForm>
       }

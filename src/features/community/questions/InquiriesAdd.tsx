@@ -6,7 +6,7 @@ import { BoxListTile, RadioBoxRow, VantelGenerate } from '../../../components';
 import { Page, TextArea, type Choice } from '../../../components/kit';
 import { VantelButton, VantelForm, VantelText, VantelTextFormField } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { Gap } from '../shared/views';
+import { Gap, PickedNames } from '../shared/views';
 import { InquiriesAddState, detailsCheck, titleCheck } from './controllers';
 
 const TIPS = ['اشرح مشكلتك بوضوح وتفصيل', 'أضف أمثلة على المشكلة إذا أمكن', 'اذكر ما حاولت فعله لحل المشكلة', 'راجع سؤالك قبل النشر'];
@@ -61,6 +61,7 @@ const InquiriesAdd = observer(function InquiriesAdd() {
             <VantelButton title="رفع صوره/PDF" isLoading={s.busy} onPressed={() => void s.pickiamge()} />
             <VantelButton title="حفظ" isLoading={s.busy} onPressed={() => void s.submit()} />
           </Box>
+          <PickedNames paths={s.picked.images} />
         </Box>
       </VantelForm>
     </Page>

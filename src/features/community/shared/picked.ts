@@ -1,10 +1,15 @@
+import { makeObservable, observable, observableRef } from 'mobx';
 import { ImagePickerMixin } from '../../../components/mixins';
 import { Write } from '../../../components/kit';
 
-/** Images picked for an upload; a new pick replaces the earlier one. */
+/** Images picked for an upload; a new pick replaces the earlier one. Observed, so the form shows both. */
 export class PickedImages {
   images: string[] = [];
   picking = false;
+
+  constructor() {
+    makeObservable(this, { images: observableRef, picking: observable });
+  }
 
   async pick(): Promise<void> {
     if (this.picking) return;
