@@ -20,6 +20,8 @@ export function prerenderStartScreen(): Plugin {
         if (ctx.filename !== resolve('index.html')) return html;
         const server = await createServer({
           configFile: false,
+          // The app's own base, so the drawn screens name their images as the interface does.
+          base: './',
           logLevel: 'error',
           appType: 'custom',
           server: { middlewareMode: true, hmr: false, ws: false },

@@ -6,9 +6,12 @@ test.beforeEach(async () => {
 });
 
 test('the stored theme is the first one drawn, and the page ships its icon', async ({ page }) => {
-  // Record the app bar's colour the moment it first appears.
+  await page.goto('./');
+  await expectRoute(page, '/login');
+  await page.getByRole('button', { name: 'اختر الثيم' }).click();
+  await page.getByRole('button', { name: 'كحلي' }).click();
+  // Record the app bar's colour the moment it first appears, at the next start.
   await page.addInitScript(() => {
-    localStorage.setItem('sr.kv.selectedTheme', 'navy');
     const seen = new MutationObserver(() => {
       const bar = document.querySelector('.MuiAppBar-root');
       if (!bar) return;
@@ -17,10 +20,11 @@ test('the stored theme is the first one drawn, and the page ships its icon', asy
     });
     seen.observe(document, { childList: true, subtree: true });
   });
-  await page.goto('./');
+  await page.reload();
   await expectRoute(page, '/login');
-  // Navy's primary colour, #1C2833.
+  // Navy's primary colour, #1C2833, already in the form drawn into the page.
   expect(await page.evaluate(() => (window as unknown as { firstBar: string }).firstBar)).toBe('rgb(28, 40, 51)');
+  await expect(page.locator('header').first()).toHaveCSS('background-color', 'rgb(28, 40, 51)');
 
   const href = await page.locator('link[rel="icon"]').getAttribute('href');
   const icon = await page.request.get(new URL(href!, page.url()).toString());

@@ -41,7 +41,8 @@ export const requestsSeen = () => control('requests') as Promise<SeenRequest[]>;
 
 /** The route shown on top. */
 export function topRoute(page: Page) {
-  return page.locator('[data-route]:not([aria-hidden="true"])').last();
+  // Not the screens drawn into the page: a route counts once the interface shows it.
+  return page.locator('[data-route]:not([aria-hidden="true"]):not([data-prerendered])').last();
 }
 
 export async function expectRoute(page: Page, name: string) {

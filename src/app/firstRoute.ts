@@ -1,6 +1,7 @@
 import { platform } from '../platform';
 import { LOGIN_ROUTE } from '../core/auth/AuthController';
 import { TOKEN_KEY } from '../core/auth/lookups';
+import { markSignedIn } from '../core/auth/signedInMark';
 
 export const INITIAL_ROUTE = '/zelvoLoginScreen';
 
@@ -14,6 +15,8 @@ export async function firstRoute(): Promise<string> {
   try {
     const [kinds, token] = await Promise.all([p.network.check(), p.secure.get(TOKEN_KEY)]);
     const online = kinds.some((k) => k !== 'none');
+    // The page's copy follows the store, so the next start draws the right screen first.
+    markSignedIn(token !== null);
     return online && token === null ? LOGIN_ROUTE : INITIAL_ROUTE;
   } catch (e) {
     // The start screen decides again once it shows.

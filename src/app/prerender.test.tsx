@@ -1,14 +1,90 @@
 // @vitest-environment node
+import { JSDOM } from 'jsdom';
 import { renderStartPage } from './prerender';
+import { takeDrawnLogin } from './login/drawnLogin';
 
-describe('the start screen drawn into the page', () => {
-  it('holds the waiting texts with their styles, never a login field, in the page colour', () => {
-    const { head, body } = renderStartPage();
-    expect(body).toContain('يرجى الانتظار للتحقق من الاتصال...');
-    expect(body).not.toMatch(/<input|<form/);
+const drawn = renderStartPage();
+
+/** The built page's screens and script, parsed and run as a browser would before any module. */
+function openPage({ mark, online = true }: { mark?: string; online?: boolean } = {}) {
+  const { head, body, tail } = drawn;
+  return new JSDOM(`<!doctype html><html><head>${head}</head><body><div id="root">${body}</div>${tail}</body></html>`, {
+    url: 'http://localhost/',
+    runScripts: 'dangerously',
+    beforeParse(w) {
+      if (mark !== undefined) w.localStorage.setItem('signed-in', mark);
+      Object.defineProperty(w.navigator, 'onLine', { get: () => online });
+    },
+  }).window;
+}
+
+describe('the screens drawn into the page', () => {
+  it('hold the start screen and an empty login form, with their styles, in the page colours', () => {
+    const { head, body } = drawn;
+    const doc = new JSDOM(body).window.document;
+    const start = doc.querySelector('[data-drawn="start"]')!;
+    expect(start.textContent).toContain('يرجى الانتظار للتحقق من الاتصال...');
+    expect(start.querySelector('input, form')).toBeNull();
     // The styles come in the format the interface's style cache takes over.
-    expect(body).toMatch(/<style data-emotion="muirtl [^"]+">/);
-    expect(body).toContain('color:inherit');
+    expect(start.innerHTML).toMatch(/<style data-emotion="muirtl [^"]+">/);
+    expect(start.innerHTML).toContain('color:inherit');
     expect(head).toContain('localStorage.getItem("start-look")');
+
+    const form = doc.querySelector('[data-drawn="login"]')!;
+    expect([...form.querySelectorAll('input')].map((i) => [i.placeholder, i.getAttribute('value')])).toEqual([
+      ['رقم الهاتف', ''],
+      ['كلمة المرور', ''],
+    ]);
+    // Drawn in the theme's variables, not in any one theme's colours.
+    expect(form.innerHTML).toContain('var(--c-primary)');
+    expect(form.innerHTML).not.toMatch(/#0A[0-9A-F]{2}0B/i);
+  });
+
+  it.each([
+    { mark: undefined, online: true, shows: 'login' },
+    { mark: '0', online: true, shows: 'login' },
+    { mark: '1', online: true, shows: 'start' },
+    { mark: undefined, online: false, shows: 'start' },
+    { mark: '0', online: false, shows: 'start' },
+  ])('the page script shows the $shows screen with the mark $mark, online: $online', ({ mark, online, shows }) => {
+    const w = openPage({ mark, online });
+    expect(w.document.documentElement.getAttribute('data-first') === 'login' ? 'login' : 'start').toBe(shows);
+    expect(takeDrawnLogin(w.document) === null).toBe(shows === 'start');
+  });
+
+  it('takes typing, the show-password toggle and an early "دخول" before the interface, handed over once', () => {
+    const w = openPage();
+    const doc = w.document;
+    const form = doc.querySelector('[data-drawn="login"]')!;
+    const [phone, password] = [...form.querySelectorAll('input')];
+    const type = (input: HTMLInputElement, text: string) => {
+      input.value = text;
+      input.dispatchEvent(new w.Event('input', { bubbles: true }));
+    };
+    const press = (name: string) =>
+      [...form.querySelectorAll('button')]
+        .find((b) => b.textContent === name || b.getAttribute('aria-label') === name)!
+        .dispatchEvent(new w.MouseEvent('click', { bubbles: true }));
+    type(phone, '770000002');
+    type(password, '1'.repeat(60));
+    // The field's counter follows, and the text is cut at the field's length as the interface cuts it.
+    expect(password.value).toHaveLength(50);
+    expect(password.closest('.MuiFormControl-root')!.querySelector('.MuiFormHelperText-root')!.textContent).toBe('50/50');
+    press('إظهار كلمة المرور');
+    expect(password.type).toBe('text');
+    press('دخول');
+    press('دخول');
+    password.focus();
+    password.setSelectionRange(3, 7, 'backward');
+
+    expect(takeDrawnLogin(doc)).toEqual({
+      phone: '770000002',
+      password: '1'.repeat(50),
+      shown: true,
+      pressed: true,
+      caret: { field: 'password', start: 3, end: 7, direction: 'backward' },
+    });
+    // A second login screen (after a logout) starts empty.
+    expect(takeDrawnLogin(doc)).toBeNull();
   });
 });

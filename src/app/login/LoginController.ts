@@ -3,6 +3,7 @@ import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 import { FormKey } from '../../components/vantel/FormKey';
 import { TextController } from '../../components/vantel/TextController';
 import { AuthController } from '../../core/auth/AuthController';
+import { takeDrawnLogin, type Caret } from './drawnLogin';
 
 export const LOGIN_FAILED = 'فشلت عملية التسجيل';
 export const LOGIN_FAILED_LINE = 'فشلت عملية التسجيل حاول بعد قليل';
@@ -17,15 +18,46 @@ export class LoginController {
   phoneController!: TextController;
   message = '';
   isLoading = false;
+  /** The password field shows its text. */
+  passwordShown = false;
+  /** Handed over by the form drawn into the page: its caret, and a press of "دخول" not yet carried out. */
+  private drawnCaret: Caret | null = null;
+  private drawnPress = false;
 
   private get auth(): AuthController {
     return services.find(AuthController);
   }
 
   onStart(): void {
-    this.emailController = new TextController();
-    this.passwordController = new TextController();
+    // The first login screen of a start takes over the form drawn into the page, as the user left it.
+    const drawn = takeDrawnLogin();
+    this.emailController = new TextController(drawn?.phone ?? '');
+    this.passwordController = new TextController(drawn?.password ?? '');
     this.phoneController = new TextController();
+    this.passwordShown = drawn?.shown ?? false;
+    this.drawnCaret = drawn?.caret ?? null;
+    this.drawnPress = drawn?.pressed ?? false;
+  }
+
+  togglePassword = (): void => {
+    this.passwordShown = !this.passwordShown;
+  };
+
+  /** The drawn form's caret, given once. */
+  takeCaret(): Caret | null {
+    const caret = this.drawnCaret;
+    this.drawnCaret = null;
+    return caret;
+  }
+
+  /**
+   * Carries out a press of "دخول" made on the drawn form, once, with the same checks as a press
+   * on the screen's own button (its fields must be registered with the form by then).
+   */
+  runDrawnPress(): void {
+    if (!this.drawnPress) return;
+    this.drawnPress = false;
+    void this.dovalidate();
   }
 
   validetEmail = (value: string | null | undefined): string | null => {

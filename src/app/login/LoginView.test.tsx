@@ -38,4 +38,17 @@ describe('login screen', () => {
     expect(password()).toHaveValue('');
     expect(screen.queryByText(LOGIN_FAILED_LINE)).not.toBeInTheDocument();
   });
+
+  it('shows the password while its toggle is pressed, the caret staying in the field', async () => {
+    const user = await openLogin();
+    await user.type(await phone(), '770000002');
+    await user.type(password(), '22');
+    const toggle = screen.getByRole('button', { name: 'إظهار كلمة المرور' });
+    await user.click(toggle);
+    expect(password()).toHaveAttribute('type', 'text');
+    expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    expect(password()).toHaveFocus();
+    await user.click(toggle);
+    expect(password()).toHaveAttribute('type', 'password');
+  });
 });

@@ -1,3 +1,4 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -73,6 +74,18 @@ export function showRegisterDeviceSheet(c: LoginController): Promise<unknown> {
 
 const LoginView = observer(function LoginView() {
   const c = useController(LoginBinding);
+  const phone = useRef<HTMLInputElement>(null);
+  const password = useRef<HTMLInputElement>(null);
+  // Before the first paint: the field that had the focus in the drawn form has it here, caret and all.
+  useLayoutEffect(() => {
+    const caret = c.takeCaret();
+    const input = caret && (caret.field === 'phone' ? phone : password).current;
+    if (!caret || !input) return;
+    input.focus({ preventScroll: true });
+    input.setSelectionRange(caret.start, caret.end, caret.direction);
+  }, [c]);
+  // After the fields' own effects, which register them with the form the press validates.
+  useEffect(() => c.runDrawnPress(), [c]);
   return (
     <VantelHeader
       title="تسجيل الدخول"
@@ -83,13 +96,15 @@ const LoginView = observer(function LoginView() {
           {_buildInfoCard()}
           <VantelForm formKey={c.loginFormKey}>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, my: 1.5 }}>
-              <NumberField controller={c.emailController} hint="رقم الهاتف" validator={c.validetEmail} />
+              <NumberField controller={c.emailController} hint="رقم الهاتف" validator={c.validetEmail} inputRef={phone} />
               <NumberField
                 controller={c.passwordController}
                 hint="كلمة المرور"
                 obscureText
                 autoComplete="current-password"
                 validator={c.validetpassword}
+                reveal={{ shown: c.passwordShown, toggle: c.togglePassword }}
+                inputRef={password}
               />
               {c.isLoading ? (
                 <Busy />

@@ -1,7 +1,11 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { TextController } from './TextController';
 import { useFormField, type Validator } from './FormKey';
 
@@ -28,6 +32,33 @@ export interface VantelTextFormFieldProps {
    * own is never offered there.
    */
   autoComplete?: string;
+  /** With `obscureText`: a button that shows the hidden text while pressed, its state held by the caller. */
+  reveal?: { shown: boolean; toggle: () => void };
+  inputRef?: Ref<HTMLInputElement>;
+}
+
+export const REVEAL_LABEL = 'إظهار كلمة المرور';
+
+/**
+ * The show-text toggle. Both icons are drawn and its pressed state picks one, so a copy of it drawn
+ * without the interface changes with that one attribute.
+ */
+function RevealButton({ shown, toggle }: { shown: boolean; toggle: () => void }) {
+  return (
+    <InputAdornment position="end">
+      <IconButton
+        edge="end"
+        aria-label={REVEAL_LABEL}
+        aria-pressed={shown}
+        onClick={toggle}
+        onMouseDown={(e) => e.preventDefault()}
+        sx={{ '&[aria-pressed="false"] > :last-child, &[aria-pressed="true"] > :first-child': { display: 'none' } }}
+      >
+        <VisibilityIcon />
+        <VisibilityOffIcon />
+      </IconButton>
+    </InputAdornment>
+  );
 }
 
 const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric'> = {
@@ -54,6 +85,8 @@ export const VantelTextFormField = observer(function VantelTextFormField({
   label,
   obscureText = false,
   autoComplete,
+  reveal,
+  inputRef,
 }: VantelTextFormFieldProps) {
   const [own] = useState(() => new TextController());
   const text = controller ?? own;
@@ -68,7 +101,8 @@ export const VantelTextFormField = observer(function VantelTextFormField({
       label={label}
       placeholder={hint}
       value={text.text}
-      type={obscureText ? 'password' : 'text'}
+      type={obscureText && !reveal?.shown ? 'password' : 'text'}
+      inputRef={inputRef}
       multiline={multiline}
       minRows={multiline ? minLines : undefined}
       maxRows={multiline ? maxLines : undefined}
@@ -93,6 +127,7 @@ export const VantelTextFormField = observer(function VantelTextFormField({
         ) : undefined
       }
       slotProps={{
+        input: obscureText && reveal ? { endAdornment: <RevealButton {...reveal} /> } : undefined,
         htmlInput: { inputMode: INPUT_MODE[keyboardType], autoComplete: autoComplete ?? (keyboardType === 'name' ? 'name' : undefined) },
         formHelperText: { component: 'div' },
       }}

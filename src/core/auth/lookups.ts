@@ -1,4 +1,5 @@
 import { platform } from '../../platform';
+import { markSignedIn } from './signedInMark';
 
 /**
  * The three lookups behind the request headers. They read the device directly (the native channel,
@@ -43,6 +44,7 @@ export const TOKEN_OWNER_KEY = 'auth_owner';
 export async function storeUnownedToken(token: string): Promise<void> {
   await platform().secure.remove(TOKEN_OWNER_KEY);
   await platform().secure.set(TOKEN_KEY, token);
+  markSignedIn(true);
 }
 
 /** Ties `token` to `userId`, unless another token was stored since it was read. */
@@ -54,6 +56,7 @@ export async function recordTokenOwner(token: string, userId: number): Promise<v
 export async function removeTokenAndOwner(): Promise<void> {
   await platform().secure.remove(TOKEN_OWNER_KEY);
   await platform().secure.remove(TOKEN_KEY);
+  markSignedIn(false);
 }
 
 /** The user the stored token is known to belong to, or null (no token, or its owner unknown). */

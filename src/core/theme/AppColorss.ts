@@ -34,7 +34,7 @@ export class AppColorss {
   /** Theme key to slot colours. */
   readonly themes: Readonly<Record<string, ThemeColors>> = THEMES;
 
-  private slots: Record<ColorSlot, string> = { ...THEMES[INITIAL_THEME_KEY] };
+  private slots: Record<ColorSlot, string>;
 
   /** Bumped at every theme change, even to the theme already shown, so the whole app redraws. */
   revision = 0;
@@ -45,7 +45,9 @@ export class AppColorss {
    */
   started: Promise<void> = Promise.resolve();
 
-  constructor() {
+  /** `initial`: the colours before any theme is applied (the build draws the page in stand-in colours). */
+  constructor(initial: ThemeColors = THEMES[INITIAL_THEME_KEY]) {
+    this.slots = { ...initial };
     makeAutoObservable(this, { themes: false, started: false }, { autoBind: true });
   }
 
@@ -98,7 +100,7 @@ export class AppColorss {
     if (!theme) return;
     for (const slot of COLOR_SLOTS) this.slots[slot] = theme[slot];
     this.revision++;
-    rememberStartLook({ bg: theme.scaffoldBackground, text: theme.text });
+    rememberStartLook(theme);
     paintRowColours(theme);
     try {
       await platform().kv.set(SELECTED_THEME_KEY, key);

@@ -19,6 +19,6 @@ export const RTL_CACHE_KEY = 'muirtl';
 const rtl = ((rtlPlugin as unknown as { default?: Middleware }).default ?? rtlPlugin) as Middleware;
 
 /** Styles are written left to right and flipped once here, so `ml` comes out as margin-right. */
-export function createRtlCache(): EmotionCache {
-  return createCache({ key: RTL_CACHE_KEY, stylisPlugins: [prefixer, rtl] });
+export function createRtlCache(key = RTL_CACHE_KEY): EmotionCache {
+  return createCache({ key, stylisPlugins: [prefixer, rtl] });
 }

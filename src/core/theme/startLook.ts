@@ -1,21 +1,22 @@
+import { COLOR_SLOTS, type ColorSlot, type ThemeColors } from './colors';
+
 /**
- * The colours of the start screen, kept in the page's own storage so that a small script in the
- * page can paint the chosen theme's background and text before any module has run.
+ * The chosen theme's colours, kept in the page's own storage so that a small script in the page
+ * can paint the screens drawn into it (the start screen, the login form) in them before any module
+ * has run. Each slot is the page variable `--c-<slot>`.
  */
 export const START_LOOK_KEY = 'start-look';
 
-export interface StartLook {
-  bg: string;
-  text: string;
-}
+/** The page variable that carries a colour slot. */
+export const slotVar = (slot: ColorSlot): string => `--c-${slot}`;
 
 /** Keeps the copy in step with the theme just applied, and repaints the page's own colours. */
-export function rememberStartLook(look: StartLook): void {
+export function rememberStartLook(colors: ThemeColors): void {
   try {
+    const look = Object.fromEntries(COLOR_SLOTS.map((slot) => [slot, colors[slot]]));
     globalThis.localStorage?.setItem(START_LOOK_KEY, JSON.stringify(look));
     const root = globalThis.document?.documentElement;
-    root?.style.setProperty('--start-bg', look.bg);
-    root?.style.setProperty('--start-text', look.text);
+    for (const slot of COLOR_SLOTS) root?.style.setProperty(slotVar(slot), colors[slot]);
   } catch (e) {
     // A page without storage paints the initial theme's colours first; nothing else depends on it.
     console.debug('keeping the start colours failed', e);
@@ -34,13 +35,17 @@ export function paintRowColours(c: { cardBackground: string; text: string; iconC
 }
 
 /**
- * The page's own styles (the page colours, and the box sizing the interface's baseline sets) and the
- * script that reads the copy, written into the page by the build.
+ * The page's own styles (the colour variables in the initial theme, the page colours, and the box
+ * sizing the interface's baseline sets), and the part of the page's script that reads the copy.
+ * Only known slots holding a plain colour are taken, so a damaged copy paints nothing odd.
  */
-export function startLookHead(initial: StartLook): string {
-  const css = `:root{--start-bg:${initial.bg};--start-text:${initial.text}}html{background:var(--start-bg);color:var(--start-text);box-sizing:border-box}*,*::before,*::after{box-sizing:inherit}body{margin:0}`;
+export function startLookHead(initial: ThemeColors): { css: string; script: string } {
+  const vars = COLOR_SLOTS.map((slot) => `${slotVar(slot)}:${initial[slot]}`).join(';');
+  const css =
+    `:root{${vars}}html{background:var(${slotVar('scaffoldBackground')});color:var(${slotVar('text')});box-sizing:border-box}` +
+    `*,*::before,*::after{box-sizing:inherit}body{margin:0}`;
   const script =
-    `try{var l=JSON.parse(localStorage.getItem(${JSON.stringify(START_LOOK_KEY)})||"null");` +
-    `if(l&&l.bg&&l.text){var s=document.documentElement.style;s.setProperty("--start-bg",l.bg);s.setProperty("--start-text",l.text)}}catch(e){}`;
-  return `<style>${css}</style><script>${script}</script>`;
+    `try{var l=JSON.parse(localStorage.getItem(${JSON.stringify(START_LOOK_KEY)})||"null"),s=document.documentElement.style;` +
+    `${JSON.stringify(COLOR_SLOTS)}.forEach(function(k){var v=l&&l[k];if(typeof v=="string"&&/^[#\\w(),. ]+$/.test(v))s.setProperty("--c-"+k,v)})}catch(e){}`;
+  return { css, script };
 }

@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+
+test.beforeEach(async () => {
+  await resetStandin();
+});
+
+/** Holds the app's entry script back until the returned release is called. */
+async function holdEntry(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((ok) => (release = ok));
+  await page.route('**/assets/index-*.js', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const drawn = (page: Page) => page.locator('[data-drawn="login"]');
+const taken = (page: Page) => page.locator('[data-route="/login"]:not([data-prerendered])');
+
+/** The boxes of what a user touches on the login screen, by name. */
+async function boxes(page: Page) {
+  await page.evaluate(() => document.fonts.ready);
+  const shown = page.locator('[data-route="/login"]:visible');
+  const parts = {
+    phone: shown.getByPlaceholder('رقم الهاتف'),
+    password: shown.getByPlaceholder('كلمة المرور'),
+    reveal: shown.getByRole('button', { name: 'إظهار كلمة المرور' }),
+    signIn: shown.getByRole('button', { name: 'دخول', exact: true }),
+    device: shown.getByRole('button', { name: 'دخول مباشر' }),
+    theme: shown.getByRole('button', { name: 'اختر الثيم' }),
+    title: shown.getByRole('heading', { name: 'تسجيل الدخول' }),
+  };
+  const out: Record<string, unknown> = {};
+  for (const [name, part] of Object.entries(parts)) out[name] = await part.boundingBox();
+  return out;
+}
+
+test('typing into the drawn form before the interface loads signs in with what was typed', async ({ page }) => {
+  const release = await holdEntry(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  await expect(drawn(page)).toBeVisible();
+  await expect(page.getByText('يرجى الانتظار للتحقق من الاتصال...')).toBeHidden();
+  // The page itself holds no values.
+  await expect(drawn(page).locator('input[value]:not([value=""])')).toHaveCount(0);
+
+  await page.getByPlaceholder('رقم الهاتف').pressSequentially(DEMO.teacher.phone);
+  await page.getByPlaceholder('كلمة المرور').pressSequentially('2222229');
+  await page.getByRole('button', { name: 'إظهار كلمة المرور' }).click();
+  await expect(page.getByPlaceholder('كلمة المرور')).toHaveAttribute('type', 'text');
+  await page.keyboard.press('Backspace');
+  const before = await boxes(page);
+  await page.getByRole('button', { name: 'دخول', exact: true }).click();
+  await page.getByRole('button', { name: 'دخول', exact: true }).click();
+  await page.getByPlaceholder('كلمة المرور').focus();
+  await page.getByPlaceholder('كلمة المرور').evaluate((el: HTMLInputElement) => el.setSelectionRange(2, 4));
+  expect((await requestsSeen()).filter((r) => r.path === 'auth/token')).toHaveLength(0);
+
+  // What the takeover keeps, recorded in its very first frame.
+  await page.evaluate(() => {
+    const w = window as unknown as { atTakeover?: unknown };
+    const seen = new MutationObserver(() => {
+      const field = document.querySelector<HTMLInputElement>('[data-route="/login"]:not([data-prerendered]) input[autocomplete="current-password"]');
+      if (!field || w.atTakeover) return;
+      seen.disconnect();
+      requestAnimationFrame(() => {
+        const phone = document.querySelector<HTMLInputElement>('[data-route="/login"] input[placeholder="رقم الهاتف"]')!;
+        w.atTakeover = {
+          phone: phone.value,
+          password: field.value,
+          type: field.type,
+          focused: document.activeElement === field,
+          caret: [field.selectionStart, field.selectionEnd],
+        };
+      });
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  release();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { atTakeover?: unknown }).atTakeover)).toEqual({
+    phone: DEMO.teacher.phone,
+    password: DEMO.teacher.password,
+    type: 'text',
+    focused: true,
+    caret: [2, 4],
+  });
+  await expectRoute(page, '/appHome');
+  const signIns = (await requestsSeen()).filter((r) => r.path === 'auth/token');
+  expect(signIns).toHaveLength(1);
+  expect(signIns[0].json).toMatchObject({ phone: DEMO.teacher.phone, password: DEMO.teacher.password });
+
+  // Nothing moved at the takeover: the same screen drawn by the interface, its boxes where they were.
+  await openFromMenu(page, 'تسجيل خروج');
+  await expectRoute(page, '/login');
+  const releaseAgain = await holdEntry(page);
+  await page.reload({ waitUntil: 'commit' });
+  await expect(drawn(page)).toBeVisible();
+  await page.getByRole('button', { name: 'إظهار كلمة المرور' }).click();
+  const drawnBoxes = await boxes(page);
+  expect(Object.values(drawnBoxes).every((box) => box !== null)).toBe(true);
+  releaseAgain();
+  await expect(taken(page)).toBeVisible();
+  expect(await boxes(page)).toEqual(drawnBoxes);
+  expect(drawnBoxes).toEqual(before);
+});
+
+test('an early "دخول" with an empty password is refused by the form once it runs, and nothing is sent', async ({ page }) => {
+  const release = await holdEntry(page);
+  await page.goto('./', { waitUntil: 'commit' });
+  await page.getByPlaceholder('رقم الهاتف').fill(DEMO.teacher.phone);
+  await page.getByRole('button', { name: 'دخول', exact: true }).click();
+  release();
+  await expect(taken(page)).toBeVisible();
+  await expect(page.getByText('عدد الاحرف غير مسموح بها')).toBeVisible();
+  await expect(page.getByPlaceholder('رقم الهاتف')).toHaveValue(DEMO.teacher.phone);
+  await expect(page.getByPlaceholder('كلمة المرور')).toHaveAttribute('type', 'password');
+  expect((await requestsSeen()).filter((r) => r.path === 'auth/token')).toHaveLength(0);
+});
+
+test('a signed-in start never shows the drawn form', async ({ page }) => {
+  await signIn(page, DEMO.teacher);
+  await expectRoute(page, '/appHome');
+  const release = await holdEntry(page);
+  await page.reload({ waitUntil: 'commit' });
+  await expect(page.getByText('يرجى الانتظار للتحقق من الاتصال...')).toBeVisible();
+  await expect(drawn(page)).toBeHidden();
+  release();
+  await expectRoute(page, '/appHome');
+});

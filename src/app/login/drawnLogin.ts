@@ -1,0 +1,100 @@
+import { SIGNED_IN_MARK_KEY } from '../../core/auth/signedInMark';
+
+/**
+ * The login form the build draws into the page beside the start screen. The page's script shows it
+ * before the first paint when the start would open the login screen anyway (signed out by the
+ * page's mark, and online); it takes typing, the show-password toggle and a press of "دخول"
+ * before the interface has loaded, and the login screen takes over what it holds.
+ */
+export const DRAWN_LOGIN = 'login';
+export const DRAWN_START = 'start';
+/** Set on the page root by the page's script when the drawn form shows instead of the start screen. */
+export const FIRST_ATTR = 'data-first';
+
+const SIGN_IN = 'دخول';
+const MAX_LENGTH = 50;
+
+/** Styles that show one of the two drawn screens, by the page script's choice. */
+export const DRAWN_CHOICE_CSS =
+  `html:not([${FIRST_ATTR}=${DRAWN_LOGIN}]) [data-drawn=${DRAWN_LOGIN}],` +
+  `html[${FIRST_ATTR}=${DRAWN_LOGIN}] [data-drawn=${DRAWN_START}]{display:none}`;
+
+/**
+ * The page script's part for the drawn form: the choice of the first screen, and what the form
+ * does before the interface runs (written for the oldest WebView the app supports; no handler in
+ * the markup, nothing evaluated). Its listeners answer only inside the drawn form, which the
+ * interface's first render removes.
+ */
+export function drawnLoginScript(): string {
+  const form = `[data-drawn=${DRAWN_LOGIN}]`;
+  return (
+    `var d=document,h=d.documentElement;` +
+    `try{if(localStorage.getItem(${JSON.stringify(SIGNED_IN_MARK_KEY)})!=="1"&&navigator.onLine)h.setAttribute("${FIRST_ATTR}","${DRAWN_LOGIN}")}catch(e){}` +
+    `function a(e,s){return e.target.closest&&e.target.closest("${form} "+s)}` +
+    // The toggle keeps the caret in its field, as the interface's does.
+    `d.addEventListener("mousedown",function(e){if(a(e,"[aria-pressed]"))e.preventDefault()});` +
+    `d.addEventListener("click",function(e){var b=a(e,"button");if(!b)return;` +
+    `if(b.hasAttribute("aria-pressed")){var i=b.closest(".MuiInputBase-root").querySelector("input"),o=i.type=="password";` +
+    `i.type=o?"text":"password";b.setAttribute("aria-pressed",o)}` +
+    `else if(b.textContent==${JSON.stringify(SIGN_IN)})b.setAttribute("data-pressed","")});` +
+    `function f(e){var r=a(e,".MuiInputBase-root");if(r)r.classList.toggle("Mui-focused",e.type=="focusin")}` +
+    `d.addEventListener("focusin",f);d.addEventListener("focusout",f);` +
+    `d.addEventListener("input",function(e){var c=a(e,".MuiFormControl-root");if(!c)return;var i=e.target,t=Array.from(i.value);` +
+    `if(t.length>${MAX_LENGTH}){t=t.slice(0,${MAX_LENGTH});i.value=t.join("")}` +
+    `var n=c.querySelector(".MuiFormHelperText-root span span:last-child");if(n)n.textContent=t.length+"/${MAX_LENGTH}"});`
+  );
+}
+
+/** Where a field's caret stood, to be put back in the interface's own field. */
+export interface Caret {
+  field: 'phone' | 'password';
+  start: number;
+  end: number;
+  direction: 'forward' | 'backward' | 'none';
+}
+
+/** What the drawn form held when the interface took it over. */
+export interface DrawnLogin {
+  phone: string;
+  password: string;
+  /** The password was shown. */
+  shown: boolean;
+  /** "دخول" was pressed before the interface ran. */
+  pressed: boolean;
+  /** The focused field and its caret, if a field had the focus. */
+  caret: Caret | null;
+}
+
+const TAKEN = 'data-taken';
+
+/**
+ * Reads the drawn form once, while it is still in the page (the first render of the login screen,
+ * whose commit replaces it). Null when it did not show, was taken already, or is gone: a login
+ * screen opened later (after a logout) starts empty.
+ */
+export function takeDrawnLogin(doc: Document | undefined = globalThis.document): DrawnLogin | null {
+  if (!doc || doc.documentElement.getAttribute(FIRST_ATTR) !== DRAWN_LOGIN) return null;
+  const form = doc.querySelector(`[data-drawn=${DRAWN_LOGIN}]:not([${TAKEN}])`);
+  const phone = form?.querySelector<HTMLInputElement>('input[placeholder="رقم الهاتف"]');
+  const password = form?.querySelector<HTMLInputElement>('input[autocomplete="current-password"]');
+  if (!form || !phone || !password) return null;
+  form.setAttribute(TAKEN, '');
+  const focused = doc.activeElement === phone ? 'phone' : doc.activeElement === password ? 'password' : null;
+  const input = focused === 'phone' ? phone : password;
+  const button = [...form.querySelectorAll('button')].find((b) => b.textContent === SIGN_IN);
+  return {
+    phone: phone.value,
+    password: password.value,
+    shown: password.type === 'text',
+    pressed: button?.hasAttribute('data-pressed') ?? false,
+    caret:
+      focused === null
+        ? null
+        : {
+            field: focused,
+            start: input.selectionStart ?? input.value.length,
+            end: input.selectionEnd ?? input.value.length,
+            direction: input.selectionDirection ?? 'none',
+          },
+  };
+}

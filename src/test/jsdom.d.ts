@@ -1,0 +1,12 @@
+// The parts of jsdom that tests use to open a page of their own (the package ships no types).
+declare module 'jsdom' {
+  export interface JSDOMOptions {
+    url?: string;
+    runScripts?: 'dangerously' | 'outside-only';
+    beforeParse?: (window: Window & typeof globalThis) => void;
+  }
+  export class JSDOM {
+    constructor(html?: string, options?: JSDOMOptions);
+    readonly window: Window & typeof globalThis;
+  }
+}
