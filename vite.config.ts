@@ -5,9 +5,9 @@ import { resolve } from 'node:path';
 import { availableParallelism } from 'node:os';
 
 /**
- * Writes the start screen, drawn at build time, into the built page, with its styles and the
- * script that paints the chosen theme's colours, and preloads the two font weights the first
- * screens use. The interface replaces the drawn screen at its first render.
+ * Writes the start screen and the login form, drawn at build time, into the built page, with their
+ * styles and the script that paints the chosen theme's colours and shows one of them, and preloads
+ * the two font weights the first screens use. The interface removes them at its first commit.
  */
 export function prerenderStartScreen(): Plugin {
   return {
@@ -43,7 +43,7 @@ export function prerenderStartScreen(): Plugin {
         if (!html.includes('<div id="root"></div>')) throw new Error('the page has no empty root to draw into');
         return html
           .replace('</head>', `${fonts}${page.head}</head>`)
-          .replace('<div id="root"></div>', `<div id="root">${page.body}</div>`)
+          .replace('<div id="root"></div>', `${page.body}<div id="root"></div>`)
           .replace('</body>', `${page.tail}</body>`);
       },
     },

@@ -229,6 +229,8 @@ async function signInTimed(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(appUrl);
+  // The interface's own form: a tap on the one drawn into the page waits for the interface.
+  await page.locator('[data-route="/login"]:not([data-prerendered])').waitFor();
   await page.getByPlaceholder('رقم الهاتف').fill(phone);
   await page.getByPlaceholder('كلمة المرور').fill(password);
   await page.evaluate((wanted) => {

@@ -98,40 +98,73 @@ async function main() {
   });
 
   /**
-   * One load of a page with 4x CPU throttling, timed inside the page: its first contentful paint
-   * and, where `input` names one, the moment that field would take a keystroke (it is in the page
-   * and the main thread is free for the task a key press would queue).
+   * One load of a page with 4x CPU throttling, timed inside the page: its first contentful paint,
+   * and with `signIn` what a user who starts typing at once gets: the moment the phone field is in
+   * the page with the main thread free for a task, the moment a typed character shows in it (the
+   * frame after its input event), and the moment "دخول", pressed right after the phone and the
+   * password are typed, sends the sign-in. The keys are real key presses sent one after another from
+   * the moment the page commits, so each waits for the main thread as a user's would.
    */
-  async function load(url: string, input?: string): Promise<{ paint: number; typing?: number }> {
+  async function load(url: string, signIn = false): Promise<{ paint: number; typing?: number; shown?: number; signIn?: number }> {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
     const page = await context.newPage();
     // tsx names functions through a helper that the page does not have.
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
-    if (input) {
-      await page.addInitScript((selector) => {
-        const w = window as unknown as { __typing?: number };
+    if (signIn) {
+      await page.addInitScript(() => {
+        const w = window as unknown as { __typing?: number; __shown?: number };
+        const phone = () => document.querySelector<HTMLInputElement>('[data-route="/login"] input[placeholder="رقم الهاتف"]');
+        // The user's tap on the field, as soon as it is in the page (the drawn one, or the interface's).
         const watch = new MutationObserver(() => {
-          if (!document.querySelector(selector)) return;
+          const field = phone();
+          if (!field) return;
           watch.disconnect();
+          field.focus();
           setTimeout(() => (w.__typing = performance.now()), 0);
         });
         watch.observe(document, { childList: true, subtree: true });
-      }, input);
+        document.addEventListener(
+          'input',
+          (e) => {
+            if (w.__shown !== undefined || e.target !== phone()) return;
+            // Stamped in the frame that draws it, right before its paint.
+            requestAnimationFrame(() => (w.__shown ??= performance.now()));
+          },
+          true,
+        );
+      });
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'commit' });
+    const read = <T>(f: () => T) => page.evaluate(f);
+    if (signIn) {
+      // A digit every few milliseconds until one lands in the field, then the rest of the account.
+      while ((await read(() => (window as unknown as { __shown?: number }).__shown)) === undefined) {
+        await page.keyboard.press('7');
+        await new Promise((ok) => setTimeout(ok, 5));
+      }
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type('770000002');
+      await page.keyboard.press('Tab');
+      await page.keyboard.type('222222');
+      // Past the show-password toggle to "دخول".
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+    }
     const figures = await page.waitForFunction(
-      (wantTyping) => {
+      (wantSignIn) => {
         const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-        const typing = (window as unknown as { __typing?: number }).__typing;
-        if (paint === undefined || (wantTyping && typing === undefined)) return null;
-        return { paint, typing };
+        const w = window as unknown as { __typing?: number; __shown?: number };
+        const sent = performance.getEntriesByType('resource').find((r) => r.name.includes('auth/token'))?.startTime;
+        if (paint === undefined || (wantSignIn && sent === undefined)) return null;
+        return { paint, typing: w.__typing, shown: w.__shown, signIn: sent };
       },
-      input !== undefined,
+      signIn,
       { timeout: 60_000, polling: 100 },
     );
-    const result = (await figures.jsonValue()) as { paint: number; typing?: number };
+    const result = (await figures.jsonValue()) as { paint: number; typing?: number; shown?: number; signIn?: number };
     await context.close();
     return result;
   }
@@ -140,11 +173,16 @@ async function main() {
   const barePaint: number[] = [];
   const startPaint: number[] = [];
   const typing: number[] = [];
+  const shown: number[] = [];
+  const signIns: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     barePaint.push((await load(bare.url)).paint);
-    const app = await load(appUrl, 'input[placeholder="رقم الهاتف"]');
+    const app = await load(appUrl, true);
     startPaint.push(app.paint);
     typing.push(app.typing!);
+    shown.push(app.shown!);
+    signIns.push(app.signIn!);
+    standin.reset();
   }
   const listRuns: Array<{ rows: number; renderMs: number; tapMs: number }> = [];
   for (let i = 0; i < RUNS; i++) {
@@ -186,6 +224,8 @@ async function main() {
   const bareMs = median(barePaint);
   const startMs = median(startPaint);
   const typingMs = median(typing);
+  const shownMs = median(shown);
+  const signInMs = median(signIns);
   const entryHtml = readFileSync(join(appDir, 'index.html'), 'utf8');
   const preloads = [
     ...entryHtml.matchAll(/<link rel="(modulepreload|preload|stylesheet)"[^>]*href="([^"]+)"/g),
@@ -200,7 +240,13 @@ async function main() {
     `  first paint of the start screen: ${startMs.toFixed(0)} ms (${(startMs / bareMs).toFixed(2)}x)`,
   );
   console.log(
-    `  the login field takes a keystroke: ${typingMs.toFixed(0)} ms (${(typingMs / bareMs).toFixed(2)}x)`,
+    `  the phone field is in the page, a task can run: ${typingMs.toFixed(0)} ms (${(typingMs / bareMs).toFixed(2)}x)`,
+  );
+  console.log(
+    `  a key pressed at once shows in the phone field: ${shownMs.toFixed(0)} ms (${(shownMs / bareMs).toFixed(2)}x)`,
+  );
+  console.log(
+    `  "دخول", pressed once the account is typed, sends the sign-in: ${signInMs.toFixed(0)} ms (${(signInMs / bareMs).toFixed(2)}x)`,
   );
   console.log(
     `5,000-row list: ${listRuns[0].rows} rows in the DOM, its first rows ${median(listRuns.map((r) => r.renderMs)).toFixed(0)} ms ` +

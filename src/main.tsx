@@ -11,7 +11,8 @@ const ui = Promise.all([import('react-dom/client'), import('./app/MyApp')]);
 
 void choosePlatform().then((p) =>
   startApp(p, async () => {
-    const [{ createRoot }, { MyApp }] = await ui;
-    createRoot(document.getElementById('root')!).render(<MyApp />);
+    const [{ createRoot }, { renderApp }] = await ui;
+    // The later start-up steps wait for the interface's first commit.
+    await renderApp(createRoot(document.getElementById('root')!));
   }),
 );

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { JSDOM } from 'jsdom';
 import { renderStartPage } from './prerender';
-import { takeDrawnLogin } from './login/drawnLogin';
+import { holdDrawnLogin, removeDrawnScreens } from './login/drawnLogin';
 
 const drawn = renderStartPage();
 
 /** The built page's screens and script, parsed and run as a browser would before any module. */
 function openPage({ mark, online = true }: { mark?: string; online?: boolean } = {}) {
   const { head, body, tail } = drawn;
-  return new JSDOM(`<!doctype html><html><head>${head}</head><body><div id="root">${body}</div>${tail}</body></html>`, {
+  return new JSDOM(`<!doctype html><html><head>${head}</head><body>${body}<div id="root"></div>${tail}</body></html>`, {
     url: 'http://localhost/',
     runScripts: 'dangerously',
     beforeParse(w) {
@@ -49,10 +49,10 @@ describe('the screens drawn into the page', () => {
   ])('the page script shows the $shows screen with the mark $mark, online: $online', ({ mark, online, shows }) => {
     const w = openPage({ mark, online });
     expect(w.document.documentElement.getAttribute('data-first') === 'login' ? 'login' : 'start').toBe(shows);
-    expect(takeDrawnLogin(w.document) === null).toBe(shows === 'start');
+    expect(holdDrawnLogin(w.document) === null).toBe(shows === 'start');
   });
 
-  it('takes typing, the show-password toggle and an early "دخول" before the interface, handed over once', () => {
+  it('takes typing, the show-password toggle and an early "دخول" before the interface, held by one screen', () => {
     const w = openPage();
     const doc = w.document;
     const form = doc.querySelector('[data-drawn="login"]')!;
@@ -65,6 +65,10 @@ describe('the screens drawn into the page', () => {
       [...form.querySelectorAll('button')]
         .find((b) => b.textContent === name || b.getAttribute('aria-label') === name)!
         .dispatchEvent(new w.MouseEvent('click', { bubbles: true }));
+    type(phone, '77000');
+    const held = holdDrawnLogin(doc)!;
+    // Typing goes on while the interface renders; a second screen gets nothing.
+    expect(holdDrawnLogin(doc)).toBeNull();
     type(phone, '770000002');
     type(password, '1'.repeat(60));
     // The field's counter follows, and the text is cut at the field's length as the interface cuts it.
@@ -72,19 +76,19 @@ describe('the screens drawn into the page', () => {
     expect(password.closest('.MuiFormControl-root')!.querySelector('.MuiFormHelperText-root')!.textContent).toBe('50/50');
     press('إظهار كلمة المرور');
     expect(password.type).toBe('text');
-    press('دخول');
+    press('طلب دخول');
     press('دخول');
     password.focus();
     password.setSelectionRange(3, 7, 'backward');
 
-    expect(takeDrawnLogin(doc)).toEqual({
+    expect(held.read()).toEqual({
       phone: '770000002',
       password: '1'.repeat(50),
       shown: true,
-      pressed: true,
+      pressed: 'دخول',
       caret: { field: 'password', start: 3, end: 7, direction: 'backward' },
     });
-    // A second login screen (after a logout) starts empty.
-    expect(takeDrawnLogin(doc)).toBeNull();
+    removeDrawnScreens(doc);
+    expect(doc.querySelector('[data-drawn]')).toBeNull();
   });
 });

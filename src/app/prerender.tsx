@@ -16,7 +16,7 @@ import { platformInstalled, setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import { AppColorss } from '../core/theme/AppColorss';
 import LoginView from './login/LoginView';
-import { DRAWN_CHOICE_CSS, DRAWN_LOGIN, DRAWN_START, drawnLoginScript } from './login/drawnLogin';
+import { DRAWN_CHOICE_CSS, DRAWN_LOGIN, DRAWN_ROOT_ID, DRAWN_START, drawnLoginScript } from './login/drawnLogin';
 
 /** The key of the drawn form's own styles: the interface's style cache leaves them alone. */
 const DRAWN_CACHE_KEY = 'drawn';
@@ -37,7 +37,8 @@ export function renderStartPage(): { head: string; body: string; tail: string } 
     `<script>(function(){${look.script}${drawnLoginScript()}})()</script>` +
     start.style;
   // The login's styles come last in the page, so they never hold back the first paint.
-  return { head, body: start.markup + renderDrawnLogin(), tail: loginStyles() };
+  // Beside the interface's root, which the interface renders into while the drawn form still takes keys.
+  return { head, body: `<div id="${DRAWN_ROOT_ID}">${start.markup}${renderDrawnLogin()}</div>`, tail: loginStyles() };
 }
 
 /** The style element of every rule a cache kept apart from the markup. */

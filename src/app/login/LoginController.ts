@@ -3,7 +3,7 @@ import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 import { FormKey } from '../../components/vantel/FormKey';
 import { TextController } from '../../components/vantel/TextController';
 import { AuthController } from '../../core/auth/AuthController';
-import { takeDrawnLogin, type Caret } from './drawnLogin';
+import { holdDrawnLogin, type Caret, type DrawnLoginHandle } from './drawnLogin';
 
 export const LOGIN_FAILED = 'فشلت عملية التسجيل';
 export const LOGIN_FAILED_LINE = 'فشلت عملية التسجيل حاول بعد قليل';
@@ -20,44 +20,54 @@ export class LoginController {
   isLoading = false;
   /** The password field shows its text. */
   passwordShown = false;
-  /** Handed over by the form drawn into the page: its caret, and a press of "دخول" not yet carried out. */
-  private drawnCaret: Caret | null = null;
-  private drawnPress = false;
+  /** The form drawn into the page, when this screen takes it over (kept out of the observed state). */
+  #drawn: DrawnLoginHandle | null = null;
+  /** The button last pressed on the drawn form, not yet carried out. */
+  #drawnPress: string | null = null;
 
   private get auth(): AuthController {
     return services.find(AuthController);
   }
 
   onStart(): void {
-    // The first login screen of a start takes over the form drawn into the page, as the user left it.
-    const drawn = takeDrawnLogin();
-    this.emailController = new TextController(drawn?.phone ?? '');
-    this.passwordController = new TextController(drawn?.password ?? '');
+    this.emailController = new TextController();
+    this.passwordController = new TextController();
     this.phoneController = new TextController();
-    this.passwordShown = drawn?.shown ?? false;
-    this.drawnCaret = drawn?.caret ?? null;
-    this.drawnPress = drawn?.pressed ?? false;
+    // The first login screen of a start takes over the form drawn into the page, as the user left it.
+    this.#drawn = holdDrawnLogin();
+    if (this.#drawn) this.adoptDrawn();
   }
 
   togglePassword = (): void => {
     this.passwordShown = !this.passwordShown;
   };
 
-  /** The drawn form's caret, given once. */
-  takeCaret(): Caret | null {
-    const caret = this.drawnCaret;
-    this.drawnCaret = null;
-    return caret;
+  /** Copies what the drawn form holds now; gives its caret. */
+  private adoptDrawn(): Caret | null {
+    const drawn = this.#drawn?.read();
+    if (!drawn) return null;
+    if (drawn.phone !== this.emailController.text) this.emailController.type(drawn.phone);
+    if (drawn.password !== this.passwordController.text) this.passwordController.type(drawn.password);
+    this.passwordShown = drawn.shown;
+    this.#drawnPress = drawn.pressed ?? this.#drawnPress;
+    return drawn.caret;
   }
 
   /**
-   * Carries out a press of "دخول" made on the drawn form, once, with the same checks as a press
-   * on the screen's own button (its fields must be registered with the form by then).
+   * At the screen's first commit, before the drawn form goes: what was typed into it while the
+   * interface was rendering, and its caret, which the screen puts into its own field. Once.
    */
-  runDrawnPress(): void {
-    if (!this.drawnPress) return;
-    this.drawnPress = false;
-    void this.dovalidate();
+  finishTakeover(): Caret | null {
+    const caret = this.adoptDrawn();
+    this.#drawn = null;
+    return caret;
+  }
+
+  /** The name of the button pressed on the drawn form, given once, for the screen to carry out. */
+  takeDrawnPress(): string | null {
+    const pressed = this.#drawnPress;
+    this.#drawnPress = null;
+    return pressed;
   }
 
   validetEmail = (value: string | null | undefined): string | null => {

@@ -6,11 +6,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LoginIcon from '@mui/icons-material/Login';
 import { showBottomSheet, useController } from '../../runtime';
-import { VantelHeader } from '../../components/frame';
+import { showThemeChooser, VantelHeader } from '../../components/frame';
 import { BoxCont } from '../../components';
 import { NumberField } from '../../components/kit/fields';
 import { VantelButton, VantelForm, VantelText } from '../../components/vantel';
 import { LoginBinding, type LoginController } from './LoginController';
+
+const SIGN_IN = 'دخول';
+const DEVICE_SIGN_IN = 'دخول مباشر';
+const REQUEST_ACCESS = 'طلب دخول';
 
 function Busy() {
   return (
@@ -76,16 +80,27 @@ const LoginView = observer(function LoginView() {
   const c = useController(LoginBinding);
   const phone = useRef<HTMLInputElement>(null);
   const password = useRef<HTMLInputElement>(null);
-  // Before the first paint: the field that had the focus in the drawn form has it here, caret and all.
+  // Before the first paint, while the drawn form is still in the page: its last keys, and the field
+  // that had the focus there has it here, caret and all.
   useLayoutEffect(() => {
-    const caret = c.takeCaret();
+    const caret = c.finishTakeover();
     const input = caret && (caret.field === 'phone' ? phone : password).current;
     if (!caret || !input) return;
     input.focus({ preventScroll: true });
     input.setSelectionRange(caret.start, caret.end, caret.direction);
   }, [c]);
-  // After the fields' own effects, which register them with the form the press validates.
-  useEffect(() => c.runDrawnPress(), [c]);
+  // A button pressed on the drawn form, carried out once, as a press here would be: after the
+  // fields' own effects, which register them with the form that "دخول" validates.
+  useEffect(() => {
+    const pressed = c.takeDrawnPress();
+    const actions: Record<string, () => unknown> = {
+      [SIGN_IN]: c.dovalidate,
+      [DEVICE_SIGN_IN]: c.device,
+      [REQUEST_ACCESS]: () => showRegisterDeviceSheet(c),
+      'اختر الثيم': showThemeChooser,
+    };
+    if (pressed) void actions[pressed]?.();
+  }, [c]);
   return (
     <VantelHeader
       title="تسجيل الدخول"
@@ -111,7 +126,7 @@ const LoginView = observer(function LoginView() {
               ) : (
                 <>
                   {c.message && <VantelText text={c.message} size={14} textColor="#D32F2F" />}
-                  <VantelButton title="دخول" onPressed={() => void c.dovalidate()} />
+                  <VantelButton title={SIGN_IN} onPressed={() => void c.dovalidate()} />
                 </>
               )}
             </Box>
@@ -120,8 +135,8 @@ const LoginView = observer(function LoginView() {
             <Busy />
           ) : (
             <Box sx={{ display: 'flex', gap: 1 }}>
-              {_buildIconButton('دخول مباشر', () => void c.device())}
-              {_buildIconButton('طلب دخول', () => void showRegisterDeviceSheet(c))}
+              {_buildIconButton(DEVICE_SIGN_IN, () => void c.device())}
+              {_buildIconButton(REQUEST_ACCESS, () => void showRegisterDeviceSheet(c))}
             </Box>
           )}
         </Box>

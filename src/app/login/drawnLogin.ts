@@ -3,15 +3,17 @@ import { SIGNED_IN_MARK_KEY } from '../../core/auth/signedInMark';
 /**
  * The login form the build draws into the page beside the start screen. The page's script shows it
  * before the first paint when the start would open the login screen anyway (signed out by the
- * page's mark, and online); it takes typing, the show-password toggle and a press of "دخول"
- * before the interface has loaded, and the login screen takes over what it holds.
+ * page's mark, and online); it takes typing, the show-password toggle and a press of a button
+ * ("دخول" above all) before the interface has loaded, and the login screen takes over what it holds.
  */
 export const DRAWN_LOGIN = 'login';
 export const DRAWN_START = 'start';
+/** The element of the page that holds the drawn screens, beside the interface's own root. */
+export const DRAWN_ROOT_ID = 'drawn';
 /** Set on the page root by the page's script when the drawn form shows instead of the start screen. */
 export const FIRST_ATTR = 'data-first';
 
-const SIGN_IN = 'دخول';
+const PRESSED = 'data-pressed';
 const MAX_LENGTH = 50;
 
 /** Styles that show one of the two drawn screens, by the page script's choice. */
@@ -36,7 +38,8 @@ export function drawnLoginScript(): string {
     `d.addEventListener("click",function(e){var b=a(e,"button");if(!b)return;` +
     `if(b.hasAttribute("aria-pressed")){var i=b.closest(".MuiInputBase-root").querySelector("input"),o=i.type=="password";` +
     `i.type=o?"text":"password";b.setAttribute("aria-pressed",o)}` +
-    `else if(b.textContent==${JSON.stringify(SIGN_IN)})b.setAttribute("data-pressed","")});` +
+    // Any other button: the interface carries out the last one pressed.
+    `else b.closest("${form}").setAttribute("${PRESSED}",b.getAttribute("aria-label")||b.textContent)});` +
     `function f(e){var r=a(e,".MuiInputBase-root");if(r)r.classList.toggle("Mui-focused",e.type=="focusin")}` +
     `d.addEventListener("focusin",f);d.addEventListener("focusout",f);` +
     `d.addEventListener("input",function(e){var c=a(e,".MuiFormControl-root");if(!c)return;var i=e.target,t=Array.from(i.value);` +
@@ -59,42 +62,57 @@ export interface DrawnLogin {
   password: string;
   /** The password was shown. */
   shown: boolean;
-  /** "دخول" was pressed before the interface ran. */
-  pressed: boolean;
+  /** The name of the last button pressed before the interface ran ("دخول", "دخول مباشر", ...). */
+  pressed: string | null;
   /** The focused field and its caret, if a field had the focus. */
   caret: Caret | null;
 }
 
 const TAKEN = 'data-taken';
 
+/** The drawn form held by the login screen that takes it over: read while it is still in the page. */
+export interface DrawnLoginHandle {
+  /** What the form holds now. */
+  read(): DrawnLogin;
+}
+
 /**
- * Reads the drawn form once, while it is still in the page (the first render of the login screen,
- * whose commit replaces it). Null when it did not show, was taken already, or is gone: a login
- * screen opened later (after a logout) starts empty.
+ * Gives the drawn form to the first login screen of a start, once. It stays in the page, taking
+ * typing, until the interface's first commit has drawn its own (the interface's render yields to
+ * the user's keys); the login screen reads it again then, and the root removes the drawn screens.
+ * Null when it did not show or is gone: a login screen opened later (after a logout) starts empty.
  */
-export function takeDrawnLogin(doc: Document | undefined = globalThis.document): DrawnLogin | null {
+export function holdDrawnLogin(doc: Document | undefined = globalThis.document): DrawnLoginHandle | null {
   if (!doc || doc.documentElement.getAttribute(FIRST_ATTR) !== DRAWN_LOGIN) return null;
   const form = doc.querySelector(`[data-drawn=${DRAWN_LOGIN}]:not([${TAKEN}])`);
   const phone = form?.querySelector<HTMLInputElement>('input[placeholder="رقم الهاتف"]');
   const password = form?.querySelector<HTMLInputElement>('input[autocomplete="current-password"]');
   if (!form || !phone || !password) return null;
   form.setAttribute(TAKEN, '');
-  const focused = doc.activeElement === phone ? 'phone' : doc.activeElement === password ? 'password' : null;
-  const input = focused === 'phone' ? phone : password;
-  const button = [...form.querySelectorAll('button')].find((b) => b.textContent === SIGN_IN);
   return {
-    phone: phone.value,
-    password: password.value,
-    shown: password.type === 'text',
-    pressed: button?.hasAttribute('data-pressed') ?? false,
-    caret:
-      focused === null
-        ? null
-        : {
-            field: focused,
-            start: input.selectionStart ?? input.value.length,
-            end: input.selectionEnd ?? input.value.length,
-            direction: input.selectionDirection ?? 'none',
-          },
+    read() {
+      const focused = doc.activeElement === phone ? 'phone' : doc.activeElement === password ? 'password' : null;
+      const input = focused === 'phone' ? phone : password;
+      return {
+        phone: phone.value,
+        password: password.value,
+        shown: password.type === 'text',
+        pressed: form.getAttribute(PRESSED),
+        caret:
+          focused === null
+            ? null
+            : {
+                field: focused,
+                start: input.selectionStart ?? input.value.length,
+                end: input.selectionEnd ?? input.value.length,
+                direction: input.selectionDirection ?? 'none',
+              },
+      };
+    },
   };
+}
+
+/** Removes the screens drawn into the page, once the interface shows its own. */
+export function removeDrawnScreens(doc: Document | undefined = globalThis.document): void {
+  doc?.getElementById(DRAWN_ROOT_ID)?.remove();
 }
