@@ -1,5 +1,6 @@
 import type { Reply } from '../../standin/server';
 import type { Standin } from './harness';
+import { REPORT_FAILED } from '../components/print/printReport';
 
 /** One way a load can fail; every one must leave the screen saying so, with a retry. */
 export interface LoadFailure {
@@ -26,4 +27,18 @@ export function loadFailures(method: string, path: string, opts: LoadFailureOpti
     { name: 'a refused status', arrange: once({ status: opts.refused ?? 403, json: { message: 'ممنوع' } }) },
     { name: 'a body of the wrong shape', arrange: once(opts.wrongShape ?? { text: 'oops' }) },
   ];
+}
+
+/**
+ * The load failures with what a report shows in its table's place after each: "لا يوجد اتصال"
+ * without a reply, the server's message of a refusal, else the report's own words.
+ */
+export function reportFailures(
+  method: string,
+  path: string,
+  opts: LoadFailureOptions = {},
+  failedText = REPORT_FAILED,
+): Array<LoadFailure & { shown: string }> {
+  const shown: Record<string, string> = { 'no reply': 'لا يوجد اتصال', 'a refused status': 'ممنوع' };
+  return loadFailures(method, path, opts).map((f) => ({ ...f, shown: shown[f.name] ?? failedText }));
 }

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { ApiReply } from '../../core/api/ApiService';
-import { listBody, readRows, request } from '../../core/api/Request';
+import { listBody, readRows, request, type Request } from '../../core/api/Request';
 import { refusalText } from '../../core/controllers/Write';
 import type { Row } from '../../core/utils/records';
 import { printReport, REPORT_FAILED } from './printReport';
@@ -36,15 +36,26 @@ export class ReportRun<T> {
 
   /** Asks for the report: a 2xx whose body holds the rows replaces the table; anything else empties it. */
   async load(send: () => Promise<ApiReply>): Promise<void> {
+    await this.ask(request(send, 'any2xx', (body) => readRows(this.rowsOf(body), this.parse)));
+  }
+
+  /**
+   * Asks for the report through a request of its own reply rule: its rows replace the table, and
+   * anything else empties it. Whether the rows came (false too while another request runs).
+   */
+  async ask(report: Request<T[]>): Promise<boolean> {
+    let shown = false;
     await this.busyWith(async () => {
-      const outcome = await request(send, 'any2xx', this.rowsOf).run();
-      this.rows = outcome.ok ? readRows(outcome.value, this.parse) : [];
+      const outcome = await report.run();
+      this.rows = outcome.ok ? outcome.value : [];
       this.failure = outcome.ok
         ? null
         : outcome.reply && (outcome.kind === 'refused' || outcome.kind === 'noReply')
           ? refusalText(outcome.reply, this.failedText)
           : this.failedText;
+      shown = outcome.ok;
     });
+    return shown;
   }
 
   /** Has the server render the report with these filters and opens its address. */

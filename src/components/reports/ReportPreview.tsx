@@ -18,21 +18,15 @@ export const ReportPreview = observer(function ReportPreview<T>({
   cells: (row: T) => readonly ReactNode[];
 }) {
   const rows = report.rows;
-  if (rows.length === 0)
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-        <VantelText text={report.failure ?? 'لا يوجد بيانات'} />
-      </Box>
-    );
+  if (rows.length === 0) return <ReportNoRows report={report} />;
   return <ReportTable label={label} headings={headings} rows={rows.map(cells)} />;
 });
 
-/** Why the last report showed nothing, in place of its table; nothing after a good report. */
-export const ReportFailure = observer(function ReportFailure({ report }: { report: ReportRun<unknown> }) {
-  if (report.failure === null) return null;
+/** What stands in place of a report's table without rows: why the last request failed, else "لا يوجد بيانات". */
+export const ReportNoRows = observer(function ReportNoRows({ report }: { report: { readonly failure: string | null } }) {
   return (
-    <Box role="alert" sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-      <VantelText text={report.failure} />
+    <Box role={report.failure === null ? undefined : 'alert'} sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+      <VantelText text={report.failure ?? 'لا يوجد بيانات'} />
     </Box>
   );
 });

@@ -7,6 +7,7 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { BoxCont } from '../boxes';
 import { coloursOf, type StatusColours } from './statusColours';
+import { ReportNoRows } from './ReportPreview';
 
 /** One line of an attendance report. */
 export interface StatusLine {
@@ -15,12 +16,16 @@ export interface StatusLine {
   readonly date: string;
 }
 
-/** An attendance report's lines (name, status, date), each coloured by its status; nothing without lines. */
-export const StatusTable = observer(function StatusTable({ rows, colours }: {
-  rows: readonly StatusLine[];
+/**
+ * An attendance report's lines (name, status, date), each coloured by its status; without lines,
+ * why the last report failed or "لا يوجد بيانات".
+ */
+export const StatusTable = observer(function StatusTable({ report, colours }: {
+  report: { readonly rows: readonly StatusLine[]; readonly failure: string | null };
   colours: Readonly<Record<string, StatusColours>>;
 }) {
-  if (rows.length === 0) return null;
+  const rows = report.rows;
+  if (rows.length === 0) return <ReportNoRows report={report} />;
   return (
     <BoxCont
       bordered

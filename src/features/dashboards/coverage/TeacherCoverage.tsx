@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { BoxCont } from '../../../components';
 import { LoadPage } from '../../../components/kit';
-import { DateField, DATE_FIELD_MAX, ReportTable } from '../../../components/reports/reportViews';
+import { DateField, DATE_FIELD_MAX } from '../../../components/reports/reportViews';
+import { ReportPreview } from '../../../components/reports/ReportPreview';
 import { VantelButton, VantelDropdownMenuItem, VantelNoData } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { PdfButton, ReportLoadFailed } from '../shared/reportViews';
+import { PdfButton } from '../shared/reportViews';
 import { TeacherCoverageController } from './coverage';
 import { DAYS, PERIODS } from './records';
 
@@ -15,7 +16,6 @@ type Items = readonly Record<string, unknown>[];
 
 const Form = observer(function Form({ c }: { c: TeacherCoverageController }) {
   if (!c.ready) return <VantelNoData text="لا توجد شعب او موظفين في البيانات المحفوظة، حدّث البيانات ثم أعد المحاولة" />;
-  const rows = c.report.rows;
   return (
     <BoxCont bordered>
       <VantelDropdownMenuItem<number> label="المعلم الغائب" items={c.employees as unknown as Items}
@@ -36,11 +36,8 @@ const Form = observer(function Form({ c }: { c: TeacherCoverageController }) {
         <div><VantelButton title="عرض" isLoading={c.busy} onPressed={() => void c.views()} /></div>
         <PdfButton busy={c.busy} onPrint={() => void c.getpdf()} />
       </Box>
-      <ReportLoadFailed report={c.report} />
-      {rows.length > 0 && (
-        <ReportTable label="سجل التغطية" headings={HEADINGS}
-          rows={rows.map((r) => [r.absent, r.substitute, r.section, r.date, r.day, r.period])} />
-      )}
+      <ReportPreview report={c.report} label="سجل التغطية" headings={HEADINGS}
+        cells={(r) => [r.absent, r.substitute, r.section, r.date, r.day, r.period]} />
     </BoxCont>
   );
 });

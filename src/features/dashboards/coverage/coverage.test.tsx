@@ -5,7 +5,7 @@ import { staffData } from '../../../core/workingData';
 import { formatPickedDate } from '../../../components/mixins/DatePickerMixin';
 import { nav, pushedScreens, services } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
-import { loadFailures } from '../../../test/loadFailures';
+import { reportFailures } from '../../../test/loadFailures';
 import { openRoute } from '../../../test/screens';
 import { writeFailures } from '../../../test/writeFailures';
 import { TeacherCoverageController } from './coverage';
@@ -75,19 +75,19 @@ describe('teacher coverage', () => {
     expect([snackbarTexts(), c.periodId, c.busy]).toEqual([[shown], 4, false]);
   });
 
-  it.each(loadFailures('POST', VIEW, { wrongShape: { json: { status: 'Ok' } } }))(
-    'a listing that fails by $name says so and keeps the table',
-    async ({ arrange }) => {
+  it.each(reportFailures('POST', VIEW, { wrongShape: { json: { status: 'Ok' } } }))(
+    'a listing that fails by $name empties the table and says why in its place',
+    async ({ arrange, shown }) => {
       const c = await opened();
       demo.s.replyOnce('POST', VIEW, { json: [{ userabsent: { name: 'أ' }, date: 'd' }] });
       await c.views();
       arrange(demo.s);
       expect(await c.views()).toBe(false);
-      expect([c.report.load.failed, c.report.rows.length, c.busy]).toEqual([true, 1, false]);
+      expect([c.report.failure, c.report.rows, c.busy]).toEqual([shown, [], false]);
     },
   );
 
-  it('the screen: records a coverage and closes, an empty listing hides the table, no working data says so', async () => {
+  it('the screen: records a coverage and closes, an empty or failed listing shows no table and says which, no working data says so', async () => {
     services.put(new AppColorss());
     const user = await openRoute(demo, ADMIN, '/adminHome');
     await demo.app.auth.getUserData();
@@ -96,10 +96,16 @@ describe('teacher coverage', () => {
     await user.click(await screen.findByRole('button', { name: 'عرض' }, { timeout: 5000 }));
     await waitFor(() => expect(lastJson(VIEW)).toBeDefined());
     expect(screen.queryByRole('table')).not.toBeInTheDocument();
+    expect(screen.getByText('لا يوجد بيانات')).toBeInTheDocument();
     demo.s.replyOnce('POST', VIEW, { json: [{ userabsent: { name: 'سالم' }, usersubstitute: { name: 'فهد' }, room: { name_father: 'ش' }, date: 'd', day: 'السبت', timetables: 'الاولى' }] });
     await user.click(screen.getByRole('button', { name: 'عرض' }));
     const table = await screen.findByRole('table', { name: 'سجل التغطية' });
     expect(within(table).getByText('فهد')).toBeInTheDocument();
+    // A listing without a reply takes the old rows away and says why in their place.
+    demo.s.replyOnce('POST', VIEW, { drop: true });
+    await user.click(screen.getByRole('button', { name: 'عرض' }));
+    expect(await screen.findByText('لا يوجد اتصال')).toBeInTheDocument();
+    expect(screen.queryByRole('table')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'حفظ' }));
     await waitFor(() => expect(nav.currentName).toBe('/adminHome'));
     expect(snackbarTexts()).toContain('تم الحفظ بنجاح');

@@ -68,6 +68,6 @@ export class TeacherCoverageController {
 
   getpdf(): Promise<void> {
     if (this.write.busy) return Promise.resolve();
-    return this.report.print(COVERAGE_PRINT_KIND, this.filter);
+    return this.report.printShown(COVERAGE_PRINT_KIND, this.filter);
   }
 }

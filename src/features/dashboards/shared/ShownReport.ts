@@ -1,50 +1,33 @@
-import { makeObservable, observable, observableRef } from 'mobx';
-import { printReport } from '../../../components/print';
-import { Load, type Request } from '../../../components/kit';
+import { makeObservable, observableRef } from 'mobx';
+import { ReportRun } from '../../../components/print';
+import type { Request } from '../../../components/kit';
 
 /**
- * The table of a report screen, the filter it was asked with, and its print. A failed load keeps
- * the table that was shown (the screen says the load failed, with a retry); the print asks for the
- * filter of the table shown, so the printout matches the screen even after the fields changed.
+ * The table of a report screen, asked through the screen's own request, and the filter it was
+ * asked with. It follows the one report rule: a failed report empties the table and says why in
+ * its place. The print asks for the filter of the table shown, so the printout matches the screen
+ * even after the fields changed (the current filter when no table is shown).
  */
-export class ShownReport<T, F extends object> {
-  rows: T[] = [];
-  /** The filter of the rows shown; null until a load succeeded. */
+export class ShownReport<T, F extends object> extends ReportRun<T> {
+  /** The filter of the rows shown; null when none are. */
   shown: F | null = null;
-  printing = false;
-  readonly load = new Load();
 
   constructor() {
-    makeObservable(this, { rows: observableRef, shown: observableRef, printing: observable });
+    // The screen's request reads the rows itself.
+    super(() => null);
+    makeObservable(this, { shown: observableRef });
   }
 
-  /** Any request of the screen runs. */
-  get busy(): boolean {
-    return this.load.busy || this.printing;
+  /** Asks for the table with this filter; whether it came. */
+  async show(filter: F, ask: (filter: F) => Request<T[]>): Promise<boolean> {
+    if (this.busy) return false;
+    const came = await this.ask(ask(filter));
+    this.shown = came ? filter : null;
+    return came;
   }
 
-  /** Asks for the table with this filter; it replaces the shown one only when it arrived whole. */
-  show(filter: F, ask: (filter: F) => Request<T[]>): Promise<boolean> {
-    if (this.busy) return Promise.resolve(false);
-    return this.load.runOne(
-      () => ask(filter),
-      (rows) => {
-        this.rows = rows;
-        this.shown = filter;
-      },
-    );
-  }
-
-  /** Has the server render the table shown (or, before any, the current filter) and opens it. */
-  async print(kind: string, current: F): Promise<void> {
-    if (this.busy) return;
-    this.printing = true;
-    try {
-      await printReport(kind, { ...(this.shown ?? current) } as Record<string, unknown>);
-    } catch (e) {
-      console.debug('print failed', e);
-    } finally {
-      this.printing = false;
-    }
+  /** Has the server render the table shown (or, without one, the current filter) and opens it. */
+  printShown(kind: string, current: F): Promise<void> {
+    return this.print(kind, { ...(this.shown ?? current) } as Record<string, unknown>);
   }
 }

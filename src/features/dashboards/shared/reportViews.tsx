@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
-import { VantelButton, VantelLoadFailed, VantelText } from '../../../components/vantel';
+import { VantelButton, VantelText } from '../../../components/vantel';
 import type { ShownReport } from './ShownReport';
 
 /** The red "PDF" button, or "انتظر" while a request of the screen runs. */
@@ -16,7 +16,7 @@ export const PdfButton = observer(function PdfButton({ busy, onPrint }: { busy: 
   );
 });
 
-/** "عرض" and "PDF" side by side, then the failure of the last load with its retry (the table stays). */
+/** "عرض" and "PDF" side by side. */
 export const ReportActions = observer(function ReportActions({
   report,
   onShow,
@@ -29,20 +29,11 @@ export const ReportActions = observer(function ReportActions({
   showTitle?: string;
 }) {
   return (
-    <>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', gap: 1 }}>
-        <Box sx={{ flex: 1 }}>
-          <VantelButton title={showTitle} isLoading={report.busy} onPressed={onShow} />
-        </Box>
-        <PdfButton busy={report.busy} onPrint={onPrint} />
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', gap: 1 }}>
+      <Box sx={{ flex: 1 }}>
+        <VantelButton title={showTitle} isLoading={report.busy} onPressed={onShow} />
       </Box>
-      <ReportLoadFailed report={report} />
-    </>
+      <PdfButton busy={report.busy} onPrint={onPrint} />
+    </Box>
   );
-});
-
-/** "تعذر تحميل البيانات" with "إعادة المحاولة" after a failed load; what was shown stays below it. */
-export const ReportLoadFailed = observer(function ReportLoadFailed({ report }: { report: ShownReport<unknown, object> }) {
-  if (!report.load.failed || report.load.busy) return null;
-  return <VantelLoadFailed busy={report.busy} onRetry={() => void report.load.retry()} />;
 });

@@ -22,7 +22,7 @@ const ReportAtteEmp = observer(function ReportAtteEmp() {
           {c.canReport && (
             <ReportActions report={c.report} onShow={() => void c.submit()} onPrint={() => void c.getpdf()} />
           )}
-          <StatusTable rows={c.report.rows} colours={STAFF_COLOURS} />
+          <StatusTable report={c.report} colours={STAFF_COLOURS} />
         </Box>
       }
     />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
-import { loadFailures } from '../../../test/loadFailures';
+import { reportFailures } from '../../../test/loadFailures';
 import { formatPickedDate } from '../../../components/mixins/DatePickerMixin';
 import { REPORT_FAILED } from '../../../components/print';
 import { ReportAtteEmpController } from './staffAttendance';
@@ -36,18 +36,18 @@ describe('the staff attendance report', () => {
     expect(c.report.rows).toEqual([]);
   });
 
-  it.each(loadFailures('POST', PATH, { wrongShape: { json: { status: 'Ok' } } }))(
-    'on $name says the load failed, keeps the table shown, and loads on the retry',
-    async ({ arrange }) => {
+  it.each(reportFailures('POST', PATH, { wrongShape: { json: { status: 'Ok' } } }))(
+    'on $name empties the table shown and says why in its place; the next report comes',
+    async ({ arrange, shown }) => {
       const c = new ReportAtteEmpController();
       demo.s.replyOnce('POST', PATH, { json: [row('غائب')] });
       await c.submit();
       arrange(demo.s);
       expect(await c.submit()).toBe(false);
-      expect([c.report.load.failed, c.report.busy, c.report.rows.length]).toEqual([true, false, 1]);
+      expect([c.report.failure, c.report.busy, c.report.rows]).toEqual([shown, false, []]);
       demo.s.replyOnce('POST', PATH, { json: [] });
-      expect(await c.report.load.retry()).toBe(true);
-      expect([c.report.load.failed, c.report.rows]).toEqual([false, []]);
+      expect(await c.submit()).toBe(true);
+      expect([c.report.failure, c.report.rows]).toEqual([null, []]);
     },
   );
 

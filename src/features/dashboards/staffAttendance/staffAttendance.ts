@@ -36,6 +36,6 @@ export class ReportAtteEmpController {
   }
 
   getpdf(): Promise<void> {
-    return this.report.print(STAFF_ATTENDANCE_PRINT_KIND, this.filter);
+    return this.report.printShown(STAFF_ATTENDANCE_PRINT_KIND, this.filter);
   }
 }

@@ -7,10 +7,10 @@ import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import { Page } from '../../../components/kit';
-import { DateRow, DATE_FIELD_MAX, ReportTable } from '../../../components/reports/reportViews';
-import { VantelButton, VantelNoData } from '../../../components/vantel';
+import { DateRow, DATE_FIELD_MAX } from '../../../components/reports/reportViews';
+import { ReportPreview } from '../../../components/reports/ReportPreview';
+import { VantelButton } from '../../../components/vantel';
 import { lazyScreen, nav, showBottomSheet, useController } from '../../../runtime';
-import { ReportLoadFailed } from '../shared/reportViews';
 import { INDICATORS, cellText, labelOf } from './records';
 import { TeacherReportController } from './teacherReport';
 
@@ -32,19 +32,18 @@ const Selector = observer(function Selector({ c }: { c: TeacherReportController 
 });
 
 const Preview = observer(function Preview({ c }: { c: TeacherReportController }) {
-  const rows = c.report.rows;
-  if (rows.length === 0) return <VantelNoData text="لا يوجد بيانات" />;
   return (
-    <ReportTable
+    <ReportPreview
+      report={c.report}
       label="التقرير الشامل لموظفين"
       headings={['اسم الموظف', ...c.selected.map(labelOf)]}
-      rows={rows.map((line) => [
+      cells={(line) => [
         <Link key="name" component="button" sx={{ fontSize: 16 }}
           onClick={() => void nav.to(TeacherReportInfo, c.detailsArgs(line))}>
           {line.name}
         </Link>,
         ...c.selected.map((code) => cellText(line, code)),
-      ])}
+      ]}
     />
   );
 });
@@ -66,7 +65,6 @@ const TeacherReport = observer(function TeacherReport() {
           </Box>
         </Box>
       </Card>
-      <ReportLoadFailed report={c.report} />
       <Preview c={c} />
     </Page>
   );

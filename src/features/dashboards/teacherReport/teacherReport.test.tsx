@@ -4,7 +4,7 @@ import { AppColorss } from '../../../core/theme';
 import { formatPickedDate } from '../../../components/mixins/DatePickerMixin';
 import { nav, pushedScreens, services } from '../../../runtime';
 import { withDemoSchool } from '../../../test/harness';
-import { loadFailures } from '../../../test/loadFailures';
+import { loadFailures, reportFailures } from '../../../test/loadFailures';
 import { openRoute } from '../../../test/screens';
 import { cellText, detailSections, parseTeacherLine } from './records';
 import { TeacherReportController, TeacherReportInfoController } from './teacherReport';
@@ -43,15 +43,15 @@ describe('the teacher report', () => {
     expect(cellText(parseTeacherLine({ id: 1, name: 'سالم', ...values }), code)).toBe(text);
   });
 
-  it.each(loadFailures('POST', REPORT, { wrongShape: { json: { status: 'Ok' } } }))(
-    'on $name says the load failed and keeps the table',
-    async ({ arrange }) => {
+  it.each(reportFailures('POST', REPORT, { wrongShape: { json: { status: 'Ok' } } }))(
+    'on $name empties the table and says why in its place',
+    async ({ arrange, shown }) => {
       const c = new TeacherReportController();
       await c.generate();
-      const shown = c.report.rows.length;
+      expect(c.report.rows.length).toBeGreaterThan(0);
       arrange(demo.s);
       expect(await c.generate()).toBe(false);
-      expect([c.report.load.failed, c.report.rows.length, c.report.busy]).toEqual([true, shown, false]);
+      expect([c.report.failure, c.report.rows, c.report.busy]).toEqual([shown, [], false]);
     },
   );
 

@@ -1,4 +1,4 @@
-import { ReportFailure } from '../../../components/reports/ReportPreview';
+import { ReportNoRows } from '../../../components/reports/ReportPreview';
 import { observer } from 'mobx-react-lite';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -96,8 +96,11 @@ const ReportBody = observer(function ReportBody({ c }: { c: PlanReportController
       ) : (
         <>
           <Figures c={c} />
-          <ReportFailure report={c.report} />
-          <PlansTable rows={c.rows} columns={REPORT_COLUMNS} keyTips={false} />
+          {c.rows.length === 0 ? (
+            <ReportNoRows report={c.report} />
+          ) : (
+            <PlansTable rows={c.rows} columns={REPORT_COLUMNS} keyTips={false} />
+          )}
         </>
       )}
     </Box>

@@ -1,4 +1,3 @@
-import { ReportFailure } from '../../../components/reports/ReportPreview';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
@@ -35,8 +34,7 @@ const AttStuReport = observer(function AttStuReport() {
               </Box>
             </Box>
           )}
-          <ReportFailure report={c.report} />
-          <StatusTable rows={c.report.rows} colours={ATTENDANCE_COLOURS} />
+          <StatusTable report={c.report} colours={ATTENDANCE_COLOURS} />
         </Box>
       }
     />

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { ReportFailure } from '../../../components/reports/ReportPreview';
+import { ReportPreview } from '../../../components/reports/ReportPreview';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components';
-import { VantelNoData, Vantelloading } from '../../../components/vantel';
-import { DateRow, ReportButtons, ReportTable, SectionPicker } from '../../../components/reports/reportViews';
+import { Vantelloading } from '../../../components/vantel';
+import { DateRow, ReportButtons, SectionPicker } from '../../../components/reports/reportViews';
 import type { SectionRangeReport } from './reportRun';
 
 export interface SectionRangeReportViewProps<T> {
@@ -25,17 +25,7 @@ export const SectionRangeReportView = observer(function SectionRangeReportView<T
   cells,
   resultInCard = false,
 }: SectionRangeReportViewProps<T>) {
-  const rows = c.report.rows;
-  const result =
-    c.report.failed ? (
-      <ReportFailure report={c.report} />
-    ) : rows.length === 0 ? (
-      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <VantelNoData />
-      </Box>
-    ) : (
-      <ReportTable label={title} headings={headings} rows={rows.map(cells)} />
-    );
+  const result = <ReportPreview report={c.report} label={title} headings={headings} cells={cells} />;
   return (
     <VantelHeader
       title={title}

@@ -1,4 +1,4 @@
-import { ReportFailure } from '../../../components/reports/ReportPreview';
+import { ReportPreview } from '../../../components/reports/ReportPreview';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CheckIcon from '@mui/icons-material/Check';
@@ -7,7 +7,7 @@ import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components';
 import { Vantelloading } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { DATE_FIELD_MAX, DateField, ReportButtons, ReportTable, SectionPicker } from '../../../components/reports/reportViews';
+import { DATE_FIELD_MAX, DateField, ReportButtons, SectionPicker } from '../../../components/reports/reportViews';
 import { FollowupStudentsController } from './FollowupStudentsController';
 import { FOLLOWUP_FLAGS, type FollowupRow } from './records';
 
@@ -41,7 +41,6 @@ const cells = (r: FollowupRow) => [r.name, r.date, ...FOLLOWUP_FLAGS.map(([key])
 /** Per pupil of one section or of all, the violations recorded up to a day, with their print. */
 const FollowupStudents = observer(function FollowupStudents() {
   const c = useController(() => new FollowupStudentsController());
-  const rows = c.report.rows;
   return (
     <VantelHeader
       title="تقرير مخالفات الطالب"
@@ -58,8 +57,7 @@ const FollowupStudents = observer(function FollowupStudents() {
               <DateField label="إلى" controller={c.to} maxLength={DATE_FIELD_MAX} />
             </BoxCont>
             <ReportButtons run={c.report} onReport={() => void c.submit()} onPrint={() => void c.getpdf()} />
-            <ReportFailure report={c.report} />
-            {rows.length > 0 && <ReportTable label="تقرير مخالفات الطالب" headings={HEADINGS} rows={rows.map(cells)} />}
+            <ReportPreview report={c.report} label="تقرير مخالفات الطالب" headings={HEADINGS} cells={cells} />
           </>
         )
       }

@@ -1,9 +1,9 @@
-import { ReportFailure } from '../../../components/reports/ReportPreview';
+import { ReportPreview } from '../../../components/reports/ReportPreview';
 import { observer } from 'mobx-react-lite';
 import { VantelHeader } from '../../../components/frame';
 import { CheckboxRow, VantelGenerate } from '../../../components';
 import { useController } from '../../../runtime';
-import { DATE_FIELD_MAX, DateRow, ReportButtons, ReportTable } from '../../../components/reports/reportViews';
+import { DATE_FIELD_MAX, DateRow, ReportButtons } from '../../../components/reports/reportViews';
 import { ReportHonorController } from './ReportHonorController';
 
 const HEADINGS = ['الطلاب', 'الموظف', 'النوع', 'البيان', 'التفاصيل', 'التاريخ'];
@@ -11,7 +11,6 @@ const HEADINGS = ['الطلاب', 'الموظف', 'النوع', 'البيان', 
 /** The honours and violations of the ticked kinds between two days, with their print. */
 const ReportHonor = observer(function ReportHonor() {
   const c = useController(() => new ReportHonorController());
-  const rows = c.report.rows;
   return (
     <VantelHeader
       title="تقرير السلوكيات"
@@ -25,14 +24,12 @@ const ReportHonor = observer(function ReportHonor() {
           </VantelGenerate>
           <DateRow from={c.from} to={c.to} fromLabel="من" toLabel="إلى" maxLength={DATE_FIELD_MAX} />
           <ReportButtons run={c.report} onReport={() => void c.submit()} onPrint={() => void c.getpdf()} />
-          <ReportFailure report={c.report} />
-          {rows.length > 0 && (
-            <ReportTable
-              label="تقرير السلوكيات"
-              headings={HEADINGS}
-              rows={rows.map((r) => [r.person, r.teacher, r.kind, r.title, r.body, r.day])}
-            />
-          )}
+          <ReportPreview
+            report={c.report}
+            label="تقرير السلوكيات"
+            headings={HEADINGS}
+            cells={(r) => [r.person, r.teacher, r.kind, r.title, r.body, r.day]}
+          />
         </>
       }
     />

@@ -2,6 +2,7 @@ import { nav } from '../../../runtime';
 import {isRow, Load, rowsOf, Write } from '../../../components/kit';
 import { LOAD_FAILED, SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
 import { SelectionManager } from '../../../components/selector';
+import { ReportRun } from '../../../components/print';
 import { isOk, type ApiReply } from '../../../core/api/ApiService';
 import { refusalText } from '../../../core/controllers/Write';
 import { hasPermission } from '../../../core/auth/AuthController';
@@ -209,9 +210,13 @@ export class RatingStuReportController {
   weeks: Week[] = [];
   subjectId: number | null = null;
   weekId: number | null = null;
-  notRated: string[] = [];
+  /** The pupils not rated yet; a failed list says why in its place. */
+  readonly notRated = new ReportRun<string>(parseNotRated);
   readonly load = new Load();
-  saving = false;
+
+  get saving(): boolean {
+    return this.notRated.busy;
+  }
 
   async onStart(): Promise<void> {
     await this.load.run(async () => {
@@ -236,17 +241,7 @@ export class RatingStuReportController {
     void nav.toNamed('/ratingViewStu', { weekid: this.weekId, subid: this.subjectId });
   }
 
-  async notrating(): Promise<void> {
-    if (this.saving) return;
-    this.notRated = [];
-    this.saving = true;
-    try {
-      const reply = await notRated(this.subjectId, this.weekId);
-      if (isOk(reply) && Array.isArray(reply.body)) this.notRated = rowsOf(reply.body).map(parseNotRated);
-    } catch (e) {
-      console.debug('not-rated list failed', e);
-    } finally {
-      this.saving = false;
-    }
+  notrating(): Promise<void> {
+    return this.notRated.load(() => notRated(this.subjectId, this.weekId));
   }
 }

@@ -3,21 +3,16 @@ import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont, BoxListTile } from '../../../components';
 import { SectionDropdown, WeekDropdown } from '../../../components/kit';
+import { ReportNoRows } from '../../../components/reports/ReportPreview';
 import { VantelButton, Vantelloading, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { RatingStuReportController } from './RatingControllers';
 
 const Preview = observer(function Preview({ c }: { c: RatingStuReportController }) {
-  if (c.notRated.length === 0) {
-    return (
-      <Box sx={{ textAlign: 'center', p: 2 }}>
-        <VantelText text="لا يوجد بيانات" />
-      </Box>
-    );
-  }
+  if (c.notRated.rows.length === 0) return <ReportNoRows report={c.notRated} />;
   return (
     <>
-      {c.notRated.map((name, i) => (
+      {c.notRated.rows.map((name, i) => (
         <BoxListTile key={i} child={<VantelText text={name} size={16} />} />
       ))}
     </>

@@ -1,4 +1,4 @@
-import { loadFailures } from '../../../test/loadFailures';
+import { loadFailures, reportFailures } from '../../../test/loadFailures';
 import { describe, expect, it } from 'vitest';
 import { nav } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
@@ -132,13 +132,23 @@ describe('ratings report', () => {
     expect([c.weekId, c.subjectId]).toEqual([1, c.subjects[0].id]);
     c.setSubject(101);
     await c.notrating();
-    expect(c.notRated).toEqual(['عمر ماجد الدوسري']);
-    demo.s.replyOnce('POST', 'administrator/rating/stu/notrating', { status: 500 });
-    await c.notrating();
-    expect([c.notRated, c.saving]).toEqual([[], false]);
+    expect([c.notRated.rows, c.notRated.failure]).toEqual([['عمر ماجد الدوسري'], null]);
     c.view();
     await new Promise((r) => setTimeout(r, 0));
     expect(nav.current?.args).toEqual({ weekid: 1, subid: 101 });
     expect(lastJson(VIEW)).toBeUndefined();
   });
+
+  it.each(reportFailures('POST', 'administrator/rating/stu/notrating'))(
+    'a list of the pupils not rated that fails by $name is emptied and says why, not "لا يوجد بيانات"',
+    async ({ arrange, shown }) => {
+      const c = new RatingStuReportController();
+      await c.onStart();
+      c.setSubject(101);
+      await c.notrating();
+      arrange(demo.s);
+      await c.notrating();
+      expect([c.notRated.rows, c.notRated.failure, c.saving]).toEqual([[], shown, false]);
+    },
+  );
 });
