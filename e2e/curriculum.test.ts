@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, scriptReply, signIn, topRoute } from './support';
+import { DEMO, demoDate, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, scriptReply, signIn, topRoute } from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -69,7 +69,7 @@ test('a week is added with its five days', async ({ page }) => {
   await openFromMenu(page, 'اعدادات المدارس');
   await page.getByText('الاسابيع', { exact: true }).click();
   await expectRoute(page, '/weekHome');
-  await expect(page.getByText('الأسبوع الأول [2025-09-13]')).toBeVisible();
+  await expect(page.getByText(`الأسبوع الأول [${demoDate('2025-09-13')}]`)).toBeVisible();
   await page.getByRole('button', { name: 'اضافه' }).click();
   await expectRoute(page, '/weekStore');
   await page.getByLabel('اسم الاسبوع').fill('الأسبوع الرابع');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+import { DEMO, demoDate, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -55,7 +55,8 @@ test('a notebook entry is commented on, then approved with a rating', async ({ p
 test('the notebook report lists a range of one section and prints it', async ({ page, context }) => {
   await fromSupervisorHome(page, 'دفتر المتابعة', 'تقارير دفتر المتابعة');
   await expect(page.getByText('تقارير دفاتر المتابعة')).toBeVisible();
-  await page.getByLabel('من', { exact: true }).fill('2025-09-01');
+  const from = demoDate('2025-09-01');
+  await page.getByLabel('من', { exact: true }).fill(from);
   await page.getByRole('combobox', { name: 'الشعب' }).click();
   await page.getByRole('option', { name: '[اول] [أ]' }).click();
   await page.getByRole('button', { name: 'عرض التقرير' }).click();
@@ -69,7 +70,7 @@ test('the notebook report lists a range of one section and prints it', async ({ 
   await opened.waitForLoadState();
   expect(opened.url()).toContain('/print/');
   const [filters] = (await sent('administrator/notbook/report')) as Array<Record<string, unknown>>;
-  expect(filters).toMatchObject({ from_date: '2025-09-01', roomid: 11 });
+  expect(filters).toMatchObject({ from_date: from, roomid: 11 });
   expect(await sent('print/get/uuid')).toEqual([{ data: filters, type: 'notbookreport' }]);
 });
 

@@ -1,6 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { STANDIN_BASE_PORT, WORKER, WORKERS } from './ports';
 
+/** A fixture's date as the demo school serves it today (its calendar follows today's). */
+export { demoDate } from '../standin/core/dates';
+
 // The configuration starts one stand-in per worker it plans for; more workers would share none.
 if (WORKER >= WORKERS) throw new Error(`worker ${WORKER} has no stand-in of its own: set E2E_WORKERS, not --workers`);
 

@@ -10,6 +10,7 @@ import { AREAS } from './areas';
 export type { RecordedRequest, Reply, ReplyFn, UploadedFile, DemoUser } from './core/types';
 export type { Area, AreaModule, DemoContext, DemoHandler } from './core/area';
 export { School } from './core/school';
+export { demoDate } from './core/dates';
 
 export interface StandinOptions {
   /** 0 (the default) takes a free port. */

@@ -19,6 +19,8 @@ import { ChatController, GroupChatCoreConfig, HiveService } from '../torvik';
 import { chatHost } from '../app/chatHost';
 import { startStandin, type Standin, type StandinOptions } from '../../standin/server';
 
+export { demoDate } from '../../standin/server';
+
 export type { Standin };
 export { installAppTables };
 

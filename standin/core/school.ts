@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { demoShiftDays, moveDates } from './dates';
 import type { DemoUser } from './types';
 
 /** standin/fixtures/ */
@@ -30,7 +31,7 @@ export function loadSeed(): Readonly<Record<string, unknown>> {
 
 /**
  * The demo school's mutable state: one slice per fixture file (a slice's name is its file's base name),
- * plus the sign-in sessions. Handlers change the slices in place; `reset()` puts the seed back.
+ * plus the sign-in sessions. Its dates follow today's (`./dates`). Handlers change the slices in place; `reset()` puts the seed back.
  */
 export class School {
   private slices: Record<string, unknown> = {};
@@ -41,8 +42,9 @@ export class School {
     this.reset();
   }
 
+  /** The seed again, its dates moved to the weeks around today (see `./dates`). */
   reset(): void {
-    this.slices = structuredClone(loadSeed()) as Record<string, unknown>;
+    this.slices = moveDates(structuredClone(loadSeed()) as Record<string, unknown>, demoShiftDays());
     this.sessions.clear();
   }
 

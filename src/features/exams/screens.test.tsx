@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { AppColorss } from '../../core/theme';
 import { nav, services } from '../../runtime';
-import { snackbarTexts, withDemoSchool } from '../../test/harness';
+import { demoDate, snackbarTexts, withDemoSchool } from '../../test/harness';
 import { openRoute } from '../../test/screens';
 
 const demo = withDemoSchool();
@@ -158,8 +158,8 @@ describe('the test schedule', () => {
     await user.click(screen.getByRole('button', { name: 'عرض' }));
     const rows = await screen.findAllByTestId('schedule-row');
     expect(rows.map((r) => r.textContent)).toEqual([
-      '[اول] - الرياضيات الاحد -2025-09-21حذف',
-      '[اول] - لغتي الاثنين -2025-09-22حذف',
+      `[اول] - الرياضيات الاحد -${demoDate('2025-09-21')}حذف`,
+      `[اول] - لغتي الاثنين -${demoDate('2025-09-22')}حذف`,
     ]);
     await user.click(within(rows[0]).getByText('حذف'));
     expect(snackbarTexts()).toEqual(['ليس لديك صلاحيات']);

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { rightsGuard } from '../../core/auth/guards';
 import { AppColorss } from '../../core/theme';
 import { nav, services } from '../../runtime';
-import { snackbarTexts, withDemoSchool } from '../../test/harness';
+import { demoDate, snackbarTexts, withDemoSchool } from '../../test/harness';
 import { openRoute } from '../../test/screens';
 import { wholeText } from '../../test/text';
 
@@ -76,7 +76,7 @@ describe('account screens', () => {
     await user.type(await screen.findByPlaceholderText('الاسم'), 'القحطاني');
     await user.click(await screen.findByRole('button', { name: 'الطلاب' }));
     expect(await screen.findByText('عدد الأبناء: 2')).toBeInTheDocument();
-    expect(screen.getByText(wholeText('اخر دخول: 2025-09-14 19:02:11'))).toBeInTheDocument();
+    expect(screen.getByText(wholeText(`اخر دخول: ${demoDate('2025-09-14 19:02:11')}`))).toBeInTheDocument();
     await user.click(screen.getByText('سارة خالد القحطاني'));
     await user.click(await screen.findByText('[ثاني] [أ]'));
     const dialog = await screen.findByRole('dialog');

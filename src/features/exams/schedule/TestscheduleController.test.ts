@@ -1,6 +1,6 @@
 import { DATE_TEXT, formatPickedDate } from '../../../components/mixins';
 import { makeController } from '../../../runtime';
-import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { demoDate, signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { loadFailures } from '../../../test/loadFailures';
 import { writeFailures } from '../../../test/writeFailures';
 import { TestscheduleController } from './TestscheduleController';
@@ -23,6 +23,8 @@ const saved = () => demo.s.school.list<Record<string, unknown>>('exams-schedule'
 describe('the test schedule', () => {
   it('saves the first month, "[اول]", today, the first subject and "السبت" when nothing is chosen', async () => {
     const c = await started();
+    // The demo's schedule may hold this very test today, which a save refuses.
+    saved().splice(0);
     expect(await c.submit()).toBe(true);
     const [body] = bodies('create') as Record<string, unknown>[];
     expect(Object.entries(body)).toEqual([
@@ -113,7 +115,7 @@ describe('the test schedule', () => {
     const c = await started();
     await c.view();
     expect(await c.delet(1)).toBe(true);
-    await vi.waitFor(() => expect(listed(c)).toEqual(['لغتي الاثنين 2025-09-22']));
+    await vi.waitFor(() => expect(listed(c)).toEqual([`لغتي الاثنين ${demoDate('2025-09-22')}`]));
     expect([bodies('delete'), snackbarTexts(), c.busy]).toEqual([
       [{ id: 1 }],
       ['تم حذف البيانات بنجاح'],

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { AppColorss } from '../../../core/theme';
 import { RtlThemeProvider } from '../../../core/theme/RtlThemeProvider';
 import { makeController, nav, NavigatorView, services } from '../../../runtime';
-import { withDemoSchool } from '../../../test/harness';
+import { demoDate, withDemoSchool } from '../../../test/harness';
 import { loadFailures } from '../../../test/loadFailures';
 import { AttendanceState } from './attendance';
 import { isoDay, monthBefore } from './records';
@@ -71,8 +71,8 @@ describe('the attendance filter', () => {
 
   it('shows the server records of the chosen statuses', async () => {
     const c = await opened(undefined);
-    c.from.text = '2025-09-01';
-    c.to.text = '2025-09-30';
+    c.from.text = demoDate('2025-09-01');
+    c.to.text = demoDate('2025-09-30');
     await c.submit();
     expect(c.items[0].records.map((r) => r.status)).toEqual(['متاخر', 'غائب']);
     demo.s.replyOnce('POST', PATH, { json: [] });

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { AppColorss } from '../../../core/theme';
 import { nav, services } from '../../../runtime';
-import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { demoDate, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { openRoute } from '../../../test/screens';
 import { staffData } from '../../../core/workingData';
 
@@ -51,7 +51,7 @@ describe('the set-up screens of section subjects, weeks and categories', () => {
   it("a week's edit shows its five days and saves", async () => {
     const user = await openRoute(demo, ADMIN, '/weekEdit', { id: 1 });
     expect(await screen.findByLabelText('اسم الاسبوع')).toHaveValue('الأسبوع الأول');
-    expect(screen.getByLabelText('التاريخ الاربعاء')).toHaveValue('2025-09-17');
+    expect(screen.getByLabelText('التاريخ الاربعاء')).toHaveValue(demoDate('2025-09-17'));
     await user.click(screen.getByRole('button', { name: 'حفظ' }));
     await waitFor(() => expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']));
   });

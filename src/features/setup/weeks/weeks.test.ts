@@ -1,7 +1,7 @@
 import { loadFailures } from '../../../test/loadFailures';
 import { formatPickedDate } from '../../../components/mixins';
 import { makeController } from '../../../runtime';
-import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { demoDate, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { writeFailures } from '../../../test/writeFailures';
 import { parseWeekRow, proposedDays } from './records';
 import { _WeekEditState, _WeekStoreState, WeekController } from './weeks';
@@ -25,7 +25,7 @@ describe('the week list', () => {
   it('titles each row with its name and date, and edits only a row with "next"', async () => {
     const c = makeController(() => new WeekController());
     await vi.waitFor(() => expect(c.list.loaded).toBe(true));
-    expect(c.list.items[0]).toEqual({ title: 'الأسبوع الأول [2025-09-13]', active: true, next: 1 });
+    expect(c.list.items[0]).toEqual({ title: `الأسبوع الأول [${demoDate('2025-09-13')}]`, active: true, next: 1 });
     expect(parseWeekRow({ name_week: 'x', date: 'd', status: '1', next: null })).toEqual({
       title: 'x [d]',
       active: false,
@@ -98,13 +98,9 @@ describe('editing a week', () => {
   it('shows the week\'s name and days; sends picked dates as "yyyy-MM-dd" and the others as they came', async () => {
     const c = await edit(1);
     expect(c.nameController.text).toBe('الأسبوع الأول');
-    expect(c.dates.map((_r, i) => c.shownDate(i))).toEqual([
-      '2025-09-13',
-      '2025-09-14',
-      '2025-09-15',
-      '2025-09-16',
-      '2025-09-17',
-    ]);
+    expect(c.dates.map((_r, i) => c.shownDate(i))).toEqual(
+      ['2025-09-13', '2025-09-14', '2025-09-15', '2025-09-16', '2025-09-17'].map((d) => demoDate(d)),
+    );
     const untouched = c.dates[0].date;
     c.setDate(1, new Date(2025, 8, 21));
     c.nameController.text = 'الأسبوع 1';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { demoDate, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { loadFailures } from '../../../test/loadFailures';
 import { writeFailures } from '../../../test/writeFailures';
 import { REFUSED_ADDRESS, REPORT_FAILED } from '../../../components/print';
@@ -77,22 +77,19 @@ describe('attendance report', () => {
   it('sends the chosen statuses in filter order with trimmed dates, and shows the rows', async () => {
     const c = new AttStuReportController();
     c.toggle(3);
-    c.from.text = ' 2025-09-13 ';
-    c.to.text = '2025-09-17';
+    const [from, to] = [demoDate('2025-09-13'), demoDate('2025-09-17')];
+    c.from.text = ` ${from} `;
+    c.to.text = to;
     await c.submit();
-    expect(lastJson('administrator/attestu/report')).toEqual({
-      status: ['حاضر', 'غائب'],
-      from: '2025-09-13',
-      to: '2025-09-17',
-    });
+    expect(lastJson('administrator/attestu/report')).toEqual({ status: ['حاضر', 'غائب'], from, to });
     expect(c.report.rows.length).toBeGreaterThan(0);
     expect(new Set(c.report.rows.map((r) => r.status))).toEqual(new Set(['حاضر', 'غائب']));
   });
 
   it('empties the table on a refusal and says so, empties it on an empty list, and sends an empty filter as []', async () => {
     const c = new AttStuReportController();
-    c.from.text = '2025-09-13';
-    c.to.text = '2025-09-17';
+    c.from.text = demoDate('2025-09-13');
+    c.to.text = demoDate('2025-09-17');
     await c.submit();
     const shown = c.report.rows.length;
     expect(shown).toBeGreaterThan(0);

@@ -1,5 +1,5 @@
 import { nav, makeController } from '../../../runtime';
-import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { demoDate, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { writeFailures } from '../../../test/writeFailures';
 import { BagStudentsController } from './BagStudentsController';
 import { bagStudentsReport } from './BagStudentsReportController';
@@ -100,15 +100,15 @@ describe('the bag-check report', () => {
   it('shows the checks of the range as yes or no findings, and an empty reply as no rows', async () => {
     const c = makeController(() => bagStudentsReport());
     await c.onStart();
-    c.from.text = '2025-09-01';
-    c.to.text = '2025-09-30';
+    c.from.text = demoDate('2025-09-01');
+    c.to.text = demoDate('2025-09-30');
     c.section.choose(11);
     await c.submit();
     expect(c.report.rows.map((r) => [r.studentName, r.roomName, r.date, r.lessonsCompleted, r.notes])).toEqual([
-      ['محمد خالد القحطاني', '[اول] [أ]', '2025-09-14', false, 'يحتاج إلى إكمال درس الجمع'],
-      ['محمد خالد القحطاني', '[اول] [أ]', '2025-09-21', true, ''],
+      ['محمد خالد القحطاني', '[اول] [أ]', demoDate('2025-09-14'), false, 'يحتاج إلى إكمال درس الجمع'],
+      ['محمد خالد القحطاني', '[اول] [أ]', demoDate('2025-09-21'), true, ''],
     ]);
-    c.to.text = '2025-09-02';
+    c.to.text = demoDate('2025-09-02');
     await c.submit();
     expect(c.report.rows).toEqual([]);
   });

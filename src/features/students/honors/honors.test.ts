@@ -1,5 +1,5 @@
 import { makeController } from '../../../runtime';
-import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { demoDate, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { writeFailures } from '../../../test/writeFailures';
 import { HonorStuStoreController } from './HonorStuStoreController';
 import { ReportHonorController } from './ReportHonorController';
@@ -97,14 +97,15 @@ describe('the behaviour report', () => {
     c.toggle(1);
     expect(c.filter.status).toEqual([]);
     [4, 2].forEach((id) => c.toggle(id));
-    c.from.text = '2025-09-14';
-    c.to.text = ' 2025-09-17 ';
+    const [from, to] = [demoDate('2025-09-14'), demoDate('2025-09-17')];
+    c.from.text = from;
+    c.to.text = ` ${to} `;
     await c.submit();
-    expect(demo.s.requests[0].json).toEqual({ status: [2, 4], from: '2025-09-14', to: '2025-09-17' });
+    expect(demo.s.requests[0].json).toEqual({ status: [2, 4], from, to });
     expect(c.report.rows.map((r) => [r.person, r.teacher, r.kind, r.title, r.day])).toEqual([
-      ['سالم يوسف العتيبي - م-1005', 'عبدالله محمد الحربي - م-1001', 'مخالفات الموظفين', 'نظام', '2025-09-17'],
-      ['يوسف ناصر الغامدي - 10506', 'عبدالله محمد الحربي - م-1001', 'مخالفات الطلاب', 'عدم إحضار الكتاب', '2025-09-15'],
-      ['محمد خالد القحطاني - 10501', 'عبدالله محمد الحربي - م-1001', 'مخالفات الطلاب', 'تأخر صباحي', '2025-09-14'],
+      ['سالم يوسف العتيبي - م-1005', 'عبدالله محمد الحربي - م-1001', 'مخالفات الموظفين', 'نظام', to],
+      ['يوسف ناصر الغامدي - 10506', 'عبدالله محمد الحربي - م-1001', 'مخالفات الطلاب', 'عدم إحضار الكتاب', demoDate('2025-09-15')],
+      ['محمد خالد القحطاني - 10501', 'عبدالله محمد الحربي - م-1001', 'مخالفات الطلاب', 'تأخر صباحي', from],
     ]);
   });
 

@@ -1,7 +1,7 @@
 import { loadFailures } from '../../../test/loadFailures';
 import { vi } from 'vitest';
 import { makeController } from '../../../runtime';
-import { withDemoSchool } from '../../../test/harness';
+import { demoDate, withDemoSchool } from '../../../test/harness';
 import { StuInfoController } from './StuInfoController';
 
 const INFO = 'administrator/user/info';
@@ -27,7 +27,7 @@ describe('the pupil report', () => {
       [true, true, false, true, true],
       [true, true, true, true, true],
     ]);
-    expect(c.report.pledge).toEqual([{ day: '2025-09-14', violation: 'تأخر صباحي' }]);
+    expect(c.report.pledge).toEqual([{ day: demoDate('2025-09-14'), violation: 'تأخر صباحي' }]);
   });
 
   it('follows the reply, not the ticks: lists sent untouched show, absent and null ones are empty', async () => {

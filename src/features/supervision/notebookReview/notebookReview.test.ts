@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { nav } from '../../../runtime';
-import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { demoDate, signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { writeFailures } from '../../../test/writeFailures';
 import { formatPickedDate } from '../../../components/mixins';
 import { NotebookEntryController, NotebookListController, type NotebookListKind } from './NotebookControllers';
@@ -41,7 +41,7 @@ describe('the review lists', () => {
 
   it('reads each row’s lesson, class, subject and date', async () => {
     const c = await list('all');
-    expect(c.list.items[1]).toEqual({ id: 2, lesson: 'حرف الألف', subject: 'لغتي', className: '[اول] [أ]', date: '2025-09-14' });
+    expect(c.list.items[1]).toEqual({ id: 2, lesson: 'حرف الألف', subject: 'لغتي', className: '[اول] [أ]', date: demoDate('2025-09-14') });
   });
 
   it('ends after a page without "to" and "total", and asks a failed page again', async () => {
@@ -86,9 +86,9 @@ describe('one notebook entry', () => {
       day: 'الاحد',
       lesson: 'حرف الألف',
       homework: 'كتابة حرف الألف خمس مرات',
-      date: '2025-09-14',
+      date: demoDate('2025-09-14'),
       rating: null,
-      comments: [{ authorId: 1, authorName: 'عبدالله محمد الحربي', day: '2025-09-14', text: 'يرجى إضافة أمثلة على الحرف في الكلمات' }],
+      comments: [{ authorId: 1, authorName: 'عبدالله محمد الحربي', day: demoDate('2025-09-14'), text: 'يرجى إضافة أمثلة على الحرف في الكلمات' }],
       images: [],
     });
     const third = await entry(3);
@@ -231,21 +231,22 @@ describe('the notebook report', () => {
     c.to.text = '2025-09-01';
     c.chooseRoom(11);
     await c.submit();
-    c.from.text = '2025-09-13';
-    c.to.text = '2025-09-14 ';
+    const [first, second] = [demoDate('2025-09-13'), demoDate('2025-09-14')];
+    c.from.text = first;
+    c.to.text = `${second} `;
     await c.submit();
     expect(bodies('administrator/notbook/report')).toEqual([
       { from_date: '2025-09-20', to_date: '2025-09-01', roomid: 11 },
-      { from_date: '2025-09-13', to_date: '2025-09-14', roomid: 11 },
+      { from_date: first, to_date: second, roomid: 11 },
     ]);
     expect(c.report.rows).toEqual([
-      { id: 2, teacher: 'نورة حسن الشهري[90]', lesson: 'حرف الألف', date: '2025-09-14', room: '[اول] [أ]', subject: 'لغتي', images: [], schoolId: 1 },
-      { id: 1, teacher: 'فاطمة علي الزهراني[145]', lesson: 'الأعداد من 1 إلى 5', date: '2025-09-13', room: '[اول] [أ]', subject: 'الرياضيات', images: [], schoolId: 1 },
+      { id: 2, teacher: 'نورة حسن الشهري[90]', lesson: 'حرف الألف', date: second, room: '[اول] [أ]', subject: 'لغتي', images: [], schoolId: 1 },
+      { id: 1, teacher: 'فاطمة علي الزهراني[145]', lesson: 'الأعداد من 1 إلى 5', date: first, room: '[اول] [أ]', subject: 'الرياضيات', images: [], schoolId: 1 },
     ]);
 
     await c.getpdf();
     expect(bodies('print/get/uuid')).toEqual([
-      { data: { from_date: '2025-09-13', to_date: '2025-09-14', roomid: 11 }, type: 'notbookreport' },
+      { data: { from_date: first, to_date: second, roomid: 11 }, type: 'notbookreport' },
     ]);
     expect(demo.app.platform.launcher.opened).toHaveLength(1);
     expect(c.report.busy).toBe(false);
