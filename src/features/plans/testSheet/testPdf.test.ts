@@ -17,9 +17,7 @@ const dir = mkdtempSync(join(tmpdir(), 'test-sheet-'));
 
 /** The document's text as a reader extracts it: Arabic presentation forms folded back, marks and blanks dropped. */
 function textOf(pdf: ArrayBuffer): string[] {
-  const file = join(dir, 'sheet.pdf');
-  writeFileSync(file, Buffer.from(pdf));
-  const raw = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+  const raw = execFileSync('pdftotext', ['-layout', saved(pdf), '-'], { encoding: 'utf8' });
   return raw
     .normalize('NFKC')
     .replace(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
@@ -28,16 +26,46 @@ function textOf(pdf: ArrayBuffer): string[] {
     .filter(Boolean);
 }
 
+function saved(pdf: ArrayBuffer): string {
+  const file = join(dir, 'sheet.pdf');
+  writeFileSync(file, Buffer.from(pdf));
+  return file;
+}
+
+const ARABIC = /[\u0600-\u06ff\ufb50-\ufdff\ufe70-\ufeff]/;
+
+/**
+ * The lines as drawn, top to bottom, each read in its direction with the glyphs as drawn (no folding):
+ * a line holding Arabic is read from its right end, each word's glyphs taken from right to left, so
+ * a number drawn at the right of an Arabic question reads first.
+ */
+function drawnLines(pdf: ArrayBuffer): string[] {
+  const bbox = execFileSync('pdftotext', ['-bbox', saved(pdf), '-'], { encoding: 'utf8' });
+  const lines = new Map<number, { x: number; text: string }[]>();
+  for (const m of bbox.matchAll(/<word xMin="([\d.]+)" yMin="([\d.]+)"[^>]*>([^<]*)<\/word>/g)) {
+    const y = Math.round(Number(m[2]));
+    if (!lines.has(y)) lines.set(y, []);
+    lines.get(y)!.push({ x: Number(m[1]), text: m[3] });
+  }
+  return [...lines.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([, words]) => {
+      words.sort((a, b) => a.x - b.x);
+      const rtl = words.some((w) => ARABIC.test(w.text));
+      const read = rtl ? words.reverse().map((w) => [...w.text].reverse().join('')) : words.map((w) => w.text);
+      return read.join(' ');
+    });
+}
+const folded = (lines: string[]) => lines.map((l) => l.normalize('NFKC'));
+
 describe('the test sheet document', () => {
   it('is one A4 page: the Arabic heading, the numbered questions and their lettered choices', () => {
     const pdf = buildTestPdf(SAMPLE_QUESTIONS, fonts);
-    const file = join(dir, 'sheet.pdf');
-    writeFileSync(file, Buffer.from(pdf));
-    const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
+    const info = execFileSync('pdfinfo', [saved(pdf)], { encoding: 'utf8' });
     expect(info).toMatch(/Pages:\s+1\b/);
     expect(info).toMatch(new RegExp(`Page size:\\s+${PAGE.width} x ${PAGE.height} pts`));
-    // Shaped Arabic reads back in logical order, the digits in their own order.
-    expect(textOf(pdf)).toEqual([
+    // A Latin line reads left to right; the Arabic choice right to left, its letter at its right.
+    expect(folded(drawnLines(pdf))).toEqual([
       'اختبار الرياضيات',
       '1. What is your favorite color?',
       'A. لون',
@@ -47,6 +75,20 @@ describe('the test sheet document', () => {
       'A. 3',
       'B. 4',
       'C. 5',
+    ]);
+  });
+
+  it('lays an Arabic question out right to left, each letter in its joined form, a lam before "؟" final', () => {
+    const pdf = buildTestPdf(
+      [{ text: 'ما لونك المفضل؟', choices: [{ text: 'لا أعرف', correct: false }] }],
+      fonts,
+    );
+    const [, question, choice] = drawnLines(pdf);
+    expect([question, choice]).toEqual([
+      // مـا لـو نـك ا لـمـفـضـل؟ in their presentation forms, the number at the right
+      '1. \ufee3\ufe8e \ufedf\ufeee\ufee7\ufeda \ufe8d\ufedf\ufee4\ufed4\ufec0\ufede\u061f',
+      // the lam-alef ligature, then أعرف
+      'A. \ufefb \ufe83\ufecb\ufeae\ufed1',
     ]);
   });
 

@@ -1,12 +1,15 @@
 /**
- * The test sheet as a one-page PDF. jsPDF shapes the Arabic and orders mixed text right to left
- * with the Amiri font; this module and the font files load only when a sheet is written.
+ * The test sheet as a one-page PDF in the Amiri font. The Arabic is shaped here (`./shape`: jsPDF's own
+ * shaper joins a letter to a following "؟"), and jsPDF orders each line for drawing: right to left
+ * when its text is Arabic, so a question's "1." stands at its right. This module and the font files
+ * load only when a sheet is written.
  */
 import { jsPDF } from 'jspdf';
 import amiriRegularUrl from '@expo-google-fonts/amiri/400Regular/Amiri_400Regular.ttf?url';
 import amiriBoldUrl from '@expo-google-fonts/amiri/700Bold/Amiri_700Bold.ttf?url';
 import { appDocuments, base64Of } from '../../../platform/documents';
 import { PDF_NAME, type QuestionData } from './records';
+import { readsRightToLeft, shapeArabic } from './shape';
 
 /** The font files as base64, as jsPDF takes them. */
 export interface PdfFonts {
@@ -30,12 +33,21 @@ export function buildTestPdf(questions: readonly QuestionData[], fonts: PdfFonts
   doc.addFileToVFS('Amiri-Bold.ttf', fonts.bold);
   doc.addFont('Amiri-Bold.ttf', FAMILY, 'bold');
   const left = PAGE.margin;
+  /** One line: `prefix` then `body`, in the direction of `body`. */
+  const line = (prefix: string, body: string, x: number, y: number, baseline: 'top' | 'middle') =>
+    doc.text(shapeArabic(prefix + body), x, y, {
+      baseline,
+      isInputVisual: false,
+      isOutputVisual: true,
+      isInputRtl: readsRightToLeft(body),
+      isOutputRtl: false,
+    });
   const lineHeight = (size: number) => size * 1.3;
   let y = PAGE.margin;
 
   doc.setFont(FAMILY, 'bold');
   doc.setFontSize(24);
-  doc.text('اختبار الرياضيات', left, y, { baseline: 'top' });
+  line('', 'اختبار الرياضيات', left, y, 'top');
   y += lineHeight(24) + 20;
 
   doc.setFont(FAMILY, 'normal');
@@ -43,13 +55,13 @@ export function buildTestPdf(questions: readonly QuestionData[], fonts: PdfFonts
   doc.setDrawColor(0, 0, 0);
   questions.forEach((q, n) => {
     doc.setFontSize(16);
-    doc.text(`${n + 1}. ${q.text}`, left, y, { baseline: 'top' });
+    line(`${n + 1}. `, q.text, left, y, 'top');
     y += lineHeight(16) + 10;
     doc.setFontSize(14);
     q.choices.forEach((c, k) => {
       const row = Math.max(CIRCLE, lineHeight(14));
       doc.circle(left + CIRCLE / 2, y + row / 2, CIRCLE / 2 - 0.5, 'S');
-      doc.text(`${choiceLetter(k)}. ${c.text}`, left + CIRCLE + 8, y + row / 2, { baseline: 'middle' });
+      line(`${choiceLetter(k)}. `, c.text, left + CIRCLE + 8, y + row / 2, 'middle');
       y += row;
     });
     y += 20;
