@@ -10,7 +10,7 @@ import { writeFailures } from '../../../test/writeFailures';
 import { ExcelAgreedController, ExcelRoomController } from './ExcelAgreedController';
 import { EMP_FAILED_TEXT, EMP_UPLOADED_TEXT, ExcelUploadController, NOT_XLS_TEXT, STATUS } from './ExcelUploadController';
 import type { ImportKind } from './records';
-import { buildTemplate } from './templates/makeTemplates';
+import { biffRecords, buildTemplate } from './templates/makeTemplates';
 import { COPY_FAILED_TEXT, copiedText, downloadFile, NO_FOLDER_TEXT, NO_PERMISSION_TEXT, type TemplateFile } from './templates';
 
 const demo = withDemoSchool({ signIn: '770000001' });
@@ -25,6 +25,18 @@ const TEMPLATE_DIR = join(import.meta.dirname, 'templates');
 const templateBytes = (file: string) => readFileSync(join(TEMPLATE_DIR, file));
 const readTemplate = async (file: TemplateFile) => new Blob([templateBytes(file)]);
 
+/**
+ * The number format of each column's default cell format (the COLINFO records; 49 is text, "@"),
+ * which is what a cell typed later in that column takes.
+ */
+function columnFormats(bytes: Buffer): number[] {
+  const stream: Uint8Array = XLSX.CFB.find(XLSX.CFB.read(bytes, { type: 'buffer' }), 'Workbook').content;
+  const view = new DataView(stream.buffer, stream.byteOffset, stream.byteLength);
+  const records = [...biffRecords(stream)];
+  const formatOfXf = records.filter((r) => r.type === 0x00e0).map((r) => view.getUint16(r.start + 2, true));
+  return records.filter((r) => r.type === 0x007d).map((r) => formatOfXf[view.getUint16(r.start + 6, true)]);
+}
+
 /** A filled-in sheet, written the way a spreadsheet program saves it. */
 function sheet(rows: string[][]): Blob {
   const book = XLSX.utils.book_new();
@@ -37,15 +49,19 @@ describe('the templates', () => {
     ['employee.xls', ['الاسم', 'رقم الهاتف']],
     ['father.xls', ['الاسم', 'رقم الهاتف']],
     ['student.xls', ['الاسم', 'رقم الشعبة']],
-  ])('%s is a right-to-left Excel 97-2003 sheet headed %j, its number column text', (file, header) => {
+  ])('%s is a right-to-left Excel 97-2003 sheet of the header %j alone, its number column text', (file, header) => {
     const bytes = templateBytes(file);
     // The compound-file signature of the Excel 97-2003 format.
     expect(bytes.subarray(0, 8).toString('hex')).toBe('d0cf11e0a1b11ae1');
     const book = XLSX.read(bytes, { type: 'buffer', cellNF: true });
     const first = book.Sheets[book.SheetNames[0]];
-    expect(XLSX.utils.sheet_to_json<string[]>(first, { header: 1 })[0]).toEqual(header);
+    // A reader that takes the sheet's range finds the header row and no empty rows under it.
+    expect([first['!ref'], XLSX.utils.sheet_to_json<string[]>(first, { header: 1, blankrows: true })]).toEqual([
+      'A1:B1',
+      [header],
+    ]);
     expect(book.Workbook?.Views?.[0]?.RTL).toBe(true);
-    expect(first.B2.z).toBe('@');
+    expect(columnFormats(bytes)).toEqual([0, 49]);
     // The shipped file is what the template script writes today.
     expect(bytes.equals(buildTemplate(file))).toBe(true);
   });
