@@ -20,6 +20,8 @@ interface TeacherDays {
 
 type Kind = 'emp' | 'father' | 'stu';
 interface Pending {
+  /** The row's number in the sheet (the header is row 1); kept to name the row, not sent. */
+  row?: number;
   name: string;
   phone?: string;
   room?: number;
@@ -150,42 +152,67 @@ export const SHEET_HEADERS: Record<Kind, string[]> = {
 const pending = (school: School) => school.get<Record<Kind, Pending[]>>('staffwork-pending');
 const cell = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim());
 
-/** The sheet's rows below the header, or why the file cannot be read. */
-function sheetRows(req: RecordedRequest, kind: Kind): string[][] | string {
+/** The sheet's filled rows below the header with their row numbers, or why the file cannot be read. */
+function sheetRows(req: RecordedRequest, kind: Kind): { row: number; cells: string[] }[] | string {
   const file = req.files?.find((f) => f.field === 'ex');
   if (!file) return 'الملف مطلوب';
   let rows: unknown[][];
   try {
     const book = XLSX.read(file.bytes, { type: 'buffer' });
     const sheet = book.Sheets[book.SheetNames[0]];
-    rows = XLSX.utils.sheet_to_json<unknown[]>(sheet, { header: 1, raw: false, defval: '' });
+    rows = XLSX.utils.sheet_to_json<unknown[]>(sheet, { header: 1, raw: false, defval: '', blankrows: true });
   } catch {
     return 'الملف ليس ملف اكسل';
   }
-  const [head = [], ...body] = rows;
-  if (SHEET_HEADERS[kind].some((h, i) => cell(head[i]) !== h)) return 'الصف الاول للملف غير صحيح';
-  return body.map((r) => r.map(cell)).filter((r) => r.some((v) => v !== ''));
+  const [head = [], ...body] = rows.map((r) => r.map(cell));
+  const headers = SHEET_HEADERS[kind];
+  if (headers.some((h, i) => head[i] !== h) || head.slice(headers.length).some((v) => v !== ''))
+    return 'الصف الاول للملف غير صحيح';
+  return body.map((cells, i) => ({ row: i + 2, cells })).filter((r) => r.cells.some((v) => v !== ''));
 }
 
-function phoneRemark(school: School, phone: string, seen: Set<string>): string | null {
-  if (!/^\d{9}$/.test(phone)) return 'رقم الهاتف يجب ان يكون 9 ارقام';
-  if (seen.has(phone) || school.users().some((u) => u.phone === phone)) return 'رقم الهاتف مستخدم';
-  return null;
+// The import menu's rules: only the asked columns, the digits written in English.
+const OUTSIDE_REMARK = 'لا تكتب خارج الاماكن المطلوبه';
+const DIGITS_REMARK = 'اكتب الارقام باللغه الانجليزية';
+/** A digit of another script ("٧", "۷"). */
+const FOREIGN_DIGIT = /(?![0-9])\p{Nd}/u;
+
+/**
+ * What the school's state says against a row (a phone taken, by an account or an earlier row; a
+ * section that is not there), asked at the upload and again at the approval, since either may have
+ * changed in between.
+ */
+function stateRemark(school: School, kind: Kind, row: Pending, phones: Set<string>): string | null {
+  if (kind === 'stu')
+    return school.list<{ id: number }>('rooms').some((r) => r.id === row.room) ? null : 'رقم الشعبة غير موجود';
+  const phone = row.phone ?? '';
+  const used = phones.has(phone) || school.users().some((u) => u.phone === phone);
+  phones.add(phone);
+  return used ? 'رقم الهاتف مستخدم' : null;
 }
 
-function readSheet(school: School, kind: Kind, rows: string[][]): Pending[] {
-  const seen = new Set<string>();
-  const rooms = new Set(school.list<{ id: number }>('rooms').map((r) => r.id));
-  return rows.map(([name, second = '']) => {
-    const nameRemark = [...name].length < 2 ? 'الاسم مطلوب' : null;
-    if (kind === 'stu') {
-      const room = /^\d+$/.test(second) ? Number(second) : NaN;
-      return { name, room, msg: nameRemark ?? (rooms.has(room) ? null : 'رقم الشعبة غير موجود') };
-    }
-    const msg = nameRemark ?? phoneRemark(school, second, seen);
-    seen.add(second);
-    return { name, phone: second, msg };
+/** What the sheet itself breaks of the rules in a row, before anything is looked up. */
+function sheetRemark(kind: Kind, name: string, second: string, outside: string[]): string | null {
+  if (outside.some((v) => v !== '')) return OUTSIDE_REMARK;
+  if ([...name].length < 2) return 'الاسم مطلوب';
+  if (FOREIGN_DIGIT.test(second)) return DIGITS_REMARK;
+  if (kind === 'stu') return /^\d+$/.test(second) ? null : 'رقم الشعبة غير موجود';
+  return /^\d{9}$/.test(second) ? null : 'رقم الهاتف يجب ان يكون 9 ارقام';
+}
+
+function readSheet(school: School, kind: Kind, rows: { row: number; cells: string[] }[]): Pending[] {
+  const phones = new Set<string>();
+  return rows.map(({ row, cells: [name, second = '', ...outside] }) => {
+    const read: Pending = kind === 'stu' ? { row, name, room: Number(second) } : { row, name, phone: second };
+    return { ...read, msg: sheetRemark(kind, name, second, outside) ?? stateRemark(school, kind, read, phones) };
   });
+}
+
+/** Why an approval is refused: the rows with a remark, each by its row number and name. */
+function refusalOf(rows: Pending[]): string {
+  const named = rows.slice(0, 3).map((r) => `${r.row ? `الصف ${r.row} ` : ''}${r.name || '-'}: ${r.msg}`);
+  const more = rows.length > 3 ? ` وصفوف اخرى (${rows.length - 3})` : '';
+  return `لم تتم الموافقة، صحح الصفوف في الملف ثم ارفعه مرة اخرى: ${named.join('، ')}${more}`;
 }
 
 function addAccount(school: School, row: Pending, type: number): void {
@@ -229,11 +256,19 @@ function excelArea(area: Area): void {
       return ok({ status: 'OK', count: rows.length });
     });
 
-    area.post(`super/excel/${kind}/agreed`, ({ school }) => ok(pending(school)[kind]));
+    area.post(`super/excel/${kind}/agreed`, ({ school }) =>
+      ok(pending(school)[kind].map(({ row: _row, ...shown }) => shown)),
+    );
 
-    // Rows with a remark are not taken in; the sheet is done with either way.
+    // All or nothing: a sheet with a row that breaks a rule is refused whole, naming its rows, and
+    // stays pending, so no row is dropped without a word. The lookups are made again first.
     area.post(`super/excel/${kind}/agreeds`, ({ school }) => {
-      for (const row of pending(school)[kind]) if (!row.msg) takeIn(school, kind, row);
+      const rows = pending(school)[kind];
+      const phones = new Set<string>();
+      for (const row of rows) row.msg = row.msg || stateRemark(school, kind, row, phones);
+      const refused = rows.filter((r) => r.msg);
+      if (refused.length) return ok({ status: 'ERR', message: refusalOf(refused) });
+      for (const row of rows) takeIn(school, kind, row);
       pending(school)[kind] = [];
       return ok({ status: 'OK' });
     });

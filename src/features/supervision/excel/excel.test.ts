@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as XLSX from '@e965/xlsx';
 import { createMemoryFilePicker, memoryPicked, setFilePicker, type MemoryFilePicker } from '../../../platform/filePicker';
-import { makeController } from '../../../runtime';
+import { makeController, snackbars } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { writeFailures } from '../../../test/writeFailures';
 import { ExcelAgreedController, ExcelRoomController } from './ExcelAgreedController';
@@ -115,9 +115,37 @@ describe('uploading a sheet', () => {
     expect(sent.headers.authorization).toMatch(/^Bearer /);
     expect([c.status, c.busy, c.noFile]).toEqual([STATUS.uploaded, false, false]);
     expect(pending('father')).toEqual([
-      { name: 'بدر سالم', phone: '773000111', msg: null },
-      { name: 'هادي', phone: '12', msg: 'رقم الهاتف يجب ان يكون 9 ارقام' },
+      { row: 2, name: 'بدر سالم', phone: '773000111', msg: null },
+      { row: 3, name: 'هادي', phone: '12', msg: 'رقم الهاتف يجب ان يكون 9 ارقام' },
     ]);
+  });
+
+  it('marks every row that breaks a rule of the import menu, in the sheet’s order', async () => {
+    await uploaded('emp', EMPLOYEE_SHEET);
+    expect(pending('emp')).toEqual([
+      { row: 2, name: 'ماجد سعد', phone: '771111222', msg: null },
+      { row: 3, name: 'خالد', phone: '77111122', msg: 'رقم الهاتف يجب ان يكون 9 ارقام' },
+      { row: 4, name: 'نادر', phone: '770000002', msg: 'رقم الهاتف مستخدم' },
+      { row: 5, name: '', phone: '771111333', msg: 'الاسم مطلوب' },
+      { row: 6, name: 'سامي', phone: '٧٧١١١١٤٤٤', msg: 'اكتب الارقام باللغه الانجليزية' },
+      { row: 7, name: 'فهد', phone: '771111555', msg: 'لا تكتب خارج الاماكن المطلوبه' },
+      { row: 8, name: 'ماجد اخر', phone: '771111222', msg: 'رقم الهاتف مستخدم' },
+    ]);
+    await uploaded('stu', [['لمى', '11'], ['يزن', '١١'], ['ريم', '99'], ['سلمى', 'ب']]);
+    expect(pending('stu').map((r) => (r as { msg: unknown }).msg)).toEqual([
+      null,
+      'اكتب الارقام باللغه الانجليزية',
+      'رقم الشعبة غير موجود',
+      'رقم الشعبة غير موجود',
+    ]);
+  });
+
+  it('refuses a sheet whose header row has a column added', async () => {
+    const c = upload('father');
+    pick('a.xls', sheet([['الاسم', 'رقم الهاتف', 'العنوان'], ['بدر سالم', '773000111']]));
+    await c.pickAndExcelFile();
+    expect(await c.uploadSelectedFile()).toBe(false);
+    expect(c.status).toBe(`${STATUS.failed}: الصف الاول للملف غير صحيح`);
   });
 
   const FAILURES = [
@@ -179,6 +207,28 @@ describe('uploading a sheet', () => {
   });
 });
 
+/** A sheet of seven employees, each row after the first breaking one rule of the import menu. */
+const EMPLOYEE_SHEET = [
+  ['ماجد سعد', '771111222'],
+  ['خالد', '77111122'],
+  ['نادر', '770000002'],
+  ['', '771111333'],
+  ['سامي', '٧٧١١١١٤٤٤'],
+  ['فهد', '771111555', 'ملاحظة'],
+  ['ماجد اخر', '771111222'],
+];
+
+/** Uploads a sheet of `rows` under the kind's header through the upload screen's controller. */
+async function uploaded(kind: ImportKind, rows: string[][]): Promise<void> {
+  const header = kind === 'stu' ? ['الاسم', 'رقم الشعبة'] : ['الاسم', 'رقم الهاتف'];
+  const c = makeController(() => new ExcelUploadController(kind));
+  picker.queuePick([memoryPicked(`${kind}.xls`, sheet([header, ...rows]))]);
+  await c.pickAndExcelFile();
+  expect(await c.uploadSelectedFile()).toBe(true);
+  snackbars.closeAll();
+  snackbars.clearHistory();
+}
+
 describe('approving the pending records', () => {
   async function agreed(kind: ImportKind): Promise<ExcelAgreedController> {
     const c = makeController(() => new ExcelAgreedController(kind));
@@ -206,14 +256,41 @@ describe('approving the pending records', () => {
     expect((await agreed(kind)).rows).toEqual(rows);
   });
 
-  it('approves without ids and the accounts are there', async () => {
+  it('approves without ids and every account is there', async () => {
+    await uploaded('father', [['سعد ناصر المطيري', '772345601'], ['منصور علي الشمري', '772345602']]);
     const c = await agreed('father');
     demo.s.clear();
     expect(await c.submit()).toBe(true);
     expect(demo.s.requests.map((r) => [r.path, r.json])).toEqual([['super/excel/father/agreeds', {}]]);
-    expect(demo.s.school.users().some((u) => u.name === 'سعد ناصر المطيري' && u.types.includes(4))).toBe(true);
-    expect(demo.s.school.users().some((u) => u.name === 'منصور علي الشمري')).toBe(false);
+    const parents = demo.s.school.users().filter((u) => u.label === 'من ملف اكسل' && u.types.includes(4));
+    expect(parents.map((u) => [u.name, u.phone])).toEqual([
+      ['سعد ناصر المطيري', '772345601'],
+      ['منصور علي الشمري', '772345602'],
+    ]);
     expect([snackbarTexts(), (await agreed('father')).rows]).toEqual([['تم الحفظ بنجاح'], []]);
+  });
+
+  it('refuses a sheet with a rule broken, naming its rows, takes no row in and keeps the list', async () => {
+    await uploaded('emp', EMPLOYEE_SHEET);
+    const c = await agreed('emp');
+    const accounts = demo.s.school.users().length;
+    expect(await c.submit()).toBe(false);
+    expect(snackbarTexts()).toEqual([
+      'لم تتم الموافقة، صحح الصفوف في الملف ثم ارفعه مرة اخرى: الصف 3 خالد: رقم الهاتف يجب ان يكون 9 ارقام، ' +
+        'الصف 4 نادر: رقم الهاتف مستخدم، الصف 5 -: الاسم مطلوب وصفوف اخرى (3)',
+    ]);
+    expect([demo.s.school.users().length, c.rows.length, (await agreed('emp')).rows.length]).toEqual([accounts, 7, 7]);
+  });
+
+  it('looks the phones up again at the approval: one taken since the upload refuses the sheet', async () => {
+    await uploaded('father', [['بدر سالم', '773000111']]);
+    const c = await agreed('father');
+    expect(c.rows).toEqual([{ title: '[773000111]بدر سالم', subtitle: '-' }]);
+    demo.s.school.users().push({ ...demo.s.school.users()[0], id: 99, phone: '773000111' });
+    expect(await c.submit()).toBe(false);
+    expect(snackbarTexts()).toEqual(['لم تتم الموافقة، صحح الصفوف في الملف ثم ارفعه مرة اخرى: الصف 2 بدر سالم: رقم الهاتف مستخدم']);
+    expect((await agreed('father')).rows).toEqual([{ title: '[773000111]بدر سالم', subtitle: 'رقم الهاتف مستخدم' }]);
+    expect(demo.s.school.users().filter((u) => u.phone === '773000111')).toHaveLength(1);
   });
 
   it.each(

@@ -54,14 +54,15 @@ describe('import screens', () => {
     expect(await screen.findByText('خطأ في الرفع: الصف الاول للملف غير صحيح')).toBeInTheDocument();
   });
 
-  it('lists the pending pupils with their remarks and approves them', async () => {
+  it('lists the pending pupils with their remarks; an approval refused for them says which and stays', async () => {
     const user = await openRoute(demo, '770000001', '/excelHome');
     await user.click(await screen.findByText('موافقة طالب'));
     expect(await screen.findByText('رقم الشعبة غير موجود')).toBeInTheDocument();
     expect(screen.getByText('-')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'موافقة' }));
-    await waitFor(() => expect(nav.currentName).toBe('/excelHome'));
-    expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
+    await waitFor(() => expect(snackbarTexts()).toHaveLength(1));
+    expect(snackbarTexts()[0]).toContain('الصف 3 يزن منصور الشمري: رقم الشعبة غير موجود');
+    expect([nav.currentName, screen.getAllByTestId('pending-row').length]).toEqual(['/excelStuAgreed', 2]);
   });
 
   it('shows only "لا يوجد بيانات" without pending records', async () => {
