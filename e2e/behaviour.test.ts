@@ -112,8 +112,9 @@ test('the bag-check report is filtered by section and printed, opening the print
   await page.getByRole('option', { name: '[اول] [أ]' }).click();
   await page.getByRole('button', { name: 'عرض التقرير' }).click();
   const table = page.getByRole('table', { name: 'تقرير الحقيبة الدراسية' });
-  await expect(table.getByRole('row')).toHaveCount(2);
   await expect(table.getByRole('cell', { name: 'عمر ماجد الدوسري' })).toBeVisible();
+  // Today's checks only (the demo school may hold one of its own today): the heading is the one row without today's date.
+  await expect(table.getByRole('row').filter({ hasNotText: today() })).toHaveCount(1);
 
   const report = context.waitForEvent('page');
   await page.getByRole('button', { name: 'PDF' }).click();
