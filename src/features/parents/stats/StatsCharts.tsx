@@ -7,14 +7,23 @@ const HEIGHT = 200;
 /** Charts take a fixed size from the window, so they draw without a size observer. */
 const chartWidth = () => Math.max(240, Math.min(window.innerWidth - 40, 640));
 
-export function WeeklyChart({ data }: { data: ChartData }) {
+/** What both charts draw around their series: the grid, the categories from right to left, the values on the right, the tooltip and the legend. */
+function ChartFrame() {
   return (
-    <BarChart width={chartWidth()} height={HEIGHT} data={data.rows} accessibilityLayer={false}>
+    <>
       <CartesianGrid strokeDasharray="3 3" />
       <XAxis dataKey="category" reversed />
       <YAxis orientation="right" width={36} />
       <Tooltip />
       <Legend />
+    </>
+  );
+}
+
+export function WeeklyChart({ data }: { data: ChartData }) {
+  return (
+    <BarChart width={chartWidth()} height={HEIGHT} data={data.rows} accessibilityLayer={false}>
+      <ChartFrame />
       {data.series.map((s, i) => (
         <Bar key={s.key} dataKey={s.key} name={s.name} fill={COLOURS[i % COLOURS.length]} isAnimationActive={false} />
       ))}
@@ -25,11 +34,7 @@ export function WeeklyChart({ data }: { data: ChartData }) {
 export function MonthlyChart({ data }: { data: ChartData }) {
   return (
     <LineChart width={chartWidth()} height={HEIGHT} data={data.rows} accessibilityLayer={false}>
-      <CartesianGrid strokeDasharray="3 3" />
-      <XAxis dataKey="category" reversed />
-      <YAxis orientation="right" width={36} />
-      <Tooltip />
-      <Legend />
+      <ChartFrame />
       {data.series.map((s, i) => (
         <Line
           key={s.key}
