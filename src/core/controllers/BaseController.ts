@@ -66,8 +66,22 @@ export abstract class BaseNullController<R extends object = Row> {
     this.list.isLoading = busy;
   }
 
+  /** Stops following the rows that add forms add to this list. */
+  private unfollow: () => void = () => undefined;
+
   onStart(): void | Promise<void> {
+    this.follow();
     return this.fetchData();
+  }
+
+  /** From now until the close step the list shows the rows an add form adds (`rowsAdded`). */
+  protected follow(): void {
+    this.unfollow();
+    this.unfollow = this.list.followAdditions();
+  }
+
+  onClose(): void {
+    this.unfollow();
   }
 
   fetchData(): Promise<void> {

@@ -1,4 +1,4 @@
-import { BaseNullController, Load, readRows } from '../../../components/kit';
+import { BaseNullController, Load, readRows, rowsAdded } from '../../../components/kit';
 import { FormKey, TextController } from '../../../components/vantel';
 import { ValideMixin, checkFields, dateValidator, formatPickedDate } from '../../../components/mixins';
 import { hasPermission } from '../../../core/auth/AuthController';
@@ -68,7 +68,10 @@ export class ActivityAddState extends PictureForm {
       room: this.sectionId,
       type: this.kindName,
     };
-    return this.write.send(activityRequests.create(activity, this.picked.images), { closeScreen: true });
+    return this.write.send(activityRequests.create(activity, this.picked.images), {
+      closeScreen: true,
+      onSaved: () => rowsAdded(ACTIVITY_LIST_PATH),
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-import { BaseNullController, Load, Write } from '../../../components/kit';
+import { BaseNullController, Load, rowsAdded, Write } from '../../../components/kit';
 import { confirmDialog } from '../../../components';
 import { FormKey, TextController } from '../../../components/vantel';
 import { ValideMixin } from '../../../components/mixins';
@@ -36,6 +36,7 @@ export class BlogHomeController extends BaseNullController<NewsRow> {
   }
 
   onStart(): Promise<void> {
+    this.follow();
     void this.loadAds();
     return this.fetchData();
   }
@@ -96,6 +97,7 @@ export class BlogAddState extends PictureForm {
     if (!valid || titleCheck(this.title.text) || bodyCheck(this.text.text)) return false;
     return this.write.send(newsRequests.create(this.title.text.trim(), this.text.text.trim(), this.picked.images), {
       closeScreen: true,
+      onSaved: () => rowsAdded(NEWS_LIST_PATH),
     });
   }
 }

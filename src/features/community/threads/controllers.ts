@@ -1,4 +1,4 @@
-import { BaseNullController, Write } from '../../../components/kit';
+import { BaseNullController, rowsAdded, Write } from '../../../components/kit';
 import { FormKey, TextController } from '../../../components/vantel';
 import { RepliedItem } from '../shared/replies';
 import { SUPPORT_TYPES, check, type ThreadKind } from './kinds';
@@ -46,7 +46,8 @@ export class ThreadAddState {
     if (!valid || check(this.kind.title, this.title.text) || check(this.kind.body, this.body.text)) return false;
     const fields = { name: this.title.text.trim(), body: this.body.text.trim() };
     const sent = this.kind.withType ? { ...fields, type: this.typeName.trim() } : fields;
-    return this.write.send(threadRequests(this.kind).create(sent), { closeScreen: true });
+    const requests = threadRequests(this.kind);
+    return this.write.send(requests.create(sent), { closeScreen: true, onSaved: () => rowsAdded(requests.listPath) });
   }
 }
 

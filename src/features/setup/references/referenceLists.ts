@@ -23,16 +23,9 @@ export abstract class ReferenceListController extends BaseNullController<Referen
     return parseReference(row);
   }
 
-  /** Stops following the rows its add form adds. */
-  private unfollow: () => void = () => undefined;
-
   onStart(): Promise<void> {
-    this.unfollow = this.list.followAdditions();
+    this.follow();
     return this.fetchData();
-  }
-
-  onClose(): void {
-    this.unfollow();
   }
 
   /** The busy state of the "المزيد" button. */
