@@ -57,21 +57,11 @@ export class NotifiSendState {
     };
   }
 
-  /**
-   * Sends it. The screen stays open with its choices; the title and message empty once the server
-   * took them, so a second tap sends nothing twice.
-   */
+  /** Sends it; the screen stays open with its input, so the same notification can go again. */
   async submit(): Promise<boolean> {
     if (this.write.busy || !hasRole() || this.load.failed) return false;
     const valid = this.formKey.validate();
     if (!valid || titleCheck(this.title.text) || messageCheck(this.message.text)) return false;
-    return this.write.send(broadcastRequests.send(this.body), {
-      savedText: SENT,
-      notSavedText: NOT_SENT,
-      onSaved: () => {
-        this.title.clear();
-        this.message.clear();
-      },
-    });
+    return this.write.send(broadcastRequests.send(this.body), { savedText: SENT, notSavedText: NOT_SENT });
   }
 }

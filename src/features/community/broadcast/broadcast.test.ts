@@ -27,10 +27,8 @@ describe('the notification broadcast', () => {
     expect(sent()).toEqual([
       { name: 'اجتماع أولياء الأمور', body: 'يوم الأحد الساعة العاشرة', type: [3, 4], school: SCHOOLS, room: 0 },
     ]);
-    // The screen stays open with its choices; the texts empty, so a second tap sends nothing twice.
-    expect([snackbarTexts(), c.title.text, c.message.text, c.schools.every((s) => s.v)]).toEqual([[SENT], '', '', true]);
-    expect(await c.submit()).toBe(false);
-    expect(sent()).toHaveLength(1);
+    // The screen stays open with its input: the same notification can go again.
+    expect([snackbarTexts(), c.title.text]).toEqual([[SENT], ' اجتماع أولياء الأمور ']);
   });
 
   it('sends the chips as flipped and "ارسال" as room 1', async () => {
