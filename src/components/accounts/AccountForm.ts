@@ -1,5 +1,5 @@
 import { bodyMap, isOk, type ApiReply } from '../../core/api/ApiService';
-import { Load, Write } from '../kit';
+import { Load, Write, type Request } from '../kit';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../vantel';
 import {
   changedPassword,
@@ -114,8 +114,8 @@ export abstract class EditedAccountForm<A extends { name: string; phone: string 
     super({ ...rules, password: 'change' }, notSavedText);
   }
 
-  /** The account of this id, or nothing when the reply does not hold it. */
-  protected abstract fetch(id: number): Promise<A | undefined>;
+  /** The account of this id; its reader refuses a reply that does not hold it. */
+  protected abstract fetch(id: number): Request<A>;
   /** Takes what the form shows beside name and phone. */
   protected abstract apply(account: A): void;
   protected abstract update(id: number, typed: TypedAccount): Promise<ApiReply>;
@@ -123,8 +123,8 @@ export abstract class EditedAccountForm<A extends { name: string; phone: string 
   onStart(args: IdArgs): Promise<boolean> {
     this.id = args.id;
     return this.load.run(async () => {
-      const account = this.id === null ? undefined : await this.fetch(this.id);
-      if (!account) return this.load.fail();
+      if (this.id === null) return this.load.fail();
+      const account = await this.load.fetch(this.fetch(this.id));
       this.name.text = account.name;
       this.phone.text = account.phone;
       this.apply(account);

@@ -72,11 +72,11 @@ export function rowBody(body: unknown): Row {
   return body;
 }
 
-/** A body read by `parse`, which gives null for a body it cannot read (then refused). */
-export function bodyBy<T>(parse: (body: unknown) => T | null): (body: unknown) => T {
+/** A body read by `parse`, which gives null (or nothing) for a body it cannot read: then refused. */
+export function bodyBy<T>(parse: (body: unknown) => T | null | undefined): (body: unknown) => T {
   return (body) => {
     const value = parse(body);
-    if (value === null) throw new Error('the reply could not be read');
+    if (value === null || value === undefined) throw new Error('the reply could not be read');
     return value;
   };
 }

@@ -1,4 +1,5 @@
-import { isOk, type ApiReply } from '../../../core/api/ApiService';
+import type { ApiReply } from '../../../core/api/ApiService';
+import type { Request } from '../../../core/api/Request';
 import { Load } from '../../../core/controllers/Load';
 import { Write } from '../../../core/controllers/Write';
 import type { Named } from './records';
@@ -11,9 +12,8 @@ export const UPDATED_TEXT = 'تم تحديث البيانات بنجاح';
 export interface TickSource<A> {
   /** Reads the route's arguments: the role or account the ticks are of. */
   readArgs(raw: RouteArgs): A;
-  fetch(args: A): Promise<ApiReply>;
-  /** Reads the reply; a reply of another shape throws. */
-  parse(body: unknown): { choices: Named[]; held: string[] };
+  /** The choices and the ones held; its reader throws on a reply of another shape. */
+  fetch(args: A): Request<{ choices: Named[]; held: string[] }>;
   save(args: A, selection: readonly string[]): Promise<ApiReply>;
   /** Shown when the save was taken; the translated "saved" when not given. */
   savedText?: string;
@@ -47,9 +47,7 @@ export class TickController<A = unknown> implements TakesArgs<A> {
 
   getdata(): Promise<boolean> {
     return this.load.run(async () => {
-      const reply = await this.source.fetch(this.target);
-      if (!isOk(reply)) return this.load.fail();
-      const { choices, held } = this.source.parse(reply.body);
+      const { choices, held } = await this.load.fetch(this.source.fetch(this.target));
       this.list.fill(choices, held);
     });
   }

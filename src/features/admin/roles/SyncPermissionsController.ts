@@ -1,6 +1,5 @@
 import { routeArgs, type ReadArgs } from '../../../core/routes/args';
 import { TickController, UPDATED_TEXT } from '../permissions/TickController';
-import { parseRolePermissions } from './records';
 import { rolePermissions, saveRolePermissions } from './requests';
 
 /** The route argument "name": a role's name ("" when it is not a text). */
@@ -12,7 +11,6 @@ export function syncPermissionsController(): TickController<RoleArgs> {
   return new TickController({
     readArgs: roleArgs,
     fetch: ({ name }) => rolePermissions(name),
-    parse: parseRolePermissions,
     save: ({ name }, selection) => saveRolePermissions(name, selection),
     savedText: UPDATED_TEXT,
   });

@@ -1,4 +1,5 @@
-import { api } from '../../../components/kit';
+import { api, request } from '../../../components/kit';
+import { parseRolePermissions } from './records';
 import { idSegment, pathSegment } from '../permissions/paths';
 
 /** The administrator's roles. */
@@ -12,7 +13,7 @@ export const renameRole = (id: number, name: string) =>
 export const deleteRole = (id: number) => api().getRequest(`administrator/role/delete/${idSegment(id)}`);
 
 export const rolePermissions = (role: string) =>
-  api().getRequest(`administrator/role/givepermission/${pathSegment(role)}`);
+  request(() => api().getRequest(`administrator/role/givepermission/${pathSegment(role)}`), 'any2xx', parseRolePermissions);
 
 export const saveRolePermissions = (role: string, permissions: readonly string[]) =>
   api().postRequest('administrator/role/savepermissions', { role, permissions: [...permissions] });

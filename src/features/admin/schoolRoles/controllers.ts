@@ -1,15 +1,14 @@
-import { isOk } from '../../../core/api/ApiService';
 import { PagedList } from '../../../core/controllers/BaseController';
 import { Load } from '../../../core/controllers/Load';
 import { Write } from '../../../core/controllers/Write';
 import { FormKey, TextController } from '../../../components/vantel';
 import { submitAdd } from '../permissions/shared';
 import { nav, type Screen } from '../../../runtime';
-import { parseRole, parseRolePermissions, type RoleModel } from '../roles/records';
+import { parseRole, type RoleModel } from '../roles/records';
 import { roleArgs, type RoleArgs } from '../roles/SyncPermissionsController';
 import { renamed } from '../roles/RoleController';
 import { TickController, UPDATED_TEXT } from '../permissions/TickController';
-import { parseMembers, schoolRoleNameError } from './records';
+import { schoolRoleNameError } from './records';
 import { refuseName } from '../permissions/shared';
 import {
   SCHOOL_ROLES_PAGE,
@@ -77,11 +76,7 @@ export class RoleUsersController {
   }
 
   getdata(): Promise<boolean> {
-    return this.load.run(async () => {
-      const reply = await schoolRoleMembers(this.role);
-      if (!isOk(reply)) return this.load.fail();
-      this.members = parseMembers(reply.body);
-    });
+    return this.load.runOne(() => schoolRoleMembers(this.role), (members) => (this.members = members));
   }
 }
 
@@ -92,7 +87,6 @@ export function syncPermissionsSuperController(): TickController<RoleArgs> {
   return new TickController({
     readArgs: roleArgs,
     fetch: ({ name }) => schoolRolePermissions(name),
-    parse: parseRolePermissions,
     save: ({ name }, selection) => saveSchoolRolePermissions(name, selection),
     savedText: UPDATED_TEXT,
     closeScreen: true,

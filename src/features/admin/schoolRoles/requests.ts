@@ -1,4 +1,6 @@
-import { api } from '../../../components/kit';
+import { api, request } from '../../../components/kit';
+import { parseRolePermissions } from '../roles/records';
+import { parseMembers } from './records';
 import { pathSegment } from '../permissions/paths';
 
 /** The school's own roles, kept by its supervisor. */
@@ -10,10 +12,10 @@ export const renameSchoolRole = (id: number, name: string) =>
   api().postRequest('super/permissions/roleupdate/', { id, name });
 
 export const schoolRoleMembers = (role: string) =>
-  api().getRequest(`super/permissions/users/${pathSegment(role)}`);
+  request(() => api().getRequest(`super/permissions/users/${pathSegment(role)}`), 'any2xx', parseMembers);
 
 export const schoolRolePermissions = (role: string) =>
-  api().getRequest(`super/permissions/givepermission/${pathSegment(role)}`);
+  request(() => api().getRequest(`super/permissions/givepermission/${pathSegment(role)}`), 'any2xx', parseRolePermissions);
 
 export const saveSchoolRolePermissions = (role: string, permissions: readonly string[]) =>
   api().postRequest('super/permissions/savepermissions', { role, permissions: [...permissions] });

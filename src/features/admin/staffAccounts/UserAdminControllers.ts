@@ -1,11 +1,10 @@
-import { isOk } from '../../../core/api/ApiService';
 import { Load } from '../../../components/kit';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { nav } from '../../../runtime';
 import { AccountForm, EditedAccountForm, SOMETHING_WRONG, type TypedAccount } from '../../../components/accounts/AccountForm';
 import { NameSearch } from '../../../components/accounts/NameSearch';
 import type { Tick } from '../../../components/accounts/ticks';
-import { adminAccountOf, catalogueOf, type AdminAccount, type Catalogue } from './records';
+import type { AdminAccount, Catalogue } from './records';
 import { adminAccountRequests, type AccountTies } from './requests';
 
 export const ALL_FIELDS_TEXT = 'جميع الحقول اجباريه';
@@ -61,11 +60,7 @@ export class UserAdminAddController extends AccountForm {
   }
 
   onStart(): Promise<boolean> {
-    return this.load.run(async () => {
-      const reply = await adminAccountRequests.catalogue();
-      if (!isOk(reply)) return this.load.fail();
-      this.catalogue = catalogueOf(reply.body);
-    });
+    return this.load.runOne(() => adminAccountRequests.catalogue(), (catalogue) => (this.catalogue = catalogue));
   }
 
   toggle(t: Tick): void {
@@ -92,9 +87,8 @@ export class UserAdminEditController extends EditedAccountForm<AdminAccount> {
     super({ nameMin: NAME_MIN }, SOMETHING_WRONG);
   }
 
-  protected async fetch(id: number): Promise<AdminAccount | undefined> {
-    const reply = await adminAccountRequests.edit(id);
-    return isOk(reply) ? adminAccountOf(reply.body) : undefined;
+  protected fetch(id: number) {
+    return adminAccountRequests.edit(id);
   }
 
   protected apply(account: AdminAccount): void {

@@ -1,4 +1,5 @@
-import { api } from '../../../components/kit';
+import { api, bodyBy, request, rowBody } from '../../../components/kit';
+import { adminAccountOf, catalogueOf } from './records';
 
 const post = (path: string, body: Record<string, unknown>) => api().postRequest(path, body);
 
@@ -12,9 +13,9 @@ export type AccountTies = {
 /** Every request of the administrator's staff-account screens. */
 export const adminAccountRequests = {
   search: (name: string) => post('administrator/useradmin/search', { name }),
-  catalogue: () => post('administrator/useradmin/store', {}),
+  catalogue: () => request(() => post('administrator/useradmin/store', {}), 'any2xx', (body) => catalogueOf(rowBody(body))),
   create: (body: { name: string; phone: string; pass: string } & AccountTies) => post('administrator/useradmin/create', body),
-  edit: (id: number) => post('administrator/useradmin/edit', { id }),
+  edit: (id: number) => request(() => post('administrator/useradmin/edit', { id }), 'any2xx', bodyBy(adminAccountOf)),
   update: (body: { id: number; name: string; phone: string; pass: string | null } & AccountTies) =>
     post('administrator/useradmin/update', body),
 };

@@ -1,7 +1,6 @@
-import { isOk } from '../../../core/api/ApiService';
 import { nav, observeFields } from '../../../runtime';
 import { TickController, required } from '../permissions/TickController';
-import { parseAccounts, parseAssignment, type AccountRow } from './records';
+import type { AccountRow } from './records';
 import {
   accountPermissions,
   accountRoles,
@@ -31,12 +30,9 @@ export class UserPermissionsController {
     if (term === this.lastTerm) return;
     this.lastTerm = term;
     const mine = ++this.asked;
-    try {
-      const reply = await searchAccounts(term);
-      if (mine === this.asked && isOk(reply)) this.users = parseAccounts(reply.body);
-    } catch (e) {
-      console.debug('account search failed', e);
-    }
+    const outcome = await searchAccounts(term).run();
+    if (!outcome.ok) console.debug('account search failed', outcome);
+    else if (mine === this.asked) this.users = outcome.value;
   }
 
   openRoles(user: AccountRow): void {
@@ -57,7 +53,6 @@ export function assingRolesController(): TickController<AccountArgs> {
   return new TickController({
     readArgs: accountArgs,
     fetch: ({ id }) => accountRoles(required(id, 'an account id')),
-    parse: parseAssignment('roles', 'usersroles'),
     save: ({ id }, selection) => saveAccountRoles(required(id, 'an account id'), selection),
   });
 }
@@ -67,7 +62,6 @@ export function syncPermissionsUserController(): TickController<AccountArgs> {
   return new TickController({
     readArgs: accountArgs,
     fetch: ({ id }) => accountPermissions(required(id, 'an account id')),
-    parse: parseAssignment('permission', 'userPermission'),
     save: ({ id }, selection) => saveAccountPermissions(required(id, 'an account id'), selection),
   });
 }

@@ -1,6 +1,5 @@
-import { isOk } from '../../../core/api/ApiService';
 import { EditedAccountForm, NewAccountForm, SOMETHING_WRONG, type TypedAccount } from '../../../components/accounts/AccountForm';
-import { parentAccountOf, type ParentAccount } from './records';
+import type { ParentAccount } from './records';
 import { parentRequests } from './requests';
 
 /** A new parent account. */
@@ -12,9 +11,8 @@ export class FatherEditController extends EditedAccountForm<ParentAccount> {
     super({ nameMin: 8 }, SOMETHING_WRONG);
   }
 
-  protected async fetch(id: number): Promise<ParentAccount | undefined> {
-    const reply = await parentRequests.edit(id);
-    return isOk(reply) ? parentAccountOf(reply.body, id) : undefined;
+  protected fetch(id: number) {
+    return parentRequests.edit(id);
   }
 
   protected apply(): void {}

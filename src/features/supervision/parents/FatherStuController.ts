@@ -1,7 +1,6 @@
-import { isOk } from '../../../core/api/ApiService';
 import { Load, Write } from '../../../components/kit';
 import { NameSearch } from '../../../components/accounts/NameSearch';
-import { parentRecordOf, type Child, type ParentRecord, type Section } from './records';
+import { type Child, type ParentRecord, type Section } from './records';
 import { parentRequests } from './requests';
 import { idArgs, type IdArgs } from '../../../core/routes/args';
 
@@ -28,10 +27,8 @@ export class FatherStuController {
 
   reload(): Promise<boolean> {
     return this.load.run(async () => {
-      const reply = this.id === null ? undefined : await parentRequests.children(this.id);
-      const record = reply && isOk(reply) ? parentRecordOf(reply.body) : undefined;
-      if (!record) return this.load.fail();
-      this.record = record;
+      if (this.id === null) return this.load.fail();
+      this.record = await this.load.fetch(parentRequests.children(this.id));
     });
   }
 

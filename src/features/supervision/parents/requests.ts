@@ -1,4 +1,5 @@
-import { api } from '../../../components/kit';
+import { api, bodyBy, request } from '../../../components/kit';
+import { parentAccountOf, parentRecordOf } from './records';
 
 const post = (path: string, body: Record<string, unknown>) => api().postRequest(path, body);
 
@@ -11,10 +12,11 @@ export const parentRequests = {
   search: (name: string) => post('administrator/father/search', { name }),
   endDeviceLink: (id: number) => post('administrator/father/deletedevice', { id }),
   create: (body: { name: string; phone: string; password: string }) => post('administrator/father/create', body),
-  edit: (id: number) => post('administrator/father/edit', { id }),
+  edit: (id: number) =>
+    request(() => post('administrator/father/edit', { id }), 'any2xx', bodyBy((body) => parentAccountOf(body, id))),
   update: (body: { id: number; name: string; phone: string; pass: string | null }) =>
     post('administrator/father/up', body),
-  children: (id: number) => post('administrator/father/stu', { id }),
+  children: (id: number) => request(() => post('administrator/father/stu', { id }), 'any2xx', bodyBy(parentRecordOf)),
   searchPupils: (name: string) =>
     post('administrator/user/search', { name, type: PUPIL_TYPE, father: WITHOUT_PARENT }),
   linkPupil: (pupil: number, father: number) => post('administrator/user/addstu', { id: pupil, father }),

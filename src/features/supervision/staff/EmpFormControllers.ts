@@ -1,7 +1,6 @@
-import { isOk } from '../../../core/api/ApiService';
 import { tr } from '../../../runtime';
 import { EditedAccountForm, NewAccountForm, type TypedAccount } from '../../../components/accounts/AccountForm';
-import { staffAccountOf, type StaffAccount } from './records';
+import type { StaffAccount } from './records';
 import type { Tick } from '../../../components/accounts/ticks';
 import { staffRequests } from './requests';
 
@@ -16,9 +15,8 @@ export class EmpEditController extends EditedAccountForm<StaffAccount> {
     super({ nameMin: 2 }, tr('nosaved'));
   }
 
-  protected async fetch(id: number): Promise<StaffAccount | undefined> {
-    const reply = await staffRequests.edit(id);
-    return isOk(reply) ? staffAccountOf(reply.body, id) : undefined;
+  protected fetch(id: number) {
+    return staffRequests.edit(id);
   }
 
   protected apply(account: StaffAccount): void {

@@ -1,8 +1,6 @@
-import { isOk } from '../../../core/api/ApiService';
 import { RoleMixin } from '../../../core/auth/AuthController';
 import { Load, Write } from '../../../components/kit';
-import {isRow } from '../../../core/utils/records';
-import { staffRecordOf, type LinkRow, type StaffRecord } from './records';
+import type { LinkRow, StaffRecord } from './records';
 import { staffRequests } from './requests';
 import { idArgs, type IdArgs } from '../../../core/routes/args';
 
@@ -18,10 +16,8 @@ export class EmpInfoController {
   onStart(args: IdArgs): Promise<boolean> {
     this.id = args.id;
     return this.load.run(async () => {
-      const reply = this.id === null ? undefined : await staffRequests.info(this.id);
-      // Only a map is a record; anything else leaves the page on its empty state.
-      if (!reply || !isOk(reply) || !isRow(reply.body)) return this.load.fail();
-      this.record = staffRecordOf(reply.body);
+      if (this.id === null) return this.load.fail();
+      this.record = await this.load.fetch(staffRequests.info(this.id));
     });
   }
 

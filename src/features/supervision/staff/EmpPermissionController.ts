@@ -1,6 +1,4 @@
-import { isOk } from '../../../core/api/ApiService';
 import { Load, Write } from '../../../components/kit';
-import { roleChoiceOf } from './records';
 import { staffRequests } from './requests';
 import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
 
@@ -23,9 +21,8 @@ export class EmpPermissionController {
     this.id = args.id;
     this.staffName = args.name;
     return this.load.run(async () => {
-      const reply = this.id === null ? undefined : await staffRequests.roles(this.id);
-      if (!reply || !isOk(reply)) return this.load.fail();
-      const choice = roleChoiceOf(reply.body);
+      if (this.id === null) return this.load.fail();
+      const choice = await this.load.fetch(staffRequests.roles(this.id));
       this.roles = choice.roles;
       this.held = choice.held;
     });

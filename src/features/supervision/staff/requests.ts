@@ -1,4 +1,5 @@
-import { api } from '../../../components/kit';
+import { api, bodyBy, request, rowBody } from '../../../components/kit';
+import { roleChoiceOf, staffAccountOf, staffRecordOf } from './records';
 
 const post = (path: string, body: Record<string, unknown>) => api().postRequest(path, body);
 
@@ -6,12 +7,14 @@ const post = (path: string, body: Record<string, unknown>) => api().postRequest(
 export const staffRequests = {
   search: (name: string) => post('administrator/emp/search', { name }),
   create: (body: { name: string; phone: string; password: string }) => post('administrator/emp/create', body),
-  edit: (id: number) => post('administrator/emp/edit', { id }),
+  edit: (id: number) =>
+    request(() => post('administrator/emp/edit', { id }), 'any2xx', bodyBy((body) => staffAccountOf(body, id))),
   update: (body: { id: number; name: string; phone: string; pass: string | null; usertype: number[] }) =>
     post('administrator/emp/up', body),
-  info: (id: number) => post('administrator/emp/info', { id }),
+  /** Only a map is a record. */
+  info: (id: number) => request(() => post('administrator/emp/info', { id }), 'any2xx', (body) => staffRecordOf(rowBody(body))),
   /** "iditme" is the key as the server spells it. */
   removeLink: (item: number, id: number) => post('administrator/emp/infodelete', { iditme: item, id }),
-  roles: (id: number) => post('super/permissions/get/user', { id }),
+  roles: (id: number) => request(() => post('super/permissions/get/user', { id }), 'any2xx', (body) => roleChoiceOf(rowBody(body))),
   saveRoles: (user: number, roles: string[]) => post('super/permissions/save/user', { user, roles }),
 };
