@@ -64,7 +64,7 @@ test('a book gets a unit, then a lesson under that unit', async ({ page }) => {
   expect(lesson.father).not.toBe(1001);
 });
 
-test('a week is added with its five days', async ({ page }) => {
+test('a week is added with its five days; the form empties its name and the list behind it shows the week', async ({ page }) => {
   await asAdmin(page);
   await openFromMenu(page, 'اعدادات المدارس');
   await page.getByText('الاسابيع', { exact: true }).click();
@@ -82,6 +82,12 @@ test('a week is added with its five days', async ({ page }) => {
     1,
     ['السبت', 'الاحد', 'الاثنين', 'الثلاثاء', 'الاربعاء'],
   ]);
+  await expect(page.getByLabel('اسم الاسبوع')).toHaveValue('');
+  await page.goBack();
+  await expectRoute(page, '/weekHome');
+  const more = page.getByRole('button', { name: 'المزيد' });
+  while (await more.isVisible()) await more.click();
+  await expect(page.getByText(/^الأسبوع الرابع \[/)).toBeVisible();
 });
 
 test('a user whose record demands version 37 sees the update screen and downloads the package', async ({ page }) => {

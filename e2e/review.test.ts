@@ -20,7 +20,7 @@ async function fromSupervisorHome(page: Page, group: string, entry: string) {
   await page.getByText(entry, { exact: true }).click();
 }
 
-test('a notebook entry is commented on, then approved with a rating', async ({ page }) => {
+test('a notebook entry is commented on (the comment shows at once), then approved with a rating', async ({ page }) => {
   await fromSupervisorHome(page, 'دفتر المتابعة', 'مراقبة دفتر المتابعة');
   await expectRoute(page, '/notebookView');
   await page.getByText('الآحاد والعشرات', { exact: true }).click();
@@ -31,6 +31,9 @@ test('a notebook entry is commented on, then approved with a rating', async ({ p
   await page.getByPlaceholder('التعليق').fill('أحسنت في التمهيد للدرس');
   await page.getByRole('button', { name: 'تعليق' }).click();
   await expectBar(page, 'تم الحفظ بنجاح');
+  // The comment shows in the entry's list at once, and the emptied field posts nothing twice.
+  await expect(page.getByText('أحسنت في التمهيد للدرس')).toBeVisible();
+  await expect(page.getByPlaceholder('التعليق')).toHaveValue('');
   await page.locator('label').filter({ hasText: /^4 Stars$/ }).click();
   await page.getByRole('button', { name: 'موافقة وتقييم' }).click();
   await expectRoute(page, '/notebookView');
