@@ -9,6 +9,11 @@ export interface SnackbarRequest {
   readonly durationMs: number;
   /** Entry and exit animation length. */
   readonly transitionMs: number;
+  /**
+   * The topic of a status notice (the connection, the sign-in's download), which no action of the
+   * user's asked for; absent for the result of an action ("تم الحفظ بنجاح").
+   */
+  readonly status?: string;
 }
 
 /** The kinds of feedback; the bar's host gives each its colour. */
@@ -26,7 +31,13 @@ export const SNACKBAR_TRANSITION_MS = 1;
 
 let nextKey = 1;
 
-/** A queue of bars: one is shown at a time, the rest wait their turn (first asked, first shown). */
+/**
+ * A queue of bars: one is shown at a time, the rest wait their turn (first asked, first shown).
+ * A status notice never hides the result of the user's own action: it waits behind every result,
+ * and a result asked while a notice is shown takes its place at once (the notice waits again, first
+ * of the notices). A notice takes the place of the earlier ones of its topic, shown or waiting, so
+ * "تم الاتصال" never follows a stale "لا يوجد اتصال".
+ */
 class SnackbarQueue {
   current: SnackbarRequest | null = null;
   waiting: SnackbarRequest[] = [];
@@ -41,8 +52,20 @@ class SnackbarQueue {
     const full: SnackbarRequest = { durationMs: 3000, transitionMs: 225, ...req, key: nextKey++ };
     this.history.push(full);
     if (this.history.length > 50) this.history.shift();
-    if (this.current) this.waiting = [...this.waiting, full];
-    else this.current = full;
+    const current = this.current;
+    if (full.status !== undefined) {
+      this.waiting = this.waiting.filter((w) => w.status !== full.status);
+      if (current === null || current.status === full.status) this.current = full;
+      else this.waiting = [...this.waiting, full];
+      return;
+    }
+    const results = this.waiting.filter((w) => w.status === undefined);
+    const notices = this.waiting.filter((w) => w.status !== undefined);
+    if (current === null) this.current = full;
+    else if (current.status !== undefined) {
+      this.current = full;
+      this.waiting = [...results, current, ...notices];
+    } else this.waiting = [...results, full, ...notices];
   }
 
   /** The state framework's plain bar with a title, for messages without a colour of their own. */
@@ -80,7 +103,11 @@ export const snackbars = new SnackbarQueue();
 export class VantelSnackbarRow {
   private constructor() {}
 
-  static show(message: string, { type = SnackbarType.success, durationMs = SNACKBAR_DURATION_MS }: { type?: SnackbarType; durationMs?: number } = {}): void {
-    snackbars.show({ message, type, durationMs, transitionMs: SNACKBAR_TRANSITION_MS });
+  /** `status` marks a notice of that topic that no action of the user's asked for (see the queue). */
+  static show(
+    message: string,
+    { type = SnackbarType.success, durationMs = SNACKBAR_DURATION_MS, status }: { type?: SnackbarType; durationMs?: number; status?: string } = {},
+  ): void {
+    snackbars.show({ message, type, durationMs, transitionMs: SNACKBAR_TRANSITION_MS, status });
   }
 }

@@ -55,6 +55,19 @@ export interface AttemptOptions {
 const WAIT_SYNC = 'انتظر قليلاً جاري تحديث البيانات';
 const SYNC_OK = 'تمت مزامنة البيانات بنجاح';
 const SYNC_FAILED = 'فشلت مزامنة البيانات , حاول مره اخرى';
+/** The topic of the sign-in's notices: the download that follows every sign-in and reconnection. */
+export const SIGN_IN_NOTICE = 'sign-in';
+
+/** How a working-data download tells of itself. */
+interface DownloadOptions {
+  /** No progress and no success (after a save, whose own result stays in view); a failure still says so. */
+  quiet?: boolean;
+  /**
+   * The download follows a sign-in or a reconnection, which no action on the screen asked for: its
+   * bars are status notices, which never hide the result of a save made meanwhile.
+   */
+  signIn?: boolean;
+}
 
 /** Who is signed in, and every operation that changes it. */
 export class AuthController {
@@ -183,8 +196,8 @@ export class AuthController {
       this.isLogged = true;
       await this.storage.set(LAST_LOGIN_KEY, localDateTimeText(new Date(), ' '));
       await this.storage.set(TYPE_KEY, String(user.typeId));
-      if (user.typeId === 3) await this.getUserData();
-      else if (user.typeId === 4) await this.getFatherData();
+      if (user.typeId === 3) await this.getUserData({ signIn: true });
+      else if (user.typeId === 4) await this.getFatherData({ signIn: true });
       void this.check({ inPlace });
       return true;
     } catch (e) {
@@ -207,12 +220,12 @@ export class AuthController {
     else if (user.typeId === 4) void nav.offAllNamed('/appHomeFather');
   }
 
-  getUserData(opts: { quiet?: boolean } = {}): Promise<void> {
+  getUserData(opts: DownloadOptions = {}): Promise<void> {
     return this.download('userdata', (body) => boxContents(body, STAFF_SLOTS), opts);
   }
 
-  getFatherData(): Promise<void> {
-    return this.download('fatherdata', parentBoxContents);
+  getFatherData(opts: DownloadOptions = {}): Promise<void> {
+    return this.download('fatherdata', parentBoxContents, opts);
   }
 
   /**
@@ -222,9 +235,10 @@ export class AuthController {
   private async download(
     path: string,
     contents: (body: Record<string, unknown>) => Record<string, Record<string, unknown>>,
-    { quiet = false }: { quiet?: boolean } = {},
+    { quiet = false, signIn = false }: DownloadOptions = {},
   ): Promise<void> {
-    if (!quiet) VantelSnackbarRow.show(WAIT_SYNC, { type: SnackbarType.warning });
+    const status = signIn ? SIGN_IN_NOTICE : undefined;
+    if (!quiet) VantelSnackbarRow.show(WAIT_SYNC, { type: SnackbarType.warning, status });
     try {
       const reply = await this.api.postRequest(path, {});
       const body = bodyMap(reply);
@@ -232,10 +246,10 @@ export class AuthController {
       // Every touched box is emptied and refilled in one transaction: a failure keeps the old data.
       await platform().boxes.replaceBoxes(contents(body));
       await this.groupChatCoreConfiginit();
-      if (!quiet) VantelSnackbarRow.show(SYNC_OK);
+      if (!quiet) VantelSnackbarRow.show(SYNC_OK, { status });
     } catch (e) {
       console.debug('working-data download failed', e);
-      VantelSnackbarRow.show(SYNC_FAILED, { type: SnackbarType.error });
+      VantelSnackbarRow.show(SYNC_FAILED, { type: SnackbarType.error, status });
     }
   }
 

@@ -1,4 +1,4 @@
-import { nav, services, snackbars } from '../../runtime';
+import { nav, services, snackbars, VantelSnackbarRow } from '../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../test/harness';
 import { OfflineController } from './OfflineController';
 
@@ -11,6 +11,16 @@ function watcher(clock: { t: number }) {
   w.now = () => new Date(clock.t);
   services.put(w);
   return w;
+}
+
+/** The teacher's stored sign-in, a watcher on the clock, and its start's sign-in ended. */
+async function signedInWatcher(clock: { t: number }) {
+  await demo.app.platform.secure.set('auth', demo.s.issueToken('770000002'));
+  watcher(clock);
+  const attempt = vi.spyOn(demo.app.auth, 'attempt');
+  await vi.waitFor(() => expect(attempt).toHaveBeenCalledTimes(1));
+  await attempt.mock.results[0].value;
+  return attempt;
 }
 
 describe('connectivity watcher', () => {
@@ -35,11 +45,8 @@ describe('connectivity watcher', () => {
   });
 
   it('re-signs in only after more than an hour, and tells of each change of connection', async () => {
-    await demo.app.platform.secure.set('auth', demo.s.issueToken('770000002'));
     const clock = { t: 1_000_000 };
-    watcher(clock);
-    const attempt = vi.spyOn(demo.app.auth, 'attempt');
-    await vi.waitFor(() => expect(attempt).toHaveBeenCalledTimes(1));
+    const attempt = await signedInWatcher(clock);
     await flush();
     snackbars.clearHistory();
     demo.app.platform.network.emit('none');
@@ -55,6 +62,22 @@ describe('connectivity watcher', () => {
     await vi.waitFor(() => expect(attempt).toHaveBeenCalledTimes(2));
     // Let the second sign-in end here, so its bars never land in the next test's history.
     await attempt.mock.results[1].value;
+  });
+
+  it("never hides a save's result: the connection's and the sign-in's bars follow it, the stale ones left out", async () => {
+    const clock = { t: 1_000_000 };
+    const attempt = await signedInWatcher(clock);
+    snackbars.closeAll();
+
+    VantelSnackbarRow.show('تم الحفظ بنجاح');
+    demo.app.platform.network.emit('none');
+    clock.t += 3600 * 1000 + 1;
+    demo.app.platform.network.emit('wifi');
+    await vi.waitFor(() => expect(attempt).toHaveBeenCalledTimes(2));
+    await attempt.mock.results[1].value;
+    const shown: string[] = [];
+    for (; snackbars.current; snackbars.dismissCurrent()) shown.push(snackbars.current.message);
+    expect(shown).toEqual(['تم الحفظ بنجاح', 'تم الاتصال', 'تمت مزامنة البيانات بنجاح']);
   });
 
   it('says "لا يوجد اتصال" at an offline start', async () => {

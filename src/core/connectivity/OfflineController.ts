@@ -1,9 +1,12 @@
 import { platform, type ConnectionKind } from '../../platform';
-import { observeFields, services, snackbars } from '../../runtime';
+import { observeFields, services } from '../../runtime';
 import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 import { AuthController, LAST_LOGIN_KEY, openLogin } from '../auth/AuthController';
 import { TOKEN_KEY } from '../auth/lookups';
 import { localDateTimeText } from '../utils/time';
+
+/** The topic of the connection's notices. */
+export const CONNECTION_NOTICE = 'connection';
 
 export const RELOGIN_AFTER_MS = 3600 * 1000;
 
@@ -73,9 +76,12 @@ export class OfflineController {
     await this.storage.set(LAST_LOGIN_KEY, localDateTimeText(now, 'T'));
   }
 
+  /**
+   * A status notice: it takes the place of the earlier connection notices, never of the result of a
+   * save or another action of the user's, which stays in view first.
+   */
   showConnectionChangeNotice(connected: boolean): void {
-    if (snackbars.isOpen) snackbars.closeAll();
-    if (connected) VantelSnackbarRow.show('تم الاتصال', { type: SnackbarType.success });
-    else VantelSnackbarRow.show('لا يوجد اتصال', { type: SnackbarType.error });
+    if (connected) VantelSnackbarRow.show('تم الاتصال', { type: SnackbarType.success, status: CONNECTION_NOTICE });
+    else VantelSnackbarRow.show('لا يوجد اتصال', { type: SnackbarType.error, status: CONNECTION_NOTICE });
   }
 }
