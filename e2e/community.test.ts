@@ -98,8 +98,7 @@ test('a message to the school is sent and its reply shown', async ({ page }) => 
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/ticketHomeSuper');
-  await back(page, '/appHome');
-  await tile(page, 'المراسلات').click();
+  // The list the form closed back to shows the new message.
   await page.getByRole('button', { name: 'موعد الرحلة' }).click();
   await expectRoute(page, '/titcketSuperView');
   await expect(page.getByText('لايوجد تعليقات')).toBeVisible();
@@ -107,6 +106,7 @@ test('a message to the school is sent and its reply shown', async ({ page }) => 
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expectBar(page, 'تم الحفظ بنجاح');
   await expect(page.getByLabel('الردود').getByText('يوم الخميس القادم')).toBeVisible();
+  await expect(page.getByPlaceholder('الرد')).toHaveValue('');
   await shot(page, 'ticket-thread');
 });
 

@@ -55,7 +55,8 @@ export class ThreadAddState {
 export class ThreadViewState extends RepliedItem<Thread> {
   constructor(readonly kind: ThreadKind) {
     // Support empties the field and reloads beside the snackbar; the school's thread reloads first.
-    super(kind.reply.max, { clear: kind.reply.clearAndGo, awaitReload: !kind.reply.clearAndGo });
+    // A reply the server took leaves the field, so a second tap cannot post it again.
+    super(kind.reply.max, { clear: true, awaitReload: !kind.reply.reloadBeside });
   }
 
   protected view(id: number) {

@@ -34,8 +34,8 @@ export interface ThreadKind {
   readonly reply: {
     readonly max: number;
     readonly button: string;
-    /** Empties the field and reloads beside the "saved" snackbar (else reloads first and keeps the text). */
-    readonly clearAndGo: boolean;
+    /** Reloads beside the "saved" snackbar (else reloads first); either way the field empties. */
+    readonly reloadBeside: boolean;
     /** Shown when there is no reply. */
     readonly emptyText?: string;
   };
@@ -52,7 +52,7 @@ export const TICKETS: ThreadKind = {
   title: { hint: 'العنوان', minLines: 2, maxLines: 3, min: 2, max: 100 },
   body: { hint: 'الموضوع', minLines: 5, maxLines: 7, min: 1, max: 2000 },
   formButton: 'حفظ',
-  reply: { max: 1000, button: 'حفظ', clearAndGo: false, emptyText: 'لايوجد تعليقات' },
+  reply: { max: 1000, button: 'حفظ', reloadBeside: false, emptyText: 'لايوجد تعليقات' },
 };
 
 export const SUPPORT: ThreadKind = {
@@ -67,7 +67,7 @@ export const SUPPORT: ThreadKind = {
   title: { hint: 'عنوان الرسالة', minLines: 1, maxLines: 1, min: 2, max: 100 },
   body: { hint: 'نص الرسالة', minLines: 3, maxLines: 5, min: 2, max: 500 },
   formButton: 'ارسال',
-  reply: { max: 500, button: 'ارسال الرد', clearAndGo: true },
+  reply: { max: 500, button: 'ارسال الرد', reloadBeside: true },
 };
 
 /** The support message's types, in the form's order. */

@@ -87,8 +87,10 @@ describe.each(KINDS)('%s', (_name, kind) => {
     expect(await c.submit()).toBe(true);
     expect(sent(`${kind.base}/comment`)[0].json).toEqual({ id: 1, name: 'شكراً لكم' });
     await vi.waitFor(() => expect(c.item?.replies.at(-1)?.text).toBe('شكراً لكم'));
-    // Support empties the field; the school's thread keeps what was typed.
-    expect([c.reply.text.text, snackbarTexts()]).toEqual([kind.reply.clearAndGo ? '' : '  شكراً لكم  ', ['تم الحفظ بنجاح']]);
+    // The field empties, so a second tap posts nothing twice.
+    expect([c.reply.text.text, snackbarTexts()]).toEqual(['', ['تم الحفظ بنجاح']]);
+    expect(await c.submit()).toBe(false);
+    expect(sent(`${kind.base}/comment`)).toHaveLength(1);
   });
 
   it.each(writeFailures('POST', `${kind.base}/comment`).map((f) => [f.name, f] as const))(
