@@ -2,7 +2,7 @@
 import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO, DEMO_SIGN_INS } from './demoUsers';
-import { startStandin, type Standin } from './server';
+import { demoDate, startStandin, type Standin } from './server';
 
 const json = (body: unknown) => ({
   method: 'POST',
@@ -278,6 +278,9 @@ describe('the demo school', () => {
     ]) {
       expect(snap, key).toHaveProperty(key);
     }
+    // A child's monthly points are counted in the months of their weeks (the first two), which follow today.
+    const months = new Set(['2025-09-13', '2025-09-20'].map((d) => String(Number(demoDate(d).slice(5, 7)))));
+    expect((snap.pointsMonthly as Record<string, { month: string }[]>)['501'].map((p) => p.month)).toEqual([...months]);
   });
 
   it('files a device registration and signs in an approved device; reset forgets both', async () => {

@@ -54,6 +54,7 @@ interface Group {
 interface Week {
   id: number;
   name_week: string;
+  from?: string;
 }
 interface SchoolDay {
   id: number;
@@ -184,6 +185,11 @@ export function parentData(school: School, user: DemoUser, urls: Urls): Row {
   });
 
   const points = school.list<PointRow>('points');
+  // A point's month is its week's, so the monthly lines follow the calendar of the demo's weeks.
+  const monthOfWeek = (id: number) => {
+    const m = /^\d{4}-(\d{2})/.exec(byId(weeks, id)?.from ?? '');
+    return m ? String(Number(m[1])) : undefined;
+  };
   const pupils = school.list<Pupil>('pupils');
   const totals = countBy(
     points,
@@ -206,7 +212,7 @@ export function parentData(school: School, user: DemoUser, urls: Urls): Row {
     pointsMonthly[String(c.id)] = [
       ...countBy(
         mine,
-        (p) => p.month,
+        (p) => monthOfWeek(p.week_number) ?? p.month,
         (p) => p.total,
       ),
     ].map(([m, t]) => ({ month: m, total: t }));
