@@ -34,21 +34,25 @@ export function VantelLoadFailed({ onRetry, busy = false, text = LOAD_FAILED }: 
 }
 
 export interface VantelOpenDataProps {
-  isLoading: boolean;
+  /** By default: `load` runs or has not run yet. */
+  isLoading?: boolean;
   data: unknown;
   emptyText?: string;
   /** The load failed: shown instead of the empty state, with `onRetry` behind its button. */
   failed?: boolean;
   onRetry?: () => void;
+  /** The screen's load: its states, and its retry behind the failed state's button. */
+  load?: { readonly busy: boolean; readonly loaded: boolean; readonly failed: boolean; retry: () => unknown };
 }
 
 /**
  * The spinner while loading, the failed state after a failed load, the empty state for empty data,
  * otherwise nothing (the screen draws the rows).
  */
-export function VantelOpenData({ isLoading, data, emptyText = NO_DATA_TEXT, failed = false, onRetry }: VantelOpenDataProps) {
-  if (isLoading) return <Vantelloading />;
-  if (failed && onRetry) return <VantelLoadFailed onRetry={onRetry} />;
+export function VantelOpenData({ isLoading, data, emptyText = NO_DATA_TEXT, failed = false, onRetry, load }: VantelOpenDataProps) {
+  if (isLoading ?? (load !== undefined && (load.busy || !load.loaded))) return <Vantelloading />;
+  const retry = onRetry ?? (load ? () => void load.retry() : undefined);
+  if ((failed || load?.failed === true) && retry) return <VantelLoadFailed onRetry={retry} />;
   if (isEmptyData(data)) return <VantelNoData text={emptyText} />;
   return null;
 }

@@ -46,6 +46,21 @@ describe('VantelOpenData', () => {
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     expect(screen.queryByText('لا يوجد بيانات')).not.toBeInTheDocument();
   });
+
+  it.each([
+    ['running', { busy: true, loaded: false, failed: false }, 'progressbar'],
+    ['failed', { busy: false, loaded: true, failed: true }, 'إعادة المحاولة'],
+    ['ended well with no data', { busy: false, loaded: true, failed: false }, 'لا يوجد بيانات'],
+  ])('draws a load that is %s from the load itself', (_name, states, shown) => {
+    const load = { ...states, retry: vi.fn() };
+    renderApp(<VantelOpenData load={load} data={[]} emptyText="لا يوجد بيانات" />);
+    if (shown === 'progressbar') expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    else if (shown === 'لا يوجد بيانات') expect(screen.getByText(shown)).toBeInTheDocument();
+    else {
+      fireEvent.click(screen.getByRole('button', { name: shown }));
+      expect(load.retry).toHaveBeenCalledOnce();
+    }
+  });
 });
 
 describe('VantelButton', () => {

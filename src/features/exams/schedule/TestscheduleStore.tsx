@@ -42,7 +42,6 @@ const Entries = observer(function Entries({ c }: { c: TestscheduleController }) 
 /** Adds, lists and deletes the test dates of a month for each grade. */
 const TestscheduleStore = observer(function TestscheduleStore() {
   const c = useController(() => new TestscheduleController());
-  const loading = c.load.busy || !c.load.loaded;
   return (
     <VantelHeader
       title="اضافه جدول الاختبارات"
@@ -50,13 +49,7 @@ const TestscheduleStore = observer(function TestscheduleStore() {
       child={
         !c.hasForm ? (
           // With months but no school weeks the page stays blank.
-          <VantelOpenData
-            isLoading={loading}
-            data={c.months}
-            emptyText="لا يوجد بيانات"
-            failed={c.load.failed}
-            onRetry={() => void c.load.retry()}
-          />
+          <VantelOpenData load={c.load} data={c.months} emptyText="لا يوجد بيانات" />
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column' }}>
             <VantelGenerate title="وصف">

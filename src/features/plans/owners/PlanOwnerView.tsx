@@ -17,13 +17,7 @@ const OwnerBody = observer(function OwnerBody({ c }: { c: PlanOwnerController })
   const loading = c.isLoading || c.choices.busy || !c.choices.loaded;
   if (loading || c.choices.failed || c.options.length === 0)
     return (
-      <VantelOpenData
-        isLoading={loading}
-        data={c.options}
-        emptyText="لا يوجد بيانات"
-        failed={c.choices.failed}
-        onRetry={() => void c.choices.retry()}
-      />
+      <VantelOpenData isLoading={loading} load={c.choices} data={c.options} emptyText="لا يوجد بيانات" />
     );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', p: '8px', pb: '80px' }}>

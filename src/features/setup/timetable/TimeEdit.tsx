@@ -22,13 +22,7 @@ const TimeEdit = observer(function TimeEdit() {
             />
           </Box>
         ) : (
-          <VantelOpenData
-            isLoading={s.loading}
-            data={s.subjects}
-            emptyText="لا يوجد بيانات"
-            failed={s.load.failed}
-            onRetry={() => void s.load.retry()}
-          />
+          <VantelOpenData isLoading={s.loading} load={s.load} data={s.subjects} emptyText="لا يوجد بيانات" />
         )
       }
     />

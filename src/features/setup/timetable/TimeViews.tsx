@@ -94,13 +94,7 @@ const TimeViews = observer(function TimeViews() {
         !s.loading && !s.load.failed && s.subs.length > 0 ? (
           <Grid s={s} />
         ) : (
-          <VantelOpenData
-            isLoading={s.loading}
-            data={s.subs}
-            emptyText="لا يوجد مواد لهذه الشعبة"
-            failed={s.load.failed}
-            onRetry={() => void s.load.retry()}
-          />
+          <VantelOpenData isLoading={s.loading} load={s.load} data={s.subs} emptyText="لا يوجد مواد لهذه الشعبة" />
         )
       }
     />

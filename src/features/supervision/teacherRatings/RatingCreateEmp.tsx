@@ -44,6 +44,7 @@ const RatingCreateEmp = observer(function RatingCreateEmp() {
       showDrawer={false}
       child={
         loading || !c.rateable ? (
+          // A refused form has said why (a week rated before) and offers nothing to rate.
           <VantelOpenData isLoading={loading} data={[]} emptyText="لا يوجد بيانات" />
         ) : (
           <Box sx={{ pb: 10 }}>

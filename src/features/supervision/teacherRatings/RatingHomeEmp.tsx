@@ -15,7 +15,7 @@ const RatingHomeEmp = observer(function RatingHomeEmp() {
       showDrawer={false}
       child={
         c.load.busy || !c.load.loaded || c.weeks.length === 0 ? (
-          <VantelOpenData isLoading={c.load.busy || !c.load.loaded} data={c.weeks} emptyText="لا يوجد بيانات" />
+          <VantelOpenData load={c.load} data={c.weeks} emptyText="لا يوجد بيانات" />
         ) : (
           <>
             <VantelGenerate title="وصف">

@@ -20,7 +20,7 @@ const RatingViewEmp = observer(function RatingViewEmp() {
       showDrawer={false}
       child={
         loading || c.rows.length === 0 ? (
-          <VantelOpenData isLoading={loading} data={c.rows} emptyText="لا يوجد بيانات" />
+          <VantelOpenData load={c.load} data={c.rows} emptyText="لا يوجد بيانات" />
         ) : (
           <Box sx={{ pb: 10 }}>
             {c.rows.map((row, i) => (

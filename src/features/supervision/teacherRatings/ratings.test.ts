@@ -1,5 +1,7 @@
 import { makeController } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { loadFailures } from '../../../test/loadFailures';
+import { writeFailures } from '../../../test/writeFailures';
 import { parseRatingForm, parseRatingView } from './records';
 import {
   ALREADY_RATED_TEXT,
@@ -34,13 +36,12 @@ describe('the week list', () => {
   });
 
   it.each([
-    ['a 500', () => demo.s.replyOnce('GET', 'administrator/rating/emp/home', { status: 500 })],
-    ['no reply', () => demo.s.replyOnce('GET', 'administrator/rating/emp/home', { drop: true })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-  ])('answered with %s ends without the spinner and without weeks', async (_case, arrange) => {
-    arrange();
+    ...loadFailures('GET', 'administrator/rating/emp/home', { wrongShape: { json: { weeks: 'x' } } }),
+    { name: 'an exception', arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')) },
+  ])('answered with $name fails without the spinner and without weeks', async ({ arrange }) => {
+    arrange(demo.s);
     const c = await started(() => new RatingHomeEmpController());
-    expect([c.load.busy, c.load.loaded, c.weeks, c.selectedId]).toEqual([false, true, [], null]);
+    expect([c.load.failed, c.load.busy, c.load.loaded, c.weeks, c.selectedId]).toEqual([true, false, true, [], null]);
   });
 });
 
@@ -87,21 +88,20 @@ describe('the rating form', () => {
   });
 
   it.each([
-    ['the already-rated answer', () => demo.s.replyOnce('POST', 'administrator/rating/emp/store', { json: { status: 'exists' } }), ALREADY_RATED_TEXT],
-    ['a success word in the wrong case', () => demo.s.replyOnce('POST', 'administrator/rating/emp/store', { json: { status: 'Ok' } }), ALREADY_RATED_TEXT],
-    [
-      'a refusal with its reason',
-      () => demo.s.replyOnce('POST', 'administrator/rating/emp/store', { status: 422, json: { message: 'قيمة تقييم غير صحيحة' } }),
-      'قيمة تقييم غير صحيحة',
-    ],
-    ['a 500', () => demo.s.replyOnce('POST', 'administrator/rating/emp/store', { status: 500 }), 'حدث خطاء لم يتم الحفظ'],
-    ['no reply', () => demo.s.replyOnce('POST', 'administrator/rating/emp/store', { drop: true }), 'لا يوجد اتصال'],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')), 'حدث خطاء لم يتم الحفظ'],
-  ])('a save answered with %s says why and keeps every choice', async (_case, arrange, text) => {
+    // Any other word of a 2xx is the server's already-rated answer, the wrong-cased success word too.
+    ...writeFailures('POST', 'administrator/rating/emp/store', 'حدث خطاء لم يتم الحفظ', 'OK').map((f) =>
+      f.name === 'a success word in the wrong case' ? { ...f, shown: ALREADY_RATED_TEXT } : f,
+    ),
+    {
+      name: 'the already-rated answer',
+      arrange: () => demo.s.replyOnce('POST', 'administrator/rating/emp/store', { json: { status: 'exists' } }),
+      shown: ALREADY_RATED_TEXT,
+    },
+  ])('a save answered with $name says why and keeps every choice', async ({ arrange, shown: text }) => {
     const c = await form(2);
     c.choose(2, 0, 'ضعيف');
     demo.s.clear();
-    arrange();
+    arrange(demo.s, demo.app);
     expect(await c.submit()).toBe(false);
     expect([snackbarTexts(), c.write.busy, c.valueOf(2, 0)]).toEqual([[text], false, 'ضعيف']);
   });
@@ -155,9 +155,9 @@ describe('the week view', () => {
     ]);
   });
 
-  it('ends in no rows on a refusal', async () => {
-    demo.s.replyOnce('POST', 'administrator/rating/emp/view', { status: 500 });
+  it.each(loadFailures('POST', 'administrator/rating/emp/view'))('fails with no rows when answered with $name', async ({ arrange }) => {
+    arrange(demo.s);
     const c = await started(() => new RatingViewEmpController(), { weekid: 1 });
-    expect([c.rows, c.load.busy]).toEqual([[], false]);
+    expect([c.rows, c.load.busy, c.load.failed]).toEqual([[], false, true]);
   });
 });

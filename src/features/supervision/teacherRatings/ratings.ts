@@ -1,16 +1,8 @@
 import { Load, Write, refusalText } from '../../../components/kit';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
-import { bodyMap, isAccepted, isOk, type ApiReply } from '../../../core/api/ApiService';
+import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
 import { nav, tr } from '../../../runtime';
-import {
-  criterionKey,
-  parseRatingForm,
-  parseRatingView,
-  parseWeeks,
-  type RatingRow,
-  type Teacher,
-  type Week,
-} from './records';
+import { criterionKey, type RatingRow, type Teacher, type Week } from './records';
 import { RATING_SUCCESS, ratingRequests, type RatingEntry } from './requests';
 import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
 
@@ -43,12 +35,13 @@ export class RatingHomeEmpController {
   selectedId: number | null = null;
 
   onStart(): Promise<boolean> {
-    return this.load.run(async () => {
-      const reply = await ratingRequests.weeks();
-      if (!isOk(reply)) return this.load.fail();
-      this.weeks = parseWeeks(reply.body);
-      this.selectedId = this.weeks[0]?.id ?? null;
-    });
+    return this.load.runOne(
+      () => ratingRequests.weeks(),
+      (weeks) => {
+        this.weeks = weeks;
+        this.selectedId = weeks[0]?.id ?? null;
+      },
+    );
   }
 
   select(id: number): void {
@@ -80,12 +73,13 @@ export class RatingCreateEmpController {
     this.weekid = args.weekid;
     return this.load.run(async () => {
       if (this.weekid === null) return this.load.fail();
-      const reply = await ratingRequests.form(this.weekid);
-      if (!isAccepted(reply, RATING_SUCCESS)) {
-        VantelSnackbarRow.show(ratingRefusal(reply), { type: SnackbarType.error });
+      const outcome = await ratingRequests.form(this.weekid).run();
+      if (!outcome.ok) {
+        // The refusal says why (a week rated before, above all); a throw is only the load's failure.
+        if (outcome.reply) VantelSnackbarRow.show(ratingRefusal(outcome.reply), { type: SnackbarType.error });
         return this.load.fail();
       }
-      const form = parseRatingForm(reply.body);
+      const form = outcome.value;
       this.teachers = form.teachers;
       this.criteria = form.criteria;
       this.values = form.values;
@@ -124,10 +118,7 @@ export class RatingCreateEmpController {
     const weekid = this.weekid;
     if (weekid === null || !this.rateable) return Promise.resolve(false);
     const users = this.entries();
-    return this.write.send(async () => withRatedMessage(await ratingRequests.store(weekid, users)), {
-      success: RATING_SUCCESS,
-      closeScreen: true,
-    });
+    return this.write.send(ratingRequests.store(weekid, users), { closeScreen: true, refusalText: ratingRefusal });
   }
 }
 
@@ -142,9 +133,7 @@ export class RatingViewEmpController {
   onStart({ weekid }: WeekArgs): Promise<boolean> {
     return this.load.run(async () => {
       if (weekid === null) return this.load.fail();
-      const reply = await ratingRequests.view(weekid);
-      if (!isOk(reply)) return this.load.fail();
-      const view = parseRatingView(reply.body);
+      const view = await this.load.fetch(ratingRequests.view(weekid));
       this.criteria = view.criteria;
       this.rows = view.rows;
     });

@@ -1,5 +1,5 @@
-import { api } from '../../../components/kit';
-import type { ApiReply } from '../../../core/api/ApiService';
+import { api, listBody, request, rowBody } from '../../../components/kit';
+import { parseRatingForm, parseRatingView, parseWeeks } from './records';
 
 /** The rating area's success word. */
 export const RATING_SUCCESS = 'OK';
@@ -8,9 +8,19 @@ export const RATING_SUCCESS = 'OK';
 export type RatingEntry = Record<string, string>;
 
 export const ratingRequests = {
-  weeks: (): Promise<ApiReply> => api().getRequest('administrator/rating/emp/home'),
-  form: (weekid: number): Promise<ApiReply> => api().postRequest('administrator/rating/emp/create', { weekid }),
-  store: (weekid: number, users: RatingEntry[]): Promise<ApiReply> =>
-    api().postRequest('administrator/rating/emp/store', { weekid, users }),
-  view: (weekid: number): Promise<ApiReply> => api().postRequest('administrator/rating/emp/view', { weekid }),
+  /** The school weeks: a record whose "weeks" is a list. */
+  weeks: () =>
+    request(() => api().getRequest('administrator/rating/emp/home'), 'any2xx', (body) =>
+      parseWeeks({ weeks: listBody(rowBody(body).weeks) }),
+    ),
+  form: (weekid: number) =>
+    request(() => api().postRequest('administrator/rating/emp/create', { weekid }), { word: RATING_SUCCESS }, (body) =>
+      parseRatingForm(rowBody(body)),
+    ),
+  store: (weekid: number, users: RatingEntry[]) =>
+    request(() => api().postRequest('administrator/rating/emp/store', { weekid, users }), { word: RATING_SUCCESS }),
+  view: (weekid: number) =>
+    request(() => api().postRequest('administrator/rating/emp/view', { weekid }), 'any2xx', (body) =>
+      parseRatingView(rowBody(body)),
+    ),
 };
