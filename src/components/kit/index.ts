@@ -1,7 +1,7 @@
 /** What every screen is written with: data parts, requests, access, rows and page frames. */
 export { Load } from '../../core/controllers/Load';
 export { Write, NO_CONNECTION, refusalText, type WriteOptions } from '../../core/controllers/Write';
-export { FollowingList, PagedList, pagingEnds, rowsAdded, type PagedListOptions, type PagingRule } from '../../core/controllers/PagedList';
+export { followAdditions, FollowingList, PagedList, pagingEnds, rowsAdded, type PagedListOptions, type PagingRule } from '../../core/controllers/PagedList';
 export { BaseController, BaseNullController } from '../../core/controllers/BaseController';
 export {
   Request,

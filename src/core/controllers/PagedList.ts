@@ -73,16 +73,26 @@ export interface PagedListOptions<T> {
   onBusy?: (busy: boolean) => void;
 }
 
-/** The open lists of each path, for `rowsAdded`. */
+/** What shows the rows of each list path or working-data key, for `rowsAdded`. */
 const following = new Map<string, Set<() => unknown>>();
 
 /**
- * Rows were added to the list of `path` (by a form that stays open above it, or one that closes
- * back to it): every open list of that path that follows additions starts again from page 1, so
- * the user finds the new row where they look next without a manual refresh.
+ * Rows were added to what `key` names, a list's path or a key of the working data (by a form that
+ * stays open above its list, or one that closes back to it): everything open that follows it loads
+ * again, so the user finds the new row where they look next without a manual refresh.
  */
-export function rowsAdded(path: string): void {
-  for (const refresh of [...(following.get(path) ?? [])]) void refresh();
+export function rowsAdded(key: string): void {
+  for (const reload of [...(following.get(key) ?? [])]) void reload();
+}
+
+/** Runs `reload` whenever `rowsAdded` names `key`, until the returned stop runs (the owner's close step). */
+export function followAdditions(key: string, reload: () => unknown): () => void {
+  const all = following.get(key) ?? new Set();
+  following.set(key, all.add(reload));
+  return () => {
+    all.delete(reload);
+    if (all.size === 0 && following.get(key) === all) following.delete(key);
+  };
 }
 
 /**
@@ -165,14 +175,7 @@ export class PagedList<T = Row> {
    * owner's close step).
    */
   followAdditions(): () => void {
-    const path = this.path;
-    const refresh = () => this.refresh();
-    const lists = following.get(path) ?? new Set();
-    following.set(path, lists.add(refresh));
-    return () => {
-      lists.delete(refresh);
-      if (lists.size === 0 && following.get(path) === lists) following.delete(path);
-    };
+    return followAdditions(this.path, () => this.refresh());
   }
 
   /** Starts the list again from page 1. */

@@ -2,12 +2,16 @@ import type { ApiReply } from '../../core/api/ApiService';
 import { FormKey } from '../../components/vantel';
 import { Write, type Choice } from '../../components/kit';
 import { idArgs, type IdArgs } from '../../core/routes/args';
+import { refetchWorkingRows, type WorkingRows } from './workingRows';
 
 /**
  * An add form that picks one of a fixed list of labels (a class's grade, a section's letter) and
- * sends it exactly as listed; it closes after the server took it.
+ * sends it exactly as listed; it closes after the server took it, and the list it closes back to
+ * shows the new row once the working data came again.
  */
 export abstract class FixedLabelForm {
+  /** The working-data list the new row belongs to. */
+  protected abstract readonly addsTo: WorkingRows;
   readonly formKey = new FormKey();
   readonly write = new Write();
   loading = true;
@@ -38,6 +42,9 @@ export abstract class FixedLabelForm {
   async submit(): Promise<void> {
     if (this.busy || !this.formKey.validate()) return;
     const name = this.labels.find((l) => l.id === this.selectedId)?.name;
-    await this.write.send(() => this.create(name), { closeScreen: true });
+    await this.write.send(() => this.create(name), {
+      closeScreen: true,
+      onSaved: () => void refetchWorkingRows(this.addsTo),
+    });
   }
 }

@@ -56,14 +56,18 @@ describe('the add-class form', () => {
     void nav.toNamed('/classStore');
   });
 
-  it('sends the chosen grade label as listed, goes back and shows "saved"', async () => {
+  it('sends the chosen grade label as listed, goes back and shows "saved"; the class list behind shows it', async () => {
+    const list = nav.adopt(nav.stack[0], () => new ClassController(), 'classes');
+    await vi.waitFor(() => expect(list.loaded).toBe(true));
     const f = new _ClassStoreState();
     f.onStart();
     f.choose(3);
     await f.submit();
-    expect(demo.s.requests.map((r) => r.text)).toEqual([JSON.stringify({ name: '[ثالث]' })]);
+    expect(demo.s.requests[0].text).toBe(JSON.stringify({ name: '[ثالث]' }));
     expect([routes(), snackbarTexts()]).toEqual([['/classHome'], ['تم الحفظ بنجاح']]);
     expect(demo.s.school.list('classes').at(-1)).toMatchObject({ name: '[ثالث]', status: 1 });
+    await vi.waitFor(() => expect(list.rows.map((r) => r.name)).toContain('[ثالث]'));
+    expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
   });
 
   it('sends "[اول]" when no choice was made; the demo school refuses a second one with its reason', async () => {

@@ -1,12 +1,14 @@
 import { ListRooms } from '../../../core/const/ListRooms';
 import { hasPermission, Load, Write, type Choice } from '../../../components/kit';
 import { FixedLabelForm } from '../labelForm';
+import { WorkingRowsScreen } from '../workingRows';
 import { staffData } from '../../../core/workingData';
 import type { ClassRecord } from './records';
 import { classRequests } from './requests';
 
-/** The school's classes as the working data holds them; an edit the server took shows at once. */
-export class ClassController {
+/** The school's classes as the working data holds them; an edit the server took shows at once, a class added on return. */
+export class ClassController extends WorkingRowsScreen {
+  protected readonly shows = 'classes';
   rows: ClassRecord[] = [];
   readonly load = new Load();
   readonly edit = new Write();
@@ -17,10 +19,6 @@ export class ClassController {
 
   get loaded(): boolean {
     return this.load.loaded;
-  }
-
-  onStart(): Promise<void> {
-    return this.fetchData();
   }
 
   can(key: string): boolean {
@@ -46,6 +44,7 @@ export class ClassController {
 
 /** The add-class form: one of the fixed grade labels. */
 export class _ClassStoreState extends FixedLabelForm {
+  protected readonly addsTo = 'classes';
   protected labelList(): Choice[] {
     return new ListRooms().classes;
   }

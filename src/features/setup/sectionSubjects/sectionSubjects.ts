@@ -1,6 +1,6 @@
 import { allowedActions, hasPermission, Load, Write, type RowAction } from '../../../components/kit';
-import { nav, services } from '../../../runtime';
-import { AuthController } from '../../../core/auth/AuthController';
+import { nav } from '../../../runtime';
+import { refetchWorkingRows } from '../workingRows';
 import { StaffLinkState } from '../staffLinks/staffLinks';
 import { staffData } from '../../../core/workingData';
 import type { LinkableBook, SectionSubject, SubjectTeacher } from './records';
@@ -85,7 +85,7 @@ export class _RoomSubStoreState extends OwnedScreen {
       onSaved: () => {
         this.present = [...this.present, ...added.filter((n) => !this.present.includes(n))];
         this.chosen = this.chosen.filter((n) => !added.includes(n));
-        void services.tryFind(AuthController)?.getUserData({ quiet: true });
+        void refetchWorkingRows('subs');
       },
     });
   }

@@ -88,15 +88,18 @@ describe('the add-section form', () => {
     void nav.toNamed('/roomStore', { id: 1 });
   });
 
-  it('adds the chosen label to the class of its route, goes back and shows "saved"', async () => {
+  it('adds the chosen label to the class of its route, goes back and shows "saved"; the section list shows it', async () => {
+    const list = nav.adopt(nav.stack[0], () => new RoomController(), 'sections');
+    await vi.waitFor(() => expect(list.loaded).toBe(true));
     const f = new _RoomStoreState();
     f.onStart({ id: 1 });
     f.choose(3);
     await f.submit();
-    expect(demo.s.requests.map((r) => r.text)).toEqual([JSON.stringify({ id: 1, name: '[ت]' })]);
+    expect(demo.s.requests[0].text).toBe(JSON.stringify({ id: 1, name: '[ت]' }));
     expect([routes(), snackbarTexts()]).toEqual([['/classHome'], ['تم الحفظ بنجاح']]);
-    await demo.app.auth.getUserData();
-    expect(names(userBox().get('rooms')!)).toContain('[اول] [ت]');
+    // The working data comes again without its bars, and the list behind reads it.
+    await vi.waitFor(() => expect(names(list.rows)).toContain('[اول] [ت]'));
+    expect([names(userBox().get('rooms')!), snackbarTexts()]).toEqual([expect.arrayContaining(['[اول] [ت]']), ['تم الحفظ بنجاح']]);
   });
 
   it('without a choice sends "[أ]", which the first class has already: the reason shows', async () => {

@@ -1,6 +1,7 @@
 import { ListRooms } from '../../../core/const/ListRooms';
 import { Load, Write, type Choice } from '../../../components/kit';
 import { FixedLabelForm } from '../labelForm';
+import { WorkingRowsScreen } from '../workingRows';
 import { staffData } from '../../../core/workingData';
 import { renamedLabel, type SectionPupil, type SectionRecord } from './records';
 import { sectionRequests } from './requests';
@@ -8,18 +9,15 @@ import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 const classOrder = (s: SectionRecord) => s.father ?? Number.POSITIVE_INFINITY;
 
-/** The school's sections as the working data holds them, grouped by class. */
-export class RoomController {
+/** The school's sections as the working data holds them, grouped by class; a section added shows on return. */
+export class RoomController extends WorkingRowsScreen {
+  protected readonly shows = 'rooms';
   rows: SectionRecord[] = [];
   readonly load = new Load();
   readonly rename = new Write();
 
   get loaded(): boolean {
     return this.load.loaded;
-  }
-
-  onStart(): Promise<void> {
-    return this.fetchData();
   }
 
   async fetchData(): Promise<void> {
@@ -52,6 +50,7 @@ export function renameChoice(row: { name: string }): { labels: Choice[]; selecte
 
 /** The add-section form of one class: one of the fixed section labels. */
 export class _RoomStoreState extends FixedLabelForm {
+  protected readonly addsTo = 'rooms';
   classId: number | null = null;
 
   protected takeArgs(args: IdArgs): void {
