@@ -54,7 +54,7 @@ const TeacherReport = observer(function TeacherReport() {
   return (
     <Page title="التقرير الشامل لموظفين">
       <Card sx={{ p: 1 }}>
-        <DateRow from={c.from} to={c.to} fromLabel="التاريخ" toLabel="التاريخ" maxLength={DATE_FIELD_MAX} />
+        <DateRow from={c.from} to={c.to} fromLabel="من" toLabel="إلى" maxLength={DATE_FIELD_MAX} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <IconButton aria-label="المؤشرات" sx={{ flex: 1 }}
             onClick={() => void showBottomSheet(() => <Selector c={c} />)}>

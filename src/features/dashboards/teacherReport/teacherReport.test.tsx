@@ -64,7 +64,8 @@ describe('the teacher report', () => {
     const table = await screen.findByRole('table', { name: 'التقرير الشامل لموظفين' });
     const loaded = lastJson(REPORT) as { from_date: string; to_date: string };
     const name = within(table).getAllByRole('button')[0];
-    const fields = screen.getAllByRole('textbox');
+    // The range's two dates are told apart by their labels.
+    const fields = [screen.getByLabelText('من'), screen.getByLabelText('إلى')];
     await user.clear(fields[0]);
     await user.type(fields[0], '2020-01-01');
     await user.click(name);
