@@ -5,3 +5,4 @@ export { UserProfileWidget, setProfileScreen } from './UserProfileWidget';
 export { DownloadTile, type DownloadTask, type DownloadStatus, type DownloadTileProps } from './DownloadTile';
 export { confirmDialog, confirmDeletion, type ConfirmDialogOptions } from './confirmDialog';
 export { RatingLine } from './RatingLine';
+export { PickedNames } from './PickedNames';

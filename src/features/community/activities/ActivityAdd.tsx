@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { RadioBoxRow, VantelGenerate } from '../../../components';
+import { PickedNames, RadioBoxRow, VantelGenerate } from '../../../components';
 import { DATE_FIELD_MAX, DateField, NameField, NumberField, TextArea } from '../../../components/kit';
 import { VantelForm } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { LoadFrame, PickAndSave, PickedNames } from '../shared/views';
+import { LoadFrame, PickAndSave } from '../shared/views';
 import { ActivityAddState, countCheck, detailsCheck, titleCheck } from './controllers';
 import { ACTIVITY_KINDS } from './records';
 

@@ -4,7 +4,8 @@ import { VantelForm } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { BlogAddState } from './controllers';
 import { FormColumn, NewsFields } from './fields';
-import { PickAndSave, PickedNames } from '../shared/views';
+import { PickAndSave } from '../shared/views';
+import { PickedNames } from '../../../components';
 
 /** Adds a news item with its pictures. */
 const BlogAddSuper = observer(function BlogAddSuper() {

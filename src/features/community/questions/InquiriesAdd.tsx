@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import LightbulbOutlinedIcon from '@mui/icons-material/LightbulbOutlined';
-import { BoxListTile, RadioBoxRow, VantelGenerate } from '../../../components';
+import { BoxListTile, PickedNames, RadioBoxRow, VantelGenerate } from '../../../components';
 import { Page, TextArea, type Choice } from '../../../components/kit';
 import { VantelButton, VantelForm, VantelText, VantelTextFormField } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { Gap, PickedNames } from '../shared/views';
+import { Gap } from '../shared/views';
 import { InquiriesAddState, detailsCheck, titleCheck } from './controllers';
 
 const TIPS = ['اشرح مشكلتك بوضوح وتفصيل', 'أضف أمثلة على المشكلة إذا أمكن', 'اذكر ما حاولت فعله لحل المشكلة', 'راجع سؤالك قبل النشر'];

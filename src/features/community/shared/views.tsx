@@ -18,7 +18,6 @@ import {
   type Validator,
 } from '../../../components/vantel';
 import { LoadView, Page, TextArea, type Load } from '../../../components/kit';
-import { fileNameOf } from '../../../core/api/ApiService';
 import type { ReplyBox } from './replies';
 import type { Picture, ReplyRecord } from './records';
 
@@ -160,18 +159,6 @@ export const LoadFrame = observer(function LoadFrame({
 });
 
 /** "تحديد الصوره" and the save button side by side, both following the form's busy state. */
-/** The names of the files chosen for an upload, one a line, so the user sees what goes with the form. */
-export const PickedNames = observer(function PickedNames({ paths }: { paths: readonly string[] }) {
-  if (paths.length === 0) return null;
-  return (
-    <Box aria-label="الملفات المختارة" sx={{ display: 'flex', flexDirection: 'column', py: 0.5 }}>
-      {paths.map((path, i) => (
-        <VantelText key={`${i}-${path}`} text={fileNameOf(path)} size={14} />
-      ))}
-    </Box>
-  );
-});
-
 export const PickAndSave = observer(function PickAndSave({
   busy,
   saveTitle,

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { VantelHeader } from '../../../components/frame';
-import { BoxCont, RadioBoxRow, VantelGenerate } from '../../../components';
+import { BoxCont, PickedNames, RadioBoxRow, VantelGenerate } from '../../../components';
 import { TextArea } from '../../../components/kit';
 import { VantelButton, VantelForm, VantelOpenData, VantelText } from '../../../components/vantel';
 import { nameValidator } from '../../../components/mixins';
@@ -177,6 +177,7 @@ const NotebookForm = observer(function NotebookForm({ c }: { c: NoteBookControll
             <VantelButton title="حفظ" isLoading={busy} onPressed={() => c.confirmAndSave()} />
           </Box>
         </Box>
+        <PickedNames paths={c.images} />
       </Box>
     </VantelForm>
   );
