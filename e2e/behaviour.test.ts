@@ -24,7 +24,7 @@ const today = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-test('an honour is recorded from the pupil page, and the form stays open for the next', async ({ page }) => {
+test('an honour is recorded from the pupil page, and the form stays open for the next with its description emptied', async ({ page }) => {
   await choosePupil(page, 'عمر ماجد الدوسري');
   await page.getByRole('button', { name: 'تكريم', exact: true }).click();
   await expectRoute(page, '/honorStuStore');
@@ -39,6 +39,12 @@ test('an honour is recorded from the pupil page, and the form stays open for the
   expect(await sent('administrator/honor/create')).toEqual([
     { body: 'ساعد زملاءه في ترتيب الفصل', name: 'سلوكية', id: 504, type: 1, status: 5 },
   ]);
+  // A second tap on the emptied description records nothing twice.
+  await expect(page.getByPlaceholder('الوصف')).toHaveValue('');
+  await expect(page.getByRole('radio', { name: 'سلوكية' })).toBeChecked();
+  await page.getByRole('button', { name: 'حفظ' }).click();
+  await expect(page.getByText('لا يمكن ان يكون الاسم اقل من 2 او اكثر من 250')).toBeVisible();
+  expect(await sent('administrator/honor/create')).toHaveLength(1);
 });
 
 test('a bag check and an exit permit are recorded from the pupil page', async ({ page }) => {

@@ -58,9 +58,18 @@ test('a template is copied, filled in, uploaded and approved', async ({ page }) 
 
   await openEntry(page, 'رفع الموظفين', '/excelEmeCreate');
   await expect(page.getByText('لم يتم اختيار أي ملف')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
+  // A sheet the server cannot read is refused with its reason.
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'تحديد' }).click();
+  await (await chooser).setFiles({ name: 'قائمة.xls', mimeType: 'application/vnd.ms-excel', buffer: Buffer.from('not a sheet') });
+  await expect(page.getByText('قائمة.xls')).toBeVisible();
+  await page.getByRole('button', { name: 'رفع' }).click();
+  await expectBar(page, 'الصف الاول للملف غير صحيح');
+
+  chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'تحديد' }).click();
   await (await chooser).setFiles({ name: 'employee.xls', mimeType: 'application/vnd.ms-excel', buffer: filled });
+  await expect(page.getByText('employee.xls')).toBeVisible();
   await page.getByRole('button', { name: 'رفع' }).click();
   await expectBar(page, 'تم الاضافه بنجاح , قم بالموافقة عليهم');
   const upload = (await requestsSeen()).find((r) => r.path === 'super/excel/emp/store');
