@@ -1,6 +1,7 @@
 import { LatestReply, searchTerm } from '../../core/utils/latestReply';
 import { makeObservable, observable, observableRef } from 'mobx';
-import { isOk, type ApiReply } from '../../core/api/ApiService';
+import type { ApiReply } from '../../core/api/ApiService';
+import { listBody, request } from '../../core/api/Request';
 import { rowsOf, textOf, wholeOf } from '../../core/utils/records';
 import { TextController } from '../vantel';
 
@@ -63,17 +64,16 @@ export class NameSearch {
 
   private async search(text: string): Promise<void> {
     const ticket = this.replies.begin();
-    let reply: ApiReply;
-    try {
-      reply = await this.opts.send(text);
-    } catch (e) {
-      console.debug('name search failed', e);
+    // Every search answers with a list under any 2xx.
+    const outcome = await request(() => this.opts.send(text), 'any2xx', listBody).run();
+    if (!outcome.ok && outcome.kind === 'thrown') {
+      console.debug('name search failed', outcome.error);
       return;
     }
     if (!this.replies.settle(ticket)) return;
     // A refused reply leaves the rows of the last answered search in place.
-    if (!isOk(reply) || !Array.isArray(reply.body)) return;
-    this.results = searchRowsOf(reply.body);
+    if (!outcome.ok) return;
+    this.results = searchRowsOf(outcome.value);
     this.selectedId = this.results[0]?.id ?? null;
   }
 }

@@ -141,9 +141,10 @@ describe('pupil forms', () => {
     },
   );
 
-  it('shows the empty state, not a form, for a pupil that cannot be loaded', async () => {
+  it('says the load failed, with no form, for a pupil that cannot be loaded', async () => {
     await openRoute(demo, '770000001', '/userEdit', { id: 9999 });
-    expect(await screen.findByText('لا يوجد بيانات')).toBeInTheDocument();
+    expect(await screen.findByText('تعذر تحميل البيانات', {}, { timeout: 15000 })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'حفظ' })).not.toBeInTheDocument();
   });
 });

@@ -42,7 +42,7 @@ const AtteStuCreate = observer(function AtteStuCreate() {
       showDrawer={false}
       child={
         !c.load.loaded || c.students.length === 0 ? (
-          <VantelOpenData isLoading={!c.load.loaded} data={c.students} />
+          <VantelOpenData load={c.load} data={c.students} />
         ) : (
           <Box sx={{ pb: 10 }}>
             <BoxCont

@@ -1,13 +1,10 @@
 import { checkFields, dateValidator, formatPickedDate } from '../../../components/mixins';
 import { TextController } from '../../../components/vantel';
-import {isRow, Load, rowsOf, Write } from '../../../components/kit';
+import { Load, Write } from '../../../components/kit';
 import { ReportRun, TickedRangeReport, type TickedChoice } from '../../../components/print';
-import { isOk } from '../../../core/api/ApiService';
 import { hasPermission } from '../../../core/auth/AuthController';
 import {
-  parseAttendancePupil,
   parseReportRow,
-  parseStatuses,
   STATUS_FILTER,
   type AttendancePupil,
   type AttendanceReportRow,
@@ -38,10 +35,9 @@ export class AtteStuCreateController {
     this.roomId = args.id;
     await this.load.run(async () => {
       if (this.roomId === null) return;
-      const reply = await loadSectionPupils(this.roomId);
-      if (!isOk(reply) || !isRow(reply.body)) return this.load.fail();
-      this.students = rowsOf(reply.body.stu).map(parseAttendancePupil);
-      this.statuses = parseStatuses(reply.body.status);
+      const { students, statuses } = await this.load.fetch(loadSectionPupils(this.roomId));
+      this.students = students;
+      this.statuses = statuses;
     });
   }
 

@@ -1,5 +1,5 @@
-import { api } from '../../../components/kit';
-import type { Row } from '../../../components/kit';
+import { api, request, rowBody, rowsOf, type Row } from '../../../components/kit';
+import { parseAttendancePupil, parseStatuses } from './records';
 
 export const ATTENDANCE_PRINT_KIND = 'attastu';
 
@@ -10,8 +10,12 @@ export interface AttendanceFilter {
   to: string;
 }
 
+/** A section's pupils ("stu") and the statuses to choose from: a record of a 2xx reply. */
 export const loadSectionPupils = (roomId: number) =>
-  api().getRequest(`administrator/attestu/create/${roomId}`);
+  request(() => api().getRequest(`administrator/attestu/create/${roomId}`), 'any2xx', (body) => {
+    const row = rowBody(body);
+    return { students: rowsOf(row.stu).map(parseAttendancePupil), statuses: parseStatuses(row.status) };
+  });
 
 export const storeAttendance = (body: { users: Row[]; date: string; room: number | null }) =>
   api().postRequest('administrator/attestu/store', body);

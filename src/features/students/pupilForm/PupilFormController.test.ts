@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { nav } from '../../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { writeFailures } from '../../../test/writeFailures';
+import { loadFailures } from '../../../test/loadFailures';
 import { FILL_ALL_FIELDS, type PupilFormController } from './PupilFormController';
 import { UserAddController } from './UserAddController';
 import { EDIT_REFUSED, UserEditController } from './UserEditController';
@@ -74,15 +75,14 @@ describe('add form', () => {
   });
 
   it.each([
-    ['a refusal', () => demo.s.replyOnce('GET', 'administrator/user/classroom', { status: 500 })],
-    ['a reply without status', () => demo.s.replyOnce('GET', 'administrator/user/classroom', { drop: true })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-  ])('leaves its loading view after %s of the class list', async (_name, arrange) => {
-    arrange();
+    ...loadFailures('GET', 'administrator/user/classroom', { wrongShape: { json: { data: [] } } }),
+    { name: 'an exception', arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')) },
+  ])('leaves its loading view failed after $name of the class list, and a retry loads it', async ({ arrange }) => {
+    arrange(demo.s);
     const c = await openAdd();
-    expect(c.loading).toBe(false);
-    expect(c.classes).toEqual([]);
-    expect(c.roomId).toBeNull();
+    expect([c.loading, c.load.failed, c.classes, c.roomId]).toEqual([false, true, [], null]);
+    await c.load.retry();
+    expect([c.load.failed, c.classes.length > 0]).toEqual([false, true]);
   });
 
   it('searches parents from the first character and forgets them when the field is emptied', async () => {
@@ -232,6 +232,17 @@ describe('edit form', () => {
     await missing.save();
     expect(sent(UPDATE)).toEqual([]);
   });
+
+  it.each(loadFailures('POST', 'administrator/user/stu/edit'))(
+    'fails with nothing found after $name of the pupil, and sends no save',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = await openEdit(501);
+      expect([c.loading, c.load.failed, c.found]).toEqual([false, true, false]);
+      await c.save();
+      expect(sent(UPDATE)).toEqual([]);
+    },
+  );
 });
 
 describe.each([

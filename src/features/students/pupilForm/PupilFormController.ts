@@ -1,6 +1,6 @@
-import { isOk, type ApiReply } from '../../../core/api/ApiService';
+import type { ApiReply } from '../../../core/api/ApiService';
 import { Controller, observeFields } from '../../../runtime';
-import { Write } from '../../../components/kit';
+import { Load, Write } from '../../../components/kit';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { LatestReply, searchTerm } from '../../../core/utils/latestReply';
 import { searchRequests } from '../pupils/requests';
@@ -23,6 +23,8 @@ export abstract class PupilFormController extends Controller {
   readonly parentSearch = new TextController();
   readonly name = new TextController();
   loading = true;
+  /** The form's own load (its classes, and the pupil being edited). */
+  readonly load = new Load();
   readonly write = new Write();
   parents: Row[] = [];
   classes: Row[] = [];
@@ -86,20 +88,12 @@ export abstract class PupilFormController extends Controller {
 
   async getdata(): Promise<void> {
     const ticket = this.parentReplies.begin();
-    try {
-      const reply = await searchRequests.search({
-        name: this.parentSearch.text.trim(),
-        type: PARENT_SEARCH_TYPE,
-      });
-      if (!this.parentReplies.settle(ticket)) return;
-      if (!isOk(reply) || !Array.isArray(reply.body)) return;
-      const parents = rowsOf(reply.body);
-      this.parents = parents;
-      this.fatherId = parents.length > 0 ? idOf(parents[0].id) : null;
-    } catch (e) {
-      this.parentReplies.settle(ticket);
-      console.debug('parent search failed', e);
-    }
+    const outcome = await searchRequests.search({ name: this.parentSearch.text.trim(), type: PARENT_SEARCH_TYPE }).run();
+    if (!this.parentReplies.settle(ticket)) return;
+    if (!outcome.ok) return console.debug('parent search failed', outcome);
+    const parents = outcome.value;
+    this.parents = parents;
+    this.fatherId = parents.length > 0 ? idOf(parents[0].id) : null;
   }
 
   /** Every field shows its message, then the controller's own checks decide. */

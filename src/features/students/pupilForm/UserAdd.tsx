@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { VantelHeader } from '../../../components/frame';
 import { NameField, NumberField } from '../../../components/kit';
-import { VantelButton, VantelForm, Vantelloading } from '../../../components/vantel';
+import { VantelButton, VantelForm, VantelLoadFailed, Vantelloading } from '../../../components/vantel';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { PupilNameField, ClassAndRoom, ParentChoice } from './PupilFormParts';
@@ -17,6 +17,8 @@ const UserAdd = observer(function UserAdd() {
       child={
         c.loading ? (
           <Vantelloading />
+        ) : c.load.failed ? (
+          <VantelLoadFailed busy={c.load.busy} onRetry={() => void c.load.retry()} />
         ) : (
           <VantelForm formKey={c.formKey}>
             <PupilNameField c={c} validator={c.validateName} />

@@ -1,10 +1,9 @@
-import { isOk, type ApiReply } from '../../../core/api/ApiService';
+import type { ApiReply } from '../../../core/api/ApiService';
 import { TextController } from '../../../components/vantel';
 import { ValideMixin } from '../../../components/mixins/ValideMixin';
 import { observeFields, tr } from '../../../runtime';
 import { PupilFormController } from './PupilFormController';
 import { pupilFormRequests } from './requests';
-import { rowsOf } from '../rows';
 
 /** Bounds of the add form's fields. */
 export const ADD_BOUNDS = {
@@ -27,17 +26,14 @@ export class UserAddController extends PupilFormController {
   readonly validateParent = (v: string) => ValideMixin.validetName(v, ...ADD_BOUNDS.parent);
 
   async getclassroom(): Promise<void> {
-    try {
-      const reply = await pupilFormRequests.classes();
-      if (isOk(reply) && Array.isArray(reply.body)) {
-        this.classes = rowsOf(reply.body);
-        if (this.classes.length > 0) this.selectClass(this.classes[0]);
-      }
-    } catch (e) {
-      console.debug('class list failed', e);
-    } finally {
-      this.loading = false;
-    }
+    await this.load.runOne(
+      () => pupilFormRequests.classes(),
+      (classes) => {
+        this.classes = classes;
+        if (classes.length > 0) this.selectClass(classes[0]);
+      },
+    );
+    this.loading = false;
   }
 
   protected fieldsValid(): boolean {

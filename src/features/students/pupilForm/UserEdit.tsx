@@ -8,6 +8,7 @@ import { BoxCont } from '../../../components';
 import {
   VantelButton,
   VantelForm,
+  VantelLoadFailed,
   Vantelloading,
   VantelNoData,
   VantelText,
@@ -50,6 +51,7 @@ const UserEdit = observer(function UserEdit() {
   const can = hasPermission;
   let body;
   if (c.loading) body = <Vantelloading />;
+  else if (c.load.failed) body = <VantelLoadFailed busy={c.load.busy} onRetry={() => void c.load.retry()} />;
   // Without the pupil's record there is nothing to change, and a save would overwrite it blindly.
   else if (!c.found) body = <VantelNoData />;
   else

@@ -1,10 +1,9 @@
-import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
+import type { ApiReply } from '../../../core/api/ApiService';
 import { ValideMixin } from '../../../components/mixins/ValideMixin';
 import { PupilFormController } from './PupilFormController';
 import { pupilFormRequests } from './requests';
 import { parsePupil } from './records';
-import { wholeOf } from '../../../core/utils/records';
-import {isRow, rowsOf } from '../rows';
+import { rowsOf, wholeOf } from '../../../core/utils/records';
 import { idArgs, type IdArgs } from '../../../core/routes/args';
 
 export const EDIT_REFUSED = 'حدث خطأ ما';
@@ -29,19 +28,14 @@ export class UserEditController extends PupilFormController {
   }
 
   async getclassroom(): Promise<void> {
-    try {
-      const reply = await pupilFormRequests.edit(this.pupilId);
-      const body = bodyMap(reply);
-      if (isOk(reply) && body) {
-        this.classes = rowsOf(body.class);
-        const user = body.user;
-        if (isRow(user) && Object.keys(user).length > 0) this.fill(user);
-      }
-    } catch (e) {
-      console.debug('pupil load failed', e);
-    } finally {
-      this.loading = false;
-    }
+    await this.load.runOne(
+      () => pupilFormRequests.edit(this.pupilId),
+      ({ classes, user }) => {
+        this.classes = classes;
+        if (user) this.fill(user);
+      },
+    );
+    this.loading = false;
   }
 
   private fill(user: Record<string, unknown>): void {

@@ -1,12 +1,17 @@
-import { api } from '../../../components/kit';
+import { api, isRow, listBody, request, rowBody, rowsOf } from '../../../components/kit';
 
 export const pupilFormRequests = {
   /** The classes with their sections. */
-  classes: () => api().getRequest('administrator/user/classroom'),
+  classes: () => request(() => api().getRequest('administrator/user/classroom'), 'any2xx', (body) => rowsOf(listBody(body))),
   create: (body: { name: string; room: number | null; father_id: number | null; academic_id: string }) =>
     api().postRequest('administrator/user/stu/create', body),
   /** The pupil's record with the classes to choose from. */
-  edit: (id: number | null) => api().postRequest('administrator/user/stu/edit', { id }),
+  edit: (id: number | null) =>
+    request(() => api().postRequest('administrator/user/stu/edit', { id }), 'any2xx', (body) => {
+      const row = rowBody(body);
+      const user = isRow(row.user) && Object.keys(row.user).length > 0 ? row.user : null;
+      return { classes: rowsOf(row.class), user };
+    }),
   update: (body: { id: number | null; name: string; room: number | null; viewgrades: number | null; father: number | null }) =>
     api().postRequest('administrator/user/stu/update', body),
 };

@@ -1,9 +1,8 @@
-import { isOk } from '../../../core/api/ApiService';
 import { Controller, nav, observeFields, pushedScreens } from '../../../runtime';
 import { FormKey, TextController } from '../../../components/vantel';
 import { LatestReply, searchTerm } from '../../../core/utils/latestReply';
 import { searchRequests } from './requests';
-import { idOf, isRow, rowsOf, textOf, type Row } from '../rows';
+import { idOf, isRow, textOf, type Row } from '../rows';
 
 /** The search asks for pupils with this user type. */
 export const PUPIL_SEARCH_TYPE = 5;
@@ -54,23 +53,16 @@ export class UserHomeController extends Controller {
 
   async getdata(): Promise<void> {
     const ticket = this.replies.begin();
-    try {
-      const reply = await searchRequests.search({
-        name: this.search.text.trim(),
-        type: PUPIL_SEARCH_TYPE,
-        father: this.fatherOption,
-      });
-      if (!this.replies.settle(ticket)) return;
-      if (!isOk(reply) || !Array.isArray(reply.body)) return;
-      this.results = rowsOf(reply.body);
-      const first = this.results[0];
-      if (first) {
-        this.chosenId = idOf(first.id);
-        this.chosenName = textOf(first.name);
-      }
-    } catch (e) {
-      this.replies.settle(ticket);
-      console.debug('pupil search failed', e);
+    const outcome = await searchRequests
+      .search({ name: this.search.text.trim(), type: PUPIL_SEARCH_TYPE, father: this.fatherOption })
+      .run();
+    if (!this.replies.settle(ticket)) return;
+    if (!outcome.ok) return console.debug('pupil search failed', outcome);
+    this.results = outcome.value;
+    const first = this.results[0];
+    if (first) {
+      this.chosenId = idOf(first.id);
+      this.chosenName = textOf(first.name);
     }
   }
 

@@ -1,5 +1,5 @@
 import { nav } from '../../../runtime';
-import {isRow, Load, rowsOf, Write } from '../../../components/kit';
+import { Load, rowsOf, Write } from '../../../components/kit';
 import { LOAD_FAILED, SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
 import { SelectionManager } from '../../../components/selector';
 import { ReportRun } from '../../../components/print';
@@ -57,9 +57,7 @@ export class RatingHomeController {
 
   async onStart(): Promise<void> {
     await this.load.run(async () => {
-      const reply = await ratingHome();
-      if (!isOk(reply) || !isRow(reply.body)) return;
-      const weeks = rowsOf(reply.body.weeks);
+      const weeks = await this.load.fetch(ratingHome());
       this.weeks = weeks.map(parseWeek);
       if (weeks.length > 0) {
         this.weekLevel.setItems(weeks);

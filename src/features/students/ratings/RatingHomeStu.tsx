@@ -57,7 +57,7 @@ const RatingHomeStu = observer(function RatingHomeStu() {
   const c = useController(() => new RatingHomeController());
   let body;
   if (!c.load.loaded || c.weeks.length === 0)
-    body = <VantelOpenData isLoading={!c.load.loaded} data={c.weeks} />;
+    body = <VantelOpenData load={c.load} data={c.weeks} />;
   else if (c.subjects.length === 0) body = null;
   else
     body = (

@@ -36,11 +36,11 @@ describe('rating home', () => {
     expect(nav.current?.args).toEqual({ roomid: 21, weekid: 3, subid: 121 });
   });
 
-  it('reads no list from a refused home reply', async () => {
-    demo.s.replyOnce('GET', 'administrator/rating/stu/home', { status: 500 });
+  it.each(loadFailures('GET', 'administrator/rating/stu/home'))('reads no list from a home reply of $name, and fails', async ({ arrange }) => {
+    arrange(demo.s);
     const c = new RatingHomeController();
     await c.onStart();
-    expect([c.weeks, c.subjects, c.load.loaded]).toEqual([[], [], true]);
+    expect([c.weeks, c.subjects, c.load.loaded, c.load.failed]).toEqual([[], [], true, true]);
   });
 });
 

@@ -1,8 +1,10 @@
-import { api, request, rowBody } from '../../../components/kit';
+import { api, request, rowBody, rowsOf } from '../../../components/kit';
 
 export const RATING_SUCCESS = 'OK';
 
-export const ratingHome = () => api().getRequest('administrator/rating/stu/home');
+/** The weeks to rate: the "weeks" of a record under any 2xx. */
+export const ratingHome = () =>
+  request(() => api().getRequest('administrator/rating/stu/home'), 'any2xx', (body) => rowsOf(rowBody(body).weeks));
 
 export const ratingGrid = (sectionId: number | null, subId: number | null, weekId: number | null) =>
   request(
