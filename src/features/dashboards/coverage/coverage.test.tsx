@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AppColorss } from '../../../core/theme';
 import { staffData } from '../../../core/workingData';
 import { formatPickedDate } from '../../../components/mixins/DatePickerMixin';
+import { DATE_TEXT } from '../../../components/mixins/ValideMixin';
 import { nav, pushedScreens, services } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { reportFailures } from '../../../test/loadFailures';
@@ -65,6 +66,13 @@ describe('teacher coverage', () => {
     expect(lastJson('print/get/uuid')).toEqual({ data: { room_id: room.id, date: '2026-12-21' }, type: 'teachercoverage' });
     const page = await (await fetch(demo.app.platform.launcher.opened[0])).text();
     expect(page).toContain('الخمسة');
+  });
+
+  it.each(['2026-13-45', '2025-02-29', '21-12-2026'])('sends nothing for the typed date %j and marks its field', async (typed) => {
+    const c = await opened();
+    c.date.text = typed;
+    expect(await c.submit()).toBe(false);
+    expect([lastJson(CREATE), c.date.error, snackbarTexts()]).toEqual([undefined, DATE_TEXT, [`التاريخ: ${DATE_TEXT}`]]);
   });
 
   it.each(writeFailures('POST', CREATE))('a save refused by $name keeps the form and says why', async ({ arrange, shown }) => {

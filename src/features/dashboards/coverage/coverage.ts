@@ -1,4 +1,6 @@
 import { formatPickedDate } from '../../../components/mixins/DatePickerMixin';
+import { checkFields } from '../../../components/mixins/checkFields';
+import { dateValidator } from '../../../components/mixins/ValideMixin';
 import { TextController } from '../../../components/vantel';
 import { Load, Write } from '../../../components/kit';
 import { staffData, type CachedSection, type NamedRecord } from '../../../core/workingData';
@@ -46,8 +48,10 @@ export class TeacherCoverageController {
     return { room_id: this.roomId, date: this.date.text.trim() };
   }
 
+  /** Records the coverage once its typed date is a real date; the screen closes when the server took it. */
   submit(): Promise<boolean> {
     if (this.busy) return Promise.resolve(false);
+    if (!checkFields([['التاريخ', this.date, dateValidator]])) return Promise.resolve(false);
     return this.write.send(
       coverageRequests.create({
         absent_teacher_id: this.absentId,
