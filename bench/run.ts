@@ -237,7 +237,7 @@ async function main() {
   console.log(`medians of ${RUNS} interleaved loads each, 4x CPU throttling, timed inside the page:`);
   console.log(`  first paint of a bare React page: ${bareMs.toFixed(0)} ms`);
   console.log(
-    `  first paint of the start screen: ${startMs.toFixed(0)} ms (${(startMs / bareMs).toFixed(2)}x)`,
+    `  first paint of the page (the drawn login form, signed out): ${startMs.toFixed(0)} ms (${(startMs / bareMs).toFixed(2)}x)`,
   );
   console.log(
     `  the phone field is in the page, a task can run: ${typingMs.toFixed(0)} ms (${(typingMs / bareMs).toFixed(2)}x)`,

@@ -125,7 +125,8 @@ export function paintWithSlots(html: string, theme: Theme): string {
 function renderDrawnLogin(): string {
   const theme = buildThemeData(STAND_INS);
   const colors = services.put(new AppColorss(STAND_INS));
-  const cache = createRtlCache(DRAWN_CACHE_KEY);
+  // Only the page's own WebView reads these, and a smaller page paints sooner: no prefixed copies.
+  const cache = createRtlCache(DRAWN_CACHE_KEY, { prefixed: false });
   // Apart from the markup, so that no style element sits among the elements (as none does in the
   // interface's own), and at the head of the form, which goes with it.
   cache.compat = true;

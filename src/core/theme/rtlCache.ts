@@ -18,7 +18,10 @@ export const RTL_CACHE_KEY = 'muirtl';
 // Loaded as a CommonJS module (the build draws the start screen in Node), the plugin sits under "default".
 const rtl = ((rtlPlugin as unknown as { default?: Middleware }).default ?? rtlPlugin) as Middleware;
 
-/** Styles are written left to right and flipped once here, so `ml` comes out as margin-right. */
-export function createRtlCache(key = RTL_CACHE_KEY): EmotionCache {
-  return createCache({ key, stylisPlugins: [prefixer, rtl] });
+/**
+ * Styles are written left to right and flipped once here, so `ml` comes out as margin-right. With
+ * `prefixed: false` no vendor-prefixed copies are added (for styles read by this WebView only).
+ */
+export function createRtlCache(key = RTL_CACHE_KEY, { prefixed = true } = {}): EmotionCache {
+  return createCache({ key, stylisPlugins: prefixed ? [prefixer, rtl] : [rtl] });
 }
