@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, openFromMenu, resetStandin, scriptReply, signIn } from './support';
+import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, scriptReply, signIn } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -10,9 +10,15 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByText('التحكم بالطلاب').first()).toBeVisible();
 });
 
-test('the pupil search starts at the third letter and keeps the newest reply', async ({ page }) => {
+test('the pupil search starts at the third letter, blanks aside, and keeps the newest reply', async ({ page }) => {
   // The search starts "بدون الاب": the pupils who have no parent account.
   const field = page.getByPlaceholder('الطالب');
+  const searches = async () => (await requestsSeen()).filter((r) => r.path === 'administrator/user/search').length;
+  // Blanks are no name: nothing is asked, and the letters count without them.
+  await field.fill('     ');
+  await field.fill(' لي ');
+  await expect(page.getByRole('combobox', { name: 'الطالب' })).toHaveCount(0);
+  expect(await searches()).toBe(0);
   await field.fill('لي');
   await expect(page.getByRole('combobox', { name: 'الطالب' })).toHaveCount(0);
   await field.fill('ليا');
