@@ -51,4 +51,34 @@ describe('login screen', () => {
     await user.click(toggle);
     expect(password()).toHaveAttribute('type', 'password');
   });
+
+  it('takes over the form drawn into the page: its text, shown password, focus and caret, and an early "دخول" once', async () => {
+    // The drawn form as the page's script leaves it after the user typed, showed the password and pressed "دخول".
+    document.documentElement.setAttribute('data-first', 'login');
+    const drawn = document.createElement('div');
+    drawn.id = 'drawn';
+    drawn.innerHTML =
+      '<div data-drawn="login" data-pressed="دخول"><input placeholder="رقم الهاتف">' +
+      '<input placeholder="كلمة المرور" autocomplete="current-password"></div>';
+    document.body.append(drawn);
+    const [drawnPhone, drawnPassword] = drawn.querySelectorAll('input');
+    drawnPhone.value = '770000002';
+    drawnPassword.value = '222222';
+    drawnPassword.type = 'text';
+    drawnPassword.focus();
+    drawnPassword.setSelectionRange(2, 4);
+    try {
+      await openLogin();
+      const field = screen.getAllByPlaceholderText('كلمة المرور').find((el) => !drawn.contains(el))!;
+      expect(field).toHaveValue('222222');
+      expect(field).toHaveAttribute('type', 'text');
+      expect(field).toHaveFocus();
+      expect([(field as HTMLInputElement).selectionStart, (field as HTMLInputElement).selectionEnd]).toEqual([2, 4]);
+      await waitFor(() => expect(nav.currentName).toBe('/appHome'));
+      expect(demo.s.requests.filter((r) => r.path === 'auth/token')).toHaveLength(1);
+    } finally {
+      drawn.remove();
+      document.documentElement.removeAttribute('data-first');
+    }
+  });
 });
