@@ -16,7 +16,7 @@ async function arrive(place: Place): Promise<void> {
   if (place === 'start') void nav.offAllNamed('/zelvoLoginScreen');
   else if (place === 'login') void nav.offAllNamed('/login');
   else if (place === 'offline home') void nav.offAll(EmpOfflineDashboard);
-  else for (const [i, name] of WORKING.entries()) void (i === 0 ? nav.offAllNamed(name) : nav.toNamed(name));
+  else for (const [i, name] of WORKING.entries()) void (i === 0 ? nav.offAllNamed(name) : nav.toNamedUnchecked(name));
 }
 
 /** A connection comes back with `phone`'s token stored; resolves once the re-login has ended. */

@@ -126,13 +126,13 @@ describe('the guarded routes', () => {
   it.each(Object.entries(GUARDS))('%s opens for a user who holds %o and is refused to one who does not', (route, guard) => {
     const who = users(guard);
     who.refused();
-    void nav.toNamed(route);
+    void nav.toNamedUnchecked(route);
     expect(nav.currentName).not.toBe(route);
     expect(snackbarTexts()).toEqual(['ليس لديك صلاحية لفتح هذه الصفحة']);
 
     for (const pass of who.passes) {
       pass();
-      void nav.toNamed(route);
+      void nav.toNamedUnchecked(route);
       expect(nav.currentName).toBe(route);
     }
   });

@@ -26,7 +26,7 @@ describe('route table', () => {
     // Every route is built; the page still stands for a screen still to come.
     nav.setRoutes([{ name: '/later', load: () => Promise.resolve({ default: placeholderFor('/later') }) }]);
     render(<NavigatorView />);
-    await act(async () => void nav.toNamed('/later'));
+    await act(async () => void nav.toNamedUnchecked('/later'));
     expect(await screen.findByTestId('pending-screen')).toHaveTextContent('/later');
   });
 });

@@ -36,7 +36,7 @@ describe('a screen that cannot be shown', () => {
   it('whose chunk fails to load shows the error page with "رجوع", and the retry loads it afresh', async () => {
     const user = userEvent.setup();
     await act(async () => void nav.offAllNamed('/home'));
-    await act(async () => void nav.toNamed('/late'));
+    await act(async () => void nav.toNamedUnchecked('/late'));
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeInTheDocument();
     expect(screen.getByText(SCREEN_FAILED_TITLE)).toBeInTheDocument();
 
@@ -49,13 +49,13 @@ describe('a screen that cannot be shown', () => {
   it('leaves the rest of the app working: "رجوع" returns to the screen below, which still works', async () => {
     const user = userEvent.setup();
     await act(async () => void nav.offAllNamed('/home'));
-    await act(async () => void nav.toNamed('/late'));
+    await act(async () => void nav.toNamedUnchecked('/late'));
     await screen.findByText(LOAD_FAILED_TEXT);
     await user.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(nav.stack.map((e) => e.name)).toEqual(['/home']);
     expect(screen.getByText('home screen')).toBeVisible();
     // A new opening after the failure loads the chunk again.
-    await act(async () => void nav.toNamed('/late'));
+    await act(async () => void nav.toNamedUnchecked('/late'));
     expect(await screen.findByText('late screen')).toBeInTheDocument();
   });
 

@@ -40,8 +40,8 @@ describe('route stack', () => {
 
   it('opens by name, shows a route opened twice twice, and goes back', async () => {
     render(<NavigatorView />);
-    await act(async () => void nav.toNamed('/a', { id: 3 }));
-    await act(async () => void nav.toNamed('/a'));
+    await act(async () => void nav.toNamedUnchecked('/a', { id: 3 }));
+    await act(async () => void nav.toNamedUnchecked('/a'));
     await flush();
     expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/a']);
     expect(nav.stack[0].args).toEqual({ id: 3 });
@@ -55,9 +55,9 @@ describe('route stack', () => {
 
   it('gives each entry of a route its own controller, made from its own arguments', async () => {
     render(<NavigatorView />);
-    await act(async () => void nav.toNamed('/probe', { id: 1 }));
+    await act(async () => void nav.toNamedUnchecked('/probe', { id: 1 }));
     await screen.findByText('probe 1 started 1');
-    await act(async () => void nav.toNamed('/probe', { id: 2 }));
+    await act(async () => void nav.toNamedUnchecked('/probe', { id: 2 }));
     await screen.findByText('probe 2 started 1');
     const [lower, upper] = nav.stack.map((e) => e.controllers.get('') as Probe);
     expect([lower.id, upper.id, lower.closed, upper.closed]).toEqual([1, 2, 0, 0]);
@@ -72,7 +72,7 @@ describe('route stack', () => {
 
   it('closes the controllers of every route it replaces', async () => {
     render(<NavigatorView />);
-    await act(async () => void nav.toNamed('/probe', { id: 1 }));
+    await act(async () => void nav.toNamedUnchecked('/probe', { id: 1 }));
     await screen.findByText(/probe 1/);
     const c = nav.current!.controllers.get('') as Probe;
     await act(async () => void nav.offAllNamed('/a'));
@@ -98,7 +98,7 @@ describe('route stack', () => {
       for (const open of [
         () => nav.offAllNamed('/a'),
         () => nav.offAllNamed('/probe'),
-        () => nav.toNamed('/a'),
+        () => nav.toNamedUnchecked('/a'),
         () => nav.offAllNamed('/probe'),
       ]) {
         await act(async () => void open());
@@ -111,8 +111,8 @@ describe('route stack', () => {
   });
 
   it('closes a dialog, then the menu, then the route', async () => {
-    await act(async () => void nav.toNamed('/a'));
-    await act(async () => void nav.toNamed('/a'));
+    await act(async () => void nav.toNamedUnchecked('/a'));
+    await act(async () => void nav.toNamedUnchecked('/a'));
     nav.openMenu();
     const closed = showDialog(() => <p>dialog</p>);
     expect(nav.closeTopmost()).toBe(true);
@@ -127,9 +127,9 @@ describe('route stack', () => {
   });
 
   it('keeps a menu open under a pushed route and shows it again on return', async () => {
-    await act(async () => void nav.toNamed('/a'));
+    await act(async () => void nav.toNamedUnchecked('/a'));
     nav.openMenu();
-    await act(async () => void nav.toNamed('/a'));
+    await act(async () => void nav.toNamedUnchecked('/a'));
     expect(nav.menuOpen).toBe(false);
     // Back on the pushed route goes back; it does not close the menu hidden below.
     nav.systemBack();
@@ -140,7 +140,7 @@ describe('route stack', () => {
   it('shows a preloaded screen at once, without suspending', async () => {
     render(<NavigatorView />);
     await nav.preload('/a');
-    act(() => void nav.toNamed('/a'));
+    act(() => void nav.toNamedUnchecked('/a'));
     expect(screen.getByText('screen a')).toBeInTheDocument();
   });
 
@@ -150,11 +150,11 @@ describe('route stack', () => {
     const refused = vi.fn();
     n.onGuardRefused = refused;
     n.guardCheck = () => false;
-    await n.toNamed('/guarded');
+    await n.toNamedUnchecked('/guarded');
     expect(n.stack).toHaveLength(0);
     expect(refused).toHaveBeenCalledTimes(1);
     n.guardCheck = (g) => 'permission' in g && g.permission === 'room_v';
-    void n.toNamed('/guarded');
+    void n.toNamedUnchecked('/guarded');
     expect(n.stack).toHaveLength(1);
   });
 });

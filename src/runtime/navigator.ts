@@ -7,6 +7,19 @@ import { lazyScreen, type LazyScreen } from './lazyScreen';
 export type RouteArgs = Record<string, unknown>;
 
 /**
+ * The arguments of each named route (undefined for a route that takes none). Empty here: the app's
+ * route names fill it in (`src/core/routes/routeArgs.ts`), so `toNamed` checks each call.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgTypes {}
+
+/** A named route, as the table names them. */
+export type NamedRoute = keyof RouteArgTypes & string;
+
+/** What `toNamed` takes after a route's name: its arguments, or nothing. */
+export type ArgsFor<N extends NamedRoute> = RouteArgTypes[N] extends undefined ? [] : [args: RouteArgTypes[N]];
+
+/**
  * A controller that takes its route's arguments: `readArgs` turns the entry's arguments, as the
  * opener passed them, into the route's typed ones once, and `onStart` receives those.
  */
@@ -133,7 +146,15 @@ export class Navigator {
   }
 
   /** Opens a named route on top. Resolves with the value passed to `back` when it closes. */
-  toNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+  toNamed<R = unknown, N extends NamedRoute = NamedRoute>(name: N, ...args: ArgsFor<N>): Promise<R | undefined> {
+    return this.toNamedUnchecked<R>(name, (args[0] ?? {}) as RouteArgs);
+  }
+
+  /**
+   * `toNamed` for a name known only as it runs, with arguments nobody checks: for tests that walk a
+   * table of routes, or open one with arguments a caller could not send. The app calls `toNamed`.
+   */
+  toNamedUnchecked<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
     const entry = this.entryFor(name, args);
     if (!entry) return Promise.resolve(undefined);
     return this.push(entry) as Promise<R | undefined>;

@@ -18,7 +18,7 @@ export async function openRoute(
 ) {
   await signInAs(demo.s, demo.app, phone);
   drawApp();
-  await act(async () => void nav.toNamed(name, args));
+  await act(async () => void nav.toNamedUnchecked(name, args));
   return userEvent.setup();
 }
 

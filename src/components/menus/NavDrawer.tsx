@@ -12,11 +12,12 @@ import EditIcon from '@mui/icons-material/Edit';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { logoutKeepingQueue } from '../sync/logout';
 import { nav, pushedScreens, services } from '../../runtime';
+import type { PlainRoute } from '../../core/routes/routeArgs';
 import { AuthController, hasPermission, RoleMixin } from '../../core/auth/AuthController';
 import type { User } from '../../core/auth/User';
 import { SignedInList, SignedOutList, type MenuEntry } from './menuParts';
 
-const open = (route: string) => () => void nav.toNamed(route);
+const open = (route: PlainRoute) => () => void nav.toNamed(route);
 
 /** The staff entries, each decided by the rights held right now. */
 export function staffEntries(auth: AuthController, user: User | null): MenuEntry[] {

@@ -16,11 +16,12 @@ import EditIcon from '@mui/icons-material/Edit';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { logoutKeepingQueue } from '../sync/logout';
 import { nav, pushedScreens, services } from '../../runtime';
+import type { PlainRoute } from '../../core/routes/routeArgs';
 import { AuthController } from '../../core/auth/AuthController';
 import type { User } from '../../core/auth/User';
 import { MenuPanel, SignedInList, SignedOutList, type MenuEntry } from './menuParts';
 
-const open = (route: string) => () => void nav.toNamed(route);
+const open = (route: PlainRoute) => () => void nav.toNamed(route);
 const push = (name: string) => () => void pushedScreens.open(name);
 
 /** The parent entries; only the account switch depends on the user. */

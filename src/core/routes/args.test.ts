@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { makeController, type TakesArgs } from '../../runtime';
+import { makeController, nav, type TakesArgs } from '../../runtime';
 import { arg, routeArgs, type ReadArgs } from './args';
 
 const pupilArgs = routeArgs({ id: arg.id, name: arg.text, exam: arg.whole });
@@ -40,5 +40,29 @@ describe('controllers', () => {
   it('take route arguments only through a reader, never from the raw map', () => {
     const raw = /onStart\(\s*\w+\??\s*:\s*(RouteArgs|Record<string, unknown>)|\b(idOf|textOf|wholeOf)\(args\./;
     expect(sources().filter((path) => raw.test(readFileSync(path, 'utf8')))).toEqual([]);
+  });
+});
+
+describe('opening a named route', () => {
+  it('takes the arguments its route names, and none for a route that takes none', () => {
+    // Never called: the compiler is what checks these lines.
+    const opens = () => {
+      void nav.toNamed('/gradesStore', { id: 3 });
+      void nav.toNamed('/appHome');
+      // @ts-expect-error a route that shows a record needs its id
+      void nav.toNamed('/gradesStore');
+      // @ts-expect-error an id is a number
+      void nav.toNamed('/gradesStore', { id: '3' });
+      // @ts-expect-error a route that takes nothing is given nothing
+      void nav.toNamed('/appHome', { id: 3 });
+      // @ts-expect-error a name the table does not hold
+      void nav.toNamed('/nowhere');
+    };
+    expect(typeof opens).toBe('function');
+  });
+
+  it('goes unchecked nowhere in the app, only in tests', () => {
+    const unchecked = sources().filter((path) => !path.startsWith(join('src', 'test')) && /toNamedUnchecked/.test(readFileSync(path, 'utf8')));
+    expect(unchecked).toEqual([]);
   });
 });

@@ -43,7 +43,7 @@ const FORMS: ReadonlyArray<{ name: string; route: string; list: () => BaseNullCo
 describe.each(FORMS)('adding $name', ({ route, list, form, fill }) => {
   it('shows it in the list the form closes back to, without a refresh by hand', async () => {
     void nav.toNamed('/appHome');
-    void nav.toNamed(route);
+    void nav.toNamedUnchecked(route);
     const l = nav.adopt(nav.current!, list);
     await vi.waitFor(() => expect(l.loaded).toBe(true));
     void nav.to(() => null);

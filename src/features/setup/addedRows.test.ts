@@ -34,7 +34,7 @@ const MEMBERS: Member[] = [
 
 /** Opens a route and makes its controller as its screen does, owned by the route's entry. */
 async function opened<T extends object>(route: string, make: () => T): Promise<T> {
-  void nav.toNamed(route);
+  void nav.toNamedUnchecked(route);
   return nav.adopt(nav.current!, make);
 }
 

@@ -1,8 +1,9 @@
 import { VantelBox } from '../../../components/boxes';
 import { nav } from '../../../runtime';
 import { Page } from '../../../components/kit';
+import type { PlainRoute } from '../../../core/routes/routeArgs';
 
-const TILES = [
+const TILES: ReadonlyArray<{ title: string; route: PlainRoute }> = [
   { title: 'المستخدمين', route: '/userPermissions' },
   { title: 'الصلاحيات', route: '/permissionsHome' },
   { title: 'الادوار', route: '/roleHome' },

@@ -145,7 +145,7 @@ const NewsCard = observer(function NewsCard({ row }: { row: NewsRow }) {
   const url = newsImageUrl(row);
   return (
     <ButtonBase
-      onClick={() => void nav.toNamed('/blogViewAll', { id: row.id, name: row.name })}
+      onClick={() => row.id !== null && void nav.toNamed('/blogViewAll', { id: row.id, name: row.name })}
       sx={{
         flex: '0 0 180px',
         width: 180,

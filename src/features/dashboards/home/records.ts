@@ -1,4 +1,5 @@
 import type { Row } from '../../../core/utils/records';
+import type { PlainRoute } from '../../../core/routes/routeArgs';
 
 /** A shortcut tile of the staff home. */
 export interface Tile {
@@ -10,7 +11,7 @@ export interface Tile {
   /** Shown only to holders of this key. */
   readonly key?: string;
   readonly icon: 'groups' | 'news' | 'statistics' | 'headset' | 'log';
-  readonly route: string;
+  readonly route: PlainRoute;
 }
 
 /** The tiles in their order; the tickets and support tiles share a place. */
@@ -41,7 +42,7 @@ export interface PendingTask {
   readonly name: 'preparation' | 'duty' | 'unattendedRoomsCount';
   /** Its label's translation key. */
   readonly body: 'lessons' | 'duty' | 'atte';
-  readonly route: string;
+  readonly route: PlainRoute;
 }
 
 export const PENDING_TASKS: readonly PendingTask[] = [

@@ -1,5 +1,6 @@
 import type { BehaviourRecord } from '../../../core/workingData';
 import { dayOf } from '../../../components/home';
+import type { PlainRoute } from '../../../core/routes/routeArgs';
 
 /** A shortcut of the parent home. */
 export interface Shortcut {
@@ -7,7 +8,7 @@ export interface Shortcut {
   readonly title: string;
   readonly fixed?: boolean;
   readonly icon: 'messages' | 'groups' | 'news' | 'statistics' | 'support';
-  readonly route: string;
+  readonly route: PlainRoute;
 }
 
 export const SHORTCUTS: readonly Shortcut[] = [

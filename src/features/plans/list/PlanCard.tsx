@@ -14,7 +14,7 @@ export const PlanCard = observer(function PlanCard({ row }: { row: PlanRow }) {
     <ButtonBase
       component="div"
       aria-label={`خطة ${row.lesson}`}
-      onClick={() => void nav.toNamed('/planDetails', { id: row.id })}
+      onClick={() => row.id !== null && void nav.toNamed('/planDetails', { id: row.id })}
       sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}
     >
       <BoxCont bordered>

@@ -2,8 +2,9 @@ import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { VantelBox } from '../../../components/boxes';
 import { nav } from '../../../runtime';
+import type { PlainRoute } from '../../../core/routes/routeArgs';
 
-const ENTRIES: ReadonlyArray<{ title: string; route: string }> = [
+const ENTRIES: ReadonlyArray<{ title: string; route: PlainRoute }> = [
   { title: 'جميع الخطط الدراسية', route: '/planAllView' },
   { title: 'تقرير الشعب', route: '/planRoomView' },
   { title: 'تقرير المعلمين', route: '/planUserView' },

@@ -10,7 +10,7 @@ import { BookIndexController } from './curriculum';
 import type { BookRow } from './records';
 
 const bookActions = (book: BookRow) =>
-  allowedActions([{ title: 'اضافه درس', key: 'less_book_v', run: () => void nav.toNamed('/lessonStore', { id: book.id }) }]);
+  allowedActions([{ title: 'اضافه درس', key: 'less_book_v', run: () => book.id !== null && void nav.toNamed('/lessonStore', { id: book.id }) }]);
 
 /** The curriculum's books. */
 const BookIndex = observer(function BookIndex() {

@@ -7,13 +7,14 @@ import { VantelButton, VantelText } from '../../../components/vantel';
 import { nav } from '../../../runtime';
 import type { ReferenceListController } from './referenceLists';
 import type { ReferenceRecord } from './records';
+import type { PlainRoute } from '../../../core/routes/routeArgs';
 
 /** What one reference list shows: its title, its add control and the keys of its controls. */
 export interface ReferenceListMember {
   title: string;
   add: { kind: 'button'; title: string } | { kind: 'icon' };
   addKey: string;
-  addRoute: string;
+  addRoute: PlainRoute;
   editKey: string;
   pickerLabel: string;
 }

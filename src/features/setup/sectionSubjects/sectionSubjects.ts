@@ -6,6 +6,7 @@ import { staffData } from '../../../core/workingData';
 import type { LinkableBook, SectionSubject, SubjectTeacher } from './records';
 import { sectionSubjectRequests as requests } from './requests';
 import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { RouteById } from '../../../core/routes/routeArgs';
 
 /** A screen of one section or section subject: its id from the route, and one load. */
 abstract class OwnedScreen {
@@ -148,7 +149,7 @@ export class _BookAsyncState extends OwnedScreen {
 
 /** The menu of a section subject's row, as the keys allow it. */
 export function subjectActions(row: SectionSubject): RowAction[] {
-  const open = (route: string) => () => void nav.toNamed(route, { id: row.id });
+  const open = (route: RouteById) => () => void nav.toNamed(route, { id: row.id });
   return allowedActions(
     [
       { title: 'مشاهدة المدرسين', key: 'sub_link_v', run: open('/roomViewTeaInSub') },

@@ -6,6 +6,7 @@ import { VantelText } from '../../../components/vantel';
 import { nav, useController } from '../../../runtime';
 import { RoomController, renameChoice } from './rooms';
 import type { SectionRecord } from './records';
+import type { RouteById } from '../../../core/routes/routeArgs';
 
 /** The rename sheet stays open, with the chosen label, until the server has taken the rename. */
 function _showEditBottomSheet(c: RoomController, row: SectionRecord): void {
@@ -21,7 +22,7 @@ function _showEditBottomSheet(c: RoomController, row: SectionRecord): void {
 
 /** The row's actions, each shown when the signed-in user holds its key now. */
 function actionsOf(c: RoomController, row: SectionRecord) {
-  const open = (route: string) => () => void nav.toNamed(route, { id: row.id });
+  const open = (route: RouteById) => () => void nav.toNamed(route, { id: row.id });
   return allowedActions([
     { title: 'تحصير الطلاب', key: 'atte_stu_c', run: open('/attStuCreate') },
     { title: 'الجدول', key: 'time_v', run: open('/timeView') },

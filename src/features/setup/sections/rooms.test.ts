@@ -127,7 +127,7 @@ describe('the add-section form', () => {
 
 describe("a section's pupils", () => {
   async function loaded(id: unknown): Promise<_RoomStuState> {
-    void nav.toNamed('/roomStu', { id });
+    void nav.toNamedUnchecked('/roomStu', { id });
     const p = new _RoomStuState();
     await p.onStart(p.readArgs({ id }));
     return p;

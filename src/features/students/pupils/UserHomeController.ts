@@ -93,12 +93,12 @@ export class UserHomeController extends Controller {
   }
 
   openEdit(): void {
-    void nav.toNamed('/userEdit', { id: this.chosenId });
+    if (this.chosenId !== null) void nav.toNamed('/userEdit', { id: this.chosenId });
   }
 
   /** Status 1 records an honour, 2 a violation. */
   openHonor(status: 1 | 2): void {
-    void nav.toNamed('/honorStuStore', { id: this.chosenId, status, name: this.chosenName });
+    if (this.chosenId !== null) void nav.toNamed('/honorStuStore', { id: this.chosenId, status, name: this.chosenName });
   }
 
   openBag(): void {
@@ -114,6 +114,6 @@ export class UserHomeController extends Controller {
   }
 
   openReport(): void {
-    void nav.toNamed('/stuInfo', this.pupil);
+    if (this.chosenId !== null) void nav.toNamed('/stuInfo', { id: this.chosenId, name: this.chosenName });
   }
 }

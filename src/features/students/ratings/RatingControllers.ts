@@ -98,13 +98,13 @@ export class RatingHomeController {
 
   rate(): void {
     const sub = this.subject;
-    if (!sub || this.weekId === null) return showError(CHOOSE_FIRST);
+    if (!sub || sub.id === null || sub.sectionId === null || this.weekId === null) return showError(CHOOSE_FIRST);
     void nav.toNamed('/ratingCreateStu', { roomid: sub.sectionId, weekid: this.weekId, subid: sub.id });
   }
 
   view(): void {
     const sub = this.subject;
-    if (!sub || this.weekId === null) return showError(CHOOSE_FIRST);
+    if (!sub || sub.id === null || this.weekId === null) return showError(CHOOSE_FIRST);
     void nav.toNamed('/ratingViewStu', { weekid: this.weekId, subid: sub.id });
   }
 }

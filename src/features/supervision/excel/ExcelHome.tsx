@@ -5,6 +5,7 @@ import { VantelText } from '../../../components/vantel';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { nav } from '../../../runtime';
 import { downloadFile, TEMPLATES } from './templates';
+import type { PlainRoute } from '../../../core/routes/routeArgs';
 
 const RULES = [
   '* قم بتحميل قالب الاكسيل',
@@ -15,7 +16,7 @@ const RULES = [
   '* لا تقم بالكتابة خارج الاماكن المطلوبه',
 ];
 
-const ROUTES: ReadonlyArray<readonly [title: string, route: string]> = [
+const ROUTES: ReadonlyArray<readonly [title: string, route: PlainRoute]> = [
   ['رفع الموظفين', '/excelEmeCreate'],
   ['موافقة الموظفين', '/excelEmeAgreed'],
   ['رفع ولي امر', '/excelFatherCreate'],

@@ -7,11 +7,12 @@ import { deleteReport } from '../../../core/utils/deleteReport';
 import { approvalText, parseNotebookRow, type NotebookEntry, type NotebookRow } from './records';
 import { NOTEBOOK_LIST_PATHS, notebookRequests } from './requests';
 import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { RouteById } from '../../../core/routes/routeArgs';
 
 export type NotebookListKind = keyof typeof NOTEBOOK_LIST_PATHS;
 
 /** Where a row of each list leads: the monitoring list to approval, the others to the read-only view. */
-const ENTRY_ROUTE: Record<NotebookListKind, string> = {
+const ENTRY_ROUTE: Record<NotebookListKind, RouteById> = {
   monitor: '/noteBookShow',
   all: '/noteBookIsOk',
   underReview: '/noteBookIsOk',

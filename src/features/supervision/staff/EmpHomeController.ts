@@ -20,16 +20,17 @@ export class EmpHomeController {
       { title: 'تعديل', key: 'emp_e', run: () => this.open('/empEdit') },
       { title: 'تكريم', key: 'Honor_emp_c', run: () => this.openHonour(STAFF_HONOUR) },
       { title: 'مخالفة', key: 'violation_emp_c', run: () => this.openHonour(STAFF_VIOLATION) },
-      { title: 'صلاحيات', key: 'emp_link_v', run: () => this.open('/empPermission', true) },
+      { title: 'صلاحيات', key: 'emp_link_v', run: () => this.open('/empPermission') },
       { title: 'عن الموظف', key: 'user_info_v', run: () => this.openInfo() },
     ];
     return allowedActions(all);
   }
 
-  private open(route: string, withName = false): void {
+  private open(route: '/empEdit' | '/empPermission'): void {
     const chosen = this.search.selected;
     if (!chosen) return;
-    void nav.toNamed(route, withName ? { id: chosen.id, name: chosen.name } : { id: chosen.id });
+    if (route === '/empPermission') void nav.toNamed(route, { id: chosen.id, name: chosen.name });
+    else void nav.toNamed(route, { id: chosen.id });
   }
 
   openHonour(status: typeof STAFF_HONOUR | typeof STAFF_VIOLATION): void {
