@@ -1,7 +1,8 @@
 /**
  * Start-up figures, from one run: the gzip size of the build's entry JavaScript and what the page
- * loads with it; the first paint of the start screen and the moment the login field takes a
- * keystroke, against the first paint of a bare React page built by the same toolchain (interleaved
+ * loads with it; the page's first paint (the login form drawn into it, signed out), the moment a
+ * key pressed at once shows in its phone field and the moment "دخول" sends the sign-in, against the
+ * first paint of a bare React page built by the same toolchain (interleaved
  * loads in headless Chromium with 4x CPU throttling, timed inside the page); the long list and the
  * offline queue; the chat store (bench/chat.ts); the homes after a sign-in (bench/homes.ts). Not a
  * test: nothing fails.

@@ -23,9 +23,8 @@ export const DRAWN_CHOICE_CSS =
 
 /**
  * The page script's part for the drawn form: the choice of the first screen, and what the form
- * does before the interface runs (written for the oldest WebView the app supports; no handler in
- * the markup, nothing evaluated). Its listeners answer only inside the drawn form, which the
- * interface's first render removes.
+ * does before the interface runs (listeners on the document: no handler in the markup, nothing
+ * evaluated). They answer only inside the drawn form, which the interface's first commit removes.
  */
 export function drawnLoginScript(): string {
   const form = `[data-drawn=${DRAWN_LOGIN}]`;
