@@ -5,6 +5,7 @@ import { FatherHomeController } from './FatherHomeController';
 import { FatherEditController, newParentForm } from './FatherFormControllers';
 import { FatherStuController } from './FatherStuController';
 import { parentRecordOf } from './records';
+import { writeFailures } from '../../../test/writeFailures';
 
 const demo = withDemoSchool({ signIn: '770000001' });
 const sent = (path: string) => demo.s.requests.filter((r) => r.path === path).map((r) => r.json);
@@ -129,5 +130,78 @@ describe('a parent’s children', () => {
     demo.s.replyOnce('POST', 'administrator/father/stu', { status: 500, json: {} });
     await c.reload();
     expect([c.record?.children.length, c.busy]).toEqual([2, false]);
+  });
+});
+
+/** Each write of the parent screens, made ready to send (its screen loaded), and its not-saved words. */
+const PARENT_WRITES: Array<[string, string, string, () => Promise<() => Promise<boolean>>]> = [
+  [
+    'ending a device link',
+    'administrator/father/deletedevice',
+    'حدث خطاء حاول مره اخرى',
+    async () => () => new FatherHomeController().endDeviceLink({ id: 7, name: 'خالد ناصر الغامدي' }),
+  ],
+  [
+    'a new parent',
+    'administrator/father/create',
+    'حدث خطأ ما',
+    async () => {
+      const form = newParentForm();
+      form.name.text = 'ماجد سعيد الحربي';
+      form.phone.text = '770000010';
+      form.password.text = '654321';
+      return () => form.save();
+    },
+  ],
+  [
+    'a parent edit',
+    'administrator/father/up',
+    'حدث خطأ ما',
+    async () => {
+      const form = new FatherEditController();
+      await form.onStart(form.readArgs({ id: 6 }));
+      return () => form.save();
+    },
+  ],
+  [
+    'linking a pupil',
+    'administrator/user/addstu',
+    'لم يتم اضافة الطالب بنجاح',
+    async () => {
+      const c = new FatherStuController();
+      await c.onStart(c.readArgs({ id: 6 }));
+      await c.pupils.changed('عمر ماجد');
+      return () => c.link();
+    },
+  ],
+  [
+    'unlinking a pupil',
+    'administrator/user/removestu',
+    'لم يتم الغاء الطالب بنجاح',
+    async () => {
+      const c = new FatherStuController();
+      await c.onStart(c.readArgs({ id: 3 }));
+      return () => c.unlink(c.record!.children[0]);
+    },
+  ],
+  [
+    'taking a pupil out of a section',
+    'administrator/father/roomremove',
+    'لم يتم الحذف',
+    async () => {
+      const c = new FatherStuController();
+      await c.onStart(c.readArgs({ id: 3 }));
+      const child = c.record!.children[1];
+      return () => c.removeFromSection(child, child.sections[0]);
+    },
+  ],
+];
+
+describe.each(PARENT_WRITES)('%s', (_what, path, notSaved, ready) => {
+  it.each(writeFailures('POST', path, notSaved))('answered with $name says why', async ({ arrange, shown }) => {
+    const send = await ready();
+    arrange(demo.s, demo.app);
+    expect(await send()).toBe(false);
+    expect(snackbarTexts()).toEqual([shown]);
   });
 });

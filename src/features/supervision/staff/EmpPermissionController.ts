@@ -40,8 +40,7 @@ export class EmpPermissionController {
     const id = this.id;
     if (id === null || this.load.failed) return false;
     const roles = [...this.held];
-    return this.write.send(() => staffRequests.saveRoles(id, roles), {
-      success: 'OK',
+    return this.write.send(staffRequests.saveRoles(id, roles), {
       savedText: 'تم حفظ البيانات بنجاح',
       notSavedText: 'لم يتم حفظ البيانات ',
       closeScreen: true,

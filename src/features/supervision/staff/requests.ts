@@ -16,5 +16,7 @@ export const staffRequests = {
   /** "iditme" is the key as the server spells it. */
   removeLink: (item: number, id: number) => post('administrator/emp/infodelete', { iditme: item, id }),
   roles: (id: number) => request(() => post('super/permissions/get/user', { id }), 'any2xx', (body) => roleChoiceOf(rowBody(body))),
-  saveRoles: (user: number, roles: string[]) => post('super/permissions/save/user', { user, roles }),
+  /** Taken when its word is "OK". */
+  saveRoles: (user: number, roles: string[]) =>
+    request(() => post('super/permissions/save/user', { user, roles }), { word: 'OK' }),
 };

@@ -6,6 +6,7 @@ import { EmpEditController, newStaffForm } from './EmpFormControllers';
 import { EmpInfoController } from './EmpInfoController';
 import { EmpPermissionController } from './EmpPermissionController';
 import { dayOrder } from './records';
+import { writeFailures } from '../../../test/writeFailures';
 
 const demo = withDemoSchool({ signIn: '770000001' });
 const sent = (path: string) => demo.s.requests.filter((r) => r.path === path).map((r) => r.json);
@@ -189,5 +190,64 @@ describe('staff roles', () => {
     await c.onStart(c.readArgs({ id: 4, name: 'x' }));
     expect(await c.save()).toBe(false);
     expect(snackbarTexts()).toEqual(['لم يتم حفظ البيانات ']);
+  });
+});
+
+/** Each write of the staff screens, made ready to send (its screen loaded), its not-saved words and success word. */
+const STAFF_WRITES: Array<[string, string, string, string, () => Promise<() => Promise<boolean>>]> = [
+  [
+    'a new staff account',
+    'administrator/emp/create',
+    'حدث خطاء لم يتم الحفظ',
+    'Ok',
+    async () => {
+      const form = newStaffForm();
+      form.name.text = 'منصور خالد العنزي';
+      form.phone.text = '770000009';
+      form.password.text = '012345';
+      return () => form.save();
+    },
+  ],
+  [
+    'a staff account edit',
+    'administrator/emp/up',
+    'حدث خطاء لم يتم الحفظ',
+    'Ok',
+    async () => {
+      const form = new EmpEditController();
+      await form.onStart(form.readArgs({ id: 4 }));
+      return () => form.save();
+    },
+  ],
+  [
+    'removing a link',
+    'administrator/emp/infodelete',
+    'لم يتم الحذف',
+    'Ok',
+    async () => {
+      const c = new EmpInfoController();
+      await c.onStart(c.readArgs({ id: 2 }));
+      return () => c.remove(c.record!.classes[0]);
+    },
+  ],
+  [
+    'the roles of a member',
+    'super/permissions/save/user',
+    'لم يتم حفظ البيانات ',
+    'OK',
+    async () => {
+      const c = new EmpPermissionController();
+      await c.onStart(c.readArgs({ id: 4, name: 'نورة حسن الشهري' }));
+      return () => c.save();
+    },
+  ],
+];
+
+describe.each(STAFF_WRITES)('%s', (_what, path, notSaved, word, ready) => {
+  it.each(writeFailures('POST', path, notSaved, word))('answered with $name says why', async ({ arrange, shown }) => {
+    const send = await ready();
+    arrange(demo.s, demo.app);
+    expect(await send()).toBe(false);
+    expect(snackbarTexts()).toEqual([shown]);
   });
 });
