@@ -3,6 +3,7 @@ import { nav } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { ExamWeekHomeController, ExamWeekReportController } from './WeeklyTestControllers';
 import { markOf } from './records';
+import { writeFailures } from '../../../test/writeFailures';
 
 const demo = withDemoSchool({ signIn: '770000001', download: true });
 const saves = () => demo.s.requests.filter((r) => r.path === 'administrator/exam/examweeksave').map((r) => r.json);
@@ -86,15 +87,10 @@ describe('a weekly test mark', () => {
     expect(snackbarTexts()).toEqual(['يجب تعبئة جميع الحقول']);
   });
 
-  it.each([
-    ['"Ok", not "OK"', { json: { status: 'Ok' } }, 'حدث خطاء حاول مره اخرى'],
-    ['a refusal with its reason', { status: 422, json: { message: 'الطالب غير موجود' } }, 'الطالب غير موجود'],
-    ['a refusal without one', { status: 500 }, 'حدث خطاء حاول مره اخرى'],
-    ['no reply', { drop: true }, 'لا يوجد اتصال'],
-  ])('keeps the form after %s and says why', async (_name, reply, shown) => {
+  it.each(writeFailures('POST', 'administrator/exam/examweeksave', 'حدث خطاء حاول مره اخرى', 'OK'))('keeps the form after $name and says why', async ({ arrange, shown }) => {
     const c = await home();
     c.typeMark('9');
-    demo.s.replyOnce('POST', 'administrator/exam/examweeksave', reply);
+    arrange(demo.s, demo.app);
     expect(await c.submit()).toBe(false);
     expect([snackbarTexts(), c.busy]).toEqual([[shown], false]);
   });

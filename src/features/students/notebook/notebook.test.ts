@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { TOKEN_KEY } from '../../../core/auth/lookups';
-import { NOBODY_SIGNED_IN, NOTEBOOK_PATH, OfflineSyncService, PHOTO_NOT_COPIED } from '../../../core/sync';
+import { NOBODY_SIGNED_IN, NOTEBOOK_PATH, NOTEBOOK_SUCCESS, OfflineSyncService, PHOTO_NOT_COPIED } from '../../../core/sync';
+import { writeFailures } from '../../../test/writeFailures';
 import { DATE_TEXT } from '../../../components/mixins';
 import { FILL_ALL, NOT_ADDED, NOT_SAVED, NoteBookController, SAVED_LOCALLY } from './NoteBookController';
 
@@ -176,5 +177,19 @@ describe('saving', () => {
     await c.submit();
     expect(snackbarTexts()).toEqual([NOT_ADDED]);
     expect(posts()).toHaveLength(0);
+  });
+});
+
+describe('an online save', () => {
+  // A request that threw may be a photo that could not be read: the entry was not added.
+  it.each(
+    writeFailures('POST', NOTEBOOK_PATH, NOT_SAVED, NOTEBOOK_SUCCESS).map((f) =>
+      f.name === 'an exception' ? { ...f, shown: NOT_ADDED } : f,
+    ),
+  )('answered with $name says why and keeps the form', async ({ arrange, shown }) => {
+    const c = await open();
+    arrange(demo.s, demo.app);
+    await c.submit();
+    expect([snackbarTexts(), c.busy, c.fields()]).toEqual([[shown], false, expect.anything()]);
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { nav } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { ALREADY_RATED } from './records';
+import { writeFailures } from '../../../test/writeFailures';
 import {
   RatingCreateController,
   RatingHomeController,
@@ -110,14 +111,21 @@ describe('rating grid', () => {
   });
 
   it.each([
-    { name: 'already rated', reply: { json: { status: 'NO' } }, text: ALREADY_RATED },
-    { name: 'a server error', reply: { status: 500 }, text: 'حدث خطاء لم يتم الحفظ' },
-  ])('a save refused as $name keeps the choices for another try', async ({ reply, text }) => {
+    // Any other word of a 2xx, the wrong-cased success word too, is the server's already-rated answer.
+    ...writeFailures('POST', STORE, 'حدث خطاء لم يتم الحفظ', 'OK').map((f) =>
+      f.name === 'a success word in the wrong case' ? { ...f, shown: ALREADY_RATED } : f,
+    ),
+    {
+      name: 'already rated',
+      arrange: (s: typeof demo.s) => s.replyOnce('POST', STORE, { json: { status: 'NO' } }),
+      shown: ALREADY_RATED,
+    },
+  ])('a save refused as $name keeps the choices for another try', async ({ arrange, shown }) => {
     const c = await grid();
     c.setValue(1, 2, 'ضعيف');
-    demo.s.replyOnce('POST', STORE, reply);
+    arrange(demo.s, demo.app);
     await c.save();
-    expect(snackbarTexts()).toEqual([text]);
+    expect(snackbarTexts()).toEqual([shown]);
     expect(c.value(1, 2)).toBe('ضعيف');
     expect(c.saving).toBe(false);
   });
