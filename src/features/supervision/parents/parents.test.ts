@@ -6,6 +6,7 @@ import { FatherEditController, newParentForm } from './FatherFormControllers';
 import { FatherStuController } from './FatherStuController';
 import { parentRecordOf } from './records';
 import { writeFailures } from '../../../test/writeFailures';
+import { loadFailures } from '../../../test/loadFailures';
 
 const demo = withDemoSchool({ signIn: '770000001' });
 const sent = (path: string) => demo.s.requests.filter((r) => r.path === path).map((r) => r.json);
@@ -203,5 +204,17 @@ describe.each(PARENT_WRITES)('%s', (_what, path, notSaved, ready) => {
     arrange(demo.s, demo.app);
     expect(await send()).toBe(false);
     expect(snackbarTexts()).toEqual([shown]);
+  });
+});
+
+describe.each([
+  ['a parent’s children', 'administrator/father/stu', () => new FatherStuController(), 3],
+  ['a parent to edit', 'administrator/father/edit', () => new FatherEditController(), 6],
+] as const)('%s', (_what, path, make, id) => {
+  it.each(loadFailures('POST', path))('answered with $name fails its load', async ({ arrange }) => {
+    arrange(demo.s);
+    const c = make();
+    await c.onStart(c.readArgs({ id }));
+    expect(c.load.failed).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { nav } from '../../../runtime';
+import { nav, type TakesArgs } from '../../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { EmpHomeController } from './EmpHomeController';
 import { EmpEditController, newStaffForm } from './EmpFormControllers';
@@ -7,6 +7,7 @@ import { EmpInfoController } from './EmpInfoController';
 import { EmpPermissionController } from './EmpPermissionController';
 import { dayOrder } from './records';
 import { writeFailures } from '../../../test/writeFailures';
+import { loadFailures } from '../../../test/loadFailures';
 
 const demo = withDemoSchool({ signIn: '770000001' });
 const sent = (path: string) => demo.s.requests.filter((r) => r.path === path).map((r) => r.json);
@@ -249,5 +250,22 @@ describe.each(STAFF_WRITES)('%s', (_what, path, notSaved, word, ready) => {
     arrange(demo.s, demo.app);
     expect(await send()).toBe(false);
     expect(snackbarTexts()).toEqual([shown]);
+  });
+});
+
+/** Opens a screen's controller with its route's arguments and waits for its load. */
+async function opened<C extends TakesArgs<A> & { onStart(args: A): unknown }, A>(c: C, raw: object): Promise<C> {
+  await c.onStart(c.readArgs(raw as Record<string, unknown>));
+  return c;
+}
+
+describe.each([
+  ['a member’s record', 'administrator/emp/info', () => opened(new EmpInfoController(), { id: 2 })],
+  ['a member’s roles', 'super/permissions/get/user', () => opened(new EmpPermissionController(), { id: 4, name: 'x' })],
+  ['a staff account to edit', 'administrator/emp/edit', () => opened(new EmpEditController(), { id: 4 })],
+] as const)('%s', (_what, path, open) => {
+  it.each(loadFailures('POST', path))('answered with $name fails its load', async ({ arrange }) => {
+    arrange(demo.s);
+    expect((await open()).load.failed).toBe(true);
   });
 });
