@@ -3,6 +3,7 @@ import { nav } from '../../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { SOMETHING_WRONG } from '../../../components/accounts/AccountForm';
 import { writeFailures } from '../../../test/writeFailures';
+import { loadFailures } from '../../../test/loadFailures';
 import {
   ALL_FIELDS_TEXT,
   UserAdminAddController,
@@ -129,5 +130,18 @@ describe('a write of a staff account that fails', () => {
     arrange(demo.s, demo.app);
     expect(await form.save()).toBe(false);
     expect([form.name.text !== '', snackbarTexts()]).toEqual([true, [shown]]);
+  });
+});
+
+describe.each([
+  ['the catalogue of a new account', 'administrator/useradmin/store', () => new UserAdminAddController().onStart()],
+  ['an account to edit', 'administrator/useradmin/edit', () => {
+    const form = new UserAdminEditController();
+    return form.onStart(form.readArgs({ id: 2 }));
+  }],
+] as const)('%s', (_what, path, start) => {
+  it.each(loadFailures('POST', path))('answered with $name fails its load', async ({ arrange }) => {
+    arrange(demo.s);
+    expect(await start()).toBe(false);
   });
 });
