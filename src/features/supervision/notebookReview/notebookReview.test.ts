@@ -2,10 +2,16 @@ import { vi } from 'vitest';
 import { nav } from '../../../runtime';
 import { demoDate, signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { writeFailures } from '../../../test/writeFailures';
+import { loadFailures, reportFailures } from '../../../test/loadFailures';
 import { formatPickedDate } from '../../../components/mixins';
-import { NotebookEntryController, NotebookListController, type NotebookListKind } from './NotebookControllers';
+import {
+  NotebookEntryController,
+  NotebookListController,
+  type NotebookListKind,
+} from './NotebookControllers';
 import { NoteBookReportController } from './NoteBookReportController';
 import { approvalText, parseNotebookEntry } from './records';
+import { NOTEBOOK_LIST_PATHS } from './requests';
 
 const demo = withDemoSchool({ signIn: '770000001', download: true });
 const today = formatPickedDate(new Date());
@@ -41,14 +47,42 @@ describe('the review lists', () => {
 
   it('reads each row’s lesson, class, subject and date', async () => {
     const c = await list('all');
-    expect(c.list.items[1]).toEqual({ id: 2, lesson: 'حرف الألف', subject: 'لغتي', className: '[اول] [أ]', date: demoDate('2025-09-14') });
+    expect(c.list.items[1]).toEqual({
+      id: 2,
+      lesson: 'حرف الألف',
+      subject: 'لغتي',
+      className: '[اول] [أ]',
+      date: demoDate('2025-09-14'),
+    });
+  });
+
+  const pages = (['monitor', 'all', 'underReview'] as const).flatMap((kind) =>
+    loadFailures('GET', NOTEBOOK_LIST_PATHS[kind], { wrongShape: { json: { data: 'x' } } }).map((f) => ({
+      ...f,
+      kind,
+    })),
+  );
+  it.each(pages)('a $kind page that fails with $name says so and asks again', async ({ arrange, kind }) => {
+    arrange(demo.s);
+    const c = await list(kind);
+    expect([c.list.failed, c.list.items, c.list.hasMore]).toEqual([true, [], true]);
+    await c.list.fetchNext();
+    expect([c.list.failed, c.list.items.length > 0]).toEqual([false, true]);
   });
 
   it('ends after a page without "to" and "total", and asks a failed page again', async () => {
     demo.s.replyOnce('GET', 'administrator/notbook/view', { status: 500 });
     const c = await list('monitor');
-    expect([c.list.loaded, c.list.isLoading, c.list.failed, c.list.page, c.list.items]).toEqual([true, false, true, 1, []]);
-    demo.s.replyOnce('GET', 'administrator/notbook/view', { json: { data: [{ id: 9, lesson: 'ب', sub: {} }] } });
+    expect([c.list.loaded, c.list.isLoading, c.list.failed, c.list.page, c.list.items]).toEqual([
+      true,
+      false,
+      true,
+      1,
+      [],
+    ]);
+    demo.s.replyOnce('GET', 'administrator/notbook/view', {
+      json: { data: [{ id: 9, lesson: 'ب', sub: {} }] },
+    });
     await c.list.fetchNext();
     expect([c.list.items.map((r) => r.id), c.list.hasMore, c.list.page]).toEqual([[9], false, 2]);
     expect(demo.s.requests.map((r) => r.query.page)).toEqual(['1', '1']);
@@ -88,28 +122,49 @@ describe('one notebook entry', () => {
       homework: 'كتابة حرف الألف خمس مرات',
       date: demoDate('2025-09-14'),
       rating: null,
-      comments: [{ authorId: 1, authorName: 'عبدالله محمد الحربي', day: demoDate('2025-09-14'), text: 'يرجى إضافة أمثلة على الحرف في الكلمات' }],
+      comments: [
+        {
+          authorId: 1,
+          authorName: 'عبدالله محمد الحربي',
+          day: demoDate('2025-09-14'),
+          text: 'يرجى إضافة أمثلة على الحرف في الكلمات',
+        },
+      ],
       images: [],
     });
     const third = await entry(3);
     expect([third.entry?.homework, third.entry?.prepare]).toEqual([null, 'المئات']);
   });
 
-  it.each([
-    ['a refusal', { status: 404, json: { message: 'الدفتر غير موجود' } }],
-    ['no reply', { drop: true }],
-    ['a body that is not an entry', { json: ['x'] }],
-  ])('ends in the error state after %s, and a retry loads it', async (_name, reply) => {
-    demo.s.replyOnce('GET', 'administrator/notbook/show/2', reply);
-    const c = await entry(2);
-    expect([c.load.loaded, c.load.busy, c.load.failed, c.entry]).toEqual([true, false, true, null]);
-    await c.load.retry();
-    expect([c.load.failed, c.entry?.lesson]).toEqual([false, 'حرف الألف']);
-  });
+  it.each(loadFailures('GET', 'administrator/notbook/show/2', { refused: 404, wrongShape: { json: ['x'] } }))(
+    'ends in the error state after $name, and a retry loads it',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = await entry(2);
+      expect([c.load.loaded, c.load.busy, c.load.failed, c.entry]).toEqual([true, false, true, null]);
+      await c.load.retry();
+      expect([c.load.failed, c.entry?.lesson]).toEqual([false, 'حرف الألف']);
+    },
+  );
 
   it('reads a partial entry without its nested maps as empty texts', () => {
-    const e = parseNotebookEntry({ sub: 'x', lesson: { name: 'درس' }, comments: 'none', image: [{ name: 'a.jpg' }, {}], rating: '4' });
-    expect([e.subject, e.lesson, e.unit, e.book, e.comments, e.images, e.homework, e.rating]).toEqual(['', 'درس', '', '', [], ['a.jpg'], null, 4]);
+    const e = parseNotebookEntry({
+      sub: 'x',
+      lesson: { name: 'درس' },
+      comments: 'none',
+      image: [{ name: 'a.jpg' }, {}],
+      rating: '4',
+    });
+    expect([e.subject, e.lesson, e.unit, e.book, e.comments, e.images, e.homework, e.rating]).toEqual([
+      '',
+      'درس',
+      '',
+      '',
+      [],
+      ['a.jpg'],
+      null,
+      4,
+    ]);
   });
 
   it('builds the approval text without a blank after the colon and one after each dash', () => {
@@ -139,7 +194,11 @@ describe('one notebook entry', () => {
 
   it.each([
     ['a 2xx without "OK"', { json: { status: 'Ok' } }, 'لم يتم الموافقة '],
-    ['a refusal with its reason', { status: 403, json: { message: 'ليس لديك صلاحية الموافقة' } }, 'ليس لديك صلاحية الموافقة'],
+    [
+      'a refusal with its reason',
+      { status: 403, json: { message: 'ليس لديك صلاحية الموافقة' } },
+      'ليس لديك صلاحية الموافقة',
+    ],
     ['no reply', { drop: true }, 'لا يوجد اتصال'],
   ])('keeps the screen after %s and says why', async (_name, reply, shown) => {
     const c = await entry(2);
@@ -167,7 +226,7 @@ describe('one notebook entry', () => {
     expect((await list('underReview')).list.items.map((r) => r.id)).toEqual([2, 3]);
   });
 
-  it('a comment taken while the entry cannot be read again shows as the user\'s own of today', async () => {
+  it("a comment taken while the entry cannot be read again shows as the user's own of today", async () => {
     const c = await entry(3, false);
     c.comment.text = 'تعليق طويل';
     demo.s.replyOnce('GET', 'administrator/notbook/show/3', { status: 500 });
@@ -181,14 +240,19 @@ describe('one notebook entry', () => {
   });
 
   // "OK" is this write's own success word, so the table's wrong-case reply is no failure here.
-  const commentFailures = writeFailures('POST', 'administrator/notbook/comment').filter((f) => f.name !== 'a success word in the wrong case');
-  it.each(commentFailures)('a comment answered with $name keeps its text and says why', async ({ arrange, shown }) => {
-    const c = await entry(3, false);
-    c.comment.text = 'تعليق طويل';
-    arrange(demo.s, demo.app);
-    expect(await c.sendComment()).toBe(false);
-    expect([c.comment.text, c.entry?.comments, snackbarTexts()]).toEqual(['تعليق طويل', [], [shown]]);
-  });
+  const commentFailures = writeFailures('POST', 'administrator/notbook/comment').filter(
+    (f) => f.name !== 'a success word in the wrong case',
+  );
+  it.each(commentFailures)(
+    'a comment answered with $name keeps its text and says why',
+    async ({ arrange, shown }) => {
+      const c = await entry(3, false);
+      c.comment.text = 'تعليق طويل';
+      arrange(demo.s, demo.app);
+      expect(await c.sendComment()).toBe(false);
+      expect([c.comment.text, c.entry?.comments, snackbarTexts()]).toEqual(['تعليق طويل', [], [shown]]);
+    },
+  );
 
   it('sends one request at a time: a comment while the approval runs sends nothing', async () => {
     const c = await entry(2);
@@ -240,8 +304,26 @@ describe('the notebook report', () => {
       { from_date: first, to_date: second, roomid: 11 },
     ]);
     expect(c.report.rows).toEqual([
-      { id: 2, teacher: 'نورة حسن الشهري[90]', lesson: 'حرف الألف', date: second, room: '[اول] [أ]', subject: 'لغتي', images: [], schoolId: 1 },
-      { id: 1, teacher: 'فاطمة علي الزهراني[145]', lesson: 'الأعداد من 1 إلى 5', date: first, room: '[اول] [أ]', subject: 'الرياضيات', images: [], schoolId: 1 },
+      {
+        id: 2,
+        teacher: 'نورة حسن الشهري[90]',
+        lesson: 'حرف الألف',
+        date: second,
+        room: '[اول] [أ]',
+        subject: 'لغتي',
+        images: [],
+        schoolId: 1,
+      },
+      {
+        id: 1,
+        teacher: 'فاطمة علي الزهراني[145]',
+        lesson: 'الأعداد من 1 إلى 5',
+        date: first,
+        room: '[اول] [أ]',
+        subject: 'الرياضيات',
+        images: [],
+        schoolId: 1,
+      },
     ]);
 
     await c.getpdf();
@@ -252,26 +334,33 @@ describe('the notebook report', () => {
     expect(c.report.busy).toBe(false);
   });
 
-  it.each([
-    ['a refusal', { status: 500 }],
-    ['no reply', { drop: true }],
-    ['a body that is not a list', { json: { data: [] } }],
-  ])('empties the table after %s, instead of showing the last result as this one', async (_name, reply) => {
-    const c = await report();
-    c.from.text = '2025-09-01';
-    await c.submit();
-    expect(c.report.rows.length).toBeGreaterThan(0);
-    demo.s.replyOnce('POST', 'administrator/notbook/report', reply);
-    await c.submit();
-    expect([c.report.rows, c.report.failed, c.report.busy]).toEqual([[], true, false]);
-    await c.submit();
-    expect([c.report.rows.length > 0, c.report.failed]).toEqual([true, false]);
-  });
+  it.each(reportFailures('POST', 'administrator/notbook/report', { wrongShape: { json: { data: [] } } }))(
+    'empties the table after $name and says why in its place, instead of showing the last result as this one',
+    async ({ arrange, shown }) => {
+      const c = await report();
+      c.from.text = '2025-09-01';
+      await c.submit();
+      expect(c.report.rows.length).toBeGreaterThan(0);
+      arrange(demo.s);
+      await c.submit();
+      expect([c.report.rows, c.report.failed, c.report.busy, c.report.failure]).toEqual([
+        [],
+        true,
+        false,
+        shown,
+      ]);
+      await c.submit();
+      expect([c.report.rows.length > 0, c.report.failed]).toEqual([true, false]);
+    },
+  );
 
   it('reads a line without images, and opens nothing for a refused print', async () => {
     const c = await report();
     demo.s.replyOnce('POST', 'administrator/notbook/report', {
-      json: [{ id: '7', user: 'أ', points_school: null, images: null }, { id: 8, images: ['a.jpg', ''] }],
+      json: [
+        { id: '7', user: 'أ', points_school: null, images: null },
+        { id: 8, images: ['a.jpg', ''] },
+      ],
     });
     await c.submit();
     expect(c.report.rows.map((r) => [r.id, r.teacher, r.images])).toEqual([
