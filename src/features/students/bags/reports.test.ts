@@ -6,6 +6,8 @@ import { exitStudentsReport } from '../exits/ExitStudentsReportController';
 import { FollowupStudentsController } from '../honors/FollowupStudentsController';
 import { ReportHonorController } from '../honors/ReportHonorController';
 import { today } from './reportRun';
+import { reportFailures } from '../../../test/loadFailures';
+import { REPORT_FAILED } from '../../../components/print';
 
 const demo = withDemoSchool({ signIn: '770000001', download: true });
 
@@ -13,7 +15,7 @@ interface Report {
   onStart?: () => Promise<void>;
   submit(): Promise<void>;
   getpdf(): Promise<void>;
-  report: { busy: boolean; rows: unknown[]; failed: boolean };
+  report: { busy: boolean; rows: unknown[]; failed: boolean; failure: string | null };
 }
 
 /** Each report screen: the path of its table, the filters it sends for both, and its print kind. */
@@ -78,19 +80,33 @@ describe.each(REPORTS)('$name', ({ make, path, table, print }) => {
     expect([opened(), c.report.busy]).toEqual([['https://school.example/print/1'], false]);
   });
 
-  it.each([
-    ['a refusal', () => demo.s.replyOnce('POST', path, { status: 500, json: { message: 'x' } })],
-    ['a 2xx that is not a list', () => demo.s.replyOnce('POST', path, { json: { data: [] } })],
-    ['no reply', () => demo.s.replyOnce('POST', path, { drop: true })],
-    ['an exception', () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom'))],
-  ])('empties the table after %s, says so, and frees its buttons', async (_name, arrange) => {
-    const c = await started(make);
-    demo.s.replyOnce('POST', path, { json: [{ name: 'x' }, { name: 'y' }] });
-    await c.submit();
-    arrange();
-    await c.submit();
-    expect([c.report.rows.length, c.report.failed, c.report.busy]).toEqual([0, true, false]);
-  });
+  const failures = [
+    ...reportFailures('POST', path, { wrongShape: { json: { data: [] } } }),
+    {
+      name: 'an exception',
+      arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+      shown: REPORT_FAILED,
+    },
+  ];
+  it.each(failures)(
+    'empties the table after $name, says why in its place, frees its buttons, and reports again',
+    async ({ arrange, shown }) => {
+      const c = await started(make);
+      demo.s.replyOnce('POST', path, { json: [{ name: 'x' }, { name: 'y' }] });
+      await c.submit();
+      arrange(demo.s);
+      await c.submit();
+      expect([c.report.rows.length, c.report.failed, c.report.busy, c.report.failure]).toEqual([
+        0,
+        true,
+        false,
+        shown,
+      ]);
+      demo.s.replyOnce('POST', path, { json: [{ name: 'x' }] });
+      await c.submit();
+      expect([c.report.rows.length, c.report.failed]).toEqual([1, false]);
+    },
+  );
 
   it('opens nothing for a refused print, a print that is not a web address, or one that throws', async () => {
     const c = await started(make);
