@@ -149,9 +149,11 @@ describe("a section's pupils", () => {
       name: 'an exception',
       arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
     },
-  ])('answered with $name, fails its load with no rows', async ({ arrange }) => {
+  ])('answered with $name, fails its load with no rows, and a retry lists them', async ({ arrange }) => {
     arrange(demo.s);
     const p = await loaded(11);
     expect([p.rows, p.loading, p.load.failed]).toEqual([[], false, true]);
+    await p.load.retry();
+    expect([p.rows.map((r) => r.id), p.load.failed]).toEqual([[501, 504], false]);
   });
 });
