@@ -3,6 +3,7 @@ import { rightsGuard } from '../../../core/auth/guards';
 import { AppColorss } from '../../../core/theme';
 import { nav, services } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { loadFailures } from '../../../test/loadFailures';
 import { openRoute } from '../../../test/screens';
 import { routes } from '../routes';
 
@@ -99,6 +100,18 @@ describe('the lists', () => {
     await user.click(await screen.findByRole('button', { name: 'إعادة المحاولة' }));
     await waitFor(() => expect(screen.getAllByTestId('role-row')).toHaveLength(6));
   });
+
+  it.each(loadFailures('GET', 'administrator/permissions/store'))(
+    'a permission catalogue answered with $name says so and loads on the retry',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const user = await openRoute(demo, ADMIN, '/permissionsHome');
+      expect(await screen.findByText('تعذر تحميل البيانات', {}, { timeout: 15000 })).toBeInTheDocument();
+      expect(screen.queryByTestId('permission-row')).not.toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+      await waitFor(() => expect(screen.getAllByTestId('permission-row')).toHaveLength(20));
+    },
+  );
 });
 
 describe('the add forms', () => {
