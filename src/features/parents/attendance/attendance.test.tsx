@@ -81,12 +81,14 @@ describe('the attendance filter', () => {
   });
 
   it.each(loadFailures('POST', PATH, { refused: 422, wrongShape: { json: [{ name: { x: 1 } }] } }))(
-    'a filter that fails by $name keeps the cards and says so with a retry',
+    'a filter that fails by $name keeps the cards and says so, and its retry loads',
     async ({ arrange }) => {
       const c = await opened([child('سارة', [['غائب', '2025-09-16']])]);
       arrange(demo.s);
       expect(await c.submit()).toBe(false);
       expect([c.filter.failed, c.filter.busy, c.items.map((x) => x.name)]).toEqual([true, false, ['سارة']]);
+      expect(await c.filter.retry()).toBe(true);
+      expect(c.items.map((x) => x.name)).toEqual(['محمد خالد القحطاني', 'سارة خالد القحطاني']);
     },
   );
 });
