@@ -94,8 +94,8 @@ describe('the edit sheets', () => {
 });
 
 describe('the lists', () => {
-  it('a first page that failed says so and offers it again', async () => {
-    demo.s.replyOnce('GET', 'administrator/role/index', { drop: true });
+  it.each(loadFailures('GET', 'administrator/role/index'))('a first page of roles answered with $name says so and offers it again', async ({ arrange }) => {
+    arrange(demo.s);
     const user = await openRoute(demo, ADMIN, '/roleHome');
     await user.click(await screen.findByRole('button', { name: 'إعادة المحاولة' }));
     await waitFor(() => expect(screen.getAllByTestId('role-row')).toHaveLength(6));

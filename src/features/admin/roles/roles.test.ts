@@ -1,5 +1,6 @@
 import { writeFailures } from '../../../test/writeFailures';
-import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { snackbarTexts, withDemoSchool, type Standin } from '../../../test/harness';
+import { loadFailures } from '../../../test/loadFailures';
 import { makeController } from '../../../runtime';
 import { RoleController } from './RoleController';
 import { DOTS_ONLY, roleNameError } from './records';
@@ -122,12 +123,13 @@ describe("a role's permissions", () => {
     },
   );
 
+  const GIVEN = 'administrator/role/givepermission/teacher';
   it.each([
-    ['a refusal', { status: 404, json: { message: 'x' } }],
-    ['no connection', { drop: true }],
-    ['a reply of another shape', { json: { permissions: 'all' } }],
-  ])('%s ends the load with its retry instead of a spinner', async (_, reply) => {
-    demo.s.replyOnce('GET', 'administrator/role/givepermission/teacher', reply);
+    ...loadFailures('GET', GIVEN, { wrongShape: { json: { permissions: 'all' } } }),
+    { name: 'a refusal of 404', arrange: (s: Standin) => s.replyOnce('GET', GIVEN, { status: 404, json: { message: 'x' } }) },
+    { name: 'a text body', arrange: (s: Standin) => s.replyOnce('GET', GIVEN, { text: 'oops' }) },
+  ])('$name ends the load with its retry instead of a spinner', async ({ arrange }) => {
+    arrange(demo.s);
     const c = await rolePermissions('teacher');
     expect([c.load.busy, c.load.failed]).toEqual([false, true]);
     expect(await c.load.retry()).toBe(true);
