@@ -2,10 +2,11 @@ import { bodyMap, isOk, type ApiReply } from './ApiService';
 import { isRow, type Row } from '../utils/records';
 
 /**
- * Which replies an endpoint means as served: exactly 200, any 2xx, or a 2xx whose "status" is the
- * endpoint's own success word (compared exactly: "OK" is not "Ok").
+ * Which replies an endpoint means as served: exactly 200, any 2xx, a 2xx whose "status" is the
+ * endpoint's own success word (compared exactly: "OK" is not "Ok"), or exactly one other status
+ * (an add that only a 201 takes).
  */
-export type ReplyRule = 'exact200' | 'any2xx' | { readonly word: string };
+export type ReplyRule = 'exact200' | 'any2xx' | { readonly word: string } | { readonly status: number };
 
 /** Why a request did not give its result. */
 export type FailureKind = 'noReply' | 'refused' | 'badBody' | 'thrown';
@@ -18,6 +19,7 @@ export type Outcome<T> =
 export function servedUnder(rule: ReplyRule, reply: ApiReply): boolean {
   if (rule === 'exact200') return reply.statusCode === 200;
   if (rule === 'any2xx') return isOk(reply);
+  if ('status' in rule) return reply.statusCode === rule.status;
   return isOk(reply) && bodyMap(reply)?.status === rule.word;
 }
 

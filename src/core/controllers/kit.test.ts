@@ -21,6 +21,8 @@ describe('requests judge their replies', () => {
     ['exact200 takes 200', 'exact200', { json: [] }, true],
     ['exact200 refuses 201', 'exact200', { status: 201, json: [] }, false],
     ['any2xx takes 201', 'any2xx', { status: 201, json: [] }, true],
+    ['an exact status takes itself', { status: 201 }, { status: 201, json: {} }, true],
+    ['an exact status refuses another 2xx', { status: 201 }, { json: { status: 'Ok' } }, false],
     ['a success word is compared exactly', { word: 'Ok' }, { json: { status: 'OK' } }, false],
     ['a success word in a 2xx', { word: 'Ok' }, { json: { status: 'Ok' } }, true],
     ['a success word outside a 2xx', { word: 'Ok' }, { status: 422, json: { status: 'Ok' } }, false],

@@ -1,7 +1,4 @@
-import { isOk, type ApiReply } from '../../../core/api/ApiService';
-import { Load, refusalText } from '../../../components/kit';
-import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
-import { tr } from '../../../runtime';
+import { Load, Write, type Request } from '../../../components/kit';
 import type { Category } from './records';
 import { categoryRequests as requests } from './requests';
 
@@ -12,6 +9,7 @@ import { categoryRequests as requests } from './requests';
 export class CategoryController {
   categories: Category[] = [];
   readonly load = new Load();
+  readonly write = new Write();
 
   onStart(): Promise<void> {
     return this.loadCategories();
@@ -23,26 +21,16 @@ export class CategoryController {
 
   /** Adds a top-level category; any 2xx takes it. */
   addParent(name: string, type: string): Promise<boolean> {
-    return this.add(() => requests.addTop(name, type), isOk);
+    return this.add(requests.addTop(name, type));
   }
 
   /** Adds a child of a top-level category, of its parent's type; only 201 takes it. */
   addChild(parent: Category, name: string): Promise<boolean> {
-    return this.add(() => requests.addChild(name, parent.type, parent.id), (r) => r.statusCode === 201);
+    return this.add(requests.addChild(name, parent.type, parent.id));
   }
 
-  private async add(send: () => Promise<ApiReply>, taken: (r: ApiReply) => boolean): Promise<boolean> {
-    try {
-      const reply = await send();
-      if (taken(reply)) {
-        await this.loadCategories();
-        return true;
-      }
-      VantelSnackbarRow.show(refusalText(reply, tr('nosaved')), { type: SnackbarType.error });
-    } catch (e) {
-      console.debug('category not added', e);
-      VantelSnackbarRow.show(tr('nosaved'), { type: SnackbarType.error });
-    }
-    return false;
+  /** An add the server took reloads the tree and says nothing more; a refused one says why. */
+  private add(req: Request<unknown>): Promise<boolean> {
+    return this.write.send(req, { savedText: null, onSaved: () => this.loadCategories() });
   }
 }

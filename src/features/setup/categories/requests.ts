@@ -6,7 +6,10 @@ export const categoryRequests = {
     request(() => api().getRequest('administrator/categories/index'), 'any2xx', (body) =>
       parseCategories(listBody(body)),
     ),
-  addTop: (name: string, type: string) => api().postRequest('administrator/categories/store', { name, type }),
+  /** Any 2xx takes a top-level add. */
+  addTop: (name: string, type: string) =>
+    request(() => api().postRequest('administrator/categories/store', { name, type }), 'any2xx'),
+  /** Only a 201 takes a child add: a 200 is its refusal. */
   addChild: (name: string, type: string, parentId: number) =>
-    api().postRequest('administrator/categories/store', { name, type, parent_id: parentId }),
+    request(() => api().postRequest('administrator/categories/store', { name, type, parent_id: parentId }), { status: 201 }),
 };
