@@ -8,7 +8,11 @@ const NOT_APPROVED = 'لم تتم الموافقة على الجهاز';
 
 /** The school's devices waiting for approval, approved one by one. */
 export class DeviceController {
-  readonly list = new PagedList<DeviceRequest>({ path: DEVICE_LIST_PATH, parse: deviceRequestOf, rule: 'toTotal' });
+  readonly list = new PagedList<DeviceRequest>({
+    path: DEVICE_LIST_PATH,
+    parse: deviceRequestOf,
+    rule: 'toTotal',
+  });
   /**
    * Ids whose approval is on its way. Kept apart from the rows, so that a page arriving meanwhile
    * cannot clear it and let the same request be approved twice.
@@ -28,21 +32,21 @@ export class DeviceController {
     if (id === null || this.approving.includes(id)) return false;
     this.approving = [...this.approving, id];
     try {
-      const reply = await deviceRequests.approve(id);
-      const body = bodyMap(reply);
+      const outcome = await deviceRequests.approve(id).run();
+      const body = outcome.reply ? bodyMap(outcome.reply) : undefined;
       const said = typeof body?.MSS === 'string' ? body.MSS : '';
-      if (isOk(reply) && body?.status === 'Ok') {
+      if (outcome.ok) {
         // The same request may stand twice in the list (pages overlap when rows leave the server's list).
         this.list.remove((r) => r.id === id);
         VantelSnackbarRow.show(said || 'تمت الموافقة');
         return true;
       }
-      if (isOk(reply) && body?.status === 'NO') VantelSnackbarRow.show(said || NOT_APPROVED, { type: SnackbarType.warning });
-      else VantelSnackbarRow.show(refusalText(reply, NOT_APPROVED), { type: SnackbarType.error });
-      return false;
-    } catch (e) {
-      console.debug('device approval failed', e);
-      VantelSnackbarRow.show(NOT_APPROVED, { type: SnackbarType.error });
+      if (outcome.kind === 'thrown' || !outcome.reply) {
+        console.debug('device approval failed', outcome.error);
+        VantelSnackbarRow.show(NOT_APPROVED, { type: SnackbarType.error });
+      } else if (isOk(outcome.reply) && body?.status === 'NO') {
+        VantelSnackbarRow.show(said || NOT_APPROVED, { type: SnackbarType.warning });
+      } else VantelSnackbarRow.show(refusalText(outcome.reply, NOT_APPROVED), { type: SnackbarType.error });
       return false;
     } finally {
       this.approving = this.approving.filter((x) => x !== id);

@@ -1,4 +1,5 @@
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { writeFailures } from '../../../test/writeFailures';
 import { DeviceController } from './DeviceController';
 import { deviceTitle } from './records';
 
@@ -14,7 +15,10 @@ async function opened(): Promise<DeviceController> {
 describe('device approval', () => {
   it('lists the waiting devices by page and approves one, which then signs in', async () => {
     const c = await opened();
-    expect(c.list.items.map(deviceTitle).slice(0, 2)).toEqual(['[770000002]فاطمة علي الزهراني', '[770000006]سامي عبدالله العمري']);
+    expect(c.list.items.map(deviceTitle).slice(0, 2)).toEqual([
+      '[770000002]فاطمة علي الزهراني',
+      '[770000006]سامي عبدالله العمري',
+    ]);
     expect([c.list.items.length, c.list.hasMore]).toEqual([5, true]);
     await c.list.fetchNext();
     expect([c.list.items.length, c.list.hasMore]).toEqual([7, false]);
@@ -56,7 +60,15 @@ describe('device approval', () => {
 
   it('removes every row of the approved request', async () => {
     demo.s.replyOnce('GET', 'super/deice/index', {
-      json: { data: [{ id: 9, user: { phone: '1', name: 'أ' } }, { id: 9, user: { phone: '1', name: 'أ' } }, { id: 8 }], to: 3, total: 3 },
+      json: {
+        data: [
+          { id: 9, user: { phone: '1', name: 'أ' } },
+          { id: 9, user: { phone: '1', name: 'أ' } },
+          { id: 8 },
+        ],
+        to: 3,
+        total: 3,
+      },
     });
     demo.s.replyOnce('POST', 'super/deice/ok', { json: { status: 'Ok', MSS: 'تم' } });
     const c = await opened();
@@ -64,15 +76,20 @@ describe('device approval', () => {
     expect(c.list.items.map((r) => r.id)).toEqual([8]);
   });
 
-  it.each([
-    ['"NO", as a warning with the server’s reason', { json: { status: 'NO', MSS: 'الطلب منتهي' } }, 'الطلب منتهي'],
-    ['a reply without status', { drop: true }, 'لا يوجد اتصال'],
-    ['a refusal', { status: 500, json: {} }, 'لم تتم الموافقة على الجهاز'],
-  ])('keeps the row after %s', async (_name, reply, text) => {
+  it('keeps the row after "NO", as a warning with the server’s reason', async () => {
     const c = await opened();
-    demo.s.replyOnce('POST', 'super/deice/ok', reply);
+    demo.s.replyOnce('POST', 'super/deice/ok', { json: { status: 'NO', MSS: 'الطلب منتهي' } });
     expect(await c.ok(c.list.items[0])).toBe(false);
-    expect([c.list.items.length, c.approving]).toEqual([5, []]);
-    expect(snackbarTexts()).toEqual([text]);
+    expect([c.list.items.length, c.approving, snackbarTexts()]).toEqual([5, [], ['الطلب منتهي']]);
   });
+
+  it.each(writeFailures('POST', 'super/deice/ok', 'لم تتم الموافقة على الجهاز'))(
+    'keeps the row after $name and says why',
+    async ({ arrange, shown }) => {
+      const c = await opened();
+      arrange(demo.s, demo.app);
+      expect(await c.ok(c.list.items[0])).toBe(false);
+      expect([c.list.items.length, c.approving, snackbarTexts()]).toEqual([5, [], [shown]]);
+    },
+  );
 });
