@@ -90,16 +90,14 @@ export class ExcelUploadController {
     }
     if (this.busy) return false;
     this.busy = true;
-    let reply: ApiReply | undefined;
-    try {
-      // The part is named by the file's own name: on the device its path is a content address.
-      reply = await excelRequests.upload(this.kind, { name: file.name, blob: await file.read() }, this.headers);
-    } catch (e) {
-      console.debug('spreadsheet upload failed', e);
-    } finally {
-      this.busy = false;
-    }
-    const uploaded = reply?.statusCode === 200;
+    // The part is named by the file's own name: on the device its path is a content address.
+    const outcome = await excelRequests
+      .upload(this.kind, async () => ({ name: file.name, blob: await file.read() }), this.headers)
+      .run();
+    this.busy = false;
+    if (!outcome.ok && outcome.kind === 'thrown') console.debug('spreadsheet upload failed', outcome.error);
+    const uploaded = outcome.ok;
+    const reply = outcome.reply;
     if (this.usesStatusLine) {
       const reason = failureText(reply, '');
       this.status = uploaded ? STATUS.uploaded : reason === '' ? STATUS.failed : `${STATUS.failed}: ${reason}`;

@@ -3,15 +3,33 @@ import { loadFailures } from '../../../test/loadFailures';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as XLSX from '@e965/xlsx';
-import { createMemoryFilePicker, memoryPicked, setFilePicker, type MemoryFilePicker } from '../../../platform/filePicker';
+import {
+  createMemoryFilePicker,
+  memoryPicked,
+  setFilePicker,
+  type MemoryFilePicker,
+} from '../../../platform/filePicker';
 import { makeController, snackbars } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { writeFailures } from '../../../test/writeFailures';
 import { ExcelAgreedController, ExcelRoomController } from './ExcelAgreedController';
-import { EMP_FAILED_TEXT, EMP_UPLOADED_TEXT, ExcelUploadController, NOT_XLS_TEXT, STATUS } from './ExcelUploadController';
+import {
+  EMP_FAILED_TEXT,
+  EMP_UPLOADED_TEXT,
+  ExcelUploadController,
+  NOT_XLS_TEXT,
+  STATUS,
+} from './ExcelUploadController';
 import type { ImportKind } from './records';
 import { biffRecords, buildTemplate } from './templates/makeTemplates';
-import { COPY_FAILED_TEXT, copiedText, downloadFile, NO_FOLDER_TEXT, NO_PERMISSION_TEXT, type TemplateFile } from './templates';
+import {
+  COPY_FAILED_TEXT,
+  copiedText,
+  downloadFile,
+  NO_FOLDER_TEXT,
+  NO_PERMISSION_TEXT,
+  type TemplateFile,
+} from './templates';
 
 const demo = withDemoSchool({ signIn: '770000001' });
 let picker: MemoryFilePicker;
@@ -49,22 +67,25 @@ describe('the templates', () => {
     ['employee.xls', ['الاسم', 'رقم الهاتف']],
     ['father.xls', ['الاسم', 'رقم الهاتف']],
     ['student.xls', ['الاسم', 'رقم الشعبة']],
-  ])('%s is a right-to-left Excel 97-2003 sheet of the header %j alone, its number column text', (file, header) => {
-    const bytes = templateBytes(file);
-    // The compound-file signature of the Excel 97-2003 format.
-    expect(bytes.subarray(0, 8).toString('hex')).toBe('d0cf11e0a1b11ae1');
-    const book = XLSX.read(bytes, { type: 'buffer', cellNF: true });
-    const first = book.Sheets[book.SheetNames[0]];
-    // A reader that takes the sheet's range finds the header row and no empty rows under it.
-    expect([first['!ref'], XLSX.utils.sheet_to_json<string[]>(first, { header: 1, blankrows: true })]).toEqual([
-      'A1:B1',
-      [header],
-    ]);
-    expect(book.Workbook?.Views?.[0]?.RTL).toBe(true);
-    expect(columnFormats(bytes)).toEqual([0, 49]);
-    // The shipped file is what the template script writes today.
-    expect(bytes.equals(buildTemplate(file))).toBe(true);
-  });
+  ])(
+    '%s is a right-to-left Excel 97-2003 sheet of the header %j alone, its number column text',
+    (file, header) => {
+      const bytes = templateBytes(file);
+      // The compound-file signature of the Excel 97-2003 format.
+      expect(bytes.subarray(0, 8).toString('hex')).toBe('d0cf11e0a1b11ae1');
+      const book = XLSX.read(bytes, { type: 'buffer', cellNF: true });
+      const first = book.Sheets[book.SheetNames[0]];
+      // A reader that takes the sheet's range finds the header row and no empty rows under it.
+      expect([
+        first['!ref'],
+        XLSX.utils.sheet_to_json<string[]>(first, { header: 1, blankrows: true }),
+      ]).toEqual(['A1:B1', [header]]);
+      expect(book.Workbook?.Views?.[0]?.RTL).toBe(true);
+      expect(columnFormats(bytes)).toEqual([0, 49]);
+      // The shipped file is what the template script writes today.
+      expect(bytes.equals(buildTemplate(file))).toBe(true);
+    },
+  );
 });
 
 describe('copying a template to the downloads', () => {
@@ -75,14 +96,21 @@ describe('copying a template to the downloads', () => {
     expect(await downloadFile('father.xls', readTemplate)).toBe(true);
     const copy = folder().files.get('/storage/emulated/0/Download/father.xls')!;
     expect(Buffer.from(await copy.arrayBuffer())).toEqual(templateBytes('father.xls'));
-    expect([folder().files.size, snackbarTexts()]).toEqual([1, [copiedText('father.xls'), copiedText('father.xls')]]);
+    expect([folder().files.size, snackbarTexts()]).toEqual([
+      1,
+      [copiedText('father.xls'), copiedText('father.xls')],
+    ]);
     expect(copiedText('father.xls')).toBe('تم التحميل الملف بنجاح في التنزيلات باسم :father.xls ');
   });
 
   it.each([
     ['a refused permission', () => (folder().granted = false), NO_PERMISSION_TEXT],
     ['a missing folder', () => (folder().folderPresent = false), NO_FOLDER_TEXT],
-    ['a failed write', () => vi.spyOn(folder(), 'save').mockRejectedValueOnce(new Error('disk full')), COPY_FAILED_TEXT],
+    [
+      'a failed write',
+      () => vi.spyOn(folder(), 'save').mockRejectedValueOnce(new Error('disk full')),
+      COPY_FAILED_TEXT,
+    ],
   ])('stops at %s and says so', async (_case, arrange, text) => {
     arrange();
     expect(await downloadFile('employee.xls', readTemplate)).toBe(false);
@@ -98,11 +126,19 @@ describe('copying a template to the downloads', () => {
 describe('uploading a sheet', () => {
   const upload = (kind: ImportKind) => makeController(() => new ExcelUploadController(kind));
   const pick = (name: string, blob: Blob) => picker.queuePick([memoryPicked(name, blob)]);
-  const pending = (kind: ImportKind) => demo.s.school.get<Record<string, unknown[]>>('staffwork-pending')[kind];
+  const pending = (kind: ImportKind) =>
+    demo.s.school.get<Record<string, unknown[]>>('staffwork-pending')[kind];
 
   it('sends the picked file under "ex" with its own name, and the server holds its rows', async () => {
     const c = upload('father');
-    pick('اولياء.xls', sheet([['الاسم', 'رقم الهاتف'], ['بدر سالم', '773000111'], ['هادي', '12']]));
+    pick(
+      'اولياء.xls',
+      sheet([
+        ['الاسم', 'رقم الهاتف'],
+        ['بدر سالم', '773000111'],
+        ['هادي', '12'],
+      ]),
+    );
     await c.pickAndExcelFile();
     expect([c.noFile, c.status, picker.picks[0].options]).toEqual([
       false,
@@ -131,7 +167,12 @@ describe('uploading a sheet', () => {
       { row: 7, name: 'فهد', phone: '771111555', msg: 'لا تكتب خارج الاماكن المطلوبه' },
       { row: 8, name: 'ماجد اخر', phone: '771111222', msg: 'رقم الهاتف مستخدم' },
     ]);
-    await uploaded('stu', [['لمى', '11'], ['يزن', '١١'], ['ريم', '99'], ['سلمى', 'ب']]);
+    await uploaded('stu', [
+      ['لمى', '11'],
+      ['يزن', '١١'],
+      ['ريم', '99'],
+      ['سلمى', 'ب'],
+    ]);
     expect(pending('stu').map((r) => (r as { msg: unknown }).msg)).toEqual([
       null,
       'اكتب الارقام باللغه الانجليزية',
@@ -142,7 +183,13 @@ describe('uploading a sheet', () => {
 
   it('refuses a sheet whose header row has a column added', async () => {
     const c = upload('father');
-    pick('a.xls', sheet([['الاسم', 'رقم الهاتف', 'العنوان'], ['بدر سالم', '773000111']]));
+    pick(
+      'a.xls',
+      sheet([
+        ['الاسم', 'رقم الهاتف', 'العنوان'],
+        ['بدر سالم', '773000111'],
+      ]),
+    );
     await c.pickAndExcelFile();
     expect(await c.uploadSelectedFile()).toBe(false);
     expect(c.status).toBe(`${STATUS.failed}: الصف الاول للملف غير صحيح`);
@@ -150,29 +197,87 @@ describe('uploading a sheet', () => {
 
   const FAILURES = [
     { name: '201', reply: { status: 201, json: { status: 'OK' } }, reason: null },
-    { name: 'a refusal with its reason', reply: { status: 422, json: { message: 'الصف الاول للملف غير صحيح' } }, reason: 'الصف الاول للملف غير صحيح' },
+    {
+      name: 'a refusal with its reason',
+      reply: { status: 422, json: { message: 'الصف الاول للملف غير صحيح' } },
+      reason: 'الصف الاول للملف غير صحيح',
+    },
     { name: 'a refusal without a reason', reply: { status: 500 }, reason: null },
     { name: 'no reply', reply: { drop: true }, reason: 'لا يوجد اتصال' },
   ];
 
-  it.each(FAILURES)('counts $name as a failed upload, says why on the status line and keeps the file', async ({ reply, reason }) => {
-    const c = upload('stu');
-    pick('طلاب.xls', sheet([['الاسم', 'رقم الشعبة'], ['لمى', '11']]));
-    await c.pickAndExcelFile();
-    demo.s.replyOnce('POST', 'super/excel/stu/store', reply);
-    expect(await c.uploadSelectedFile()).toBe(false);
-    const status = reason === null ? STATUS.failed : `${STATUS.failed}: ${reason}`;
-    expect([c.status, c.busy, c.noFile, c.fileName]).toEqual([status, false, false, 'طلاب.xls']);
-  });
+  it.each(FAILURES)(
+    'counts $name as a failed upload, says why on the status line and keeps the file',
+    async ({ reply, reason }) => {
+      const c = upload('stu');
+      pick(
+        'طلاب.xls',
+        sheet([
+          ['الاسم', 'رقم الشعبة'],
+          ['لمى', '11'],
+        ]),
+      );
+      await c.pickAndExcelFile();
+      demo.s.replyOnce('POST', 'super/excel/stu/store', reply);
+      expect(await c.uploadSelectedFile()).toBe(false);
+      const status = reason === null ? STATUS.failed : `${STATUS.failed}: ${reason}`;
+      expect([c.status, c.busy, c.noFile, c.fileName]).toEqual([status, false, false, 'طلاب.xls']);
+    },
+  );
 
-  it.each(FAILURES)('tells the employee screen’s outcome after $name in a snackbar', async ({ reply, reason }) => {
+  it.each(FAILURES)(
+    'tells the employee screen’s outcome after $name in a snackbar',
+    async ({ reply, reason }) => {
+      const c = upload('emp');
+      pick(
+        'موظفين.xls',
+        sheet([
+          ['الاسم', 'رقم الهاتف'],
+          ['ماجد', '771111222'],
+        ]),
+      );
+      await c.pickAndExcelFile();
+      expect(await c.uploadSelectedFile()).toBe(true);
+      demo.s.replyOnce('POST', 'super/excel/emp/store', reply);
+      expect(await c.uploadSelectedFile()).toBe(false);
+      expect(snackbarTexts()).toEqual([EMP_UPLOADED_TEXT, reason ?? EMP_FAILED_TEXT]);
+    },
+  );
+
+  // Only a 200 takes a sheet, so a 200 with any "status" is an upload. A send that throws counts as
+  // a server out of reach; the throw of this screen's own is a file that cannot be read.
+  const empFailures = writeFailures('POST', 'super/excel/emp/store', EMP_FAILED_TEXT)
+    .filter((f) => f.name !== 'a success word in the wrong case')
+    .map((f) => (f.name === 'an exception' ? { ...f, shown: 'لا يوجد اتصال' } : f));
+  it.each(empFailures)(
+    'the employee upload answered with $name says why and keeps the file',
+    async ({ arrange, shown }) => {
+      const c = upload('emp');
+      pick(
+        'موظفين.xls',
+        sheet([
+          ['الاسم', 'رقم الهاتف'],
+          ['ماجد', '771111222'],
+        ]),
+      );
+      await c.pickAndExcelFile();
+      arrange(demo.s, demo.app);
+      expect(await c.uploadSelectedFile()).toBe(false);
+      expect([snackbarTexts(), c.busy, c.fileName]).toEqual([[shown], false, 'موظفين.xls']);
+    },
+  );
+
+  it('a file that cannot be read sends nothing and says the upload failed', async () => {
     const c = upload('emp');
-    pick('موظفين.xls', sheet([['الاسم', 'رقم الهاتف'], ['ماجد', '771111222']]));
+    const unreadable = memoryPicked('موظفين.xls', sheet([['الاسم', 'رقم الهاتف']]));
+    picker.queuePick([{ ...unreadable, read: () => Promise.reject(new Error('gone')) }]);
     await c.pickAndExcelFile();
-    expect(await c.uploadSelectedFile()).toBe(true);
-    demo.s.replyOnce('POST', 'super/excel/emp/store', reply);
     expect(await c.uploadSelectedFile()).toBe(false);
-    expect(snackbarTexts()).toEqual([EMP_UPLOADED_TEXT, reason ?? EMP_FAILED_TEXT]);
+    expect([
+      snackbarTexts(),
+      c.busy,
+      demo.s.requests.filter((r) => r.path === 'super/excel/emp/store'),
+    ]).toEqual([[EMP_FAILED_TEXT], false, []]);
   });
 
   it('offers nothing to upload after a cancelled first pick, and asks for a file first', async () => {
@@ -257,7 +362,10 @@ describe('approving the pending records', () => {
   });
 
   it('approves without ids and every account is there', async () => {
-    await uploaded('father', [['سعد ناصر المطيري', '772345601'], ['منصور علي الشمري', '772345602']]);
+    await uploaded('father', [
+      ['سعد ناصر المطيري', '772345601'],
+      ['منصور علي الشمري', '772345602'],
+    ]);
     const c = await agreed('father');
     demo.s.clear();
     expect(await c.submit()).toBe(true);
@@ -279,7 +387,11 @@ describe('approving the pending records', () => {
       'لم تتم الموافقة، صحح الصفوف في الملف ثم ارفعه مرة اخرى: الصف 3 خالد: رقم الهاتف يجب ان يكون 9 ارقام، ' +
         'الصف 4 نادر: رقم الهاتف مستخدم، الصف 5 -: الاسم مطلوب وصفوف اخرى (3)',
     ]);
-    expect([demo.s.school.users().length, c.rows.length, (await agreed('emp')).rows.length]).toEqual([accounts, 7, 7]);
+    expect([demo.s.school.users().length, c.rows.length, (await agreed('emp')).rows.length]).toEqual([
+      accounts,
+      7,
+      7,
+    ]);
   });
 
   it('looks the phones up again at the approval: one taken since the upload refuses the sheet', async () => {
@@ -288,15 +400,22 @@ describe('approving the pending records', () => {
     expect(c.rows).toEqual([{ title: '[773000111]بدر سالم', subtitle: '-' }]);
     demo.s.school.users().push({ ...demo.s.school.users()[0], id: 99, phone: '773000111' });
     expect(await c.submit()).toBe(false);
-    expect(snackbarTexts()).toEqual(['لم تتم الموافقة، صحح الصفوف في الملف ثم ارفعه مرة اخرى: الصف 2 بدر سالم: رقم الهاتف مستخدم']);
-    expect((await agreed('father')).rows).toEqual([{ title: '[773000111]بدر سالم', subtitle: 'رقم الهاتف مستخدم' }]);
+    expect(snackbarTexts()).toEqual([
+      'لم تتم الموافقة، صحح الصفوف في الملف ثم ارفعه مرة اخرى: الصف 2 بدر سالم: رقم الهاتف مستخدم',
+    ]);
+    expect((await agreed('father')).rows).toEqual([
+      { title: '[773000111]بدر سالم', subtitle: 'رقم الهاتف مستخدم' },
+    ]);
     expect(demo.s.school.users().filter((u) => u.phone === '773000111')).toHaveLength(1);
   });
 
   it.each(
     writeFailures('POST', 'super/excel/stu/agreeds').map((f) =>
       f.name === 'a success word in the wrong case'
-        ? { ...f, arrange: () => demo.s.replyOnce('POST', 'super/excel/stu/agreeds', { json: { status: 'Ok' } }) }
+        ? {
+            ...f,
+            arrange: () => demo.s.replyOnce('POST', 'super/excel/stu/agreeds', { json: { status: 'Ok' } }),
+          }
         : f,
     ),
   )('an approval answered with $name keeps the list and says why', async ({ arrange, shown }) => {
@@ -308,7 +427,10 @@ describe('approving the pending records', () => {
 
   it.each([
     ...loadFailures('POST', 'super/excel/emp/agreed', { wrongShape: { json: { name: 'أ' } } }),
-    { name: 'an exception', arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')) },
+    {
+      name: 'an exception',
+      arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+    },
   ])('a list answered with $name fails without the spinner and with no rows', async ({ arrange }) => {
     arrange(demo.s);
     const c = await agreed('emp');

@@ -8,9 +8,16 @@ import { IMPORTS, parsePending, parseSections, type ImportKind } from './records
 export const APPROVAL_SUCCESS = 'OK';
 
 export const excelRequests = {
-  /** The sheet, as one multipart POST with the file under "ex"; nothing when the time-out passed. */
-  upload: (kind: ImportKind, file: UploadFile, headers: Headers): Promise<ApiReply | undefined> =>
-    FileUploadMixin.uploadFile(file, headers, EXCEL_UPLOAD_PATHS[kind]),
+  /**
+   * The sheet, as one multipart POST with the file under "ex"; only a 200 takes it. A file that
+   * cannot be read, or a time-out (which has shown its own bar), fails it without a reply.
+   */
+  upload: (kind: ImportKind, file: () => Promise<UploadFile>, headers: Headers) =>
+    request(async () => {
+      const reply = await FileUploadMixin.uploadFile(await file(), headers, EXCEL_UPLOAD_PATHS[kind]);
+      if (reply === undefined) throw new Error('the upload timed out');
+      return reply;
+    }, 'exact200'),
   pending: (kind: ImportKind) =>
     request(() => api().postRequest(IMPORTS[kind].listPath, {}), 'any2xx', (body) => parsePending(kind, listBody(body))),
   approve: (kind: ImportKind): Promise<ApiReply> => api().postRequest(IMPORTS[kind].approvePath, {}),
