@@ -1,4 +1,4 @@
-import { isOk } from '../../../core/api/ApiService';
+import { Write } from '../../../components/kit';
 import { SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import {
   createTestFromQuestionData,
@@ -21,7 +21,7 @@ export class CreateTestState {
   readonly title = new TextController();
   readonly description = new TextController();
   questions: QuestionData[] = [];
-  sending = false;
+  readonly write = new Write();
   /** How long a sent test waits before it is reported sent. */
   sentPauseMs = 2000;
 
@@ -45,6 +45,11 @@ export class CreateTestState {
     this.change(i, (q) => ({ ...q, choices: q.choices.map((c, m) => (m === k ? { ...c, ...change } : c)) }));
   }
 
+  /** A send is on its way: a second one sends nothing. */
+  get sending(): boolean {
+    return this.write.busy;
+  }
+
   /** Sends the test; resolves with whether the server took it. The screen keeps what it holds. */
   async onSubmit(): Promise<boolean> {
     if (this.sending) return false;
@@ -53,20 +58,11 @@ export class CreateTestState {
       return false;
     }
     const test = createTestFromQuestionData(this.title.text, this.description.text, this.questions);
-    this.sending = true;
-    try {
-      const reply = await submitTestRequest(test);
-      if (!isOk(reply)) throw new Error(`Failed to submit test: status ${reply.statusCode ?? 'none'}`);
-      await pause(this.sentPauseMs);
-      VantelSnackbarRow.show(SENT_TEXT);
-      return true;
-    } catch (e) {
-      console.debug('test sheet: not sent', e);
-      VantelSnackbarRow.show(NOT_SENT_TEXT, { type: SnackbarType.error });
-      return false;
-    } finally {
-      this.sending = false;
-    }
+    return this.write.send(submitTestRequest(test), {
+      savedText: SENT_TEXT,
+      notSavedText: NOT_SENT_TEXT,
+      onSaved: () => pause(this.sentPauseMs),
+    });
   }
 
   /**

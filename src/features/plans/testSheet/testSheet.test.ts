@@ -2,6 +2,7 @@ import { makeController } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { CreateTestState, FILL_ALL_TEXT, NOT_SENT_TEXT, PDF_FAILED_TEXT, SENT_TEXT } from './createTest';
 import { createTestFromQuestionData } from './records';
+import { writeFailures } from '../../../test/writeFailures';
 
 const demo = withDemoSchool({ signIn: '770000001' });
 const sent = () => demo.s.requests.filter((r) => r.path === 'test11');
@@ -86,16 +87,17 @@ describe('the test sent', () => {
     expect([sent(), snackbarTexts()]).toEqual([[], [FILL_ALL_TEXT]]);
   });
 
-  it.each([
-    ['a refusal', { status: 422, json: { message: 'x' } }],
-    ['no reply', { drop: true }],
-  ])('on %s says it was not sent and stops being busy', async (_name, reply) => {
-    const s = sheet();
-    s.addQuestion();
-    demo.s.replyOnce('POST', 'test11', reply);
-    expect(await s.onSubmit()).toBe(false);
-    expect([snackbarTexts(), s.sending]).toEqual([[NOT_SENT_TEXT], false]);
-  });
+  // Any 2xx takes a test, whatever its "status".
+  it.each(writeFailures('POST', 'test11', NOT_SENT_TEXT).filter((f) => f.name !== 'a success word in the wrong case'))(
+    'on $name says why it was not sent and stops being busy',
+    async ({ arrange, shown }) => {
+      const s = sheet();
+      s.addQuestion();
+      arrange(demo.s, demo.app);
+      expect(await s.onSubmit()).toBe(false);
+      expect([snackbarTexts(), s.sending]).toEqual([[shown], false]);
+    },
+  );
 });
 
 describe('the "pdf" button', () => {
