@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import { services } from '../../runtime';
-import { ApiService, isOk, type ApiReply } from '../../core/api/ApiService';
+import { ApiService } from '../../core/api/ApiService';
+import { request } from '../../core/api/Request';
 import { refusalText } from '../../core/controllers/Write';
 import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 
@@ -42,15 +43,25 @@ export async function launchAddress(text: string): Promise<boolean> {
  * busy flag covers the request (this resolves when the request has ended).
  */
 export async function printReport(kind: string, data: Record<string, unknown>): Promise<void> {
-  const failed = (text: string) => VantelSnackbarRow.show(text, { type: SnackbarType.error });
-  let reply: ApiReply;
-  try {
-    reply = await services.find(ApiService).postRequest(PRINT_PATH, { data, type: kind });
-  } catch (e) {
-    console.debug('print request failed', e);
-    failed(REPORT_FAILED);
+  const outcome = await printAddress(kind, data).run();
+  if (outcome.ok) {
+    await launchAddress(outcome.value);
     return;
   }
-  if (isOk(reply) && typeof reply.body === 'string') await launchAddress(reply.body);
-  else failed(refusalText(reply, REPORT_FAILED));
+  if (outcome.kind === 'thrown') console.debug('print request failed', outcome.error);
+  const reply = outcome.kind === 'thrown' ? undefined : outcome.reply;
+  VantelSnackbarRow.show(reply ? refusalText(reply, REPORT_FAILED) : REPORT_FAILED, {
+    type: SnackbarType.error,
+  });
 }
+
+/** The rendered report's address: any 2xx whose body is text. */
+const printAddress = (kind: string, data: Record<string, unknown>) =>
+  request(
+    () => services.find(ApiService).postRequest(PRINT_PATH, { data, type: kind }),
+    'any2xx',
+    (body) => {
+      if (typeof body !== 'string') throw new Error('the reply is not an address');
+      return body;
+    },
+  );
