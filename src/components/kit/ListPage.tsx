@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../frame';
+import type { LoadSource } from './LoadPage';
 import { VantelButton, VantelListViewbuilder, VantelLoadFailed, VantelOpenData } from '../vantel';
 
 /** What a list page draws from: a paged list, or any loaded list (the working data). */
@@ -13,6 +14,14 @@ export interface ListSource {
   /** The last page asked for failed. */
   readonly failed?: boolean;
   fetchNext?: () => Promise<void> | void;
+}
+
+/**
+ * A list read whole by one `Load` (the working data, a section's pupils), drawn as a list page: a
+ * failed read says so with its retry instead of showing an empty list.
+ */
+export function loadedList(items: readonly unknown[], load: LoadSource): ListSource {
+  return { items, loaded: load.loaded, isLoading: load.busy, failed: load.failed, fetchNext: () => void load.retry() };
 }
 
 export interface ListPageProps {

@@ -162,6 +162,15 @@ describe('sections', () => {
       ]),
     );
   });
+
+  it('says a section’s pupils failed to load, not that it has none, and lists them on the retry', async () => {
+    demo.s.replyOnce('GET', 'administrator/room/stu/11', { status: 500 });
+    const user = await openRoute(demo, ADMIN, '/roomStu', { id: 11 });
+    expect(await screen.findByText('تعذر تحميل البيانات', {}, { timeout: 15000 })).toBeInTheDocument();
+    expect(screen.queryByText('لا يوجد بيانات')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await waitFor(() => expect(rows('pupil-row')).toHaveLength(2));
+  });
 });
 
 describe('one screen opened twice', () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { BoxCont } from '../../../components';
-import { allowedActions, ListPage, openEditSheet, RowMenu } from '../../../components/kit';
+import { allowedActions, ListPage, loadedList, openEditSheet, RowMenu } from '../../../components/kit';
 import { VantelText } from '../../../components/vantel';
 import { nav, useController } from '../../../runtime';
 import { ClassController } from './classes';
@@ -33,7 +33,7 @@ const ClassHome = observer(function ClassHome() {
   return (
     <ListPage
       title="الصفوف"
-      list={{ items: rows, loaded: c.loaded }}
+      list={loadedList(rows, c.load)}
       row={(i) => (
         <BoxCont
           child={

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { BoxListTile } from '../../../components';
-import { allowedActions, ListPage, openEditSheet, RowMenu } from '../../../components/kit';
+import { allowedActions, ListPage, loadedList, openEditSheet, RowMenu } from '../../../components/kit';
 import { VantelText } from '../../../components/vantel';
 import { nav, useController } from '../../../runtime';
 import { RoomController, renameChoice } from './rooms';
@@ -43,7 +43,7 @@ const RoomHome = observer(function RoomHome() {
   return (
     <ListPage
       title="الشعب"
-      list={{ items: rows, loaded: c.loaded }}
+      list={loadedList(rows, c.load)}
       row={(i) => (
         <Box
           sx={{

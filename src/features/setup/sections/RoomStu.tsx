@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { BoxListTile } from '../../../components';
-import { allowedActions, ListPage, RowMenu } from '../../../components/kit';
+import { allowedActions, ListPage, loadedList, RowMenu } from '../../../components/kit';
 import { VantelText } from '../../../components/vantel';
 import { nav, useController } from '../../../runtime';
 import { _RoomStuState } from './rooms';
@@ -17,7 +17,7 @@ const RoomStu = observer(function RoomStu() {
   return (
     <ListPage
       title="مشاهدة طلاب الشعبة"
-      list={{ items: rows, loaded: !s.loading }}
+      list={loadedList(rows, s.load)}
       row={(i) => (
         <BoxListTile
           child={
