@@ -225,18 +225,24 @@ describe('uploading a sheet', () => {
     },
   );
 
+  /** The employee screen with a sheet of one good row picked. */
+  async function employeeSheetPicked() {
+    const c = upload('emp');
+    pick(
+      'موظفين.xls',
+      sheet([
+        ['الاسم', 'رقم الهاتف'],
+        ['ماجد', '771111222'],
+      ]),
+    );
+    await c.pickAndExcelFile();
+    return c;
+  }
+
   it.each(FAILURES)(
     'tells the employee screen’s outcome after $name in a snackbar',
     async ({ reply, reason }) => {
-      const c = upload('emp');
-      pick(
-        'موظفين.xls',
-        sheet([
-          ['الاسم', 'رقم الهاتف'],
-          ['ماجد', '771111222'],
-        ]),
-      );
-      await c.pickAndExcelFile();
+      const c = await employeeSheetPicked();
       expect(await c.uploadSelectedFile()).toBe(true);
       demo.s.replyOnce('POST', 'super/excel/emp/store', reply);
       expect(await c.uploadSelectedFile()).toBe(false);
@@ -252,15 +258,7 @@ describe('uploading a sheet', () => {
   it.each(empFailures)(
     'the employee upload answered with $name says why and keeps the file',
     async ({ arrange, shown }) => {
-      const c = upload('emp');
-      pick(
-        'موظفين.xls',
-        sheet([
-          ['الاسم', 'رقم الهاتف'],
-          ['ماجد', '771111222'],
-        ]),
-      );
-      await c.pickAndExcelFile();
+      const c = await employeeSheetPicked();
       arrange(demo.s, demo.app);
       expect(await c.uploadSelectedFile()).toBe(false);
       expect([snackbarTexts(), c.busy, c.fileName]).toEqual([[shown], false, 'موظفين.xls']);
