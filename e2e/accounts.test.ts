@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectBar, expectRoute, onSupervisorHome, requestsSeen } from './support';
+import { expectBar, expectRoute, onSupervisorHome, requestsSeen, openGroup } from './support';
 
 test.beforeEach(async ({ page }) => {
   await onSupervisorHome(page);
@@ -7,8 +7,7 @@ test.beforeEach(async ({ page }) => {
 
 /** Opens an entry of the supervisor home's accounts group. */
 async function openAccounts(page: Page, entry: string, route: string) {
-  await page.getByText('المستخدمين', { exact: true }).click();
-  await page.getByText(entry, { exact: true }).click();
+  await (await openGroup(page, 'المستخدمين')).getByText(entry, { exact: true }).click();
   await expectRoute(page, route);
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn, openGroup } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -106,7 +106,7 @@ test('the bag-check report is filtered by section and printed, opening the print
 
   await page.getByRole('navigation').getByText('الاشراف', { exact: true }).click();
   await expectRoute(page, '/adminHome');
-  await page.getByText('تقارير عامة', { exact: true }).click();
+  await openGroup(page, 'تقارير عامة');
   await page.getByText('تقرير حقيبة الطالب', { exact: true }).click();
   await expect(page.getByText('تقرير الحقيبة الدراسية')).toBeVisible();
   await expect(page.getByText('لا يوجد بيانات')).toBeVisible();

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectBar, expectRoute, lastJson, onSupervisorHome, openEntry } from './support';
+import { expectBar, expectRoute, lastJson, onSupervisorHome, openEntry, openGroup } from './support';
 
 test.beforeEach(async ({ page }) => {
   await onSupervisorHome(page);
-  await page.getByText('الاختبارات', { exact: true }).click();
+  await openGroup(page, 'الاختبارات');
 });
 
 const mark = (page: Page, column: string, pupil: string) =>

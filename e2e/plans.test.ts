@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectBar, expectRoute, onSupervisorHome, requestsSeen } from './support';
+import { expectBar, expectRoute, onSupervisorHome, requestsSeen, openGroup } from './support';
 
 test.beforeEach(async ({ page }) => {
   await onSupervisorHome(page);
-  await page.getByText('الخطة الدراسية', { exact: true }).click();
+  await openGroup(page, 'الخطة الدراسية');
 });
 
 const picker = (page: Page, title: string) => page.getByRole('group', { name: title, exact: true });

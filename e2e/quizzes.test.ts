@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn, topRoute } from './support';
+import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn, topRoute, openGroup } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -118,7 +118,7 @@ async function expectRealScreens(page: Page, home: string, entries: readonly Ent
   const opened = new Set<string>();
   for (const [group, text, route] of entries) {
     if (group && !opened.has(group)) {
-      await page.getByRole('button', { name: group, exact: true }).click();
+      await openGroup(page, group);
       opened.add(group);
     }
     const region = group ? page.getByRole('region', { name: group, exact: true }) : topRoute(page);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectRoute, lastJson, onSupervisorHome, requestsSeen, resetStandin, signIn } from './support';
+import { DEMO, expectRoute, lastJson, onSupervisorHome, requestsSeen, resetStandin, signIn, openGroup } from './support';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = () => {
@@ -27,7 +27,7 @@ test('the reports summary shows its counters, figures and charts for the current
 
 test('the staff attendance report is filtered by status and printed with the filters shown', async ({ page, context }) => {
   await onSupervisorHome(page);
-  await page.getByText('التحضير', { exact: true }).click();
+  await openGroup(page, 'التحضير');
   await page.getByText('تقرير غياب المدرسين', { exact: true }).click();
   await expectRoute(page, '/reportAtteEmp');
   await page.getByText('غائب', { exact: true }).click();
@@ -68,7 +68,7 @@ test('a coverage is recorded, then listed and printed', async ({ page, context }
 
 test("the teacher report is built and a teacher's details open for its dates", async ({ page }) => {
   await onSupervisorHome(page);
-  await page.getByText('تقارير عامة', { exact: true }).click();
+  await openGroup(page, 'تقارير عامة');
   await page.getByText('تقرير المعلمين الشامل', { exact: true }).click();
   await expect(page.getByText('لا يوجد بيانات')).toBeVisible();
   await page.getByRole('button', { name: 'عرض التقرير' }).click();

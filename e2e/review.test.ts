@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, demoDate, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+import { DEMO, demoDate, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn, openGroup } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -16,8 +16,7 @@ async function fromSupervisorHome(page: Page, group: string, entry: string) {
   if (await menu.isVisible()) await menu.click();
   else await openFromMenu(page, 'الاشراف');
   await expectRoute(page, '/adminHome');
-  await page.getByText(group, { exact: true }).click();
-  await page.getByText(entry, { exact: true }).click();
+  await (await openGroup(page, group)).getByText(entry, { exact: true }).click();
 }
 
 test('a notebook entry is commented on (the comment shows at once), then approved with a rating', async ({ page }) => {

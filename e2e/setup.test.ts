@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, scriptReply, signIn } from './support';
+import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, scriptReply, signIn, openGroup } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -79,8 +79,7 @@ test('a month is edited from its row menu', async ({ page }) => {
 test('a class is added, and a section renamed shows its new name at once', async ({ page }) => {
   await openFromMenu(page, 'الاشراف');
   await expectRoute(page, '/adminHome');
-  await page.getByText('الصفوف', { exact: true }).first().click();
-  await page.getByText('اضافه صف', { exact: true }).click();
+  await (await openGroup(page, 'الصفوف')).getByText('اضافه صف', { exact: true }).click();
   await expectRoute(page, '/classStore');
   await page.getByRole('combobox').first().click();
   await page.getByRole('option', { name: '[ثالث]' }).click();

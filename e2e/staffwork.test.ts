@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
 import * as XLSX from '@e965/xlsx';
-import { expectBar, expectRoute, lastJson, onSupervisorHome, openEntry, requestsSeen } from './support';
+import { expectBar, expectRoute, lastJson, onSupervisorHome, openEntry, requestsSeen, openGroup } from './support';
 
 test.beforeEach(async ({ page }) => {
   await onSupervisorHome(page);
@@ -29,7 +29,7 @@ test("a week's teacher ratings are saved and viewed", async ({ page }) => {
 });
 
 test("the day's teacher attendance is saved", async ({ page }) => {
-  await page.getByText('التحضير', { exact: true }).click();
+  await openGroup(page, 'التحضير');
   await openEntry(page, 'تحضير المدرسين', '/atteEmpCreate');
   await page.getByRole('combobox', { name: 'الحالة فاطمة علي الزهراني' }).click();
   await page.getByRole('option', { name: 'متأخر' }).click();

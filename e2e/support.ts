@@ -86,6 +86,17 @@ export async function onFirstSectionAttendance(page: Page) {
   await expectRoute(page, '/attStuCreate');
 }
 
+/**
+ * Unfolds a group of a home and waits until it has stopped growing: a tap while the group unfolds
+ * can land beside the entry it aimed at, as the page under it still moves. Returns the group's entries.
+ */
+export async function openGroup(page: Page, group: string): Promise<Locator> {
+  await page.getByRole('button', { name: group, exact: true }).click();
+  const entries = page.getByRole('region', { name: group, exact: true });
+  await expect(page.locator('.MuiCollapse-root').filter({ has: entries })).toHaveClass(/MuiCollapse-entered/);
+  return entries;
+}
+
 /** Taps an entry by its text and waits for the route it opens. */
 export async function openEntry(page: Page, entry: string, route: string) {
   await page.getByText(entry, { exact: true }).click();
