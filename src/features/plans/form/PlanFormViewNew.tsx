@@ -4,10 +4,9 @@ import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components/boxes';
 import { MultiLevelSelector, type SelectionManager } from '../../../components/selector';
 import { DATE_FIELD_MAX, DateField } from '../../../components/kit/DateField';
+import { LoadView } from '../../../components/kit';
 import {
   VantelButton,
-  VantelLoadFailed,
-  VantelNoData,
   VantelText,
   VantelTextFormField,
   Vantelloading,
@@ -112,34 +111,35 @@ const Picker = observer(function Picker({ c, def }: { c: PlanFormNewController; 
 });
 
 const PlanFormBody = observer(function PlanFormBody({ c }: { c: PlanFormNewController }) {
-  if (c.isLoading) return <Vantelloading />;
-  if (c.load.failed) return <VantelLoadFailed onRetry={() => void c.loadCategories()} />;
-  if (c.subjectLevel.items.length === 0) return <VantelNoData text="لا يوجد بيانات" />;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', p: '4px', pb: '80px' }}>
-      {PICKERS.map((def) => (
-        <Picker key={def.title} c={c} def={def} />
-      ))}
-      <BoxCont bordered>
-        <DateField controller={c.dateQualificaController} label="التاريخ" maxLength={DATE_FIELD_MAX} />
-      </BoxCont>
-      <PeriodStepper
-        value={c.expectedPeriods}
-        min={MIN_PERIODS}
-        max={MAX_PERIODS}
-        label="عدد الحصص المتوقعة"
-        onChanged={(v) => (c.expectedPeriods = v)}
-      />
-      <Box sx={{ p: '6px' }}>
-        <VantelText text="الواجب (3 أسئلة)" size={16} fontWeight="bold" />
-      </Box>
-      {c.questionControllers.map((q, i) => (
-        <Box key={i} sx={{ p: '4px' }}>
-          <VantelTextFormField controller={q} label={`سؤال ${i + 1}`} />
+    <LoadView load={c.load} empty={c.subjectLevel.items.length === 0} emptyText="لا يوجد بيانات">
+      {() => (
+        <Box sx={{ display: 'flex', flexDirection: 'column', p: '4px', pb: '80px' }}>
+          {PICKERS.map((def) => (
+            <Picker key={def.title} c={c} def={def} />
+          ))}
+          <BoxCont bordered>
+            <DateField controller={c.dateQualificaController} label="التاريخ" maxLength={DATE_FIELD_MAX} />
+          </BoxCont>
+          <PeriodStepper
+            value={c.expectedPeriods}
+            min={MIN_PERIODS}
+            max={MAX_PERIODS}
+            label="عدد الحصص المتوقعة"
+            onChanged={(v) => (c.expectedPeriods = v)}
+          />
+          <Box sx={{ p: '6px' }}>
+            <VantelText text="الواجب (3 أسئلة)" size={16} fontWeight="bold" />
+          </Box>
+          {c.questionControllers.map((q, i) => (
+            <Box key={i} sx={{ p: '4px' }}>
+              <VantelTextFormField controller={q} label={`سؤال ${i + 1}`} />
+            </Box>
+          ))}
+          <VantelButton title="حفظ" isLoading={c.isSubmitting} onPressed={() => void c.submit()} />
         </Box>
-      ))}
-      <VantelButton title="حفظ" isLoading={c.isSubmitting} onPressed={() => void c.submit()} />
-    </Box>
+      )}
+    </LoadView>
   );
 });
 
