@@ -22,7 +22,6 @@ export abstract class PupilFormController extends Controller {
   readonly formKey = new FormKey();
   readonly parentSearch = new TextController();
   readonly name = new TextController();
-  loading = true;
   /** The form's own load (its classes, and the pupil being edited). */
   readonly load = new Load();
   readonly write = new Write();
@@ -42,6 +41,11 @@ export abstract class PupilFormController extends Controller {
       ref: ['parents', 'classes', 'rooms'],
       skip: ['formKey', 'parentSearch', 'name', 'parentReplies'],
     });
+  }
+
+  /** The form's load runs or has not run yet. */
+  get loading(): boolean {
+    return this.load.busy || !this.load.loaded;
   }
 
   onStart(_args?: unknown): Promise<void> {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { VantelHeader } from '../../../components/frame';
-import { NameField, NumberField } from '../../../components/kit';
-import { VantelButton, VantelForm, VantelLoadFailed, Vantelloading } from '../../../components/vantel';
+import { LoadView, NameField, NumberField } from '../../../components/kit';
+import { VantelButton, VantelForm } from '../../../components/vantel';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { PupilNameField, ClassAndRoom, ParentChoice } from './PupilFormParts';
@@ -15,27 +15,25 @@ const UserAdd = observer(function UserAdd() {
       title="اضافه طالب"
       showDrawer={false}
       child={
-        c.loading ? (
-          <Vantelloading />
-        ) : c.load.failed ? (
-          <VantelLoadFailed busy={c.load.busy} onRetry={() => void c.load.retry()} />
-        ) : (
-          <VantelForm formKey={c.formKey}>
-            <PupilNameField c={c} validator={c.validateName} />
-            <NumberField controller={c.academic} hint="الرقم الاكاديمي" maxLength={15} validator={c.validateAcademic} />
-            <NameField
-              controller={c.parentSearch}
-              hint="الاب"
-              validator={c.validateParent}
-              onChanged={(v) => c.onParentSearchChanged(v)}
-            />
-            <ParentChoice c={c} />
-            <ClassAndRoom c={c} roomsTitle="الشعبة" />
-            {hasPermission('stu_c') && (
-              <VantelButton title="حفظ" isLoading={c.busy} onPressed={() => void c.save()} />
-            )}
-          </VantelForm>
-        )
+        <LoadView load={c.load}>
+          {() => (
+            <VantelForm formKey={c.formKey}>
+              <PupilNameField c={c} validator={c.validateName} />
+              <NumberField controller={c.academic} hint="الرقم الاكاديمي" maxLength={15} validator={c.validateAcademic} />
+              <NameField
+                controller={c.parentSearch}
+                hint="الاب"
+                validator={c.validateParent}
+                onChanged={(v) => c.onParentSearchChanged(v)}
+              />
+              <ParentChoice c={c} />
+              <ClassAndRoom c={c} roomsTitle="الشعبة" />
+              {hasPermission('stu_c') && (
+                <VantelButton title="حفظ" isLoading={c.busy} onPressed={() => void c.save()} />
+              )}
+            </VantelForm>
+          )}
+        </LoadView>
       }
     />
   );

@@ -33,7 +33,6 @@ export class UserAddController extends PupilFormController {
         if (classes.length > 0) this.selectClass(classes[0]);
       },
     );
-    this.loading = false;
   }
 
   protected fieldsValid(): boolean {

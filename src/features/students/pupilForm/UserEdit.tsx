@@ -5,15 +5,8 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components';
-import {
-  VantelButton,
-  VantelForm,
-  VantelLoadFailed,
-  Vantelloading,
-  VantelNoData,
-  VantelText,
-} from '../../../components/vantel';
-import { NameField } from '../../../components/kit';
+import { VantelButton, VantelForm, VantelText } from '../../../components/vantel';
+import { LoadView, NameField } from '../../../components/kit';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { PupilNameField, ClassAndRoom, FormNote, ParentChoice } from './PupilFormParts';
@@ -49,27 +42,26 @@ const ViewGradesCard = observer(function ViewGradesCard({ c }: { c: UserEditCont
 const UserEdit = observer(function UserEdit() {
   const c = useController(() => new UserEditController());
   const can = hasPermission;
-  let body;
-  if (c.loading) body = <Vantelloading />;
-  else if (c.load.failed) body = <VantelLoadFailed busy={c.load.busy} onRetry={() => void c.load.retry()} />;
   // Without the pupil's record there is nothing to change, and a save would overwrite it blindly.
-  else if (!c.found) body = <VantelNoData />;
-  else
-    body = (
-      <VantelForm formKey={c.formKey}>
-        <PupilNameField c={c} validator={c.validateName} />
-        <NameField controller={c.parentSearch} hint="ابحث عن اسم ولي الامر" onChanged={(v) => c.onParentSearchChanged(v)} />
-        <ParentChoice c={c} />
-        {c.noSection && <FormNote text={NO_SECTION_NOTE} />}
-        <ClassAndRoom c={c} roomsTitle="الشعب" />
-        {can('View_grades_e') && <ViewGradesCard c={c} />}
-        {can('stu_e') && (
-          <Box sx={{ width: '100%', '& button': { width: '100%' } }}>
-            <VantelButton title="حفظ" isLoading={c.busy} onPressed={() => void c.save()} />
-          </Box>
-        )}
-      </VantelForm>
-    );
+  const body = (
+    <LoadView load={c.load} empty={!c.found}>
+      {() => (
+        <VantelForm formKey={c.formKey}>
+          <PupilNameField c={c} validator={c.validateName} />
+          <NameField controller={c.parentSearch} hint="ابحث عن اسم ولي الامر" onChanged={(v) => c.onParentSearchChanged(v)} />
+          <ParentChoice c={c} />
+          {c.noSection && <FormNote text={NO_SECTION_NOTE} />}
+          <ClassAndRoom c={c} roomsTitle="الشعب" />
+          {can('View_grades_e') && <ViewGradesCard c={c} />}
+          {can('stu_e') && (
+            <Box sx={{ width: '100%', '& button': { width: '100%' } }}>
+              <VantelButton title="حفظ" isLoading={c.busy} onPressed={() => void c.save()} />
+            </Box>
+          )}
+        </VantelForm>
+      )}
+    </LoadView>
+  );
   return <VantelHeader title="التحكم بالطلاب" showDrawer={false} child={body} />;
 });
 

@@ -35,7 +35,6 @@ export class UserEditController extends PupilFormController {
         if (user) this.fill(user);
       },
     );
-    this.loading = false;
   }
 
   private fill(user: Record<string, unknown>): void {
