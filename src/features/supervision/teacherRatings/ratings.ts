@@ -9,19 +9,13 @@ import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
 export const ALREADY_RATED_TEXT = 'تم تقييم هذا الاسبوع من سابق';
 
 /**
- * The server's already-rated answer is a 2xx whose "status" is a word other than the success word.
- * That answer is given the rating's own words as its message; every other reply stays as it came.
+ * Why a form load or a save was refused, in the words the user sees. The server's already-rated
+ * answer is a 2xx whose "status" is a word other than the success word: it gets the rating's own words.
  */
-export function withRatedMessage(reply: ApiReply): ApiReply {
-  const body = bodyMap(reply);
-  const status = body?.status;
-  if (!isOk(reply) || typeof status !== 'string' || status === RATING_SUCCESS) return reply;
-  return { ...reply, body: { ...body, message: ALREADY_RATED_TEXT } };
-}
-
-/** Why a form load or a save was refused, in the words the user sees. */
 export function ratingRefusal(reply: ApiReply): string {
-  return refusalText(withRatedMessage(reply), tr('nosaved'));
+  const status = bodyMap(reply)?.status;
+  if (isOk(reply) && typeof status === 'string' && status !== RATING_SUCCESS) return ALREADY_RATED_TEXT;
+  return refusalText(reply, tr('nosaved'));
 }
 
 /** The week the ratings are of: {"weekid"}. */
