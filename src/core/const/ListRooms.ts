@@ -1,3 +1,5 @@
+import { numbered } from '../utils/records';
+
 /** One entry of a fixed pick list, {"id", "name"} (a type alias, so it passes as a plain map). */
 export type PickItem = {
   readonly id: number;
@@ -74,8 +76,6 @@ const CLASS_NAMES: readonly string[] = [
   '[Third secondary]',
   '[KG]',
 ];
-
-const numbered = (names: readonly string[]): PickItem[] => names.map((name, i) => ({ id: i + 1, name }));
 
 /**
  * The fixed pick lists of section names (`rooms`) and grade names (`classes`). Made where needed:

@@ -26,3 +26,8 @@ export function wholeOf(value: unknown): number | null {
   if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return Number(value.trim());
   return null;
 }
+
+/** Names in their order as pick-list entries numbered from `first`: the fixed lists of days, periods, kinds and grades. */
+export function numbered(names: readonly string[], first = 1): { readonly id: number; readonly name: string }[] {
+  return names.map((name, i) => ({ id: first + i, name }));
+}
