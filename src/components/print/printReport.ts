@@ -1,7 +1,7 @@
 import { platform } from '../../platform';
 import { services } from '../../runtime';
 import { ApiService } from '../../core/api/ApiService';
-import { request } from '../../core/api/Request';
+import { bodyBy, request } from '../../core/api/Request';
 import { refusalText } from '../../core/controllers/Write';
 import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 
@@ -49,8 +49,7 @@ export async function printReport(kind: string, data: Record<string, unknown>): 
     return;
   }
   if (outcome.kind === 'thrown') console.debug('print request failed', outcome.error);
-  const reply = outcome.kind === 'thrown' ? undefined : outcome.reply;
-  VantelSnackbarRow.show(reply ? refusalText(reply, REPORT_FAILED) : REPORT_FAILED, {
+  VantelSnackbarRow.show(outcome.reply ? refusalText(outcome.reply, REPORT_FAILED) : REPORT_FAILED, {
     type: SnackbarType.error,
   });
 }
@@ -60,8 +59,5 @@ const printAddress = (kind: string, data: Record<string, unknown>) =>
   request(
     () => services.find(ApiService).postRequest(PRINT_PATH, { data, type: kind }),
     'any2xx',
-    (body) => {
-      if (typeof body !== 'string') throw new Error('the reply is not an address');
-      return body;
-    },
+    bodyBy((body) => (typeof body === 'string' ? body : null)),
   );
