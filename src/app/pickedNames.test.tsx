@@ -10,13 +10,13 @@ const demo = withDemoSchool({ download: true });
 beforeEach(() => services.put(new AppColorss()));
 afterEach(() => setFilePicker(null));
 
-/** The forms that send pictures: how each opens, and the button that picks. */
 /** One period of a teacher's timetable, with a lesson to teach, and its school day. */
 const TEACHING = {
   timetables: { السبت: [{ id: 1, session: 'الأولى', sub_id: 101, room_id: 11, sub: { name: 'الرياضيات', name_father: 'الصف الأول', books: [{ id: 10, name: 'كتاب', part: [{ id: 20, name: 'وحدة', lesson: [{ id: 30, name: 'درس' }] }] }] } }] },
   weeks_notebook: [{ id: 5, name_day: 'السبت', date: '2025-09-13' }],
 };
 
+/** The forms that send pictures: how each opens, and the button that picks. */
 const FORMS: ReadonlyArray<{ name: string; route: string; push?: () => Promise<{ default: Screen }>; pick: string; stored?: Record<string, unknown> }> = [
   { name: 'the activity form', route: '/activityAdd', pick: 'تحديد الصوره' },
   { name: 'the news form', route: '/blogAddSuper', pick: 'تحديد الصوره' },
