@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn, openGroup } from './support';
+import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn, openGroup, today } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -18,11 +18,6 @@ async function choosePupil(page: Page, name: string) {
 }
 
 const sent = async (path: string) => (await requestsSeen()).filter((r) => r.path === path).map((r) => r.json);
-
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 test('an honour is recorded from the pupil page, and the form stays open for the next with its description emptied', async ({ page }) => {
   await choosePupil(page, 'عمر ماجد الدوسري');

@@ -1,8 +1,12 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { localDate } from '../standin/core/dates';
 import { STANDIN_BASE_PORT, WORKER, WORKERS } from './ports';
 
 /** A fixture's date as the demo school serves it today (its calendar follows today's). */
 export { demoDate } from '../standin/core/dates';
+
+/** Today as the app and the stand-in write a date: "YYYY-MM-DD" of the local calendar. */
+export const today = () => localDate();
 
 // The configuration starts one stand-in per worker it plans for; more workers would share none.
 if (WORKER >= WORKERS) throw new Error(`worker ${WORKER} has no stand-in of its own: set E2E_WORKERS, not --workers`);

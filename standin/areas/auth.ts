@@ -1,4 +1,5 @@
 import { bodyText, fail, ok, type AreaModule } from '../core/area';
+import { localDateTime } from '../core/dates';
 import type { School } from '../core/school';
 import type { DemoUser } from '../core/types';
 
@@ -24,13 +25,6 @@ export function userRecord(school: School, user: DemoUser) {
     roles: [...user.roles],
     types: [...user.types],
   };
-}
-
-/** "yyyy-MM-dd HH:mm:ss" of the current local time. */
-export function nowText(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 /** Sign-in, device login and registration, the user record, permission refresh, logout, version meta. */
@@ -78,7 +72,7 @@ export const authArea: AreaModule = {
             phone,
             user_id: user.id,
             status: 'pending',
-            created_at: nowText(),
+            created_at: localDateTime(),
           });
         }
         return ok({ status: 'Ok', MSS: 'تم ارسال طلب التسجيل بنجاح' });

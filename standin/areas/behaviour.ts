@@ -1,4 +1,5 @@
 import { bodyText, bodyValue, fail, ok, type AreaModule } from '../core/area';
+import { localDateTime } from '../core/dates';
 import type { School } from '../core/school';
 import type { RecordedRequest } from '../core/types';
 import { numberOf } from '../core/values';
@@ -104,12 +105,6 @@ const INFO_KINDS: Record<number, string> = {
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** Now as the server writes "created_at": local "yyyy-MM-dd HH:mm:ss". */
-function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
 
 /** The day part of a date or date-time text. */
 const dayOf = (text: string) => text.slice(0, 10);
@@ -276,7 +271,7 @@ export const behaviourArea: AreaModule = {
           kind: pupilKind,
           title: name,
           body,
-          created_at: now(),
+          created_at: localDateTime(),
           teacher_id: user!.id,
           status,
         });
@@ -291,7 +286,7 @@ export const behaviourArea: AreaModule = {
           title: name,
           body,
           status,
-          created_at: now(),
+          created_at: localDateTime(),
         });
       }
       return ok({ status: 'OK' });

@@ -1,4 +1,5 @@
 import { ok, type AreaModule } from '../core/area';
+import { localDate, localDateTime } from '../core/dates';
 import type { School } from '../core/school';
 import { pageOf } from '../core/values';
 
@@ -20,9 +21,8 @@ interface Notice {
 }
 
 const PAGE = 10;
-const pad = (n: number) => String(n).padStart(2, '0');
-const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const localTime = (d: Date) => `${localDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+/** To the minute: "YYYY-MM-DD HH:mm". */
+const localTime = (d: Date) => localDateTime(d).slice(0, 16);
 const hoursBack = (h: number) => new Date(Date.now() - h * 3_600_000);
 
 /** The sections none of whose pupils has an attendance record for today. */

@@ -1,4 +1,5 @@
 import { bodyText, bodyValue, fail, ok, type AreaModule } from '../core/area';
+import { localDate } from '../core/dates';
 import type { School } from '../core/school';
 import type { DemoUser } from '../core/types';
 import { numberOf } from '../core/values';
@@ -20,8 +21,6 @@ interface AttendanceRecord {
 }
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 const childrenOf = (school: School, user: DemoUser) =>
   school.list<Pupil>('pupils').filter((p) => p.parent_id === user.id);
@@ -58,7 +57,7 @@ export const parentsArea: AreaModule = {
       if (name.length < 2 || name.length > 150) return fail(422, 'نوع المخالفة غير صحيح');
       if (!childrenOf(school, user!).some((c) => c.id === id)) return fail(422, 'الطالب غير موجود');
       const pledges = school.list<{ id: number; pupil_id: number; name: string; created_at: string }>('pledges');
-      pledges.push({ id: Math.max(0, ...pledges.map((p) => p.id)) + 1, pupil_id: id!, name, created_at: today() });
+      pledges.push({ id: Math.max(0, ...pledges.map((p) => p.id)) + 1, pupil_id: id!, name, created_at: localDate() });
       return ok({ status: 'Ok' });
     });
   },

@@ -1,4 +1,5 @@
 import { bodyText, bodyValue, fail, ok, type AreaModule } from '../core/area';
+import { localDate } from '../core/dates';
 import type { School } from '../core/school';
 import { numberOf } from '../core/values';
 
@@ -12,8 +13,6 @@ type Row = Record<string, unknown>;
 
 const STATUSES = ['حاضر', 'غائب', 'متاخر', 'حاضر', 'مستاذن', 'حاضر', 'لايوجد حصه'];
 const DAYS_BACK = 14;
-const pad = (n: number) => String(n).padStart(2, '0');
-const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const daysBack = (n: number) => localDate(new Date(Date.now() - n * 86_400_000));
 
 interface Coverage {

@@ -1,11 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { demoDate, demoShiftDays, moveDates } from './dates';
+import { demoDate, demoShiftDays, localDate, moveDates } from './dates';
 import { School } from './school';
 
 const DAY = 86_400_000;
-const iso = (d: Date) =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 const WEEKDAYS = ['الاحد', 'الاثنين', 'الثلاثاء', 'الاربعاء', 'الخميس', 'الجمعة', 'السبت'];
 const weekdayOf = (date: string) => WEEKDAYS[new Date(`${date}T12:00:00Z`).getUTCDay()];
 
@@ -22,7 +20,7 @@ describe('the demo calendar', () => {
     expect(Number.isInteger(days / 7)).toBe(true);
     const thisWeek = demoDate('2025-09-20', today);
     const start = new Date(`${thisWeek}T12:00:00Z`).getTime();
-    const now = new Date(`${iso(today)}T12:00:00Z`).getTime();
+    const now = new Date(`${localDate(today)}T12:00:00Z`).getTime();
     expect(weekdayOf(thisWeek)).toBe('السبت');
     expect((now - start) / DAY).toBeGreaterThanOrEqual(0);
     expect((now - start) / DAY).toBeLessThan(7);
@@ -54,10 +52,10 @@ describe('the demo calendar', () => {
     const school = new School();
     const days = school.list<{ name_day: string; date: string }>('schooldays');
     expect(days.filter((d) => weekdayOf(d.date) !== d.name_day)).toEqual([]);
-    const today = iso(new Date());
-    const lastWeek = iso(new Date(Date.now() - 7 * DAY));
+    const today = localDate(new Date());
+    const lastWeek = localDate(new Date(Date.now() - 7 * DAY));
     expect(days.some((d) => d.date > lastWeek && d.date <= today)).toBe(true);
     const weeks = school.list<{ from: string; to: string }>('weeks');
-    expect(weeks.some((w) => w.from <= today && today <= iso(new Date(Date.parse(`${w.to}T12:00:00Z`) + 2 * DAY)))).toBe(true);
+    expect(weeks.some((w) => w.from <= today && today <= localDate(new Date(Date.parse(`${w.to}T12:00:00Z`) + 2 * DAY)))).toBe(true);
   });
 });

@@ -11,6 +11,17 @@ const DAY = 86_400_000;
 const DATE_AT_START = /^(\d{4})-(\d{2})-(\d{2})(?=$|[ T])/;
 
 const dayNumber = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d) / DAY;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A day of the machine's local calendar as the server writes a date: "YYYY-MM-DD". */
+export function localDate(d: Date = new Date()): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** A moment of the machine's local time as the server writes "created_at": "YYYY-MM-DD HH:mm:ss". */
+export function localDateTime(d: Date = new Date()): string {
+  return `${localDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
 
 function fixtureDay(date: string): number {
   const m = DATE_AT_START.exec(date);
