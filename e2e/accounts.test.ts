@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectBar, expectRoute, onSupervisorHome, requestsSeen, openGroup } from './support';
+import { expectBar, expectRoute, onSupervisorHome, openGroup, sent } from './support';
 
 test.beforeEach(async ({ page }) => {
   await onSupervisorHome(page);
@@ -9,10 +9,6 @@ test.beforeEach(async ({ page }) => {
 async function openAccounts(page: Page, entry: string, route: string) {
   await (await openGroup(page, 'المستخدمين')).getByText(entry, { exact: true }).click();
   await expectRoute(page, route);
-}
-
-async function sent(path: string) {
-  return (await requestsSeen()).filter((r) => r.path === path).map((r) => r.json);
 }
 
 test('a staff member is added, then found and edited', async ({ page }) => {

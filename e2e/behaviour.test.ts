@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn, openGroup, today } from './support';
+import { DEMO, expectBar, expectRoute, openFromMenu, resetStandin, signIn, openGroup, today, sent } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -16,8 +16,6 @@ async function choosePupil(page: Page, name: string) {
   await page.getByPlaceholder('الطالب').fill(name);
   await expect(page.getByRole('combobox', { name: 'الطالب' })).toContainText(name);
 }
-
-const sent = async (path: string) => (await requestsSeen()).filter((r) => r.path === path).map((r) => r.json);
 
 test('an honour is recorded from the pupil page, and the form stays open for the next with its description emptied', async ({ page }) => {
   await choosePupil(page, 'عمر ماجد الدوسري');

@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectRoute, lastJson, onSupervisorHome, requestsSeen, resetStandin, signIn, openGroup, today } from './support';
+import { DEMO, expectRoute, lastJson, onSupervisorHome, resetStandin, signIn, openGroup, today, sent } from './support';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const sent = async (path: string) => (await requestsSeen()).filter((r) => r.path === path).map((r) => r.json);
 
 test('the reports summary shows its counters, figures and charts for the current month', async ({ page }, info) => {
   await resetStandin();

@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, demoDate, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn, openGroup } from './support';
+import { DEMO, demoDate, expectBar, expectRoute, openFromMenu, resetStandin, signIn, openGroup, sent } from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
   await signIn(page, DEMO.admin);
   await expectRoute(page, '/appHome');
 });
-
-const sent = async (path: string) => (await requestsSeen()).filter((r) => r.path === path).map((r) => r.json);
 
 /** Opens the supervisor home and an entry of one of its groups. */
 async function fromSupervisorHome(page: Page, group: string, entry: string) {

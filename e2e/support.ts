@@ -107,10 +107,14 @@ export async function openEntry(page: Page, entry: string, route: string) {
   await expectRoute(page, route);
 }
 
+/** The JSON bodies of the requests the stand-in got on `path`, oldest first. */
+export async function sent(path: string): Promise<unknown[]> {
+  return (await requestsSeen()).filter((r) => r.path === path).map((r) => r.json);
+}
+
 /** The JSON body of the last request the stand-in got on `path`. */
 export async function lastJson(path: string): Promise<Record<string, unknown>> {
-  const seen = (await requestsSeen()).filter((r) => r.path === path);
-  return seen.at(-1)?.json as Record<string, unknown>;
+  return (await sent(path)).at(-1) as Record<string, unknown>;
 }
 
 /** The bar shown at the bottom of the screen (one at a time; the rest wait 3 s each behind it). */
