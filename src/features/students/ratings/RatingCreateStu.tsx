@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { BoxListTile } from '../../../components';
 import { TextSelect } from '../../../components/selector';
-import { VantelButton, VantelOpenData, VantelText } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
+import { VantelButton, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { RatingCreateController } from './RatingControllers';
 
@@ -49,16 +50,16 @@ const RatingCreateStu = observer(function RatingCreateStu() {
       title="تقييم الطلاب"
       showDrawer={false}
       child={
-        !c.load.loaded || c.load.failed || c.pupils.length === 0 ? (
-          <VantelOpenData isLoading={!c.load.loaded} data={c.pupils} failed={c.load.failed} onRetry={() => void c.load.retry()} />
-        ) : (
-          <Box sx={{ pb: 10 }}>
-            {c.pupils.map((_, i) => (
-              <PupilRatings key={i} c={c} index={i} />
-            ))}
-            {c.canSave && <VantelButton title="حفظ" isLoading={c.saving} onPressed={() => void c.save()} />}
-          </Box>
-        )
+        <LoadView load={c.load} empty={c.pupils.length === 0}>
+          {() => (
+            <Box sx={{ pb: 10 }}>
+              {c.pupils.map((_, i) => (
+                <PupilRatings key={i} c={c} index={i} />
+              ))}
+              {c.canSave && <VantelButton title="حفظ" isLoading={c.saving} onPressed={() => void c.save()} />}
+            </Box>
+          )}
+        </LoadView>
       }
     />
   );

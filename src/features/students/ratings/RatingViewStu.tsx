@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont, BoxListTile, RatingLine } from '../../../components';
-import { VantelOpenData } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
 import { useController } from '../../../runtime';
 import { RatingViewController } from './RatingControllers';
 
@@ -17,26 +17,26 @@ const RatingViewStu = observer(function RatingViewStu() {
       title="مشاهدة تقييم الطلاب"
       showDrawer={false}
       child={
-        !c.load.loaded || c.load.failed || c.rows.length === 0 ? (
-          <VantelOpenData isLoading={!c.load.loaded} data={c.rows} failed={c.load.failed} onRetry={() => void c.load.retry()} />
-        ) : (
-          <BoxCont
-            child={
-              <Box sx={{ pb: 10 }}>
-                {c.rows.map((row, i) => (
-                  <BoxListTile
-                    key={i}
-                    child={
-                      <Box data-testid="rated-row" sx={{ px: 1 }}>
-                        <RatingLine name={row.name} criteria={c.criteria} values={row.values} rowSx={SPREAD} cellSx={CELL} />
-                      </Box>
-                    }
-                  />
-                ))}
-              </Box>
-            }
-          />
-        )
+        <LoadView load={c.load} empty={c.rows.length === 0}>
+          {() => (
+            <BoxCont
+              child={
+                <Box sx={{ pb: 10 }}>
+                  {c.rows.map((row, i) => (
+                    <BoxListTile
+                      key={i}
+                      child={
+                        <Box data-testid="rated-row" sx={{ px: 1 }}>
+                          <RatingLine name={row.name} criteria={c.criteria} values={row.values} rowSx={SPREAD} cellSx={CELL} />
+                        </Box>
+                      }
+                    />
+                  ))}
+                </Box>
+              }
+            />
+          )}
+        </LoadView>
       }
     />
   );
