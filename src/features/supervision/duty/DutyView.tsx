@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import { keyframes } from '@mui/system';
 import { BoxCont } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
-import { VantelButton, VantelDropdownMenuItem, VantelOpenData, VantelText } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
+import { VantelButton, VantelDropdownMenuItem, VantelText } from '../../../components/vantel';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { DutyViewController } from './DutyControllers';
@@ -18,41 +19,42 @@ const rise = keyframes`
 /** The pupils of one homework, each with a correction status; holders of "duty_approval_c" save them. */
 const DutyView = observer(function DutyView() {
   const c = useController(() => new DutyViewController());
-  const body =
-    !c.load.loaded || c.load.busy || c.pupils.length === 0 ? (
-      <VantelOpenData isLoading={!c.load.loaded || c.load.busy} data={c.pupils} emptyText="لا يوجد بيانات" />
-    ) : (
-      <Box sx={{ pb: 10 }}>
-        <BoxCont>
-          {c.pupils.map((p, i) => (
-            <Box
-              key={i}
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                p: 0.5,
-                animation: `${rise} 800ms ease-out ${200 * i}ms both`,
-              }}
-            >
-              <Box sx={{ flex: 3 }}>
-                <VantelText text={withLevel(p.user)} size={12} />
+  const body = (
+    <LoadView load={c.load} empty={c.pupils.length === 0} emptyText="لا يوجد بيانات">
+      {() => (
+        <Box sx={{ pb: 10 }}>
+          <BoxCont>
+            {c.pupils.map((p, i) => (
+              <Box
+                key={i}
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  p: 0.5,
+                  animation: `${rise} 800ms ease-out ${200 * i}ms both`,
+                }}
+              >
+                <Box sx={{ flex: 3 }}>
+                  <VantelText text={withLevel(p.user)} size={12} />
+                </Box>
+                <Box sx={{ flex: 1, '& *': { fontSize: 11 } }}>
+                  <VantelDropdownMenuItem<number>
+                    label="الحالة"
+                    items={DUTY_STATUSES}
+                    value={p.status as number}
+                    onChanged={(v) => c.setStatus(i, v)}
+                  />
+                </Box>
               </Box>
-              <Box sx={{ flex: 1, '& *': { fontSize: 11 } }}>
-                <VantelDropdownMenuItem<number>
-                  label="الحالة"
-                  items={DUTY_STATUSES}
-                  value={p.status as number}
-                  onChanged={(v) => c.setStatus(i, v)}
-                />
-              </Box>
-            </Box>
-          ))}
-        </BoxCont>
-        {hasPermission('duty_approval_c') && (
-          <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.submit()} />
-        )}
-      </Box>
-    );
+            ))}
+          </BoxCont>
+          {hasPermission('duty_approval_c') && (
+            <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.submit()} />
+          )}
+        </Box>
+      )}
+    </LoadView>
+  );
   return <VantelHeader title="تصحيح الواجبات" showDrawer={false} child={body} />;
 });
 
