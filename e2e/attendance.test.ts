@@ -112,7 +112,8 @@ test('an offline cold start reaches the offline home and the notebook, whose ent
   await expect(page.getByText('موظف - غير متصل بالنت')).toBeVisible();
 });
 
-test('a week of ratings is saved for a section subject', async ({ page }) => {
+/** Signs the administrator in and opens the rating grid of the second week. */
+async function openRatingGrid(page: Page) {
   await signIn(page, DEMO.admin);
   await expectRoute(page, '/appHome');
   await openFromMenu(page, 'تقييم الطلاب');
@@ -120,6 +121,10 @@ test('a week of ratings is saved for a section subject', async ({ page }) => {
   await page.getByRole('checkbox', { name: 'الأسبوع الثاني' }).click();
   await page.getByRole('button', { name: 'تقييم' }).click();
   await expectRoute(page, '/ratingCreateStu');
+}
+
+test('a week of ratings is saved for a section subject', async ({ page }) => {
+  await openRatingGrid(page);
   const first = page.getByTestId('rating-row').first();
   await first.getByRole('combobox').nth(1).click();
   await page.getByRole('option', { name: 'جيد', exact: true }).click();
@@ -147,12 +152,7 @@ test("the rating grid's drop-downs stay inside their card, beside a criterion wh
     },
   });
   await page.setViewportSize({ width: 390, height: 844 });
-  await signIn(page, DEMO.admin);
-  await expectRoute(page, '/appHome');
-  await openFromMenu(page, 'تقييم الطلاب');
-  await page.getByRole('checkbox', { name: 'الأسبوع الثاني' }).click();
-  await page.getByRole('button', { name: 'تقييم' }).click();
-  await expectRoute(page, '/ratingCreateStu');
+  await openRatingGrid(page);
   const card = page.locator('.vl-tile', { has: page.getByTestId('rating-row') });
   await expect(card.locator('.MuiOutlinedInput-root')).toHaveCount(5);
   const outer = (await card.boundingBox())!;
