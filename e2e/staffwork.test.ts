@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import * as XLSX from '@e965/xlsx';
 import { expectBar, expectRoute, lastJson, onSupervisorHome, openEntry, requestsSeen, openGroup } from './support';
 
@@ -41,6 +41,15 @@ test("the day's teacher attendance is saved", async ({ page }) => {
   expect(sent.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 });
 
+/** Picks a sheet in the upload form, waits until the form names it, and sends it. */
+async function uploadSheet(page: Page, name: string, buffer: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'تحديد' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'application/vnd.ms-excel', buffer });
+  await expect(page.getByText(name)).toBeVisible();
+  await page.getByRole('button', { name: 'رفع' }).click();
+}
+
 test('a template is copied, filled in, uploaded and approved', async ({ page }) => {
   await openEntry(page, 'رفع اكسل', '/excelHome');
   const download = page.waitForEvent('download');
@@ -59,18 +68,10 @@ test('a template is copied, filled in, uploaded and approved', async ({ page }) 
   await openEntry(page, 'رفع الموظفين', '/excelEmeCreate');
   await expect(page.getByText('لم يتم اختيار أي ملف')).toBeVisible();
   // A sheet the server cannot read is refused with its reason.
-  let chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'تحديد' }).click();
-  await (await chooser).setFiles({ name: 'قائمة.xls', mimeType: 'application/vnd.ms-excel', buffer: Buffer.from('not a sheet') });
-  await expect(page.getByText('قائمة.xls')).toBeVisible();
-  await page.getByRole('button', { name: 'رفع' }).click();
+  await uploadSheet(page, 'قائمة.xls', Buffer.from('not a sheet'));
   await expectBar(page, 'الصف الاول للملف غير صحيح');
 
-  chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'تحديد' }).click();
-  await (await chooser).setFiles({ name: 'employee.xls', mimeType: 'application/vnd.ms-excel', buffer: filled });
-  await expect(page.getByText('employee.xls')).toBeVisible();
-  await page.getByRole('button', { name: 'رفع' }).click();
+  await uploadSheet(page, 'employee.xls', filled);
   await expectBar(page, 'تم الاضافه بنجاح , قم بالموافقة عليهم');
   const upload = (await requestsSeen()).find((r) => r.path === 'super/excel/emp/store');
   expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
