@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Page } from './Page';
-import { VantelLoadFailed, VantelNoData, Vantelloading } from '../vantel';
+import { VantelLoadFailed, VantelNoData, Vantelloading, type LoadSource } from '../vantel';
 
-/** What a load page draws from: a `Load`, or anything with its states. */
-export interface LoadSource {
-  readonly busy: boolean;
-  readonly loaded: boolean;
-  readonly failed: boolean;
-  retry: () => unknown;
-}
+export type { LoadSource };
 
 export interface LoadViewProps {
   load: LoadSource;

@@ -33,6 +33,14 @@ export function VantelLoadFailed({ onRetry, busy = false, text = LOAD_FAILED }: 
   );
 }
 
+/** The states of a load as the views draw them: a `Load`, or anything with its states. */
+export interface LoadSource {
+  readonly busy: boolean;
+  readonly loaded: boolean;
+  readonly failed: boolean;
+  retry: () => unknown;
+}
+
 export interface VantelOpenDataProps {
   /** By default: `load` runs or has not run yet. */
   isLoading?: boolean;
@@ -42,7 +50,7 @@ export interface VantelOpenDataProps {
   failed?: boolean;
   onRetry?: () => void;
   /** The screen's load: its states, and its retry behind the failed state's button. */
-  load?: { readonly busy: boolean; readonly loaded: boolean; readonly failed: boolean; retry: () => unknown };
+  load?: LoadSource;
 }
 
 /**

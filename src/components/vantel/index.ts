@@ -7,7 +7,7 @@ export { VantelDropdownMenuItem, dropdownChoice, type VantelDropdownMenuItemProp
 export { VantelListViewbuilder, type VantelListViewbuilderProps } from './VantelListViewbuilder';
 export { Vantelloading } from './Vantelloading';
 export { VantelNoData, NO_DATA_TEXT } from './VantelNoData';
-export { VantelOpenData, VantelLoadFailed, isEmptyData, LOAD_FAILED, RETRY_LOAD, type VantelOpenDataProps } from './VantelOpenData';
+export { VantelOpenData, VantelLoadFailed, isEmptyData, LOAD_FAILED, RETRY_LOAD, type VantelOpenDataProps, type LoadSource } from './VantelOpenData';
 export { VantelCachedImg, type VantelCachedImgProps } from './VantelCachedImg';
 export { VantelSnackbarRow, SnackbarType } from '../../runtime';
 export { assetUrl } from './assets';
