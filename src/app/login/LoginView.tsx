@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LoginIcon from '@mui/icons-material/Login';
 import { showBottomSheet, useController } from '../../runtime';
-import { showThemeChooser, VantelHeader } from '../../components/frame';
+import { CHOOSE_THEME, showThemeChooser, VantelHeader } from '../../components/frame';
 import { BoxCont } from '../../components';
 import { NumberField } from '../../components/kit/fields';
 import { VantelButton, VantelForm, VantelText } from '../../components/vantel';
@@ -97,7 +97,7 @@ const LoginView = observer(function LoginView() {
       [SIGN_IN]: c.dovalidate,
       [DEVICE_SIGN_IN]: c.device,
       [REQUEST_ACCESS]: () => showRegisterDeviceSheet(c),
-      'اختر الثيم': showThemeChooser,
+      [CHOOSE_THEME]: showThemeChooser,
     };
     if (pressed) void actions[pressed]?.();
   }, [c]);

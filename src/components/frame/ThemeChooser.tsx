@@ -53,12 +53,15 @@ export function showThemeChooser(): Promise<unknown> {
   ));
 }
 
+/** The name of the palette button (the login form drawn into the page carries out a press of it by this name). */
+export const CHOOSE_THEME = 'اختر الثيم';
+
 /** The round palette button floating at the bottom end of every page. */
 export const ThemeChooserButton = observer(function ThemeChooserButton() {
   const colors = AppColorss.to;
   return (
     <Fab
-      aria-label="اختر الثيم"
+      aria-label={CHOOSE_THEME}
       onClick={() => void showThemeChooser()}
       sx={{ position: 'absolute', bottom: '66px', right: '16px', bgcolor: colors.cardBackground, '&:hover': { bgcolor: colors.cardBackground } }}
     >

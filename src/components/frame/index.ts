@@ -1,6 +1,6 @@
 export { VantelHeader, VantelHeaderFather, type VantelHeaderProps } from './VantelHeader';
 export { BoxHomeView } from './BoxHomeView';
-export { ThemeChooserButton, showThemeChooser } from './ThemeChooser';
+export { CHOOSE_THEME, ThemeChooserButton, showThemeChooser } from './ThemeChooser';
 export { CreditBar, CREDIT_LINE, BUILD_DATE } from './CreditBar';
 export { menus, setStaffMenu, setParentMenu } from './menus';
 export { pendingScreen, type PendingScreenOptions } from './PendingScreen';
