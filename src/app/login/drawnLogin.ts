@@ -1,4 +1,5 @@
 import { SIGNED_IN_MARK_KEY } from '../../core/auth/signedInMark';
+import { FIELD_MAX_LENGTH as MAX_LENGTH } from '../../components/vantel/VantelTextFormField';
 
 /**
  * The login form the build draws into the page beside the start screen. The page's script shows it
@@ -14,7 +15,6 @@ export const DRAWN_ROOT_ID = 'drawn';
 export const FIRST_ATTR = 'data-first';
 
 const PRESSED = 'data-pressed';
-const MAX_LENGTH = 50;
 
 /** Styles that show one of the two drawn screens, by the page script's choice. */
 export const DRAWN_CHOICE_CSS =

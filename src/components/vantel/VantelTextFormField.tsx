@@ -39,6 +39,9 @@ export interface VantelTextFormFieldProps {
 
 export const REVEAL_LABEL = 'إظهار كلمة المرور';
 
+/** The longest text a field takes unless it gives its own `maxLength`. */
+export const FIELD_MAX_LENGTH = 50;
+
 /**
  * The show-text toggle. Both icons are drawn and its pressed state picks one, so a copy of it drawn
  * without the interface changes with that one attribute.
@@ -80,7 +83,7 @@ export const VantelTextFormField = observer(function VantelTextFormField({
   keyboardType = 'text',
   minLines = 1,
   maxLines = 1,
-  maxLength = 50,
+  maxLength = FIELD_MAX_LENGTH,
   hint,
   label,
   obscureText = false,
