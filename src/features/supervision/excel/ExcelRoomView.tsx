@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { BoxListTile } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
-import { VantelListViewbuilder, Vantelloading, VantelText } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
+import { VantelListViewbuilder, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { ExcelRoomController } from './ExcelAgreedController';
 
@@ -14,9 +15,7 @@ const ExcelRoomView = observer(function ExcelRoomView() {
       title="ارقام الشعب"
       showDrawer={false}
       child={
-        c.load.busy || !c.load.loaded ? (
-          <Vantelloading />
-        ) : (
+        <LoadView load={c.load}>
           <Box sx={{ pb: 10 }}>
             <VantelListViewbuilder
               itemCount={c.rows.length}
@@ -30,7 +29,7 @@ const ExcelRoomView = observer(function ExcelRoomView() {
               )}
             />
           </Box>
-        )
+        </LoadView>
       }
     />
   );
