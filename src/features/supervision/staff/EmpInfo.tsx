@@ -13,7 +13,8 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { BoxCont, BoxListTile, confirmDeletion } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
-import { VantelNoData, Vantelloading, VantelText } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
+import { VantelNoData, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { EmpInfoController } from './EmpInfoController';
 import type { LinkRow, StaffRecord, TeachingDay } from './records';
@@ -106,13 +107,9 @@ const EmpInfo = observer(function EmpInfo() {
       title="لوحة تحكم المعلم"
       showDrawer={false}
       child={
-        c.load.busy || !c.load.loaded ? (
-          <Vantelloading />
-        ) : record && !c.load.failed ? (
-          <RecordTabs c={c} record={record} />
-        ) : (
-          <VantelNoData />
-        )
+        <LoadView load={c.load} empty={!record}>
+          {() => record && <RecordTabs c={c} record={record} />}
+        </LoadView>
       }
     />
   );

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { DATE_FIELD_MAX, DateField } from '../../../components/kit';
+import { DATE_FIELD_MAX, DateField, LoadView } from '../../../components/kit';
 import { VantelHeader } from '../../../components/frame';
-import { VantelButton, VantelListViewbuilder, VantelOpenData, VantelText } from '../../../components/vantel';
+import { VantelButton, VantelListViewbuilder, VantelText } from '../../../components/vantel';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { ValueSelect } from '../teacherRatings/ValueSelect';
@@ -31,23 +31,22 @@ const TeacherRow = observer(function TeacherRow({ c, i }: { c: AtteEmpController
 /** The day's attendance of every teacher; each starts as "حاضر". */
 const AtteEmpCreate = observer(function AtteEmpCreate() {
   const c = useController(() => new AtteEmpController());
-  const loading = c.load.busy || !c.load.loaded;
   return (
     <VantelHeader
       title="تحضير المدرسين"
       showDrawer={false}
       child={
-        loading || c.teachers.length === 0 ? (
-          <VantelOpenData isLoading={loading} data={c.teachers} emptyText="لا يوجد بيانات" />
-        ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', p: 1, pb: 10 }}>
-            <DateField controller={c.date} label="التاريخ" maxLength={DATE_FIELD_MAX} />
-            <VantelListViewbuilder itemCount={c.teachers.length} itemBuilder={(i) => <TeacherRow c={c} i={i} />} />
-            {hasPermission('atte_emp_c') && (
-              <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.submit()} />
-            )}
-          </Box>
-        )
+        <LoadView load={c.load} empty={c.teachers.length === 0} emptyText="لا يوجد بيانات">
+          {() => (
+            <Box sx={{ display: 'flex', flexDirection: 'column', p: 1, pb: 10 }}>
+              <DateField controller={c.date} label="التاريخ" maxLength={DATE_FIELD_MAX} />
+              <VantelListViewbuilder itemCount={c.teachers.length} itemBuilder={(i) => <TeacherRow c={c} i={i} />} />
+              {hasPermission('atte_emp_c') && (
+                <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.submit()} />
+              )}
+            </Box>
+          )}
+        </LoadView>
       }
     />
   );
