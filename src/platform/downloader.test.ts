@@ -47,6 +47,17 @@ describe('the task list between runs', () => {
     await kv.set(TASKS_KEY, JSON.stringify([{ taskId: 1 }, null]));
     expect(await createMemoryDownloader(DIR, kv).loadTasks()).toEqual([]);
   });
+
+  it('a list the store cannot read at start is left as it was kept', async () => {
+    const kv = memoryKeyValue();
+    const kept = JSON.stringify([{ taskId: 'd1', status: DownloadStatus.complete, progress: 100, url: 'https://h/a.apk', filename: 'a.apk', savedDir: DIR }]);
+    await kv.set(TASKS_KEY, kept);
+    const set = vi.spyOn(kv, 'set');
+    const failing = { ...kv, get: () => Promise.reject(new Error('storage busy')), set };
+    expect(await createMemoryDownloader(DIR, failing).loadTasks()).toEqual([]);
+    expect(set).not.toHaveBeenCalled();
+    expect(await kv.get(TASKS_KEY)).toBe(kept);
+  });
 });
 
 describe('the task list follows the files', () => {

@@ -176,8 +176,15 @@ export function createTaskDownloader(
 
   const restore = async () => {
     if (!kv) return;
+    let raw: string | null;
     try {
-      const raw = await kv.get(TASKS_KEY);
+      raw = await kv.get(TASKS_KEY);
+    } catch (e) {
+      // Writing now would put an empty list over the kept one: leave it for a later run to read.
+      console.debug('download list not read', e);
+      return;
+    }
+    try {
       const list: unknown = raw ? JSON.parse(raw) : [];
       for (const value of Array.isArray(list) ? list : []) {
         const t = storedTask(value);
@@ -186,7 +193,7 @@ export function createTaskDownloader(
         tasks.push(cut ? { ...t, status: DownloadStatus.failed } : t);
       }
     } catch (e) {
-      console.debug('download list not read', e);
+      console.debug('download list unreadable', e);
     }
     await forgetGoneFiles();
     save();
