@@ -37,8 +37,7 @@ export function reportFailures(
   method: string,
   path: string,
   opts: LoadFailureOptions = {},
-  failedText = REPORT_FAILED,
 ): Array<LoadFailure & { shown: string }> {
   const shown: Record<string, string> = { 'no reply': 'لا يوجد اتصال', 'a refused status': 'ممنوع' };
-  return loadFailures(method, path, opts).map((f) => ({ ...f, shown: shown[f.name] ?? failedText }));
+  return loadFailures(method, path, opts).map((f) => ({ ...f, shown: shown[f.name] ?? REPORT_FAILED }));
 }
