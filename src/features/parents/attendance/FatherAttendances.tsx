@@ -8,7 +8,8 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { BoxCont, CheckboxRow, Note, VantelGenerate } from '../../../components';
 import { DATE_FIELD_MAX, DateRow } from '../../../components/reports/reportViews';
-import { VantelButton, VantelLoadFailed, VantelText, Vantelloading } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
+import { VantelButton, VantelLoadFailed, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { ChildCard, ParentPage } from '../records/ChildCards';
 import { orText } from '../records/records';
@@ -57,32 +58,30 @@ const FatherAttendances = observer(function FatherAttendances() {
   const { load, filter } = c;
   return (
     <ParentPage title="الحضو / الغياب">
-      {load.busy || !load.loaded ? (
-        <Vantelloading />
-      ) : load.failed ? (
-        <VantelLoadFailed onRetry={() => void load.retry()} />
-      ) : (
-        <>
-          <VantelGenerate title="الحالة">
-            {c.statuses.map((s) => (
-              <CheckboxRow key={s.id} item={s} onTap={() => c.flip(s.id)} />
-            ))}
-          </VantelGenerate>
-          <DateRow from={c.from} to={c.to} fromLabel="من" toLabel="إلى" maxLength={DATE_FIELD_MAX} />
-          <VantelButton title="عرض" isLoading={filter.busy} onPressed={() => void c.submit()} />
-          {filter.failed && !filter.busy && <VantelLoadFailed onRetry={() => void filter.retry()} />}
-          {c.items.length > 0 && (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-              <Note />
-              {c.items.map((child, i) => (
-                <ChildCard key={i} title={orText(child.name, '')}>
-                  {() => <Records child={child} />}
-                </ChildCard>
+      <LoadView load={load}>
+        {() => (
+          <>
+            <VantelGenerate title="الحالة">
+              {c.statuses.map((s) => (
+                <CheckboxRow key={s.id} item={s} onTap={() => c.flip(s.id)} />
               ))}
-            </Box>
-          )}
-        </>
-      )}
+            </VantelGenerate>
+            <DateRow from={c.from} to={c.to} fromLabel="من" toLabel="إلى" maxLength={DATE_FIELD_MAX} />
+            <VantelButton title="عرض" isLoading={filter.busy} onPressed={() => void c.submit()} />
+            {filter.failed && !filter.busy && <VantelLoadFailed onRetry={() => void filter.retry()} />}
+            {c.items.length > 0 && (
+              <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+                <Note />
+                {c.items.map((child, i) => (
+                  <ChildCard key={i} title={orText(child.name, '')}>
+                    {() => <Records child={child} />}
+                  </ChildCard>
+                ))}
+              </Box>
+            )}
+          </>
+        )}
+      </LoadView>
     </ParentPage>
   );
 });

@@ -6,7 +6,8 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { VantelHeaderFather } from '../../../components/frame';
-import { VantelLoadFailed, VantelNoData, VantelText, Vantelloading } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
+import { VantelNoData, VantelText } from '../../../components/vantel';
 import { AppColorss } from '../../../core/theme';
 import type { ParentKey } from '../../../core/workingData';
 import type { SnapshotRecords } from './snapshot';
@@ -41,24 +42,19 @@ export const RecordsPage = observer(function RecordsPage<K extends ParentKey>({
   children,
 }: RecordsPageProps<K>) {
   const { load, items } = records;
-  let body: ReactNode;
-  if (load.busy || !load.loaded) body = <Vantelloading />;
-  else if (load.failed) body = <VantelLoadFailed onRetry={() => void load.retry()} />;
-  else if (Array.isArray(items) ? items.length === 0 : Object.keys(items).length === 0)
-    body = (
-      <>
-        {top}
-        {emptyText !== null && <VantelNoData text={emptyText} />}
-      </>
-    );
-  else
-    body = (
-      <>
-        {top}
-        {children()}
-      </>
-    );
-  return <ParentPage title={title}>{body}</ParentPage>;
+  const empty = Array.isArray(items) ? items.length === 0 : Object.keys(items).length === 0;
+  return (
+    <ParentPage title={title}>
+      <LoadView load={load}>
+        {() => (
+          <>
+            {top}
+            {empty ? emptyText !== null && <VantelNoData text={emptyText} /> : children()}
+          </>
+        )}
+      </LoadView>
+    </ParentPage>
+  );
 });
 
 /** One child's (or one section's) card: closed at first, its content drawn once opened. */
