@@ -34,7 +34,6 @@ export class BasePlanFormNewController {
   readonly questionControllers: TextController[] = [new TextController(), new TextController(), new TextController()];
   expectedPeriods = MIN_PERIODS;
   selectedDays: number[] = [1];
-  isLoading = true;
   /** True while a select step runs; the store load clears it when it ends. */
   isUpdating = true;
   readonly subjectLevel = new SelectionManager();
@@ -214,6 +213,11 @@ export class PlanFormNewController extends BasePlanFormNewController {
     return this.write.busy;
   }
 
+  /** The options' load runs or has not run yet. */
+  get isLoading(): boolean {
+    return this.load.busy || !this.load.loaded;
+  }
+
   override onStart(): void {
     super.onStart();
     void this.loadCategories();
@@ -225,13 +229,11 @@ export class PlanFormNewController extends BasePlanFormNewController {
    * filled or chosen before it stays.
    */
   async loadCategories(): Promise<void> {
-    this.isLoading = true;
     this.subjectLevel.isLoading = true;
     await this.load.run(async () => {
       const body = await this.load.fetch(loadPlanOptions());
       this.fill(body);
     });
-    this.isLoading = false;
     this.isUpdating = false;
     this.subjectLevel.isLoading = false;
   }
