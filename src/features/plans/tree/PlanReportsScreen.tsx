@@ -10,7 +10,8 @@ import Typography from '@mui/material/Typography';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import SearchIcon from '@mui/icons-material/Search';
 import { BoxCont } from '../../../components/boxes';
-import { VantelDropdownMenuItem, VantelLoadFailed, VantelText, Vantelloading } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
+import { VantelDropdownMenuItem, VantelText } from '../../../components/vantel';
 import { AppColorss } from '../../../core/theme';
 import { nav, useController } from '../../../runtime';
 import { PlansTable } from '../list/PlansTable';
@@ -89,20 +90,18 @@ const ReportBody = observer(function ReportBody({ c }: { c: PlanReportController
         </Button>
       </Box>
       <Box sx={{ height: '16px' }} />
-      {c.isLoading ? (
-        <Vantelloading />
-      ) : c.tree.failed ? (
-        <VantelLoadFailed onRetry={() => void c.tree.retry()} />
-      ) : (
-        <>
-          <Figures c={c} />
-          {c.rows.length === 0 ? (
-            <ReportNoRows report={c.report} />
-          ) : (
-            <PlansTable rows={c.rows} columns={REPORT_COLUMNS} keyTips={false} />
-          )}
-        </>
-      )}
+      <LoadView load={c.tree}>
+        {() => (
+          <>
+            <Figures c={c} />
+            {c.rows.length === 0 ? (
+              <ReportNoRows report={c.report} />
+            ) : (
+              <PlansTable rows={c.rows} columns={REPORT_COLUMNS} keyTips={false} />
+            )}
+          </>
+        )}
+      </LoadView>
     </Box>
   );
 });
