@@ -1,8 +1,9 @@
 import type { ParentSnapshot } from '../../../core/workingData';
+import { SCHOOL_DAYS as DAY_CHOICES } from '../../../components/kit';
 
 export type Slot = ParentSnapshot['timetables'][string][number];
 
-export const SCHOOL_DAYS = ['السبت', 'الاحد', 'الاثنين', 'الثلاثاء', 'الاربعاء'];
+export const SCHOOL_DAYS = DAY_CHOICES.map((d) => d.name);
 export const PERIODS = [
   'الحصه الاولى',
   'الحصه الثانيه',

@@ -1,4 +1,4 @@
-import { idOf, isRow, rowsOf, textOf, type Choice, type Row } from '../../../components/kit';
+import { idOf, isRow, rowsOf, SCHOOL_DAYS, textOf, type Choice, type Row } from '../../../components/kit';
 
 export interface WeekRow {
   readonly title: string;
@@ -20,7 +20,7 @@ export function parseSchools(body: unknown): Choice[] {
 }
 
 /** The five school days a new week proposes, dated from today on. */
-export const WEEK_DAYS = ['السبت', 'الاحد', 'الاثنين', 'الثلاثاء', 'الاربعاء'] as const;
+export const WEEK_DAYS = SCHOOL_DAYS.map((d) => d.name);
 
 export function proposedDays(now: Date): { name: string; date: Date }[] {
   return WEEK_DAYS.map((name, i) => ({ name, date: new Date(now.getTime() + i * 86_400_000) }));
