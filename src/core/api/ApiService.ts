@@ -142,6 +142,11 @@ export function isOk(reply: ApiReply): boolean {
   return reply.statusCode !== undefined && reply.statusCode >= 200 && reply.statusCode < 300;
 }
 
+/** True when no server answered or the server failed (a 5xx): worth another try, unlike a refusal. */
+export function isTransient(reply: ApiReply): boolean {
+  return reply.statusCode === undefined || reply.statusCode >= 500;
+}
+
 /** The body as a map, or undefined when it is not one. */
 export function bodyMap(reply: ApiReply): Record<string, unknown> | undefined {
   const b = reply.body;

@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { nav, observeFields, services, SnackbarType, VantelSnackbarRow, type RouteEntry } from '../../runtime';
 import { GroupChatCoreConfig } from '../../torvik/config';
 import { chatGroupIds } from './chatGroups';
-import { ApiService, bodyMap, isOk } from '../api/ApiService';
+import { ApiService, bodyMap, isOk, isTransient } from '../api/ApiService';
 import { settings } from '../config/settings';
 import {
   getAppVersion,
@@ -180,7 +180,7 @@ export class AuthController {
     try {
       const token = await this.getToken();
       const reply = await this.api.getRequest('user');
-      const transient = reply.statusCode === undefined || reply.statusCode >= 500;
+      const transient = isTransient(reply);
       if (inPlace && transient && !waitsOnStartScreens(nav.current)) {
         // No answer or a server fault is not a refusal: the user keeps working on what they have
         // (an offline home included), signed in as before, until the next reconnection.

@@ -37,15 +37,14 @@ const TeacherCard = observer(function TeacherCard({ c, teacher }: { c: RatingCre
 /** Rates every teacher of the week on the server's criteria. */
 const RatingCreateEmp = observer(function RatingCreateEmp() {
   const c = useController(() => new RatingCreateEmpController());
-  const loading = c.load.busy || !c.load.loaded;
   return (
     <VantelHeader
       title="تقييم المدرسين"
       showDrawer={false}
       child={
-        loading || !c.rateable ? (
+        c.load.busy || !c.load.loaded || c.load.failed || !c.rateable ? (
           // A refused form has said why (a week rated before) and offers nothing to rate.
-          <VantelOpenData isLoading={loading} data={[]} emptyText="لا يوجد بيانات" />
+          <VantelOpenData load={c.load} data={[]} emptyText="لا يوجد بيانات" />
         ) : (
           <Box sx={{ pb: 10 }}>
             {c.teachers.map((t) => (

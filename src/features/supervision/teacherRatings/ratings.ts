@@ -1,6 +1,6 @@
 import { Load, Write, refusalText } from '../../../components/kit';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
-import { bodyMap, isOk, type ApiReply } from '../../../core/api/ApiService';
+import { bodyMap, isOk, isTransient, type ApiReply } from '../../../core/api/ApiService';
 import { nav, tr } from '../../../runtime';
 import { criterionKey, type RatingRow, type Teacher, type Week } from './records';
 import { RATING_SUCCESS, ratingRequests, type RatingEntry } from './requests';
@@ -69,8 +69,10 @@ export class RatingCreateEmpController {
       if (this.weekid === null) return this.load.fail();
       const outcome = await ratingRequests.form(this.weekid).run();
       if (!outcome.ok) {
-        // The refusal says why (a week rated before, above all); a throw is only the load's failure.
+        // The bar says why; a refusal (a week rated before, above all) leaves nothing to rate, while
+        // a form that could not be fetched offers the load's retry.
         if (outcome.reply) VantelSnackbarRow.show(ratingRefusal(outcome.reply), { type: SnackbarType.error });
+        if (outcome.reply && !isTransient(outcome.reply)) return;
         return this.load.fail();
       }
       const form = outcome.value;

@@ -62,4 +62,12 @@ describe('teacher rating screens', () => {
     expect(await screen.findByText('لا يوجد بيانات')).toBeInTheDocument();
     expect(snackbarTexts()).toEqual(['تم تقييم هذا الاسبوع من سابق']);
   });
+
+  it('offers the retry when the form could not be fetched, and shows the teachers after it', async () => {
+    const user = await openRoute(demo, '770000001', '/ratingHomeEmp');
+    demo.s.replyOnce('POST', 'administrator/rating/emp/create', { status: 500 });
+    await act(async () => void nav.toNamed('/ratingCreateEmp', { weekid: 2 }));
+    await user.click(await screen.findByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findAllByTestId('rating-teacher')).toHaveLength(4);
+  });
 });
