@@ -10,6 +10,7 @@ export interface WriteFailure {
 }
 
 const NOT_SAVED = 'حدث خطاء لم يتم الحفظ';
+const WRONG_CASE = 'a success word in the wrong case';
 
 /** The success word in another case: "OK" for "Ok", "Ok" for "OK". */
 const otherCase = (word: string) =>
@@ -18,14 +19,15 @@ const otherCase = (word: string) =>
 /**
  * The failures every write is tested against: the server's refusal with its reason, one without,
  * a 2xx whose success word (`word`) is in the wrong case, no reply at all, and a request that throws.
+ * A write that takes any 2xx has no success word (`word` null), so no wrong case of one.
  */
 export function writeFailures(
   method: string,
   path: string,
   notSaved = NOT_SAVED,
-  word = 'Ok',
+  word: string | null = 'Ok',
 ): WriteFailure[] {
-  return [
+  const failures: WriteFailure[] = [
     {
       name: 'a refusal with its reason',
       arrange: (s) => s.replyOnce(method, path, { status: 422, json: { message: 'الاسم موجود مسبقاً' } }),
@@ -37,8 +39,8 @@ export function writeFailures(
       shown: notSaved,
     },
     {
-      name: 'a success word in the wrong case',
-      arrange: (s) => s.replyOnce(method, path, { json: { status: otherCase(word) } }),
+      name: WRONG_CASE,
+      arrange: (s) => s.replyOnce(method, path, { json: { status: otherCase(word ?? '') } }),
       shown: notSaved,
     },
     { name: 'no reply', arrange: (s) => s.replyOnce(method, path, { drop: true }), shown: 'لا يوجد اتصال' },
@@ -48,4 +50,5 @@ export function writeFailures(
       shown: notSaved,
     },
   ];
+  return word === null ? failures.filter((f) => f.name !== WRONG_CASE) : failures;
 }

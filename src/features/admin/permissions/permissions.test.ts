@@ -125,9 +125,7 @@ describe('a write of the permission catalogue that fails', () => {
 
   // Any 2xx adds a permission, so a success word in another case is no refusal here.
   it.each(
-    writeFailures('POST', 'administrator/permissions/create').filter(
-      (f) => f.name !== 'a success word in the wrong case',
-    ),
+    writeFailures('POST', 'administrator/permissions/create', undefined, null),
   )('an add answered with $name keeps the typed fields and says so', async ({ arrange, shown }) => {
     const c = await opened();
     c.name.text = 'perm_x';

@@ -151,9 +151,7 @@ describe('a write of the roles list that fails', () => {
 
   // Any 2xx adds a role, so a success word in another case is no refusal here.
   it.each(
-    writeFailures('POST', 'administrator/role/create').filter(
-      (f) => f.name !== 'a success word in the wrong case',
-    ),
+    writeFailures('POST', 'administrator/role/create', undefined, null),
   )('an add answered with $name keeps the typed name and says so', async ({ arrange, shown }) => {
     const c = await roleList();
     c.name.text = 'مراقب';

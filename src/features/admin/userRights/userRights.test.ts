@@ -96,7 +96,7 @@ describe.each([
   });
 
   // Any 2xx saves here, so a success word in another case is no refusal.
-  it.each(writeFailures('POST', save).filter((f) => f.name !== 'a success word in the wrong case'))(
+  it.each(writeFailures('POST', save, undefined, null))(
     'a save answered with $name keeps the selection and says so',
     async ({ arrange, shown }) => {
       const c = await opened(make, { id: 2 });

@@ -268,9 +268,7 @@ describe('asking a question', () => {
 
   // The success word of this endpoint is "OK": the wrong case is "Ok".
   it.each(
-    writeFailures('POST', CREATE)
-      .map((f) => (f.name.includes('wrong case') ? { ...f, arrange: (st: typeof demo.s) => st.replyOnce('POST', CREATE, { json: { status: 'Ok' } }) } : f))
-      .map((f) => [f.name, f] as const),
+    writeFailures('POST', CREATE, undefined, 'OK').map((f) => [f.name, f] as const),
   )('a question that fails with %s says why and keeps the form', async (_n, f) => {
     const s = await form();
     fill(s);

@@ -201,7 +201,7 @@ describe('sending', () => {
   });
 
   // Any 2xx is a success for plans, so the wrong-case success word is no failure here.
-  const failures = writeFailures('POST', CREATE).filter((f) => f.name !== 'a success word in the wrong case');
+  const failures = writeFailures('POST', CREATE, undefined, null);
   it.each(failures.map((f) => [f.name, f] as const))('keeps the form and its input after %s', async (_name, f) => {
     const c = await completeForm();
     f.arrange(demo.s, demo.app);

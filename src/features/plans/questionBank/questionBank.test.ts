@@ -163,9 +163,7 @@ describe('the question-bank quiz form', () => {
 
   // Any 2xx is taken here, so the success word's case is not a refusal; an exception's text never shows.
   it.each(
-    writeFailures('POST', CREATE, 'لم يتم الحفظ').filter(
-      (f) => f.name !== 'a success word in the wrong case',
-    ),
+    writeFailures('POST', CREATE, 'لم يتم الحفظ', null),
   )('on $name keeps the quiz and says why', async ({ arrange, shown }) => {
     const s = await readyQuiz('1');
     arrange(demo.s, demo.app);

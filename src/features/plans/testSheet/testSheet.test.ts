@@ -88,7 +88,7 @@ describe('the test sent', () => {
   });
 
   // Any 2xx takes a test, whatever its "status".
-  it.each(writeFailures('POST', 'test11', NOT_SENT_TEXT).filter((f) => f.name !== 'a success word in the wrong case'))(
+  it.each(writeFailures('POST', 'test11', NOT_SENT_TEXT, null))(
     'on $name says why it was not sent and stops being busy',
     async ({ arrange, shown }) => {
       const s = sheet();

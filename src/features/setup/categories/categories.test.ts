@@ -50,9 +50,7 @@ describe('the category tree', () => {
   // A child add takes only 201, so a 200 with any word is its refusal; a top-level add takes any 2xx.
   it.each([
     ...writeFailures('POST', STORE).map((f) => ({ ...f, kind: 'child' })),
-    ...writeFailures('POST', STORE)
-      .filter((f) => f.name !== 'a success word in the wrong case')
-      .map((f) => ({ ...f, kind: 'top' })),
+    ...writeFailures('POST', STORE, undefined, null).map((f) => ({ ...f, kind: 'top' })),
   ])('a $kind add answered with $name says so and keeps the tree', async ({ arrange, shown, kind }) => {
     const c = await opened();
     const before = c.categories;

@@ -180,7 +180,7 @@ describe('the books of a section subject', () => {
   });
 
   // The sync takes any 2xx, whatever its word, so the table's wrong-case word is a success.
-  it.each(writeFailures('POST', 'administrator/book/sync').filter((f) => f.name !== 'a success word in the wrong case'))(
+  it.each(writeFailures('POST', 'administrator/book/sync', undefined, null))(
     'a sync answered with $name says why',
     async ({ arrange, shown }) => {
       const c = await opened(() => new _BookAsyncState(), 101);

@@ -97,7 +97,7 @@ describe('correcting one homework', () => {
     expect([refused.load.loaded, refused.load.failed, refused.pupils]).toEqual([true, true, []]);
   });
 
-  describe.each(writeFailures('POST', 'administrator/dute/up').filter((f) => f.name !== 'a success word in the wrong case'))(
+  describe.each(writeFailures('POST', 'administrator/dute/up', undefined, null))(
     'a save that fails by $name',
     ({ arrange, shown }) => {
       it('keeps the screen and the chosen statuses, and says why', async () => {

@@ -252,9 +252,7 @@ describe('uploading a sheet', () => {
 
   // Only a 200 takes a sheet, so a 200 with any "status" is an upload. A send that throws counts as
   // a server out of reach; the throw of this screen's own is a file that cannot be read.
-  const empFailures = writeFailures('POST', 'super/excel/emp/store', EMP_FAILED_TEXT)
-    .filter((f) => f.name !== 'a success word in the wrong case')
-    .map((f) => (f.name === 'an exception' ? { ...f, shown: 'لا يوجد اتصال' } : f));
+  const empFailures = writeFailures('POST', 'super/excel/emp/store', EMP_FAILED_TEXT, null).map((f) => (f.name === 'an exception' ? { ...f, shown: 'لا يوجد اتصال' } : f));
   it.each(empFailures)(
     'the employee upload answered with $name says why and keeps the file',
     async ({ arrange, shown }) => {

@@ -240,9 +240,7 @@ describe('one notebook entry', () => {
   });
 
   // "OK" is this write's own success word, so the table's wrong-case reply is no failure here.
-  const commentFailures = writeFailures('POST', 'administrator/notbook/comment').filter(
-    (f) => f.name !== 'a success word in the wrong case',
-  );
+  const commentFailures = writeFailures('POST', 'administrator/notbook/comment', undefined, null);
   it.each(commentFailures)(
     'a comment answered with $name keeps its text and says why',
     async ({ arrange, shown }) => {
