@@ -30,7 +30,22 @@ describe('the layers rule', () => {
     ['src/core/x.test.ts', "import { DoRo } from '../app/routes';", true],
     ['src/runtime/x.ts', "export * from '../components/hosts';", true],
     ['src/platform/x.ts', "import { ApiService } from '../core/api/ApiService';", true],
+    // Spellings that name a module without a plain string: a template literal, a type, a glob.
+    ['src/features/admin/x.ts', "export const Quiz = () => import(`../plans/questionBank/QuizView`);", true],
+    ['src/features/admin/x.ts', "export const load = (n: string) => import(`../plans/${n}`);", true],
+    ['src/components/x.ts', "export type R = import('../features/admin/records').Row;", true],
+    ['src/core/x.ts', "export const all = import.meta.glob('../features/*/routes.ts');", true],
+    ['src/core/x.ts', "export const all = import.meta.glob(['./a/*.ts', '../app/*.ts']);", true],
+    // The tests' helpers stay out of the app; the chat module imports nothing of the app.
+    ['src/components/kit/x.ts', "import { renderApp } from '../../test/render';", true],
+    ['src/torvik/x.ts', "import { api } from '../core/api/ApiService';", true],
+    ['src/torvik/views/x.ts', "export type N = import('../../runtime/navigator').Nav;", true],
     // What the layers allow.
+    ['src/features/admin/x.ts', "export const load = (n: string) => import(`./screens/${n}`);", false],
+    ['src/app/x.ts', "export const all = import.meta.glob('../features/*/routes.ts');", false],
+    ['src/app/x.ts', "import { ChatController } from '../torvik';", false],
+    ['src/torvik/x.test.ts', "import { withDemoSchool } from '../test/harness';", false],
+    ['src/torvik/x.test.ts', "import { chatHost } from '../app/chatHost';", false],
     ['src/features/students/pupils/x.ts', "import { rows } from '../rows';", false],
     ['src/features/admin/x.ts', "import { Load } from '../../components/kit';", false],
     ['src/features/admin/x.ts', "import { nav } from '../../runtime';", false],
