@@ -322,3 +322,12 @@ describe('the demo school', () => {
     expect(old.version).toBe(37);
   });
 });
+
+describe('the JSON a reply is written in', () => {
+  it('keeps the order of a Map, keys that look like integers included', async () => {
+    const { jsonText } = await import('./core/values');
+    expect(jsonText({ a: new Map<string, unknown>([['12', 1], ['3', new Map([['9', []], ['10', null]])]]), b: [new Map()] })).toBe(
+      '{"a":{"12":1,"3":{"9":[],"10":null}},"b":[{}]}',
+    );
+  });
+});
