@@ -252,6 +252,13 @@ describe('the demo school', () => {
       unknown
     >;
     expect((snap.student as unknown[]).length).toBe(2);
+    // Every demo ad has its picture.
+    const ads = snap.ads as { image: string }[];
+    expect(ads.length).toBeGreaterThan(0);
+    for (const { image } of ads) {
+      const picture = await fetch(image);
+      expect([image, picture.status, picture.headers.get('content-type')]).toEqual([image, 200, expect.stringMatching(/^image\//)]);
+    }
     for (const key of [
       'rooms',
       'timetables',
