@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, lastJson, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+import { DEMO, expectBar, expectRoute, lastJson, openFromMenu, requestsSeen, resetStandin, scriptReply, signIn } from './support';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -76,6 +76,25 @@ test('a news item is added with a picture, edited and deleted', async ({ page })
   await page.getByRole('button', { name: 'نعم' }).click();
   await expectBar(page, 'تم الحذف بنجاح');
   await expect(edited).toHaveCount(0);
+});
+
+test('a news item whose stored title is longer than the typing limit is saved with its title whole', async ({ page }) => {
+  const title = 'أ'.repeat(40) + ' ' + 'ب'.repeat(49);
+  expect(title).toHaveLength(90);
+  await scriptReply('POST', 'all/blog/edit', { json: { id: 1, name: title, body: 'نص الخبر', status: 1, is_pinned: 1 } }, true);
+  await openNews(page);
+  await page.getByRole('button', { name: 'انطلاق الاختبارات الشهرية للفصل الأول' }).click({ button: 'right' });
+  await page.getByRole('button', { name: 'تعديل', exact: true }).click();
+  const field = page.getByPlaceholder('العنوان');
+  await expect(field).toHaveValue(title);
+  // A letter typed at the end is not taken; the body is changed.
+  await field.press('End');
+  await field.pressSequentially('ج');
+  await page.getByPlaceholder('الخبر').fill('نص الخبر بعد التعديل');
+  await expect(field).toHaveValue(title);
+  await page.getByRole('button', { name: 'حفظ الخبر' }).click();
+  await expectBar(page, 'تم الحفظ بنجاح');
+  expect(await lastJson('all/blog/update')).toMatchObject({ id: 1, name: title, body: 'نص الخبر بعد التعديل' });
 });
 
 test('a reply under a news item shows after it is sent', async ({ page }) => {

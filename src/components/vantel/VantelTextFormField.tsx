@@ -21,7 +21,7 @@ export interface VantelTextFormFieldProps {
   keyboardType?: KeyboardType;
   minLines?: number;
   maxLines?: number;
-  /** Longest text in characters; longer input is cut and a counter shows below the field. */
+  /** Longest text in characters the user may type; longer input is cut and a counter shows below the field. */
   maxLength?: number;
   hint?: string;
   label?: string;
@@ -75,6 +75,16 @@ const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric'> = {
 const lengthOf = (s: string) => Array.from(s).length;
 const cut = (s: string, max: number) => (lengthOf(s) > max ? Array.from(s).slice(0, max).join('') : s);
 
+/**
+ * What a change leaves in a limited field. The limit stops new input only: a stored text longer than
+ * the limit (a title the server took before the limit was set) stays whole while it is edited, and a
+ * change that would make it longer still is not taken; a text within the limit is cut to it.
+ */
+function limitedChange(before: string, after: string, max: number): string {
+  if (lengthOf(after) <= max || lengthOf(after) <= lengthOf(before)) return after;
+  return lengthOf(before) > max ? before : cut(after, max);
+}
+
 export const VantelTextFormField = observer(function VantelTextFormField({
   controller,
   onChanged,
@@ -112,7 +122,7 @@ export const VantelTextFormField = observer(function VantelTextFormField({
       error={error !== null}
       onClick={onTap}
       onChange={(e) => {
-        const value = limited ? cut(e.target.value, maxLength) : e.target.value;
+        const value = limited ? limitedChange(text.text, e.target.value, maxLength) : e.target.value;
         text.type(value);
         changed(value);
         onChanged?.(value);

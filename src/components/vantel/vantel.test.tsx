@@ -173,6 +173,25 @@ describe('VantelTextFormField in a form', () => {
   });
 });
 
+describe('a field holding a stored value longer than its limit', () => {
+  // The stored text is "12345" in a field limited to 3; each case starts from it, with the caret or
+  // selection at [start, end].
+  it.each([
+    ['keeps it whole when an end letter is deleted', [5, 5], '{Backspace}', '1234'],
+    ['keeps it whole when a letter in the middle is replaced', [1, 2], '9', '19345'],
+    ['takes no letter more', [5, 5], '6', '12345'],
+    ['limits typing again once it is shortened to the limit', [5, 5], '{Backspace}{Backspace}9', '123'],
+  ] as const)('%s', async (_case, [start, end], keys, value) => {
+    const user = userEvent.setup();
+    const code = new TextController('12345');
+    renderApp(<VantelTextFormField label="الرمز" controller={code} maxLength={3} />);
+    const field = screen.getByLabelText('الرمز');
+    await user.type(field, keys, { initialSelectionStart: start, initialSelectionEnd: end });
+    expect(code.text).toBe(value);
+    expect(field).toHaveValue(value);
+  });
+});
+
 describe('VantelSnackbarRow', () => {
   it.each([
     [undefined, 'rgba(76, 175, 80, 0.9)'],
