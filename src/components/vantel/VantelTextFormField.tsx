@@ -6,6 +6,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { westernDigits } from '../../core/utils/digits';
 import { TextController } from './TextController';
 import { useFormField, type Validator } from './FormKey';
 
@@ -122,7 +123,9 @@ export const VantelTextFormField = observer(function VantelTextFormField({
       error={error !== null}
       onClick={onTap}
       onChange={(e) => {
-        const value = limited ? limitedChange(text.text, e.target.value, maxLength) : e.target.value;
+        // A number field takes the digits of an Arabic keyboard as the digits the server reads.
+        const typed = keyboardType === 'number' ? westernDigits(e.target.value) : e.target.value;
+        const value = limited ? limitedChange(text.text, typed, maxLength) : typed;
         text.type(value);
         changed(value);
         onChanged?.(value);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { snackbars } from '../../runtime';
 import { freshApp, renderApp } from '../../test/render';
 import { ValideMixin } from '../mixins/ValideMixin';
+import { VantelCTextFormField } from '../VantelCTextFormField';
 import {
   FormKey,
   SnackbarType,
@@ -189,6 +190,20 @@ describe('a field holding a stored value longer than its limit', () => {
     await user.type(field, keys, { initialSelectionStart: start, initialSelectionEnd: end });
     expect(code.text).toBe(value);
     expect(field).toHaveValue(value);
+  });
+});
+
+describe('a number field', () => {
+  it.each([
+    ['a number field', (c: TextController) => <VantelTextFormField label="العدد" controller={c} keyboardType="number" />],
+    ['a mark cell', (c: TextController) => <VantelCTextFormField ariaLabel="العدد" controller={c} />],
+  ])('%s takes Arabic-Indic digits as the digits they are', async (_case, field) => {
+    const user = userEvent.setup();
+    const c = new TextController();
+    renderApp(field(c));
+    await user.type(screen.getByLabelText('العدد'), '٢٥.٧');
+    expect(c.text).toBe('25.7');
+    expect(screen.getByLabelText('العدد')).toHaveValue('25.7');
   });
 });
 
