@@ -159,7 +159,9 @@ test('an activity is added', async ({ page }) => {
   await expectRoute(page, '/activityAdd');
   await page.getByRole('radio', { name: 'حفلة' }).click();
   await page.getByRole('radio', { name: /^\[ب\]/ }).click();
-  await page.getByPlaceholder('الطلاب').fill('1');
+  // Typed on an Arabic keyboard.
+  await page.getByPlaceholder('الطلاب').fill('٢٥');
+  await expect(page.getByPlaceholder('الطلاب')).toHaveValue('25');
   await page.getByPlaceholder('عنوان النشاط').fill('حفل اليوم الوطني');
   await page.getByPlaceholder('تفاصيل النشاط').fill('فقرات وطنية قدمها طلاب الصف الأول');
   await shot(page, 'activity-form');
@@ -173,7 +175,7 @@ test('an activity is added', async ({ page }) => {
   await expectRoute(page, '/activityViews');
   await page.getByRole('button', { name: 'حفل اليوم الوطني' }).click();
   await expectRoute(page, '/activityView');
-  await expect(page.getByText('عدد الطلاب | 1')).toBeVisible();
+  await expect(page.getByText('عدد الطلاب | 25')).toBeVisible();
   await expect(page.getByText('الشعببة | [ب]')).toBeVisible();
   await shot(page, 'activity-detail');
 });
