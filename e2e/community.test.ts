@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, lastJson, openFromMenu, requestsSeen, resetStandin, signIn } from './support';
+import { DEMO, expectBar, expectRoute, lastJson, openFromMenu, requestsSeen, resetStandin, scriptReply, signIn } from './support';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -78,6 +78,25 @@ test('a news item is added with a picture, edited and deleted', async ({ page })
   await expect(edited).toHaveCount(0);
 });
 
+test('a news item whose stored title is longer than the typing limit is saved with its title whole', async ({ page }) => {
+  const title = 'أ'.repeat(40) + ' ' + 'ب'.repeat(49);
+  expect(title).toHaveLength(90);
+  await scriptReply('POST', 'all/blog/edit', { json: { id: 1, name: title, body: 'نص الخبر', status: 1, is_pinned: 1 } }, true);
+  await openNews(page);
+  await page.getByRole('button', { name: 'انطلاق الاختبارات الشهرية للفصل الأول' }).click({ button: 'right' });
+  await page.getByRole('button', { name: 'تعديل', exact: true }).click();
+  const field = page.getByPlaceholder('العنوان');
+  await expect(field).toHaveValue(title);
+  // A letter typed at the end is not taken; the body is changed.
+  await field.press('End');
+  await field.pressSequentially('ج');
+  await page.getByPlaceholder('الخبر').fill('نص الخبر بعد التعديل');
+  await expect(field).toHaveValue(title);
+  await page.getByRole('button', { name: 'حفظ الخبر' }).click();
+  await expectBar(page, 'تم الحفظ بنجاح');
+  expect(await lastJson('all/blog/update')).toMatchObject({ id: 1, name: title, body: 'نص الخبر بعد التعديل' });
+});
+
 test('a reply under a news item shows after it is sent', async ({ page }) => {
   await openNews(page);
   await page.getByRole('button', { name: 'انطلاق الاختبارات الشهرية للفصل الأول' }).click();
@@ -140,7 +159,9 @@ test('an activity is added', async ({ page }) => {
   await expectRoute(page, '/activityAdd');
   await page.getByRole('radio', { name: 'حفلة' }).click();
   await page.getByRole('radio', { name: /^\[ب\]/ }).click();
-  await page.getByPlaceholder('الطلاب').fill('1');
+  // Typed on an Arabic keyboard.
+  await page.getByPlaceholder('الطلاب').fill('٢٥');
+  await expect(page.getByPlaceholder('الطلاب')).toHaveValue('25');
   await page.getByPlaceholder('عنوان النشاط').fill('حفل اليوم الوطني');
   await page.getByPlaceholder('تفاصيل النشاط').fill('فقرات وطنية قدمها طلاب الصف الأول');
   await shot(page, 'activity-form');
@@ -154,7 +175,7 @@ test('an activity is added', async ({ page }) => {
   await expectRoute(page, '/activityViews');
   await page.getByRole('button', { name: 'حفل اليوم الوطني' }).click();
   await expectRoute(page, '/activityView');
-  await expect(page.getByText('عدد الطلاب | 1')).toBeVisible();
+  await expect(page.getByText('عدد الطلاب | 25')).toBeVisible();
   await expect(page.getByText('الشعببة | [ب]')).toBeVisible();
   await shot(page, 'activity-detail');
 });

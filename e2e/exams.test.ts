@@ -49,14 +49,15 @@ test('marks are entered from the default row with "نسخ" and saved', async ({ 
   ]);
 });
 
-test('a mark of letters is refused in its cell and nothing is sent', async ({ page }) => {
+test("a mark past the exam's maximum is refused in its cell and nothing is sent", async ({ page }) => {
   await openEntry(page, 'اضافه الدرجات', '/examView');
   await page.getByRole('button', { name: 'عرض' }).click();
   await expectRoute(page, '/gradesStore');
   const cell = mark(page, 'التحريري', 'محمد خالد القحطاني');
-  await cell.fill('abc');
+  // The first exam is worth 60.
+  await cell.fill('80');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  await expectBar(page, 'التحريري محمد خالد القحطاني: الدرجة يجب ان تكون رقماً من 0 إلى 100');
+  await expectBar(page, 'التحريري محمد خالد القحطاني: الدرجة يجب ان تكون رقماً من 0 إلى 60');
   await expect(cell).toHaveAttribute('aria-invalid', 'true');
   await expect(mark(page, 'الوجبات', 'عمر ماجد الدوسري')).toHaveAttribute('aria-invalid', 'false');
   await page.screenshot({ path: 'test-results/refused-mark.png' });

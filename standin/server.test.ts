@@ -252,6 +252,13 @@ describe('the demo school', () => {
       unknown
     >;
     expect((snap.student as unknown[]).length).toBe(2);
+    // Every demo ad has its picture.
+    const ads = snap.ads as { image: string }[];
+    expect(ads.length).toBeGreaterThan(0);
+    for (const { image } of ads) {
+      const picture = await fetch(image);
+      expect([image, picture.status, picture.headers.get('content-type')]).toEqual([image, 200, expect.stringMatching(/^image\//)]);
+    }
     for (const key of [
       'rooms',
       'timetables',
@@ -320,5 +327,14 @@ describe('the demo school', () => {
       await fetch(`${s.apiBase}user`, authed(s.issueToken(DEMO.forcedUpdate.phone)))
     ).json()) as { version: number };
     expect(old.version).toBe(37);
+  });
+});
+
+describe('the JSON a reply is written in', () => {
+  it('keeps the order of a Map, keys that look like integers included', async () => {
+    const { jsonText } = await import('./core/values');
+    expect(jsonText({ a: new Map<string, unknown>([['12', 1], ['3', new Map([['9', []], ['10', null]])]]), b: [new Map()] })).toBe(
+      '{"a":{"12":1,"3":{"9":[],"10":null}},"b":[{}]}',
+    );
   });
 });

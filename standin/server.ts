@@ -5,6 +5,7 @@ import { addValue, parseBody } from './core/body';
 import { School } from './core/school';
 import { serveFixtureFile } from './core/static';
 import type { RecordedRequest, Reply, ReplyFn } from './core/types';
+import { jsonText } from './core/values';
 import { AREAS } from './areas';
 
 export type { RecordedRequest, Reply, ReplyFn, UploadedFile, DemoUser } from './core/types';
@@ -176,7 +177,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     let body: Buffer = Buffer.alloc(0);
     let contentType = reply.contentType;
     if (reply.json !== undefined) {
-      body = Buffer.from(JSON.stringify(reply.json), 'utf8');
+      body = Buffer.from(jsonText(reply.json), 'utf8');
       contentType ??= 'application/json; charset=utf-8';
     } else if (reply.text !== undefined) {
       body = Buffer.from(reply.text, 'utf8');

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import TextField from '@mui/material/TextField';
+import { westernDigits } from '../core/utils/digits';
 import { TextController, useFormField, type Validator } from './vantel';
 
 export interface VantelCTextFormFieldProps {
@@ -33,9 +34,11 @@ export const VantelCTextFormField = observer(function VantelCTextFormField({
       error={error !== null}
       helperText={error ?? undefined}
       onChange={(e) => {
-        text.type(e.target.value);
-        changed(e.target.value);
-        onChanged?.(e.target.value);
+        // Marks typed on an Arabic keyboard are kept in the digits the server reads.
+        const value = westernDigits(e.target.value);
+        text.type(value);
+        changed(value);
+        onChanged?.(value);
       }}
       slotProps={{ htmlInput: { inputMode: 'numeric', 'aria-label': ariaLabel } }}
       sx={{ m: '2px' }}

@@ -130,6 +130,7 @@ function seed(school: School): CommunityState {
         comments: [reply(1, 'الاجتماع يوم الأحد القادم الساعة العاشرة صباحاً', 20)],
       },
       { id: 2, name: 'طلب نسخة من الجدول', user_id: 2, created_at: stamp(70), body: 'أحتاج نسخة مطبوعة من جدول الحصص.', comments: [] },
+      { id: 3, name: 'الزي المدرسي', user_id: 3, created_at: stamp(50), body: 'هل تغير لون الزي المدرسي هذا العام؟', comments: [] },
     ],
     supports: [
       {
@@ -138,6 +139,7 @@ function seed(school: School): CommunityState {
         comments: [reply(1, 'يرجى التأكد من السماح بالإشعارات في إعدادات الجهاز', 30)],
       },
       { id: 2, name: 'إضافة الوضع الليلي', type: 'اقتراح', user_id: 2, created_at: stamp(90), body: 'أقترح إضافة ألوان أغمق للعرض ليلاً.', comments: [] },
+      { id: 3, name: 'تغيير رقم الجوال', type: 'استفسار', user_id: 3, created_at: stamp(60), body: 'كيف أغير رقم الجوال المسجل؟', comments: [] },
     ],
     activities: [
       {
@@ -207,15 +209,23 @@ function drawn(name: string): Buffer {
   );
 }
 
-/** The lists of messages to the school and of support messages: the same shape, two slices. */
+/**
+ * The lists of messages to the school and of support messages: the same shape, two slices. As on the
+ * real server, each user reads and answers only their own messages; the school's staff who answer
+ * them (the administrator, and for messages to the school whoever holds "tickets_v") read them all.
+ */
 function threadRoutes(
   area: Parameters<AreaModule['register']>[0],
   base: string,
   slice: (s: CommunityState) => Thread[],
   withType: boolean,
 ) {
-  area.get(`${base}/index`, ({ req, school }) => {
-    const rows = [...slice(state(school))]
+  const answersAll = (school: School, user: DemoUser) =>
+    user.roles.includes('administrator') || (!withType && school.keysOf(user).includes('tickets_v'));
+  const visible = (school: School, user: DemoUser | undefined) =>
+    slice(state(school)).filter((t) => user !== undefined && (t.user_id === user.id || answersAll(school, user)));
+  area.get(`${base}/index`, ({ req, school, user }) => {
+    const rows = [...visible(school, user)]
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
       .map((t) => ({
         id: t.id,
@@ -239,8 +249,8 @@ function threadRoutes(
     });
     return saved();
   });
-  area.post(`${base}/view`, ({ req, school }) => {
-    const t = byId(slice(state(school)), req);
+  area.post(`${base}/view`, ({ req, school, user }) => {
+    const t = byId(visible(school, user), req);
     if (!t) return fail(404, 'الرسالة غير موجودة');
     return ok({
       id: t.id, name: t.name, body: t.body, created_at: t.created_at, ...(withType ? { type: t.type } : {}),
@@ -248,7 +258,7 @@ function threadRoutes(
     });
   });
   area.post(`${base}/comment`, ({ req, school, user }) => {
-    const t = byId(slice(state(school)), req);
+    const t = byId(visible(school, user), req);
     if (!t) return fail(404, 'الرسالة غير موجودة');
     const text = needed(req, 'name', 'الرد');
     if (typeof text !== 'string') return fail(422, text.refused);
@@ -292,6 +302,16 @@ export const communityArea: AreaModule = {
         { public: true },
       );
     }
+
+    // The demo ads' banners, drawn like the seeded pictures.
+    area.get(
+      '/storage/img/ads/:name',
+      ({ req, params }) =>
+        params.name.endsWith('.svg')
+          ? { bytes: drawn(params.name), contentType: 'image/svg+xml' }
+          : (serveFixtureFile(req.path) ?? { status: 404, json: { message: 'file not found' } }),
+      { public: true },
+    );
 
     // News: pinned items first, then the newest.
     // Stopped items show only to those who may edit them (and so start them again).

@@ -157,9 +157,10 @@ export function parentData(school: School, user: DemoUser, urls: Urls): Row {
   // A pupil without a section belongs to no section group (the teachers' group has no section either).
   const groupOf = (c: Pupil) => (c.room_id == null ? undefined : groups.find((g) => g.room_id === c.room_id));
 
-  const timetables: Record<string, Row[]> = {};
+  // The maps keyed by ids are Maps, so the reply keeps the server's order of their keys.
+  const timetables = new Map<string, Row[]>();
   for (const id of roomIds) {
-    timetables[String(id)] = school
+    timetables.set(String(id), school
       .list<Period>('timetable')
       .filter((p) => p.room_id === id)
       .map((p) => ({
@@ -168,7 +169,7 @@ export function parentData(school: School, user: DemoUser, urls: Urls): Row {
         sub: byId(subs, p.sub_id) ? { name: byId(subs, p.sub_id)!.name } : null,
         start: p.start,
         end: p.end,
-      }));
+      })));
   }
 
   const attendance = children.map((c) => {
@@ -196,26 +197,26 @@ export function parentData(school: School, user: DemoUser, urls: Urls): Row {
     (p) => String(p.pupil_id),
     (p) => p.total,
   );
-  const pointsTotal: Row = {};
-  const pointsWeekly: Row = {};
-  const pointsMonthly: Row = {};
+  const pointsTotal = new Map<string, string>();
+  const pointsWeekly = new Map<string, Row[]>();
+  const pointsMonthly = new Map<string, Row[]>();
   for (const c of children) {
     const mine = points.filter((p) => p.pupil_id === c.id);
-    pointsTotal[String(c.id)] = String(totals.get(String(c.id)) ?? 0);
-    pointsWeekly[String(c.id)] = [
+    pointsTotal.set(String(c.id), String(totals.get(String(c.id)) ?? 0));
+    pointsWeekly.set(String(c.id), [
       ...countBy(
         mine,
         (p) => String(p.week_number),
         (p) => p.total,
       ),
-    ].map(([w, t]) => ({ week_number: Number(w), total: t }));
-    pointsMonthly[String(c.id)] = [
+    ].map(([w, t]) => ({ week_number: Number(w), total: t })));
+    pointsMonthly.set(String(c.id), [
       ...countBy(
         mine,
         (p) => monthOfWeek(p.week_number) ?? p.month,
         (p) => p.total,
       ),
-    ].map(([m, t]) => ({ month: m, total: t }));
+    ].map(([m, t]) => ({ month: m, total: t })));
   }
   const studentRanksInRoom = children.map((c) => {
     const mates = pupils.filter((p) => p.room_id === c.room_id).map((p) => totals.get(String(p.id)) ?? 0);
@@ -243,7 +244,7 @@ export function parentData(school: School, user: DemoUser, urls: Urls): Row {
     })),
   );
 
-  const schedules: Record<string, Record<string, Row[]>> = {};
+  const schedules = new Map<string, Map<string, Row[]>>();
   for (const s of school.list<{
     title: string;
     date: string;
@@ -252,7 +253,9 @@ export function parentData(school: School, user: DemoUser, urls: Urls): Row {
     subject: string | null;
   }>('testschedules')) {
     if (!roomIds.includes(s.room_id)) continue;
-    ((schedules[s.title] ??= {})[s.date] ??= []).push({
+    const group = schedules.get(s.title) ?? schedules.set(s.title, new Map()).get(s.title)!;
+    const day = group.get(s.date) ?? group.set(s.date, []).get(s.date)!;
+    day.push({
       day: s.day,
       room: byId(rooms, s.room_id)?.name_father ?? '',
       subject: s.subject,

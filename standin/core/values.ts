@@ -45,3 +45,19 @@ export interface Preparation {
   status: number;
   updated_at: string;
 }
+
+/**
+ * The JSON text of a reply. A Map is written as an object whose keys keep their insertion order, as
+ * a server writes its maps; a plain object would put keys that look like integers first, ascending.
+ */
+export function jsonText(value: unknown): string {
+  let n = 0;
+  const text = JSON.stringify(value, (_key, v: unknown) => {
+    if (!(v instanceof Map)) return v;
+    const out: Row = {};
+    // Each key gets a unique, non-numeric prefix, so the object keeps the Map's order; the prefix is cut from the text.
+    for (const [k, x] of v as Map<unknown, unknown>) out[`\u0001${n++}\u0002${String(k)}`] = x;
+    return out;
+  });
+  return (text ?? '').replace(/"\\u0001\d+\\u0002/g, '"');
+}

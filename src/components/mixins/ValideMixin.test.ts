@@ -38,7 +38,8 @@ describe('validetint', () => {
       notNumber: ['12345678a', '000000000', '1234567e8', '77abc1234'],
     },
     { min: 1, max: 3, taken: ['1.5'], wrongLength: [], notNumber: ['0.9'] },
-    { min: 1, max: 2, taken: ['+7', '10'], wrongLength: [''], notNumber: ['-7', '١٢', '0x'] },
+    // Arabic-Indic digits are digits too.
+    { min: 1, max: 2, taken: ['+7', '10', '١٢', '٩'], wrongLength: ['١٢٣'], notNumber: ['-7', '٠', '0x'] },
     { min: 2, max: 15, taken: [], wrongLength: [], notNumber: ['1e5', '12 34'] },
   ])('bounds $min and $max', ({ min, max, taken, wrongLength, notNumber }) => {
     const { got, want } = answers((v) => ValideMixin.validetint(v, min, max), [
@@ -53,9 +54,9 @@ describe('validetint', () => {
 describe('validetDate', () => {
   it('takes a real date of the picker years written yyyy-MM-dd, and nothing else', () => {
     const offCalendar = ['2025-02-29', '2026-13-45', '2026-04-31', '2026-00-10', '1989-12-31', '2101-01-01'];
-    const otherForms = ['2025-9-20', '20-09-2025', '٢٠٢٥-٠٩-٢٠', '', 'abc'];
+    const otherForms = ['2025-9-20', '20-09-2025', '٢٠٢٥-٠٢-٣٠', '', 'abc'];
     const { got, want } = answers((v) => ValideMixin.validetDate(v), [
-      [undefined, ['2025-09-20', ' 2025-09-20 ', '2024-02-29']],
+      [undefined, ['2025-09-20', ' 2025-09-20 ', '2024-02-29', '٢٠٢٥-٠٩-٢٠']],
       [DATE_TEXT, [...offCalendar, ...otherForms]],
     ]);
     expect(got).toEqual(want);
@@ -64,7 +65,7 @@ describe('validetDate', () => {
 
 describe('validetMark', () => {
   it.each([
-    { min: 0, max: 100, taken: ['0', '100', '7.5', ' 45 '], refused: ['101', '-1', '4a', '1e2', '9'.repeat(50), '', '١٠'] },
+    { min: 0, max: 100, taken: ['0', '100', '7.5', ' 45 ', '١٠', '٨٠.٥'], refused: ['101', '-1', '4a', '1e2', '9'.repeat(50), '', '١٠١'] },
     { min: 1, max: 999, taken: [], refused: ['abc', '0'] },
   ])('bounds $min and $max', ({ min, max, taken, refused }) => {
     const { got, want } = answers((v) => ValideMixin.validetMark(v, min, max), [

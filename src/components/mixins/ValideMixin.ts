@@ -1,3 +1,5 @@
+import { westernDigits } from '../../core/utils/digits';
+
 /** A field validator's answer: a message, or nothing when the value is accepted. */
 export type ValidationResult = string | undefined;
 
@@ -9,8 +11,8 @@ const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
 /**
  * The shared text-field validators; each form passes its own bounds. They judge the text without
- * its leading and trailing blanks, so a text of blanks counts as empty. Lengths count UTF-16 code
- * units. They never throw.
+ * its leading and trailing blanks, so a text of blanks counts as empty, and read Arabic-Indic digits
+ * as the digits they are. Lengths count UTF-16 code units. They never throw.
  */
 export const ValideMixin = {
   /** Accepts a text of `min` to `max` characters (both inclusive); the same wording for every field. */
@@ -26,7 +28,7 @@ export const ValideMixin = {
    * towards zero is above 0 ("1.5" and "+7" pass, "0.9" and "000000000" do not).
    */
   validetint(value: string, min: number, max: number): ValidationResult {
-    const text = value.trim();
+    const text = westernDigits(value.trim());
     if (text.length < min || text.length > max) return `عدد الارقام المطلوبه من  ${min} إلى ${max}`;
     const n = DECIMAL.test(text) ? Number(text) : NaN;
     if (!Number.isFinite(n) || Math.trunc(n) <= 0) return 'العدد يجب ان يكون رقماً';
@@ -35,10 +37,10 @@ export const ValideMixin = {
 
   /**
    * Accepts a date written "yyyy-MM-dd" that exists on the calendar, within the picker's years
-   * ("2025-02-29" and "2026-13-45" are refused; so is a date with another script's digits).
+   * ("2025-02-29" and "2026-13-45" are refused).
    */
   validetDate(value: string): ValidationResult {
-    return realDate(value.trim()) ? undefined : DATE_TEXT;
+    return realDate(westernDigits(value.trim())) ? undefined : DATE_TEXT;
   },
 
   /**
@@ -46,7 +48,7 @@ export const ValideMixin = {
    * a string of digits past `max` are refused with the range they must keep to.
    */
   validetMark(value: string, min: number, max: number): ValidationResult {
-    const text = value.trim();
+    const text = westernDigits(value.trim());
     const n = DECIMAL.test(text) ? Number(text) : NaN;
     if (!Number.isFinite(n) || n < min || n > max) return markText(min, max);
     return undefined;

@@ -6,6 +6,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { westernDigits } from '../../core/utils/digits';
 import { TextController } from './TextController';
 import { useFormField, type Validator } from './FormKey';
 
@@ -21,7 +22,7 @@ export interface VantelTextFormFieldProps {
   keyboardType?: KeyboardType;
   minLines?: number;
   maxLines?: number;
-  /** Longest text in characters; longer input is cut and a counter shows below the field. */
+  /** Longest text in characters the user may type; longer input is cut and a counter shows below the field. */
   maxLength?: number;
   hint?: string;
   label?: string;
@@ -75,6 +76,16 @@ const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric'> = {
 const lengthOf = (s: string) => Array.from(s).length;
 const cut = (s: string, max: number) => (lengthOf(s) > max ? Array.from(s).slice(0, max).join('') : s);
 
+/**
+ * What a change leaves in a limited field. The limit stops new input only: a stored text longer than
+ * the limit (a title the server took before the limit was set) stays whole while it is edited, and a
+ * change that would make it longer still is not taken; a text within the limit is cut to it.
+ */
+function limitedChange(before: string, after: string, max: number): string {
+  if (lengthOf(after) <= max || lengthOf(after) <= lengthOf(before)) return after;
+  return lengthOf(before) > max ? before : cut(after, max);
+}
+
 export const VantelTextFormField = observer(function VantelTextFormField({
   controller,
   onChanged,
@@ -112,7 +123,9 @@ export const VantelTextFormField = observer(function VantelTextFormField({
       error={error !== null}
       onClick={onTap}
       onChange={(e) => {
-        const value = limited ? cut(e.target.value, maxLength) : e.target.value;
+        // A number field takes the digits of an Arabic keyboard as the digits the server reads.
+        const typed = keyboardType === 'number' ? westernDigits(e.target.value) : e.target.value;
+        const value = limited ? limitedChange(text.text, typed, maxLength) : typed;
         text.type(value);
         changed(value);
         onChanged?.(value);

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { snackbars } from '../../runtime';
 import { freshApp, renderApp } from '../../test/render';
 import { ValideMixin } from '../mixins/ValideMixin';
+import { VantelCTextFormField } from '../VantelCTextFormField';
 import {
   FormKey,
   SnackbarType,
@@ -170,6 +171,39 @@ describe('VantelTextFormField in a form', () => {
     act(() => code.clear());
     expect(screen.getByLabelText('الرمز')).toHaveValue('');
     expect(screen.getByText('0/3')).toBeInTheDocument();
+  });
+});
+
+describe('a field holding a stored value longer than its limit', () => {
+  // The stored text is "12345" in a field limited to 3; each case starts from it, with the caret or
+  // selection at [start, end].
+  it.each([
+    ['keeps it whole when an end letter is deleted', [5, 5], '{Backspace}', '1234'],
+    ['keeps it whole when a letter in the middle is replaced', [1, 2], '9', '19345'],
+    ['takes no letter more', [5, 5], '6', '12345'],
+    ['limits typing again once it is shortened to the limit', [5, 5], '{Backspace}{Backspace}9', '123'],
+  ] as const)('%s', async (_case, [start, end], keys, value) => {
+    const user = userEvent.setup();
+    const code = new TextController('12345');
+    renderApp(<VantelTextFormField label="الرمز" controller={code} maxLength={3} />);
+    const field = screen.getByLabelText('الرمز');
+    await user.type(field, keys, { initialSelectionStart: start, initialSelectionEnd: end });
+    expect(code.text).toBe(value);
+    expect(field).toHaveValue(value);
+  });
+});
+
+describe('a number field', () => {
+  it.each([
+    ['a number field', (c: TextController) => <VantelTextFormField label="العدد" controller={c} keyboardType="number" />],
+    ['a mark cell', (c: TextController) => <VantelCTextFormField ariaLabel="العدد" controller={c} />],
+  ])('%s takes Arabic-Indic digits as the digits they are', async (_case, field) => {
+    const user = userEvent.setup();
+    const c = new TextController();
+    renderApp(field(c));
+    await user.type(screen.getByLabelText('العدد'), '٢٥.٧');
+    expect(c.text).toBe('25.7');
+    expect(screen.getByLabelText('العدد')).toHaveValue('25.7');
   });
 });
 

@@ -34,12 +34,22 @@ export function fileNameOf(path: string): string {
   return i < 0 ? path : path.slice(i + 1);
 }
 
+/** The JSON texts that decoded bodies came from, for a reader that needs what decoding loses (the order of keys). */
+const sourceTexts = new WeakMap<object, string>();
+
+/** The text a decoded JSON body came from, while the body lives. */
+export function sourceTextOf(body: unknown): string | undefined {
+  return body !== null && typeof body === 'object' ? sourceTexts.get(body) : undefined;
+}
+
 /** A platform reply as the app reads it: JSON when the server says JSON and it parses, else the text. */
 export function decodeReply(reply: HttpReply): ApiReply {
   if (reply.text === '') return { statusCode: reply.status };
   if (reply.contentType.toLowerCase().includes('application/json')) {
     try {
-      return { statusCode: reply.status, body: JSON.parse(reply.text) };
+      const body: unknown = JSON.parse(reply.text);
+      if (body !== null && typeof body === 'object') sourceTexts.set(body, reply.text);
+      return { statusCode: reply.status, body };
     } catch {
       return { statusCode: reply.status, body: reply.text };
     }

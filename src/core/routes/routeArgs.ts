@@ -5,6 +5,8 @@ export type RouteName = (typeof ROUTES_BY_AREA)[keyof typeof ROUTES_BY_AREA][num
 
 /** The record a route shows or edits, by its id. */
 type ById = { id: number };
+/** A grade sheet: its exam, and the exam's maximum mark where its list gave one. */
+type ExamSheet = { id: number; max?: number };
 
 /**
  * What each route that takes arguments is opened with. Its controller reads them through its own
@@ -36,9 +38,9 @@ interface ArgsOfRoutes {
   // plans
   '/planDetails': ById;
   // exams
-  '/gradesStore': ById;
-  '/gradesOk': ById;
-  '/gradesReports': ById;
+  '/gradesStore': ExamSheet;
+  '/gradesOk': ExamSheet;
+  '/gradesReports': ExamSheet;
   // admin
   '/syncPermissions': { name: string };
   '/syncPermissionsSuper': { name: string };

@@ -1,4 +1,5 @@
 import { signInAs, snackbarTexts, withDemoSchool } from '../../test/harness';
+import { readParentSnapshot } from './parent';
 
 const demo = withDemoSchool();
 
@@ -57,18 +58,41 @@ describe('working-data downloads', () => {
   });
 
   it.each([
-    ['an empty body', {}],
-    ['children that are not a list', { student: { 501: CHILD } }],
-    ['a behaviour list that is a map', { student: [CHILD], honors: { 501: [] } }],
-    ['a timetable that is a list', { student: [CHILD], timetables: [] }],
-  ])('keeps the last good parent snapshot and says the update failed on %s', async (_name, json) => {
+    ['a text body', { text: 'Server Error' }],
+    ['a list body', { json: [CHILD] }],
+  ])('keeps the last good parent snapshot and says the update failed on %s', async (_name, reply) => {
     await signInAs(demo.s, demo.app, '770000003');
     await demo.app.auth.getFatherData();
     const before = { user: box('userBox').entries(), ads: box('ads').entries(), settings: box('ad_settings').entries() };
-    demo.s.reply('POST', 'fatherdata', { json });
+    demo.s.reply('POST', 'fatherdata', reply);
     await demo.app.auth.getFatherData();
     expect({ user: box('userBox').entries(), ads: box('ads').entries(), settings: box('ad_settings').entries() }).toEqual(before);
     expect(snackbarTexts().at(-1)).toBe('فشلت مزامنة البيانات , حاول مره اخرى');
+  });
+
+  it('stores what can be read of a reply with a broken record, a key of the wrong kind and ids as text', async () => {
+    await signInAs(demo.s, demo.app, '770000003');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    demo.s.reply('POST', 'fatherdata', {
+      json: { student: [{ student_name: 'بلا رقم' }, { ...CHILD, student_id: '503' }], honors: { 503: [] }, pointsWeekly: null },
+    });
+    await demo.app.auth.getFatherData();
+    expect(snackbarTexts().at(-1)).toBe('تمت مزامنة البيانات بنجاح');
+    const s = readParentSnapshot((k) => box('userBox').get(k));
+    expect(s.students).toEqual([{ ...CHILD, group_name: '' }]);
+    expect(s.honors).toEqual([]);
+    expect(s.pointsWeekly.size).toBe(0);
+  });
+
+  it("shows the children's totals in the order the server sent them", async () => {
+    await signInAs(demo.s, demo.app, '770000003');
+    demo.s.reply('POST', 'fatherdata', {
+      contentType: 'application/json',
+      text: '{"student":[],"pointsTotal":{"512":"9","37":"4","100":"1"}}',
+    });
+    await demo.app.auth.getFatherData();
+    const s = readParentSnapshot((k) => box('userBox').get(k));
+    expect([...s.pointsTotal.keys()]).toEqual(['512', '37', '100']);
   });
 
   it("configures the chat with the user and the user's groups", async () => {

@@ -1,4 +1,5 @@
-import { checkParentReply, parentValue, PARENT_KEYS, readParentSnapshot } from './parent';
+import { decodeReply } from '../api/ApiService';
+import { checkParentReply, parentValue, PARENT_KEYS, readParentSnapshot, type ParentSnapshot } from './parent';
 
 const child = { student_id: 501, student_name: 'سارة', group_id: 4, group_name: 'الصف الأول أ' };
 const good = (extra: Record<string, unknown> = {}) => ({ student: [child], ...extra });
@@ -55,33 +56,82 @@ describe('the parent snapshot', () => {
     expect(stored(body).userBox[key]).toEqual(value);
   });
 
+  // What servers really send: each reply is stored, and the screens read it as the value on the right.
   it.each([
-    ['a text body', 'Server Error', 'not a map'],
-    ['a list body', [child], 'not a map'],
-    ['an error message without data', { message: 'Unauthenticated.' }, '"student"'],
-    ['a map for the children', { student: { 501: child } }, '"student"'],
-    ['a map where a list belongs', good({ honors: { 501: [] } }), 'honors: a list'],
-    ['a list where a map belongs', good({ timetables: [] }), 'timetables: a map'],
-    ['a child without its id', good({ student: [{ student_name: 'سارة' }] }), 'student[0].student_id'],
-    ['a child id as text', good({ student: [{ ...child, student_id: '501' }] }), 'student[0].student_id'],
-    [
-      'a behaviour list that is a text',
-      good({ honors: [{ name: 'سارة', stehonor: 'x', stevilo: [] }] }),
-      'honors[0].stehonor',
-    ],
-    ['a record that is a number', good({ attendance: [3] }), 'attendance[0]'],
-    ['a shown field that is a map', good({ grades: [{ name: { first: 'سارة' } }] }), 'grades[0].name'],
-    [
-      'a non-numeric points total',
-      good({ pointsMonthly: { '501': [{ month: 1, total: 'كثير' }] } }),
-      'pointsMonthly.501[0].total',
-    ],
-    ['ads that are a map', good({ ads: {} }), 'ads: a list'],
-    ['settings that are a list', good({ settings: [] }), 'settings: a map'],
-  ])('refuses %s', (_name, body, reason) => {
-    const r = checkParentReply(body);
-    expect(r.ok).toBe(false);
-    expect(!r.ok && r.reason).toContain(reason);
+    ['null weekly and monthly totals as 0', good({ pointsWeekly: { '501': [{ week_number: 1, total: null }] }, pointsMonthly: { '501': [{ month: '9', total: null }] } }),
+      (s: ParentSnapshot) => [s.pointsWeekly.get('501')?.[0].total, s.pointsMonthly.get('501')?.[0].total], [0, 0]],
+    ['a total that is no number as 0', good({ pointsMonthly: { '501': [{ month: 1, total: 'كثير' }] } }),
+      (s: ParentSnapshot) => s.pointsMonthly.get('501')?.[0].total, 0],
+    ['a null children list as none', { student: null }, (s: ParentSnapshot) => s.students, []],
+    ['a missing children list as none', { honors: [] }, (s: ParentSnapshot) => s.students, []],
+    ['a child id and group id written as text', good({ student: [{ ...child, student_id: '12', group_id: '4' }] }),
+      (s: ParentSnapshot) => [s.students[0].student_id, s.students[0].group_id], [12, 4]],
+    ['a chat group id written as text', good({ groups: [{ id: '7', name: 'الأول' }] }), (s: ParentSnapshot) => s.groups[0].id, 7],
+    ['a bag criterion written as text', good({ bags: [{ name: 'سارة', bag: [{ date: 'x', organization: '1', notes: null }] }] }),
+      (s: ParentSnapshot) => s.bags[0].bag[0].organization, 1],
+    ['a homework status written as text', good({ dutys: [{ name: 'سارة', duty: [{ status: '2', created_at: 'x' }] }] }),
+      (s: ParentSnapshot) => s.dutys[0].duty[0].status, 2],
+    ['a timetable subject sent as its id, with no name to show', good({ timetables: { '7': [{ day: 'السبت', session: 'الحصه الاولى', sub: '12' }] } }),
+      (s: ParentSnapshot) => s.timetables.get('7')?.[0].sub, null],
+    ['a points row with its ids written as text', good({ pointsByTypeForStudents: [{ user_id: '501', type: '25', total: '3' }] }),
+      (s: ParentSnapshot) => s.pointsByTypeForStudents[0], { user_id: 501, type: 25, total: 3 }],
+  ])('reads %s', (_name, body, read, value) => {
+    const { userBox } = stored(body);
+    expect(read(readParentSnapshot((k) => userBox[k]))).toEqual(value);
+  });
+
+  it.each([
+    ['a child without its id', good({ student: [{ student_name: 'سارة' }, child] }), 'students', [child]],
+    ['a child id that is no integer', good({ student: [{ ...child, student_id: 'سارة' }, child] }), 'students', [child]],
+    ['a record that is a number', good({ attendance: [3, { name: 'سارة' }] }), 'attendance', [{ name: 'سارة' }]],
+    ['a behaviour list that is a text', good({ honors: [{ name: 'سارة', stehonor: 'x', stevilo: [] }, { name: 'ريم' }] }),
+      'honors', [{ name: 'ريم' }]],
+    ['a shown field that is a map', good({ grades: [{ name: { first: 'سارة' } }] }), 'grades', []],
+    ['a points list that is a text', good({ pointsWeekly: { '501': 'x', '502': [] } }), 'pointsWeekly', { '502': [] }],
+    ['a map where a list belongs', good({ honors: { 501: [] } }), 'honors', []],
+    ['a list where a map belongs', good({ timetables: [] }), 'timetables', {}],
+    ['children that are a map', { student: { 501: child } }, 'students', []],
+  ])('drops %s alone and says so once', (_name, body, key, value) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const reply = stored(body);
+    expect(reply.userBox[key]).toEqual(value);
+    expect(warn).toHaveBeenCalledTimes(1);
+    // What is stored reads back without another report.
+    readParentSnapshot((k) => reply.userBox[k]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+
+  it('keeps the ads that can be read and takes settings of the wrong kind as none', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const reply = stored(good({ ads: [{ screen: 'blog', image: 'a.png' }, 5], settings: [] }));
+    expect(reply.ads).toEqual([{ screen: 'blog', image: 'a.png' }]);
+    expect(reply.settings).toEqual({});
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['a text body', 'Server Error'],
+    ['a list body', [child]],
+    ['no body', null],
+  ])('refuses %s', (_name, body) => {
+    expect(checkParentReply(body).ok).toBe(false);
+  });
+
+  it("keeps the server's order of keys that look like numbers", () => {
+    const text =
+      '{"student":[],"pointsTotal":{"12":"5","3":"7"},"pointsWeekly":{"12":[],"3":[]},' +
+      '"schedules":{"2":{"9":[],"10":[]},"1":{}},"timetables":{"30":[],"4":[]}}';
+    const { body } = decodeReply({ status: 200, contentType: 'application/json', text });
+    const { userBox } = stored(body);
+    const s = readParentSnapshot((k) => userBox[k]);
+    expect([...s.pointsTotal.keys()]).toEqual(['12', '3']);
+    expect([...s.pointsWeekly.keys()]).toEqual(['12', '3']);
+    expect([...s.schedules.keys()]).toEqual(['2', '1']);
+    expect([...(s.schedules.get('2')?.keys() ?? [])]).toEqual(['9', '10']);
+    expect([...s.timetables.keys()]).toEqual(['30', '4']);
+    // The stored maps stay what the server sent.
+    expect(userBox.pointsTotal).toEqual({ '12': '5', '3': '7' });
   });
 
   it('reads the stored keys with their records and defaults, and a broken stored key as its default', () => {
@@ -97,8 +147,8 @@ describe('the parent snapshot', () => {
     expect(snap.students[0].student_id).toBe(501);
     expect(snap.honors[0].stehonor[0].title).toBe('تفوق');
     expect(snap.honors[0].stevilo).toEqual([]);
-    expect(snap.pointsTotal['501']).toBe('40');
-    expect(snap.timetables).toEqual({});
+    expect(snap.pointsTotal.get('501')).toBe('40');
+    expect(snap.timetables).toEqual(new Map());
     expect(snap.pledges).toEqual([]);
     expect(parentValue((k) => box[k], 'students')).toHaveLength(1);
   });

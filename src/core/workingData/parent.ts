@@ -2,10 +2,14 @@
  * The parent's working data: the reply of POST "fatherdata", checked before it may replace what the
  * device holds, and read back with a default for every key.
  *
- * The reply is stored whole, as it came; a reply that is not a parent snapshot (no children list) or
- * that holds a value of the wrong kind anywhere the parent screens look is refused as a whole, so
- * a parent never trades a good snapshot for a broken one.
+ * The reply is stored as it came, less the records no screen can read: each of those is left out on
+ * its own (and reported once), a key of the wrong kind reads as its default, and only a reply that is
+ * not a map at all is refused. Integers written as text read as integers, and null totals as 0.
+ * Maps keep the server's order of their keys, which decoding the JSON text loses for keys that look
+ * like integers (a child's id): that order is read from the text and stored beside the snapshot.
  */
+import { sourceTextOf } from '../api/ApiService';
+import { innerOrder, keyOrderOf, orderedEntries, type KeyOrder } from '../utils/keyOrder';
 import { platform } from '../../platform';
 import { ADS_BOX, AD_SETTINGS_BOX, USER_BOX } from './boxes';
 
@@ -19,7 +23,36 @@ export class ShapeError extends Error {
   }
 }
 
-type Check<T> = (value: unknown, at: string) => T;
+/** One reading of a reply or a stored value: the records left out, and where, so the stored copy leaves them out too. */
+class Reading {
+  readonly reasons: string[] = [];
+  readonly left = new WeakMap<object, Set<number | string>>();
+
+  leaveOut(container: object, at: number | string, e: ShapeError) {
+    let set = this.left.get(container);
+    if (!set) this.left.set(container, (set = new Set()));
+    set.add(at);
+    this.reasons.push(e.message);
+  }
+
+  /** Says once what was left out. */
+  report(what: string) {
+    if (this.reasons.length > 0)
+      console.warn(`${what}: ${this.reasons.length} records left out that could not be read (${this.reasons.join('; ')})`);
+  }
+
+  /** The value without what was left out; untouched values are the same objects. */
+  without(v: unknown): unknown {
+    if (this.reasons.length === 0 || v === null || typeof v !== 'object') return v;
+    const left = this.left.get(v);
+    if (Array.isArray(v)) return v.filter((_x, i) => !left?.has(i)).map((x) => this.without(x));
+    const out: Json = {};
+    for (const [k, x] of Object.entries(v)) if (!left?.has(k)) out[k] = this.without(x);
+    return out;
+  }
+}
+
+type Check<T> = (value: unknown, at: string, r: Reading, order?: KeyOrder | null) => T;
 type Checked<C> = C extends Check<infer T> ? T : never;
 type Json = Record<string, unknown>;
 
@@ -33,62 +66,88 @@ const shown: Check<string> = (v, at) => {
   throw new ShapeError(at, 'a text or number');
 };
 
+/** An integer as a number or as its digits ("12"). */
+function integerOf(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  if (typeof v === 'string' && /^-?\d{1,15}$/.test(v.trim())) return Number(v.trim());
+  return null;
+}
+
 /** An integer that other records point at (a child's id): required. */
 const id: Check<number> = (v, at) => {
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new ShapeError(at, 'an integer id');
+  const n = integerOf(v);
+  if (n === null) throw new ShapeError(at, 'an integer id');
+  return n;
 };
 
-/** An integer or nothing. */
-const optionalInt: Check<number | null> = (v, at) => (absent(v) ? null : id(v, at));
+/** An integer or nothing (an empty text is nothing too). */
+const optionalInt: Check<number | null> = (v, at, r) => (absent(v) || v === '' ? null : id(v, at, r));
 
-/** A number of points: a number or a numeric text. */
-const amount: Check<number> = (v, at) => {
+/** A number of points: a number or a numeric text; anything else counts as 0. */
+const amount: Check<number> = (v) => {
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-  throw new ShapeError(at, 'a number');
+  return 0;
 };
 
-/** A text or nothing (a subject that is not set). */
-const optionalText: Check<string | null> = (v, at) => (absent(v) ? null : shown(v, at));
+/** A text or nothing (a subject that is not set, a notebook field that was not sent). */
+const optionalText: Check<string | null> = (v, at, r) => (absent(v) ? null : shown(v, at, r));
 
+/** A list whose elements are read one by one: an element that cannot be read is left out alone. */
 function list<T>(item: Check<T>): Check<T[]> {
-  return (v, at) => {
+  return (v, at, r) => {
     if (!Array.isArray(v)) throw new ShapeError(at, 'a list');
-    return v.map((x, i) => item(x, `${at}[${i}]`));
+    const out: T[] = [];
+    v.forEach((x, i) => {
+      try {
+        out.push(item(x, `${at}[${i}]`, r));
+      } catch (e) {
+        if (!(e instanceof ShapeError)) throw e;
+        r.leaveOut(v, i, e);
+      }
+    });
+    return out;
   };
 }
 
 /** A list that may be absent or null (read as empty). */
 function optionalList<T>(item: Check<T>): Check<T[]> {
   const whole = list(item);
-  return (v, at) => (absent(v) ? [] : whole(v, at));
+  return (v, at, r) => (absent(v) ? [] : whole(v, at, r));
 }
 
-function map<T>(value: Check<T>): Check<Record<string, T>> {
-  return (v, at) => {
+/** A map read in the server's order; an entry that cannot be read is left out alone. */
+function map<T>(value: Check<T>): Check<ReadonlyMap<string, T>> {
+  return (v, at, r, order) => {
     if (!isMap(v)) throw new ShapeError(at, 'a map');
-    const out: Record<string, T> = {};
-    for (const [k, x] of Object.entries(v)) out[k] = value(x, `${at}.${k}`);
+    const out = new Map<string, T>();
+    for (const [k, x] of orderedEntries(v, order)) {
+      try {
+        out.set(k, value(x, `${at}.${k}`, r, innerOrder(order, k)));
+      } catch (e) {
+        if (!(e instanceof ShapeError)) throw e;
+        r.leaveOut(v, k, e);
+      }
+    }
     return out;
   };
 }
 
 function rec<S extends Record<string, Check<unknown>>>(fields: S): Check<{ [K in keyof S]: Checked<S[K]> }> {
-  return (v, at) => {
+  return (v, at, r) => {
     if (!isMap(v)) throw new ShapeError(at, 'a record');
     const out: Json = {};
-    for (const [k, check] of Object.entries(fields)) out[k] = check(v[k], `${at}.${k}`);
+    for (const [k, check] of Object.entries(fields)) out[k] = check(v[k], `${at}.${k}`, r);
     return out as { [K in keyof S]: Checked<S[K]> };
   };
 }
 
-/** A nested record that may be absent or null. */
+/** A nested record that may be absent or null; a bare id or text in its place names nothing to show. */
 function optionalRec<S extends Record<string, Check<unknown>>>(
   fields: S,
 ): Check<{ [K in keyof S]: Checked<S[K]> } | null> {
   const whole = rec(fields);
-  return (v, at) => (absent(v) ? null : whole(v, at));
+  return (v, at, r) => (absent(v) || typeof v !== 'object' ? null : whole(v, at, r));
 }
 
 const entry = rec({ title: shown, body: shown, created_at: shown });
@@ -179,8 +238,8 @@ const SHAPES = {
           week: optionalRec({ name_week: shown, name_day: shown }),
           updated_at: shown,
           lesson: optionalRec({ name: shown }),
-          homework: shown,
-          prepare: shown,
+          homework: optionalText,
+          prepare: optionalText,
         }),
       ),
     }),
@@ -253,6 +312,10 @@ export const PARENT_KEYS: readonly ParentSlot[] = (Object.keys(SHAPES) as Parent
 }));
 
 const emptyOf = (kind: SnapshotKind) => (kind === 'list' ? [] : {});
+const emptyReading = (kind: SnapshotKind) => (kind === 'list' ? [] : new Map());
+
+/** Where the download stores the server's order of the map keys' keys, beside the snapshot. */
+export const KEY_ORDER_KEY = 'keyOrder';
 
 /** What a download may write: the new contents of "userBox" and of the two ad boxes. */
 export interface ParentReply {
@@ -263,37 +326,44 @@ export interface ParentReply {
 
 export type ParentReplyCheck = { ok: true; reply: ParentReply } | { ok: false; reason: string };
 
-const anything: Check<unknown> = (v) => v;
 const adsShape = list(rec({ screen: shown, image: shown, link: optionalText }));
 
+/** One value read with its shape; what cannot be read whole reads as `empty`, what can is kept less the records left out. */
+function readValue<T>(check: Check<T>, v: unknown, at: string, r: Reading, empty: T, order?: KeyOrder | null) {
+  try {
+    return { value: check(v, at, r, order), stored: r.without(v) };
+  } catch (e) {
+    if (!(e instanceof ShapeError)) throw e;
+    r.reasons.push(e.message);
+    return { value: empty, stored: undefined };
+  }
+}
+
 /**
- * Checks a "fatherdata" reply body. A missing or null key takes its default; a body without its
- * children list is not a snapshot; a value of the wrong kind, or a record without the fields the
- * screens need, refuses the whole reply. What passes is kept as it came.
+ * Checks a "fatherdata" reply body. A missing or null key takes its default, and so does a value of
+ * the wrong kind; a record the screens cannot read is left out alone; all else is kept as it came.
+ * Only a body that is not a map is refused.
  */
 export function checkParentReply(body: unknown): ParentReplyCheck {
   if (!isMap(body)) return { ok: false, reason: 'the reply is not a map' };
-  if (!Array.isArray(body.student)) return { ok: false, reason: 'the reply holds no "student" list' };
-  try {
-    const userBox: Json = {};
-    for (const slot of PARENT_KEYS) {
-      const v = body[slot.from];
-      if (absent(v)) {
-        userBox[slot.key] = emptyOf(slot.kind);
-        continue;
-      }
-      SHAPES[slot.key](v, slot.from);
-      userBox[slot.key] = v;
-    }
-    if (!absent(body.ads)) adsShape(body.ads, 'ads');
-    if (!absent(body.settings)) map(anything)(body.settings, 'settings');
-    const ads = absent(body.ads) ? [] : (body.ads as unknown[]);
-    const settings = absent(body.settings) ? {} : (body.settings as Json);
-    return { ok: true, reply: { userBox, ads, settings } };
-  } catch (e) {
-    if (e instanceof ShapeError) return { ok: false, reason: e.message };
-    throw e;
+  const text = sourceTextOf(body);
+  const order = text === undefined ? null : keyOrderOf(text);
+  const r = new Reading();
+  const userBox: Json = {};
+  const orders: Json = {};
+  for (const slot of PARENT_KEYS) {
+    const v = body[slot.from];
+    const inner = innerOrder(order, slot.from);
+    const { stored } = absent(v) ? { stored: undefined } : readValue(SHAPES[slot.key] as Check<unknown>, v, slot.from, r, null, inner);
+    userBox[slot.key] = stored ?? emptyOf(slot.kind);
+    if (slot.kind === 'map' && inner && stored !== undefined) orders[slot.key] = inner;
   }
+  if (order) userBox[KEY_ORDER_KEY] = orders;
+  const ads = absent(body.ads) ? undefined : readValue(adsShape, body.ads, 'ads', r, null).stored;
+  const settings = isMap(body.settings) ? body.settings : undefined;
+  if (!absent(body.settings) && !settings) r.reasons.push('settings: a map expected');
+  r.report('the parent data');
+  return { ok: true, reply: { userBox, ads: (ads as unknown[] | undefined) ?? [], settings: settings ?? {} } };
 }
 
 /** The new contents of the three boxes a "fatherdata" reply fills; throws when the reply is refused. */
@@ -308,25 +378,23 @@ export function parentBoxContents(body: unknown): Record<string, Record<string, 
 const readings = new WeakMap<object, Map<ParentKey, unknown>>();
 
 /**
- * One key of the stored snapshot with its records; its default when the key is absent or the stored
- * value does not have its shape (a box written by an older version).
+ * One key of the stored snapshot with its records, maps in the server's order; its default when the
+ * key is absent or the stored value does not have its shape (a box written by an older version).
  */
 export function parentValue<K extends ParentKey>(get: (key: string) => unknown, key: K): ParentSnapshot[K] {
   const slot = PARENT_KEYS.find((s) => s.key === key)!;
   const v = get(key);
-  if (absent(v) || typeof v !== 'object') return emptyOf(slot.kind) as ParentSnapshot[K];
+  if (absent(v) || typeof v !== 'object') return emptyReading(slot.kind) as ParentSnapshot[K];
   let byKey = readings.get(v);
   if (!byKey) readings.set(v, (byKey = new Map()));
   if (byKey.has(key)) return byKey.get(key) as ParentSnapshot[K];
-  let value: ParentSnapshot[K];
-  try {
-    value = SHAPES[key](v, key) as ParentSnapshot[K];
-  } catch (e) {
-    console.debug('stored snapshot key unreadable', e);
-    value = emptyOf(slot.kind) as ParentSnapshot[K];
-  }
+  const orders = get(KEY_ORDER_KEY);
+  const order = isMap(orders) && isMap(orders[key]) ? (orders[key] as unknown as KeyOrder) : null;
+  const r = new Reading();
+  const { value } = readValue(SHAPES[key] as Check<unknown>, v, key, r, emptyReading(slot.kind) as unknown, order);
+  r.report(`the stored "${key}"`);
   byKey.set(key, value);
-  return value;
+  return value as ParentSnapshot[K];
 }
 
 /** The whole stored snapshot. */
@@ -344,5 +412,8 @@ export async function openParentSnapshot(): Promise<ParentSnapshot> {
 
 /** A value sent in the shape of a snapshot key (a filtered list), read with its records; throws when it has not that shape. */
 export function readParentShape<K extends ParentKey>(key: K, value: unknown): ParentSnapshot[K] {
-  return SHAPES[key](value, key) as ParentSnapshot[K];
+  const r = new Reading();
+  const read = SHAPES[key](value, key, r) as ParentSnapshot[K];
+  r.report(`"${key}"`);
+  return read;
 }

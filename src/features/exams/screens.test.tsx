@@ -70,7 +70,7 @@ describe('the exam pickers', () => {
     await user.click(await screen.findByRole('radio', { name: '[اول] [ب]' }));
     await user.click(screen.getByRole('button', { name: 'عرض' }));
     await waitFor(() => expect(routes()).toEqual(['/examView', '/gradesStore']));
-    expect(nav.current?.args).toEqual({ id: 4 });
+    expect(nav.current?.args).toEqual({ id: 4, max: 40 });
   });
 });
 

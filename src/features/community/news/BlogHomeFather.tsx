@@ -59,6 +59,9 @@ function openItemSheet(c: BlogHomeController, id: number): void {
   ));
 }
 
+/** The cover's side; the card is lower (120), so a square cover fills its height and is cut at its edges. */
+const COVER_SIZE = 150;
+
 /** One card: the cover on one side, the title, the writer and the day on the other. */
 const NewsCard = observer(function NewsCard({ row, onOptions }: { row: NewsRow; onOptions: () => void }) {
   const colors = AppColorss.to;
@@ -77,9 +80,9 @@ const NewsCard = observer(function NewsCard({ row, onOptions }: { row: NewsRow; 
       >
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
           {row.cover ? (
-            <VantelCachedImg url={row.cover} width={110} height={110} />
+            <VantelCachedImg url={row.cover} width={COVER_SIZE} height={COVER_SIZE} />
           ) : (
-            <Box component="img" src={assetUrl(NO_COVER)} alt="" sx={{ width: 110, height: 110, borderRadius: '15.5px' }} />
+            <Box component="img" src={assetUrl(NO_COVER)} alt="" sx={{ width: COVER_SIZE, height: COVER_SIZE, borderRadius: '15.5px' }} />
           )}
         </Box>
         <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', p: '5px', minWidth: 0 }}>

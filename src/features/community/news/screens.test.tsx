@@ -27,6 +27,13 @@ describe('the news feed screen', () => {
     expect(demo.s.requests.filter((r) => r.path === 'all/blog/delete').map((r) => r.json)).toEqual([{ id: 4 }]);
   });
 
+  it("draws every card's picture, a cover or the placeholder, 150 px square", async () => {
+    await openRoute(demo, '770000002', '/blogHomeAll');
+    const pictures = (await card('حملة النظافة المدرسية')).ownerDocument.querySelectorAll('[aria-label] img');
+    expect(pictures.length).toBeGreaterThan(1);
+    for (const img of pictures) expect(img).toHaveStyle({ width: '150px', height: '150px' });
+  });
+
   it('only reads for a user without the news rights: no add button, no sheet, and the add form stays shut', async () => {
     await openRoute(demo, '770000002', '/blogHomeAll');
     fireEvent.contextMenu(await card('حملة النظافة المدرسية'));

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { makeController, nav } from '../../../runtime';
-import { snackbarTexts, withDemoSchool } from '../../../test/harness';
+import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { loadFailures } from '../../../test/loadFailures';
 import { writeFailures } from '../../../test/writeFailures';
 import { SUPPORT, TICKETS, check, type ThreadKind } from './kinds';
@@ -35,11 +35,29 @@ async function thread(kind: ThreadKind, id = 1) {
 }
 
 describe.each(KINDS)('%s', (_name, kind) => {
-  it('lists the messages, newest first, with the writer', async () => {
+  it("lists the user's own messages, newest first, with the writer", async () => {
     const c = await list(kind);
-    expect(c.list.items.map((r) => r.id)).toEqual([1, 2]);
+    expect(c.list.items.map((r) => r.id)).toEqual([1, 3]);
     expect(c.list.items[0]).toMatchObject({ author: { name: 'خالد سعيد القحطاني' }, type: kind.withType ? 'مشكلة' : '' });
     expect(c.list.hasMore).toBe(false);
+  });
+
+  it.each([
+    ['a teacher sees only her own', '770000002', [2]],
+    ['the administrator sees everyone\'s', '770000001', [1, 3, 2]],
+  ])('%s', async (_case, phone, ids) => {
+    await signInAs(demo.s, demo.app, phone);
+    const c = await list(kind);
+    expect(c.list.items.map((r) => r.id)).toEqual(ids);
+  });
+
+  it("another user's message can be neither read nor answered", async () => {
+    const c = await thread(kind, 2);
+    expect([c.load.failed, c.item]).toEqual([true, null]);
+    const r = await demo.app.api.postRequest(`${kind.base}/comment`, { id: 2, name: 'رد' });
+    expect(r.statusCode).toBe(404);
+    await signInAs(demo.s, demo.app, '770000002');
+    expect((await thread(kind, 2)).item?.replies).toEqual([]);
   });
 
   it.each(loadFailures('GET', `${kind.base}/index`))('a page that fails with $name says so and asks again', async ({ arrange }) => {
@@ -116,7 +134,7 @@ describe.each(KINDS)('%s', (_name, kind) => {
   );
 
   it('a message without replies shows an empty list of them', async () => {
-    const c = await thread(kind, 2);
+    const c = await thread(kind, 3);
     expect(c.item?.replies).toEqual([]);
   });
 });

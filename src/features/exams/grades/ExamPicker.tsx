@@ -6,13 +6,16 @@ import { allowedActions, LoadView, type Request } from '../../../components/kit'
 import { VantelButton } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { ExamPickerController } from './ExamPickerController';
-import type { ExamSection } from './records';
+import type { ExamChoice, ExamSection } from './records';
+
+/** What a grade sheet is opened with: the exam, and its maximum mark where the list gave one. */
+export const sheetArgs = (exam: ExamChoice) => (exam.max === null ? { id: exam.id } : { id: exam.id, max: exam.max });
 
 /** A button under the exams: opens the chosen exam; one with a key shows only to holders of it. */
 export interface PickerButton {
   title: string;
   key?: string;
-  open: (examId: number) => void;
+  open: (exam: ExamChoice) => void;
 }
 
 export interface ExamPickerProps {
@@ -25,9 +28,9 @@ export interface ExamPickerProps {
 
 /** The sections of a grade stage as chips, the chosen section's exams, and the stage's buttons. */
 export const ExamPicker = observer(function ExamPicker({ c, title, sectionLabel, buttons }: ExamPickerProps) {
-  const examId = c.examId;
+  const exam = c.exams.find((e) => e.id === c.examId);
   // The keys are read as the screen draws, so a changed right shows the next time it opens.
-  const shown = allowedActions(buttons.map((b) => ({ ...b, run: () => examId !== null && b.open(examId) })));
+  const shown = allowedActions(buttons.map((b) => ({ ...b, run: () => exam !== undefined && b.open(exam) })));
   return (
     <VantelHeader
       title={title}
@@ -53,7 +56,7 @@ export const ExamPicker = observer(function ExamPicker({ c, title, sectionLabel,
                     <RadioBoxRow
                       key={e.id}
                       item={{ id: e.id, name: e.name }}
-                      selectedId={examId}
+                      selectedId={c.examId}
                       onTap={() => c.selectExam(e)}
                     />
                   ))}

@@ -1,5 +1,5 @@
 import { nav } from '../../../runtime';
-import { examPickerScreen } from './ExamPicker';
+import { examPickerScreen, sheetArgs } from './ExamPicker';
 import { examLists } from './requests';
 
 /** The exams open for mark entry, by section; "عرض" opens the chosen exam's grade sheet. */
@@ -7,5 +7,5 @@ export default examPickerScreen({
   list: examLists.entry,
   title: 'اضافه الدرجات',
   sectionLabel: (s) => s.nameFather,
-  buttons: [{ title: 'عرض', open: (id) => void nav.toNamed('/gradesStore', { id }) }],
+  buttons: [{ title: 'عرض', open: (exam) => void nav.toNamed('/gradesStore', sheetArgs(exam)) }],
 });

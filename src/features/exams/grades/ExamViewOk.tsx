@@ -1,5 +1,5 @@
 import { lazyScreen, nav } from '../../../runtime';
-import { examPickerScreen } from './ExamPicker';
+import { examPickerScreen, sheetArgs } from './ExamPicker';
 import { examLists } from './requests';
 
 const GradesReview = lazyScreen(() => import('./GradesReview'));
@@ -13,8 +13,8 @@ export default examPickerScreen({
     {
       title: 'عرض / للاعتماد',
       key: 'grades_approval_v',
-      open: (id) => void nav.toNamed('/gradesOk', { id }),
+      open: (exam) => void nav.toNamed('/gradesOk', sheetArgs(exam)),
     },
-    { title: 'عرض / للتعديل', key: 'exam_review_v', open: (id) => void nav.to(GradesReview, { id }) },
+    { title: 'عرض / للتعديل', key: 'exam_review_v', open: (exam) => void nav.to(GradesReview, sheetArgs(exam)) },
   ],
 });

@@ -1,5 +1,5 @@
 import { lazyScreen, nav } from '../../../runtime';
-import { examPickerScreen } from './ExamPicker';
+import { examPickerScreen, sheetArgs } from './ExamPicker';
 import { examLists } from './requests';
 
 const GradesReviewOk = lazyScreen(() => import('./GradesReviewOk'));
@@ -10,7 +10,7 @@ export default examPickerScreen({
   title: 'تقرير الدرجات المعتمده',
   sectionLabel: (s) => `${s.name} ${s.nameFather}`,
   buttons: [
-    { title: 'تعديل', key: 'grades_approval_e', open: (id) => void nav.to(GradesReviewOk, { id }) },
-    { title: 'عرض', key: 'grades_approval_v', open: (id) => void nav.toNamed('/gradesReports', { id }) },
+    { title: 'تعديل', key: 'grades_approval_e', open: (exam) => void nav.to(GradesReviewOk, sheetArgs(exam)) },
+    { title: 'عرض', key: 'grades_approval_v', open: (exam) => void nav.toNamed('/gradesReports', sheetArgs(exam)) },
   ],
 });

@@ -215,6 +215,22 @@ describe('a grade sheet', () => {
     expect(snackbarTexts()).toEqual([`التحريري ${pupil(c, 1)}: الدرجة يجب ان تكون رقماً من 0 إلى 100`]);
   });
 
+  // The exam's own maximum, given by the list it was chosen from, bounds each mark; without one, 100.
+  it.each([
+    ['80 on an exam worth 60', { id: 2, max: 60 }, '80', 'من 0 إلى 60'],
+    ['60 on an exam worth 60', { id: 2, max: 60 }, '60', null],
+    ['80 on an exam without its maximum', { id: 2 }, '80', null],
+    ['101 on an exam without its maximum', { id: 2 }, '101', 'من 0 إلى 100'],
+  ])('judges %s', async (_case, args, typed, refusal) => {
+    const c = await sheet(ENTRY, args);
+    demo.s.clear();
+    c.fields[0][3].text = typed;
+    c.edit(0, 3, typed);
+    expect(await c.submit(['الوجبات', 'مواظبة', 'الشفوي', 'التحريري'])).toBe(refusal === null);
+    if (refusal === null) expect(marks(sent('administrator/exam/gradeup')[0])[0][3]).toBe(typed);
+    else expect(snackbarTexts()).toEqual([`التحريري ${pupil(c, 0)}: الدرجة يجب ان تكون رقماً ${refusal}`]);
+  });
+
   it('keeps a mark the server sent, whatever it reads, when nobody changed it', async () => {
     demo.s.replyOnce('POST', 'administrator/exam/gradeview', {
       json: [{ id: 1, stu: { name: 'أ' }, assignments: 'غ', behavior: 5, oral_exam: null, written_exam: 20 }],

@@ -5,8 +5,8 @@ import { checkFields, markValidator, type FieldCheck } from '../../../components
 import { MARK_KEYS, markText, pupilName, type GradeRow } from './records';
 import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
 
-/** The exam of the sheet: {"id"}, also as digit text. */
-const examArgs = routeArgs({ id: arg.whole });
+/** The exam of the sheet: {"id"}, also as digit text, and its maximum mark where its list gave one. */
+const examArgs = routeArgs({ id: arg.whole, max: arg.whole });
 
 /** How one stage's sheet loads and saves its rows. */
 export interface SheetRequests {
@@ -22,9 +22,14 @@ export interface SheetRequests {
 
 export const COPY_WAIT_TEXT = 'انتظر ثواني';
 
-/** A typed mark: empty, or a number of a sheet's range (never letters, never a string of digits). */
-const markRule = markValidator(0, 100);
-const typedMarkRule = (text: string) => (text.trim() === '' ? undefined : markRule(text));
+/** The highest mark of an exam whose list gave no maximum. */
+export const DEFAULT_MAX_MARK = 100;
+
+/** A typed mark: empty, or a number from 0 to the exam's maximum (never letters, never a string of digits). */
+function typedMarkRule(max: number) {
+  const markRule = markValidator(0, max);
+  return (text: string) => (text.trim() === '' ? undefined : markRule(text));
+}
 
 /**
  * A grade sheet: one row per pupil with four mark fields. Every edit goes into its row at once; the
@@ -34,6 +39,8 @@ export class GradeSheetController {
   readonly load = new Load();
   readonly write = new Write();
   examId: number | null = null;
+  /** The highest mark a cell takes. */
+  maxMark = DEFAULT_MAX_MARK;
   rows: GradeRow[] = [];
   /** Per row, one field per mark key in column order. */
   fields: TextController[][] = [];
@@ -48,6 +55,7 @@ export class GradeSheetController {
 
   onStart(args: ReadArgs<typeof examArgs>): void {
     this.examId = args.id;
+    if (args.max !== null && args.max > 0) this.maxMark = args.max;
     void this.getdata();
   }
 
@@ -91,10 +99,11 @@ export class GradeSheetController {
     const save = this.requests.save;
     if (!save || this.write.busy) return false;
     const checks: FieldCheck[] = [];
+    const rule = typedMarkRule(this.maxMark);
     this.fields.forEach((row, i) =>
       row.forEach((field, column) => {
         if (field.text !== this.sent[i]?.[column])
-          checks.push([`${labels[column] ?? MARK_KEYS[column]} ${pupilName(this.rows[i])}`, field, typedMarkRule]);
+          checks.push([`${labels[column] ?? MARK_KEYS[column]} ${pupilName(this.rows[i])}`, field, rule]);
       }),
     );
     if (!checkFields(checks)) return false;

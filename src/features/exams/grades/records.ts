@@ -4,6 +4,8 @@ import { isRow, rowsOf, textOf, wholeOf, type Row } from '../../../components/ki
 export interface ExamChoice {
   readonly id: number;
   readonly name: string;
+  /** The exam's maximum mark ("grs"), which bounds each mark on its sheet; null when the list gives none. */
+  readonly max: number | null;
 }
 
 /** A section of an exam list, with its exams in server order (none when "exams" is missing). */
@@ -21,7 +23,8 @@ function examOf(value: unknown): ExamChoice[] {
   const id = isRow(value) ? wholeOf(value.id) : null;
   if (id === null) return [];
   const exam = value as Row;
-  return [{ id, name: `${nameIn(exam.sub)} - ${nameIn(exam.months)}` }];
+  const max = wholeOf(exam.grs);
+  return [{ id, name: `${nameIn(exam.sub)} - ${nameIn(exam.months)}`, max: max !== null && max > 0 ? max : null }];
 }
 
 /** The reply of an exam list; a section or exam without an id is left out (it could not be picked). */

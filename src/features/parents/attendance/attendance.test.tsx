@@ -80,7 +80,7 @@ describe('the attendance filter', () => {
     expect(c.items).toEqual([]);
   });
 
-  it.each(loadFailures('POST', PATH, { refused: 422, wrongShape: { json: [{ name: { x: 1 } }] } }))(
+  it.each(loadFailures('POST', PATH, { refused: 422, wrongShape: { json: { name: 'سارة' } } }))(
     'a filter that fails by $name keeps the cards and says so, and its retry loads',
     async ({ arrange }) => {
       const c = await opened([child('سارة', [['غائب', '2025-09-16']])]);

@@ -14,12 +14,13 @@ import { SnapshotRecords } from './snapshot';
 
 type Entry = ParentSnapshot['preparations'][number]['preparation'][number];
 
-function InfoRow({ label, value }: { label: string; value: string | undefined }) {
+/** A value the server did not send reads "لا يوجد"; one it sent empty, "غير مسجل". */
+function InfoRow({ label, value }: { label: string; value: string | null | undefined }) {
   return (
     <Box sx={{ display: 'flex', gap: 1 }}>
       <VantelText text={label} size={14} textColor={AppColorss.to.textgrey} />
       <Box sx={{ flex: 1 }}>
-        <VantelText text={value === undefined ? 'لا يوجد' : orText(value, 'غير مسجل')} size={15} />
+        <VantelText text={value === undefined || value === null ? 'لا يوجد' : orText(value, 'غير مسجل')} size={15} />
       </Box>
     </Box>
   );

@@ -154,8 +154,9 @@ describe('the cards', () => {
     await open(user, 'الخامس أ');
     const entry = screen.getByTestId('notebook-entry');
     expect(within(entry).getByText('=')).toBeInTheDocument();
-    expect(within(entry).getAllByText('غير مسجل')).toHaveLength(2);
-    expect(within(entry).getByText('لا يوجد')).toBeInTheDocument();
+    // A blank homework was written empty; the lesson and the preparation were not sent at all.
+    expect(within(entry).getAllByText('غير مسجل')).toHaveLength(1);
+    expect(within(entry).getAllByText('لا يوجد')).toHaveLength(2);
     await user.click(within(entry).getByRole('button', { name: 'صورة الدفتر' }));
     expect(demo.app.platform.launcher.opened.at(-1)).toMatch(/7\/preparation\/a\.jpg$/);
     await open(user, 'السادس');

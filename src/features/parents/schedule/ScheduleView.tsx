@@ -11,7 +11,7 @@ const ScheduleView = observer(function ScheduleView() {
   return (
     <RecordsPage title="فيلمورا" records={c} emptyText="لا يوجد بيانات">
       {() =>
-        Object.entries(c.items).map(([title, group]) => {
+        [...c.items].map(([title, group]) => {
           const table = scheduleTable(group);
           return (
             <ChildCard key={title} title={title}>

@@ -59,7 +59,7 @@ const ParentStatsPage = observer(function ParentStatsPage() {
       <BoxCont>
         <Heading text={STATS_HEADINGS.totals} />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '5px' }}>
-          {Object.entries(data.pointsTotal).map(([id, total]) => (
+          {[...data.pointsTotal].map(([id, total]) => (
             <Box key={id} data-testid="points-total" sx={{ p: 1, border: 1, borderColor: 'divider', borderRadius: 1 }}>
               <VantelText text={childName(data.students, id)} size={13} />
               <VantelText text={total} size={13} />

@@ -25,14 +25,14 @@ export interface ChartData {
 }
 
 function chart<P>(
-  byChild: Record<string, P[]>,
+  byChild: ReadonlyMap<string, readonly P[]>,
   children: readonly Child[],
   category: (p: P) => string,
   value: (p: P) => number,
 ): ChartData {
   const series: Series[] = [];
   const rows = new Map<string, Record<string, string | number>>();
-  Object.entries(byChild).forEach(([id, points], i) => {
+  [...byChild].forEach(([id, points], i) => {
     const key = `s${i}`;
     series.push({ key, name: childName(children, id) });
     for (const p of points) {

@@ -21,11 +21,11 @@ describe('the chart data', () => {
   it('gives a series per child named by id as text, categories in order, values side by side', () => {
     const weekly = weeklyChart({
       students,
-      pointsWeekly: {
-        '501': [{ week_number: '1', total: 8 }, { week_number: '2', total: 12.5 }],
-        '502': [{ week_number: '2', total: 4 }],
-        '999': [{ week_number: '3', total: 1 }],
-      },
+      pointsWeekly: new Map([
+        ['501', [{ week_number: '1', total: 8 }, { week_number: '2', total: 12.5 }]],
+        ['502', [{ week_number: '2', total: 4 }]],
+        ['999', [{ week_number: '3', total: 1 }]],
+      ]),
     });
     expect(weekly.series.map((s) => s.name)).toEqual(['محمد', 'سارة', 'طالب غير معروف']);
     expect(weekly.rows).toEqual([
@@ -33,7 +33,7 @@ describe('the chart data', () => {
       { category: 'أسبوع 2', s0: 12.5, s1: 4 },
       { category: 'أسبوع 3', s2: 1 },
     ]);
-    const monthly = monthlyChart({ students, pointsMonthly: { '502': [{ month: '', total: 3 }, { month: '9', total: 7 }] } });
+    const monthly = monthlyChart({ students, pointsMonthly: new Map([['502', [{ month: '', total: 3 }, { month: '9', total: 7 }]]]) });
     expect(monthly).toEqual({
       series: [{ key: 's0', name: 'سارة' }],
       rows: [{ category: 'غير محدد', s0: 3 }, { category: '9', s0: 7 }],

@@ -10,7 +10,7 @@ export class ParentStatsController {
   data: Pick<
     ParentSnapshot,
     'students' | 'pointsTotal' | 'pointsWeekly' | 'pointsMonthly' | 'studentRanksInRoom' | 'pointsByTypeForStudents'
-  > = { students: [], pointsTotal: {}, pointsWeekly: {}, pointsMonthly: {}, studentRanksInRoom: [], pointsByTypeForStudents: [] };
+  > = { students: [], pointsTotal: new Map(), pointsWeekly: new Map(), pointsMonthly: new Map(), studentRanksInRoom: [], pointsByTypeForStudents: [] };
   banner: AdRow | null = null;
   readonly load = new Load();
 

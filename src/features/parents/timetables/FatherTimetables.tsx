@@ -11,7 +11,7 @@ import { SCHOOL_DAYS, orderedPeriods, slotAt, type Slot } from './records';
 
 /** The children's sections and the lessons of each. */
 export class TimetablesState extends SnapshotRecords<'rooms'> {
-  timetables: ParentSnapshot['timetables'] = {};
+  timetables: ParentSnapshot['timetables'] = new Map();
   constructor() {
     super('rooms');
   }
@@ -41,7 +41,7 @@ const FatherTimetables = observer(function FatherTimetables() {
     <RecordsPage title="الجداول" records={c} emptyText={null}>
       {() =>
         c.items.map((room) => {
-          const slots = c.timetables[room.id] ?? [];
+          const slots = c.timetables.get(room.id) ?? [];
           return (
             <ChildCard key={room.id} title={orText(room.name_father, '')}>
               {() =>

@@ -1,7 +1,7 @@
 import type { ParentSnapshot } from '../../../core/workingData';
 import { SCHOOL_DAYS as DAY_CHOICES } from '../../../components/kit';
 
-export type Slot = ParentSnapshot['timetables'][string][number];
+export type Slot = ParentSnapshot['timetables'] extends ReadonlyMap<string, readonly (infer S)[]> ? S : never;
 
 export const SCHOOL_DAYS = DAY_CHOICES.map((d) => d.name);
 export const PERIODS = [

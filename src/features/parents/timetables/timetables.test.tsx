@@ -53,11 +53,13 @@ describe('the test schedule', () => {
   it('makes a column per section in order of appearance and a row per date', () => {
     const t = (day: string, room: string, subject: string | null) => ({ day, room, subject });
     expect(
-      scheduleTable({
-        '2026-12-28': [t('الاحد', 'أ', 'علوم')],
-        '2026-12-29': [t('الاثنين', 'ب', 'لغتي'), t('الاثنين', 'أ', null), t('الاثنين', 'ب', 'رياضيات')],
-        '2026-12-30': [],
-      }),
+      scheduleTable(
+        new Map([
+          ['2026-12-28', [t('الاحد', 'أ', 'علوم')]],
+          ['2026-12-29', [t('الاثنين', 'ب', 'لغتي'), t('الاثنين', 'أ', null), t('الاثنين', 'ب', 'رياضيات')]],
+          ['2026-12-30', []],
+        ]),
+      ),
     ).toEqual({
       headings: ['اليوم', 'التاريخ', 'أ', 'ب'],
       rows: [
