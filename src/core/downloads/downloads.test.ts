@@ -56,7 +56,14 @@ describe('file names', () => {
     // Direction controls that would show "report\u202Efdp.exe" as "reportexe.pdf".
     ['report\u202Efdp.exe', 'https://h/file', 'reportfdp.exe'],
     ['\u2066a\u2067b\u2068c\u2069\u202A\u202B\u202C\u202D', 'https://h/app.apk', 'abc.apk'],
+    // Nothing left of the name after cleaning: a name of its own, never the folder itself.
     ['..', 'https://h/app.apk', 'download.apk'],
+    ['.', 'https://h/app.apk', 'download.apk'],
+    ['', 'https://h/file', 'download'],
+    ['...', 'https://h/file', 'download'],
+    [' \u202E ', 'https://h/app.apk', 'download.apk'],
+    ['a/..', 'https://h/app.apk', 'download.apk'],
+    ['../.', 'https://h/x/..', 'download'],
     ['notes', 'https://h/file', 'notes'],
   ])('%j from %s is %s', (name, url, file) => expect(generateSystemFileName(name, url)).toBe(file));
 
@@ -84,6 +91,7 @@ describe('a name that is taken', () => {
     ['a new copy takes the first free number', { action: 'copy' }, 'app_2.apk'],
     ['save as takes the new name with the extension', { action: 'custom', name: 'my_app' }, 'my_app.apk'],
     ['save as cannot leave the folder', { action: 'custom', name: '../../x' }, 'x.apk'],
+    ['save as a name with nothing left after cleaning takes a name of its own', { action: 'custom', name: '..' }, 'download.apk'],
     ['cancel saves nothing', { action: 'cancel' }, null],
   ])('%s', async (_case, option, name) => {
     put('app.apk');
