@@ -121,7 +121,9 @@ export function contentPolicy(html: string, hosts: PolicyHosts): string {
     ['img-src', "'self'", 'data:', 'blob:', images],
     ["font-src 'self' data:"],
     // The school's API; the maker's host answers the version check and serves the new package.
-    ['connect-src', ...unique(["'self'", api, meta])],
+    // data: for the bundled files small enough for the build to write into the scripts (the
+    // spreadsheet templates), which are read with fetch; such an address carries nothing away.
+    ['connect-src', ...unique(["'self'", 'data:', api, meta])],
     // Voice notes: recorded here (blob:) and stored beside the pictures.
     ['media-src', "'self'", 'blob:', 'data:', images],
     "object-src 'none'",

@@ -26,7 +26,7 @@ describe("the built page's policy", () => {
 
   it('names the hosts of the build settings, ports kept', () => {
     const policy = contentPolicy('<head></head>', hosts);
-    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' https://school.example:8443/ https://maker.example/");
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' data: https://school.example:8443/ https://maker.example/");
     expect(directive(policy, 'img-src')).toContain(' https://img.example/');
   });
 
