@@ -126,6 +126,18 @@ describe('the download controller', () => {
   });
 
   it.each([
+    ['for want of room, naming the file', new Error('write failed: ENOSPC (No space left on device)'), ['تعذر حفظ velmora.apk على الجهاز: مساحة التخزين ممتلئة']],
+    ['for another reason, in its row only', new Error('connection reset'), []],
+  ])('a download that fails %s says so', async (_case, error, texts) => {
+    const c = await started();
+    await c.startDownload(url, 'velmora');
+    snackbars.clearHistory();
+    p.downloader.manual.fail(`${DIR}/velmora.apk`, error);
+    await vi.waitFor(() => expect(statusWord(c.tasks[0].status)).toBe('failed'));
+    await vi.waitFor(() => expect(snackbars.history.map((b) => b.message)).toEqual(texts));
+  });
+
+  it.each([
     { name: 'a refused install permission', sdk: 33, refuse: true, text: INSTALL_REFUSED, asked: ['installPackages'] },
     { name: 'a file no app opens', sdk: 33, refuse: false, text: NOT_OPENED, asked: ['installPackages'] },
     { name: 'an Android 7 that needs no install permission', sdk: 25, refuse: true, text: null, asked: [] },
