@@ -1,5 +1,6 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { App } from '@capacitor/app';
+import { Device } from '@capacitor/device';
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { PushNotifications } from '@capacitor/push-notifications';
@@ -72,21 +73,19 @@ function deviceConnectivity(): Connectivity {
   };
 }
 
-/** The app's own native channel; its Android side answers the device id. */
-interface DeviceIdPlugin {
-  getAndroidId(): Promise<{ value?: string }>;
-}
-
+/**
+ * The device-id channel, answered by the system: on Android the id that Settings.Secure.ANDROID_ID
+ * gives this app on this phone (for one signing key and user). No id (an empty answer or a failed
+ * call) is null, which the headers send as "unknown_device".
+ */
 function deviceIdChannel(): DeviceIdChannel {
-  const plugin = registerPlugin<DeviceIdPlugin>('custom.device.id');
   return {
     async getAndroidId() {
       try {
-        const { value } = await plugin.getAndroidId();
-        return typeof value === 'string' ? value : null;
+        const { identifier } = await Device.getId();
+        return typeof identifier === 'string' && identifier !== '' ? identifier : null;
       } catch (e) {
-        // A build without the native side rejects the call as not implemented.
-        console.debug('device id channel failed', e);
+        console.debug('device id unavailable', e);
         return null;
       }
     },

@@ -7,6 +7,7 @@
  */
 
 import type { KeyValueStore } from './types';
+import { isStorageFull } from './storageFull';
 
 /** Task states in their numeric order, as progress reports carry them. */
 export const DownloadStatus = {
@@ -30,6 +31,8 @@ export interface DownloadTask {
   readonly savedDir: string;
   readonly timeCreated: number;
   readonly allowCellular: boolean;
+  /** A failed transfer failed because the device's storage is full. */
+  readonly storageFull?: boolean;
 }
 
 export interface EnqueueRequest {
@@ -200,10 +203,11 @@ export function createTaskDownloader(
   };
   const restored = restore();
 
-  const set = (id: string, status: DownloadStatusCode, progress?: number) => {
+  const set = (id: string, status: DownloadStatusCode, progress?: number, storageFull?: boolean) => {
     const at = tasks.findIndex((t) => t.taskId === id);
     if (at < 0) return;
-    const next = { ...tasks[at], status, progress: progress ?? tasks[at].progress };
+    const { storageFull: _was, ...task } = tasks[at];
+    const next = { ...task, status, progress: progress ?? task.progress, ...(storageFull ? { storageFull } : {}) };
     tasks[at] = next;
     save();
     callback?.(id, next.status, next.progress);
@@ -246,7 +250,7 @@ export function createTaskDownloader(
       } catch (e) {
         if (!abort.signal.aborted) {
           console.debug('download failed', e);
-          set(taskId, DownloadStatus.failed);
+          set(taskId, DownloadStatus.failed, undefined, isStorageFull(e));
         }
       } finally {
         running.delete(taskId);
@@ -380,7 +384,7 @@ export interface ManualTransfer {
   readonly active: () => string[];
   step(path: string, fraction: number): void;
   finish(path: string, bytes?: Blob): void;
-  fail(path: string): void;
+  fail(path: string, error?: Error): void;
 }
 
 export function createManualTransfer(stored: Map<string, Blob>): ManualTransfer {
@@ -405,10 +409,10 @@ export function createManualTransfer(stored: Map<string, Blob>): ManualTransfer 
       stored.set(path, bytes);
       p.resolve();
     },
-    fail(path) {
+    fail(path, error = new Error('failed')) {
       const p = pending.get(path);
       pending.delete(path);
-      p?.reject(new Error('failed'));
+      p?.reject(error);
     },
   };
 }

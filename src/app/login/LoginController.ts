@@ -3,11 +3,15 @@ import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 import { FormKey } from '../../components/vantel/FormKey';
 import { TextController } from '../../components/vantel/TextController';
 import { AuthController } from '../../core/auth/AuthController';
+import { hasOwnDeviceId } from '../../core/auth/lookups';
 import { holdDrawnLogin, type Caret, type DrawnLoginHandle } from './drawnLogin';
 
 export const LOGIN_FAILED = 'فشلت عملية التسجيل';
 export const LOGIN_FAILED_LINE = 'فشلت عملية التسجيل حاول بعد قليل';
 export const LOGIN_ERROR_LINE = 'حدث خطاء حاول مره اخرى';
+/** Said in place of the device sign-in and registration on a device that gives no id of its own. */
+export const NO_DEVICE_ID =
+  'تعذر قراءة معرف هذا الجهاز، لذلك لا يتوفر الدخول المباشر ولا طلب الدخول منه. ادخل برقم الهاتف وكلمة المرور';
 
 /** The login screen's state: the two forms, the message line and the busy flag (made by `LoginBinding`). */
 export class LoginController {
@@ -18,6 +22,11 @@ export class LoginController {
   phoneController!: TextController;
   message = '';
   isLoading = false;
+  /**
+   * Whether the device has an id of its own (null until asked). The device sign-in and the
+   * registration are offered only with one.
+   */
+  deviceIdKnown: boolean | null = null;
   /** The password field shows its text. */
   passwordShown = false;
   /** The form drawn into the page, when this screen takes it over (kept out of the observed state). */
@@ -33,6 +42,7 @@ export class LoginController {
     this.emailController = new TextController();
     this.passwordController = new TextController();
     this.phoneController = new TextController();
+    void this.requireDeviceId({ quiet: true });
     // The first login screen of a start takes over the form drawn into the page, as the user left it.
     this.#drawn = holdDrawnLogin();
     if (this.#drawn) this.adoptDrawn();
@@ -95,7 +105,19 @@ export class LoginController {
     }
   };
 
+  /**
+   * Gives whether the device has an id of its own; without one it says why (unless `quiet`), and
+   * nothing is signed in or registered under the shared "unknown_device".
+   */
+  requireDeviceId = async ({ quiet = false } = {}): Promise<boolean> => {
+    const known = await hasOwnDeviceId();
+    this.deviceIdKnown = known;
+    if (!known && !quiet) VantelSnackbarRow.show(NO_DEVICE_ID, { type: SnackbarType.warning });
+    return known;
+  };
+
   device = async (): Promise<void> => {
+    if (!(await this.requireDeviceId())) return;
     this.isLoading = true;
     try {
       this.mass(await this.auth.loginDevice());
@@ -108,6 +130,7 @@ export class LoginController {
   };
 
   registerDivice = async (): Promise<void> => {
+    if (!(await this.requireDeviceId())) return;
     this.isLoading = true;
     try {
       this.registerFormKey.validate();

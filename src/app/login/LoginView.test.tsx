@@ -2,9 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppColorss } from '../../core/theme';
 import { nav, services } from '../../runtime';
-import { withDemoSchool } from '../../test/harness';
+import { installTestApp, snackbarTexts, withDemoSchool } from '../../test/harness';
 import { drawApp } from '../../test/screens';
-import { LOGIN_FAILED_LINE } from './LoginController';
+import { LOGIN_FAILED_LINE, NO_DEVICE_ID } from './LoginController';
 
 const demo = withDemoSchool();
 
@@ -80,5 +80,46 @@ describe('login screen', () => {
       drawn.remove();
       document.documentElement.removeAttribute('data-first');
     }
+  });
+
+  describe('a phone without a device id of its own', () => {
+    const deviceRequests = () => demo.s.requests.filter((r) => r.path === 'login/device' || r.path === 'register/device');
+
+    it('offers no device sign-in or registration and says why; the password sign-in still works', async () => {
+      await installTestApp(demo.s, { deviceId: null });
+      const user = await openLogin();
+      expect(await screen.findByText(NO_DEVICE_ID)).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'دخول مباشر' })).not.toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'طلب دخول' })).not.toBeInTheDocument();
+      await user.type(await phone(), '770000002');
+      await user.type(password(), '222222');
+      await user.click(screen.getByRole('button', { name: 'دخول' }));
+      await waitFor(() => expect(nav.currentName).toBe('/appHome'));
+      expect(deviceRequests()).toEqual([]);
+    });
+
+    it.each(['دخول مباشر', 'طلب دخول'])('files nothing for "%s" pressed on the form drawn into the page', async (pressed) => {
+      await installTestApp(demo.s, { deviceId: () => { throw new Error('no channel'); } });
+      const drawn = document.createElement('div');
+      drawn.innerHTML = `<div data-drawn="login" data-pressed="${pressed}"><input placeholder="رقم الهاتف"><input placeholder="كلمة المرور" autocomplete="current-password"></div>`;
+      document.documentElement.setAttribute('data-first', 'login');
+      document.body.append(drawn);
+      try {
+        await openLogin();
+        await waitFor(() => expect(snackbarTexts()).toContain(NO_DEVICE_ID));
+        expect(screen.queryByText('تسجيل جديد')).not.toBeInTheDocument();
+        expect(deviceRequests()).toEqual([]);
+      } finally {
+        drawn.remove();
+        document.documentElement.removeAttribute('data-first');
+      }
+    });
+
+    it('keeps both offered on a phone that has one', async () => {
+      await openLogin();
+      expect(await screen.findByRole('button', { name: 'دخول مباشر' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'طلب دخول' })).toBeInTheDocument();
+      expect(screen.queryByText(NO_DEVICE_ID)).not.toBeInTheDocument();
+    });
   });
 });

@@ -10,7 +10,7 @@ import { CHOOSE_THEME, showThemeChooser, VantelHeader } from '../../components/f
 import { BoxCont } from '../../components';
 import { NumberField } from '../../components/kit/fields';
 import { VantelButton, VantelForm, VantelText } from '../../components/vantel';
-import { LoginBinding, type LoginController } from './LoginController';
+import { LoginBinding, NO_DEVICE_ID, type LoginController } from './LoginController';
 
 const SIGN_IN = 'دخول';
 const DEVICE_SIGN_IN = 'دخول مباشر';
@@ -71,8 +71,12 @@ const RegisterSheet = observer(function RegisterSheet({ c, close }: { c: LoginCo
   );
 });
 
-/** Opens the device registration sheet; one opening files at most one registration. */
-export function showRegisterDeviceSheet(c: LoginController): Promise<unknown> {
+/**
+ * Opens the device registration sheet; one opening files at most one registration. A device without
+ * an id of its own is told why instead.
+ */
+export async function showRegisterDeviceSheet(c: LoginController): Promise<unknown> {
+  if (!(await c.requireDeviceId())) return;
   return showBottomSheet((close) => <RegisterSheet c={c} close={() => close()} />);
 }
 
@@ -133,6 +137,8 @@ const LoginView = observer(function LoginView() {
           </VantelForm>
           {c.isLoading ? (
             <Busy />
+          ) : c.deviceIdKnown === false ? (
+            <VantelText text={NO_DEVICE_ID} size={14} />
           ) : (
             <Box sx={{ display: 'flex', gap: 1 }}>
               {_buildIconButton(DEVICE_SIGN_IN, () => void c.device())}

@@ -3,20 +3,16 @@ import { services } from '../../runtime';
 import { ApiService } from '../../core/api/ApiService';
 import { bodyBy, request } from '../../core/api/Request';
 import { refusalText } from '../../core/controllers/Write';
+import { webLink } from '../../core/utils/webLinks';
 import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 
 export const PRINT_PATH = 'print/get/uuid';
 export const REPORT_FAILED = 'تعذر عرض التقرير، حاول مره اخرى';
 export const REFUSED_ADDRESS = 'لا يمكن فتح هذا الرابط';
 
-/** The address as an absolute http or https address, or nothing for anything else. */
+/** The address as an absolute http or https address without direction controls, or nothing for anything else. */
 export function webAddress(text: string): string | undefined {
-  try {
-    const url = new URL(text.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
+  return webLink(text) ?? undefined;
 }
 
 /**

@@ -14,6 +14,7 @@ import {
   removeTokenAndOwner,
   storeUnownedToken,
 } from './lookups';
+import { writeFailedText } from '../utils/storageFull';
 import { User } from './User';
 import { boxContents, openUserBox, parentBoxContents, STAFF_SLOTS } from '../workingData';
 import { localDateTimeText } from '../utils/time';
@@ -249,7 +250,7 @@ export class AuthController {
       if (!quiet) VantelSnackbarRow.show(SYNC_OK, { status });
     } catch (e) {
       console.debug('working-data download failed', e);
-      VantelSnackbarRow.show(SYNC_FAILED, { type: SnackbarType.error, status });
+      VantelSnackbarRow.show(writeFailedText(e, 'بيانات المستخدم', SYNC_FAILED), { type: SnackbarType.error, status });
     }
   }
 

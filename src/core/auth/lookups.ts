@@ -17,6 +17,14 @@ export async function getDeviceId(): Promise<string> {
   }
 }
 
+/**
+ * Whether this device answers an id of its own. Without one every such device would share
+ * "unknown_device", so nothing may be registered or signed in under it.
+ */
+export async function hasOwnDeviceId(): Promise<boolean> {
+  return (await getDeviceId()) !== UNKNOWN_DEVICE;
+}
+
 export async function getAppVersion(): Promise<number> {
   try {
     const raw = await platform().packageInfo.buildNumber();

@@ -5,6 +5,7 @@ import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 import { PortNames } from './ports';
 import { VantelPermission } from './VantelPermission';
 import { generateSystemFileName, resolveFileName, type ConflictAsker } from './VantelFile';
+import { storageFullText } from '../utils/storageFull';
 
 export const DOWNLOADER_PORT = 'downloader_send_port';
 export const INSTALL_REFUSED = 'لم يسمح للتطبيق بتثبيت التحديث، اسمح له من الاعدادات ثم أعد المحاولة';
@@ -72,6 +73,17 @@ export class DownloadController {
     const next = [...this.tasks];
     next[at] = { ...next[at], status, progress };
     this.tasks = next;
+    if (status === DownloadStatus.failed) void this.sayWhyFailed(id);
+  }
+
+  /** A transfer that failed for want of room says so, naming its file (other failures show in the row). */
+  private async sayWhyFailed(id: string): Promise<void> {
+    try {
+      const task = (await platform().downloader.loadTasks()).find((t) => t.taskId === id);
+      if (task?.storageFull) VantelSnackbarRow.show(storageFullText(task.filename), { type: SnackbarType.error });
+    } catch (e) {
+      console.debug('download list not read', e);
+    }
   }
 
   /**

@@ -44,10 +44,13 @@ function plainBase(name: string): string {
   );
 }
 
+/** The name a file takes when nothing is left of the wanted one (".", "..", blanks) once it is made plain. */
+const OWN_NAME = 'download';
+
 /** The file name for a download: the wanted name made plain, with the extension of the address. */
 export function generateSystemFileName(name: string, url: string): string {
   const ext = extensionOf(url);
-  const base = plainBase(name) || 'download';
+  const base = plainBase(name) || OWN_NAME;
   // A wanted name that already carries the extension does not get it twice.
   return ext && base.toLowerCase().endsWith(ext.toLowerCase()) ? base : base + ext;
 }
@@ -92,10 +95,8 @@ export async function resolveFileName(
         if (!(await fileExists(joinPath(directory, candidate)))) return candidate;
       }
     }
-    case 'custom': {
-      const name = plainBase(option.name ?? '');
-      return name ? name + ext : null;
-    }
+    case 'custom':
+      return (plainBase(option.name ?? '') || OWN_NAME) + ext;
     default:
       return null;
   }

@@ -56,7 +56,14 @@ describe('file names', () => {
     // Direction controls that would show "report\u202Efdp.exe" as "reportexe.pdf".
     ['report\u202Efdp.exe', 'https://h/file', 'reportfdp.exe'],
     ['\u2066a\u2067b\u2068c\u2069\u202A\u202B\u202C\u202D', 'https://h/app.apk', 'abc.apk'],
+    // Nothing left of the name after cleaning: a name of its own, never the folder itself.
     ['..', 'https://h/app.apk', 'download.apk'],
+    ['.', 'https://h/app.apk', 'download.apk'],
+    ['', 'https://h/file', 'download'],
+    ['...', 'https://h/file', 'download'],
+    [' \u202E ', 'https://h/app.apk', 'download.apk'],
+    ['a/..', 'https://h/app.apk', 'download.apk'],
+    ['../.', 'https://h/x/..', 'download'],
     ['notes', 'https://h/file', 'notes'],
   ])('%j from %s is %s', (name, url, file) => expect(generateSystemFileName(name, url)).toBe(file));
 
@@ -84,6 +91,7 @@ describe('a name that is taken', () => {
     ['a new copy takes the first free number', { action: 'copy' }, 'app_2.apk'],
     ['save as takes the new name with the extension', { action: 'custom', name: 'my_app' }, 'my_app.apk'],
     ['save as cannot leave the folder', { action: 'custom', name: '../../x' }, 'x.apk'],
+    ['save as a name with nothing left after cleaning takes a name of its own', { action: 'custom', name: '..' }, 'download.apk'],
     ['cancel saves nothing', { action: 'cancel' }, null],
   ])('%s', async (_case, option, name) => {
     put('app.apk');
@@ -115,6 +123,18 @@ describe('the download controller', () => {
     await vi.waitFor(() => expect([statusWord(c.tasks[0].status), c.tasks[0].progress]).toEqual(['complete', 100]));
     expect(await c.openDownload(id!)).toBe(true);
     expect(p.downloader.openedPaths).toEqual([path]);
+  });
+
+  it.each([
+    ['for want of room, naming the file', new Error('write failed: ENOSPC (No space left on device)'), ['تعذر حفظ velmora.apk على الجهاز: مساحة التخزين ممتلئة']],
+    ['for another reason, in its row only', new Error('connection reset'), []],
+  ])('a download that fails %s says so', async (_case, error, texts) => {
+    const c = await started();
+    await c.startDownload(url, 'velmora');
+    snackbars.clearHistory();
+    p.downloader.manual.fail(`${DIR}/velmora.apk`, error);
+    await vi.waitFor(() => expect(statusWord(c.tasks[0].status)).toBe('failed'));
+    await vi.waitFor(() => expect(snackbars.history.map((b) => b.message)).toEqual(texts));
   });
 
   it.each([

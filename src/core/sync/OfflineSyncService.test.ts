@@ -94,9 +94,18 @@ describe('storing an entry', () => {
       },
     },
     { name: 'a photo cannot be copied', reason: PHOTO_NOT_COPIED, arrange: async () => {} },
-  ])('stores nothing, not even a copy, and says why when $name', async ({ reason, arrange }) => {
+    {
+      name: 'the storage is full',
+      reason: 'تعذر حفظ السجل على الجهاز: مساحة التخزين ممتلئة',
+      arrange: async () => {
+        stored().put = () => Promise.reject(new DOMException('the quota has been exceeded', 'QuotaExceededError'));
+      },
+      // Every photo can be read: the write of the entry itself fails.
+      gone: false,
+    },
+  ])('stores nothing, not even a copy, and says why when $name', async ({ reason, arrange, gone = true }) => {
     await arrange();
-    const paths = [await picture('a.jpg'), 'mem://gone/c.jpg'];
+    const paths = [await picture('a.jpg'), ...(gone ? ['mem://gone/c.jpg'] : [])];
     expect(await OfflineSyncService.saveItem(fields(3002), paths)).toEqual({ ok: false, reason });
     expect(stored().size).toBe(0);
     expect(copies().size).toBe(0);

@@ -6,6 +6,7 @@ import { ApiService, fileNameOf, isAccepted, type ApiReply } from '../api/ApiSer
 import { refusalText } from '../controllers/Write';
 import { AuthController } from '../auth/AuthController';
 import { getToken, tokenFor, tokenOwner } from '../auth/lookups';
+import { writeFailedText } from '../utils/storageFull';
 import { NOTEBOOK_TYPE, OfflineItemModel, type OfflineItemLabels } from './OfflineItemModel';
 
 export const OFFLINE_ITEMS_BOX = 'offline_items';
@@ -166,7 +167,7 @@ export class OfflineSync {
       return { ok: true };
     } catch (e) {
       console.debug('offline queue: the entry was not stored', e);
-      return { ok: false, reason: NOT_STORED };
+      return { ok: false, reason: writeFailedText(e, 'السجل', NOT_STORED) };
     } finally {
       await this.removeCopies(copied);
       saving.delete(id);

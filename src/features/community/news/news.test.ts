@@ -323,6 +323,20 @@ describe('the news detail', () => {
     expect([c.reply.text.text, c.item?.replies.at(-1)?.text, snackbarTexts()]).toEqual(['', 'شكراً للإدارة', ['تم الحفظ بنجاح']]);
   });
 
+  it('keeps every picture inside the school\'s news folder, whatever names the server gives', async () => {
+    demo.s.replyOnce('POST', 'all/blog/view', {
+      json: {
+        name: 'خبر', body: 'نص', school_id: 1, created_at: '2025-01-01', user: { id: 1, name: 'م' }, comments: [],
+        image: ['..', '.', '../../1/x.png', 'ok.png', '%2e%2e'].map((name, i) => ({ id: i + 1, name })),
+      },
+    });
+    const c = makeController(() => new BlogViewState(), { id: 1 });
+    await vi.waitFor(() => expect(c.load.loaded).toBe(true));
+    const folder = `${settings.imageBase}1/blog/`;
+    const addresses = c.item!.pictures.map((p) => p.address).filter((a) => a !== null);
+    expect(addresses).toEqual([`${folder}..%2F..%2F1%2Fx.png`, `${folder}ok.png`, `${folder}%252e%252e`]);
+  });
+
   it.each([
     ['one letter', 'ا', false],
     ['blanks only', '     ', false],

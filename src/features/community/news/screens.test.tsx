@@ -52,6 +52,23 @@ describe('the news feed screen', () => {
     expect(await screen.findByTestId('ad-banner')).toHaveAttribute('src', expect.stringContaining('1/blog/ad.svg'));
   });
 
+  it.each([
+    ['direction controls inside', 'https://school.example/\u202Eexe.pdf', 'https://school.example/exe.pdf'],
+    ['isolates around it', '\u2066https://school.example/news\u2069', 'https://school.example/news'],
+    ['an embedding in its host', 'https://\u202Bschool.example\u202C/x', 'https://school.example/x'],
+    ['a script address', 'javascript:alert(1)', null],
+    ['a script address behind a control', '\u202Ejavascript:alert(1)', null],
+  ])("opens the news ad's link with %s only as a web address with no direction controls", async (_, link, opened) => {
+    services.put(new AdService());
+    await (await demo.app.platform.boxes.openBox(ADS_BOX)).put(ADS_BOX, [{ screen: 'blog', image: '1/blog/ad.svg', link }]);
+    await (await demo.app.platform.boxes.openBox(AD_SETTINGS_BOX)).put(AD_SETTINGS_BOX, { show_on_blog: true, max_per_day: 3 });
+    await openRoute(demo, '770000003', '/blogHomeAll');
+    const banner = await screen.findByTestId('ad-banner');
+    fireEvent.click(banner);
+    expect(demo.app.platform.launcher.opened).toEqual(opened === null ? [] : [opened]);
+    expect(getComputedStyle(banner).cursor).toBe(opened === null ? 'default' : 'pointer');
+  });
+
   it('opens an item with its pictures and replies', async () => {
     const user = await openRoute(demo, '770000003', '/blogHomeAll');
     await user.click(await card('انطلاق الاختبارات الشهرية للفصل الأول'));

@@ -50,10 +50,11 @@ export type PictureFolder = 'blog' | 'activity';
 
 /**
  * An address of the image storage made of its path parts, each encoded so a name can never leave
- * its folder. Only an http(s) address is made; an empty file name gives none.
+ * its folder. Only an http(s) address is made; a part that is blank, "." or ".." (which the address
+ * would resolve to a folder above) gives none.
  */
 export function storageAddress(parts: readonly string[]): string | null {
-  if (parts.length === 0 || parts[parts.length - 1].trim() === '') return null;
+  if (parts.length === 0 || parts.some((p) => p.trim() === '' || p === '.' || p === '..')) return null;
   try {
     const url = new URL(parts.map(encodeURIComponent).join('/'), settings.imageBase);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;

@@ -8,6 +8,7 @@ import {
   type QuestionData,
 } from './records';
 import { submitTestRequest } from './requests';
+import { writeFailedText } from '../../../core/utils/storageFull';
 
 export const FILL_ALL_TEXT = 'يرجى ملء جميع الحقول وإضافة أسئلة';
 export const SENT_TEXT = 'تم إرسال الاختبار بنجاح';
@@ -75,7 +76,7 @@ export class CreateTestState {
       return await generatePDF(SAMPLE_QUESTIONS);
     } catch (e) {
       console.debug('test sheet: the PDF was not written', e);
-      VantelSnackbarRow.show(PDF_FAILED_TEXT, { type: SnackbarType.error });
+      VantelSnackbarRow.show(writeFailedText(e, 'ملف الاختبار', PDF_FAILED_TEXT), { type: SnackbarType.error });
       return null;
     }
   }

@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { makeController } from '../../../runtime';
+import { setAppDocuments } from '../../../platform/documents';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { CreateTestState, FILL_ALL_TEXT, NOT_SENT_TEXT, PDF_FAILED_TEXT, SENT_TEXT } from './createTest';
 import { createTestFromQuestionData } from './records';
@@ -105,5 +107,21 @@ describe('the "pdf" button', () => {
     vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new Error('offline'));
     expect(await sheet().createPDF()).toBeNull();
     expect(snackbarTexts()).toEqual([PDF_FAILED_TEXT]);
+  });
+
+  it('says the storage is full when the document cannot be kept for want of room', async () => {
+    const font = readFileSync('node_modules/@expo-google-fonts/amiri/400Regular/Amiri_400Regular.ttf');
+    const fonts = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => ({ ok: true, blob: async () => new Blob([font]) }) as Response);
+    setAppDocuments({
+      kind: 'memory',
+      write: () => Promise.reject(new Error('write failed: ENOSPC (No space left on device)')),
+    });
+    try {
+      expect(await sheet().createPDF()).toBeNull();
+      expect(snackbarTexts()).toEqual(['تعذر حفظ ملف الاختبار على الجهاز: مساحة التخزين ممتلئة']);
+    } finally {
+      fonts.mockRestore();
+      setAppDocuments(null);
+    }
   });
 });

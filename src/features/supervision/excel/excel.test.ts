@@ -111,6 +111,11 @@ describe('copying a template to the downloads', () => {
       () => vi.spyOn(folder(), 'save').mockRejectedValueOnce(new Error('disk full')),
       COPY_FAILED_TEXT,
     ],
+    [
+      'a full storage',
+      () => vi.spyOn(folder(), 'save').mockRejectedValueOnce(new Error('write failed: ENOSPC (No space left on device)')),
+      'تعذر حفظ employee.xls على الجهاز: مساحة التخزين ممتلئة',
+    ],
   ])('stops at %s and says so', async (_case, arrange, text) => {
     arrange();
     expect(await downloadFile('employee.xls', readTemplate)).toBe(false);

@@ -3,6 +3,7 @@ import { platform } from '../../../platform';
 import employee from './templates/employee.xls?url';
 import father from './templates/father.xls?url';
 import student from './templates/student.xls?url';
+import { writeFailedText } from '../../../core/utils/storageFull';
 
 /** The empty sheets shipped with the app, by the name they are saved under. */
 export const TEMPLATES = [
@@ -47,7 +48,7 @@ export async function downloadFile(file: TemplateFile, read: AssetReader = readB
     await folder.save(file, bytes);
   } catch (e) {
     console.debug('template copy failed', e);
-    VantelSnackbarRow.show(COPY_FAILED_TEXT, { type: SnackbarType.error });
+    VantelSnackbarRow.show(writeFailedText(e, file, COPY_FAILED_TEXT), { type: SnackbarType.error });
     return false;
   }
   VantelSnackbarRow.show(copiedText(file));

@@ -48,9 +48,14 @@ public class InstallSourcePlugin extends Plugin {
         startActivityForResult(call, intent, "settingsClosed");
     }
 
+    /**
+     * Back from the settings page: answers with the leave as it is now, and lets the bridge drop the
+     * call it kept while the page was open (otherwise every request would stay held there).
+     */
     @ActivityCallback
     private void settingsClosed(PluginCall call, ActivityResult result) {
         if (call == null) return;
         call.resolve(answer());
+        call.release(getBridge());
     }
 }

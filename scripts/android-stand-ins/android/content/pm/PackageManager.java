@@ -1,0 +1,9 @@
+package android.content.pm;
+
+public class PackageManager {
+    public boolean installsAllowed = false;
+
+    public boolean canRequestPackageInstalls() {
+        return installsAllowed;
+    }
+}
