@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { AppColorss } from '../core/theme';
 import { nav, pushedScreens, services } from '../runtime';
-import { snackbarTexts, withDemoSchool } from '../test/harness';
-import { openRoute } from '../test/screens';
+import { signInAs, snackbarTexts, withDemoSchool } from '../test/harness';
+import { openScreen } from '../test/screens';
 
 const demo = withDemoSchool({ signIn: '770000001', download: true });
 
@@ -22,7 +22,10 @@ const REPORTS: ReadonlyArray<{ name: string; open: () => unknown; path: string; 
 describe.each(REPORTS)('$name', ({ open, path, button, print }) => {
   it('says "لا يوجد بيانات" when empty, why when refused or offline, and "لا يوجد اتصال" for a print offline', async () => {
     services.put(new AppColorss());
-    const user = await openRoute(demo, '770000001', '/appHome');
+    // Over an empty page, not the staff home: the home's cards and their requests are not what is
+    // tested, and role queries over its hidden page made each case take seconds.
+    await signInAs(demo.s, demo.app, '770000001');
+    const user = await openScreen(() => null);
     await act(async () => void open());
     const ask = async () => user.click(await screen.findByRole('button', { name: button }, { timeout: 15_000 }));
     const asked = () => demo.s.requests.filter((r) => r.path === path).length;
