@@ -2,7 +2,7 @@ import { makeAutoObservable, reaction } from 'mobx';
 import { platform } from '../../platform';
 import { services } from '../../runtime';
 import { InternetConnectionMixin } from '../connectivity/InternetConnectionMixin';
-import { ApiService, fileNameOf, isAccepted, type ApiReply } from '../api/ApiService';
+import { ApiService, fileNameOf, isAccepted, isTransientStatus, type ApiReply } from '../api/ApiService';
 import { refusalText } from '../controllers/Write';
 import { AuthController } from '../auth/AuthController';
 import { getToken, tokenFor, tokenOwner } from '../auth/lookups';
@@ -52,8 +52,6 @@ export interface SetAsideEntry {
   readonly reason: string;
 }
 
-/** Statuses that are worth the next run: the server was busy, slow or asked to wait. */
-const isTransientStatus = (status: number) => status >= 500 || status === 408 || status === 429;
 const isSignInRefused = (status: number) => status === 401 || status === 403;
 
 /** Observers of the queue (the waiting list) redraw when `revision` moves. */
