@@ -1,0 +1,121 @@
+import { createMemoryBoxStore } from './boxStore';
+import { memoryKeyValue } from './memory';
+import type { Box, BoxStore, KeyValueStore, Platform } from './types';
+
+/** The device's stores: the settings, the protected store (the token) and the box store (the data). */
+export type StoreName = 'kv' | 'secure' | 'boxes';
+
+const failed = new Set<StoreName>();
+const listeners = new Set<(store: StoreName) => void>();
+
+function report(store: StoreName, e: unknown): void {
+  console.warn(`the device's ${store} store could not be used`, e);
+  if (failed.has(store)) return;
+  failed.add(store);
+  for (const l of [...listeners]) l(store);
+}
+
+/** The stores that could not be opened or read in this run of the app. */
+export function storageFailures(): readonly StoreName[] {
+  return [...failed];
+}
+
+/** Tells `listener` of each store found unusable, once per store; returns the unsubscribe function. */
+export function onStorageFailure(listener: (store: StoreName) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+
+/**
+ * Settings whose store cannot be read (site storage blocked) are kept in memory for the rest of the
+ * run, so a sign-in still works; nothing is stored for the next start. A write that fails while reads
+ * work is the caller's to handle, as before.
+ */
+function fallbackSettings(store: KeyValueStore): KeyValueStore {
+  let used = store;
+  const toMemory = (e: unknown) => {
+    if (used === store) {
+      used = memoryKeyValue();
+      report('kv', e);
+    }
+  };
+  return {
+    async get(key) {
+      try {
+        return await used.get(key);
+      } catch (e) {
+        toMemory(e);
+        return used.get(key);
+      }
+    },
+    set: (key, value) => used.set(key, value),
+    remove: (key) => used.remove(key),
+  };
+}
+
+/**
+ * A protected entry that cannot be read (its key is gone, as after a restore to another phone) is
+ * removed, and reads as absent: that one entry is lost anyway, and the next sign-in stores a new one.
+ * A store that cannot even remove it is kept in memory for the rest of the run.
+ */
+function fallbackProtected(store: KeyValueStore): KeyValueStore {
+  let used = store;
+  return {
+    async get(key) {
+      try {
+        return await used.get(key);
+      } catch (e) {
+        report('secure', e);
+        try {
+          await used.remove(key);
+        } catch (removal) {
+          console.debug('the unreadable protected entry could not be removed', removal);
+          used = memoryKeyValue();
+        }
+        return null;
+      }
+    },
+    set: (key, value) => used.set(key, value),
+    remove: (key) => used.remove(key),
+  };
+}
+
+/**
+ * A box store whose database cannot be opened is replaced by one in memory for the rest of the run:
+ * the app starts and signs in, and keeps nothing for the next start. What the database holds is left
+ * as it is.
+ */
+function fallbackBoxes(store: BoxStore): BoxStore {
+  let used = store;
+  let memory: BoxStore | null = null;
+  const toMemory = (e: unknown): BoxStore => {
+    if (!memory) {
+      memory = createMemoryBoxStore();
+      used = memory;
+      report('boxes', e);
+    }
+    return memory;
+  };
+  return {
+    async openBox(name): Promise<Box> {
+      const tried = used;
+      try {
+        return await tried.openBox(name);
+      } catch (e) {
+        if (tried !== store) throw e;
+        return toMemory(e).openBox(name);
+      }
+    },
+    isBoxOpen: (name) => used.isBoxOpen(name),
+    box: (name) => used.box(name),
+    replaceBoxes: (contents) => used.replaceBoxes(contents),
+  };
+}
+
+/** The platform with stores that never keep the start waiting: an unusable one is replaced (see above). */
+export function withStorageFallback(p: Platform): Platform {
+  // A new run of the app: the failures of an earlier one (a test starting again) are forgotten.
+  failed.clear();
+  return { ...p, kv: fallbackSettings(p.kv), secure: fallbackProtected(p.secure), boxes: fallbackBoxes(p.boxes) };
+}
