@@ -220,8 +220,8 @@ export class AuthController {
       }
       const formerOwner = await tokenOwner();
       if (token) await recordTokenOwner(token, user.id);
-      if (this.user?.id !== user.id) GroupChatCoreConfig.clearUser();
-      await keepWorkingDataOf(user.id, formerOwner);
+      // The chat forgets whoever it was configured for when the data were someone else's.
+      if (await keepWorkingDataOf(user.id, formerOwner)) GroupChatCoreConfig.clearUser();
       this.user = user;
       this.isLogged = true;
       await this.storage.set(LAST_LOGIN_KEY, localDateTimeText(new Date(), ' '));
