@@ -1,4 +1,5 @@
 import { createMemoryPlatform } from './memory';
+import { setPlatform } from './index';
 import { onStorageFailure, storageFailures, withStorageFallback } from './storageFallback';
 import type { KeyValueStore } from './types';
 
@@ -11,6 +12,7 @@ function installFaulty(change: (p: ReturnType<typeof createMemoryPlatform>) => v
   change(raw);
   const seen: string[] = [];
   const p = withStorageFallback(raw);
+  setPlatform(p);
   onStorageFailure((store) => seen.push(store));
   return { raw, p, seen };
 }

@@ -1,38 +1,52 @@
 import { createMemoryBoxStore } from './boxStore';
 import { memoryKeyValue } from './memory';
+import { platform, platformInstalled } from './index';
 import type { Box, BoxStore, KeyValueStore, Platform } from './types';
 
 /** The device's stores: the settings, the protected store (the token) and the box store (the data). */
 export type StoreName = 'kv' | 'secure' | 'boxes';
 
-const failed = new Set<StoreName>();
-const listeners = new Set<(store: StoreName) => void>();
-
-function report(store: StoreName, e: unknown): void {
-  console.warn(`the device's ${store} store could not be used`, e);
-  if (failed.has(store)) return;
-  failed.add(store);
-  for (const l of [...listeners]) l(store);
+/** What one wrapped platform found: its unusable stores, and who listens for them. */
+interface Health {
+  readonly failed: Set<StoreName>;
+  readonly listeners: Set<(store: StoreName) => void>;
 }
 
-/** The stores that could not be opened or read in this run of the app. */
+const health = new WeakMap<Platform, Health>();
+
+function healthNow(): Health | undefined {
+  return platformInstalled() ? health.get(platform()) : undefined;
+}
+
+function reporter(h: Health) {
+  return (store: StoreName, e: unknown): void => {
+    console.warn(`the device's ${store} store could not be used`, e);
+    if (h.failed.has(store)) return;
+    h.failed.add(store);
+    for (const l of [...h.listeners]) l(store);
+  };
+}
+
+type Report = ReturnType<typeof reporter>;
+
+/** The stores of the installed platform that could not be opened or read in this run of the app. */
 export function storageFailures(): readonly StoreName[] {
-  return [...failed];
+  return [...(healthNow()?.failed ?? [])];
 }
 
-/** Tells `listener` of each store found unusable, once per store; returns the unsubscribe function. */
+/** Tells `listener` of each store of the installed platform found unusable, once per store. */
 export function onStorageFailure(listener: (store: StoreName) => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  const h = healthNow();
+  h?.listeners.add(listener);
+  return () => void h?.listeners.delete(listener);
 }
-
 
 /**
  * Settings whose store cannot be read (site storage blocked) are kept in memory for the rest of the
  * run, so a sign-in still works; nothing is stored for the next start. A write that fails while reads
  * work is the caller's to handle, as before.
  */
-function fallbackSettings(store: KeyValueStore): KeyValueStore {
+function fallbackSettings(store: KeyValueStore, report: Report): KeyValueStore {
   let used = store;
   const toMemory = (e: unknown) => {
     if (used === store) {
@@ -59,7 +73,7 @@ function fallbackSettings(store: KeyValueStore): KeyValueStore {
  * removed, and reads as absent: that one entry is lost anyway, and the next sign-in stores a new one.
  * A store that cannot even remove it is kept in memory for the rest of the run.
  */
-function fallbackProtected(store: KeyValueStore): KeyValueStore {
+function fallbackProtected(store: KeyValueStore, report: Report): KeyValueStore {
   let used = store;
   return {
     async get(key) {
@@ -86,7 +100,7 @@ function fallbackProtected(store: KeyValueStore): KeyValueStore {
  * the app starts and signs in, and keeps nothing for the next start. What the database holds is left
  * as it is.
  */
-function fallbackBoxes(store: BoxStore): BoxStore {
+function fallbackBoxes(store: BoxStore, report: Report): BoxStore {
   let used = store;
   let memory: BoxStore | null = null;
   const toMemory = (e: unknown): BoxStore => {
@@ -115,7 +129,14 @@ function fallbackBoxes(store: BoxStore): BoxStore {
 
 /** The platform with stores that never keep the start waiting: an unusable one is replaced (see above). */
 export function withStorageFallback(p: Platform): Platform {
-  // A new run of the app: the failures of an earlier one (a test starting again) are forgotten.
-  failed.clear();
-  return { ...p, kv: fallbackSettings(p.kv), secure: fallbackProtected(p.secure), boxes: fallbackBoxes(p.boxes) };
+  const h: Health = { failed: new Set(), listeners: new Set() };
+  const report = reporter(h);
+  const wrapped = {
+    ...p,
+    kv: fallbackSettings(p.kv, report),
+    secure: fallbackProtected(p.secure, report),
+    boxes: fallbackBoxes(p.boxes, report),
+  };
+  health.set(wrapped, h);
+  return wrapped;
 }

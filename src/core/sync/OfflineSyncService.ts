@@ -1,5 +1,5 @@
 import { makeAutoObservable, reaction } from 'mobx';
-import { platform } from '../../platform';
+import { platform, storageFailures } from '../../platform';
 import { services } from '../../runtime';
 import { InternetConnectionMixin } from '../connectivity/InternetConnectionMixin';
 import { ApiService, fileNameOf, isAccepted, isTransientStatus, type ApiReply } from '../api/ApiService';
@@ -24,6 +24,7 @@ export const MISSING_COPY = 'صورة من صور هذا السجل لم تعد 
 export const REFUSED_PREFIX = 'رفض الخادم الاستلام: ';
 export const PHOTO_NOT_COPIED = 'تعذر نسخ صورة من الصور المختارة، لم يحفظ السجل';
 export const NOBODY_SIGNED_IN = 'لا يوجد مستخدم مسجل الدخول، لم يحفظ السجل';
+export const NOT_KEPT = 'تعذر فتح التخزين على الجهاز، لم يحفظ السجل';
 export const NOT_STORED = 'تعذر حفظ البيانات على الجهاز، لم يتم الحفظ';
 export const UNREADABLE = 'سجل تالف لا يمكن قراءته ولن يرسل';
 
@@ -137,6 +138,8 @@ export class OfflineSync {
       if (owner === null) return { ok: false, reason: NOBODY_SIGNED_IN };
       const items = await boxes().openBox(OFFLINE_ITEMS_BOX);
       const images = await boxes().openBox(OFFLINE_IMAGES_BOX);
+      // Boxes held in memory for this run would lose the entry at the next start, unsent.
+      if (storageFailures().includes('boxes')) return { ok: false, reason: NOT_KEPT };
       const copies: Record<string, Blob> = {};
       for (const [position, source] of imagePaths.entries()) {
         try {
