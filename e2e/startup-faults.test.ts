@@ -72,3 +72,61 @@ test('a screen whose chunk cannot load shows the error page, and works after the
   await expect(page.getByText('تعذر عرض الصفحة')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'خيارات' }).first()).toBeVisible();
 });
+
+/** What each fault does to the page before any of its scripts runs. */
+const STORAGE_FAULTS = {
+  'IndexedDB cannot open': () => {
+    IDBFactory.prototype.open = () => {
+      throw new DOMException('The user denied permission to access the database.', 'UnknownError');
+    };
+  },
+  'site storage is blocked': () => {
+    const denied = () => {
+      throw new DOMException('Access is denied for this document.', 'SecurityError');
+    };
+    Object.defineProperty(window, 'localStorage', { get: denied });
+    IDBFactory.prototype.open = denied;
+  },
+  'the protected store cannot be read': () => {
+    // What was stored before this start cannot be decrypted (its key is gone); what is written now can.
+    const storage = Storage.prototype;
+    const [read, write, remove] = [storage.getItem, storage.setItem, storage.removeItem];
+    const lost = new Set(Object.keys(localStorage).filter((k) => k.startsWith('sr.protected.')));
+    storage.getItem = function (key: string) {
+      if (lost.has(key)) throw new DOMException('The key to this entry is gone.', 'InvalidAccessError');
+      return read.call(this, key);
+    };
+    storage.setItem = function (key: string, value: string) {
+      lost.delete(key);
+      write.call(this, key, value);
+    };
+    storage.removeItem = function (key: string) {
+      lost.delete(key);
+      remove.call(this, key);
+    };
+  },
+};
+
+for (const [fault, breakStorage] of Object.entries(STORAGE_FAULTS)) {
+  test(`a start where ${fault} says so and offers the sign-in, which works`, async ({ page }) => {
+    await signIn(page, DEMO.teacher);
+    await expectRoute(page, '/appHome');
+    await page.getByRole('button', { name: 'اختر الثيم' }).click();
+    await page.getByRole('button', { name: 'بنفسجي غامق' }).click();
+    await page.addInitScript(breakStorage);
+    await page.reload();
+
+    await expect(page.getByText('تعذر فتح التخزين على الجهاز')).toBeVisible();
+    await expectRoute(page, '/zelvoLoginScreen');
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expectRoute(page, '/login');
+    await page.getByPlaceholder('رقم الهاتف').fill(DEMO.teacher.phone);
+    await page.getByPlaceholder('كلمة المرور').fill(DEMO.teacher.password);
+    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    await expectRoute(page, '/appHome');
+    await expectBar(page, 'تمت مزامنة البيانات بنجاح');
+    // Only what could not be read is gone: the settings that could be read are as they were.
+    const bar = page.locator('header').first();
+    if (fault !== 'site storage is blocked') await expect(bar).toHaveCSS('background-color', 'rgb(179, 151, 174)');
+  });
+}

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { platform } from '../platform';
+import { useEffect, useSyncExternalStore } from 'react';
+import { onStorageFailure, platform, storageFailures } from '../platform';
 import { nav, snackbars } from '../runtime';
 import { LAST_LOGIN_KEY, openLogin, TYPE_KEY } from '../core/auth/AuthController';
 import { TOKEN_KEY } from '../core/auth/lookups';
@@ -30,6 +30,9 @@ export async function decideStart(): Promise<{ cancel: () => void }> {
   const p = platform();
   const kinds = await p.network.check();
   const [lastLogin, type, token] = await Promise.all([p.kv.get(LAST_LOGIN_KEY), p.kv.get(TYPE_KEY), p.secure.get(TOKEN_KEY)]);
+  // A store that could not be opened or read: the screen says so and the user chooses the sign-in.
+  await whenStoresOpen();
+  if (storageFailures().length > 0) return { cancel: () => undefined };
   const offline = kinds.length === 0 || kinds.every((k) => k === 'none');
   if (offline) {
     if (lastLogin !== null && type !== null && token !== null) {
@@ -42,7 +45,11 @@ export async function decideStart(): Promise<{ cancel: () => void }> {
   return { cancel: () => undefined };
 }
 
+/** Which stores failed, as one text (a stable snapshot for React): "" while none did. */
+const failedStores = () => storageFailures().join(' ');
+
 export default function ZelvoLoginScreen() {
+  const failed = useSyncExternalStore(onStorageFailure, failedStores, failedStores);
   useEffect(() => {
     let cancel = () => undefined as void;
     let gone = false;
@@ -55,5 +62,7 @@ export default function ZelvoLoginScreen() {
       cancel();
     };
   }, []);
-  return <StartScreenView />;
+  // Only an unreadable protected entry failed: it is removed, and the rest is kept as before.
+  const notKept = failed.split(' ').some((store) => store === 'kv' || store === 'boxes');
+  return <StartScreenView onSignIn={failed ? openLogin : undefined} notKept={notKept} />;
 }

@@ -55,12 +55,13 @@ describe('the re-login when a connection returns', () => {
   });
 
   it.each([
-    { place: 'working' as const, reply: { status: 401, json: { message: 'Unauthenticated.' } }, routes: [...WORKING, '/login'] },
+    { place: 'working' as const, reply: { status: 401, json: { message: 'Unauthenticated.' } }, routes: ['/login'] },
     { place: 'working' as const, reply: { drop: true }, routes: WORKING },
     { place: 'start' as const, reply: { drop: true }, routes: ['/login'] },
     { place: 'offline home' as const, reply: { drop: true }, routes: ['object'] },
     { place: 'offline home' as const, reply: { status: 503, json: {} }, routes: ['object'] },
-    { place: 'offline home' as const, reply: { status: 401, json: { message: 'Unauthenticated.' } }, routes: ['object', '/login'] },
+    { place: 'offline home' as const, reply: { status: 401, json: { message: 'Unauthenticated.' } }, routes: ['/login'] },
+    { place: 'working' as const, reply: { status: 429, json: {} }, routes: WORKING },
   ])('a user load answered $reply on the $place screen leaves $routes', async ({ place, reply, routes }) => {
     await arrive(place);
     demo.s.reply('GET', 'user', reply);

@@ -55,6 +55,20 @@ describe('start-up', () => {
     stop();
   });
 
+  it('ends a start whose box store cannot open on the start screen, with the watcher running and nothing moved', async () => {
+    const p = createMemoryPlatform({ network: ['wifi'] });
+    await p.secure.set('auth', 'stored-token');
+    p.boxes.openBox = async () => {
+      throw new DOMException('The user denied permission to access the database.', 'UnknownError');
+    };
+    const stop = await startApp(p, () => undefined);
+    await settle();
+    expect(services.isRegistered(OfflineController)).toBe(true);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/zelvoLoginScreen']);
+    expect(await p.secure.get('auth')).toBe('stored-token');
+    stop();
+  });
+
   it('resends pending chat messages of each listed group on every connectivity event', async () => {
     const p = createMemoryPlatform();
     const stop = await startApp(p, () => undefined);

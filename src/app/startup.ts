@@ -1,5 +1,5 @@
-import { platform, setPlatform, type Platform } from '../platform';
-import { nav, services } from '../runtime';
+import { onStorageFailure, platform, setPlatform, withStorageFallback, type Platform } from '../platform';
+import { nav, services, SnackbarType, VantelSnackbarRow } from '../runtime';
 import { GroupChatCoreConfig } from '../torvik/config';
 import { ApiService } from '../core/api/ApiService';
 import { AuthController, LOGIN_ROUTE } from '../core/auth/AuthController';
@@ -15,6 +15,7 @@ import { onConnectivityChanged, resendChatMessages } from './connectivityHandler
 import { chatGroupIds } from '../core/auth/chatGroups';
 import { optional, optionalServices } from './optionalServices';
 import { waitsForSignIn } from './offlineHomes';
+import { STORAGE_FAILED } from './storageFailed';
 
 export { INITIAL_ROUTE } from './firstRoute';
 
@@ -24,7 +25,9 @@ export { INITIAL_ROUTE } from './firstRoute';
  * in the background; every step that reads or writes them waits for them.
  */
 export async function startApp(p: Platform, render: () => void | Promise<void>): Promise<() => void> {
-  setPlatform(p);
+  // A store that cannot be opened or read never keeps the start waiting: it is replaced for this run,
+  // and the start screen says so and offers the sign-in.
+  setPlatform(withStorageFallback(p));
   const storesOpen = openStores();
   // The route table (a loader for each of the app's screens) is a chunk of its own, fetched with the
   // interface rather than inside the entry.
@@ -35,6 +38,13 @@ export async function startApp(p: Platform, render: () => void | Promise<void>):
     console.debug('first screens will load when opened', e),
   );
   const first = firstRoute();
+  // A store found unusable after the start screen has gone (the boxes open in the background) is
+  // told in a bar; the start screen says it on its own.
+  const stopStorageNotice = onStorageFailure(() => {
+    void first.then((route) => {
+      if ((nav.currentName ?? route) !== INITIAL_ROUTE) VantelSnackbarRow.show(STORAGE_FAILED, { type: SnackbarType.error });
+    });
+  });
 
   services.put(new ApiService(settings.apiBase, settings.requestTimeoutMs));
   services.put(new AuthController()).waitsForSignIn = waitsForSignIn;
@@ -78,6 +88,7 @@ export async function startApp(p: Platform, render: () => void | Promise<void>):
   const stopConnectivity = platform().network.subscribe(() => void onConnectivityChanged());
   const stopBack = platform().shell.onBackButton(() => nav.systemBack());
   return () => {
+    stopStorageNotice();
     stopConnectivity();
     stopBack();
   };

@@ -22,3 +22,5 @@ export function setPlatform(p: Platform): void {
 export function hasPlatform(): boolean {
   return current !== null;
 }
+
+export { onStorageFailure, storageFailures, withStorageFallback, type StoreName } from './storageFallback';

@@ -152,9 +152,17 @@ export function isOk(reply: ApiReply): boolean {
   return reply.statusCode !== undefined && reply.statusCode >= 200 && reply.statusCode < 300;
 }
 
-/** True when no server answered or the server failed (a 5xx): worth another try, unlike a refusal. */
+/**
+ * The one rule of the app for a failure worth another try, unlike a refusal: no server answered (no
+ * connection, a time-out), the server failed (a 5xx), timed out itself (408) or asked to wait (429).
+ */
+export function isTransientStatus(status: number | undefined): boolean {
+  return status === undefined || status >= 500 || status === 408 || status === 429;
+}
+
+/** True when the reply is a transient failure (`isTransientStatus`). */
 export function isTransient(reply: ApiReply): boolean {
-  return reply.statusCode === undefined || reply.statusCode >= 500;
+  return isTransientStatus(reply.statusCode);
 }
 
 /** The body as a map, or undefined when it is not one. */

@@ -175,3 +175,72 @@ describe('whose token it is', () => {
     expect([demo.app.auth.user, await tokenOwner()]).toEqual([null, null]);
   });
 });
+
+describe("one user's data never reaches the next", () => {
+  const WORKING_BOXES = ['userBox', 'ads', 'ad_settings'];
+  const held = () => WORKING_BOXES.map((name) => demo.app.platform.boxes.box(name).entries());
+  const nothingHeld = WORKING_BOXES.map(() => []);
+
+  /** A signs in and downloads, then B (an administrator) signs in, with or without A's token refused first. */
+  it.each([
+    { a: '770000002', refused: true },
+    { a: '770000003', refused: true },
+    { a: '770000002', refused: false },
+    { a: '770000003', refused: false },
+  ])('A $a, refused first: $refused; B whose download fails holds nothing of A', async ({ a, refused }) => {
+    await demo.app.platform.secure.set('auth', demo.s.issueToken(a));
+    expect(await demo.app.auth.attempt()).toBe(true);
+    expect(demo.app.platform.boxes.box('userBox').size).toBeGreaterThan(0);
+    void nav.toNamed('/schoolsView');
+    if (refused) {
+      demo.s.replyOnce('GET', 'user', { status: 401, json: { message: 'Unauthenticated.' } });
+      expect(await demo.app.auth.attempt({ inPlace: true })).toBe(false);
+      expect(held()).toEqual(nothingHeld);
+      expect(routes()).toEqual(['/login']);
+    }
+    demo.s.replyOnce('POST', 'userdata', { status: 500, json: { message: 'down' } });
+    expect(await demo.app.auth.login({ phone: '770000001', password: '111111' })).toBe(true);
+    expect(held()).toEqual(nothingHeld);
+    expect(GroupChatCoreConfig.isSet('userId')).toBe(false);
+  });
+
+  it.each([
+    { reply: { drop: true } },
+    { reply: { status: 500, json: {} } },
+    { reply: { status: 408, json: {} } },
+    { reply: { status: 429, json: {} } },
+  ])("keeps the user's own data and screen when a reconnection's user load answers $reply", async ({ reply }) => {
+    await signInAs(demo.s, demo.app, '770000002');
+    await demo.app.auth.getUserData();
+    const before = held();
+    void nav.offAllNamed('/appHome');
+    void nav.toNamed('/schoolsView');
+    demo.s.replyOnce('GET', 'user', reply);
+    expect(await demo.app.auth.attempt({ inPlace: true })).toBe(false);
+    expect(held()).toEqual(before);
+    expect(routes()).toEqual(['/appHome', '/schoolsView']);
+  });
+
+  it('stores nothing of a download that answers after another sign-in began', async () => {
+    await signInAs(demo.s, demo.app, '770000002');
+    demo.s.replyOnce('POST', 'userdata', { delayMs: 80, json: { rooms: [{ id: 9, name_father: 'أ' }] } });
+    const late = demo.app.auth.getUserData();
+    await new Promise((r) => setTimeout(r, 20));
+    await demo.app.auth.storeToken(demo.s.issueToken('770000001'));
+    await late;
+    expect(held()).toEqual(nothingHeld);
+  });
+
+  it.each([{ stored: 'with its owner' }, { stored: 'by an older version, without its owner' }])(
+    "keeps the same user's data, stored $stored, when their next download fails",
+    async ({ stored }) => {
+      await demo.app.platform.secure.set('auth', demo.s.issueToken('770000003'));
+      await demo.app.auth.attempt();
+      if (stored !== 'with its owner') await demo.app.platform.boxes.replaceBoxes({ data_owner: {} });
+      const before = held();
+      demo.s.replyOnce('POST', 'fatherdata', { status: 500, json: {} });
+      expect(await demo.app.auth.attempt()).toBe(true);
+      expect(held()).toEqual(before);
+    },
+  );
+});

@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { nav, observeFields, services, SnackbarType, VantelSnackbarRow, type RouteEntry } from '../../runtime';
 import { GroupChatCoreConfig } from '../../torvik/config';
 import { chatGroupIds } from './chatGroups';
-import { ApiService, bodyMap, isOk, isTransient } from '../api/ApiService';
+import { ApiService, bodyMap, isOk, isTransient, type ApiReply } from '../api/ApiService';
 import { settings } from '../config/settings';
 import {
   getAppVersion,
@@ -11,12 +11,21 @@ import {
   devicePushToken,
   recordTokenOwner,
   tokenFor,
+  tokenOwner,
   removeTokenAndOwner,
   storeUnownedToken,
 } from './lookups';
 import { writeFailedText } from '../utils/storageFull';
 import { User } from './User';
-import { boxContents, openUserBox, parentBoxContents, STAFF_SLOTS } from '../workingData';
+import {
+  boxContents,
+  forgetWorkingData,
+  keepWorkingDataOf,
+  openUserBox,
+  parentBoxContents,
+  STAFF_SLOTS,
+  withOwner,
+} from '../workingData';
 import { localDateTimeText } from '../utils/time';
 
 export const TYPE_KEY = 'typs';
@@ -68,6 +77,17 @@ interface DownloadOptions {
    * bars are status notices, which never hide the result of a save made meanwhile.
    */
   signIn?: boolean;
+}
+
+/** The user record of a user load's reply; null when the load was refused or the record is unreadable. */
+function userOf(reply: ApiReply): User | null {
+  if (!isOk(reply)) return null;
+  try {
+    return User.fromJson(reply.body);
+  } catch (e) {
+    console.debug('user record unreadable', e);
+    return null;
+  }
 }
 
 /** Who is signed in, and every operation that changes it. */
@@ -173,26 +193,36 @@ export class AuthController {
   }
 
   /**
-   * The user load that follows every sign-in and reconnection. Returns whether the user was loaded;
-   * on failure it opens the login screen (the stored token stays). See `AttemptOptions.inPlace` for
-   * the refresh on reconnection.
+   * The user load that follows every sign-in and reconnection. Returns whether the user was loaded.
+   * A load the server refused (a 4xx, or a reply that is no user record) ends that sign-in: nothing
+   * of its user is kept on the device but the offline queue, and only the login screen remains (the
+   * stored token stays). A load that reached no server opens the login screen too, except in place
+   * (see `AttemptOptions.inPlace`), where the user goes on as before.
    */
   async attempt({ inPlace = false }: AttemptOptions = {}): Promise<boolean> {
     try {
       const token = await this.getToken();
       const reply = await this.api.getRequest('user');
-      const transient = isTransient(reply);
-      if (inPlace && transient && !waitsOnStartScreens(nav.current)) {
-        // No answer or a server fault is not a refusal: the user keeps working on what they have
-        // (an offline home included), signed in as before, until the next reconnection.
-        console.debug('user refresh reached no server');
+      if (isTransient(reply)) {
+        if (inPlace && !waitsOnStartScreens(nav.current)) {
+          // No answer or a busy server is not a refusal: the user keeps working on what they have
+          // (an offline home included), signed in as before, until the next reconnection.
+          console.debug('user refresh reached no server');
+        } else openLogin();
         return false;
       }
-      if (!isOk(reply)) throw new Error(`user load answered ${reply.statusCode ?? 'nothing'}`);
-      const user = User.fromJson(reply.body);
+      const user = userOf(reply);
       // A sign-in that stored another token meanwhile makes this answer stale: its own load decides.
       if ((await this.getToken()) !== token) return false;
+      if (!user) {
+        console.debug(`user load refused: ${reply.statusCode}`);
+        await this.endRefusedSignIn();
+        return false;
+      }
+      const formerOwner = await tokenOwner();
       if (token) await recordTokenOwner(token, user.id);
+      // The chat forgets whoever it was configured for when the data were someone else's.
+      if (await keepWorkingDataOf(user.id, formerOwner)) GroupChatCoreConfig.clearUser();
       this.user = user;
       this.isLogged = true;
       await this.storage.set(LAST_LOGIN_KEY, localDateTimeText(new Date(), ' '));
@@ -206,6 +236,22 @@ export class AuthController {
       openLogin();
       return false;
     }
+  }
+
+  /**
+   * The server no longer takes the stored sign-in: whoever it was is signed out on the device, their
+   * working data and screens go, and the next user starts from the login screen with nothing of theirs.
+   */
+  private async endRefusedSignIn(): Promise<void> {
+    this.user = null;
+    this.isLogged = false;
+    GroupChatCoreConfig.clearUser();
+    try {
+      await forgetWorkingData();
+    } catch (e) {
+      console.debug('could not empty the working data', e);
+    }
+    if (nav.currentName !== LOGIN_ROUTE || nav.stack.length > 1) void nav.offAllNamed(LOGIN_ROUTE);
   }
 
   /**
@@ -240,12 +286,15 @@ export class AuthController {
   ): Promise<void> {
     const status = signIn ? SIGN_IN_NOTICE : undefined;
     if (!quiet) VantelSnackbarRow.show(WAIT_SYNC, { type: SnackbarType.warning, status });
+    const user = this.user;
     try {
       const reply = await this.api.postRequest(path, {});
       const body = bodyMap(reply);
       if (!isOk(reply) || !body) throw new Error(`${path} answered ${reply.statusCode ?? 'nothing'}`);
+      // Another user signed in while it was on its way: the data are not theirs.
+      if ((this.user?.id ?? null) !== (user?.id ?? null)) throw new Error(`${path} answered for another user`);
       // Every touched box is emptied and refilled in one transaction: a failure keeps the old data.
-      await platform().boxes.replaceBoxes(contents(body));
+      await platform().boxes.replaceBoxes(withOwner(contents(body), user?.id ?? null));
       await this.groupChatCoreConfiginit();
       if (!quiet) VantelSnackbarRow.show(SYNC_OK, { status });
     } catch (e) {

@@ -1,7 +1,7 @@
-import { platform, type ConnectionKind } from '../../platform';
-import { observeFields, services } from '../../runtime';
+import { platform, storageFailures, type ConnectionKind } from '../../platform';
+import { nav, observeFields, services } from '../../runtime';
 import { SnackbarType, VantelSnackbarRow } from '../../runtime';
-import { AuthController, LAST_LOGIN_KEY, openLogin } from '../auth/AuthController';
+import { AuthController, LAST_LOGIN_KEY, openLogin, ROOT_ROUTE } from '../auth/AuthController';
 import { TOKEN_KEY } from '../auth/lookups';
 import { localDateTimeText } from '../utils/time';
 
@@ -57,6 +57,9 @@ export class OfflineController {
   }
 
   async handleReconnection(): Promise<void> {
+    // The start screen says that a store of the device could not be used, and the user chooses to
+    // sign in from there: nothing moves them on until then.
+    if (storageFailures().length > 0 && nav.currentName === ROOT_ROUTE) return;
     const token = await platform().secure.get(TOKEN_KEY);
     if (!token) {
       openLogin();

@@ -2,7 +2,7 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createIdbBoxStore } from '../../platform/boxStore';
-import { platform, setPlatform } from '../../platform';
+import { platform, setPlatform, withStorageFallback } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
 import { services } from '../../runtime';
 import { ApiService } from '../api/ApiService';
@@ -12,6 +12,7 @@ import type { RecordedRequest, Reply } from '../../../standin/server';
 import {
   MISSING_COPY,
   NOBODY_SIGNED_IN,
+  NOT_KEPT,
   NOTEBOOK_PATH,
   PHOTO_NOT_COPIED,
   OFFLINE_IMAGES_BOX,
@@ -109,6 +110,16 @@ describe('storing an entry', () => {
     expect(await OfflineSyncService.saveItem(fields(3002), paths)).toEqual({ ok: false, reason });
     expect(stored().size).toBe(0);
     expect(copies().size).toBe(0);
+  });
+
+  it('stores nothing and says why in a run whose box store could not be opened, rather than keep it until a restart', async () => {
+    const device = demo.app.platform;
+    const unopened = async () => {
+      throw new Error('the database cannot be opened');
+    };
+    setPlatform(withStorageFallback({ ...device, boxes: { ...device.boxes, openBox: unopened } }));
+    expect(await OfflineSyncService.saveItem(fields(3002), [await picture('a.jpg')])).toEqual({ ok: false, reason: NOT_KEPT });
+    expect([device.boxes.box(OFFLINE_ITEMS_BOX).size, device.boxes.box(OFFLINE_IMAGES_BOX).size]).toEqual([0, 0]);
   });
 });
 

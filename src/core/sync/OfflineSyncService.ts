@@ -1,8 +1,8 @@
 import { makeAutoObservable, reaction } from 'mobx';
-import { platform } from '../../platform';
+import { platform, storageFailures } from '../../platform';
 import { services } from '../../runtime';
 import { InternetConnectionMixin } from '../connectivity/InternetConnectionMixin';
-import { ApiService, fileNameOf, isAccepted, type ApiReply } from '../api/ApiService';
+import { ApiService, fileNameOf, isAccepted, isTransientStatus, type ApiReply } from '../api/ApiService';
 import { refusalText } from '../controllers/Write';
 import { AuthController } from '../auth/AuthController';
 import { getToken, tokenFor, tokenOwner } from '../auth/lookups';
@@ -25,6 +25,7 @@ export const MISSING_COPY = 'صورة من صور هذا السجل لم تعد 
 export const REFUSED_PREFIX = 'رفض الخادم الاستلام: ';
 export const PHOTO_NOT_COPIED = 'تعذر نسخ صورة من الصور المختارة، لم يحفظ السجل';
 export const NOBODY_SIGNED_IN = 'لا يوجد مستخدم مسجل الدخول، لم يحفظ السجل';
+export const NOT_KEPT = 'تعذر فتح التخزين على الجهاز، لم يحفظ السجل';
 export const NOT_STORED = 'تعذر حفظ البيانات على الجهاز، لم يتم الحفظ';
 export const UNREADABLE = 'سجل تالف لا يمكن قراءته ولن يرسل';
 
@@ -53,8 +54,6 @@ export interface SetAsideEntry {
   readonly reason: string;
 }
 
-/** Statuses that are worth the next run: the server was busy, slow or asked to wait. */
-const isTransientStatus = (status: number) => status >= 500 || status === 408 || status === 429;
 const isSignInRefused = (status: number) => status === 401 || status === 403;
 
 /** Observers of the queue (the waiting list) redraw when `revision` moves. */
@@ -140,6 +139,8 @@ export class OfflineSync {
       if (owner === null) return { ok: false, reason: NOBODY_SIGNED_IN };
       const items = await boxes().openBox(OFFLINE_ITEMS_BOX);
       const images = await boxes().openBox(OFFLINE_IMAGES_BOX);
+      // Boxes held in memory for this run would lose the entry at the next start, unsent.
+      if (storageFailures().includes('boxes')) return { ok: false, reason: NOT_KEPT };
       const copies: Record<string, Blob> = {};
       for (const [position, source] of imagePaths.entries()) {
         try {

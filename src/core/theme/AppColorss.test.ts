@@ -44,15 +44,20 @@ describe('AppColorss', () => {
     expect(root.getPropertyValue('--row-card')).toBe(colors.cardBackground);
   });
 
-  it('ignores an unknown key: nothing changes and nothing is stored', async () => {
-    const { kv } = installKv({ [SELECTED_THEME_KEY]: 'sepia' });
-    const colors = new AppColorss();
-    await colors.onStart();
-    await colors.changeColorTheme('');
-    expect(colors.primary).toBe(THEMES.gray_official.primary);
-    expect(colors.revision).toBe(0);
-    expect(kv.set).not.toHaveBeenCalled();
-  });
+  it.each(['sepia', 'constructor', '__proto__', 'CONSTRUCTOR'])(
+    'keeps the default theme for the unknown stored key "%s": nothing changes and nothing is stored',
+    async (stored) => {
+      const { kv } = installKv({ [SELECTED_THEME_KEY]: stored });
+      const colors = new AppColorss();
+      await colors.onStart();
+      await colors.changeColorTheme(stored);
+      await colors.changeColorTheme('');
+      expect(colors.primary).toBe(THEMES.gray_official.primary);
+      expect(colors.themeData.palette.primary.main).toBe(THEMES.gray_official.primary);
+      expect(colors.revision).toBe(0);
+      expect(kv.set).not.toHaveBeenCalled();
+    },
+  );
 
   it('rebuilds the MUI theme from the slots at every change, also to the theme already shown', async () => {
     installKv();

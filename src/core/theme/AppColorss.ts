@@ -96,8 +96,10 @@ export class AppColorss {
    * key is stored.
    */
   async changeColorTheme(key: string): Promise<void> {
-    const theme = THEMES[key.toLowerCase()];
-    if (!theme) return;
+    const name = key.toLowerCase();
+    // Only the themes' own names: a stored "constructor" must not reach the object's inherited members.
+    if (!Object.hasOwn(THEMES, name)) return;
+    const theme = THEMES[name];
     for (const slot of COLOR_SLOTS) this.slots[slot] = theme[slot];
     this.revision++;
     rememberStartLook(theme);

@@ -4,3 +4,4 @@ export * from './download';
 export * from './shared';
 export * from './staff';
 export * from './parent';
+export * from './owner';
