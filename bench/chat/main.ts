@@ -49,7 +49,7 @@ async function run() {
     http: createFetchHttpClient(),
     files: createMemoryFiles(),
     indexedDB,
-    signedIn: async () => ({ userId: '1', token: q.get('token') ?? '' }),
+    tokenFor: async (userId) => (userId === '1' ? (q.get('token') ?? '') : null),
     pickImages: async () => [],
     pickPdfs: async () => [],
     openUrl: async () => undefined,

@@ -1,9 +1,7 @@
 import { platform } from '../platform';
 import { filePicker } from '../platform/filePicker';
 import { voiceRecorder } from '../platform/recorder';
-import { services } from '../runtime';
 import type { ChatHost } from '../torvik';
-import { AuthController } from '../core/auth/AuthController';
 import { fileNameOf } from '../core/api/ApiService';
 import { tokenFor } from '../core/auth/lookups';
 import {
@@ -24,11 +22,7 @@ export function chatHost(): ChatHost {
     http: platform().http,
     files: platform().files,
     indexedDB: globalThis.indexedDB,
-    async signedIn() {
-      const user = services.tryFind(AuthController)?.user;
-      const token = user ? await tokenFor(user.id) : null;
-      return user && token ? { userId: String(user.id), token } : null;
-    },
+    tokenFor: (userId) => tokenFor(Number(userId)),
     async pickImages() {
       const paths: string[] = [];
       for (const file of await filePicker().pickImages({ multiple: true })) {

@@ -30,10 +30,10 @@ export interface ChatHost {
   /** Where the message store lives. */
   indexedDB: IDBFactory;
   /**
-   * The signed-in user and a token known to be that user's, or null. Pending messages are sent
-   * again only for this user, with this token.
+   * A token known to be this user's, or null (signed out, or the stored token is another's): a
+   * waiting message goes only with its own author's token.
    */
-  signedIn(): Promise<{ userId: string; token: string } | null>;
+  tokenFor(userId: string): Promise<string | null>;
   /** Picks gallery images and gives the paths of their shrunk copies ([] when cancelled). */
   pickImages(): Promise<string[]>;
   /** Picks PDF files and gives their paths ([] when cancelled). */
@@ -58,6 +58,8 @@ export interface ChatRecorder {
 const values: Partial<Record<ConfigKey, string>> = {};
 let host: ChatHost | null = null;
 let groups: string[] = [];
+/** How many configurations have listed the user's groups in this process. */
+let configurations = 0;
 let waiting: Array<() => void> = [];
 const listeners = new Set<() => void>();
 
@@ -124,7 +126,14 @@ export class GroupChatCoreConfig {
   static get groups(): readonly string[] { return groups; }
   static set groups(ids: readonly string[]) {
     groups = [...ids];
-    if (configured()) for (const l of listeners) l();
+    if (!configured()) return;
+    configurations++;
+    for (const l of listeners) l();
+  }
+
+  /** Counts the configurations that listed the user's groups: a new one follows a user load the server accepted. */
+  static get configuration(): number {
+    return configurations;
   }
 
   /** Calls `l` each time a configuration lists the user's groups (its last step); returns the stop function. */

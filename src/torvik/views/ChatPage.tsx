@@ -125,10 +125,7 @@ const Messages = observer(function Messages({ controller }: { controller: ChatCo
 export const ChatPage = observer(function ChatPage({ controller, onBack }: { controller: ChatController; onBack: () => void }) {
   const c = controller;
   const staff = GroupChatCoreConfig.isSet('type') && GroupChatCoreConfig.type === '3';
-  const send = (text: string, kind: SendKind) => {
-    if (kind === 'audio') void c.sendVoice(text);
-    else void c.sendMessage(text);
-  };
+  const send = (text: string, kind: SendKind) => (kind === 'audio' ? c.sendVoice(text) : c.send(text));
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar position="static" elevation={1}>
@@ -146,6 +143,11 @@ export const ChatPage = observer(function ChatPage({ controller, onBack }: { con
           <ViewLoadMore controller={c} />
         </Box>
       </Fade>
+      {c.notice !== '' && (
+        <Typography role="alert" variant="body2" sx={{ color: 'error.main', px: 2, py: 0.5 }}>
+          {c.notice}
+        </Typography>
+      )}
       <Messages controller={c} />
       {c.showScrollButton && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 0.5 }}>

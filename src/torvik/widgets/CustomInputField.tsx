@@ -42,7 +42,8 @@ export class InputBarState {
   private player: HTMLAudioElement | null = null;
   private disposed = false;
 
-  constructor(private readonly onSend: (text: string, kind: SendKind) => void) {
+  /** `onSend` answers whether the chat kept the message: only then does the bar let go of it. */
+  constructor(private readonly onSend: (text: string, kind: SendKind) => Promise<boolean> | void) {
     makeObservable<InputBarState>(this, {
       text: observable,
       isRecording: observable,
@@ -60,11 +61,13 @@ export class InputBarState {
     return this.text.trim() !== '' || attachments.length > 0;
   }
 
-  sendText(attachments: readonly string[]): void {
-    const t = this.text.trim();
+  async sendText(attachments: readonly string[]): Promise<void> {
+    const typed = this.text;
+    const t = typed.trim();
     if (t === '' && attachments.length === 0) return;
-    this.onSend(t, 'text');
-    this.text = '';
+    if ((await this.onSend(t, 'text')) === false) return;
+    // What was typed after the tap stays in the bar.
+    this.text = this.text.startsWith(typed) ? this.text.slice(typed.length).trimStart() : this.text;
   }
 
   private async getRecorder(): Promise<ChatRecorder> {
@@ -172,9 +175,10 @@ export class InputBarState {
     this.isPlaying = false;
   }
 
-  sendAudio(): void {
-    if (this.recordedPath !== null) this.onSend(this.recordedPath, 'audio');
-    this.leave();
+  async sendAudio(): Promise<void> {
+    const path = this.recordedPath;
+    if (path !== null && (await this.onSend(path, 'audio')) === false) return;
+    if (this.recordedPath === path) this.leave();
   }
 
   private stopTimer(): void {
@@ -195,7 +199,7 @@ export const CustomInputField = observer(function CustomInputField({
   attachButton,
   attachments,
 }: {
-  onSend: (text: string, kind: SendKind) => void;
+  onSend: (text: string, kind: SendKind) => Promise<boolean> | void;
   attachButton: ReactNode;
   attachments: readonly string[];
 }) {
@@ -223,7 +227,7 @@ export const CustomInputField = observer(function CustomInputField({
           />
           {attachButton}
           {bar.canSend(attachments) ? (
-            <IconButton aria-label="إرسال" color="primary" onClick={() => bar.sendText(attachments)}>
+            <IconButton aria-label="إرسال" color="primary" onClick={() => void bar.sendText(attachments)}>
               <SendIcon sx={{ transform: 'scaleX(-1)' }} />
             </IconButton>
           ) : (
@@ -252,7 +256,7 @@ export const CustomInputField = observer(function CustomInputField({
               <IconButton aria-label="تشغيل التسجيل" disabled={bar.recordedPath === null} onClick={() => void bar.playAudio()}>
                 <PlayArrowIcon sx={{ fontSize: 40 }} />
               </IconButton>
-              <IconButton aria-label="إرسال التسجيل" disabled={bar.recordedPath === null} onClick={() => bar.sendAudio()}>
+              <IconButton aria-label="إرسال التسجيل" disabled={bar.recordedPath === null} onClick={() => void bar.sendAudio()}>
                 <SendIcon sx={{ fontSize: 30, transform: 'scaleX(-1)' }} />
               </IconButton>
             </Box>

@@ -132,23 +132,47 @@ describe('the link runs', () => {
 });
 
 describe('the input bar', () => {
-  it('sends a text trimmed, and with only blanks shows the microphone unless a file is chosen', () => {
+  it('sends a text trimmed, and with only blanks shows the microphone unless a file is chosen', async () => {
     const sent: Array<[string, string]> = [];
-    const bar = new InputBarState((t, k) => sent.push([t, k]));
+    const bar = new InputBarState((t, k) => void sent.push([t, k]));
     bar.text = '  \n ';
     expect(bar.canSend([])).toBe(false);
-    bar.sendText([]);
+    await bar.sendText([]);
     expect(bar.canSend(['/a.png'])).toBe(true);
-    bar.sendText(['/a.png']);
+    await bar.sendText(['/a.png']);
     bar.text = '\n مرحبا \n';
-    bar.sendText([]);
+    await bar.sendText([]);
     expect([sent, bar.text]).toEqual([[['', 'text'], ['مرحبا', 'text']], '']);
+  });
+
+  it('empties only once the message is kept: a message not kept stays, and what is typed after the tap stays', async () => {
+    let keep!: (stored: boolean) => void;
+    const bar = new InputBarState(() => new Promise<boolean>((r) => (keep = r)));
+    bar.text = 'لم تحفظ';
+    const refused = bar.sendText([]);
+    keep(false);
+    await refused;
+    expect(bar.text).toBe('لم تحفظ');
+    bar.text = 'الأولى';
+    const sent = bar.sendText([]);
+    bar.text = 'الأولى ثم الثانية';
+    keep(true);
+    await sent;
+    expect(bar.text).toBe('ثم الثانية');
+  });
+
+  it('keeps a recording the chat could not keep, so it can be sent again', async () => {
+    const bar = new InputBarState(() => Promise.resolve(false));
+    await bar.startRecording();
+    await bar.stopRecording();
+    await bar.sendAudio();
+    expect([bar.isRecorded, bar.recordedPath]).toEqual([true, expect.any(String)]);
   });
 
   it('records, counts the seconds, stops and sends the recording, each in a file of its own', async () => {
     vi.useFakeTimers();
     const sent: Array<[string, string]> = [];
-    const bar = new InputBarState((t, k) => sent.push([t, k]));
+    const bar = new InputBarState((t, k) => void sent.push([t, k]));
     await bar.startRecording();
     expect([bar.isRecording, bar.isRecorded]).toEqual([true, false]);
     vi.advanceTimersByTime(1000);
@@ -157,7 +181,7 @@ describe('the input bar', () => {
     expect(bar.recordedPath).toBe('memory:/voice-1.webm');
     await bar.reRecord();
     await bar.stopRecording();
-    bar.sendAudio();
+    await bar.sendAudio();
     expect([sent, bar.isRecording, bar.recordDuration]).toEqual([[['memory:/voice-2.webm', 'audio']], false, 0]);
     expect(recorder.requestPermission).toHaveBeenCalledTimes(1);
   });
