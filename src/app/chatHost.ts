@@ -2,6 +2,7 @@ import { platform } from '../platform';
 import { filePicker } from '../platform/filePicker';
 import { voiceRecorder } from '../platform/recorder';
 import type { ChatHost } from '../torvik';
+import { CHAT_USER_KEY, GroupChatCoreConfig } from '../torvik/config';
 import { fileNameOf } from '../core/api/ApiService';
 import { tokenFor } from '../core/auth/lookups';
 import {
@@ -65,5 +66,26 @@ export function isWebAddress(url: string): boolean {
     return u.protocol === 'http:' || u.protocol === 'https:';
   } catch {
     return false;
+  }
+}
+
+/**
+ * A start without the server: the chat is configured from what the last configuration kept, when
+ * the stored token is known to belong to that user, so the chat opens with its cache and outbox.
+ */
+export async function restoreChatUser(): Promise<void> {
+  if (GroupChatCoreConfig.isSet('userId')) return;
+  const saved = await platform().kv.get(CHAT_USER_KEY);
+  const userId = saved === null ? null : savedUserId(saved);
+  const token = userId === null ? null : await tokenFor(userId);
+  if (saved !== null && token !== null) GroupChatCoreConfig.restore(saved, token);
+}
+
+function savedUserId(saved: string): number | null {
+  try {
+    const id = Number((JSON.parse(saved) as { userId?: unknown } | null)?.userId);
+    return Number.isInteger(id) ? id : null;
+  } catch {
+    return null;
   }
 }

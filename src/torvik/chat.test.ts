@@ -5,6 +5,7 @@ import { makeController } from '../runtime/navigator';
 import { TOKEN_OWNER_KEY } from '../core/auth/lookups';
 import { installTestApp, signInAs, withDemoSchool } from '../test/harness';
 import { onConnectivityChanged } from '../app/connectivityHandler';
+import { chatHost, restoreChatUser } from '../app/chatHost';
 import { NotificationsServices } from '../core/notifications/NotificationsServices';
 import { ChatController, GroupChatCoreConfig, HiveService, MessageModelHive, UNREADABLE_ATTACHMENT, UserModelHive } from '.';
 
@@ -375,5 +376,50 @@ describe('two resends at once', () => {
     await vi.waitFor(() => expect(posts('storenew')).toHaveLength(1));
     await Promise.all([first, onConnectivityChanged()]);
     expect(posts('storenew').map((r) => r.fields?.local_time).sort()).toEqual(['3001', '3002', '3003']);
+  });
+});
+
+describe('a start without the server', () => {
+  /** A new process on the same phone: the stored sign-in and the chat database stay, nothing else. */
+  async function restart(chatDb: IDBFactory): Promise<void> {
+    GroupChatCoreConfig.reset();
+    HiveService.reset();
+    ChatController.reset();
+    GroupChatCoreConfig.host = { ...chatHost(), indexedDB: chatDb };
+    await restoreChatUser();
+  }
+
+  it('opens the chat with its cached messages and its outbox, and sends what waits once the server answers', async () => {
+    const chatDb = new IDBFactory();
+    const app = await installTestApp(demo.s, { chatDb });
+    await signInAs(demo.s, app, '770000001');
+    await app.auth.getUserData();
+    const first = await openChat(4);
+    demo.s.replyOnce('POST', 'super/group/storenew', { drop: true });
+    await first.sendMessage('كتبت دون اتصال');
+    first.onClose();
+
+    demo.s.reply('POST', 'super/group/*', { drop: true });
+    await restart(chatDb);
+    const c = new ChatController(4);
+    void c.onStart();
+    await vi.waitFor(() => expect(c.loaded).toBe(true), { timeout: 2_000 });
+    expect(c.messages.map((m) => m.comment)).toHaveLength(6);
+    expect(c.messages.at(-1)).toMatchObject({ comment: 'كتبت دون اتصال', status: 'pending' });
+    expect(c.userId).toBe(ADMIN);
+
+    demo.s.clear();
+    await onConnectivityChanged();
+    expect(posts('storenew').map((r) => r.fields?.comment)).toEqual(['كتبت دون اتصال']);
+  });
+
+  it('does not open the chat of a user whose token is no longer stored', async () => {
+    const chatDb = new IDBFactory();
+    const app = await installTestApp(demo.s, { chatDb });
+    await signInAs(demo.s, app, '770000001');
+    await app.auth.getUserData();
+    await app.auth.deleteToken();
+    await restart(chatDb);
+    expect(GroupChatCoreConfig.isSet('userId')).toBe(false);
   });
 });

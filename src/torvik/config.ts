@@ -55,6 +55,9 @@ export interface ChatRecorder {
   cancel(): Promise<void>;
 }
 
+/** The app's key-value entry that keeps `GroupChatCoreConfig.saved()`. */
+export const CHAT_USER_KEY = 'chat_user';
+
 const values: Partial<Record<ConfigKey, string>> = {};
 let host: ChatHost | null = null;
 let groups: string[] = [];
@@ -149,6 +152,37 @@ export class GroupChatCoreConfig {
   }
   static set host(h: ChatHost) { host = h; }
   static get hasHost(): boolean { return host !== null; }
+
+  /**
+   * The configuration of the signed-in user but the token, as text to keep on the device, so a
+   * start without the server can open the chat (see `restore`).
+   */
+  static saved(): string {
+    const kept: Partial<Record<ConfigKey, string>> = { ...values };
+    delete kept.token;
+    return JSON.stringify(kept);
+  }
+
+  /**
+   * Configures the chat from what `saved` gave and a token known to be that user's, unless a user
+   * is configured already. Answers whether it did; a record that cannot be read configures nothing.
+   */
+  static restore(saved: string, token: string): boolean {
+    if (configured()) return false;
+    let kept: unknown;
+    try {
+      kept = JSON.parse(saved);
+    } catch {
+      return false;
+    }
+    if (kept === null || typeof kept !== 'object') return false;
+    const map = kept as Record<string, unknown>;
+    const readable = KEYS.filter((k) => k !== 'token').every((k) => typeof map[k] === 'string');
+    if (!readable) return false;
+    for (const k of KEYS) values[k] = k === 'token' ? token : (map[k] as string);
+    wake();
+    return true;
+  }
 
   /** Forgets the signed-in user's identity (logout): later chat requests cannot run as them. */
   static clearUser(): void {
