@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { GroupChatCoreConfig } from './config';
-import { HiveService, orderOf, UNREADABLE_ATTACHMENT, type OrderKey, type SendResult } from './HiveService';
+import { freeFiles, HiveService, orderOf, UNREADABLE_ATTACHMENT, type OrderKey, type SendResult } from './HiveService';
 import { MessageService, statusWord, type SendFile } from './MessageService';
 import {
   detectMessageType,
@@ -117,8 +117,11 @@ export class BaseChatController {
     });
   }
 
+  /** Drops a chosen file; the copy the chat made of it goes too. */
   removeFile(index: number): void {
+    const path = this.selectedFiles[index];
     this.selectedFiles = this.selectedFiles.filter((_, i) => i !== index);
+    if (path !== undefined) void freeFiles([{ name: path }]);
   }
 }
 

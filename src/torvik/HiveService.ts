@@ -213,6 +213,14 @@ export function confirmationOf(data: JsonMap): { localTime: string; id: number; 
   };
 }
 
+/** Removes the files the chat kept for a message (a file already gone is no fault). */
+export async function freeFiles(files: readonly Attachment[] | null | undefined): Promise<void> {
+  for (const f of files ?? []) {
+    if (typeof f.name !== 'string' || f.name === '') continue;
+    await GroupChatCoreConfig.host.files.remove(f.name).catch((e: unknown) => console.debug('chat: a kept file was not removed', e));
+  }
+}
+
 const flightKey = (groupId: number | string, localTime: string) => `${groupNumber(groupId)}/${localTime}`;
 
 export class HiveService {
@@ -358,6 +366,8 @@ export class HiveService {
       await tx.store.put(toStored(g, localTime, confirmed));
     }
     await tx.done;
+    // The server holds the files now: the copies kept here go.
+    if (row?.rank === 1) await freeFiles(row.localFiles);
     return confirmed;
   }
 
@@ -419,6 +429,7 @@ export class HiveService {
     const row = (await tx.store.get([g, localTime])) as StoredMessage | undefined;
     if (row && row.rank === 1) await tx.store.delete([g, localTime]);
     await tx.done;
+    if (row?.rank === 1) await freeFiles(row.localFiles);
   }
 
   /** Rewrites the text of the confirmed message with this server id; nothing when it is not cached. */

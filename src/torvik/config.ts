@@ -25,8 +25,8 @@ export interface ChatHttpReply {
  */
 export interface ChatHost {
   http: { send(req: ChatHttpRequest): Promise<ChatHttpReply> };
-  /** Reads a picked or recorded file by its path. */
-  files: { read(path: string): Promise<Blob> };
+  /** Reads a picked or recorded file by its path; removes one the chat no longer needs. */
+  files: { read(path: string): Promise<Blob>; remove(path: string): Promise<void> };
   /** Where the message store lives. */
   indexedDB: IDBFactory;
   /**

@@ -219,3 +219,24 @@ describe('one user and the next', () => {
     expect(GroupChatCoreConfig.userId).toBe(String(ADMIN));
   });
 });
+
+describe('the files a message kept', () => {
+  const exists = (path: string) => demo.app.platform.files.read(path).then(() => true, () => false);
+
+  it('are freed once the server holds the message, or when the message or the choice is removed here', async () => {
+    const c = await openChat(4);
+    const confirmed = await file('a.jpg');
+    c.selectedFiles = [confirmed];
+    await c.sendMessage('');
+    const pending = await file('b.pdf');
+    c.selectedFiles = [pending];
+    demo.s.replyOnce('POST', 'super/group/storenew', { drop: true });
+    await c.sendMessage('');
+    const dropped = await file('c.pdf');
+    c.selectedFiles = [dropped];
+    c.removeFile(0);
+    expect([await exists(confirmed), await exists(pending)]).toEqual([false, true]);
+    await c.deleteLocal(c.messages.at(-1)!);
+    expect([await exists(pending), await exists(dropped)]).toEqual([false, false]);
+  });
+});
