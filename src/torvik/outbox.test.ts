@@ -131,6 +131,26 @@ describe('a refusal stays where it belongs', () => {
     await vi.waitFor(() => expect([c4.messages.at(-1)!.status, c12.messages.at(-1)!.status]).toEqual(['sent', 'sent']));
   });
 
+  it("a confirmed message never goes again: not after a lapsed sign-in, another user's failed user load and the owner's return", async () => {
+    const c = await openChat(4);
+    await c.sendMessage('مؤكدة');
+    demo.s.replyOnce('POST', 'super/group/storenew', { status: 401, json: { message: 'Unauthenticated.' } });
+    await c.sendMessage('تنتظر');
+    c.onClose();
+    // Another user signs in on the phone, and their user load fails.
+    demo.s.replyOnce('GET', 'user', { status: 500, json: { message: 'down' } });
+    await demo.app.auth.storeToken(demo.s.issueToken('770000002'));
+    await demo.app.auth.attempt();
+    demo.s.clear();
+    await onConnectivityChanged();
+    expect(posts('storenew')).toEqual([]);
+    await signInAs(demo.s, demo.app, '770000001');
+    await demo.app.auth.getUserData();
+    await vi.waitFor(() => expect(posts('storenew').map((r) => r.fields?.comment)).toEqual(['تنتظر']));
+    await onConnectivityChanged();
+    expect(posts('storenew').map((r) => r.fields?.comment)).toEqual(['تنتظر']);
+  });
+
   it('a 403 refuses that message only, with its reason; the next one and other groups go on', async () => {
     const c4 = await openChat(4);
     const c12 = await openChat(12);

@@ -40,7 +40,7 @@ export function MessageContent({ message, urlimg, schoolId }: Pick<ChatMessagePr
   if (message.type === 'url')
     return (
       <Box sx={{ fontSize: 11 }}>
-        <LinkText url={message.comment}>{message.comment}</LinkText>
+        <LinkText url={message.comment} />
       </Box>
     );
   if (message.type === 'audio')

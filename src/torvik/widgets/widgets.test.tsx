@@ -131,6 +131,24 @@ describe('the link runs', () => {
   });
 });
 
+describe('links', () => {
+  it.each([
+    ['a link in a text', 'text', 'انظر https://a.example/\u202Egpj.exe اليوم', 'https://a.example/gpj.exe'],
+    ['an isolate in a link message', 'url', 'https://\u2067bank.example\u2069/login', 'https://bank.example/login'],
+  ])('%s loses its direction controls where it is shown and where it is opened', (_case, type, comment, clean) => {
+    draw(message({ type, comment }));
+    const link = screen.getByRole('button', { name: clean });
+    fireEvent.click(link);
+    expect(opened).toEqual([clean]);
+  });
+
+  it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'file:///data/app'])('a link message to %s is plain text, not a live link', (comment) => {
+    draw(message({ type: 'url', comment }));
+    expect(screen.queryByRole('button', { name: comment })).toBeNull();
+    expect(screen.getByText(comment)).toBeTruthy();
+  });
+});
+
 describe('the input bar', () => {
   it('sends a text trimmed, and with only blanks shows the microphone unless a file is chosen', async () => {
     const sent: Array<[string, string]> = [];
