@@ -53,6 +53,7 @@ async function run() {
     pickImages: async () => [],
     pickPdfs: async () => [],
     openUrl: async () => undefined,
+    overlay: async () => undefined,
     recorder: () => Promise.reject(new Error('no microphone in the bench')),
   };
   GroupChatCoreConfig.baseUrl = q.get('api') ?? '';

@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { platform } from '../platform';
+import { showBottomSheet, showDialog } from '../runtime/overlays';
 import { filePicker } from '../platform/filePicker';
 import { voiceRecorder } from '../platform/recorder';
 import type { ChatHost } from '../torvik';
@@ -43,6 +45,10 @@ export function chatHost(): ChatHost {
     async openUrl(url) {
       if (!isWebAddress(url)) throw new Error('not an http(s) address');
       await platform().launcher.open(url);
+    },
+    overlay<R>(kind: 'sheet' | 'dialog', render: (close: (result?: R) => void) => ReactNode) {
+      const draw = render as (close: (result?: unknown) => void) => ReactNode;
+      return kind === 'dialog' ? showDialog<R>(draw) : showBottomSheet<R>(draw);
     },
     async recorder() {
       const r = await voiceRecorder();

@@ -5,6 +5,8 @@
 type ConfigKey = 'baseUrl' | 'urlimg' | 'userId' | 'token' | 'type' | 'schoolId' | 'userName';
 const KEYS: readonly ConfigKey[] = ['baseUrl', 'urlimg', 'userId', 'token', 'type', 'schoolId', 'userName'];
 
+import type { ReactNode } from 'react';
+
 /** One request of the chat's server client. */
 export interface ChatHttpRequest {
   method: 'POST';
@@ -40,6 +42,11 @@ export interface ChatHost {
   pickPdfs(): Promise<string[]>;
   /** Opens an http or https address outside the app (never inside its own view). */
   openUrl(url: string): Promise<void>;
+  /**
+   * Opens a bottom sheet, or a dialog, in the app's host, so Back closes it before the chat;
+   * resolves with the value given to `close` (nothing when it was dismissed).
+   */
+  overlay<R>(kind: 'sheet' | 'dialog', render: (close: (result?: R) => void) => ReactNode): Promise<R | undefined>;
   /** The microphone, loaded when the input bar first needs it. */
   recorder(): Promise<ChatRecorder>;
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { GroupChatCoreConfig, type ChatHost, type ChatRecorder } from '../config';
@@ -28,6 +29,18 @@ beforeEach(() => {
     files: { read: async () => new Blob(['x']) },
     openUrl: async (url: string) => void opened.push(url),
     recorder: async () => recorder,
+    // The app's host in small: the sheet is drawn until it closes.
+    overlay: (_kind: string, draw: (close: (result?: unknown) => void) => ReactNode) =>
+      new Promise((resolve) => {
+        const view = render(
+          <>
+            {draw((result) => {
+              view.unmount();
+              resolve(result);
+            })}
+          </>,
+        );
+      }),
   } as unknown as ChatHost;
 });
 
@@ -105,7 +118,7 @@ describe('a message as drawn', () => {
     fireEvent.contextMenu(screen.getByTestId('chat-message'));
     fireEvent.click(await screen.findByText('حذف'));
     fireEvent.click(await screen.findByText('نعم'));
-    expect(onEdit).toHaveBeenCalledWith('مرحبا', 7, 'delete');
+    await vi.waitFor(() => expect(onEdit).toHaveBeenCalledWith('مرحبا', 7, 'delete'));
     cleanup();
     draw(message({ userId: 3 }));
     fireEvent.contextMenu(screen.getByTestId('chat-message'));
