@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { makeObservable, observable } from 'mobx';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { computed, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -46,6 +46,7 @@ export class InputBarState {
   constructor(private readonly onSend: (text: string, kind: SendKind) => Promise<boolean> | void) {
     makeObservable<InputBarState>(this, {
       text: observable,
+      hasText: computed,
       isRecording: observable,
       isRecorded: observable,
       isStarted: observable,
@@ -57,8 +58,13 @@ export class InputBarState {
   }
 
   /** Send or microphone: the send button shows while there is something to send. */
+  /** Whether the text holds more than blanks: what the bar draws follows this, not each letter. */
+  get hasText(): boolean {
+    return this.text.trim() !== '';
+  }
+
   canSend(attachments: readonly string[]): boolean {
-    return this.text.trim() !== '' || attachments.length > 0;
+    return this.hasText || attachments.length > 0;
   }
 
   async sendText(attachments: readonly string[]): Promise<void> {
@@ -193,6 +199,9 @@ export class InputBarState {
   }
 }
 
+// Four lines of the field's own line height (1.4375em).
+const GROWING = { fieldSizing: 'content', maxHeight: '5.75em', overflowY: 'auto', wordBreak: 'break-all', textRendering: 'optimizeSpeed' } as const;
+
 /** The bar under a staff chat: the text field, the attach button and send or record. */
 export const CustomInputField = observer(function CustomInputField({
   onSend,
@@ -205,6 +214,19 @@ export const CustomInputField = observer(function CustomInputField({
 }) {
   const [bar] = useState(() => new InputBarState((t, k) => onSend(t, k)));
   useEffect(() => () => bar.dispose(), [bar]);
+  // The field holds its own text and tells the bar each change; the bar's text reaches the field
+  // only when the bar changes it (a send). So a keystroke draws no more than the field itself.
+  const field = useRef<HTMLTextAreaElement | null>(null);
+  useEffect(
+    () =>
+      reaction(
+        () => bar.text,
+        (t) => {
+          if (field.current && field.current.value !== t) field.current.value = t;
+        },
+      ),
+    [bar],
+  );
   return (
     <Paper elevation={2} sx={{ m: 1, p: 1, borderRadius: 3 }} data-testid="input-bar">
       {bar.notice !== '' && (
@@ -214,16 +236,18 @@ export const CustomInputField = observer(function CustomInputField({
       )}
       {!bar.isRecording ? (
         <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 0.5 }}>
+          {/* A plain text area that grows with its text (one to four lines) by CSS alone: measuring
+              it at each keystroke, as the kit's growing field does, costs too much once a text runs
+              to thousands of letters. */}
           <TextField
             fullWidth
             multiline
-            minRows={1}
-            maxRows={4}
             size="small"
             placeholder="اكتب رسالة..."
-            value={bar.text}
+            defaultValue={bar.text}
+            inputRef={field}
             onChange={(e) => (bar.text = e.target.value)}
-            slotProps={{ htmlInput: { 'aria-label': 'اكتب رسالة...' } }}
+            slotProps={{ input: { inputComponent: 'textarea' }, htmlInput: { 'aria-label': 'اكتب رسالة...', rows: 1, style: GROWING } }}
           />
           {attachButton}
           {bar.canSend(attachments) ? (
