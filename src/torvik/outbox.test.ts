@@ -205,6 +205,22 @@ describe('edit and delete', () => {
 });
 
 describe('one user and the next', () => {
+  it("a user whose working-data download fails opens their own chat, not the previous user's, and not a spinner", async () => {
+    const a = await openChat(4);
+    demo.s.replyOnce('POST', 'super/group/storenew', { drop: true });
+    await a.sendMessage('لعبدالله وحده');
+    a.onClose();
+    demo.s.replyOnce('POST', 'userdata', { status: 500, json: { message: 'down' } });
+    await demo.app.auth.storeToken(demo.s.issueToken('770000002'));
+    await demo.app.auth.attempt();
+    const b = new ChatController(4);
+    void b.onStart();
+    await vi.waitFor(() => expect(b.loaded).toBe(true), { timeout: 2_000 });
+    expect(b.userId).toBe(2);
+    expect(b.messages.map((m) => m.comment)).not.toContain('لعبدالله وحده');
+    expect(b.messages.length).toBeGreaterThan(0);
+  });
+
   it("B never sees A's cached chat or unsent message, and A's waits for A and goes with A's token", async () => {
     const a = await openChat(4);
     demo.s.replyOnce('POST', 'super/group/storenew', { drop: true });

@@ -196,6 +196,8 @@ export class AuthController {
       if (token) await recordTokenOwner(token, user.id);
       this.user = user;
       this.isLogged = true;
+      // The chat opens this user's own store now, also when the download below fails.
+      await this.groupChatCoreConfiginit().catch((e: unknown) => console.debug('chat not configured', e));
       await this.storage.set(LAST_LOGIN_KEY, localDateTimeText(new Date(), ' '));
       await this.storage.set(TYPE_KEY, String(user.typeId));
       if (user.typeId === 3) await this.getUserData({ signIn: true });
