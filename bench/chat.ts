@@ -1,7 +1,7 @@
 /**
  * The chat store's figures in headless Chromium against the stand-in (runnable alone with
  * `npm run bench:chat`; `npm run bench` prints them too): opening a group of 100 and of 10,000
- * cached messages, an older page from the cache in each, and 200 pending messages resent.
+ * cached messages, an older page from the cache in each, and the outbox sending 100 and 200 waiting messages.
  */
 import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -55,17 +55,19 @@ export async function benchChat(browser: Browser, standin: Standin, dir: string)
     small: { openMs: number; pageMs: number };
     large: { openMs: number; pageMs: number };
     resendMs: number;
+    resend100Ms: number;
     left: number;
     error?: string;
   };
   await context.close();
   server.close();
   if (r.error) throw new Error(`chat bench: ${r.error}`);
-  const requests = standin.requests.filter((q) => q.path === 'super/group/storenew').length;
+  const requests = standin.requests.filter((q) => q.path === 'super/group/storenew' && q.fields?.id === '12').length;
   return [
     `chat, 10,000 cached messages: the 15 newest shown in ${r.large.openMs.toFixed(1)} ms; an older page of 10 in ${r.large.pageMs.toFixed(2)} ms`,
     `chat, 100 cached messages: the 15 newest shown in ${r.small.openMs.toFixed(1)} ms; an older page of 10 in ${r.small.pageMs.toFixed(2)} ms`,
     `chat, 200 pending messages resent: ${requests} requests, ${r.left} left, ${(r.resendMs / 200).toFixed(2)} ms per message (medians of 9 openings, 5 pages each)`,
+    `chat outbox, one after another: 100 waiting sent in ${r.resend100Ms.toFixed(0)} ms, 200 in ${r.resendMs.toFixed(0)} ms (${(r.resendMs / r.resend100Ms).toFixed(2)} times as long: linear is 2)`,
   ];
 }
 

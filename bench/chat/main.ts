@@ -7,6 +7,7 @@
 import { createFetchHttpClient } from '../../src/platform/http';
 import { createMemoryFiles } from '../../src/platform/memoryFiles';
 import { ChatController, GroupChatCoreConfig, HiveService, MessageModelHive, UserModelHive } from '../../src/torvik';
+import { databaseName } from '../../src/torvik/HiveService';
 
 const q = new URLSearchParams(location.search);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
@@ -44,15 +45,16 @@ async function measure(groupId: number): Promise<{ openMs: number; pageMs: numbe
 }
 
 async function run() {
-  indexedDB.deleteDatabase('torvik');
+  indexedDB.deleteDatabase(databaseName('1'));
   GroupChatCoreConfig.host = {
     http: createFetchHttpClient(),
     files: createMemoryFiles(),
     indexedDB,
-    signedIn: async () => ({ userId: '1', token: q.get('token') ?? '' }),
+    tokenFor: async (userId) => (userId === '1' ? (q.get('token') ?? '') : null),
     pickImages: async () => [],
     pickPdfs: async () => [],
     openUrl: async () => undefined,
+    overlay: async () => undefined,
     recorder: () => Promise.reject(new Error('no microphone in the bench')),
   };
   GroupChatCoreConfig.baseUrl = q.get('api') ?? '';
@@ -62,24 +64,28 @@ async function run() {
   GroupChatCoreConfig.type = '3';
   GroupChatCoreConfig.schoolId = '1';
   GroupChatCoreConfig.userName = 'عبدالله';
-  GroupChatCoreConfig.groups = ['4', '9', '12'];
+  GroupChatCoreConfig.groups = ['4', '9', '12', '20'];
   await HiveService.init();
   await seed(4, 100);
   await seed(9, 10_000);
   const small = await measure(4);
   const large = await measure(9);
   const me = new UserModelHive(1, 'عبدالله');
-  for (let i = 0; i < 200; i++) {
-    const localTime = String(1_700_000_000_000 + i);
-    await HiveService.saveMessage(12, MessageModelHive.local([], [], localTime, `معلقة ${i}`, 'text', me, 1), []);
-  }
-  const t0 = performance.now();
-  await HiveService.retryPendingMessages(12);
-  const resendMs = performance.now() - t0;
-  const left = (await HiveService.pendingMessages(12)).length;
-  document.getElementById('result')!.textContent = JSON.stringify({ small, large, resendMs, left });
+  /** The time the outbox takes to send `n` waiting messages of a group, one after another. */
+  const outbox = async (groupId: number, n: number) => {
+    for (let i = 0; i < n; i++) {
+      const localTime = String(1_700_000_000_000 + groupId * 1000 + i);
+      await HiveService.saveMessage(groupId, MessageModelHive.local([], [], localTime, `معلقة ${i}`, 'text', me, 1), []);
+    }
+    const t0 = performance.now();
+    await HiveService.retryPendingMessages(groupId);
+    return performance.now() - t0;
+  };
+  const resend100Ms = await outbox(20, 100);
+  const resendMs = await outbox(12, 200);
+  const left = (await HiveService.pendingMessages(12)).length + (await HiveService.pendingMessages(20)).length;
+  document.getElementById('result')!.textContent = JSON.stringify({ small, large, resendMs, resend100Ms, left });
 }
-
 run().catch((e: unknown) => {
   document.getElementById('result')!.textContent = JSON.stringify({ error: String(e) });
 });

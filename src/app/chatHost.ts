@@ -1,9 +1,10 @@
+import type { ReactNode } from 'react';
 import { platform } from '../platform';
+import { showBottomSheet, showDialog } from '../runtime/overlays';
 import { filePicker } from '../platform/filePicker';
 import { voiceRecorder } from '../platform/recorder';
-import { services } from '../runtime';
 import type { ChatHost } from '../torvik';
-import { AuthController } from '../core/auth/AuthController';
+import { CHAT_USER_KEY, GroupChatCoreConfig } from '../torvik/config';
 import { fileNameOf } from '../core/api/ApiService';
 import { tokenFor } from '../core/auth/lookups';
 import {
@@ -24,11 +25,7 @@ export function chatHost(): ChatHost {
     http: platform().http,
     files: platform().files,
     indexedDB: globalThis.indexedDB,
-    async signedIn() {
-      const user = services.tryFind(AuthController)?.user;
-      const token = user ? await tokenFor(user.id) : null;
-      return user && token ? { userId: String(user.id), token } : null;
-    },
+    tokenFor: (userId) => tokenFor(Number(userId)),
     async pickImages() {
       const paths: string[] = [];
       for (const file of await filePicker().pickImages({ multiple: true })) {
@@ -48,6 +45,10 @@ export function chatHost(): ChatHost {
     async openUrl(url) {
       if (!isWebAddress(url)) throw new Error('not an http(s) address');
       await platform().launcher.open(url);
+    },
+    overlay<R>(kind: 'sheet' | 'dialog', render: (close: (result?: R) => void) => ReactNode) {
+      const draw = render as (close: (result?: unknown) => void) => ReactNode;
+      return kind === 'dialog' ? showDialog<R>(draw) : showBottomSheet<R>(draw);
     },
     async recorder() {
       const r = await voiceRecorder();
@@ -71,5 +72,26 @@ export function isWebAddress(url: string): boolean {
     return u.protocol === 'http:' || u.protocol === 'https:';
   } catch {
     return false;
+  }
+}
+
+/**
+ * A start without the server: the chat is configured from what the last configuration kept, when
+ * the stored token is known to belong to that user, so the chat opens with its cache and outbox.
+ */
+export async function restoreChatUser(): Promise<void> {
+  if (GroupChatCoreConfig.isSet('userId')) return;
+  const saved = await platform().kv.get(CHAT_USER_KEY);
+  const userId = saved === null ? null : savedUserId(saved);
+  const token = userId === null ? null : await tokenFor(userId);
+  if (saved !== null && token !== null) GroupChatCoreConfig.restore(saved, token);
+}
+
+function savedUserId(saved: string): number | null {
+  try {
+    const id = Number((JSON.parse(saved) as { userId?: unknown } | null)?.userId);
+    return Number.isInteger(id) ? id : null;
+  } catch {
+    return null;
   }
 }

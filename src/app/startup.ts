@@ -72,8 +72,10 @@ export async function startApp(p: Platform, render: () => void | Promise<void>):
 
   await optional('chat store', async () => {
     // The chat engine is a chunk of its own: the start does not wait for it to be fetched.
-    const [{ HiveService }, { chatHost }] = await Promise.all([import('../torvik/HiveService'), import('./chatHost')]);
+    const [{ HiveService }, { chatHost, restoreChatUser }] = await Promise.all([import('../torvik/HiveService'), import('./chatHost')]);
     GroupChatCoreConfig.host = chatHost();
+    // Without the server, the chat opens as the user stored last (with a token known to be theirs).
+    await restoreChatUser();
     // Pushes for the user's groups reach the cache before the first download configures the chat.
     GroupChatCoreConfig.groups = (await chatGroupIds()).map(String);
     await HiveService.init();

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { GroupChatCoreConfig } from './config';
-import { HiveService, orderOf, UNREADABLE_ATTACHMENT, type OrderKey, type SendResult } from './HiveService';
-import { MessageService, type SendFile } from './MessageService';
+import { freeFiles, HiveService, orderOf, UNREADABLE_ATTACHMENT, type OrderKey, type SendResult } from './HiveService';
+import { MessageService, statusWord, type SendFile } from './MessageService';
 import {
   detectMessageType,
   fileNameOf,
@@ -12,6 +12,13 @@ import {
   type MessageStatus,
 } from './records';
 import { ScrollController } from './scroll';
+
+/** Said on the chat when the device cannot keep a message; the typed text stays in the bar. */
+export const STORE_FAILED = 'تعذر حفظ الرسالة على الجهاز';
+/** Said while the device's store cannot be used: the chat shows what the server gives. */
+export const STORE_UNUSABLE = 'لا يمكن حفظ الرسائل على الجهاز';
+export const EDIT_FAILED = 'تعذر تعديل الرسالة';
+export const DELETE_FAILED = 'تعذر حذف الرسالة';
 
 const FIRST_PAGE = 15;
 const OLDER_PAGE = 10;
@@ -31,6 +38,26 @@ function sorted(list: readonly MessageModelApi[]): MessageModelApi[] {
   return [...list].sort((a, b) => compareOrder(orderOf(a), orderOf(b)));
 }
 
+/** The newest and oldest id and time of a reply. */
+interface ReplyEnds {
+  newest: { id: number; time: string };
+  oldest: { id: number; time: string };
+}
+
+/** `ends` widened by one raw item of a reply, when it carries an integer "id" and a time. */
+function widen(ends: ReplyEnds | null, raw: unknown): ReplyEnds | null {
+  const item = raw as { id?: unknown; time?: unknown } | null;
+  if (item === null || typeof item !== 'object' || typeof item.id !== 'number' || !Number.isInteger(item.id)) return ends;
+  const time = typeof item.time === 'string' || typeof item.time === 'number' ? String(item.time) : '';
+  if (time === '') return ends;
+  const at = { id: item.id, time };
+  if (!ends) return { newest: at, oldest: at };
+  return {
+    newest: time > ends.newest.time || (time === ends.newest.time && at.id > ends.newest.id) ? at : ends.newest,
+    oldest: time < ends.oldest.time || (time === ends.oldest.time && at.id < ends.oldest.id) ? at : ends.oldest,
+  };
+}
+
 /** The chats open now, oldest first; a chat opened on top of another keeps its own group. */
 const open: ChatController[] = [];
 
@@ -46,22 +73,23 @@ export class BaseChatController {
   showScrollButton = false;
   initialScrollDone = false;
   selectedFiles: string[] = [];
-  isSending = false;
   messages: MessageModelApi[] = [];
   isLoadingMore = false;
   showLoadMore = false;
   /** The first load has ended (from the cache, and the server's answer or its failure). */
   loaded = false;
+  /** What the chat tells the user about a message it could not keep, edit or delete ('' for nothing). */
+  notice = '';
 
   constructor() {
     makeObservable(this, {
       showScrollButton: observable,
       selectedFiles: observableRef,
-      isSending: observable,
       messages: observableRef,
       isLoadingMore: observable,
       showLoadMore: observable,
       loaded: observable,
+      notice: observable,
     });
   }
 
@@ -89,8 +117,11 @@ export class BaseChatController {
     });
   }
 
+  /** Drops a chosen file; the copy the chat made of it goes too. */
   removeFile(index: number): void {
+    const path = this.selectedFiles[index];
     this.selectedFiles = this.selectedFiles.filter((_, i) => i !== index);
+    if (path !== undefined) void freeFiles([{ name: path }]);
   }
 }
 
@@ -144,7 +175,7 @@ export class ChatController extends BaseChatController {
 
   async getdata(): Promise<void> {
     try {
-      await HiveService.openGroupBoxes([String(this.groupId)]);
+      if (!(await HiveService.usable())) this.notice = STORE_UNUSABLE;
       await this.fetchMessages({ firstLoad: true });
     } finally {
       this.initialScrollDone = true;
@@ -162,78 +193,108 @@ export class ChatController extends BaseChatController {
     GroupChatCoreConfig.openGroupId = below ? String(below.groupId) : null;
   }
 
-  /** Stores the four cursors from the confirmed messages at the list's two ends. */
-  private async storeCursors(): Promise<void> {
-    const confirmed = this.messages.filter((m) => m.confirmed);
-    if (confirmed.length === 0) return;
-    const first = confirmed[0];
-    const last = confirmed[confirmed.length - 1];
-    await HiveService.updateSyncData(this.groupId, last.id, last.time || null, {
-      firstMessageId: first.id,
-      firstTime: first.time || null,
-    });
-  }
-
   /**
-   * Merges messages from the server into the list and the cache. A message this device sent whose
+   * Merges messages from the server into the list, then the cache. A message this device sent whose
    * confirmation was lost on the way confirms the pending copy instead of showing twice; a message
-   * already cached is not written again.
+   * already cached is not written again; one the user removed from this device stays removed. The
+   * list is merged as it stands once the cache is read, so an entry changed meanwhile is not lost,
+   * and a cache that cannot be written still leaves the list showing what the server gave.
    */
   private async merge(items: readonly MessageModelApi[]): Promise<void> {
-    let list = [...this.messages];
-    const fresh: MessageModelHive[] = [];
-    for (const item of items) {
+    let removed: ReadonlySet<number> = new Set();
+    try {
+      removed = await HiveService.removedIds(this.groupId, items.map((m) => m.id));
+    } catch (e) {
+      console.debug('chat: removed messages not read', e);
+    }
+    const shown = items.filter((m) => !removed.has(m.id)).map((m) => (m.confirmed ? m : m.withStatus('sent')));
+    const list = [...this.messages];
+    for (const item of shown) {
       const own = item.userId === this.userId && item.localTime !== null;
       let at = list.findIndex((m) => m.id === item.id && m.confirmed);
       if (at < 0 && own) at = list.findIndex((m) => !m.confirmed && m.localTime === item.localTime);
       if (at >= 0) list[at] = item;
       else list.push(item);
-      const pending = own ? await HiveService.byLocalTime(this.groupId, item.localTime!) : null;
-      if (pending && pending.status !== 'sent' && pending.userId === this.userId)
-        await HiveService.updateMessage(this.groupId, item.localTime!, item.id, item.time, item.image);
-      else fresh.push(item.toHive());
     }
-    await HiveService.saveNew(this.groupId, fresh);
-    list = sorted(list);
-    this.messages = list;
+    this.messages = sorted(list);
+    try {
+      const fresh: MessageModelHive[] = [];
+      for (const item of shown) {
+        const own = item.userId === this.userId && item.localTime !== null;
+        const pending = own ? await HiveService.byLocalTime(this.groupId, item.localTime!) : null;
+        if (pending && pending.status !== 'sent' && pending.userId === this.userId)
+          await HiveService.updateMessage(this.groupId, item.localTime!, item.id, item.time, item.image);
+        else fresh.push(item.toHive());
+      }
+      await HiveService.saveNew(this.groupId, fresh);
+    } catch (e) {
+      console.debug('chat: messages from the server not cached', e);
+      this.notice = STORE_UNUSABLE;
+    }
   }
 
-  /** Reads the "comments" of a reply; stops at the first item that cannot be read. */
-  private static itemsOf(body: unknown): MessageModelApi[] {
+  /**
+   * Reads the "comments" of a reply: an item that cannot be read is skipped (and reported once),
+   * the rest kept. The cursors are the newest and oldest ids and times of the reply itself, read
+   * from every item that carries them, so they move past an unreadable one too.
+   */
+  private static itemsOf(body: unknown): { items: MessageModelApi[]; ends: ReplyEnds | null } {
     const comments = (body as { comments?: unknown } | null | undefined)?.comments;
     if (!Array.isArray(comments)) throw new Error('a reply without "comments"');
     const items: MessageModelApi[] = [];
+    let unreadable = 0;
+    let ends: ReplyEnds | null = null;
     for (const c of comments) {
       try {
         items.push(MessageModelApi.fromJson(c));
       } catch (e) {
-        console.debug('chat: a message cannot be read', e);
-        break;
+        if (unreadable++ === 0) console.debug('chat: a message cannot be read', e);
       }
+      ends = widen(ends, c);
     }
-    return items;
+    return { items, ends };
+  }
+
+  /** Keeps the cursors of a reply of "comments", "more" or "older": the stored ends move outwards only. */
+  private async storeCursors(ends: ReplyEnds | null): Promise<void> {
+    if (!ends) return;
+    try {
+      const old = await HiveService.getSyncData(this.groupId);
+      const newer = old.lastTime === null || ends.newest.time >= old.lastTime;
+      const older = old.firstTime === null || ends.oldest.time <= old.firstTime;
+      await HiveService.updateSyncData(this.groupId, newer ? ends.newest.id : null, newer ? ends.newest.time : null, {
+        firstMessageId: older ? ends.oldest.id : null,
+        firstTime: older ? ends.oldest.time : null,
+      });
+    } catch (e) {
+      console.debug('chat: cursors not kept', e);
+    }
   }
 
   /** Newer messages: first the cached page (on the first load), then "comments" or "more". */
   async fetchMessages({ firstLoad = false }: { firstLoad?: boolean } = {}): Promise<void> {
-    try {
-      if (firstLoad) {
+    if (firstLoad) {
+      try {
         const page = await HiveService.fetchMessages(this.groupId, FIRST_PAGE);
         if (page.length > 0) {
           this.messages = sorted(page.map((m) => m.toApi()));
-          await this.storeCursors();
           this.jumpToto1();
         }
+      } catch (e) {
+        console.debug('chat: the cached messages cannot be read', e);
       }
-      const sync = await HiveService.getSyncData(this.groupId);
+    }
+    try {
+      const sync = await HiveService.getSyncData(this.groupId).catch(() => null);
       const reply =
-        sync.lastTime === null
+        !sync || sync.lastTime === null
           ? await this.messageService.fetchMessages({ id: this.groupId }, 'comments')
           : await this.messageService.fetchMessages({ id: this.groupId, time: sync.lastTime }, 'more');
-      const items = reply.body === undefined ? [] : ChatController.itemsOf(reply.body);
-      if (items.length === 0 || this.closed) return;
+      if (reply.body === undefined || this.closed) return;
+      const { items, ends } = ChatController.itemsOf(reply.body);
+      await this.storeCursors(ends);
+      if (items.length === 0) return;
       await this.merge(items);
-      await this.storeCursors();
       if (firstLoad && !this.initialScrollDone) this.jumpToto();
       this.onNewMessage();
     } catch (e) {
@@ -246,28 +307,20 @@ export class ChatController extends BaseChatController {
     this.isLoadingMore = true;
     try {
       const oldest = this.messages.length > 0 ? orderOf(this.messages[0]) : undefined;
-      const page = await HiveService.fetchMessages(this.groupId, OLDER_PAGE, oldest);
+      const page = await HiveService.fetchMessages(this.groupId, OLDER_PAGE, oldest).catch(() => []);
       if (page.length > 0) {
         this.messages = sorted([...this.messages, ...page.map((m) => m.toApi())]);
-        await this.storeCursors();
         return;
       }
-      const sync = await HiveService.getSyncData(this.groupId);
-      const reply = await this.messageService.loadMoreMessages({ id: this.groupId, time: sync.firstTime });
-      const items = reply.body === undefined ? [] : ChatController.itemsOf(reply.body);
-      if (items.length === 0) return;
-      await this.merge(items);
-      await this.storeCursors();
+      const sync = await HiveService.getSyncData(this.groupId).catch(() => null);
+      const reply = await this.messageService.loadMoreMessages({ id: this.groupId, time: sync?.firstTime ?? null });
+      if (reply.body === undefined) return;
+      const { items, ends } = ChatController.itemsOf(reply.body);
+      await this.storeCursors(ends);
+      if (items.length > 0) await this.merge(items);
     } finally {
       this.isLoadingMore = false;
     }
-  }
-
-  /** A new local time: now in milliseconds, moved on while the group already holds one of them. */
-  private async freshLocalTime(): Promise<string> {
-    let t = Date.now();
-    while (await HiveService.byLocalTime(this.groupId, String(t))) t++;
-    return String(t);
   }
 
   private replaceByLocalTime(localTime: string, next: MessageModelApi | null): void {
@@ -284,62 +337,67 @@ export class ChatController extends BaseChatController {
   private withStatus(localTime: string, status: MessageStatus, reason: string | null): void {
     const m = this.messages.find((x) => !x.confirmed && x.localTime === localTime);
     if (!m) return;
-    this.replaceByLocalTime(
-      localTime,
-      new MessageModelApi(m.id, m.userId, m.comment, m.type, m.time, m.localTime, m.image, m.user, status, reason),
-    );
+    this.replaceByLocalTime(localTime, m.withStatus(status, reason));
   }
 
   /**
-   * Sends the text with the selected files. It is cached (with the files' bytes) and shown as
-   * "pending" at once; "OK" confirms it, "exists" removes it, a refusal marks it "error" with the
-   * reason, and any other failure leaves it pending for the resend. A send while one is waiting does
-   * nothing, so one tap sends once.
+   * Puts the text with the selected files in the outbox: it is stored (with the files' bytes) and
+   * shown as "pending" at once, and the group's outbox sends it after the ones written before it.
+   * Answers whether it was stored; when the device cannot keep it, the chat says so and the
+   * selection stays, so nothing typed is lost. `delivered` ends when the outbox has tried it.
    */
+  async send(text: string): Promise<boolean> {
+    return (await this.post(text)) !== null;
+  }
+
+  /** `send`, ended when the outbox has tried to send the message. */
   async sendMessage(text: string): Promise<void> {
-    if (this.isSending) return;
-    const paths = [...this.selectedFiles];
-    if (text === '' && paths.length === 0) return;
-    this.isSending = true;
-    try {
-      const kind = detectMessageType(text, paths);
-      // A voice note comes with its recording's path as the text.
-      if (kind === 'audio' && paths.includes(text)) text = '';
-      const localTime = await this.freshLocalTime();
-      const image = paths.map((p) => ({ name: fileNameOf(p) }));
-      const localFiles = paths.map((p) => ({ name: p }));
-      const comment = text === '' ? kind : text;
-      let files: SendFile[] | undefined = [];
-      for (const p of paths) {
-        try {
-          files.push({ name: p, blob: await GroupChatCoreConfig.host.files.read(p) });
-        } catch (e) {
-          console.debug('chat: an attachment cannot be read', p, e);
-          files = undefined;
-          break;
-        }
-      }
-      const author = new UserModelHive(this.userId, this.userName);
-      let record = MessageModelHive.local(image, localFiles, localTime, comment, kind, author, this.userId);
-      if (!files) record = record.withStatus('error', UNREADABLE_ATTACHMENT);
-      await HiveService.saveMessage(this.groupId, record, files);
-      this.messages = sorted([
-        ...this.messages,
-        new MessageModelApi(-1, this.userId, comment, kind, '', localTime, localFiles, new UserModel(this.userId, this.userName), record.status, record.reason),
-      ]);
-      this.jumpToto();
-      if (files) await this.deliver(record);
-    } finally {
-      this.selectedFiles = [];
-      this.isSending = false;
-    }
+    await (await this.post(text));
   }
 
   /** A voice note: its own recording, sent as the only file. */
-  sendVoice(path: string): Promise<void> {
-    if (this.isSending) return Promise.resolve();
-    this.selectedFiles = [path];
-    return this.sendMessage(path);
+  async sendVoice(path: string): Promise<boolean> {
+    return (await this.post(path, [path])) !== null;
+  }
+
+  private async post(text: string, chosen?: readonly string[]): Promise<Promise<void> | null> {
+    const paths = [...(chosen ?? this.selectedFiles)];
+    if (text === '' && paths.length === 0) return null;
+    const kind = detectMessageType(text, paths);
+    // A voice note comes with its recording's path as the text.
+    if (kind === 'audio' && paths.includes(text)) text = '';
+    const image = paths.map((p) => ({ name: fileNameOf(p) }));
+    const localFiles = paths.map((p) => ({ name: p }));
+    const comment = text === '' ? kind : text;
+    let files: SendFile[] | undefined = [];
+    for (const p of paths) {
+      try {
+        files.push({ name: p, blob: await GroupChatCoreConfig.host.files.read(p) });
+      } catch (e) {
+        console.debug('chat: an attachment cannot be read', p, e);
+        files = undefined;
+        break;
+      }
+    }
+    const author = new UserModelHive(this.userId, this.userName);
+    let record: MessageModelHive;
+    let localTime: string;
+    try {
+      localTime = await HiveService.freshLocalTime(this.groupId);
+      record = MessageModelHive.local(image, localFiles, localTime, comment, kind, author, this.userId);
+      if (!files) record = record.withStatus('error', UNREADABLE_ATTACHMENT);
+      await HiveService.saveMessage(this.groupId, record, files);
+    } catch (e) {
+      console.debug('chat: the message cannot be kept', e);
+      this.notice = STORE_FAILED;
+      return null;
+    }
+    if (!chosen) this.selectedFiles = this.selectedFiles.filter((p) => !paths.includes(p));
+    if (this.notice === STORE_FAILED) this.notice = '';
+    const shown = new MessageModelApi(-1, this.userId, comment, kind, '', localTime, localFiles, new UserModel(this.userId, this.userName), record.status, record.reason);
+    this.messages = sorted([...this.messages, shown]);
+    this.jumpToto();
+    return HiveService.retryPendingMessages(this.groupId);
   }
 
   /** Sends a message again that the server refused or whose files could not be read. */
@@ -347,15 +405,7 @@ export class ChatController extends BaseChatController {
     if (message.confirmed || message.localTime === null || message.userId !== this.userId) return;
     await HiveService.markPending(this.groupId, message.localTime);
     this.withStatus(message.localTime, 'pending', null);
-    const record = await HiveService.byLocalTime(this.groupId, message.localTime);
-    if (record) await this.deliver(record);
-  }
-
-  private async deliver(record: MessageModelHive): Promise<void> {
-    const localTime = record.localTime!;
-    // Sent only as its author, while that user is the one configured: otherwise it waits for the resend.
-    if (!GroupChatCoreConfig.isSet('token') || GroupChatCoreConfig.userId !== String(record.userId)) return;
-    this.settle(localTime, await HiveService.sendOne(this.groupId, record, this.messageService, GroupChatCoreConfig.token));
+    await HiveService.retryPendingMessages(this.groupId);
   }
 
   /** Shows a send's outcome on the entry still waiting under its local time (once: later calls find none). */
@@ -377,24 +427,36 @@ export class ChatController extends BaseChatController {
   }
 
   /**
-   * The bubble's actions on a confirmed message: "edit" and "delete" go to the server (whose push
-   * then changes cache and list), "deletelocal" removes it from this device. A message not yet
-   * confirmed offers only `deleteLocal`.
+   * The bubble's actions on a confirmed message: "edit" and "delete" go to the server and change
+   * the message here once it accepts them (a refusal is said on the chat), "deletelocal" removes
+   * it from this device for good. A message not yet confirmed offers only `deleteLocal`.
    */
   async edit(text: string, id: number, action: EditAction): Promise<void> {
     await this.updatetext(id, text, action);
   }
 
   async updatetext(id: number, text: string, action: EditAction): Promise<void> {
+    const target = this.messages.find((m) => m.id === id && m.confirmed);
+    if (!target) return;
+    if (action === 'deletelocal') {
+      await this.deletehive(this.groupId, id, { forGood: true });
+      return;
+    }
+    const failed = action === 'edit' ? EDIT_FAILED : DELETE_FAILED;
+    let accepted = false;
     try {
-      const target = this.messages.find((m) => m.id === id && m.confirmed);
-      if (!target) return;
-      if (action === 'edit') await this.messageService.upMessage({ id, text });
-      else if (action === 'delete') await this.messageService.deMessage({ id });
-      else await this.deletehive(this.groupId, id);
+      const reply = action === 'edit' ? await this.messageService.upMessage({ id, text }) : await this.messageService.deMessage({ id });
+      accepted = statusWord(reply)?.toUpperCase() === 'OK';
     } catch (e) {
       console.debug('chat: edit not sent', e);
     }
+    if (!accepted) {
+      this.notice = failed;
+      return;
+    }
+    if (this.notice === failed) this.notice = '';
+    if (action === 'edit') await this.updatetexthive(id, text, this.groupId);
+    else await this.deletehive(this.groupId, id);
   }
 
   /** Removes a message that is not confirmed from this device, by its local time. */
@@ -404,16 +466,24 @@ export class ChatController extends BaseChatController {
     this.replaceByLocalTime(message.localTime, null);
   }
 
-  /** A pushed edit: the cache, and this chat's list when the push names its group. */
+  /** An edit: the list when it names this chat's group, and the cache. */
   async updatetexthive(editId: number, text: string, groupId: number): Promise<void> {
-    await HiveService.updateText(groupId, editId, text);
     if (groupId === this.groupId) this.editInList(editId, text);
+    await HiveService.updateText(groupId, editId, text).catch((e: unknown) => console.debug('chat: edit not cached', e));
   }
 
-  /** A pushed deletion: the cache, and this chat's list when the push names its group. */
-  async deletehive(groupId: number, messageId: number): Promise<void> {
-    await HiveService.deleteMessage(groupId, messageId);
+  /**
+   * A deletion: the list when it names this chat's group, and the cache; one removed `forGood`
+   * ("حذف لدي") is never shown again, though the server still gives it.
+   */
+  async deletehive(groupId: number, messageId: number, { forGood = false }: { forGood?: boolean } = {}): Promise<void> {
     if (groupId === this.groupId) this.removeFromList(messageId);
+    try {
+      if (forGood) await HiveService.markRemoved(groupId, messageId);
+      await HiveService.deleteMessage(groupId, messageId);
+    } catch (e) {
+      console.debug('chat: deletion not cached', e);
+    }
   }
 
   private editInList(id: number, text: string): void {

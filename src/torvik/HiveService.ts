@@ -24,6 +24,11 @@ import {
 export const DB_NAME = 'torvik';
 const MESSAGES = 'messages';
 const SYNC = 'sync';
+/** What the user removed from this device ("حذف لدي"), by group and server id: never shown again. */
+const REMOVED = 'removed';
+
+/** Each user has a database of their own: no other user of the phone reads it. */
+export const databaseName = (userId: string) => `${DB_NAME}-${userId}`;
 
 /** Confirmed messages come first, by server id; then the ones not confirmed, by local time. */
 export type OrderKey = readonly [rank: 0 | 1, sortId: number];
@@ -60,15 +65,22 @@ interface StoredSync {
 
 export const UNREADABLE_ATTACHMENT = 'تعذر قراءة المرفق';
 
-let db: Promise<IDBPDatabase> | null = null;
-let initialised = false;
+/** The database of the user configured now; a failed open is forgotten, so the next use opens again. */
+let db: { user: string; open: Promise<IDBPDatabase> } | null = null;
 /** Messages being sent right now, "group/local time": neither a retry nor a second send takes them. */
 const inFlight = new Set<string>();
-/** A token the server refused (401/403): nothing is sent with it again. */
-let refusedToken: string | null = null;
+/**
+ * The user whose sign-in the server refused (401), and the configuration it was refused under:
+ * nothing of theirs is sent until a later configuration (a user load the server accepted).
+ */
+let lapsed: { user: string; configuration: number } | null = null;
+/** The run of each group's outbox ("user/group"), and whether another was asked for while it ran. */
+const runs = new Map<string, { done: Promise<void>; again: boolean }>();
+/** The last local time given to a message of this process, so two sends of one millisecond differ. */
+let lastLocalTime = 0;
 
-function openDatabase(factory: IDBFactory): Promise<IDBPDatabase> {
-  const request = factory.open(DB_NAME, 1);
+function openDatabase(factory: IDBFactory, name: string): Promise<IDBPDatabase> {
+  const request = factory.open(name, 1);
   request.onupgradeneeded = () => {
     const d = request.result;
     const messages = d.createObjectStore(MESSAGES, { keyPath: ['groupId', 'key'] });
@@ -76,13 +88,28 @@ function openDatabase(factory: IDBFactory): Promise<IDBPDatabase> {
     messages.createIndex('serverId', ['groupId', 'serverId'], { unique: false });
     messages.createIndex('localTime', ['groupId', 'localTime'], { unique: false });
     d.createObjectStore(SYNC, { keyPath: 'groupId' });
+    d.createObjectStore(REMOVED);
   };
   return wrap(request) as Promise<IDBPDatabase>;
 }
 
+/** The signed-in user's id, as the chat is configured now, or null. */
+const currentUser = () => (GroupChatCoreConfig.isSet('userId') ? GroupChatCoreConfig.userId : null);
+
 function database(): Promise<IDBPDatabase> {
-  db ??= openDatabase(GroupChatCoreConfig.host.indexedDB);
-  return db;
+  const user = currentUser();
+  if (user === null) return Promise.reject(new Error('no user is signed in to the chat'));
+  if (db?.user !== user) {
+    const old = db;
+    const opened = { user, open: openDatabase(GroupChatCoreConfig.host.indexedDB, databaseName(user)) };
+    db = opened;
+    void old?.open.then((d) => d.close()).catch(() => undefined);
+    opened.open.catch((e: unknown) => {
+      console.debug('chat: the store did not open', e);
+      if (db === opened) db = null;
+    });
+  }
+  return db.open;
 }
 
 const groupNumber = (groupId: number | string) => Number(groupId);
@@ -143,7 +170,7 @@ export type SendResult =
   /** Still pending: it goes again at the next run. */
   | { kind: 'kept' }
   | { kind: 'error'; reason: string }
-  /** Nothing more goes with this token (401/403), until a new sign-in. */
+  /** The sign-in lapsed (401): nothing more of this user goes until their next sign-in. */
   | { kind: 'stop' }
   /** Being sent already, or no longer pending. */
   | { kind: 'busy' };
@@ -154,14 +181,14 @@ export type SendOutcome =
   | { kind: 'exists' }
   /** No reply, 5xx, 408 or 429: it may be sent again later. */
   | { kind: 'transient' }
-  /** 401/403: it waits for a new sign-in. */
+  /** 401: it waits for the user's next sign-in. */
   | { kind: 'signIn' }
   | { kind: 'refused'; reason: string };
 
 export function outcomeOf(reply: ChatReply): SendOutcome {
   const code = reply.statusCode;
   if (code === undefined || code >= 500 || code === 408 || code === 429) return { kind: 'transient' };
-  if (code === 401 || code === 403) return { kind: 'signIn' };
+  if (code === 401) return { kind: 'signIn' };
   const word = statusWord(reply);
   const body = reply.body as JsonMap | undefined;
   // Stored, but with a confirmation that cannot be read: sent again, the server answers "exists".
@@ -186,18 +213,30 @@ export function confirmationOf(data: JsonMap): { localTime: string; id: number; 
   };
 }
 
+/** Removes the files the chat kept for a message (a file already gone is no fault). */
+export async function freeFiles(files: readonly Attachment[] | null | undefined): Promise<void> {
+  for (const f of files ?? []) {
+    if (typeof f.name !== 'string' || f.name === '') continue;
+    await GroupChatCoreConfig.host.files.remove(f.name).catch((e: unknown) => console.debug('chat: a kept file was not removed', e));
+  }
+}
+
 const flightKey = (groupId: number | string, localTime: string) => `${groupNumber(groupId)}/${localTime}`;
 
 export class HiveService {
-  /** Opens the store once per process; later calls do nothing. */
+  /** Opens the store of the configured user, if one is; a store that cannot open is tried again at its next use. */
   static async init(): Promise<void> {
-    if (initialised) return;
-    await database();
-    initialised = true;
+    if (currentUser() !== null) await database();
   }
 
-  static get initialised(): boolean {
-    return initialised;
+  /** Whether the store of the configured user can be used now (opening it when it is not open). */
+  static async usable(): Promise<boolean> {
+    try {
+      await database();
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   /** The store holds every group: opening a group's messages is opening the store. */
@@ -258,8 +297,14 @@ export class HiveService {
     if (limit <= 0) return out;
     const tx = (await database()).transaction(MESSAGES);
     let cursor = await tx.store.index('order').openCursor(range, 'prev');
+    let damaged = 0;
     while (cursor && out.length < limit) {
-      out.push(fromStored(cursor.value as StoredMessage));
+      // A damaged record is passed over: the rest of the chat still shows.
+      try {
+        out.push(fromStored(cursor.value as StoredMessage));
+      } catch (e) {
+        if (damaged++ === 0) console.debug('chat: a cached message cannot be read', e);
+      }
       if (out.length < limit) cursor = await cursor.continue();
     }
     await tx.done;
@@ -321,6 +366,8 @@ export class HiveService {
       await tx.store.put(toStored(g, localTime, confirmed));
     }
     await tx.done;
+    // The server holds the files now: the copies kept here go.
+    if (row?.rank === 1) await freeFiles(row.localFiles);
     return confirmed;
   }
 
@@ -360,6 +407,21 @@ export class HiveService {
     await tx.done;
   }
 
+  /** Keeps that the user removed this message from this device, so no fetch shows it again. */
+  static async markRemoved(groupId: number | string, id: number): Promise<void> {
+    await (await database()).put(REMOVED, true, [groupNumber(groupId), id]);
+  }
+
+  /** Those of these server ids that the user removed from this device. */
+  static async removedIds(groupId: number | string, ids: readonly number[]): Promise<Set<number>> {
+    const g = groupNumber(groupId);
+    const tx = (await database()).transaction(REMOVED);
+    const out = new Set<number>();
+    for (const id of ids) if ((await tx.store.count([g, id])) > 0) out.add(id);
+    await tx.done;
+    return out;
+  }
+
   /** Removes the message sent from here with this local time while it is not confirmed. */
   static async deletePending(groupId: number | string, localTime: string): Promise<void> {
     const g = groupNumber(groupId);
@@ -367,6 +429,7 @@ export class HiveService {
     const row = (await tx.store.get([g, localTime])) as StoredMessage | undefined;
     if (row && row.rank === 1) await tx.store.delete([g, localTime]);
     await tx.done;
+    if (row?.rank === 1) await freeFiles(row.localFiles);
   }
 
   /** Rewrites the text of the confirmed message with this server id; nothing when it is not cached. */
@@ -390,26 +453,86 @@ export class HiveService {
   }
 
   /**
-   * Sends again the group's pending messages, oldest first, one reply before the next: only those of
-   * the signed-in user, with a token known to be theirs. A 401/403 ends the run until a new sign-in;
-   * a message that cannot be sent now stays for the next run (see `sendOne`).
+   * Sends the group's outbox: its pending messages, oldest first, each after the reply to the one
+   * before; a run asked for while one goes follows it, so no two sends of a group overlap. Only the
+   * messages of the user whose store this is go, each with a token known to be theirs. A message
+   * that cannot go now (no reply, 5xx, 408, 429) holds back the later ones, so none overtakes it; a
+   * 401 holds every group until that user's next sign-in; a refusal marks that message only.
    */
-  static async retryPendingMessages(groupId: number | string): Promise<void> {
-    const who = await GroupChatCoreConfig.host.signedIn();
-    if (!who || !GroupChatCoreConfig.isSet('userId') || who.userId !== GroupChatCoreConfig.userId) return;
-    const author = Number(who.userId);
-    const service = new MessageService();
-    for (const m of await HiveService.pendingMessages(groupId)) {
-      if (m.status !== 'pending' || m.userId !== author) continue;
-      if ((await HiveService.sendOne(groupId, m, service, who.token)).kind === 'stop') return;
+  static retryPendingMessages(groupId: number | string): Promise<void> {
+    const user = currentUser();
+    if (user === null) return Promise.resolve();
+    const key = `${user}/${groupNumber(groupId)}`;
+    const run = runs.get(key);
+    if (run) {
+      run.again = true;
+      return run.done;
     }
+    const next = { done: Promise.resolve(), again: false };
+    next.done = (async () => {
+      try {
+        do {
+          next.again = false;
+          await HiveService.sendOutbox(groupId, user);
+        } while (next.again);
+      } catch (e) {
+        console.debug('chat: the outbox stopped', e);
+      } finally {
+        runs.delete(key);
+      }
+    })();
+    runs.set(key, next);
+    return next.done;
+  }
+
+  /** Whether the server refused this user's sign-in and no sign-in has been accepted since. */
+  private static hasLapsed(user: string): boolean {
+    return lapsed !== null && lapsed.user === user && lapsed.configuration === GroupChatCoreConfig.configuration;
+  }
+
+  private static async sendOutbox(groupId: number | string, user: string): Promise<void> {
+    const service = new MessageService();
+    const author = Number(user);
+    let after: OrderKey | null = null;
+    for (;;) {
+      if (HiveService.hasLapsed(user) || currentUser() !== user) return;
+      const m = await HiveService.nextPending(groupId, after);
+      if (!m) return;
+      after = orderOf(m);
+      if (m.status !== 'pending' || m.userId !== author) continue;
+      const token = await GroupChatCoreConfig.host.tokenFor(user);
+      if (token === null || currentUser() !== user) return;
+      const result = await HiveService.sendOne(groupId, m, service, token);
+      if (result.kind === 'stop') {
+        lapsed = { user, configuration: GroupChatCoreConfig.configuration };
+        return;
+      }
+      if (result.kind === 'kept') return;
+    }
+  }
+
+  /** The group's first message not confirmed after `after` in the display order. */
+  private static async nextPending(groupId: number | string, after: OrderKey | null): Promise<MessageModelHive | null> {
+    const g = groupNumber(groupId);
+    const range = after ? IDBKeyRange.bound([g, 1, after[1]], [g, 1, []], true) : IDBKeyRange.bound([g, 1], [g, 1, []]);
+    const d = await database();
+    const cursor = await d.transaction(MESSAGES).store.index('order').openCursor(range);
+    return cursor ? fromStored(cursor.value as StoredMessage) : null;
+  }
+
+  /** A local time for a new message: now in milliseconds, past every one given before and every one the group holds. */
+  static async freshLocalTime(groupId: number | string): Promise<string> {
+    let t = Math.max(Date.now(), lastLocalTime + 1);
+    lastLocalTime = t;
+    while (await HiveService.byLocalTime(groupId, String(t))) lastLocalTime = ++t;
+    return String(t);
   }
 
   /**
    * Sends one cached message that is not confirmed, with its kept files (or, failing them, the files
    * at its paths). "OK" confirms it, "exists" removes the copy (the server holds it), a refusal marks
    * it "error" with its reason, a message whose files cannot be read is marked "error", and a
-   * transient failure (no reply, 5xx, 408, 429) or a 401/403 leaves it pending. A message already
+   * transient failure (no reply, 5xx, 408, 429) or a 401 leaves it pending. A message already
    * being sent is not sent twice.
    */
   static async sendOne(groupId: number | string, m: MessageModelHive, service: MessageService, token: string): Promise<SendResult> {
@@ -430,7 +553,7 @@ export class HiveService {
 
   private static async sendOnce(groupId: number | string, m: MessageModelHive, service: MessageService, token: string): Promise<SendResult> {
     const localTime = m.localTime;
-    if (localTime === null || token === refusedToken) return { kind: 'stop' };
+    if (localTime === null) return { kind: 'busy' };
     const flight = flightKey(groupId, localTime);
     if (inFlight.has(flight)) return { kind: 'busy' };
     inFlight.add(flight);
@@ -462,7 +585,6 @@ export class HiveService {
           await HiveService.markError(groupId, localTime, outcome.reason);
           return { kind: 'error', reason: outcome.reason };
         case 'signIn':
-          refusedToken = token;
           return { kind: 'stop' };
         case 'transient':
           return { kind: 'kept' };
@@ -494,9 +616,9 @@ export class HiveService {
   static reset(): void {
     const open = db;
     db = null;
-    initialised = false;
     inFlight.clear();
-    refusedToken = null;
-    void open?.then((d) => d.close()).catch(() => undefined);
+    lapsed = null;
+    runs.clear();
+    void open?.open.then((d) => d.close()).catch(() => undefined);
   }
 }

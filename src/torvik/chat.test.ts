@@ -5,6 +5,7 @@ import { makeController } from '../runtime/navigator';
 import { TOKEN_OWNER_KEY } from '../core/auth/lookups';
 import { installTestApp, signInAs, withDemoSchool } from '../test/harness';
 import { onConnectivityChanged } from '../app/connectivityHandler';
+import { chatHost, restoreChatUser } from '../app/chatHost';
 import { NotificationsServices } from '../core/notifications/NotificationsServices';
 import { ChatController, GroupChatCoreConfig, HiveService, MessageModelHive, UNREADABLE_ATTACHMENT, UserModelHive } from '.';
 
@@ -94,7 +95,7 @@ describe('loading a group', () => {
       json: { comments: [{ id: 70, user_id: 2, user: { id: 2, name: 'فاطمة' } }, { id: 71 }, { id: 72, user_id: 2, user: { id: 2, name: 'فاطمة' } }] },
     });
     await c.fetchMessages();
-    expect(c.messages.map((m) => m.id)).toEqual([70]);
+    expect(c.messages.map((m) => m.id)).toEqual([70, 72]);
   });
 });
 
@@ -117,7 +118,6 @@ describe('sending', () => {
     expect(sent).toMatchObject({ status: 'sent', userId: ADMIN, comment: 'pdf', localTime: req.fields!.local_time });
     expect(sent.image).toEqual([{ name: expect.stringMatching(/plan\.pdf$/) }]);
     expect(c.selectedFiles).toEqual([]);
-    expect(c.isSending).toBe(false);
     const copy = (await cached(4)).find((m) => m.localTime === req.fields!.local_time)!;
     expect(copy).toMatchObject({ id: sent.id, status: 'sent' });
     expect(await HiveService.filesOf(4, copy.localTime!)).toBeUndefined();
@@ -164,23 +164,18 @@ describe('sending', () => {
     expect(await HiveService.getSyncData(4)).toMatchObject({ lastMessageId: newest.id, lastTime: newest.time });
   });
 
-  it('a second send while one waits does nothing', async () => {
-    const c = await openChat(4);
-    demo.s.replyOnce('POST', 'super/group/storenew', { delayMs: 100, json: { status: 'exists' } });
-    const first = c.sendMessage('مرة');
-    await c.sendMessage('مرة');
-    await first;
-    expect(posts('storenew')).toHaveLength(1);
-  });
-
   it('every voice note is its own recording, even when one is still pending', async () => {
     const c = await openChat(4);
     demo.s.replyOnce('POST', 'super/group/storenew', { drop: true });
     await c.sendVoice(await file('rec.aac', 'first'));
     await c.sendVoice(await file('rec.aac', 'second'));
-    demo.s.clear();
-    await onConnectivityChanged();
-    expect(posts('storenew').map((r) => [r.fields?.type, r.fields?.comment, r.files?.[0].bytes.toString()])).toEqual([['audio', 'audio', 'first']]);
+    await HiveService.retryPendingMessages(4);
+    // The second waits behind the first, which goes again before it.
+    expect(posts('storenew').map((r) => [r.fields?.type, r.fields?.comment, r.files?.[0].bytes.toString()])).toEqual([
+      ['audio', 'audio', 'first'],
+      ['audio', 'audio', 'first'],
+      ['audio', 'audio', 'second'],
+    ]);
     expect((await cached(4)).filter((m) => m.type === 'audio' && m.userId === ADMIN).map((m) => m.status)).toEqual(['sent', 'sent']);
   });
 
@@ -381,5 +376,50 @@ describe('two resends at once', () => {
     await vi.waitFor(() => expect(posts('storenew')).toHaveLength(1));
     await Promise.all([first, onConnectivityChanged()]);
     expect(posts('storenew').map((r) => r.fields?.local_time).sort()).toEqual(['3001', '3002', '3003']);
+  });
+});
+
+describe('a start without the server', () => {
+  /** A new process on the same phone: the stored sign-in and the chat database stay, nothing else. */
+  async function restart(chatDb: IDBFactory): Promise<void> {
+    GroupChatCoreConfig.reset();
+    HiveService.reset();
+    ChatController.reset();
+    GroupChatCoreConfig.host = { ...chatHost(), indexedDB: chatDb };
+    await restoreChatUser();
+  }
+
+  it('opens the chat with its cached messages and its outbox, and sends what waits once the server answers', async () => {
+    const chatDb = new IDBFactory();
+    const app = await installTestApp(demo.s, { chatDb });
+    await signInAs(demo.s, app, '770000001');
+    await app.auth.getUserData();
+    const first = await openChat(4);
+    demo.s.replyOnce('POST', 'super/group/storenew', { drop: true });
+    await first.sendMessage('كتبت دون اتصال');
+    first.onClose();
+
+    demo.s.reply('POST', 'super/group/*', { drop: true });
+    await restart(chatDb);
+    const c = new ChatController(4);
+    void c.onStart();
+    await vi.waitFor(() => expect(c.loaded).toBe(true), { timeout: 2_000 });
+    expect(c.messages.map((m) => m.comment)).toHaveLength(6);
+    expect(c.messages.at(-1)).toMatchObject({ comment: 'كتبت دون اتصال', status: 'pending' });
+    expect(c.userId).toBe(ADMIN);
+
+    demo.s.clear();
+    await onConnectivityChanged();
+    expect(posts('storenew').map((r) => r.fields?.comment)).toEqual(['كتبت دون اتصال']);
+  });
+
+  it('does not open the chat of a user whose token is no longer stored', async () => {
+    const chatDb = new IDBFactory();
+    const app = await installTestApp(demo.s, { chatDb });
+    await signInAs(demo.s, app, '770000001');
+    await app.auth.getUserData();
+    await app.auth.deleteToken();
+    await restart(chatDb);
+    expect(GroupChatCoreConfig.isSet('userId')).toBe(false);
   });
 });

@@ -5,6 +5,8 @@
 type ConfigKey = 'baseUrl' | 'urlimg' | 'userId' | 'token' | 'type' | 'schoolId' | 'userName';
 const KEYS: readonly ConfigKey[] = ['baseUrl', 'urlimg', 'userId', 'token', 'type', 'schoolId', 'userName'];
 
+import type { ReactNode } from 'react';
+
 /** One request of the chat's server client. */
 export interface ChatHttpRequest {
   method: 'POST';
@@ -25,21 +27,26 @@ export interface ChatHttpReply {
  */
 export interface ChatHost {
   http: { send(req: ChatHttpRequest): Promise<ChatHttpReply> };
-  /** Reads a picked or recorded file by its path. */
-  files: { read(path: string): Promise<Blob> };
+  /** Reads a picked or recorded file by its path; removes one the chat no longer needs. */
+  files: { read(path: string): Promise<Blob>; remove(path: string): Promise<void> };
   /** Where the message store lives. */
   indexedDB: IDBFactory;
   /**
-   * The signed-in user and a token known to be that user's, or null. Pending messages are sent
-   * again only for this user, with this token.
+   * A token known to be this user's, or null (signed out, or the stored token is another's): a
+   * waiting message goes only with its own author's token.
    */
-  signedIn(): Promise<{ userId: string; token: string } | null>;
+  tokenFor(userId: string): Promise<string | null>;
   /** Picks gallery images and gives the paths of their shrunk copies ([] when cancelled). */
   pickImages(): Promise<string[]>;
   /** Picks PDF files and gives their paths ([] when cancelled). */
   pickPdfs(): Promise<string[]>;
   /** Opens an http or https address outside the app (never inside its own view). */
   openUrl(url: string): Promise<void>;
+  /**
+   * Opens a bottom sheet, or a dialog, in the app's host, so Back closes it before the chat;
+   * resolves with the value given to `close` (nothing when it was dismissed).
+   */
+  overlay<R>(kind: 'sheet' | 'dialog', render: (close: (result?: R) => void) => ReactNode): Promise<R | undefined>;
   /** The microphone, loaded when the input bar first needs it. */
   recorder(): Promise<ChatRecorder>;
 }
@@ -55,9 +62,14 @@ export interface ChatRecorder {
   cancel(): Promise<void>;
 }
 
+/** The app's key-value entry that keeps `GroupChatCoreConfig.saved()`. */
+export const CHAT_USER_KEY = 'chat_user';
+
 const values: Partial<Record<ConfigKey, string>> = {};
 let host: ChatHost | null = null;
 let groups: string[] = [];
+/** How many configurations have listed the user's groups in this process. */
+let configurations = 0;
 let waiting: Array<() => void> = [];
 const listeners = new Set<() => void>();
 
@@ -124,7 +136,14 @@ export class GroupChatCoreConfig {
   static get groups(): readonly string[] { return groups; }
   static set groups(ids: readonly string[]) {
     groups = [...ids];
-    if (configured()) for (const l of listeners) l();
+    if (!configured()) return;
+    configurations++;
+    for (const l of listeners) l();
+  }
+
+  /** Counts the configurations that listed the user's groups: a new one follows a user load the server accepted. */
+  static get configuration(): number {
+    return configurations;
   }
 
   /** Calls `l` each time a configuration lists the user's groups (its last step); returns the stop function. */
@@ -140,6 +159,37 @@ export class GroupChatCoreConfig {
   }
   static set host(h: ChatHost) { host = h; }
   static get hasHost(): boolean { return host !== null; }
+
+  /**
+   * The configuration of the signed-in user but the token, as text to keep on the device, so a
+   * start without the server can open the chat (see `restore`).
+   */
+  static saved(): string {
+    const kept: Partial<Record<ConfigKey, string>> = { ...values };
+    delete kept.token;
+    return JSON.stringify(kept);
+  }
+
+  /**
+   * Configures the chat from what `saved` gave and a token known to be that user's, unless a user
+   * is configured already. Answers whether it did; a record that cannot be read configures nothing.
+   */
+  static restore(saved: string, token: string): boolean {
+    if (configured()) return false;
+    let kept: unknown;
+    try {
+      kept = JSON.parse(saved);
+    } catch {
+      return false;
+    }
+    if (kept === null || typeof kept !== 'object') return false;
+    const map = kept as Record<string, unknown>;
+    const readable = KEYS.filter((k) => k !== 'token').every((k) => typeof map[k] === 'string');
+    if (!readable) return false;
+    for (const k of KEYS) values[k] = k === 'token' ? token : (map[k] as string);
+    wake();
+    return true;
+  }
 
   /** Forgets the signed-in user's identity (logout): later chat requests cannot run as them. */
   static clearUser(): void {

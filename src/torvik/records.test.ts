@@ -92,7 +92,7 @@ describe("a send's outcome", () => {
     ['a 422 gives the server\'s message', { statusCode: 422, body: { message: 'النص طويل' } }, 'refused', 'النص طويل'],
     ['a 404 without a message gives its status', { statusCode: 404 }, 'refused', 'HTTP 404'],
     ['401', { statusCode: 401 }, 'signIn'],
-    ['403', { statusCode: 403, body: { message: 'x' } }, 'signIn'],
+    ['a 403 refuses that message, with its reason', { statusCode: 403, body: { message: 'x' } }, 'refused', 'x'],
     ['no reply', {}, 'transient'],
     ['408', { statusCode: 408 }, 'transient'],
     ['429', { statusCode: 429 }, 'transient'],

@@ -84,6 +84,10 @@ export class MessageModelApi {
     return this.status === 'sent';
   }
 
+  withStatus(status: MessageStatus, reason: string | null = null): MessageModelApi {
+    return new MessageModelApi(this.id, this.userId, this.comment, this.type, this.time, this.localTime, this.image, this.user, status, reason);
+  }
+
   withComment(comment: string): MessageModelApi {
     return new MessageModelApi(this.id, this.userId, comment, this.type, this.time, this.localTime, this.image, this.user, this.status, this.reason);
   }
@@ -175,8 +179,12 @@ export class MessageModelHive {
     return new MessageModelHive(this.id, this.userId, this.comment, this.type, this.time, this.image, this.user, status, this.localTime, this.localFiles, reason);
   }
 
-  /** Cached to shown; local files stay behind. */
+  /**
+   * Cached to shown. A message not yet confirmed shows its own local files (the server holds none
+   * of it yet); a confirmed one the server's.
+   */
   toApi(): MessageModelApi {
+    const shownFiles = this.status !== 'sent' && this.localFiles ? this.localFiles : this.image;
     return new MessageModelApi(
       this.id ?? 0,
       this.userId,
@@ -184,7 +192,7 @@ export class MessageModelHive {
       this.type,
       this.time ?? '',
       this.localTime,
-      this.image.map((a) => ({ ...a })),
+      shownFiles.map((a) => ({ ...a })),
       new UserModel(this.user.id, this.user.name),
       this.status,
       this.reason,

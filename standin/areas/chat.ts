@@ -29,6 +29,8 @@ interface ChatMessage {
 }
 
 const LIVE = 'chat-live';
+/** The last message id given out: a deleted message's id is never given again. */
+const LAST_ID = 'chat-last-id';
 const FILES = 'chat-files';
 
 /** An uploaded file of a group message, served under "storage/img/<school>/group/<name>". */
@@ -108,8 +110,11 @@ function keepFiles(school: School, files: readonly UploadedFile[] | undefined): 
 
 /** Stores a message sent to a group, with its files. */
 function posted(school: School, user: DemoUser, group: number, req: Parameters<typeof bodyText>[0], localTime: string | null): ChatMessage {
+  const last = school.has(LAST_ID) ? school.get<number>(LAST_ID) : 0;
+  const id = Math.max(school.nextId(LIVE), last + 1);
+  school.set(LAST_ID, id);
   const message: ChatMessage = {
-    id: school.nextId(LIVE),
+    id,
     group_id: group,
     user_id: user.id,
     commentable: bodyText(req, 'comment'),

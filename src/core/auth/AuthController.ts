@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import { nav, observeFields, services, SnackbarType, VantelSnackbarRow, type RouteEntry } from '../../runtime';
-import { GroupChatCoreConfig } from '../../torvik/config';
+import { CHAT_USER_KEY, GroupChatCoreConfig } from '../../torvik/config';
 import { chatGroupIds } from './chatGroups';
 import { ApiService, bodyMap, isOk, isTransient, type ApiReply } from '../api/ApiService';
 import { settings } from '../config/settings';
@@ -134,6 +134,8 @@ export class AuthController {
   async storeToken(token: string): Promise<void> {
     this.user = null;
     this.isLogged = false;
+    // The chat runs as nobody until this sign-in's user is loaded: it never opens the previous user's store.
+    GroupChatCoreConfig.clearUser();
     await storeUnownedToken(token);
   }
 
@@ -225,6 +227,8 @@ export class AuthController {
       if (await keepWorkingDataOf(user.id, formerOwner)) GroupChatCoreConfig.clearUser();
       this.user = user;
       this.isLogged = true;
+      // The chat opens this user's own store now, also when the download below fails.
+      await this.groupChatCoreConfiginit().catch((e: unknown) => console.debug('chat not configured', e));
       await this.storage.set(LAST_LOGIN_KEY, localDateTimeText(new Date(), ' '));
       await this.storage.set(TYPE_KEY, String(user.typeId));
       if (user.typeId === 3) await this.getUserData({ signIn: true });
@@ -318,7 +322,9 @@ export class AuthController {
     GroupChatCoreConfig.schoolId = user.schoolId === null ? 'null' : String(user.schoolId);
     GroupChatCoreConfig.userName = user.name;
     GroupChatCoreConfig.openGroupId = null;
-    // One store holds every group's messages (opened at start-up); the chat learns which groups are the user's.
+    // Kept so that a start without the server opens this user's chat (the token is not in it).
+    await this.storage.set(CHAT_USER_KEY, GroupChatCoreConfig.saved());
+    // Each user's messages are in a store of their own; the chat learns which groups are the user's.
     GroupChatCoreConfig.groups = (await chatGroupIds()).map(String);
   }
 

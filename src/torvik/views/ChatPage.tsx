@@ -1,10 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import Fab from '@mui/material/Fab';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
@@ -48,33 +47,29 @@ export const ViewLoadMore = observer(function ViewLoadMore({ controller }: { con
 
 /** The paper clip: a sheet with "صور" (replaces the selection) and "PDF" (adds to it). */
 function AttachButton({ controller }: { controller: ChatController }) {
-  const [open, setOpen] = useState(false);
-  const pick = (run: () => Promise<void>) => {
-    setOpen(false);
-    run().catch((e: unknown) => console.debug('chat: nothing picked', e));
+  const open = async () => {
+    const pick = await GroupChatCoreConfig.host.overlay<() => Promise<void>>('sheet', (close) => (
+      <List aria-label="إرفاق ملف">
+        <ListItemButton onClick={() => close(() => controller.pickImages())}>
+          <ListItemIcon>
+            <PhotoLibraryIcon />
+          </ListItemIcon>
+          <ListItemText primary="صور" />
+        </ListItemButton>
+        <ListItemButton onClick={() => close(() => controller.pickFile())}>
+          <ListItemIcon>
+            <PictureAsPdfIcon />
+          </ListItemIcon>
+          <ListItemText primary="PDF" />
+        </ListItemButton>
+      </List>
+    ));
+    await pick?.();
   };
   return (
-    <>
-      <IconButton aria-label="إرفاق" onClick={() => setOpen(true)}>
-        <AttachFileIcon />
-      </IconButton>
-      <Drawer anchor="bottom" open={open} onClose={() => setOpen(false)}>
-        <List aria-label="إرفاق ملف">
-          <ListItemButton onClick={() => pick(() => controller.pickImages())}>
-            <ListItemIcon>
-              <PhotoLibraryIcon />
-            </ListItemIcon>
-            <ListItemText primary="صور" />
-          </ListItemButton>
-          <ListItemButton onClick={() => pick(() => controller.pickFile())}>
-            <ListItemIcon>
-              <PictureAsPdfIcon />
-            </ListItemIcon>
-            <ListItemText primary="PDF" />
-          </ListItemButton>
-        </List>
-      </Drawer>
-    </>
+    <IconButton aria-label="إرفاق" onClick={() => void open().catch((e: unknown) => console.debug('chat: nothing picked', e))}>
+      <AttachFileIcon />
+    </IconButton>
   );
 }
 
@@ -125,10 +120,7 @@ const Messages = observer(function Messages({ controller }: { controller: ChatCo
 export const ChatPage = observer(function ChatPage({ controller, onBack }: { controller: ChatController; onBack: () => void }) {
   const c = controller;
   const staff = GroupChatCoreConfig.isSet('type') && GroupChatCoreConfig.type === '3';
-  const send = (text: string, kind: SendKind) => {
-    if (kind === 'audio') void c.sendVoice(text);
-    else void c.sendMessage(text);
-  };
+  const send = (text: string, kind: SendKind) => (kind === 'audio' ? c.sendVoice(text) : c.send(text));
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <AppBar position="static" elevation={1}>
@@ -146,6 +138,11 @@ export const ChatPage = observer(function ChatPage({ controller, onBack }: { con
           <ViewLoadMore controller={c} />
         </Box>
       </Fade>
+      {c.notice !== '' && (
+        <Typography role="alert" variant="body2" sx={{ color: 'error.main', px: 2, py: 0.5 }}>
+          {c.notice}
+        </Typography>
+      )}
       <Messages controller={c} />
       {c.showScrollButton && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 0.5 }}>

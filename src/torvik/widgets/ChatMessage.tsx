@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -15,6 +13,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CheckIcon from '@mui/icons-material/Check';
 import ErrorIcon from '@mui/icons-material/Error';
+import { GroupChatCoreConfig } from '../config';
 import { formatTime, type MessageModelApi } from '../records';
 import type { EditAction } from '../ChatController';
 import { fileRefs, ViewImageWidget, ViewPdfWidget, VoiceNote } from './attachments';
@@ -40,7 +39,7 @@ export function MessageContent({ message, urlimg, schoolId }: Pick<ChatMessagePr
   if (message.type === 'url')
     return (
       <Box sx={{ fontSize: 11 }}>
-        <LinkText url={message.comment}>{message.comment}</LinkText>
+        <LinkText url={message.comment} />
       </Box>
     );
   if (message.type === 'audio')
@@ -60,29 +59,90 @@ const MARKS = {
   error: <ErrorIcon aria-label="لم يرسل" sx={{ fontSize: 14, color: '#d32f2f' }} />,
 } as const;
 
-type Sheet = null | 'actions' | 'edit' | 'confirm';
+interface Action {
+  title: string;
+  run: () => void | Promise<void>;
+}
+
+/** The list of a message's actions, in a sheet: resolves with the one tapped. */
+function pickAction(actions: readonly Action[]): Promise<Action | undefined> {
+  return GroupChatCoreConfig.host.overlay<Action>('sheet', (close) => (
+    <List aria-label="خيارات الرسالة" sx={{ minHeight: 24 }}>
+      {actions.map((a) => (
+        <ListItemButton key={a.title} onClick={() => close(a)}>
+          <ListItemText primary={a.title} />
+        </ListItemButton>
+      ))}
+    </List>
+  ));
+}
+
+function EditSheet({ initial, onSave }: { initial: string; onSave: (text: string) => void }) {
+  const [draft, setDraft] = useState(initial);
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <TextField
+        multiline
+        minRows={1}
+        maxRows={4}
+        value={draft}
+        onChange={(e) => setDraft(e.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': 'نص الرسالة' } }}
+      />
+      <Button variant="contained" onClick={() => onSave(draft)}>
+        حفظ التعديلات
+      </Button>
+    </Box>
+  );
+}
+
+function confirmDelete(): Promise<boolean | undefined> {
+  return GroupChatCoreConfig.host.overlay<boolean>('dialog', (close) => (
+    <>
+      <DialogTitle>تأكيد الحذف</DialogTitle>
+      <DialogContent>هل أنت متأكد من الحذف</DialogContent>
+      <DialogActions>
+        <Button color="error" onClick={() => close(true)}>
+          نعم
+        </Button>
+        <Button onClick={() => close(false)}>إلغاء</Button>
+      </DialogActions>
+    </>
+  ));
+}
 
 /** One message: its content, time and author, the delivery mark of one's own, and its actions. */
 export function ChatMessage({ message, currentUserId, urlimg, schoolId, onEdit, onSendAgain, onDeleteLocal }: ChatMessageProps) {
   const theme = useTheme();
   const own = String(message.userId) === currentUserId;
-  const [sheet, setSheet] = useState<Sheet>(null);
-  const [draft, setDraft] = useState(message.comment);
   const card = theme.palette.background.paper;
-  const actions: Array<{ title: string; run: () => void }> = !own
+  const editText = async () => {
+    const text = await GroupChatCoreConfig.host.overlay<string>('sheet', (close) => <EditSheet initial={message.comment} onSave={close} />);
+    if (text !== undefined) onEdit(text, message.id, 'edit');
+  };
+  const actions: Action[] = !own
     ? []
     : message.confirmed
       ? [
-          { title: 'تعديل', run: () => (setDraft(message.comment), setSheet('edit')) },
-          { title: 'حذف', run: () => setSheet('confirm') },
-          { title: 'حذف لدي', run: () => (setSheet(null), onEdit(message.comment, message.id, 'deletelocal')) },
+          { title: 'تعديل', run: editText },
+          {
+            title: 'حذف',
+            run: async () => {
+              const yes = await confirmDelete();
+              // "إلغاء" goes back to the message's actions.
+              if (yes) onEdit(message.comment, message.id, 'delete');
+              else if (yes === false) await openActions();
+            },
+          },
+          { title: 'حذف لدي', run: () => onEdit(message.comment, message.id, 'deletelocal') },
         ]
       : [
-          ...(message.status === 'error' && onSendAgain
-            ? [{ title: 'إعادة الإرسال', run: () => (setSheet(null), onSendAgain(message)) }]
-            : []),
-          ...(onDeleteLocal ? [{ title: 'حذف لدي', run: () => (setSheet(null), onDeleteLocal(message)) }] : []),
+          ...(message.status === 'error' && onSendAgain ? [{ title: 'إعادة الإرسال', run: () => onSendAgain(message) }] : []),
+          ...(onDeleteLocal ? [{ title: 'حذف لدي', run: () => onDeleteLocal(message) }] : []),
         ];
+  const openActions = async (): Promise<void> => {
+    await (await pickAction(actions))?.run();
+  };
   const time = message.time === '' ? '' : formatTime(message.time);
   return (
     <Box sx={{ display: 'flex', justifyContent: own ? 'flex-start' : 'flex-end', px: 1, py: 0.5 }}>
@@ -93,7 +153,7 @@ export function ChatMessage({ message, currentUserId, urlimg, schoolId, onEdit, 
         elevation={1}
         onContextMenu={(e) => {
           e.preventDefault();
-          setSheet('actions');
+          openActions().catch((err: unknown) => console.debug('chat: a message action failed', err));
         }}
         sx={{
           maxWidth: '80%',
@@ -116,52 +176,6 @@ export function ChatMessage({ message, currentUserId, urlimg, schoolId, onEdit, 
           <VantelText text={message.reason} size={11} color="#d32f2f" />
         )}
       </Paper>
-      <Drawer anchor="bottom" open={sheet === 'actions'} onClose={() => setSheet(null)}>
-        <List aria-label="خيارات الرسالة" sx={{ minHeight: 24 }}>
-          {actions.map((a) => (
-            <ListItemButton key={a.title} onClick={a.run}>
-              <ListItemText primary={a.title} />
-            </ListItemButton>
-          ))}
-        </List>
-      </Drawer>
-      <Drawer anchor="bottom" open={sheet === 'edit'} onClose={() => setSheet(null)}>
-        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <TextField
-            multiline
-            minRows={1}
-            maxRows={4}
-            value={draft}
-            onChange={(e) => setDraft(e.target.value)}
-            slotProps={{ htmlInput: { 'aria-label': 'نص الرسالة' } }}
-          />
-          <Button
-            variant="contained"
-            onClick={() => {
-              setSheet(null);
-              onEdit(draft, message.id, 'edit');
-            }}
-          >
-            حفظ التعديلات
-          </Button>
-        </Box>
-      </Drawer>
-      <Dialog open={sheet === 'confirm'} onClose={() => setSheet('actions')}>
-        <DialogTitle>تأكيد الحذف</DialogTitle>
-        <DialogContent>هل أنت متأكد من الحذف</DialogContent>
-        <DialogActions>
-          <Button
-            color="error"
-            onClick={() => {
-              setSheet(null);
-              onEdit(message.comment, message.id, 'delete');
-            }}
-          >
-            نعم
-          </Button>
-          <Button onClick={() => setSheet('actions')}>إلغاء</Button>
-        </DialogActions>
-      </Dialog>
     </Box>
   );
 }

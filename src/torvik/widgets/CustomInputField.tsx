@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { makeObservable, observable } from 'mobx';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { computed, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -42,9 +42,11 @@ export class InputBarState {
   private player: HTMLAudioElement | null = null;
   private disposed = false;
 
-  constructor(private readonly onSend: (text: string, kind: SendKind) => void) {
+  /** `onSend` answers whether the chat kept the message: only then does the bar let go of it. */
+  constructor(private readonly onSend: (text: string, kind: SendKind) => Promise<boolean> | void) {
     makeObservable<InputBarState>(this, {
       text: observable,
+      hasText: computed,
       isRecording: observable,
       isRecorded: observable,
       isStarted: observable,
@@ -56,15 +58,22 @@ export class InputBarState {
   }
 
   /** Send or microphone: the send button shows while there is something to send. */
-  canSend(attachments: readonly string[]): boolean {
-    return this.text.trim() !== '' || attachments.length > 0;
+  /** Whether the text holds more than blanks: what the bar draws follows this, not each letter. */
+  get hasText(): boolean {
+    return this.text.trim() !== '';
   }
 
-  sendText(attachments: readonly string[]): void {
-    const t = this.text.trim();
+  canSend(attachments: readonly string[]): boolean {
+    return this.hasText || attachments.length > 0;
+  }
+
+  async sendText(attachments: readonly string[]): Promise<void> {
+    const typed = this.text;
+    const t = typed.trim();
     if (t === '' && attachments.length === 0) return;
-    this.onSend(t, 'text');
-    this.text = '';
+    if ((await this.onSend(t, 'text')) === false) return;
+    // What was typed after the tap stays in the bar.
+    this.text = this.text.startsWith(typed) ? this.text.slice(typed.length).trimStart() : this.text;
   }
 
   private async getRecorder(): Promise<ChatRecorder> {
@@ -172,9 +181,10 @@ export class InputBarState {
     this.isPlaying = false;
   }
 
-  sendAudio(): void {
-    if (this.recordedPath !== null) this.onSend(this.recordedPath, 'audio');
-    this.leave();
+  async sendAudio(): Promise<void> {
+    const path = this.recordedPath;
+    if (path !== null && (await this.onSend(path, 'audio')) === false) return;
+    if (this.recordedPath === path) this.leave();
   }
 
   private stopTimer(): void {
@@ -189,18 +199,34 @@ export class InputBarState {
   }
 }
 
+// Four lines of the field's own line height (1.4375em).
+const GROWING = { fieldSizing: 'content', maxHeight: '5.75em', overflowY: 'auto', wordBreak: 'break-all', textRendering: 'optimizeSpeed' } as const;
+
 /** The bar under a staff chat: the text field, the attach button and send or record. */
 export const CustomInputField = observer(function CustomInputField({
   onSend,
   attachButton,
   attachments,
 }: {
-  onSend: (text: string, kind: SendKind) => void;
+  onSend: (text: string, kind: SendKind) => Promise<boolean> | void;
   attachButton: ReactNode;
   attachments: readonly string[];
 }) {
   const [bar] = useState(() => new InputBarState((t, k) => onSend(t, k)));
   useEffect(() => () => bar.dispose(), [bar]);
+  // The field holds its own text and tells the bar each change; the bar's text reaches the field
+  // only when the bar changes it (a send). So a keystroke draws no more than the field itself.
+  const field = useRef<HTMLTextAreaElement | null>(null);
+  useEffect(
+    () =>
+      reaction(
+        () => bar.text,
+        (t) => {
+          if (field.current && field.current.value !== t) field.current.value = t;
+        },
+      ),
+    [bar],
+  );
   return (
     <Paper elevation={2} sx={{ m: 1, p: 1, borderRadius: 3 }} data-testid="input-bar">
       {bar.notice !== '' && (
@@ -210,20 +236,22 @@ export const CustomInputField = observer(function CustomInputField({
       )}
       {!bar.isRecording ? (
         <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 0.5 }}>
+          {/* A plain text area that grows with its text (one to four lines) by CSS alone: measuring
+              it at each keystroke, as the kit's growing field does, costs too much once a text runs
+              to thousands of letters. */}
           <TextField
             fullWidth
             multiline
-            minRows={1}
-            maxRows={4}
             size="small"
             placeholder="اكتب رسالة..."
-            value={bar.text}
+            defaultValue={bar.text}
+            inputRef={field}
             onChange={(e) => (bar.text = e.target.value)}
-            slotProps={{ htmlInput: { 'aria-label': 'اكتب رسالة...' } }}
+            slotProps={{ input: { inputComponent: 'textarea' }, htmlInput: { 'aria-label': 'اكتب رسالة...', rows: 1, style: GROWING } }}
           />
           {attachButton}
           {bar.canSend(attachments) ? (
-            <IconButton aria-label="إرسال" color="primary" onClick={() => bar.sendText(attachments)}>
+            <IconButton aria-label="إرسال" color="primary" onClick={() => void bar.sendText(attachments)}>
               <SendIcon sx={{ transform: 'scaleX(-1)' }} />
             </IconButton>
           ) : (
@@ -252,7 +280,7 @@ export const CustomInputField = observer(function CustomInputField({
               <IconButton aria-label="تشغيل التسجيل" disabled={bar.recordedPath === null} onClick={() => void bar.playAudio()}>
                 <PlayArrowIcon sx={{ fontSize: 40 }} />
               </IconButton>
-              <IconButton aria-label="إرسال التسجيل" disabled={bar.recordedPath === null} onClick={() => bar.sendAudio()}>
+              <IconButton aria-label="إرسال التسجيل" disabled={bar.recordedPath === null} onClick={() => void bar.sendAudio()}>
                 <SendIcon sx={{ fontSize: 30, transform: 'scaleX(-1)' }} />
               </IconButton>
             </Box>

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
@@ -41,12 +41,29 @@ export function buildTextSpans(text: string): TextRun[] {
   return runs;
 }
 
+/** The embeddings, overrides and isolates of Unicode: in a link they could make it read as another address. */
+const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/** A link as it is shown and opened: without direction controls; null when it is not http or https. */
+export function webAddress(text: string): string | null {
+  const clean = text.replace(DIRECTION_CONTROLS, '');
+  try {
+    const protocol = new URL(clean).protocol;
+    return protocol === 'http:' || protocol === 'https:' ? clean : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Opens an address outside the app; one that cannot open ends quietly. */
 export function openAddress(url: string, failure: string): void {
   GroupChatCoreConfig.host.openUrl(url).catch((e: unknown) => console.debug(failure, url, e));
 }
 
-export function LinkText({ url, children }: { url: string; children: ReactNode }) {
+/** A link that opens outside the app; an address that is not http or https is drawn as plain text. */
+export function LinkText({ url }: { url: string }) {
+  const address = webAddress(url);
+  if (address === null) return <span>{url.replace(DIRECTION_CONTROLS, '')}</span>;
   return (
     <Link
       component="button"
@@ -54,11 +71,11 @@ export function LinkText({ url, children }: { url: string; children: ReactNode }
       dir="ltr"
       onClick={(e) => {
         e.stopPropagation();
-        openAddress(url, 'تعذر فتح الرابط');
+        openAddress(address, 'تعذر فتح الرابط');
       }}
       sx={{ color: '#1565c0', wordBreak: 'break-all', textAlign: 'start', font: 'inherit', verticalAlign: 'baseline' }}
     >
-      {children}
+      {address}
     </Link>
   );
 }
@@ -98,9 +115,7 @@ export function ReadMoreTextWithLinks({ text, trimLines }: { text: string; trimL
       >
         {buildTextSpans(text).map((r, i) =>
           r.kind === 'link' ? (
-            <LinkText key={i} url={r.text}>
-              {r.text}
-            </LinkText>
+            <LinkText key={i} url={r.text} />
           ) : (
             <span key={i}>{r.text}</span>
           ),

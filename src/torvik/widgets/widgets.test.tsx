@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { GroupChatCoreConfig, type ChatHost, type ChatRecorder } from '../config';
@@ -28,6 +29,18 @@ beforeEach(() => {
     files: { read: async () => new Blob(['x']) },
     openUrl: async (url: string) => void opened.push(url),
     recorder: async () => recorder,
+    // The app's host in small: the sheet is drawn until it closes.
+    overlay: (_kind: string, draw: (close: (result?: unknown) => void) => ReactNode) =>
+      new Promise((resolve) => {
+        const view = render(
+          <>
+            {draw((result) => {
+              view.unmount();
+              resolve(result);
+            })}
+          </>,
+        );
+      }),
   } as unknown as ChatHost;
 });
 
@@ -105,7 +118,7 @@ describe('a message as drawn', () => {
     fireEvent.contextMenu(screen.getByTestId('chat-message'));
     fireEvent.click(await screen.findByText('حذف'));
     fireEvent.click(await screen.findByText('نعم'));
-    expect(onEdit).toHaveBeenCalledWith('مرحبا', 7, 'delete');
+    await vi.waitFor(() => expect(onEdit).toHaveBeenCalledWith('مرحبا', 7, 'delete'));
     cleanup();
     draw(message({ userId: 3 }));
     fireEvent.contextMenu(screen.getByTestId('chat-message'));
@@ -131,24 +144,66 @@ describe('the link runs', () => {
   });
 });
 
+describe('links', () => {
+  it.each([
+    ['a link in a text', 'text', 'انظر https://a.example/\u202Egpj.exe اليوم', 'https://a.example/gpj.exe'],
+    ['an isolate in a link message', 'url', 'https://\u2067bank.example\u2069/login', 'https://bank.example/login'],
+  ])('%s loses its direction controls where it is shown and where it is opened', (_case, type, comment, clean) => {
+    draw(message({ type, comment }));
+    const link = screen.getByRole('button', { name: clean });
+    fireEvent.click(link);
+    expect(opened).toEqual([clean]);
+  });
+
+  it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'file:///data/app'])('a link message to %s is plain text, not a live link', (comment) => {
+    draw(message({ type: 'url', comment }));
+    expect(screen.queryByRole('button', { name: comment })).toBeNull();
+    expect(screen.getByText(comment)).toBeTruthy();
+  });
+});
+
 describe('the input bar', () => {
-  it('sends a text trimmed, and with only blanks shows the microphone unless a file is chosen', () => {
+  it('sends a text trimmed, and with only blanks shows the microphone unless a file is chosen', async () => {
     const sent: Array<[string, string]> = [];
-    const bar = new InputBarState((t, k) => sent.push([t, k]));
+    const bar = new InputBarState((t, k) => void sent.push([t, k]));
     bar.text = '  \n ';
     expect(bar.canSend([])).toBe(false);
-    bar.sendText([]);
+    await bar.sendText([]);
     expect(bar.canSend(['/a.png'])).toBe(true);
-    bar.sendText(['/a.png']);
+    await bar.sendText(['/a.png']);
     bar.text = '\n مرحبا \n';
-    bar.sendText([]);
+    await bar.sendText([]);
     expect([sent, bar.text]).toEqual([[['', 'text'], ['مرحبا', 'text']], '']);
+  });
+
+  it('empties only once the message is kept: a message not kept stays, and what is typed after the tap stays', async () => {
+    let keep!: (stored: boolean) => void;
+    const bar = new InputBarState(() => new Promise<boolean>((r) => (keep = r)));
+    bar.text = 'لم تحفظ';
+    const refused = bar.sendText([]);
+    keep(false);
+    await refused;
+    expect(bar.text).toBe('لم تحفظ');
+    bar.text = 'الأولى';
+    const sent = bar.sendText([]);
+    bar.text = 'الأولى ثم الثانية';
+    keep(true);
+    await sent;
+    expect(bar.text).toBe('ثم الثانية');
+  });
+
+  it('keeps a recording the chat could not keep, so it can be sent again', async () => {
+    const bar = new InputBarState(() => Promise.resolve(false));
+    await bar.startRecording();
+    await bar.stopRecording();
+    await bar.sendAudio();
+    expect([bar.isRecorded, bar.recordedPath]).toEqual([true, expect.any(String)]);
   });
 
   it('records, counts the seconds, stops and sends the recording, each in a file of its own', async () => {
     vi.useFakeTimers();
     const sent: Array<[string, string]> = [];
-    const bar = new InputBarState((t, k) => sent.push([t, k]));
+    const bar = new InputBarState((t, k) => void sent.push([t, k]));
     await bar.startRecording();
     expect([bar.isRecording, bar.isRecorded]).toEqual([true, false]);
     vi.advanceTimersByTime(1000);
@@ -157,7 +212,7 @@ describe('the input bar', () => {
     expect(bar.recordedPath).toBe('memory:/voice-1.webm');
     await bar.reRecord();
     await bar.stopRecording();
-    bar.sendAudio();
+    await bar.sendAudio();
     expect([sent, bar.isRecording, bar.recordDuration]).toEqual([[['memory:/voice-2.webm', 'audio']], false, 0]);
     expect(recorder.requestPermission).toHaveBeenCalledTimes(1);
   });

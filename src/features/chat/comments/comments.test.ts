@@ -114,6 +114,19 @@ describe('the group comments', () => {
     c.onClose();
   });
 
+  it('keeps what is typed and chosen while a send waits', async () => {
+    const c = await opened();
+    demo.s.replyOnce('POST', 'super/group/store', { delayMs: 80, json: { status: 'OK' } });
+    c.text = 'الأولى';
+    const sending = c.sendMessage();
+    await vi.waitFor(() => expect(posts('super/group/store')).toHaveLength(1));
+    c.text = 'الأولى والثانية';
+    c.selectedFiles = ['mem://later.pdf'];
+    expect(await sending).toBe(true);
+    expect([c.text, c.selectedFiles]).toEqual(['والثانية', ['mem://later.pdf']]);
+    c.onClose();
+  });
+
   // This endpoint's word is "OK": the wrong case of it is "Ok".
   const sendFailures = writeFailures('POST', 'super/group/store').map((f) =>
     f.name === 'a success word in the wrong case'

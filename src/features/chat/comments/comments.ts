@@ -83,7 +83,8 @@ export class GroupCommentsController {
   }
 
   async sendMessage(): Promise<boolean> {
-    const text = this.text.trim();
+    const typed = this.text;
+    const text = typed.trim();
     const files = [...this.selectedFiles];
     if (text === '' && files.length === 0) return false;
     const type = files.length > 0 ? fileType(files[0]) : isLink(text) ? 'url' : 'text';
@@ -92,8 +93,9 @@ export class GroupCommentsController {
       { savedText: null },
     );
     if (sent) {
-      this.text = '';
-      this.selectedFiles = [];
+      // What was typed and chosen while the send waited stays for the next one.
+      this.text = this.text.startsWith(typed) ? this.text.slice(typed.length).trimStart() : this.text;
+      this.selectedFiles = this.selectedFiles.filter((f) => !files.includes(f));
       this.status = SENT;
     } else this.status = NOT_SENT;
     return sent;

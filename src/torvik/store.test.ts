@@ -1,0 +1,157 @@
+// @vitest-environment node
+import { IDBFactory } from 'fake-indexeddb';
+import { installTestApp, signInAs, withDemoSchool } from '../test/harness';
+import { ChatController, HiveService } from '.';
+import { databaseName } from './HiveService';
+import { STORE_UNUSABLE } from './ChatController';
+
+// The administrator: staff, a member of the groups 4, 9, 12 and 20 of the demo school.
+const demo = withDemoSchool({ signIn: '770000001', download: true });
+const ADMIN = 1;
+
+async function openChat(groupId: number): Promise<ChatController> {
+  const c = new ChatController(groupId);
+  await c.onStart();
+  return c;
+}
+
+const posts = (path: string) => demo.s.requests.filter((r) => r.method === 'POST' && r.path === `super/group/${path}`);
+const live = () => demo.s.school.list<Record<string, unknown>>('chat-live');
+const texts = (c: ChatController) => c.messages.map((m) => m.comment);
+
+/** A message of another member, as the server stores it. */
+function postedByOther(id: number, comment: string, time: string): void {
+  live().push({ id, group_id: 4, user_id: 2, commentable: comment, type: 'text', time, local_time: null, image: [] });
+}
+
+describe('the store on the device', () => {
+  it('a store that fails to open once is tried again at its next use; meanwhile the chat shows the server and says so', async () => {
+    const real = new IDBFactory();
+    let failures = 1;
+    const flaky = {
+      open: (name: string, version?: number) => {
+        if (failures-- > 0) throw new DOMException('blocked', 'UnknownError');
+        return real.open(name, version);
+      },
+      deleteDatabase: (name: string) => real.deleteDatabase(name),
+      databases: () => real.databases(),
+      cmp: (a: unknown, b: unknown) => real.cmp(a, b),
+    } as IDBFactory;
+    const app = await installTestApp(demo.s, { chatDb: flaky });
+    await signInAs(demo.s, app, '770000001');
+    await app.auth.getUserData().catch(() => undefined);
+    const c = await openChat(4);
+    expect(texts(c)).toHaveLength(5);
+    expect(c.notice).toBe(STORE_UNUSABLE);
+    c.onClose();
+    const again = await openChat(4);
+    expect(again.notice).toBe('');
+    expect(await HiveService.fetchMessages(4, 100)).toHaveLength(5);
+  });
+
+  it('a damaged cached record is passed over: the rest shows and the server is asked', async () => {
+    const chatDb = new IDBFactory();
+    const app = await installTestApp(demo.s, { chatDb });
+    await signInAs(demo.s, app, '770000001');
+    await app.auth.getUserData();
+    (await openChat(4)).onClose();
+    // A record of the newest message, damaged on the disk.
+    const open = chatDb.open(databaseName(String(ADMIN)));
+    await new Promise((r) => (open.onsuccess = r));
+    const tx = open.result.transaction('messages', 'readwrite');
+    const store = tx.objectStore('messages');
+    const all = store.getAll();
+    await new Promise((r) => (all.onsuccess = r));
+    const rows = all.result as Array<{ rank: number; sortId: number }>;
+    const newest = rows.reduce((a, b) => (b.sortId > a.sortId ? b : a));
+    store.put({ ...newest, user: null, image: 'x' });
+    await new Promise((r) => (tx.oncomplete = r));
+    open.result.close();
+    demo.s.clear();
+    postedByOther(8000, 'جديدة', '29991231000000');
+    const c = await openChat(4);
+    expect(posts('more')).toHaveLength(1);
+    expect(texts(c)).toContain('جديدة');
+    expect(c.messages.length).toBeGreaterThanOrEqual(5);
+  });
+});
+
+describe('nothing is skipped', () => {
+  it("after a first load from the cache, another member's message posted before this device's own send still comes", async () => {
+    const c = await openChat(4);
+    const before = await HiveService.getSyncData(4);
+    // فاطمة posts at 10:00:01; this device's send is confirmed at 10:00:05 (both after the last fetch).
+    const later = (s: number) => `${before.lastTime!.slice(0, 8)}235${String(s).padStart(3, '0')}`;
+    postedByOther(5000, 'قبل رسالتي', later(1));
+    demo.s.replyOnce('POST', 'super/group/storenew', (req) => ({
+      json: { status: 'OK', data: { id: 5001, user_id: ADMIN, commentable: 'رسالتي', type: 'text', time: later(5), local_time: req.fields?.local_time, user: { id: ADMIN, name: 'عبدالله' }, new_images: [] } },
+    }));
+    await c.sendMessage('رسالتي');
+    c.onClose();
+    const again = await openChat(4);
+    expect(texts(again)).toContain('قبل رسالتي');
+    expect(texts(again).filter((t) => t === 'رسالتي')).toHaveLength(1);
+  });
+
+  it('an unreadable item in the middle of a reply is skipped; the rest show and the cursor moves past it', async () => {
+    demo.s.replyOnce('POST', 'super/group/comments', {
+      json: {
+        comments: [
+          { id: 70, user_id: 2, commentable: 'أ', time: '20260101000001', user: { id: 2, name: 'فاطمة' } },
+          { id: 71, time: '20260101000002' },
+          { id: 72, user_id: 2, commentable: 'ج', time: '20260101000003', user: { id: 2, name: 'فاطمة' } },
+          { id: 73, time: '20260101000004', user: 'x' },
+        ],
+      },
+    });
+    const c = await openChat(12);
+    expect(c.messages.map((m) => m.id)).toEqual([70, 72]);
+    expect(await HiveService.getSyncData(12)).toMatchObject({ lastMessageId: 73, lastTime: '20260101000004', firstMessageId: 70 });
+  });
+
+  it('"حذف لدي" of the newest message keeps it away at every later fetch and reopening', async () => {
+    const c = await openChat(4);
+    const newest = c.messages.at(-1)!;
+    await c.edit('', newest.id, 'deletelocal');
+    await c.fetchMessages();
+    expect(c.messages.some((m) => m.id === newest.id)).toBe(false);
+    c.onClose();
+    await HiveService.updateSyncData(4, null, null);
+    const again = await openChat(4);
+    await again.fetchMessages();
+    expect(again.messages.some((m) => m.id === newest.id)).toBe(false);
+    expect(posts('delete')).toEqual([]);
+  });
+
+  it('an item the server gives as "pending" or "error" shows once however often it comes', async () => {
+    const item = (id: number, status: string) => ({ id, user_id: 2, commentable: `${status}`, time: '29991231000000', status, user: { id: 2, name: 'فاطمة' } });
+    demo.s.reply('POST', 'super/group/more', { json: { comments: [item(90, 'pending'), item(91, 'error')] } });
+    const c = await openChat(4);
+    await c.fetchMessages();
+    await c.fetchMessages();
+    expect(c.messages.filter((m) => m.id === 90 || m.id === 91)).toHaveLength(2);
+  });
+
+  it('a pending picture shows its own file again after the chat is reopened', async () => {
+    const c = await openChat(4);
+    const path = await demo.app.platform.files.write(new Blob(['jpeg']), 'photo.jpg');
+    c.selectedFiles = [path];
+    demo.s.replyOnce('POST', 'super/group/storenew', { drop: true });
+    await c.sendMessage('');
+    c.onClose();
+    const again = await openChat(4);
+    expect(again.messages.at(-1)).toMatchObject({ status: 'pending', image: [{ name: path }] });
+  });
+});
+
+describe('the stand-in', () => {
+  it('never gives a new message the id of a deleted one', async () => {
+    const c = await openChat(4);
+    await c.sendMessage('تحذف');
+    const deleted = c.messages.at(-1)!.id;
+    await c.edit('', deleted, 'delete');
+    await c.sendMessage('بعدها');
+    expect(c.messages.at(-1)!.id).not.toBe(deleted);
+    expect(new Set(c.messages.map((m) => m.id)).size).toBe(c.messages.length);
+  });
+});
