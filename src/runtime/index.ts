@@ -6,6 +6,8 @@ export { overlays, showDialog, showBottomSheet, closeDialogIfOpen, type OverlayO
 export { snackbars, SnackbarType, VantelSnackbarRow, SNACKBAR_DURATION_MS, type SnackbarRequest } from './snackbar';
 export { tr, AppTranslations, appLocale } from './translations';
 export { NavigatorView, useController, useRouteArgs, useRouteEntry, useHistoryBack } from './views';
-export { lazyScreen, type LazyScreen } from './lazyScreen';
+export { lazyScreen, preloadScreen, type LazyScreen } from './lazyScreen';
 export { pushedScreens, PushedScreens } from './pushedScreens';
 export { ScreenErrorBoundary } from './ScreenErrorBoundary';
+export { PartBoundary } from './PartBoundary';
+export { whenIdle, prefetchWhenIdle } from './idle';

@@ -2,7 +2,7 @@ import type { ComponentType, LazyExoticComponent } from 'react';
 import { makeObservable, observableShallow, observable } from 'mobx';
 import type { Lifecycle, ServiceKey } from './registry';
 import { observeFields } from './observe';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { forgetFailedLoad, lazyScreen, type LazyScreen } from './lazyScreen';
 
 export type RouteArgs = Record<string, unknown>;
 
@@ -174,6 +174,8 @@ export class Navigator {
 
   /** Pushes a screen object (a screen without a route). */
   to<R = unknown>(screen: Screen, args: RouteArgs = {}, props: Record<string, unknown> = {}): Promise<R | undefined> {
+    // A new opening tries again a load that failed before (a chunk fetched ahead while offline).
+    forgetFailedLoad(screen);
     return this.push(this.objectEntry(screen, args, props)) as Promise<R | undefined>;
   }
 
