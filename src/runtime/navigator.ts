@@ -59,7 +59,8 @@ export interface RouteEntry {
 
 export interface Overlay {
   readonly key: number;
-  readonly kind: 'dialog' | 'sheet';
+  /** A drop-down (a select's list, a row's menu) is a 'menu': Back closes it like a dialog. */
+  readonly kind: 'dialog' | 'sheet' | 'menu';
   /** Closes the overlay as a dismissal (outside tap, back key, closeTopmost). */
   dismiss: () => void;
 }
@@ -197,7 +198,7 @@ export class Navigator {
     this.release(top, result);
   }
 
-  /** Closes what is on top: a dialog or sheet, then the menu, then the route. Returns whether anything closed. */
+  /** Closes what is on top: a dialog, sheet or drop-down, then the menu, then the route. Returns whether anything closed. */
   closeTopmost(): boolean {
     const overlay = this.overlays[this.overlays.length - 1];
     if (overlay) {
