@@ -37,16 +37,22 @@ export const ReportPreview = observer(function ReportPreview<T>({
   );
 });
 
+/** A report's failure view: its run, and the screen's own retry where the screen keeps a copy of the rows. */
+interface FailedProps {
+  report: ReportState;
+  onRetry?: () => void;
+}
+
 /** Why the last request of a report failed, with its retry; nothing after a good one. */
-export const ReportFailed = observer(function ReportFailed({ report }: { report: ReportState }) {
+export const ReportFailed = observer(function ReportFailed({ report, onRetry }: FailedProps) {
   if (report.failure === null) return null;
-  const retry = report.retry;
-  return <VantelLoadFailed reason={report.failure} busy={report.busy} onRetry={() => void retry?.call(report)} />;
+  const retry = onRetry ?? (() => void report.retry?.());
+  return <VantelLoadFailed reason={report.failure} busy={report.busy} onRetry={retry} />;
 });
 
 /** What stands in place of a report's table without rows: why the last request failed, else "لا يوجد بيانات". */
-export const ReportNoRows = observer(function ReportNoRows({ report }: { report: ReportState }) {
-  if (report.failure !== null) return <ReportFailed report={report} />;
+export const ReportNoRows = observer(function ReportNoRows({ report, onRetry }: FailedProps) {
+  if (report.failure !== null) return <ReportFailed report={report} onRetry={onRetry} />;
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
       <VantelText text="لا يوجد بيانات" />

@@ -60,7 +60,9 @@ describe('the teacher report', () => {
     services.put(new AppColorss());
     const user = await openRoute(demo, ADMIN, '/adminHome');
     await act(async () => void pushedScreens.open('TeacherReport'));
-    await user.click(await screen.findByRole('button', { name: 'عرض التقرير' }, { timeout: 5000 }));
+    // Waiting by text first: a role query polled while the screen's chunk loads starves that load.
+    expect(await screen.findByText('لا يوجد بيانات', {}, { timeout: 5000 })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'عرض التقرير' }));
     const table = await screen.findByRole('table', { name: 'التقرير الشامل لموظفين' });
     const shown = within(table).getAllByRole('row').map((r) => r.textContent);
 
