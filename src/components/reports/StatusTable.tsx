@@ -51,7 +51,8 @@ export const StatusTable = observer(function StatusTable({
                     <TableRow key={i} data-testid="report-row" sx={{ bgcolor: bg, '& td': { color: text } }}>
                       <TableCell>{r.name}</TableCell>
                       <TableCell>{r.status}</TableCell>
-                      <TableCell>{r.date}</TableCell>
+                      {/* A date is one word: it never breaks at its dashes. */}
+                      <TableCell sx={{ whiteSpace: 'nowrap' }}>{r.date}</TableCell>
                     </TableRow>
                   );
                 })}
