@@ -1,10 +1,15 @@
 type IdleWindow = { requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number };
 
-/** Runs `task` once the page has nothing better to do (at the latest after `timeoutMs`). */
-export function whenIdle(task: () => void, timeoutMs = 3000): void {
+/**
+ * Runs `task` once the page has nothing better to do (at the latest after `timeoutMs`). Where the
+ * page cannot tell when it is idle (no `requestIdleCallback`: the test environment, old browsers)
+ * the task is work ahead of need and is skipped; returns whether it was scheduled.
+ */
+export function whenIdle(task: () => void, timeoutMs = 3000): boolean {
   const idle = (globalThis as IdleWindow).requestIdleCallback;
-  if (typeof idle === 'function') idle(task, { timeout: timeoutMs });
-  else setTimeout(task, 200);
+  if (typeof idle !== 'function') return false;
+  idle(task, { timeout: timeoutMs });
+  return true;
 }
 
 /**
