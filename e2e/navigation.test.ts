@@ -28,3 +28,17 @@ test('logout leaves only the login screen: back does not return to the signed-in
   await expectRoute(page, '/login');
   await expect(page.locator('[data-route="/appHome"]')).toHaveCount(0);
 });
+
+test("the browser back with a form's drop-down open closes the drop-down and keeps what was typed", async ({ page }) => {
+  await signIn(page, DEMO.parent);
+  await expectRoute(page, '/appHomeFather');
+  await openFromMenu(page, 'اضافة تعهد');
+  await page.getByLabel('نوع المخالفة').fill('تأخر صباحي');
+  await page.getByRole('combobox', { name: 'اسم الطالب' }).click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await expect(page.getByLabel('نوع المخالفة')).toHaveValue('تأخر صباحي');
+  await page.goBack();
+  await expectRoute(page, '/appHomeFather');
+});

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectRoute, lastJson, onSupervisorHome, resetStandin, signIn, openGroup, today, sent } from './support';
+import { DEMO, expectRoute, lastJson, onSupervisorHome, resetStandin, signIn, openGroup, today, sent, topRoute, scriptReply } from './support';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -73,4 +73,36 @@ test("the teacher report is built and a teacher's details open for its dates", a
   await expect(page.getByText('التقرير الشامل لموظف', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('الاخبار')).toBeVisible();
   expect(await lastJson('teacher/teacherinfo')).toMatchObject({ from_date: today(), to_date: today() });
+});
+
+test("the staff attendance dates stay on one line, and the theme button leaves the list's last row readable", async ({ page }) => {
+  await onSupervisorHome(page);
+  await openGroup(page, 'التحضير');
+  await page.getByText('تقرير غياب المدرسين', { exact: true }).click();
+  await expectRoute(page, '/reportAtteEmp');
+  // A long list of long names, as a school's month gives.
+  const row = (i: number) => ({ user: { name: `عبدالرحمن بن محمد بن عبدالله الشهراني ${i}`, badge_school: 'م1' }, status: 'غائب', date: today() });
+  await scriptReply('POST', 'super/report/emp', { json: Array.from({ length: 30 }, (_, i) => row(i)) }, true);
+  await page.getByRole('button', { name: 'عرض', exact: true }).click();
+  const rows = page.getByTestId('report-row');
+  await expect(rows).toHaveCount(30);
+  await expect(rows.first()).toBeVisible();
+
+  const dates = rows.locator('td:last-child');
+  for (const date of await dates.all()) {
+    // One line: the text's own boxes all sit on one line.
+    const lines = await date.evaluate((cell) => {
+      const range = document.createRange();
+      range.selectNodeContents(cell);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
+  }
+
+  // Scrolled to the end, the last row stands clear of the floating button.
+  await topRoute(page).getByTestId('page-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+  const last = await rows.last().boundingBox();
+  const button = await topRoute(page).getByRole('button', { name: 'اختر الثيم' }).boundingBox();
+  expect(last && button).toBeTruthy();
+  expect(last!.y + last!.height).toBeLessThanOrEqual(button!.y);
 });

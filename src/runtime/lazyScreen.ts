@@ -6,31 +6,38 @@ type ScreenModule = { default: ComponentType<any> };
 export interface LazyScreen extends FunctionComponent<Record<string, unknown>> {
   /** After a failed load, the next drawing fetches the module afresh. Returns whether a load had failed. */
   forgetFailure(): boolean;
+  /** Fetches the module ahead of the first drawing; a failure is kept for that drawing to show. */
+  preload(): Promise<void>;
 }
 
 /**
  * Like React's `lazy`, except that a failed load is not final: a lazy component whose load rejected
  * stays rejected, so a screen whose chunk could not be fetched (offline in the browser) could never
- * show again. The error page's retry calls `forgetFailure`.
+ * show again. The error page's retry calls `forgetFailure`. A preload and the first drawing share
+ * one fetch.
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
+  let pending: Promise<ScreenModule> | null = null;
   let failed = false;
-  const make = () =>
-    lazy(() =>
-      load().catch((e: unknown) => {
-        failed = true;
-        throw e;
-      }),
-    );
-  let current = make();
+  const fetchModule = () =>
+    (pending ??= load().catch((e: unknown) => {
+      failed = true;
+      throw e;
+    }));
+  let current = lazy(fetchModule);
   const screen = ((props: Record<string, unknown>) => createElement(current, props)) as LazyScreen;
   screen.displayName = 'LazyScreen';
   screen.forgetFailure = () => {
     if (!failed) return false;
     failed = false;
-    current = make();
+    pending = null;
+    current = lazy(fetchModule);
     return true;
   };
+  screen.preload = () => fetchModule().then(
+    () => undefined,
+    () => undefined,
+  );
   return screen;
 }
 
@@ -38,4 +45,10 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
 export function forgetFailedLoad(screen: unknown): boolean {
   const forget = (screen as Partial<LazyScreen> | null)?.forgetFailure;
   return typeof forget === 'function' && forget();
+}
+
+/** Fetches the module of `screen` if it is a lazy screen; resolves once it arrived or failed. */
+export function preloadScreen(screen: unknown): Promise<void> {
+  const preload = (screen as Partial<LazyScreen> | null)?.preload;
+  return typeof preload === 'function' ? preload() : Promise.resolve();
 }

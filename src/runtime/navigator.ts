@@ -2,7 +2,7 @@ import type { ComponentType, LazyExoticComponent } from 'react';
 import { makeObservable, observableShallow, observable } from 'mobx';
 import type { Lifecycle, ServiceKey } from './registry';
 import { observeFields } from './observe';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { forgetFailedLoad, lazyScreen, type LazyScreen } from './lazyScreen';
 
 export type RouteArgs = Record<string, unknown>;
 
@@ -59,7 +59,8 @@ export interface RouteEntry {
 
 export interface Overlay {
   readonly key: number;
-  readonly kind: 'dialog' | 'sheet';
+  /** A drop-down (a select's list, a row's menu) is a 'menu': Back closes it like a dialog. */
+  readonly kind: 'dialog' | 'sheet' | 'menu';
   /** Closes the overlay as a dismissal (outside tap, back key, closeTopmost). */
   dismiss: () => void;
 }
@@ -174,6 +175,8 @@ export class Navigator {
 
   /** Pushes a screen object (a screen without a route). */
   to<R = unknown>(screen: Screen, args: RouteArgs = {}, props: Record<string, unknown> = {}): Promise<R | undefined> {
+    // A new opening tries again a load that failed before (a chunk fetched ahead while offline).
+    forgetFailedLoad(screen);
     return this.push(this.objectEntry(screen, args, props)) as Promise<R | undefined>;
   }
 
@@ -195,7 +198,7 @@ export class Navigator {
     this.release(top, result);
   }
 
-  /** Closes what is on top: a dialog or sheet, then the menu, then the route. Returns whether anything closed. */
+  /** Closes what is on top: a dialog, sheet or drop-down, then the menu, then the route. Returns whether anything closed. */
   closeTopmost(): boolean {
     const overlay = this.overlays[this.overlays.length - 1];
     if (overlay) {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { nav, type Overlay } from './navigator';
@@ -74,4 +74,25 @@ export function showBottomSheet<R = unknown>(render: OverlayRequest['render'], o
 export function closeDialogIfOpen(): void {
   const top = [...nav.overlays].reverse().find((o) => o.kind === 'dialog');
   top?.dismiss();
+}
+
+/**
+ * Registers a drop-down that a view draws itself (a select's list, a row's menu, a popover) with the
+ * navigator while it is open, so Back closes it first and leaves the screen and what was typed.
+ */
+export function useBackCloses(open: boolean, close: () => void): void {
+  const closeNow = useRef(close);
+  closeNow.current = close;
+  useEffect(() => {
+    if (!open) return undefined;
+    const overlay = nav.addOverlay('menu', () => closeNow.current());
+    return () => nav.removeOverlay(overlay);
+  }, [open]);
+}
+
+/** The open state of a select's list, for its `open`, `onOpen` and `onClose`; Back closes it first. */
+export function useDropDownOpen(): { open: boolean; onOpen: () => void; onClose: () => void } {
+  const [open, setOpen] = useState(false);
+  useBackCloses(open, () => setOpen(false));
+  return { open, onOpen: () => setOpen(true), onClose: () => setOpen(false) };
 }

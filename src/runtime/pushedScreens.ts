@@ -1,4 +1,5 @@
 import { nav, type RouteArgs, type Screen } from './navigator';
+import { preloadScreen } from './lazyScreen';
 
 /**
  * The screens menus and homes push as objects rather than as named routes, found by name. The
@@ -17,6 +18,11 @@ export class PushedScreens {
     // A name nobody installed is a fault of the build, not of the user's data: say which.
     if (!screen) throw new Error(`no screen is installed as "${name}"`);
     return screen;
+  }
+
+  /** Fetches the screen's chunk ahead of its first opening. */
+  preload(name: string): Promise<void> {
+    return preloadScreen(this.table.get(name));
   }
 
   open<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {

@@ -1,6 +1,6 @@
 import type { Reply } from '../../standin/server';
 import type { Standin } from './harness';
-import { REPORT_FAILED } from '../components/print/printReport';
+import { LOAD_FAILED } from '../components/print/ReportRun';
 
 /** One way a load can fail; every one must leave the screen saying so, with a retry. */
 export interface LoadFailure {
@@ -23,15 +23,16 @@ export function loadFailures(method: string, path: string, opts: LoadFailureOpti
   const once = (reply: Reply) => (s: Standin) => s.replyOnce(method, path, reply);
   return [
     { name: 'no reply', arrange: once({ drop: true }) },
-    { name: 'a server error', arrange: once({ status: 500 }) },
+    { name: 'a server error', arrange: once({ status: 500, json: { message: 'boom' } }) },
     { name: 'a refused status', arrange: once({ status: opts.refused ?? 403, json: { message: 'ممنوع' } }) },
     { name: 'a body of the wrong shape', arrange: once(opts.wrongShape ?? { text: 'oops' }) },
   ];
 }
 
 /**
- * The load failures with what a report shows in its table's place after each: "لا يوجد اتصال"
- * without a reply, the server's message of a refusal, else the report's own words.
+ * The load failures with why a report says it failed after each (beside the rows it showed):
+ * "لا يوجد اتصال" without a reply, the server's message of a refusal, else "تعذر تحميل البيانات",
+ * never a server error's own text.
  */
 export function reportFailures(
   method: string,
@@ -39,5 +40,5 @@ export function reportFailures(
   opts: LoadFailureOptions = {},
 ): Array<LoadFailure & { shown: string }> {
   const shown: Record<string, string> = { 'no reply': 'لا يوجد اتصال', 'a refused status': 'ممنوع' };
-  return loadFailures(method, path, opts).map((f) => ({ ...f, shown: shown[f.name] ?? REPORT_FAILED }));
+  return loadFailures(method, path, opts).map((f) => ({ ...f, shown: shown[f.name] ?? LOAD_FAILED }));
 }

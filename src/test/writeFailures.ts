@@ -17,7 +17,8 @@ const otherCase = (word: string) =>
   word === word.toUpperCase() ? word.charAt(0) + word.slice(1).toLowerCase() : word.toUpperCase();
 
 /**
- * The failures every write is tested against: the server's refusal with its reason, one without,
+ * The failures every write is tested against: the server's refusal with its reason, a server error
+ * (its text is not shown),
  * a 2xx whose success word (`word`) is in the wrong case, no reply at all, and a request that throws.
  * A write that takes any 2xx has no success word (`word` null), so no wrong case of one.
  */
@@ -34,8 +35,9 @@ export function writeFailures(
       shown: 'الاسم موجود مسبقاً',
     },
     {
-      name: 'a refusal without a reason',
-      arrange: (s) => s.replyOnce(method, path, { status: 500 }),
+      // A server error's own text is never shown.
+      name: 'a server error',
+      arrange: (s) => s.replyOnce(method, path, { status: 500, json: { message: 'boom' } }),
       shown: notSaved,
     },
     {

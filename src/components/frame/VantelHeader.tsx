@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import AppBar from '@mui/material/AppBar';
@@ -9,7 +9,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { nav, useRouteEntry, type RouteEntry } from '../../runtime';
+import { nav, PartBoundary, preloadScreen, useRouteEntry, type RouteEntry } from '../../runtime';
 import { AppColorss } from '../../core/theme';
 import { BoxHomeView } from './BoxHomeView';
 import { CreditBar } from './CreditBar';
@@ -39,6 +39,10 @@ const PageFrame = observer(function PageFrame({ child, title, showDrawer = false
   // Screens below the top stay mounted; only the top one's menu may open.
   const onTop = route === undefined || nav.current === route;
   const Menu = menu === 'staff' ? menus.staff : menus.parent;
+  // The menu's code comes with the home, so a first opening offline finds it.
+  useEffect(() => {
+    if (showDrawer && Menu) void preloadScreen(Menu);
+  }, [showDrawer, Menu]);
   return (
     <Box sx={{ position: 'relative', height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: colors.scaffoldBackground }}>
       <AppBar position="static">
@@ -64,9 +68,13 @@ const PageFrame = observer(function PageFrame({ child, title, showDrawer = false
       {showDrawer && (
         <Drawer open={nav.menuOpen && onTop} onClose={() => nav.closeMenu()}>
           {Menu && (
-            <Suspense fallback={null}>
-              <Menu />
-            </Suspense>
+            <Box sx={{ width: 304, maxWidth: '85vw', height: '100%' }}>
+              <PartBoundary part={Menu}>
+                <Suspense fallback={null}>
+                  <Menu />
+                </Suspense>
+              </PartBoundary>
+            </Box>
           )}
         </Drawer>
       )}

@@ -47,7 +47,7 @@ export const ListPage = observer(function ListPage({ title, list, row, header, e
       title={title}
       showDrawer={false}
       child={
-        <Box sx={{ pb: 10 }}>
+        <Box>
           {header}
           <ListBody list={list} row={row} emptyText={emptyText} moreBusy={moreBusy} />
         </Box>

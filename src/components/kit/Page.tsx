@@ -14,7 +14,7 @@ export function Page({ title, children }: { title: string; children: ReactNode }
     <VantelHeader
       title={title}
       showDrawer={false}
-      child={<Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1, pb: 10 }}>{children}</Box>}
+      child={<Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>{children}</Box>}
     />
   );
 }

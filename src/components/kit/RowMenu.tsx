@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
+import { useBackCloses } from '../../runtime';
 import '../vantel/list.css';
 
 import type { RowAction } from './access';
@@ -12,6 +13,7 @@ import type { RowAction } from './access';
 export function RowMenu({ actions, label = 'خيارات' }: { actions: () => RowAction[]; label?: string }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [shown, setShown] = useState<RowAction[]>([]);
+  useBackCloses(anchor !== null, () => setAnchor(null));
   return (
     <>
       {/* A plain button with static styles: every row of a long list draws one. */}

@@ -11,37 +11,34 @@ import PaletteIcon from '@mui/icons-material/Palette';
 import EditIcon from '@mui/icons-material/Edit';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { logoutKeepingQueue } from '../sync/logout';
-import { nav, pushedScreens, services } from '../../runtime';
-import type { PlainRoute } from '../../core/routes/routeArgs';
+import { services } from '../../runtime';
 import { AuthController, hasPermission, RoleMixin } from '../../core/auth/AuthController';
 import type { User } from '../../core/auth/User';
-import { SignedInList, SignedOutList, type MenuEntry } from './menuParts';
-
-const open = (route: PlainRoute) => () => void nav.toNamed(route);
+import { opens, prefetchesOf, pushes, SignedInList, SignedOutList, type MenuEntry } from './menuParts';
 
 /** The staff entries, each decided by the rights held right now. */
 export function staffEntries(auth: AuthController, user: User | null): MenuEntry[] {
   const admin = RoleMixin.hasRole();
   const has = hasPermission;
   return [
-    { title: 'الصلاحيات', icon: <HomeIcon />, shown: admin, onTap: open('/permissionsRoleHome') },
-    { title: 'اعدادات المدارس', icon: <HomeIcon />, shown: admin, onTap: open('/administratorHome') },
-    { title: 'الاشراف', icon: <HomeIcon />, onTap: open('/adminHome') },
-    { title: 'الشعب', icon: <SupervisorAccountRoundedIcon />, shown: has('room_v'), onTap: open('/roomHome') },
-    { title: 'دفتر المتابعة', icon: <MenuBookRoundedIcon />, shown: has('task_c'), onTap: open('/noteBookAdd') },
-    { title: 'الطلاب', icon: <ManageAccountsSharpIcon />, shown: has('stu_v'), onTap: open('/userHome') },
-    { title: 'تقييم الطلاب', icon: <SchoolIcon />, shown: has('ratingstu_v'), onTap: open('/ratingHomeStu') },
+    { title: 'الصلاحيات', icon: <HomeIcon />, shown: admin, ...opens('/permissionsRoleHome') },
+    { title: 'اعدادات المدارس', icon: <HomeIcon />, shown: admin, ...opens('/administratorHome') },
+    { title: 'الاشراف', icon: <HomeIcon />, ...opens('/adminHome') },
+    { title: 'الشعب', icon: <SupervisorAccountRoundedIcon />, shown: has('room_v'), ...opens('/roomHome') },
+    { title: 'دفتر المتابعة', icon: <MenuBookRoundedIcon />, shown: has('task_c'), ...opens('/noteBookAdd') },
+    { title: 'الطلاب', icon: <ManageAccountsSharpIcon />, shown: has('stu_v'), ...opens('/userHome') },
+    { title: 'تقييم الطلاب', icon: <SchoolIcon />, shown: has('ratingstu_v'), ...opens('/ratingHomeStu') },
     {
       title: 'الانشطة',
       icon: <EmojiEventsIcon />,
       shown: has('activity_super_c') || has('activity_c'),
-      onTap: open('/activityViews'),
+      ...opens('/activityViews'),
     },
-    { title: 'بيانات قيد المزامنة', icon: <RefreshIcon />, onTap: () => void pushedScreens.open('OfflineView') },
+    { title: 'بيانات قيد المزامنة', icon: <RefreshIcon />, ...pushes('OfflineView') },
     { title: 'تحديث البيانات', icon: <RefreshIcon />, onTap: () => void auth.getUserData() },
     { title: 'تحديث الصلاحيات', icon: <SyncIcon />, onTap: () => void auth.updateUserPermissions() },
-    { title: 'تغيير التصميم', icon: <PaletteIcon />, onTap: open('/themeSelectorPage') },
-    { title: 'تغيير ولي امر / موظف', icon: <EditIcon />, shown: user?.canSwitchType ?? false, onTap: open('/editType') },
+    { title: 'تغيير التصميم', icon: <PaletteIcon />, ...opens('/themeSelectorPage') },
+    { title: 'تغيير ولي امر / موظف', icon: <EditIcon />, shown: user?.canSwitchType ?? false, ...opens('/editType') },
     { title: 'تسجيل خروج', icon: <LogoutIcon />, onTap: () => void logoutKeepingQueue() },
   ];
 }
@@ -56,6 +53,11 @@ function snapshot(): StaffSnapshot {
   const auth = services.find(AuthController);
   const user = auth.user;
   return { signedIn: auth.isLogged, user, entries: auth.isLogged ? staffEntries(auth, user) : [] };
+}
+
+/** The fetches of the screens the staff menu would show now. */
+export function staffPrefetches(): (() => Promise<unknown>)[] {
+  return prefetchesOf(snapshot().entries);
 }
 
 /**

@@ -15,36 +15,38 @@ import PaletteIcon from '@mui/icons-material/Palette';
 import EditIcon from '@mui/icons-material/Edit';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { logoutKeepingQueue } from '../sync/logout';
-import { nav, pushedScreens, services } from '../../runtime';
-import type { PlainRoute } from '../../core/routes/routeArgs';
+import { services } from '../../runtime';
 import { AuthController } from '../../core/auth/AuthController';
 import type { User } from '../../core/auth/User';
-import { MenuPanel, SignedInList, SignedOutList, type MenuEntry } from './menuParts';
-
-const open = (route: PlainRoute) => () => void nav.toNamed(route);
-const push = (name: string) => () => void pushedScreens.open(name);
+import { MenuPanel, opens, prefetchesOf, pushes, SignedInList, SignedOutList, type MenuEntry } from './menuParts';
 
 /** The parent entries; only the account switch depends on the user. */
 export function parentEntries(auth: AuthController, user: User | null): MenuEntry[] {
   return [
-    { title: 'الاحصائيات', icon: <AnalyticsIcon />, onTap: open('/parentStatsPage') },
-    { title: 'دفاتر المتابعة', icon: <NoteIcon />, onTap: push('FatherPreparations') },
-    { title: 'الجدول', icon: <TodayIcon />, onTap: open('/fatherTimetables') },
-    { title: 'الحضور / الغياب', icon: <CancelIcon />, onTap: open('/fatherAttendances') },
-    { title: 'حقيبة الطالب', icon: <WorkIcon />, onTap: push('FatherBags') },
-    { title: 'الواجبات', icon: <AssessmentIcon />, onTap: push('FatherDutys') },
-    { title: 'السلوكيات', icon: <EmojiEventsIcon />, onTap: push('FatherHonors') },
-    { title: 'التقييم', icon: <StarIcon />, onTap: push('FatherRatings') },
-    { title: 'التعهدات', icon: <HandshakeIcon />, onTap: push('PledgesFatherView') },
-    { title: 'اضافة تعهد', icon: <AssessmentIcon />, onTap: push('PledgesStore') },
-    { title: 'جدول الاختبارات', icon: <AssignmentTurnedInIcon />, onTap: push('ScheduleView') },
-    { title: 'نتائج الاختبارات', icon: <BarChartIcon />, onTap: push('FatherGrades') },
-    { title: 'سجل الاداء الاسبوعي', icon: <BarChartIcon />, onTap: push('ExamWeekFather') },
+    { title: 'الاحصائيات', icon: <AnalyticsIcon />, ...opens('/parentStatsPage') },
+    { title: 'دفاتر المتابعة', icon: <NoteIcon />, ...pushes('FatherPreparations') },
+    { title: 'الجدول', icon: <TodayIcon />, ...opens('/fatherTimetables') },
+    { title: 'الحضور / الغياب', icon: <CancelIcon />, ...opens('/fatherAttendances') },
+    { title: 'حقيبة الطالب', icon: <WorkIcon />, ...pushes('FatherBags') },
+    { title: 'الواجبات', icon: <AssessmentIcon />, ...pushes('FatherDutys') },
+    { title: 'السلوكيات', icon: <EmojiEventsIcon />, ...pushes('FatherHonors') },
+    { title: 'التقييم', icon: <StarIcon />, ...pushes('FatherRatings') },
+    { title: 'التعهدات', icon: <HandshakeIcon />, ...pushes('PledgesFatherView') },
+    { title: 'اضافة تعهد', icon: <AssessmentIcon />, ...pushes('PledgesStore') },
+    { title: 'جدول الاختبارات', icon: <AssignmentTurnedInIcon />, ...pushes('ScheduleView') },
+    { title: 'نتائج الاختبارات', icon: <BarChartIcon />, ...pushes('FatherGrades') },
+    { title: 'سجل الاداء الاسبوعي', icon: <BarChartIcon />, ...pushes('ExamWeekFather') },
     { title: 'تحديث البيانات', icon: <RefreshIcon />, onTap: () => void auth.getFatherData() },
-    { title: 'تغيير التصميم', icon: <PaletteIcon />, onTap: open('/themeSelectorPage') },
-    { title: 'تغيير ولي امر / موظف', icon: <EditIcon />, shown: user?.canSwitchType ?? false, onTap: open('/editType') },
+    { title: 'تغيير التصميم', icon: <PaletteIcon />, ...opens('/themeSelectorPage') },
+    { title: 'تغيير ولي امر / موظف', icon: <EditIcon />, shown: user?.canSwitchType ?? false, ...opens('/editType') },
     { title: 'تسجيل خروج', icon: <LogoutIcon />, onTap: () => void logoutKeepingQueue() },
   ];
+}
+
+/** The fetches of the screens the parent menu leads to. */
+export function parentPrefetches(): (() => Promise<unknown>)[] {
+  const auth = services.find(AuthController);
+  return prefetchesOf(parentEntries(auth, auth.user));
 }
 
 /**

@@ -1,8 +1,26 @@
-import { lazy } from 'react';
+import { lazyScreen, prefetchWhenIdle } from '../../runtime';
 import { setParentMenu, setStaffMenu } from '../frame/menus';
 
-/** Attaches the staff and parent menus to their page frames; each loads when a home first draws it. */
+/**
+ * Attaches the staff and parent menus to their page frames. A home's frame fetches its menu as it
+ * draws, and once the menu's code is in, the screens it leads to are fetched when the page is idle,
+ * so they open without the network. A menu that could not be fetched loads again when asked.
+ */
 export function installMenus(): void {
-  setStaffMenu(lazy(() => import('./NavDrawer').then((m) => ({ default: m.NavDrawer }))));
-  setParentMenu(lazy(() => import('./NavDrawerFather').then((m) => ({ default: m.NavDrawerFather }))));
+  setStaffMenu(
+    lazyScreen(() =>
+      import('./NavDrawer').then((m) => {
+        prefetchWhenIdle(m.staffPrefetches());
+        return { default: m.NavDrawer };
+      }),
+    ),
+  );
+  setParentMenu(
+    lazyScreen(() =>
+      import('./NavDrawerFather').then((m) => {
+        prefetchWhenIdle(m.parentPrefetches());
+        return { default: m.NavDrawerFather };
+      }),
+    ),
+  );
 }

@@ -6,7 +6,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import HomeIcon from '@mui/icons-material/Home';
-import { nav } from '../../runtime';
+import { nav, pushedScreens } from '../../runtime';
+import type { PlainRoute } from '../../core/routes/routeArgs';
 import { AppColorss } from '../../core/theme';
 import type { User } from '../../core/auth/User';
 import { VantelText } from '../vantel';
@@ -18,6 +19,19 @@ export interface MenuEntry {
   icon: ReactNode;
   onTap: () => void;
   shown?: boolean;
+  /** Fetches the code of the screen the entry opens. */
+  prefetch?: () => Promise<unknown>;
+}
+
+/** An entry's tap and prefetch for a named route. */
+export const opens = (route: PlainRoute) => ({ onTap: () => void nav.toNamed(route), prefetch: () => nav.preload(route) });
+
+/** An entry's tap and prefetch for a screen pushed by name. */
+export const pushes = (name: string) => ({ onTap: () => void pushedScreens.open(name), prefetch: () => pushedScreens.preload(name) });
+
+/** The fetches of the screens the shown entries open. */
+export function prefetchesOf(entries: readonly MenuEntry[]): (() => Promise<unknown>)[] {
+  return entries.flatMap((e) => (e.shown !== false && e.prefetch ? [e.prefetch] : []));
 }
 
 /** The side panel: one scrolling list. */

@@ -1,25 +1,35 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { ApiReply } from '../../core/api/ApiService';
 import { listBody, readRows, request, type Request } from '../../core/api/Request';
-import { refusalText } from '../../core/controllers/Write';
+import { NO_CONNECTION } from '../../core/controllers/Write';
+import { bodyMap } from '../../core/api/ApiService';
 import type { Row } from '../../core/utils/records';
+import { LOAD_FAILED } from '../vantel/VantelOpenData';
 import { printReport, REPORT_FAILED } from './printReport';
+
+export { LOAD_FAILED };
 
 /**
  * The table and the print of one report screen. One request runs at a time: both buttons are busy
- * while the table or the print is asked for. A report that fails empties the table and says why in
- * its place, so no rows of earlier filters stand as the answer to new ones; a failed print says why in a bar.
+ * while the table or the print is asked for. A report that fails keeps the rows it showed and says
+ * "تعذر تحميل البيانات" with a retry above them, with its reason when the server gave one it may
+ * show (a refusal's message; never a server error's text); a failed print says why in a bar.
  */
 export class ReportRun<T> {
   busy = false;
   rows: T[] = [];
-  /** Why the last report showed nothing (the server's message, else the report's own words); null after a good one. */
+  /**
+   * Why the last report failed: "لا يوجد اتصال" without a reply, a refusal's message (else the
+   * report's own words), else "تعذر تحميل البيانات"; null after a good one.
+   */
   failure: string | null = null;
+  /** Asks the last report again (the failed one's retry). */
+  private again: (() => Promise<unknown>) | null = null;
 
   /**
    * @param parse reads one row (a row it cannot read is left out)
    * @param rowsOf finds the rows in the body (by default the body is the list); a throw refuses the body
-   * @param failedText the report's words for a failure the server did not explain
+   * @param failedText the report's words for a refusal the server did not explain
    */
   constructor(
     private readonly parse: (row: Row) => T | null,
@@ -34,28 +44,47 @@ export class ReportRun<T> {
     return this.failure !== null;
   }
 
-  /** Asks for the report: a 2xx whose body holds the rows replaces the table; anything else empties it. */
+  /** Asks for the report: a 2xx whose body holds the rows replaces the table; anything else keeps it. */
   async load(send: () => Promise<ApiReply>): Promise<void> {
     await this.ask(request(send, 'any2xx', (body) => readRows(this.rowsOf(body), this.parse)));
   }
 
   /**
    * Asks for the report through a request of its own reply rule: its rows replace the table, and
-   * anything else empties it. Whether the rows came (false too while another request runs).
+   * anything else keeps the rows shown and says why. Whether the rows came (false too while another
+   * request runs).
    */
   async ask(report: Request<T[]>): Promise<boolean> {
+    return this.asking(report, () => this.ask(report));
+  }
+
+  /** Asks the last report again; nothing before the first. */
+  retry(): Promise<unknown> {
+    return this.again?.() ?? Promise.resolve(false);
+  }
+
+  /** `ask`, with what its retry asks again. */
+  protected async asking(report: Request<T[]>, again: () => Promise<unknown>): Promise<boolean> {
     let shown = false;
     await this.busyWith(async () => {
+      this.again = again;
       const outcome = await report.run();
-      this.rows = outcome.ok ? outcome.value : [];
-      this.failure = outcome.ok
-        ? null
-        : outcome.reply && (outcome.kind === 'refused' || outcome.kind === 'noReply')
-          ? refusalText(outcome.reply, this.failedText)
-          : this.failedText;
+      if (outcome.ok) this.rows = outcome.value;
+      this.failure = outcome.ok ? null : this.reason(outcome.reply);
       shown = outcome.ok;
     });
     return shown;
+  }
+
+  private reason(reply: ApiReply | undefined): string {
+    if (!reply || reply.statusCode === undefined) return reply ? NO_CONNECTION : LOAD_FAILED;
+    // A server error's text is not for the user; a refusal's message is its reason.
+    if (reply.statusCode >= 500) return LOAD_FAILED;
+    if (reply.statusCode >= 300) {
+      const message = bodyMap(reply)?.message;
+      return typeof message === 'string' && message.trim() !== '' ? message : this.failedText;
+    }
+    return LOAD_FAILED;
   }
 
   /** Has the server render the report with these filters and opens its address. */

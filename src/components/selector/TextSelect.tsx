@@ -1,5 +1,6 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import { useDropDownOpen } from '../../runtime';
 
 export interface TextSelectProps {
   value: string;
@@ -12,6 +13,7 @@ export interface TextSelectProps {
 
 /** A compact drop-down of texts (a status, a rating value) whose value is the chosen text. */
 export function TextSelect({ value, options, onChange, label, fontSize = 14 }: TextSelectProps) {
+  const dropDown = useDropDownOpen();
   return (
     <TextField
       select
@@ -19,7 +21,7 @@ export function TextSelect({ value, options, onChange, label, fontSize = 14 }: T
       fullWidth
       value={value}
       onChange={(e) => onChange(e.target.value)}
-      slotProps={{ htmlInput: { 'aria-label': label } }}
+      slotProps={{ htmlInput: { 'aria-label': label }, select: dropDown }}
       sx={{ '& .MuiSelect-select': { fontSize } }}
     >
       {options.map((o) => (

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import { useDropDownOpen } from '../../runtime';
 import { VantelText } from './VantelText';
 
 export interface VantelDropdownMenuItemProps<T> {
@@ -24,6 +25,7 @@ export function VantelDropdownMenuItem<T = unknown>(props: VantelDropdownMenuIte
   const { label, items, onChanged } = props;
   // The select works on positions, so values of any type (and ids that are numbers) round-trip.
   const { valueKey, labelKey, chosen: selected } = dropdownChoice(props);
+  const dropDown = useDropDownOpen();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
       {/* The size of the theme's large body text. */}
@@ -36,7 +38,7 @@ export function VantelDropdownMenuItem<T = unknown>(props: VantelDropdownMenuIte
           const item = items[Number(e.target.value)];
           if (item) onChanged(item[valueKey] as T);
         }}
-        slotProps={{ htmlInput: { 'aria-label': label } }}
+        slotProps={{ htmlInput: { 'aria-label': label }, select: dropDown }}
       >
         {items.map((item, i) => (
           <MenuItem key={i} value={String(i)}>

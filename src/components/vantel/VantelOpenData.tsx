@@ -24,10 +24,22 @@ export function isEmptyData(data: unknown): boolean {
 }
 
 /** A load that failed: what happened, and one button that asks again. */
-export function VantelLoadFailed({ onRetry, busy = false, text = LOAD_FAILED }: { onRetry: () => void; busy?: boolean; text?: string }) {
+export function VantelLoadFailed({
+  onRetry,
+  busy = false,
+  text = LOAD_FAILED,
+  reason,
+}: {
+  onRetry: () => void;
+  busy?: boolean;
+  text?: string;
+  /** Why, under the text (a refusal's message, "لا يوجد اتصال"). */
+  reason?: string;
+}) {
   return (
     <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, py: 4 }}>
       <VantelText text={text} size={15} />
+      {reason !== undefined && reason !== text && <VantelText text={reason} size={14} />}
       <VantelButton title={RETRY_LOAD} isLoading={busy} onPressed={onRetry} />
     </Box>
   );

@@ -41,9 +41,13 @@ export interface WriteOptions<T = ApiReply> {
   onRefused?: (reply: ApiReply) => void;
 }
 
-/** Why a write was not taken, in the words the user sees. */
+/**
+ * Why a write was not taken, in the words the user sees: "لا يوجد اتصال" without a reply, a
+ * refusal's "message", else `fallback`. A server error's text (5xx) is never shown.
+ */
 export function refusalText(reply: ApiReply, fallback: string): string {
   if (reply.statusCode === undefined) return NO_CONNECTION;
+  if (reply.statusCode >= 500) return fallback;
   const message = bodyMap(reply)?.message;
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }

@@ -67,6 +67,13 @@ export type StaffCounts = {
   readonly vioEmp: number | null;
 };
 
+/** A counter as the server sends it: a number (not always whole), or the same as digit text; else nothing. */
+function countOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\d{1,15}(\.\d{1,6})?$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
 const withId = <T>(row: Row, make: (id: number) => T): T | null => {
   const id = wholeOf(row.id);
   return id === null ? null : make(id);
@@ -146,7 +153,7 @@ export class StaffData extends UserBoxData {
   }
 
   get counts(): StaffCounts {
-    const n = (key: string) => wholeOf(this.box.get(key));
+    const n = (key: string) => countOf(this.box.get(key));
     return {
       preparation: n('preparation_count'),
       student: n('student_count'),

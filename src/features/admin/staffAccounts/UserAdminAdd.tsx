@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { VantelHeader } from '../../../components/frame';
-import { Vantelloading } from '../../../components/vantel';
+import { VantelLoadFailed, Vantelloading } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { UserAdminAddController } from './UserAdminControllers';
 import { UserAdminForm } from './UserAdminForm';
@@ -8,8 +8,15 @@ import { UserAdminForm } from './UserAdminForm';
 /** A new staff account of any school. */
 const UserAdminAdd = observer(function UserAdminAdd() {
   const c = useController(() => new UserAdminAddController());
-  // The form shows however the catalogue load ended: without schools and types it cannot be saved.
-  const body = c.load.busy || !c.load.loaded ? <Vantelloading /> : <UserAdminForm form={c} sayEmpty />;
+  // A catalogue that failed says so with its retry; one that came empty shows the form, which says so.
+  const body =
+    c.load.busy || !c.load.loaded ? (
+      <Vantelloading />
+    ) : c.load.failed ? (
+      <VantelLoadFailed onRetry={() => void c.load.retry()} />
+    ) : (
+      <UserAdminForm form={c} sayEmpty />
+    );
   return <VantelHeader title="اضافه موظف" showDrawer={false} child={body} />;
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { VantelListViewbuilder, VantelText, VantelTextFormField } from '../../../components/vantel';
+import { VantelListViewbuilder, VantelLoadFailed, VantelText, VantelTextFormField } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { ListRow, Page } from '../../../components/kit';
 import { UserPermissionsController } from './controllers';
@@ -11,6 +11,7 @@ const UserPermissions = observer(function UserPermissions() {
   return (
     <Page title="فيلمورا">
       <VantelTextFormField onChanged={(text) => void c.search(text)} />
+      {c.failed && <VantelLoadFailed onRetry={() => void c.retry()} />}
       <VantelListViewbuilder
         itemCount={c.users.length}
         itemBuilder={(i) => {

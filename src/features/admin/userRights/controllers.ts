@@ -9,15 +9,19 @@ import {
   searchAccounts,
 } from './requests';
 import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
+import { LatestReply } from '../../../core/utils/latestReply';
 
 /**
  * The account search: every change of the field's text, outer blanks left out, asks the server
- * again (an emptied field asks for every account; blanks added to the text ask nothing). Only the
- * reply to the latest text is shown, so a slow reply to an earlier text never replaces a newer one.
+ * again (an emptied field asks for every account; blanks added to the text ask nothing). A reply
+ * counts only when no newer one was answered first, so a slow reply to an earlier text never
+ * replaces a newer one. A failed search keeps the accounts shown and says so, with a retry.
  */
 export class UserPermissionsController {
   users: AccountRow[] = [];
-  private asked = 0;
+  /** The latest answered search failed. */
+  failed = false;
+  private readonly replies = new LatestReply();
   /** The text last asked for; the screen opens on an empty field with nothing asked. */
   private lastTerm = '';
 
@@ -25,14 +29,25 @@ export class UserPermissionsController {
     observeFields(this, { ref: ['users'] });
   }
 
-  async search(text: string): Promise<void> {
+  search(text: string): Promise<void> {
     const term = text.trim();
-    if (term === this.lastTerm) return;
+    if (term === this.lastTerm) return Promise.resolve();
     this.lastTerm = term;
-    const mine = ++this.asked;
+    return this.ask(term);
+  }
+
+  /** Asks the last text again. */
+  retry(): Promise<void> {
+    return this.ask(this.lastTerm);
+  }
+
+  private async ask(term: string): Promise<void> {
+    const ticket = this.replies.begin();
     const outcome = await searchAccounts(term).run();
+    if (!this.replies.settle(ticket)) return;
     if (!outcome.ok) console.debug('account search failed', outcome);
-    else if (mine === this.asked) this.users = outcome.value;
+    else this.users = outcome.value;
+    this.failed = !outcome.ok;
   }
 
   openRoles(user: AccountRow): void {

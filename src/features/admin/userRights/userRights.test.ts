@@ -43,14 +43,27 @@ describe('the account search', () => {
     expect(c.users.map((u) => u.name)).toEqual(['نورة حسن الشهري']);
   });
 
-  it('a refused or unreadable reply leaves the list as it was', async () => {
+  it.each(loadFailures('POST', 'administrator/role/user', { wrongShape: { json: { data: [] } } }))(
+    'a search that fails by $name keeps the list, says so, and its retry asks the same text again',
+    async ({ arrange }) => {
+      const c = makeController(() => new UserPermissionsController());
+      await c.search('فاطمة');
+      arrange(demo.s);
+      await c.search('نورة');
+      expect([c.users.map((u) => u.id), c.failed]).toEqual([[2], true]);
+      await c.retry();
+      expect(demo.s.requests.at(-1)?.json).toEqual({ name: 'نورة' });
+      expect([c.users.map((u) => u.name), c.failed]).toEqual([['نورة حسن الشهري'], false]);
+    },
+  );
+
+  it('a failure of an earlier text answered after the latest one shows neither the failure nor old rows', async () => {
     const c = makeController(() => new UserPermissionsController());
-    await c.search('فاطمة');
-    demo.s.replyOnce('POST', 'administrator/role/user', { status: 500 });
-    await c.search('x');
-    demo.s.replyOnce('POST', 'administrator/role/user', { json: { data: [] } });
-    await c.search('y');
-    expect(c.users.map((u) => u.id)).toEqual([2]);
+    demo.s.replyOnce('POST', 'administrator/role/user', { delayMs: 200, status: 500 });
+    const first = c.search('ن');
+    await c.search('نورة');
+    await first;
+    expect([c.users.map((u) => u.name), c.failed]).toEqual([['نورة حسن الشهري'], false]);
   });
 });
 

@@ -94,7 +94,8 @@ const Tabs = observer(function Tabs({ c }: { c: ProfileController }) {
           onClick={() => (c.tab = i)}
           sx={{ flex: 'none', m: '4px', px: '7px', py: '12px', borderRadius: '10px', bgcolor: c.tab === i ? colors.error : colors.primary }}
         >
-          <VantelText text={t} size={14} textColor={c.tab === i ? '#FFFFFF' : colors.textPrimary} />
+          {/* The chip's own padding is all the room a title gets, so the five fit a 390 px screen. */}
+          <VantelText text={t} size={14} padding={0} textColor={c.tab === i ? '#FFFFFF' : colors.textPrimary} />
         </ButtonBase>
       ))}
     </Box>

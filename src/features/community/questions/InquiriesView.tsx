@@ -21,6 +21,7 @@ import { formatDateAdvanced } from '../../../core/utils/relativeTime';
 import { useController } from '../../../runtime';
 import { Gap, Line, ReplyField, ReplyForm, SpreadLine } from '../shared/views';
 import { InquiriesViewState, type AnswerBox } from './controllers';
+import { QuestionTag } from './views';
 import { REACTIONS, type Comments, type ImageModel, type Reaction } from './records';
 
 export interface ReactionButtonProps {
@@ -44,7 +45,8 @@ export const ReactionButton = observer(function ReactionButton({ label, icon, co
       onClick={onTap}
       sx={{ px: '12px', py: '6px', borderRadius: '10px', bgcolor: active ? colors.error : colors.primary, gap: '6px', color: fg }}
     >
-      <Box sx={{ display: 'inline-flex', '& svg': { fontSize: 18 } }}>{icon}</Box>
+      {/* The theme gives icons its icon colour: the chip's own colour must win over it. */}
+      <Box sx={{ display: 'inline-flex', '& svg': { fontSize: 18, color: fg } }}>{icon}</Box>
       <Box component="span" sx={{ fontSize: 14, fontWeight: 600, color: fg }}>
         {count}
       </Box>
@@ -177,9 +179,10 @@ const Body = observer(function Body({ s }: { s: InquiriesViewState }) {
             </Box>
           )}
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-            {[`${q.commentscount} رد `, '*', `View ${q.count}`, '*', `[${q.stage}][${q.subject}]`].map((t, i) => (
+            {[`${q.commentscount} رد `, '*', `View ${q.count}`, '*'].map((t, i) => (
               <VantelText key={i} text={t} size={12} />
             ))}
+            <QuestionTag q={q} size={12} />
           </Box>
         </Box>
       </BoxListTile>

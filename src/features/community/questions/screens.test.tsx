@@ -1,4 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
+import { renderApp } from '../../../test/render';
+import ThumbUpIcon from '@mui/icons-material/ThumbUp';
+import { ReactionButton } from './InquiriesView';
 import { AppColorss } from '../../../core/theme';
 import { services } from '../../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
@@ -27,6 +30,26 @@ describe('the question page', () => {
     expect(within(answer).queryByRole('button', { name: 'صحيح' })).toBeNull();
     expect(within(answer).getAllByRole('button', { name: /اعجاب|مفيد/ })).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'عرض PDF' })).toBeInTheDocument();
+  });
+
+  it("files the question under its stage and subject, each run isolated so a right-to-left line keeps their order", async () => {
+    await asParent();
+    await openScreen(InquiriesView, { id: 2 });
+    await screen.findByTestId('answer');
+    const tags = screen.getAllByTestId('question-tag');
+    expect(tags.length).toBeGreaterThan(0);
+    for (const tag of tags) {
+      const runs = [...tag.querySelectorAll('bdi')].map((b) => b.textContent);
+      expect(runs).toHaveLength(2);
+      expect(tag.textContent).toBe(`[${runs[0]}][${runs[1]}]`);
+    }
+  });
+
+  it("draws an active reaction chip's icon white with its count, over the theme's icon colour", () => {
+    renderApp(<ReactionButton label="اعجاب" icon={<ThumbUpIcon />} count={4} active busy={false} onTap={() => undefined} />);
+    const chip = screen.getByRole('button', { name: 'اعجاب' });
+    expect(getComputedStyle(within(chip).getByText('4')).color).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(chip.querySelector('svg')!).color).toBe('rgb(255, 255, 255)');
   });
 
   it('says a question has no answers, and sends no answer of blanks', async () => {

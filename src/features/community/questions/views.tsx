@@ -10,14 +10,27 @@ import { formatDateAdvanced } from '../../../core/utils/relativeTime';
 import type { Inquiries } from './records';
 import { openQuestion } from './controllers';
 
+/**
+ * Where a question is filed, "[" + stage + "][" + subject + "]": each name is a run of its own, so
+ * brackets and names stay in their order in a right-to-left line whatever script the names are in.
+ */
+export function QuestionTag({ q, size }: { q: Pick<Inquiries, 'stage' | 'subject'>; size: number }) {
+  return (
+    <Box component="span" data-testid="question-tag" dir="rtl" sx={{ fontSize: size, unicodeBidi: 'isolate' }}>
+      [<bdi>{q.stage}</bdi>][<bdi>{q.subject}</bdi>]
+    </Box>
+  );
+}
+
 /** The footer of a question: asker, time, answers, views, and where it is filed. */
 export function QuestionFooter({ q, size }: { q: Inquiries; size: number }) {
-  const parts = [q.username, formatDateAdvanced(q.createdat), `${q.commentscount} رد `, `View ${q.count}`, `[${q.stage}][${q.subject}]`];
+  const parts = [q.username, formatDateAdvanced(q.createdat), `${q.commentscount} رد `, `View ${q.count}`];
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', columnGap: 1 }}>
       {parts.map((p, i) => (
         <VantelText key={i} text={p} size={size} />
       ))}
+      <QuestionTag q={q} size={size} />
     </Box>
   );
 }

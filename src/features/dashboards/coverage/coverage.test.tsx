@@ -84,18 +84,19 @@ describe('teacher coverage', () => {
   });
 
   it.each(reportFailures('POST', VIEW, { wrongShape: { json: { status: 'Ok' } } }))(
-    'a listing that fails by $name empties the table and says why in its place',
+    'a listing that fails by $name keeps the table shown and says why',
     async ({ arrange, shown }) => {
       const c = await opened();
       demo.s.replyOnce('POST', VIEW, { json: [{ userabsent: { name: 'أ' }, date: 'd' }] });
       await c.views();
+      const rows = c.report.rows;
       arrange(demo.s);
       expect(await c.views()).toBe(false);
-      expect([c.report.failure, c.report.rows, c.busy]).toEqual([shown, [], false]);
+      expect([c.report.failure, c.report.rows, c.busy]).toEqual([shown, rows, false]);
     },
   );
 
-  it('the screen: records a coverage and closes, an empty or failed listing shows no table and says which, no working data says so', async () => {
+  it('the screen: records a coverage and closes, an empty listing shows no table, a failed one keeps it and says why, no working data says so', async () => {
     services.put(new AppColorss());
     const user = await openRoute(demo, ADMIN, '/adminHome');
     await demo.app.auth.getUserData();
@@ -109,11 +110,13 @@ describe('teacher coverage', () => {
     await user.click(screen.getByRole('button', { name: 'عرض' }));
     const table = await screen.findByRole('table', { name: 'سجل التغطية' });
     expect(within(table).getByText('فهد')).toBeInTheDocument();
-    // A listing without a reply takes the old rows away and says why in their place.
+    // A listing without a reply keeps the rows shown and says why above them, with a retry.
     demo.s.replyOnce('POST', VIEW, { drop: true });
     await user.click(screen.getByRole('button', { name: 'عرض' }));
-    expect(await screen.findByText('لا يوجد اتصال')).toBeInTheDocument();
-    expect(screen.queryByRole('table')).not.toBeInTheDocument();
+    const failed = await screen.findByRole('alert');
+    expect(failed).toHaveTextContent('لا يوجد اتصال');
+    expect(within(failed).getByRole('button', { name: 'إعادة المحاولة' })).toBeInTheDocument();
+    expect(within(screen.getByRole('table', { name: 'سجل التغطية' })).getByText('فهد')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'حفظ' }));
     await waitFor(() => expect(nav.currentName).toBe('/adminHome'));
     expect(snackbarTexts()).toContain('تم الحفظ بنجاح');

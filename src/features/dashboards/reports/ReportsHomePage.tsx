@@ -16,13 +16,19 @@ import { CounterRow } from '../shared/CounterRow';
 /** How far a pull from the top must go to refresh. */
 const PULL = 70;
 
-/** A scrolling page that refreshes when pulled down from its top. */
+/** Whether neither the element nor any box it scrolls in is scrolled down. */
+function atTop(element: HTMLElement | null): boolean {
+  for (let e = element; e; e = e.parentElement) if (e.scrollTop > 0) return false;
+  return true;
+}
+
+/** A scrolling page that refreshes when pulled down from its top (not from further down the list). */
 function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; children: ReactNode }) {
   const start = useRef<number | null>(null);
   const box = useRef<HTMLDivElement>(null);
   return (
     <Box ref={box} data-testid="pull-to-refresh" sx={{ overflowY: 'auto', height: '100%' }}
-      onTouchStart={(e) => { start.current = (box.current?.scrollTop ?? 0) <= 0 ? e.touches[0].clientY : null; }}
+      onTouchStart={(e) => { start.current = atTop(box.current) ? e.touches[0].clientY : null; }}
       onTouchEnd={(e) => {
         const from = start.current;
         start.current = null;

@@ -98,5 +98,15 @@ describe('the reports summary', () => {
     fireEvent.touchEnd(page, { changedTouches: [{ clientY: 200 }] });
     await waitFor(() => expect(sent()).toHaveLength(2));
     expect(await screen.findByText('1500.0')).toBeInTheDocument();
+
+    // Scrolled down the list, the same pull only scrolls back up.
+    for (const scrolled of [page, screen.getByTestId('page-body')]) {
+      Object.defineProperty(scrolled, 'scrollTop', { configurable: true, value: 300 });
+      fireEvent.touchStart(page, { touches: [{ clientY: 10 }] });
+      fireEvent.touchEnd(page, { changedTouches: [{ clientY: 200 }] });
+      Object.defineProperty(scrolled, 'scrollTop', { configurable: true, value: 0 });
+    }
+    await new Promise((r) => setTimeout(r, 100));
+    expect(sent()).toHaveLength(2);
   });
 });

@@ -4,8 +4,8 @@ import type { Request } from '../../../components/kit';
 
 /**
  * The table of a report screen, asked through the screen's own request, and the filter it was
- * asked with. It follows the one report rule: a failed report empties the table and says why in
- * its place. The print asks for the filter of the table shown, so the printout matches the screen
+ * asked with. It follows the one report rule: a failed report keeps the table shown and says why
+ * with a retry. The print asks for the filter of the table shown, so the printout matches the screen
  * even after the fields changed (the current filter when no table is shown).
  */
 export class ShownReport<T, F extends object> extends ReportRun<T> {
@@ -21,8 +21,9 @@ export class ShownReport<T, F extends object> extends ReportRun<T> {
   /** Asks for the table with this filter; whether it came. */
   async show(filter: F, ask: (filter: F) => Request<T[]>): Promise<boolean> {
     if (this.busy) return false;
-    const came = await this.ask(ask(filter));
-    this.shown = came ? filter : null;
+    const came = await this.asking(ask(filter), () => this.show(filter, ask));
+    // A failed run keeps the rows shown, and with them the filter they were asked with.
+    if (came) this.shown = filter;
     return came;
   }
 

@@ -16,7 +16,7 @@ const ReportAtteEmp = observer(function ReportAtteEmp() {
       title="تقرير غياب المدرسين"
       showDrawer={false}
       child={
-        <Box sx={{ pb: 10 }}>
+        <Box>
           <StatusChips ticks={c.ticks} onToggle={(id) => c.toggle(id)} />
           <DateRow from={c.from} to={c.to} fromLabel="من" toLabel="إلى" maxLength={DATE_FIELD_MAX} />
           {c.canReport && (

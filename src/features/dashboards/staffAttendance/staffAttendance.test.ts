@@ -37,14 +37,15 @@ describe('the staff attendance report', () => {
   });
 
   it.each(reportFailures('POST', PATH, { wrongShape: { json: { status: 'Ok' } } }))(
-    'on $name empties the table shown and says why in its place; the next report comes',
+    'on $name keeps the table shown and says why; the next report comes',
     async ({ arrange, shown }) => {
       const c = new ReportAtteEmpController();
       demo.s.replyOnce('POST', PATH, { json: [row('غائب')] });
       await c.submit();
+      const rows = c.report.rows;
       arrange(demo.s);
       expect(await c.submit()).toBe(false);
-      expect([c.report.failure, c.report.busy, c.report.rows]).toEqual([shown, false, []]);
+      expect([c.report.failure, c.report.busy, c.report.rows]).toEqual([shown, false, rows]);
       demo.s.replyOnce('POST', PATH, { json: [] });
       expect(await c.submit()).toBe(true);
       expect([c.report.failure, c.report.rows]).toEqual([null, []]);

@@ -4,7 +4,7 @@ import { AppColorss } from '../../../core/theme';
 import { nav, services } from '../../../runtime';
 import { withDemoSchool } from '../../../test/harness';
 import { openRoute } from '../../../test/screens';
-import { countersOf } from './statistics';
+import { countersOf, StatisticsController } from './statistics';
 
 const ADMIN = '770000001';
 const demo = withDemoSchool();
@@ -15,6 +15,16 @@ describe('the statistics page', () => {
     expect(counters.map((c) => [c.title, c.value])).toEqual([
       ['الدروس', '4'], ['طلاب', '30'], ['الواجبات', '0'], ['غ موظفين', '1'], ['غ طلاب', '2'], ['مخالفات موظفين', '0'], ['مخالفات طلاب', '3'],
     ]);
+  });
+
+  it('shows a stored counter that is not a whole number as the number it is', async () => {
+    const box = await demo.app.platform.boxes.openBox('userBox');
+    await box.put('preparation_count', 2.5);
+    await box.put('student_count', '7.25');
+    await box.put('duty_count', 'x');
+    const c = new StatisticsController();
+    await c.onStart();
+    expect(c.counters.slice(0, 3).map((k) => k.value)).toEqual(['2.5', '7.25', '0']);
   });
 
   it('draws the downloaded counters and no made-up charts', async () => {

@@ -44,16 +44,41 @@ describe('the teacher report', () => {
   });
 
   it.each(reportFailures('POST', REPORT, { wrongShape: { json: { status: 'Ok' } } }))(
-    'on $name empties the table and says why in its place',
+    'on $name keeps the table shown and says why',
     async ({ arrange, shown }) => {
       const c = new TeacherReportController();
       await c.generate();
-      expect(c.report.rows.length).toBeGreaterThan(0);
+      const rows = c.report.rows;
+      expect(rows.length).toBeGreaterThan(0);
       arrange(demo.s);
       expect(await c.generate()).toBe(false);
-      expect([c.report.failure, c.report.rows, c.report.busy]).toEqual([shown, [], false]);
+      expect([c.report.failure, c.report.rows, c.report.busy]).toEqual([shown, rows, false]);
     },
   );
+
+  it('a failed run keeps the table shown, says so with a retry and hides a server error\'s text; the retry shows the new table', async () => {
+    services.put(new AppColorss());
+    const user = await openRoute(demo, ADMIN, '/adminHome');
+    await act(async () => void pushedScreens.open('TeacherReport'));
+    // Waiting by text first: a role query polled while the screen's chunk loads starves that load.
+    expect(await screen.findByText('لا يوجد بيانات', {}, { timeout: 5000 })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'عرض التقرير' }));
+    const table = await screen.findByRole('table', { name: 'التقرير الشامل لموظفين' });
+    const shown = within(table).getAllByRole('row').map((r) => r.textContent);
+
+    demo.s.replyOnce('POST', REPORT, { status: 500, json: { message: 'boom' } });
+    await user.click(screen.getByRole('button', { name: 'عرض التقرير' }));
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('تعذر تحميل البيانات');
+    expect(screen.queryByText(/boom/)).toBeNull();
+    expect(within(screen.getByRole('table', { name: 'التقرير الشامل لموظفين' })).getAllByRole('row').map((r) => r.textContent)).toEqual(shown);
+
+    const asked = demo.s.requests.filter((r) => r.path === REPORT).length;
+    await user.click(within(alert).getByRole('button', { name: 'إعادة المحاولة' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(demo.s.requests.filter((r) => r.path === REPORT)).toHaveLength(asked + 1);
+    expect(screen.getByRole('table', { name: 'التقرير الشامل لموظفين' })).toBeInTheDocument();
+  });
 
   it('opens a teacher for the dates of the loaded table, even after the fields changed', async () => {
     services.put(new AppColorss());

@@ -138,12 +138,13 @@ describe('the weekly-test report', () => {
     expect(reports()).toHaveLength(1);
   });
 
-  it('empties the table after a failed request, so the old rows are not read as this one', async () => {
+  it('keeps the table shown after a failed request and says it failed', async () => {
     const c = await report();
     await c.generate();
-    expect(c.report.rows.length).toBeGreaterThan(0);
+    const rows = c.report.rows;
+    expect(rows.length).toBeGreaterThan(0);
     demo.s.replyOnce('POST', 'administrator/exam/examweekreport', { drop: true });
     await c.generate();
-    expect([c.report.rows, c.report.failed, c.report.busy]).toEqual([[], true, false]);
+    expect([c.report.rows, c.report.failed, c.report.busy]).toEqual([rows, true, false]);
   });
 });

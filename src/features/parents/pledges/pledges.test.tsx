@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { AppColorss } from '../../../core/theme';
 import { nav, services } from '../../../runtime';
@@ -60,6 +60,18 @@ describe('the pledge form', () => {
     await show(PledgesStore, students === undefined ? {} : { students });
     expect(await screen.findByText('لا يوجد بيانات')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'تسليم التعهد' })).toBeNull();
+  });
+
+  it('Back with the child drop-down open closes the drop-down and keeps the form as typed', async () => {
+    const user = await show(PledgesStore, { students: CHILDREN });
+    await fill(user, 'تأخر');
+    await user.click(screen.getByRole('combobox', { name: 'اسم الطالب' }));
+    expect(await screen.findByRole('listbox')).toBeInTheDocument();
+    act(() => nav.systemBack());
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(nav.stack).toHaveLength(2);
+    expect(screen.getByLabelText('نوع المخالفة')).toHaveValue('تأخر');
+    expect(screen.getByRole('checkbox', { name: AGREEMENT })).toBeChecked();
   });
 
   it.each(writeFailures('POST', PATH))('a pledge answered with $name keeps the form and says why', async ({ arrange, shown }) => {

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -14,7 +13,7 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { VantelText } from '../../../components/vantel';
 import { AppColorss } from '../../../core/theme';
-import { useController } from '../../../runtime';
+import { showDialog, useController } from '../../../runtime';
 import { ChildCard, EmptyCard, RecordsPage } from './ChildCards';
 import { DUTY_STATUSES, dayText, dutiesShown, orText, statusInfo, type Duty, type DutyStatus } from './records';
 import { SnapshotRecords } from './snapshot';
@@ -65,11 +64,11 @@ const DutyTile = observer(function DutyTile({ duty }: { duty: Duty }) {
 });
 
 /** The statuses to show: a draft the parent ticks, taken only with "تطبيق". */
-function FilterDialog({ shown, onClose }: { shown: DutyStatus[]; onClose: (chosen: DutyStatus[] | null) => void }) {
+function FilterDialog({ shown, onClose }: { shown: DutyStatus[]; onClose: (chosen?: DutyStatus[]) => void }) {
   const [draft, setDraft] = useState<DutyStatus[]>(shown);
   const flip = (s: DutyStatus) => setDraft((d) => (d.includes(s) ? d.filter((x) => x !== s) : [...d, s]));
   return (
-    <Dialog open onClose={() => onClose(null)}>
+    <>
       <DialogTitle>تصفية الواجبات</DialogTitle>
       <DialogContent>
         {DUTY_STATUSES.map((s) => (
@@ -87,36 +86,31 @@ function FilterDialog({ shown, onClose }: { shown: DutyStatus[]; onClose: (chose
         ))}
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => onClose(null)}>إلغاء</Button>
+        <Button onClick={() => onClose()}>إلغاء</Button>
         <Button onClick={() => onClose(draft)}>تطبيق</Button>
       </DialogActions>
-    </Dialog>
+    </>
   );
+}
+
+/** Opens the filter through the app's dialog host, so Back closes it first; resolves with the statuses applied. */
+function chooseStatuses(shown: DutyStatus[]): Promise<DutyStatus[] | undefined> {
+  return showDialog<DutyStatus[]>((close) => <FilterDialog shown={shown} onClose={close} />);
 }
 
 /** The children's homework, one card per child, filtered by status. */
 const FatherDutys = observer(function FatherDutys() {
   const c = useController(() => new DutysState());
-  const [filtering, setFiltering] = useState(false);
   const shown = new Set(c.shown);
   return (
     <RecordsPage title="الواجبات" records={c} emptyText="لا يوجد بيانات">
       {() => (
         <>
           <Box>
-            <IconButton aria-label="تصفية الواجبات" onClick={() => setFiltering(true)}>
+            <IconButton aria-label="تصفية الواجبات" onClick={() => void chooseStatuses(c.shown).then((chosen) => chosen && c.apply(chosen))}>
               <FilterListIcon />
             </IconButton>
           </Box>
-          {filtering && (
-            <FilterDialog
-              shown={c.shown}
-              onClose={(chosen) => {
-                setFiltering(false);
-                if (chosen) c.apply(chosen);
-              }}
-            />
-          )}
           {c.items.map((child, i) => {
             const duties = dutiesShown(child.duty, shown);
             return (

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { AppColorss } from '../../../core/theme';
-import { services } from '../../../runtime';
+import { nav, services } from '../../../runtime';
 import { withDemoSchool } from '../../../test/harness';
 import { openScreen } from '../../../test/screens';
 import ExamWeekFather from './ExamWeekFather';
@@ -114,12 +114,25 @@ describe('the cards', () => {
     await user.click(screen.getByRole('checkbox', { name: 'تم الحل' }));
     await user.click(screen.getByRole('checkbox', { name: 'غائب' }));
     await user.click(screen.getByRole('button', { name: 'تطبيق' }));
+    // The host keeps a closed dialog drawn for its exit, with the page hidden under it.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByText('2 واجب')).toBeInTheDocument();
     expect(screen.getAllByTestId('duty').map((d) => within(d).getByText(/الثاني|الثالث/).textContent)).toEqual(['الثاني', 'الثالث']);
 
     await user.click(screen.getByRole('button', { name: 'تصفية الواجبات' }));
     await user.click(screen.getByRole('checkbox', { name: 'لم يحل' }));
     await user.click(screen.getByRole('button', { name: 'إلغاء' }));
+    expect(screen.getByText('2 واجب')).toBeInTheDocument();
+  });
+
+  it('Back with the filter open closes the filter, keeps the screen and the filter applied before', async () => {
+    const duty = (status: number) => ({ status, sub: { name: 'علوم' }, pre: { lesson: 'درس', homework: 'تمرين' }, created_at: '2025-02-10 07:45:00' });
+    const user = await show(FatherDutys, { dutys: [{ name: 'سارة', duty: [duty(1), duty(2)] }] });
+    await user.click(await screen.findByRole('button', { name: 'تصفية الواجبات' }));
+    await user.click(screen.getByRole('checkbox', { name: 'تم الحل' }));
+    act(() => nav.systemBack());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(nav.stack).toHaveLength(2);
     expect(screen.getByText('2 واجب')).toBeInTheDocument();
   });
 

@@ -108,12 +108,13 @@ export class PlanReportController extends BaseReportController {
   }
 
   /**
-   * Lists the plans of the chosen filters. A search that fails clears the table and its figures
-   * and says why in their place, so no rows of the earlier filters stand under the new ones.
+   * Lists the plans of the chosen filters. A search that fails keeps the table and its figures and
+   * says why above them, with a retry.
    */
   async submit(): Promise<void> {
     await this.report.load(() => searchReport(this.filter));
     this.rows = this.report.rows;
-    this.searched = !this.report.failed;
+    // A failed search keeps the rows shown, and their figures with them.
+    if (!this.report.failed) this.searched = true;
   }
 }

@@ -1,4 +1,4 @@
-import { ReportNoRows } from '../../../components/reports/ReportPreview';
+import { ReportFailed, ReportNoRows } from '../../../components/reports/ReportPreview';
 import { observer } from 'mobx-react-lite';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -95,9 +95,12 @@ const ReportBody = observer(function ReportBody({ c }: { c: PlanReportController
           <>
             <Figures c={c} />
             {c.rows.length === 0 ? (
-              <ReportNoRows report={c.report} />
+              <ReportNoRows report={c.report} onRetry={() => void c.submit()} />
             ) : (
-              <PlansTable rows={c.rows} columns={REPORT_COLUMNS} keyTips={false} />
+              <>
+                <ReportFailed report={c.report} onRetry={() => void c.submit()} />
+                <PlansTable rows={c.rows} columns={REPORT_COLUMNS} keyTips={false} />
+              </>
             )}
           </>
         )}

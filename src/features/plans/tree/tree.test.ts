@@ -104,13 +104,14 @@ describe('search and figures', () => {
   it.each([
     ['a refusal', { status: 422, json: { message: 'غير مسموح' } }, 'غير مسموح'],
     ['a reply without status', { drop: true }, 'لا يوجد اتصال'],
-  ])('%s clears the earlier rows and their figures', async (_name, reply, text) => {
+  ])('%s keeps the rows shown and their figures, and says why', async (_name, reply, text) => {
     const c = await openReport();
     await c.submit();
     expect(c.rows).toHaveLength(8);
+    const [rows, stats] = [c.rows, c.stats];
     demo.s.replyOnce('POST', VIEW, reply);
     c.onClassSelected(2);
     await c.submit();
-    expect([c.rows, c.stats, c.isSearching, c.report.failure]).toEqual([[], {}, false, text]);
+    expect([c.rows, c.stats, c.isSearching, c.report.failure]).toEqual([rows, stats, false, text]);
   });
 });

@@ -86,7 +86,7 @@ describe('attendance report', () => {
     expect(new Set(c.report.rows.map((r) => r.status))).toEqual(new Set(['حاضر', 'غائب']));
   });
 
-  it('empties the table on a refusal and says so, empties it on an empty list, and sends an empty filter as []', async () => {
+  it('keeps the table on a server error and says so, empties it on an empty list, and sends an empty filter as []', async () => {
     const c = new AttStuReportController();
     c.from.text = demoDate('2025-09-13');
     c.to.text = demoDate('2025-09-17');
@@ -95,7 +95,7 @@ describe('attendance report', () => {
     expect(shown).toBeGreaterThan(0);
     demo.s.replyOnce('POST', 'administrator/attestu/report', { status: 500 });
     await c.submit();
-    expect([c.report.rows, c.report.failure]).toEqual([[], 'تعذر عرض التقرير، حاول مره اخرى']);
+    expect([c.report.rows.length, c.report.failure]).toEqual([shown, 'تعذر تحميل البيانات']);
     c.toggle(1);
     await c.submit();
     expect(lastJson('administrator/attestu/report').status).toEqual([]);

@@ -7,7 +7,7 @@ import { FollowupStudentsController } from '../honors/FollowupStudentsController
 import { ReportHonorController } from '../honors/ReportHonorController';
 import { today } from './reportRun';
 import { reportFailures } from '../../../test/loadFailures';
-import { REPORT_FAILED } from '../../../components/print';
+import { LOAD_FAILED } from '../../../components/print/ReportRun';
 
 const demo = withDemoSchool({ signIn: '770000001', download: true });
 
@@ -85,11 +85,11 @@ describe.each(REPORTS)('$name', ({ make, path, table, print }) => {
     {
       name: 'an exception',
       arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
-      shown: REPORT_FAILED,
+      shown: LOAD_FAILED,
     },
   ];
   it.each(failures)(
-    'empties the table after $name, says why in its place, frees its buttons, and reports again',
+    'keeps the table shown after $name, says why, frees its buttons, and reports again',
     async ({ arrange, shown }) => {
       const c = await started(make);
       demo.s.replyOnce('POST', path, { json: [{ name: 'x' }, { name: 'y' }] });
@@ -97,7 +97,7 @@ describe.each(REPORTS)('$name', ({ make, path, table, print }) => {
       arrange(demo.s);
       await c.submit();
       expect([c.report.rows.length, c.report.failed, c.report.busy, c.report.failure]).toEqual([
-        0,
+        2,
         true,
         false,
         shown,

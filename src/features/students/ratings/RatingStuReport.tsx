@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont, BoxListTile } from '../../../components';
 import { SectionDropdown, WeekDropdown } from '../../../components/kit';
-import { ReportNoRows } from '../../../components/reports/ReportPreview';
+import { ReportFailed, ReportNoRows } from '../../../components/reports/ReportPreview';
 import { VantelButton, Vantelloading, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { RatingStuReportController } from './RatingControllers';
@@ -12,6 +12,7 @@ const Preview = observer(function Preview({ c }: { c: RatingStuReportController 
   if (c.notRated.rows.length === 0) return <ReportNoRows report={c.notRated} />;
   return (
     <>
+      <ReportFailed report={c.notRated} />
       {c.notRated.rows.map((name, i) => (
         <BoxListTile key={i} child={<VantelText text={name} size={16} />} />
       ))}

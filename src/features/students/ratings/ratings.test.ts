@@ -148,15 +148,16 @@ describe('ratings report', () => {
   });
 
   it.each(reportFailures('POST', 'administrator/rating/stu/notrating'))(
-    'a list of the pupils not rated that fails by $name is emptied and says why, not "لا يوجد بيانات"',
+    'a list of the pupils not rated that fails by $name keeps what it showed and says why, not "لا يوجد بيانات"',
     async ({ arrange, shown }) => {
       const c = new RatingStuReportController();
       await c.onStart();
       c.setSubject(101);
       await c.notrating();
+      const rows = c.notRated.rows;
       arrange(demo.s);
       await c.notrating();
-      expect([c.notRated.rows, c.notRated.failure, c.saving]).toEqual([[], shown, false]);
+      expect([c.notRated.rows, c.notRated.failure, c.saving]).toEqual([rows, shown, false]);
     },
   );
 });

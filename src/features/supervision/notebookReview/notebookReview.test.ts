@@ -333,16 +333,17 @@ describe('the notebook report', () => {
   });
 
   it.each(reportFailures('POST', 'administrator/notbook/report', { wrongShape: { json: { data: [] } } }))(
-    'empties the table after $name and says why in its place, instead of showing the last result as this one',
+    'keeps the table shown after $name and says why',
     async ({ arrange, shown }) => {
       const c = await report();
       c.from.text = '2025-09-01';
       await c.submit();
-      expect(c.report.rows.length).toBeGreaterThan(0);
+      const rows = c.report.rows;
+      expect(rows.length).toBeGreaterThan(0);
       arrange(demo.s);
       await c.submit();
       expect([c.report.rows, c.report.failed, c.report.busy, c.report.failure]).toEqual([
-        [],
+        rows,
         true,
         false,
         shown,

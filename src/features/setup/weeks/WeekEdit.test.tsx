@@ -1,0 +1,27 @@
+import { screen } from '@testing-library/react';
+import { AppColorss } from '../../../core/theme';
+import { services } from '../../../runtime';
+import { withDemoSchool } from '../../../test/harness';
+import { loadFailures } from '../../../test/loadFailures';
+import { openRoute } from '../../../test/screens';
+
+const ADMIN = '770000001';
+const demo = withDemoSchool();
+beforeEach(() => {
+  services.put(new AppColorss());
+});
+
+describe('the week edit', () => {
+  it.each(loadFailures('POST', 'administrator/week/edit', { wrongShape: { json: [] } }))(
+    'a load that fails by $name says so with a retry, which brings the week',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const user = await openRoute(demo, ADMIN, '/weekEdit', { id: 1 });
+      expect(await screen.findByText('تعذر تحميل البيانات', {}, { timeout: 10_000 })).toBeInTheDocument();
+      expect(screen.queryByText('لا يوجد بيانات')).toBeNull();
+      await user.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+      expect(await screen.findByRole('button', { name: 'حفظ' })).toBeInTheDocument();
+      expect(screen.queryByText('تعذر تحميل البيانات')).toBeNull();
+    },
+  );
+});

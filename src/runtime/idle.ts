@@ -1,0 +1,23 @@
+type IdleWindow = { requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number };
+
+/**
+ * Runs `task` once the page has nothing better to do (at the latest after `timeoutMs`). Where the
+ * page cannot tell when it is idle (no `requestIdleCallback`: the test environment, old browsers)
+ * the task is work ahead of need and is skipped; returns whether it was scheduled.
+ */
+export function whenIdle(task: () => void, timeoutMs = 3000): boolean {
+  const idle = (globalThis as IdleWindow).requestIdleCallback;
+  if (typeof idle !== 'function') return false;
+  idle(task, { timeout: timeoutMs });
+  return true;
+}
+
+/**
+ * Fetches what a screen may need next, one load at a time, starting when the page is idle. A load
+ * that fails is left for its own opening to try again and say so.
+ */
+export function prefetchWhenIdle(loads: readonly (() => Promise<unknown>)[]): void {
+  whenIdle(() => {
+    void loads.reduce<Promise<unknown>>((before, next) => before.then(next).catch(() => undefined), Promise.resolve());
+  });
+}
