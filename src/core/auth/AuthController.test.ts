@@ -190,6 +190,7 @@ describe("one user's data never reaches the next", () => {
   ])('A $a, refused first: $refused; B whose download fails holds nothing of A', async ({ a, refused }) => {
     await demo.app.platform.secure.set('auth', demo.s.issueToken(a));
     expect(await demo.app.auth.attempt()).toBe(true);
+    const aId = String(demo.app.auth.user?.id);
     expect(demo.app.platform.boxes.box('userBox').size).toBeGreaterThan(0);
     void nav.toNamed('/schoolsView');
     if (refused) {
@@ -201,7 +202,9 @@ describe("one user's data never reaches the next", () => {
     demo.s.replyOnce('POST', 'userdata', { status: 500, json: { message: 'down' } });
     expect(await demo.app.auth.login({ phone: '770000001', password: '111111' })).toBe(true);
     expect(held()).toEqual(nothingHeld);
-    expect(GroupChatCoreConfig.isSet('userId')).toBe(false);
+    // The chat runs as B, on B's own store, even though B's download failed: never as A.
+    expect(GroupChatCoreConfig.userId).toBe(String(demo.app.auth.user?.id));
+    expect(GroupChatCoreConfig.userId).not.toBe(aId);
   });
 
   it.each([

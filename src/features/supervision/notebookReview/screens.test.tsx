@@ -94,7 +94,7 @@ describe('the notebook report screen', () => {
     await user.click(screen.getByRole('button', { name: 'عرض التقرير' }));
     // The range's two dates are told apart by their labels.
     expect([screen.getByLabelText('من'), screen.getByLabelText('إلى')]).toHaveLength(2);
-    expect(posted('administrator/notbook/report')).toMatchObject([{ roomid: 0 }]);
+    await waitFor(() => expect(posted('administrator/notbook/report')).toMatchObject([{ roomid: 0 }]));
     const table = await screen.findByRole('table', { name: 'تقارير دفاتر المتابعة' });
     expect(within(table).getByText('نورة حسن الشهري[90]')).toBeInTheDocument();
     expect(within(table).getAllByLabelText('لا توجد صور')).toHaveLength(1);
