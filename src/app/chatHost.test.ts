@@ -20,7 +20,37 @@ afterEach(() => {
   setFilePicker(null);
 });
 
+/** The app's files written and not removed since this was called. */
+function liveFiles(): Set<string> {
+  const live = new Set<string>();
+  const { write, remove } = p.files;
+  p.files.write = async (blob, name) => {
+    const path = await write(blob, name);
+    live.add(path);
+    return path;
+  };
+  p.files.remove = async (path) => {
+    await remove(path);
+    live.delete(path);
+  };
+  return live;
+}
+
+const unreadable = (name: string) => ({ ...memoryPicked(name, new Blob([])), read: () => Promise.reject(new Error('gone')) });
+
 describe("the chat's pickers", () => {
+  it.each([
+    ['two images', 'pickImages', [memoryPicked('c.jpg', memoryImageBlob(1600, 1200)), memoryPicked('e.png', memoryImageBlob(10, 10))], true],
+    ['an image that cannot be decoded after one that can', 'pickImages', [memoryPicked('c.jpg', memoryImageBlob(10, 10)), memoryPicked('d.png', new Blob(['not an image']))], false],
+    ['a PDF that cannot be read after one that can', 'pickPdfs', [memoryPicked('a.pdf', new Blob(['%PDF'])), unreadable('b.pdf')], false],
+  ] as const)('leave no file behind but the copies they give: %s', async (_, pick, files, succeeds) => {
+    const live = liveFiles();
+    picker.queuePick([...files]);
+    const given = await chatHost()[pick]().catch(() => null);
+    expect(given === null).toBe(!succeeds);
+    expect([...live].sort()).toEqual([...(given ?? [])].sort());
+  });
+
   it('drop refused images without a word and give readable, shrunk copies of the others', async () => {
     picker.queuePick([
       memoryPicked('a.gif', memoryImageBlob(10, 10)),

@@ -26,22 +26,25 @@ export function chatHost(): ChatHost {
     files: platform().files,
     indexedDB: globalThis.indexedDB,
     tokenFor: (userId) => tokenFor(Number(userId)),
-    async pickImages() {
-      const paths: string[] = [];
-      for (const file of await filePicker().pickImages({ multiple: true })) {
-        if (checkPickedImage(file.name, file.size) !== 'ok') continue;
-        const compressed = await compressImageFile({ path: file.name, blob: await file.read() }, COMPRESS_QUALITY);
-        paths.push((await resizeImageFile(compressed, MAX_IMAGE_SIDE, MAX_IMAGE_SIDE)).path);
-      }
-      return paths;
-    },
+    pickImages: () =>
+      copiesOrNone(async (paths) => {
+        for (const file of await filePicker().pickImages({ multiple: true })) {
+          if (checkPickedImage(file.name, file.size) !== 'ok') continue;
+          const compressed = await compressImageFile({ path: file.name, blob: await file.read() }, COMPRESS_QUALITY);
+          try {
+            paths.push((await resizeImageFile(compressed, MAX_IMAGE_SIDE, MAX_IMAGE_SIDE)).path);
+          } finally {
+            // Only the resized copy is sent: the step between goes at once.
+            await removeQuietly(compressed.path);
+          }
+        }
+      }),
     // A copy of each picked PDF, kept by the app's files, so the send can read it by its path.
-    async pickPdfs() {
-      const paths: string[] = [];
-      for (const f of await filePicker().pickFiles({ types: ['application/pdf'], multiple: true }))
-        paths.push(await platform().files.write(await f.read(), fileNameOf(f.name)));
-      return paths;
-    },
+    pickPdfs: () =>
+      copiesOrNone(async (paths) => {
+        for (const f of await filePicker().pickFiles({ types: ['application/pdf'], multiple: true }))
+          paths.push(await platform().files.write(await f.read(), fileNameOf(f.name)));
+      }),
     async openUrl(url) {
       if (!isWebAddress(url)) throw new Error('not an http(s) address');
       await platform().launcher.open(url);
@@ -63,6 +66,25 @@ export function chatHost(): ChatHost {
       };
     },
   };
+}
+
+/**
+ * The copies a pick makes: all of them, or, when the pick fails part-way, none (those already
+ * made are removed, so a failed pick leaves no file behind).
+ */
+async function copiesOrNone(make: (paths: string[]) => Promise<void>): Promise<string[]> {
+  const paths: string[] = [];
+  try {
+    await make(paths);
+    return paths;
+  } catch (e) {
+    for (const path of paths) await removeQuietly(path);
+    throw e;
+  }
+}
+
+async function removeQuietly(path: string): Promise<void> {
+  await platform().files.remove(path).catch((e: unknown) => console.debug('chat: a copy was not removed', path, e));
 }
 
 /** Only these open: a link of a message is the sender's text, not a place inside the app. */

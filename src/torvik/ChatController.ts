@@ -133,6 +133,8 @@ export class ChatController extends BaseChatController {
   userName = '';
   schoolId = '';
   private closed = false;
+  /** Chosen files a send is taking now: neither closing the chat nor a new pick frees them. */
+  private readonly taken = new Set<string>();
   private stopWatch: (() => void) | null = null;
   private stopSettled: (() => void) | null = null;
 
@@ -185,6 +187,8 @@ export class ChatController extends BaseChatController {
 
   onClose(): void {
     this.closed = true;
+    // The choice not sent goes with the chat: nothing else would free the copies made for it.
+    void freeFiles(this.selectedFiles.filter((p) => !this.taken.has(p)).map((name) => ({ name })));
     this.stopWatch?.();
     this.stopSettled?.();
     const i = open.indexOf(this);
@@ -362,6 +366,15 @@ export class ChatController extends BaseChatController {
 
   private async post(text: string, chosen?: readonly string[]): Promise<Promise<void> | null> {
     const paths = [...(chosen ?? this.selectedFiles)];
+    for (const p of paths) this.taken.add(p);
+    try {
+      return await this.store(text, paths, chosen !== undefined);
+    } finally {
+      for (const p of paths) this.taken.delete(p);
+    }
+  }
+
+  private async store(text: string, paths: readonly string[], ownFiles: boolean): Promise<Promise<void> | null> {
     if (text === '' && paths.length === 0) return null;
     const kind = detectMessageType(text, paths);
     // A voice note comes with its recording's path as the text.
@@ -392,7 +405,7 @@ export class ChatController extends BaseChatController {
       this.notice = STORE_FAILED;
       return null;
     }
-    if (!chosen) this.selectedFiles = this.selectedFiles.filter((p) => !paths.includes(p));
+    if (!ownFiles) this.selectedFiles = this.selectedFiles.filter((p) => !paths.includes(p));
     if (this.notice === STORE_FAILED) this.notice = '';
     const shown = new MessageModelApi(-1, this.userId, comment, kind, '', localTime, localFiles, new UserModel(this.userId, this.userName), record.status, record.reason);
     this.messages = sorted([...this.messages, shown]);
@@ -500,7 +513,11 @@ export class ChatController extends BaseChatController {
   }
 
   async pickImages(): Promise<void> {
-    this.selectedFiles = await GroupChatCoreConfig.host.pickImages();
+    const picked = await GroupChatCoreConfig.host.pickImages();
+    // The new pick replaces the choice: the copies of the files it drops go.
+    const dropped = this.selectedFiles.filter((p) => !picked.includes(p) && !this.taken.has(p));
+    this.selectedFiles = picked;
+    await freeFiles(dropped.map((name) => ({ name })));
   }
 
   async pickFile(): Promise<void> {

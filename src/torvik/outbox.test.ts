@@ -275,4 +275,29 @@ describe('the files a message kept', () => {
     await c.deleteLocal(c.messages.at(-1)!);
     expect([await exists(pending), await exists(dropped)]).toEqual([false, false]);
   });
+
+  it('are freed when a new pick of pictures replaces the choice, and when the chat closes with a choice not sent', async () => {
+    const c = await openChat(4);
+    const earlier = await file('plan.pdf');
+    c.selectedFiles = [earlier];
+    const picked = await file('new.jpg');
+    GroupChatCoreConfig.host = { ...GroupChatCoreConfig.host, pickImages: async () => [picked] };
+    await c.pickImages();
+    expect(c.selectedFiles).toEqual([picked]);
+    expect([await exists(earlier), await exists(picked)]).toEqual([false, true]);
+    c.onClose();
+    await vi.waitFor(async () => expect(await exists(picked)).toBe(false));
+  });
+
+  it('a message being sent when the chat closes keeps its files', async () => {
+    const c = await openChat(4);
+    const path = await file('a.pdf');
+    c.selectedFiles = [path];
+    demo.s.replyOnce('POST', 'super/group/storenew', { drop: true });
+    const sending = c.sendMessage('');
+    c.onClose();
+    await sending;
+    expect(await exists(path)).toBe(true);
+    expect(await HiveService.filesOf(4, (await HiveService.pendingMessages(4))[0].localTime!)).toHaveLength(1);
+  });
 });

@@ -4,6 +4,7 @@ import { installTestApp, signInAs, withDemoSchool } from '../test/harness';
 import { ChatController, HiveService } from '.';
 import { databaseName } from './HiveService';
 import { STORE_UNUSABLE } from './ChatController';
+import { resendChatMessages } from '../app/connectivityHandler';
 
 // The administrator: staff, a member of the groups 4, 9, 12 and 20 of the demo school.
 const demo = withDemoSchool({ signIn: '770000001', download: true });
@@ -141,6 +142,96 @@ describe('nothing is skipped', () => {
     c.onClose();
     const again = await openChat(4);
     expect(again.messages.at(-1)).toMatchObject({ status: 'pending', image: [{ name: path }] });
+  });
+});
+
+/** Resolves an IndexedDB request. */
+const done = <T>(r: IDBRequest<T>) => new Promise<T>((ok, fail) => ((r.onsuccess = () => ok(r.result)), (r.onerror = () => fail(r.error))));
+
+/** The one database every user of the phone shared before each user had a store of their own. */
+async function writeSharedDatabase(factory: IDBFactory, rows: object[]): Promise<void> {
+  const open = factory.open('torvik', 1);
+  open.onupgradeneeded = () => {
+    const messages = open.result.createObjectStore('messages', { keyPath: ['groupId', 'key'] });
+    messages.createIndex('order', ['groupId', 'rank', 'sortId']);
+    messages.createIndex('serverId', ['groupId', 'serverId'], { unique: false });
+    messages.createIndex('localTime', ['groupId', 'localTime'], { unique: false });
+    open.result.createObjectStore('sync', { keyPath: 'groupId' });
+  };
+  const d = await done(open);
+  const tx = d.transaction('messages', 'readwrite');
+  for (const r of rows) tx.objectStore('messages').put(r);
+  await new Promise((r) => (tx.oncomplete = r));
+  d.close();
+}
+
+/** A message written on this phone and not confirmed, as the shared database kept it. */
+function unsent(userId: number, name: string, localTime: string, comment: string, more: object = {}) {
+  return {
+    groupId: 4, key: localTime, rank: 1, sortId: Number(localTime), localTime, id: null, userId, comment, type: 'text', time: null,
+    image: [], user: { id: userId, name }, status: 'pending', localFiles: [], reason: null, ...more,
+  };
+}
+
+const sharedRows = async (factory: IDBFactory) => {
+  if (!(await factory.databases()).some((d) => d.name === 'torvik')) return null;
+  const d = await done(factory.open('torvik'));
+  const rows = await done(d.transaction('messages').objectStore('messages').getAll());
+  d.close();
+  return rows as Array<{ comment: string }>;
+};
+
+describe('messages written before each user had a store of their own', () => {
+  it("each author's unsent messages go once, in order, with their files, after that author signs in; nobody else sees or sends them", async () => {
+    const chatDb = new IDBFactory();
+    const photo = new Blob(['jpeg bytes'], { type: 'image/jpeg' });
+    await writeSharedDatabase(chatDb, [
+      // A record damaged on the disk, first in the order: passed over.
+      unsent(ADMIN, 'عبدالله', '3000', 'تالفة', { user: null }),
+      unsent(ADMIN, 'عبدالله', '3001', '', { type: 'image', image: [{ name: 'files/photo.jpg' }], localFiles: [{ name: 'files/photo.jpg' }], files: [{ name: 'files/photo.jpg', blob: photo }] }),
+      unsent(ADMIN, 'عبدالله', '3002', 'بعد الصورة'),
+      unsent(2, 'فاطمة', '3003', 'كتبتها فاطمة'),
+      { ...unsent(ADMIN, 'عبدالله', '2990', 'وصلت'), key: 6000, rank: 0, sortId: 6000, serverId: 6000, id: 6000, status: 'sent', time: '20250101000000' },
+    ]);
+    const app = await installTestApp(demo.s, { chatDb });
+    const sent = () => posts('storenew').map((r) => [r.fields?.local_time, r.fields?.comment, r.files?.map((f) => f.bytes.toString())]);
+    const signIn = async (phone: string) => {
+      await signInAs(demo.s, app, phone);
+      await app.auth.getUserData();
+      demo.s.clear();
+      await resendChatMessages();
+      await resendChatMessages();
+    };
+
+    // فاطمة first: only her own goes, and she never sees عبدالله's.
+    await signIn('770000002');
+    expect(sent()).toEqual([['3003', 'كتبتها فاطمة', []]]);
+    const b = await openChat(4);
+    expect(texts(b)).toContain('كتبتها فاطمة');
+    expect(texts(b)).not.toContain('بعد الصورة');
+    b.onClose();
+    // عبدالله's wait in the shared database for him.
+    expect((await sharedRows(chatDb))?.map((r) => r.comment).sort()).toEqual(['', 'بعد الصورة', 'تالفة', 'وصلت'].sort());
+    await app.auth.logout();
+
+    await signIn('770000001');
+    expect(sent()).toEqual([
+      ['3001', 'image', ['jpeg bytes']],
+      ['3002', 'بعد الصورة', []],
+    ]);
+    const a = await openChat(4);
+    expect(a.messages.filter((m) => m.localTime === '3001' || m.localTime === '3002').map((m) => m.status)).toEqual(['sent', 'sent']);
+    // Nothing unsent is left in it: it is gone.
+    await vi.waitFor(async () => expect(await sharedRows(chatDb)).toBeNull());
+  });
+
+  it('a phone that never had the shared database is not given one', async () => {
+    const chatDb = new IDBFactory();
+    const app = await installTestApp(demo.s, { chatDb });
+    await signInAs(demo.s, app, '770000001');
+    await app.auth.getUserData();
+    (await openChat(4)).onClose();
+    expect((await chatDb.databases()).map((d) => d.name)).toEqual([databaseName(String(ADMIN))]);
   });
 });
 
