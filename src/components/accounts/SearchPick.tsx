@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BoxCont } from '../boxes';
 import { NameField } from '../kit/fields';
-import { VantelButton, VantelDropdownMenuItem } from '../vantel';
+import { VantelButton, VantelDropdownMenuItem, VantelLoadFailed } from '../vantel';
 import type { NameSearch } from './NameSearch';
 
 export interface SearchPickProps {
@@ -15,11 +15,15 @@ export interface SearchPickProps {
   children?: ReactNode;
 }
 
-/** A name field with a drop-down over its search results; nothing stands below the field without results. */
+/**
+ * A name field with a drop-down over its search results; nothing stands below the field without
+ * results. A failed search says why with a retry above the results it keeps.
+ */
 export const SearchPick = observer(function SearchPick({ search, hint, label, title, children }: SearchPickProps) {
   return (
     <>
       <NameField controller={search.text} hint={hint} label={label} onChanged={(text) => void search.changed(text)} />
+      {search.failure !== null && <VantelLoadFailed reason={search.failure} onRetry={() => void search.retry()} />}
       {search.results.length > 0 && (
         <>
           <VantelDropdownMenuItem<number>

@@ -33,6 +33,16 @@ describe('staff accounts of every school', () => {
     expect([c.canAdd(), c.canEdit()]).toEqual([false, false]);
   });
 
+  it('shows no failure of a search older than the one answered', async () => {
+    const c = new UserHomeAdminController();
+    demo.s.replyOnce('POST', 'administrator/useradmin/search', { delayMs: 300, status: 500, json: {} });
+    const old = c.search.changed('س');
+    await c.search.changed('سا');
+    await old;
+    expect(c.search.failure).toBeNull();
+    expect(sent('administrator/useradmin/search')).toEqual([{ name: 'س' }, { name: 'سا' }]);
+  });
+
   it('needs a school and a type, and sends schools and types by id and roles by name', async () => {
     const form = new UserAdminAddController();
     await form.onStart();

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Popover from '@mui/material/Popover';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { useBackCloses } from '../../../runtime';
 import { VantelListViewbuilder, VantelText, dropdownChoice, type VantelDropdownMenuItemProps } from '../../../components/vantel';
 import { textOf, type Row } from '../rows';
 
@@ -21,6 +22,7 @@ export const SearchResultDropdown = observer(function SearchResultDropdown(props
   const { label, items, onChanged } = props;
   const anchor = useRef<HTMLDivElement | null>(null);
   const [open, setOpen] = useState(false);
+  useBackCloses(open, () => setOpen(false));
   const { valueKey, labelKey, chosen: at } = dropdownChoice(props);
   const chosen = at >= 0 ? items[at] : undefined;
   const pick = (item: Row) => {

@@ -1,7 +1,9 @@
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
+import { TextSelect } from '../../../components/selector/TextSelect';
 
-/** A compact drop-down over plain texts, named for screen readers by `label`. */
+/**
+ * A compact drop-down over plain texts, named for screen readers by `label`; a value that is not
+ * one of the options shows as nothing chosen.
+ */
 export function ValueSelect({
   label,
   value,
@@ -16,20 +18,12 @@ export function ValueSelect({
   onChange: (value: string) => void;
 }) {
   return (
-    <TextField
-      select
-      fullWidth
-      size="small"
+    <TextSelect
+      label={label}
       value={options.includes(value) ? value : ''}
-      onChange={(e) => onChange(e.target.value)}
-      slotProps={{ htmlInput: { 'aria-label': label } }}
-      sx={{ '& .MuiSelect-select': { fontSize } }}
-    >
-      {options.map((v) => (
-        <MenuItem key={v} value={v} sx={{ fontSize }}>
-          {v}
-        </MenuItem>
-      ))}
-    </TextField>
+      options={options}
+      fontSize={fontSize}
+      onChange={onChange}
+    />
   );
 }
