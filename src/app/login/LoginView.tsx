@@ -11,8 +11,8 @@ import { BoxCont } from '../../components';
 import { NumberField } from '../../components/kit/fields';
 import { VantelButton, VantelForm, VantelText } from '../../components/vantel';
 import { LoginBinding, type LoginController } from './LoginController';
+import { SIGN_IN } from './drawnLogin';
 
-const SIGN_IN = 'دخول';
 const DEVICE_SIGN_IN = 'دخول مباشر';
 const REQUEST_ACCESS = 'طلب دخول';
 

@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { nav, observeFields, services, SnackbarType, VantelSnackbarRow, type RouteEntry } from '../../runtime';
 import { GroupChatCoreConfig } from '../../torvik/config';
 import { chatGroupIds } from './chatGroups';
-import { ApiService, bodyMap, isOk, isTransient } from '../api/ApiService';
+import { ApiService, bodyMap, isOk, isTransient, type ApiReply } from '../api/ApiService';
 import { settings } from '../config/settings';
 import {
   getAppVersion,
@@ -69,6 +69,26 @@ interface DownloadOptions {
   signIn?: boolean;
 }
 
+export interface SignInBody {
+  phone: string;
+  password: string;
+}
+
+/**
+ * The password sign-in's request, its body complete (the device id and push token looked up first,
+ * a failure of which reaches the caller): the returned call sends it.
+ */
+async function signInRequest(api: ApiService, body: SignInBody): Promise<() => Promise<ApiReply>> {
+  const device = await getDeviceId();
+  const fcm = await devicePushToken();
+  return () => api.postRequest('auth/token', { ...body, device, fcm_token: fcm }, { withToken: false });
+}
+
+/** Sends the password sign-in at once, for `AuthController.login` to carry on with its reply. */
+export async function sendSignIn(api: ApiService, body: SignInBody): Promise<ApiReply> {
+  return (await signInRequest(api, body))();
+}
+
 /** Who is signed in, and every operation that changes it. */
 export class AuthController {
   user: User | null = null;
@@ -122,11 +142,18 @@ export class AuthController {
   }
 
   /** Signs in by phone and password. True only when the user was then loaded too. */
-  async login(body: { phone: string; password: string }): Promise<boolean> {
-    const device = await this.getDeviceId();
-    const fcm = await devicePushToken();
+  async login(body: SignInBody): Promise<boolean> {
+    const send = await signInRequest(this.api, body);
+    return this.finishSignIn(send());
+  }
+
+  /**
+   * Carries on a password sign-in from its reply: stores the token and loads the user. A sign-in
+   * sent by `sendSignIn` before the interface ran is handed over here, as if `login` had sent it.
+   */
+  async finishSignIn(sent: Promise<ApiReply>): Promise<boolean> {
     try {
-      const reply = await this.api.postRequest('auth/token', { ...body, device, fcm_token: fcm }, { withToken: false });
+      const reply = await sent;
       const token = bodyMap(reply)?.token;
       if (!isOk(reply) || typeof token !== 'string') return false;
       await this.storeToken(token);
