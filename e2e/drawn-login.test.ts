@@ -5,27 +5,21 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-/** Holds the app's entry script back until the returned release is called. */
-async function holdEntry(page: Page): Promise<() => void> {
+/** Holds the requests for `url` back until the returned release is called. */
+async function holdBack(page: Page, url: string): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((ok) => (release = ok));
-  await page.route('**/assets/index-*.js', async (route) => {
+  await page.route(url, async (route) => {
     await released;
     await route.continue();
   });
   return release;
 }
 
-/** Holds the interface (React DOM's root view and the toolkit) back, the entry running, until released. */
-async function holdInterface(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((ok) => (release = ok));
-  await page.route('**/assets/MyApp-*.js', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
+/** The app's entry script. */
+const holdEntry = (page: Page) => holdBack(page, '**/assets/index-*.js');
+/** The interface (React DOM's root view and the toolkit), the entry running. */
+const holdInterface = (page: Page) => holdBack(page, '**/assets/MyApp-*.js');
 
 const signInsSeen = async () => (await requestsSeen()).filter((r) => r.path === 'auth/token');
 
@@ -91,12 +85,7 @@ test('typing into the drawn form before the interface loads signs in with what w
     seen.observe(document, { childList: true, subtree: true });
   });
   // The sign-in leaves as the entry runs; its reply waits for the takeover, which it would otherwise outrun.
-  let answer!: () => void;
-  const answered = new Promise<void>((ok) => (answer = ok));
-  await page.route('**/api/auth/token', async (route) => {
-    await answered;
-    await route.continue();
-  });
+  const answer = await holdBack(page, '**/api/auth/token');
   release();
   await expect.poll(() => page.evaluate(() => (window as unknown as { atTakeover?: unknown }).atTakeover)).toEqual({
     phone: DEMO.teacher.phone,
