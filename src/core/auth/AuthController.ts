@@ -101,6 +101,17 @@ export class AuthController {
    */
   waitsForSignIn: (entry: RouteEntry | undefined) => boolean = waitsOnStartScreens;
 
+  /** The working-data download of the last user load. */
+  #download: Promise<void> = Promise.resolve();
+
+  /**
+   * Settles once the working data of the last user load are stored (or their download failed): what
+   * reads "userBox" right after a sign-in waits for it, since the home opens meanwhile.
+   */
+  workingDataStored(): Promise<void> {
+    return this.#download;
+  }
+
   constructor(api: ApiService = new ApiService()) {
     this.api = api;
     observeFields(this, { ref: ['user'], skip: ['api'] });
@@ -223,9 +234,16 @@ export class AuthController {
       this.isLogged = true;
       await this.storage.set(LAST_LOGIN_KEY, localDateTimeText(new Date(), ' '));
       await this.storage.set(TYPE_KEY, String(user.typeId));
-      if (user.typeId === 3) await this.getUserData({ signIn: true });
-      else if (user.typeId === 4) await this.getFatherData({ signIn: true });
+      // The home draws from the user record while the working data downloads.
+      const download =
+        user.typeId === 3
+          ? this.getUserData({ signIn: true })
+          : user.typeId === 4
+            ? this.getFatherData({ signIn: true })
+            : Promise.resolve();
+      this.#download = download;
       void this.check({ inPlace });
+      await download;
       return true;
     } catch (e) {
       console.debug('user load failed', e);
