@@ -6,6 +6,7 @@ import { AuthController } from '../../core/auth/AuthController';
 import { holdDrawnLogin, SIGN_IN, type Caret, type DrawnLoginHandle } from './drawnLogin';
 import { passwordProblem, phoneProblem } from './checks';
 import { takeEarlySignIn } from './earlySignIn';
+import { preloadHomes } from './homes';
 
 export const LOGIN_FAILED = 'فشلت عملية التسجيل';
 export const LOGIN_FAILED_LINE = 'فشلت عملية التسجيل حاول بعد قليل';
@@ -95,6 +96,7 @@ export class LoginController {
     this.isLoading = true;
     try {
       if (this.loginFormKey.validate()) {
+        preloadHomes(true);
         const ok = await this.auth.login({ phone: this.emailController.text, password: this.passwordController.text });
         this.mass(ok);
       }

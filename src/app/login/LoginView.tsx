@@ -8,7 +8,7 @@ import LoginIcon from '@mui/icons-material/Login';
 import { showBottomSheet, useController } from '../../runtime';
 import { CHOOSE_THEME, showThemeChooser, VantelHeader } from '../../components/frame';
 import { BoxCont } from '../../components';
-import { usePreloadWhenIdle } from '../../components/home/preloadWhenIdle';
+import { preloadHomes } from './homes';
 import { NumberField } from '../../components/kit/fields';
 import { VantelButton, VantelForm, VantelText } from '../../components/vantel';
 import { LoginBinding, type LoginController } from './LoginController';
@@ -77,13 +77,10 @@ export function showRegisterDeviceSheet(c: LoginController): Promise<unknown> {
   return showBottomSheet((close) => <RegisterSheet c={c} close={() => close()} />);
 }
 
-/** The screens a sign-in opens, by the user's type. */
-const HOMES = ['/appHome', '/appHomeFather'];
-
 const LoginView = observer(function LoginView() {
   const c = useController(LoginBinding);
   // While the user types: the sign-in then opens the home without waiting for its code.
-  usePreloadWhenIdle(HOMES);
+  useEffect(preloadHomes, []);
   const phone = useRef<HTMLInputElement>(null);
   const password = useRef<HTMLInputElement>(null);
   // Before the first paint, while the drawn form is still in the page: its last keys, and the field

@@ -101,6 +101,8 @@ export class AuthController {
    */
   waitsForSignIn: (entry: RouteEntry | undefined) => boolean = waitsOnStartScreens;
 
+  /** When (epoch ms) a user load last succeeded: the connectivity watcher counts a sign-in's as a re-login. */
+  lastUserLoadAt: number | null = null;
   /** The working-data download of the last user load. */
   #download: Promise<void> = Promise.resolve();
 
@@ -232,6 +234,7 @@ export class AuthController {
       if (token) await recordTokenOwner(token, user.id);
       this.user = user;
       this.isLogged = true;
+      this.lastUserLoadAt = Date.now();
       await this.storage.set(LAST_LOGIN_KEY, localDateTimeText(new Date(), ' '));
       await this.storage.set(TYPE_KEY, String(user.typeId));
       // The home draws from the user record while the working data downloads.
