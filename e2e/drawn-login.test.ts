@@ -156,6 +156,11 @@ for (const { name, account, lands } of [
     release();
     if (lands) {
       await expectRoute(page, lands);
+      // One user load and one download: the start's connectivity watcher leaves them to the sign-in.
+      await expect(page.getByText('تمت مزامنة البيانات بنجاح')).toBeVisible();
+      await page.waitForTimeout(1_000);
+      const seen = await requestsSeen();
+      expect(['user', 'userdata'].map((path) => seen.filter((r) => r.path === path).length)).toEqual([1, 1]);
     } else {
       // The refusal shows on the form the user then sees, with what was typed, ready for another try.
       await expect(taken(page).getByText('فشلت عملية التسجيل حاول بعد قليل')).toBeVisible();

@@ -101,8 +101,11 @@ export class AuthController {
    */
   waitsForSignIn: (entry: RouteEntry | undefined) => boolean = waitsOnStartScreens;
 
-  /** When (epoch ms) a user load last succeeded: the connectivity watcher counts a sign-in's as a re-login. */
-  lastUserLoadAt: number | null = null;
+  /**
+   * A password sign-in has been sent in this process: the connectivity watcher's first event does not
+   * load the user again when it comes after one (a "دخول" pressed while the app started).
+   */
+  signInSent = false;
   /** The working-data download of the last user load. */
   #download: Promise<void> = Promise.resolve();
 
@@ -165,6 +168,7 @@ export class AuthController {
    * sent by `sendSignIn` before the interface ran is handed over here, as if `login` had sent it.
    */
   async finishSignIn(sent: Promise<ApiReply>): Promise<boolean> {
+    this.signInSent = true;
     try {
       const reply = await sent;
       const token = bodyMap(reply)?.token;
@@ -234,7 +238,6 @@ export class AuthController {
       if (token) await recordTokenOwner(token, user.id);
       this.user = user;
       this.isLogged = true;
-      this.lastUserLoadAt = Date.now();
       await this.storage.set(LAST_LOGIN_KEY, localDateTimeText(new Date(), ' '));
       await this.storage.set(TYPE_KEY, String(user.typeId));
       // The home draws from the user record while the working data downloads.

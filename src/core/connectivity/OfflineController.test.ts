@@ -36,7 +36,7 @@ describe('connectivity watcher', () => {
     expect(await demo.app.platform.kv.get('last_login')).toMatch(/^2025-01-31T\d\d:05:09\.123000$/);
   });
 
-  it('counts a sign-in made before its first event as the re-login, and re-signs in an hour after it', async () => {
+  it('counts a sign-in sent before its first event as the re-login, and re-signs in an hour after it', async () => {
     expect(await demo.app.auth.login({ phone: '770000002', password: '222222' })).toBe(true);
     demo.s.clear();
     const clock = { t: 1_000_000 };

@@ -19,14 +19,14 @@ export class OfflineController {
   lastConnection: Date | null = null;
   readonly auth: AuthController;
   private unsubscribe: (() => void) | null = null;
-  /** The last user load already counted (`AuthController.lastUserLoadAt`). */
-  private userLoadSeen: number | null = null;
+  /** No connected event has been looked at yet. */
+  private firstConnectedEvent = true;
   /** The clock, replaceable in tests. */
   now: () => Date = () => new Date();
 
   constructor(auth: AuthController = services.find(AuthController)) {
     this.auth = auth;
-    observeFields(this, { ref: ['lastConnection'], skip: ['auth', 'unsubscribe', 'now', 'userLoadSeen'] });
+    observeFields(this, { ref: ['lastConnection'], skip: ['auth', 'unsubscribe', 'now', 'firstConnectedEvent'] });
   }
 
   get storage() {
@@ -54,13 +54,13 @@ export class OfflineController {
   }
 
   shouldUpdateToken(): boolean {
-    // A sign-in's user load since the last look counts as a re-login at its time: one made before
-    // the first event (a "دخول" pressed while the app started) is not done again.
-    const loadedAt = this.auth.lastUserLoadAt;
-    if (loadedAt !== null && loadedAt !== this.userLoadSeen) {
-      this.userLoadSeen = loadedAt;
-      const at = this.now().getTime() - (Date.now() - loadedAt);
-      if (!this.lastConnection || at > this.lastConnection.getTime()) this.lastConnection = new Date(at);
+    if (this.firstConnectedEvent) {
+      this.firstConnectedEvent = false;
+      // A sign-in sent before it (a "دخول" pressed while the app started) loads the user itself.
+      if (this.auth.signInSent) {
+        this.lastConnection = this.now();
+        return false;
+      }
     }
     if (!this.lastConnection) return true;
     return this.now().getTime() - this.lastConnection.getTime() > RELOGIN_AFTER_MS;
@@ -76,7 +76,6 @@ export class OfflineController {
       // Refreshed under the screen in use: a short drop must not cost the user the form they fill.
       await this.auth.attempt({ inPlace: true });
     } finally {
-      this.userLoadSeen = this.auth.lastUserLoadAt;
       await this._updateLastConnectionTime();
     }
   }
