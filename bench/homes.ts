@@ -1,7 +1,8 @@
 /**
- * The homes' figures: from the tap on "دخول" to the staff home's first card, and to the parent home's
- * three cards with a snapshot of 5 children and a school year of records; and the time the snapshot's
- * check takes on that reply. Timed inside the page, with 4x CPU throttling.
+ * The homes' figures, the account typed at once and "دخول" pressed right after: from the tap (and from
+ * the page's start) to the staff home's first card, and to the parent home's three cards with a
+ * snapshot of 5 children and a school year of records; a tap on a tile of the home to its list; and
+ * the time the snapshot's check takes on that reply. Timed inside the page, with 4x CPU throttling.
  */
 import type { Browser, Page } from 'playwright-core';
 import type { Standin } from '../standin/server';
@@ -212,8 +213,10 @@ async function tapTimed(page: Page, scope: string, text: string, selector: strin
 }
 
 /**
- * Signs in through the login form and times, inside the page, from the tap to each selector's first
- * match; `then` runs on the page afterwards, before it closes.
+ * Signs in as a user who types at once: the account typed into the login form as soon as its phone
+ * field is in the page (the form drawn into the page, or the interface's), and "دخول" pressed right
+ * after. Timed inside the page, to each selector's first match: from the page's start and from the
+ * tap. `then` runs on the page afterwards, before it closes.
  */
 async function signInTimed(
   browser: Browser,
@@ -222,41 +225,49 @@ async function signInTimed(
   password: string,
   selectors: string[],
   then?: (page: Page) => Promise<void>,
-) {
+): Promise<{ fromStart: number[]; fromTap: number[] }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
   const page = await context.newPage();
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(appUrl);
-  // The interface's own form: a tap on the one drawn into the page waits for the interface.
-  await page.locator('[data-route="/login"]:not([data-prerendered])').waitFor();
-  await page.getByPlaceholder('رقم الهاتف').fill(phone);
-  await page.getByPlaceholder('كلمة المرور').fill(password);
-  await page.evaluate((wanted) => {
-    const w = window as unknown as { __seen: Record<string, number>; __tap: number };
+  await page.addInitScript((wanted) => {
+    const w = window as unknown as { __seen: Record<string, number>; __tap?: number };
     w.__seen = {};
     const look = () => {
       for (const s of wanted)
         if (w.__seen[s] === undefined && document.querySelector(s)) w.__seen[s] = performance.now();
     };
     new MutationObserver(look).observe(document, { childList: true, subtree: true });
+    document.addEventListener(
+      'click',
+      (e) => {
+        const b = (e.target as Element).closest?.('button');
+        if (b?.textContent?.trim() === 'دخول') w.__tap ??= performance.now();
+      },
+      true,
+    );
   }, selectors);
-  await page.evaluate(() => {
-    const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'دخول')!;
-    (window as unknown as { __tap: number }).__tap = performance.now();
-    button.click();
-  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  const field = page.locator('[data-route="/login"]:visible input[placeholder="رقم الهاتف"]').first();
+  await field.focus();
+  await page.keyboard.type(phone);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(password);
+  // Past the show-password toggle to "دخول".
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
   const handle = await page.waitForFunction(
     (wanted) => {
-      const w = window as unknown as { __seen: Record<string, number>; __tap: number };
-      if (!wanted.every((s) => w.__seen[s] !== undefined)) return null;
-      return wanted.map((s) => w.__seen[s] - w.__tap);
+      const w = window as unknown as { __seen: Record<string, number>; __tap?: number };
+      if (w.__tap === undefined || !wanted.every((s) => w.__seen[s] !== undefined)) return null;
+      return { fromStart: wanted.map((s) => w.__seen[s]), fromTap: wanted.map((s) => w.__seen[s] - w.__tap!) };
     },
     selectors,
     { timeout: 120_000, polling: 100 },
   );
-  const ms = (await handle.jsonValue()) as number[];
+  const ms = (await handle.jsonValue()) as { fromStart: number[]; fromTap: number[] };
   await then?.(page);
   await context.close();
   return ms;
@@ -286,47 +297,55 @@ export async function benchHomes(
   });
 
   const staff: number[] = [];
+  const staffFromStart: number[] = [];
   const tile: number[] = [];
   const coldList: number[] = [];
   const warmList: number[] = [];
   const parent: number[] = [];
+  const parentFromStart: number[] = [];
   const bare: number[] = [];
   for (let i = 0; i < runs; i++) {
     bare.push(await barePaint());
     standin.reset();
-    const [card, firstTile] = await signInTimed(
+    const staffRun = await signInTimed(
       browser,
       appUrl,
       '770000002',
       '222222',
       ['[data-route="/appHome"] section[aria-label]', `${TILES} button`],
       async (page) => {
-        // The news screen's chunk is not loaded at the first tap; back on the home, it is.
+        // The first tap on the news tile as soon as the home shows; back on the home, a second one.
         coldList.push(await tapTimed(page, TILES, 'الأخبار', NEWS_ROW));
         await page.getByRole('button', { name: 'رجوع' }).click();
         await page.locator(`${TILES} button`).first().waitFor();
         warmList.push(await tapTimed(page, TILES, 'الأخبار', NEWS_ROW));
       },
     );
-    staff.push(card);
-    tile.push(firstTile);
+    staff.push(staffRun.fromTap[0]);
+    staffFromStart.push(staffRun.fromStart[0]);
+    tile.push(staffRun.fromTap[1]);
     standin.reset();
     standin.reply('POST', 'fatherdata', { json: snapshot });
     const cards = ['الإشعارات', 'السلوكيات', 'الأخبار'].map(
       (n) => `[data-route="/appHomeFather"] section[aria-label="${n}"]`,
     );
-    parent.push(Math.max(...(await signInTimed(browser, appUrl, '770000003', '333333', cards))));
+    const parentRun = await signInTimed(browser, appUrl, '770000003', '333333', cards);
+    parent.push(Math.max(...parentRun.fromTap));
+    parentFromStart.push(Math.max(...parentRun.fromStart));
   }
   standin.reset();
   const bareMs = median(bare);
   const withRatio = (xs: number[]) => `${median(xs).toFixed(0)} ms (${(median(xs) / bareMs).toFixed(2)}x)`;
   return [
     `homes, medians of ${runs} sign-ins each, 4x CPU throttling, each beside a load of the bare React page ` +
-      `(its first paint ${bareMs.toFixed(0)} ms), from the tap on "دخول":`,
-    `  the staff home's first card: ${withRatio(staff)}`,
-    `  the staff home's first tile, the demo school's working data downloaded: ${withRatio(tile)}`,
-    `  from a tap on the news tile to the list's first row: chunk not loaded ${withRatio(coldList)}, loaded ${withRatio(warmList)}`,
-    `  the parent home's three cards, 5 children and a school year (${(bytes / 1024).toFixed(0)} KB of JSON): ${median(parent).toFixed(0)} ms`,
+      `(its first paint ${bareMs.toFixed(0)} ms), the account typed at once and "دخول" pressed right after, ` +
+      `from the tap on "دخول" (and from the page's start):`,
+    `  the staff home's first card: ${withRatio(staff)} (from the start ${withRatio(staffFromStart)})`,
+    `  the staff home's first tile, the demo school's working data downloading: ${withRatio(tile)}`,
+    `  from a tap on the news tile to the list's first row: the first tap, as soon as the home shows ${withRatio(coldList)}, ` +
+      `the chunk loaded ${withRatio(warmList)}`,
+    `  the parent home's three cards, 5 children and a school year (${(bytes / 1024).toFixed(0)} KB of JSON): ` +
+      `${withRatio(parent)} (from the start ${withRatio(parentFromStart)})`,
     `  the snapshot's check of that reply (node, unthrottled): ${median(checks).toFixed(1)} ms`,
   ];
 }

@@ -5,16 +5,23 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-/** Holds the app's entry script back until the returned release is called. */
-async function holdEntry(page: Page): Promise<() => void> {
+/** Holds the requests for `url` back until the returned release is called. */
+async function holdBack(page: Page, url: string): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((ok) => (release = ok));
-  await page.route('**/assets/index-*.js', async (route) => {
+  await page.route(url, async (route) => {
     await released;
     await route.continue();
   });
   return release;
 }
+
+/** The app's entry script. */
+const holdEntry = (page: Page) => holdBack(page, '**/assets/index-*.js');
+/** The interface (React DOM's root view and the toolkit), the entry running. */
+const holdInterface = (page: Page) => holdBack(page, '**/assets/MyApp-*.js');
+
+const signInsSeen = async () => (await requestsSeen()).filter((r) => r.path === 'auth/token');
 
 const drawn = (page: Page) => page.locator('[data-drawn="login"]');
 const taken = (page: Page) => page.locator('[data-route="/login"]:not([data-prerendered])');
@@ -77,6 +84,8 @@ test('typing into the drawn form before the interface loads signs in with what w
     });
     seen.observe(document, { childList: true, subtree: true });
   });
+  // The sign-in leaves as the entry runs; its reply waits for the takeover, which it would otherwise outrun.
+  const answer = await holdBack(page, '**/api/auth/token');
   release();
   await expect.poll(() => page.evaluate(() => (window as unknown as { atTakeover?: unknown }).atTakeover)).toEqual({
     phone: DEMO.teacher.phone,
@@ -85,6 +94,7 @@ test('typing into the drawn form before the interface loads signs in with what w
     focused: true,
     caret: [2, 4],
   });
+  answer();
   await expectRoute(page, '/appHome');
   const signIns = (await requestsSeen()).filter((r) => r.path === 'auth/token');
   expect(signIns).toHaveLength(1);
@@ -128,3 +138,37 @@ test('a signed-in start never shows the drawn form', async ({ page }) => {
   release();
   await expectRoute(page, '/appHome');
 });
+
+for (const { name, account, lands } of [
+  { name: 'signs in once and lands on the home', account: DEMO.teacher, lands: '/appHome' },
+  { name: 'refused shows its failure on the form', account: { phone: DEMO.teacher.phone, password: '999999' }, lands: null },
+]) {
+  test(`"دخول" tapped before the interface has loaded sends the sign-in at once: ${name}`, async ({ page }) => {
+    const release = await holdInterface(page);
+    await page.goto('./', { waitUntil: 'commit' });
+    await page.getByPlaceholder('رقم الهاتف').pressSequentially(account.phone);
+    await page.getByPlaceholder('كلمة المرور').pressSequentially(account.password);
+    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    // The request leaves while the drawn form is still the one in the page; a second tap sends nothing more.
+    await expect.poll(async () => (await signInsSeen()).length).toBe(1);
+    await expect(drawn(page)).toBeVisible();
+    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    release();
+    if (lands) {
+      await expectRoute(page, lands);
+      // One user load and one download: the start's connectivity watcher leaves them to the sign-in.
+      await expect(page.getByText('تمت مزامنة البيانات بنجاح')).toBeVisible();
+      await page.waitForTimeout(1_000);
+      const seen = await requestsSeen();
+      expect(['user', 'userdata'].map((path) => seen.filter((r) => r.path === path).length)).toEqual([1, 1]);
+    } else {
+      // The refusal shows on the form the user then sees, with what was typed, ready for another try.
+      await expect(taken(page).getByText('فشلت عملية التسجيل حاول بعد قليل')).toBeVisible();
+      await expect(page.getByPlaceholder('رقم الهاتف')).toHaveValue(account.phone);
+      await expect(taken(page).getByRole('button', { name: 'دخول', exact: true })).toBeEnabled();
+    }
+    const signIns = await signInsSeen();
+    expect(signIns).toHaveLength(1);
+    expect(signIns[0].json).toMatchObject({ phone: account.phone, password: account.password });
+  });
+}

@@ -75,8 +75,10 @@ test('a chosen theme survives a reload', async ({ page }) => {
 test('every request carries the four headers', async ({ page }) => {
   await signIn(page, DEMO.admin);
   await expectRoute(page, '/appHome');
-  const seen = (await requestsSeen()).filter((r) => !r.path.startsWith('/'));
-  expect(seen.map((r) => `${r.method} ${r.path}`)).toEqual(expect.arrayContaining(['POST auth/token', 'GET user', 'POST userdata']));
+  // The home opens from the user record while the working data download, so wait for that request.
+  const api = async () => (await requestsSeen()).filter((r) => !r.path.startsWith('/'));
+  await expect.poll(async () => (await api()).map((r) => `${r.method} ${r.path}`)).toEqual(expect.arrayContaining(['POST auth/token', 'GET user', 'POST userdata']));
+  const seen = await api();
   for (const r of seen) {
     expect(r.headers.accept).toBe('application/json');
     expect(r.headers['android-id']).toMatch(/.+/);

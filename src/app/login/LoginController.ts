@@ -4,7 +4,10 @@ import { FormKey } from '../../components/vantel/FormKey';
 import { TextController } from '../../components/vantel/TextController';
 import { AuthController } from '../../core/auth/AuthController';
 import { hasOwnDeviceId } from '../../core/auth/lookups';
-import { holdDrawnLogin, type Caret, type DrawnLoginHandle } from './drawnLogin';
+import { holdDrawnLogin, SIGN_IN, type Caret, type DrawnLoginHandle } from './drawnLogin';
+import { passwordProblem, phoneProblem } from './checks';
+import { takeEarlySignIn } from './earlySignIn';
+import { preloadHomes } from './homes';
 
 export const LOGIN_FAILED = 'فشلت عملية التسجيل';
 export const LOGIN_FAILED_LINE = 'فشلت عملية التسجيل حاول بعد قليل';
@@ -60,7 +63,22 @@ export class LoginController {
     if (drawn.password !== this.passwordController.text) this.passwordController.type(drawn.password);
     this.passwordShown = drawn.shown;
     this.#drawnPress = drawn.pressed ?? this.#drawnPress;
+    // A "دخول" of the drawn form that went out at once: its outcome is this screen's press.
+    const early = takeEarlySignIn();
+    if (early) {
+      if (this.#drawnPress === SIGN_IN) this.#drawnPress = null;
+      void this.carry(early);
+    }
     return drawn.caret;
+  }
+
+  private async carry(signIn: Promise<boolean>): Promise<void> {
+    this.isLoading = true;
+    try {
+      this.mass(await signIn);
+    } finally {
+      this.isLoading = false;
+    }
   }
 
   /**
@@ -80,20 +98,15 @@ export class LoginController {
     return pressed;
   }
 
-  validetEmail = (value: string | null | undefined): string | null => {
-    const n = value?.length ?? 0;
-    return n >= 1 && n <= 15 ? null : 'البريد الإلكتروني غير صحيح';
-  };
+  validetEmail = phoneProblem;
 
-  validetpassword = (value: string | null | undefined): string | null => {
-    const n = value?.length ?? 0;
-    return n >= 1 && n <= 50 ? null : 'عدد الاحرف غير مسموح بها';
-  };
+  validetpassword = passwordProblem;
 
   dovalidate = async (): Promise<void> => {
     this.isLoading = true;
     try {
       if (this.loginFormKey.validate()) {
+        preloadHomes(true);
         const ok = await this.auth.login({ phone: this.emailController.text, password: this.passwordController.text });
         this.mass(ok);
       }

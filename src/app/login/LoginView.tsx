@@ -8,11 +8,12 @@ import LoginIcon from '@mui/icons-material/Login';
 import { showBottomSheet, useController } from '../../runtime';
 import { CHOOSE_THEME, showThemeChooser, VantelHeader } from '../../components/frame';
 import { BoxCont } from '../../components';
+import { preloadHomes } from './homes';
 import { NumberField } from '../../components/kit/fields';
 import { VantelButton, VantelForm, VantelText } from '../../components/vantel';
 import { LoginBinding, NO_DEVICE_ID, type LoginController } from './LoginController';
+import { SIGN_IN } from './drawnLogin';
 
-const SIGN_IN = 'دخول';
 const DEVICE_SIGN_IN = 'دخول مباشر';
 const REQUEST_ACCESS = 'طلب دخول';
 
@@ -82,6 +83,8 @@ export async function showRegisterDeviceSheet(c: LoginController): Promise<unkno
 
 const LoginView = observer(function LoginView() {
   const c = useController(LoginBinding);
+  // While the user types: the sign-in then opens the home without waiting for its code.
+  useEffect(preloadHomes, []);
   const phone = useRef<HTMLInputElement>(null);
   const password = useRef<HTMLInputElement>(null);
   // Before the first paint, while the drawn form is still in the page: its last keys, and the field

@@ -14,7 +14,10 @@ export const DRAWN_ROOT_ID = 'drawn';
 /** Set on the page root by the page's script when the drawn form shows instead of the start screen. */
 export const FIRST_ATTR = 'data-first';
 
-const PRESSED = 'data-pressed';
+/** Set on the drawn form by the page's script: the name of the last button pressed on it. */
+export const PRESSED = 'data-pressed';
+/** The sign-in button's name. */
+export const SIGN_IN = 'دخول';
 
 /** Styles that show one of the two drawn screens, by the page script's choice. */
 export const DRAWN_CHOICE_CSS =

@@ -25,3 +25,4 @@ export {
   type NewsRow,
 } from './news';
 export { RefreshableCard } from './RefreshableCard';
+export { preloadWhenIdle, usePreloadWhenIdle } from './preloadWhenIdle';

@@ -90,6 +90,26 @@ function userOf(reply: ApiReply): User | null {
   }
 }
 
+export interface SignInBody {
+  phone: string;
+  password: string;
+}
+
+/**
+ * The password sign-in's request, its body complete (the device id and push token looked up first,
+ * a failure of which reaches the caller): the returned call sends it.
+ */
+async function signInRequest(api: ApiService, body: SignInBody): Promise<() => Promise<ApiReply>> {
+  const device = await getDeviceId();
+  const fcm = await devicePushToken();
+  return () => api.postRequest('auth/token', { ...body, device, fcm_token: fcm }, { withToken: false });
+}
+
+/** Sends the password sign-in at once, for `AuthController.login` to carry on with its reply. */
+export async function sendSignIn(api: ApiService, body: SignInBody): Promise<ApiReply> {
+  return (await signInRequest(api, body))();
+}
+
 /** Who is signed in, and every operation that changes it. */
 export class AuthController {
   user: User | null = null;
@@ -101,6 +121,22 @@ export class AuthController {
    * from it. The app adds its offline homes to the start and login screens.
    */
   waitsForSignIn: (entry: RouteEntry | undefined) => boolean = waitsOnStartScreens;
+
+  /**
+   * A password sign-in has been sent in this process: the connectivity watcher's first event does not
+   * load the user again when it comes after one (a "دخول" pressed while the app started).
+   */
+  signInSent = false;
+  /** The working-data download of the last user load. */
+  #download: Promise<void> = Promise.resolve();
+
+  /**
+   * Settles once the working data of the last user load are stored (or their download failed): what
+   * reads "userBox" right after a sign-in waits for it, since the home opens meanwhile.
+   */
+  workingDataStored(): Promise<void> {
+    return this.#download;
+  }
 
   constructor(api: ApiService = new ApiService()) {
     this.api = api;
@@ -145,11 +181,19 @@ export class AuthController {
   }
 
   /** Signs in by phone and password. True only when the user was then loaded too. */
-  async login(body: { phone: string; password: string }): Promise<boolean> {
-    const device = await this.getDeviceId();
-    const fcm = await devicePushToken();
+  async login(body: SignInBody): Promise<boolean> {
+    const send = await signInRequest(this.api, body);
+    return this.finishSignIn(send());
+  }
+
+  /**
+   * Carries on a password sign-in from its reply: stores the token and loads the user. A sign-in
+   * sent by `sendSignIn` before the interface ran is handed over here, as if `login` had sent it.
+   */
+  async finishSignIn(sent: Promise<ApiReply>): Promise<boolean> {
+    this.signInSent = true;
     try {
-      const reply = await this.api.postRequest('auth/token', { ...body, device, fcm_token: fcm }, { withToken: false });
+      const reply = await sent;
       const token = bodyMap(reply)?.token;
       if (!isOk(reply) || typeof token !== 'string') return false;
       await this.storeToken(token);
@@ -231,9 +275,16 @@ export class AuthController {
       await this.groupChatCoreConfiginit().catch((e: unknown) => console.debug('chat not configured', e));
       await this.storage.set(LAST_LOGIN_KEY, localDateTimeText(new Date(), ' '));
       await this.storage.set(TYPE_KEY, String(user.typeId));
-      if (user.typeId === 3) await this.getUserData({ signIn: true });
-      else if (user.typeId === 4) await this.getFatherData({ signIn: true });
+      // The home draws from the user record while the working data downloads.
+      const download =
+        user.typeId === 3
+          ? this.getUserData({ signIn: true })
+          : user.typeId === 4
+            ? this.getFatherData({ signIn: true })
+            : Promise.resolve();
+      this.#download = download;
       void this.check({ inPlace });
+      await download;
       return true;
     } catch (e) {
       console.debug('user load failed', e);

@@ -36,6 +36,20 @@ describe('connectivity watcher', () => {
     expect(await demo.app.platform.kv.get('last_login')).toMatch(/^2025-01-31T\d\d:05:09\.123000$/);
   });
 
+  it('counts a sign-in sent before its first event as the re-login, and re-signs in an hour after it', async () => {
+    expect(await demo.app.auth.login({ phone: '770000002', password: '222222' })).toBe(true);
+    demo.s.clear();
+    const clock = { t: 1_000_000 };
+    watcher(clock);
+    await flush();
+    expect(demo.s.requests.filter((r) => r.path === 'user')).toHaveLength(0);
+    demo.app.platform.network.emit('none');
+    clock.t += 3600 * 1000 + 1;
+    demo.app.platform.network.emit('wifi');
+    await vi.waitFor(() => expect(demo.s.requests.filter((r) => r.path === 'user')).toHaveLength(1));
+    await vi.waitFor(() => expect(snackbarTexts()).toContain('تمت مزامنة البيانات بنجاح'));
+  });
+
   it('opens the login screen at each connected event while no token is stored', async () => {
     watcher({ t: 0 });
     await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/login']));

@@ -19,12 +19,14 @@ export class OfflineController {
   lastConnection: Date | null = null;
   readonly auth: AuthController;
   private unsubscribe: (() => void) | null = null;
+  /** No connected event has been looked at yet. */
+  private firstConnectedEvent = true;
   /** The clock, replaceable in tests. */
   now: () => Date = () => new Date();
 
   constructor(auth: AuthController = services.find(AuthController)) {
     this.auth = auth;
-    observeFields(this, { ref: ['lastConnection'], skip: ['auth', 'unsubscribe', 'now'] });
+    observeFields(this, { ref: ['lastConnection'], skip: ['auth', 'unsubscribe', 'now', 'firstConnectedEvent'] });
   }
 
   get storage() {
@@ -52,6 +54,14 @@ export class OfflineController {
   }
 
   shouldUpdateToken(): boolean {
+    if (this.firstConnectedEvent) {
+      this.firstConnectedEvent = false;
+      // A sign-in sent before it (a "دخول" pressed while the app started) loads the user itself.
+      if (this.auth.signInSent) {
+        this.lastConnection = this.now();
+        return false;
+      }
+    }
     if (!this.lastConnection) return true;
     return this.now().getTime() - this.lastConnection.getTime() > RELOGIN_AFTER_MS;
   }

@@ -26,6 +26,7 @@ import {
   NewsCardState,
   dayOf,
   newsImageUrl,
+  usePreloadWhenIdle,
   type NewsRow,
 } from '../../../components/home';
 import { VantelCachedImg, assetUrl } from '../../../components/vantel';
@@ -51,6 +52,8 @@ const TASK_ICONS: Record<PendingTask['name'], ReactElement> = {
 /** The shortcut tiles the user's rights allow, in one row that scrolls sideways. */
 const LinkWidget = observer(function LinkWidget() {
   const tiles = tilesFor(hasPermission);
+  // Their screens load while the home is idle: a tap opens one without waiting for its code.
+  usePreloadWhenIdle(tiles.map((t) => t.route));
   return (
     <BoxCont>
       <Box

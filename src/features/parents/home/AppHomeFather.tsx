@@ -26,6 +26,7 @@ import {
   newsImageUrl,
   showDetailsDialog,
   NEWS_PLACEHOLDER,
+  usePreloadWhenIdle,
   type NewsRow,
 } from '../../../components/home';
 import { VantelCachedImg, assetUrl } from '../../../components/vantel';
@@ -44,8 +45,12 @@ const ICONS: Record<Shortcut['icon'], ReactElement> = {
   support: <HeadsetMicIcon sx={{ fontSize: 30 }} />,
 };
 
+const SHORTCUT_ROUTES = SHORTCUTS.map((s) => s.route);
+
 /** The five shortcuts in one row of square cells. */
 function ShortcutGrid() {
+  // Their screens load while the home is idle: a tap opens one without waiting for its code.
+  usePreloadWhenIdle(SHORTCUT_ROUTES);
   return (
     <BoxCont>
       <Box

@@ -81,6 +81,23 @@ describe('the behaviour items', () => {
   });
 });
 
+it('opens the home on a sign-in before the snapshot is stored, and the behaviour card shows the one stored then', async () => {
+  let release!: () => void;
+  const held = new Promise<void>((ok) => (release = ok));
+  demo.s.reply('POST', 'fatherdata', async () => {
+    await held;
+    return { json: { student: [], honors: [child('سارة', [entry('جديد', '2026-12-02')])] } };
+  });
+  const signedIn = demo.app.auth.login({ phone: PARENT, password: '333333' });
+  await waitFor(() => expect(nav.currentName).toBe('/appHomeFather'));
+  const card = makeController(() => new BehaviourCardState());
+  await new Promise((ok) => setTimeout(ok, 50));
+  expect(card.load.loaded).toBe(false);
+  release();
+  expect(await signedIn).toBe(true);
+  await waitFor(() => expect(card.items.map((i) => i.title)).toEqual(['جديد']));
+});
+
 async function openParentHome() {
   await signInAs(demo.s, demo.app, PARENT);
   await demo.app.auth.getFatherData();

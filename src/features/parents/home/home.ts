@@ -1,5 +1,7 @@
 import { RefreshableCard } from '../../../components/home';
 import { openUserBox, parentValue } from '../../../core/workingData';
+import { AuthController } from '../../../core/auth/AuthController';
+import { services } from '../../../runtime';
 import { behaviourItems, type BehaviourItem } from './records';
 
 /** How long the behaviour card waits before it reads the snapshot again. */
@@ -10,6 +12,8 @@ export class BehaviourCardState extends RefreshableCard {
   items: BehaviourItem[] = [];
 
   protected async fetch(): Promise<void> {
+    // Opened right after a sign-in, the home comes before the snapshot: read the one that download stores.
+    await services.tryFind(AuthController)?.workingDataStored();
     const box = await openUserBox();
     this.items = behaviourItems(parentValue((k) => box.get(k), 'honors'));
   }

@@ -1,0 +1,85 @@
+import { ApiService, type ApiReply } from '../../core/api/ApiService';
+import { sendSignIn } from '../../core/auth/AuthController';
+import { passwordProblem, phoneProblem } from './checks';
+import { DRAWN_LOGIN, FIRST_ATTR, PRESSED, SIGN_IN } from './drawnLogin';
+
+/**
+ * "دخول" pressed on the form drawn into the page sends the sign-in as soon as the entry runs, not
+ * once the interface has loaded. The reply goes to whoever carries sign-ins on (`handEarlySignIns`,
+ * once the start has opened its first route), and the login screen that takes the drawn form over
+ * shows its outcome as that of its own press (`takeEarlySignIn`). One press sends one sign-in: the
+ * press is cleared from the drawn form once sent, and the drawn form sends no second one.
+ */
+
+type Finish = (sent: Promise<ApiReply>) => Promise<boolean>;
+
+let finish: Finish | null = null;
+/** Sent, not yet handed on. */
+let sent: Promise<ApiReply> | null = null;
+/** Handed on, not yet taken by the login screen. */
+let outcome: Promise<boolean> | null = null;
+/** The drawn form has sent its sign-in: one a start, whose outcome the interface's form shows. */
+let sentOnce = false;
+
+function input(form: Element, selector: string): string {
+  return form.querySelector<HTMLInputElement>(selector)?.value ?? '';
+}
+
+function sendFrom(form: Element): void {
+  if (sentOnce) {
+    // Covered by the sign-in sent: the interface shows its outcome, and its own form takes a retry.
+    form.removeAttribute(PRESSED);
+    return;
+  }
+  const body = {
+    phone: input(form, 'input[placeholder="رقم الهاتف"]'),
+    password: input(form, 'input[autocomplete="current-password"]'),
+  };
+  // Left to the interface, whose form then shows why it was not sent.
+  if (phoneProblem(body.phone) !== null || passwordProblem(body.password) !== null) return;
+  form.removeAttribute(PRESSED);
+  sentOnce = true;
+  sent = sendSignIn(new ApiService(), body);
+  handOn();
+}
+
+function handOn(): void {
+  if (!finish || !sent) return;
+  const mine = finish(sent);
+  sent = null;
+  outcome = mine;
+  void mine.then((ok) => {
+    // Signed in: the home replaces the login screen, and a later one (after a logout) has nothing to show.
+    if (ok && outcome === mine) outcome = null;
+  });
+}
+
+/**
+ * Watches the drawn form, when the page shows it, for "دخول": pressed before the entry ran (the
+ * page's script recorded it) or while the interface loads.
+ */
+export function watchDrawnSignIn(doc: Document | undefined = globalThis.document): void {
+  if (!doc || doc.documentElement.getAttribute(FIRST_ATTR) !== DRAWN_LOGIN) return;
+  const form = doc.querySelector(`[data-drawn=${DRAWN_LOGIN}]`);
+  if (!form) return;
+  // Runs after the page's own listener, which records the press on the form.
+  const check = () => {
+    if (!form.isConnected) doc.removeEventListener('click', check);
+    else if (form.getAttribute(PRESSED) === SIGN_IN) sendFrom(form);
+  };
+  doc.addEventListener('click', check);
+  check();
+}
+
+/** From now on, each sign-in of the drawn form is carried on by `carry` (the one sent already at once). */
+export function handEarlySignIns(carry: Finish): void {
+  finish = carry;
+  handOn();
+}
+
+/** The outcome of the drawn form's sign-in, for the login screen that took the form over; once. */
+export function takeEarlySignIn(): Promise<boolean> | null {
+  const taken = outcome;
+  outcome = null;
+  return taken;
+}

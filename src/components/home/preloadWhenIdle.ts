@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { nav } from '../../runtime';
+
+type IdleWindow = typeof globalThis & {
+  requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** The longest a screen waits for an idle moment before it loads anyway. */
+const IDLE_TIMEOUT_MS = 1_000;
+
+/**
+ * Loads the screens of `routes`, one after another, each in a moment the page is idle, so that a tap
+ * on a home's tile opens its screen without waiting for its code. Gives the call that stops it.
+ */
+export function preloadWhenIdle(routes: readonly string[]): () => void {
+  const w = globalThis as IdleWindow;
+  let stopped = false;
+  let cancel = () => {};
+  const later = (run: () => void) => {
+    if (w.requestIdleCallback && w.cancelIdleCallback) {
+      const handle = w.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+      cancel = () => w.cancelIdleCallback?.(handle);
+    } else {
+      const handle = setTimeout(run, 0);
+      cancel = () => clearTimeout(handle);
+    }
+  };
+  const next = (i: number) => {
+    if (stopped || i >= routes.length) return;
+    later(() => {
+      // A screen that does not load now loads when it is opened, and says so then.
+      void nav
+        .preload(routes[i])
+        .catch((e: unknown) => console.debug('screen will load when opened', e))
+        .then(() => next(i + 1));
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
+
+/** `preloadWhenIdle` for as long as the view that calls it is shown. */
+export function usePreloadWhenIdle(routes: readonly string[]): void {
+  const key = routes.join('\n');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the routes by their names
+  useEffect(() => preloadWhenIdle(routes), [key]);
+}
