@@ -101,6 +101,8 @@ test('an offline cold start reaches the offline home and the notebook, whose ent
 }) => {
   await signIn(page, DEMO.teacher);
   await expectRoute(page, '/appHome');
+  // The home shows while the working data download: the offline start needs them stored.
+  await expectBar(page, 'تمت مزامنة البيانات بنجاح');
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false }));
   await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
   await page.reload();

@@ -1,7 +1,8 @@
 import { reaction } from 'mobx';
 import { platform, type PushMessage } from '../../platform';
 import type { NoticeChannel } from '../../platform/notifications';
-import { nav, pushedScreens } from '../../runtime';
+import { nav, pushedScreens, services } from '../../runtime';
+import { AuthController } from '../auth/AuthController';
 import { ChatController, GroupChatCoreConfig } from '../../torvik';
 import { chatGroupIds } from '../auth/chatGroups';
 
@@ -43,6 +44,9 @@ export function notificationIdOf(message: PushMessage, now = Date.now()): number
 
 /** The ids of the user's chat groups, as the texts a push names them by. */
 async function userGroupIds(): Promise<Set<string>> {
+  // The home shows while a sign-in's working data download: a push judged meanwhile would find no
+  // groups and be dropped, so it waits for that download (which never fails: it says so itself).
+  await services.tryFind(AuthController)?.workingDataStored();
   return new Set((await chatGroupIds()).map(String));
 }
 
