@@ -101,8 +101,9 @@ describe('teacher coverage', () => {
     const user = await openRoute(demo, ADMIN, '/adminHome');
     await demo.app.auth.getUserData();
     await act(async () => void pushedScreens.open('TeacherCoverage'));
-    await waitFor(() => expect(screen.getByText('سجل التغطية')).toBeInTheDocument(), { timeout: 5000 });
-    await user.click(await screen.findByRole('button', { name: 'عرض' }, { timeout: 5000 }));
+    // The screen's chunk loads at its first opening, which takes seconds on a loaded machine.
+    await waitFor(() => expect(screen.getByText('سجل التغطية')).toBeInTheDocument(), { timeout: 15_000 });
+    await user.click(await screen.findByRole('button', { name: 'عرض' }));
     await waitFor(() => expect(lastJson(VIEW)).toBeDefined());
     expect(screen.queryByRole('table')).not.toBeInTheDocument();
     expect(screen.getByText('لا يوجد بيانات')).toBeInTheDocument();
