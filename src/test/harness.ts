@@ -136,3 +136,10 @@ export function withDemoSchool(opts: DemoSchoolOptions = {}): DemoSchool {
 export function snackbarTexts(): string[] {
   return snackbars.history.map((x) => x.message);
 }
+
+/** A chat of `groupId` as its screen opens it: made, and its start step (cache, then the server) run. */
+export async function openChat(groupId: number): Promise<ChatController> {
+  const c = new ChatController(groupId);
+  await c.onStart();
+  return c;
+}

@@ -3,7 +3,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { reaction } from 'mobx';
 import { makeController } from '../runtime/navigator';
 import { TOKEN_OWNER_KEY } from '../core/auth/lookups';
-import { installTestApp, signInAs, withDemoSchool } from '../test/harness';
+import { installTestApp, signInAs, openChat, withDemoSchool } from '../test/harness';
 import { onConnectivityChanged } from '../app/connectivityHandler';
 import { chatHost, restoreChatUser } from '../app/chatHost';
 import { NotificationsServices } from '../core/notifications/NotificationsServices';
@@ -13,11 +13,6 @@ import { ChatController, GroupChatCoreConfig, HiveService, MessageModelHive, UNR
 const demo = withDemoSchool({ signIn: '770000001', download: true });
 const ADMIN = 1;
 
-async function openChat(groupId: number): Promise<ChatController> {
-  const c = new ChatController(groupId);
-  await c.onStart();
-  return c;
-}
 
 const cached = (groupId: number) => HiveService.fetchMessages(groupId, 100_000);
 const posts = (path: string) => demo.s.requests.filter((r) => r.method === 'POST' && r.path === `super/group/${path}`);

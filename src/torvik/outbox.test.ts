@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { IDBObjectStore as FDBObjectStore } from 'fake-indexeddb';
 import type { RecordedRequest } from '../../standin/server';
-import { signInAs, withDemoSchool } from '../test/harness';
+import { signInAs, openChat, withDemoSchool } from '../test/harness';
 import { onConnectivityChanged, resendChatMessages } from '../app/connectivityHandler';
 import { TOKEN_KEY } from '../core/auth/lookups';
 import { ChatController, GroupChatCoreConfig, HiveService, MessageModelHive, UserModelHive } from '.';
@@ -16,11 +16,6 @@ beforeEach(() => {
   GroupChatCoreConfig.listen(() => void resendChatMessages());
 });
 
-async function openChat(groupId: number): Promise<ChatController> {
-  const c = new ChatController(groupId);
-  await c.onStart();
-  return c;
-}
 
 const posts = (path: string) => demo.s.requests.filter((r) => r.method === 'POST' && r.path === `super/group/${path}`);
 const cached = (groupId: number) => HiveService.fetchMessages(groupId, 100_000);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb';
-import { installTestApp, signInAs, withDemoSchool } from '../test/harness';
+import { installTestApp, signInAs, openChat, withDemoSchool } from '../test/harness';
 import { ChatController, HiveService } from '.';
 import { databaseName } from './HiveService';
 import { STORE_UNUSABLE } from './ChatController';
@@ -10,11 +10,6 @@ import { resendChatMessages } from '../app/connectivityHandler';
 const demo = withDemoSchool({ signIn: '770000001', download: true });
 const ADMIN = 1;
 
-async function openChat(groupId: number): Promise<ChatController> {
-  const c = new ChatController(groupId);
-  await c.onStart();
-  return c;
-}
 
 const posts = (path: string) => demo.s.requests.filter((r) => r.method === 'POST' && r.path === `super/group/${path}`);
 const live = () => demo.s.school.list<Record<string, unknown>>('chat-live');

@@ -16,6 +16,19 @@ const demo = withDemoSchool({ signIn: ADMIN });
 const lastJson = (path: string) => demo.s.requests.filter((r) => r.path === path).at(-1)?.json;
 const FIRST_FIVE = ['ATTE_EMP', 'ATTE_STUDENT', 'HOMEWORK_CREATE', 'HOMEWORK_CORRECT', 'HOMEWORK_APPROVE'];
 
+/** Opens the staff report over the administrator's home and shows its first table. */
+async function openLoadedReport() {
+  services.put(new AppColorss());
+  const user = await openRoute(demo, ADMIN, '/adminHome');
+  await act(async () => void pushedScreens.open('TeacherReport'));
+  // Waiting by text first: a role query polled while the screen's chunk loads starves that load,
+  // and that first load takes seconds on a loaded machine.
+  expect(await screen.findByText('لا يوجد بيانات', {}, { timeout: 15_000 })).toBeInTheDocument();
+  await user.click(screen.getByRole('button', { name: 'عرض التقرير' }));
+  const table = await screen.findByRole('table', { name: 'التقرير الشامل لموظفين' });
+  return { user, table };
+}
+
 describe('the teacher report', () => {
   it('starts with today and the first five codes; a code ticked again goes last; none sends []', async () => {
     const c = new TeacherReportController();
@@ -57,13 +70,7 @@ describe('the teacher report', () => {
   );
 
   it('a failed run keeps the table shown, says so with a retry and hides a server error\'s text; the retry shows the new table', async () => {
-    services.put(new AppColorss());
-    const user = await openRoute(demo, ADMIN, '/adminHome');
-    await act(async () => void pushedScreens.open('TeacherReport'));
-    // Waiting by text first: a role query polled while the screen's chunk loads starves that load.
-    expect(await screen.findByText('لا يوجد بيانات', {}, { timeout: 5000 })).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'عرض التقرير' }));
-    const table = await screen.findByRole('table', { name: 'التقرير الشامل لموظفين' });
+    const { user, table } = await openLoadedReport();
     const shown = within(table).getAllByRole('row').map((r) => r.textContent);
 
     demo.s.replyOnce('POST', REPORT, { status: 500, json: { message: 'boom' } });
@@ -81,12 +88,7 @@ describe('the teacher report', () => {
   });
 
   it('opens a teacher for the dates of the loaded table, even after the fields changed', async () => {
-    services.put(new AppColorss());
-    const user = await openRoute(demo, ADMIN, '/adminHome');
-    await act(async () => void pushedScreens.open('TeacherReport'));
-    expect(await screen.findByText('لا يوجد بيانات', {}, { timeout: 5000 })).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'عرض التقرير' }));
-    const table = await screen.findByRole('table', { name: 'التقرير الشامل لموظفين' });
+    const { user, table } = await openLoadedReport();
     const loaded = lastJson(REPORT) as { from_date: string; to_date: string };
     const name = within(table).getAllByRole('button')[0];
     // The range's two dates are told apart by their labels.
