@@ -108,7 +108,11 @@ test('a homework correction is saved and reads back unchanged', async ({ page })
   // The earlier correction of the first pupil stays; the second has none yet.
   await expect(statuses.nth(0)).toContainText('لم يحل');
   await expect(statuses.nth(1)).toContainText('تم الحل');
-  await statuses.nth(1).click();
+  // A tap that lands while the screen still settles can miss the list: tap again until it opens.
+  await expect(async () => {
+    await statuses.nth(1).click();
+    await expect(page.getByRole('option', { name: 'غائب' })).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
   await page.getByRole('option', { name: 'غائب' }).click();
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expectBar(page, 'تم الحفظ بنجاح');
