@@ -1,7 +1,8 @@
 /**
  * The chat store's figures in headless Chromium against the stand-in (runnable alone with
  * `npm run bench:chat`; `npm run bench` prints them too): opening a group of 100 and of 10,000
- * cached messages, an older page from the cache in each, and the outbox sending 100 and 200 waiting messages.
+ * cached messages, an older page from the cache in each, and the outbox sending 100 and 200 waiting messages;
+ * then a keystroke after a 10,000-letter word in the input bar's text field, Latin and joined Arabic.
  */
 import { execSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -60,6 +61,8 @@ export async function benchChat(browser: Browser, standin: Standin, dir: string)
     error?: string;
   };
   await context.close();
+  const latin = await keystroke(browser, url, 'a');
+  const arabic = await keystroke(browser, url, 'ب');
   server.close();
   if (r.error) throw new Error(`chat bench: ${r.error}`);
   const requests = standin.requests.filter((q) => q.path === 'super/group/storenew' && q.fields?.id === '12').length;
@@ -67,8 +70,48 @@ export async function benchChat(browser: Browser, standin: Standin, dir: string)
     `chat, 10,000 cached messages: the 15 newest shown in ${r.large.openMs.toFixed(1)} ms; an older page of 10 in ${r.large.pageMs.toFixed(2)} ms`,
     `chat, 100 cached messages: the 15 newest shown in ${r.small.openMs.toFixed(1)} ms; an older page of 10 in ${r.small.pageMs.toFixed(2)} ms`,
     `chat, 200 pending messages resent: ${requests} requests, ${r.left} left, ${(r.resendMs / 200).toFixed(2)} ms per message (medians of 9 openings, 5 pages each)`,
+    `chat field, a keystroke after a 10,000-letter word (4x CPU throttling, from the key to the next frame, median of 7): Latin ${latin.toFixed(0)} ms, joined Arabic ${arabic.toFixed(0)} ms`,
     `chat outbox, one after another: 100 waiting sent in ${r.resend100Ms.toFixed(0)} ms, 200 in ${r.resendMs.toFixed(0)} ms (${(r.resendMs / r.resend100Ms).toFixed(2)} times as long: linear is 2)`,
   ];
+}
+
+/**
+ * The input bar alone (the page's ?field view): a word of 10,000 `letter`s put into its text field
+ * at once, then seven more letters one at a time under 4x CPU throttling, each timed in the page
+ * from the field being given the letter to the next frame. Answers the median.
+ */
+async function keystroke(browser: Browser, url: string, letter: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const tab = await context.newPage();
+  await tab.goto(`${url}?field`);
+  const field = tab.getByLabel('اكتب رسالة...');
+  await field.focus();
+  await tab.evaluate(() => document.fonts.ready);
+  await tab.keyboard.insertText(letter.repeat(10_000));
+  await tab.waitForTimeout(500);
+  const cdp = await context.newCDPSession(tab);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const times: number[] = [];
+  for (let i = 0; i < 7; i++) {
+    await tab.evaluate(() => {
+      const w = window as unknown as { __key?: number; __drawn?: number };
+      w.__key = w.__drawn = undefined;
+      document.addEventListener('beforeinput', () => (w.__key = performance.now()), { once: true, capture: true });
+      document.addEventListener('input', () => requestAnimationFrame(() => (w.__drawn = performance.now())), { once: true, capture: true });
+    });
+    await tab.keyboard.insertText(letter);
+    const took = await tab.waitForFunction(
+      () => {
+        const w = window as unknown as { __key?: number; __drawn?: number };
+        return w.__key !== undefined && w.__drawn !== undefined ? w.__drawn - w.__key : null;
+      },
+      null,
+      { timeout: 120_000 },
+    );
+    times.push((await took.jsonValue()) as number);
+  }
+  await context.close();
+  return [...times].sort((a, b) => a - b)[3];
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

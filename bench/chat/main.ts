@@ -2,7 +2,7 @@
  * The chat store in the browser's IndexedDB against the stand-in: ?api=<API base>&token=<token>.
  * For a group of 100 and one of 10,000 cached messages: the time until an opened chat shows its 15
  * newest, and the time of each older page from the cache; then 200 pending messages resent. Writes
- * the figures into #result as JSON.
+ * the figures into #result as JSON. With ?field, the page shows the chat's input bar instead (bench/chat/field.tsx).
  */
 import { createFetchHttpClient } from '../../src/platform/http';
 import { createMemoryFiles } from '../../src/platform/memoryFiles';
@@ -86,6 +86,8 @@ async function run() {
   const left = (await HiveService.pendingMessages(12)).length + (await HiveService.pendingMessages(20)).length;
   document.getElementById('result')!.textContent = JSON.stringify({ small, large, resendMs, resend100Ms, left });
 }
-run().catch((e: unknown) => {
-  document.getElementById('result')!.textContent = JSON.stringify({ error: String(e) });
-});
+if (q.has('field')) void import('./field').then((m) => m.showField());
+else
+  run().catch((e: unknown) => {
+    document.getElementById('result')!.textContent = JSON.stringify({ error: String(e) });
+  });
