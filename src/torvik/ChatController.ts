@@ -1,6 +1,9 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { GroupChatCoreConfig } from './config';
-import { freeFiles, HiveService, orderOf, UNREADABLE_ATTACHMENT, type OrderKey, type SendResult } from './HiveService';
+import { HiveService } from './HiveService';
+import { freeFiles } from './store/messages';
+import { UNREADABLE_ATTACHMENT, type SendResult } from './store/outbox';
+import { orderOf, type OrderKey } from './store/rows';
 import { MessageService, statusWord, type SendFile } from './MessageService';
 import {
   detectMessageType,

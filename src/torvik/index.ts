@@ -1,5 +1,7 @@
 export { GroupChatCoreConfig, type ChatHost, type ChatRecorder, type ChatHttpRequest, type ChatHttpReply } from './config';
-export { HiveService, DB_NAME, UNREADABLE_ATTACHMENT, type OrderKey, type SendResult } from './HiveService';
+export { HiveService } from './HiveService';
+export { DB_NAME, type OrderKey } from './store/rows';
+export { UNREADABLE_ATTACHMENT, type SendResult } from './store/outbox';
 export { ChatController, BaseChatController, type EditAction } from './ChatController';
 export { MessageService, buildFormData, CHAT_TIMEOUT_MS, type ChatReply } from './MessageService';
 export {

@@ -2,7 +2,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { installTestApp, signInAs, openChat, withDemoSchool } from '../test/harness';
 import { ChatController, HiveService } from '.';
-import { databaseName } from './HiveService';
+import { databaseName } from './store/rows';
 import { STORE_UNUSABLE } from './ChatController';
 import { resendChatMessages } from '../app/connectivityHandler';
 
