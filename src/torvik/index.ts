@@ -2,7 +2,8 @@ export { GroupChatCoreConfig, type ChatHost, type ChatRecorder, type ChatHttpReq
 export { HiveService } from './HiveService';
 export { DB_NAME, type OrderKey } from './store/rows';
 export { UNREADABLE_ATTACHMENT, type SendResult } from './store/outbox';
-export { ChatController, BaseChatController, type EditAction } from './ChatController';
+export { ChatController, type EditAction } from './ChatController';
+export { BaseChatController } from './BaseChatController';
 export { MessageService, buildFormData, CHAT_TIMEOUT_MS, type ChatReply } from './MessageService';
 export {
   MessageModelApi,
