@@ -7,7 +7,7 @@
 import { createFetchHttpClient } from '../../src/platform/http';
 import { createMemoryFiles } from '../../src/platform/memoryFiles';
 import { ChatController, GroupChatCoreConfig, HiveService, MessageModelHive, UserModelHive } from '../../src/torvik';
-import { databaseName } from '../../src/torvik/HiveService';
+import { databaseName } from '../../src/torvik/store/rows';
 
 const q = new URLSearchParams(location.search);
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

@@ -8,7 +8,8 @@ import { createMemoryPlatform } from '../../src/platform/memory';
 import { services } from '../../src/runtime';
 import { ApiService } from '../../src/core/api/ApiService';
 import { recordTokenOwner, TOKEN_KEY } from '../../src/core/auth/lookups';
-import { OFFLINE_ITEMS_BOX, OfflineSync, SYNC_BOX } from '../../src/core/sync/OfflineSyncService';
+import { OfflineSync } from '../../src/core/sync/OfflineSyncService';
+import { OFFLINE_ITEMS_BOX, SYNC_BOX } from '../../src/core/sync/queueBoxes';
 
 const q = new URLSearchParams(location.search);
 const n = Number(q.get('n') ?? 100);

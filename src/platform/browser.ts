@@ -104,7 +104,7 @@ export function createBrowserPlatform(): Platform {
     launcher: createBrowserLauncher(),
     downloads: createBrowserDownloads(),
     notifications: lazyNotifications(() => import('./notifications').then((m) => m.createBrowserNotifications())),
-    downloader: lazyDownloader(BROWSER_DOWNLOADS, () => import('./downloader').then((m) => m.createBrowserDownloader())),
+    downloader: lazyDownloader(BROWSER_DOWNLOADS, () => import('./downloadTransfers').then((m) => m.createBrowserDownloader())),
     permissions: BROWSER_PERMISSIONS,
   };
 }

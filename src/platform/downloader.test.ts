@@ -1,12 +1,7 @@
 import { memoryKeyValue } from './memory';
-import {
-  createMemoryDownloader,
-  createTaskDownloader,
-  DownloadStatus,
-  mediaTypeOf,
-  TASKS_KEY,
-  type Transfer,
-} from './downloader';
+import { DownloadStatus, mediaTypeOf, type Transfer } from './downloader';
+import { createTaskDownloader, TASKS_KEY } from './downloadTasks';
+import { createMemoryDownloader } from './downloadTransfers';
 
 const DIR = '/data/downloads';
 const request = (fileName: string) => ({

@@ -12,13 +12,9 @@ import { Device } from '@capacitor/device';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { FileOpener } from '@capacitor-community/file-opener';
-import {
-  createTaskDownloader,
-  mediaTypeOf,
-  type Downloader,
-  type RuntimePermissions,
-  type Transfer,
-} from './downloader';
+import { mediaTypeOf, type Downloader, type Transfer } from './downloader';
+import { createTaskDownloader } from './downloadTasks';
+import type { RuntimePermissions } from './permissions';
 import type { KeyValueStore } from './types';
 
 const DIR = 'downloads';

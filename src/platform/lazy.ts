@@ -2,7 +2,8 @@
  * Services the start does not need, loaded on their first use so the entry carries none of their
  * code: a call waits for the module, a listener added before it arrived is attached once it has.
  */
-import type { Downloader, RuntimePermissions } from './downloader';
+import type { Downloader } from './downloader';
+import type { RuntimePermissions } from './permissions';
 import type { Notifications } from './notifications';
 import type { FilePicker } from './filePicker';
 import type { AppDocuments } from './documents';

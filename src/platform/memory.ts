@@ -5,7 +5,8 @@ import { createMemoryFiles } from './memoryFiles';
 import { createMemoryBackgroundTasks, createMemoryLauncher, type MemoryBackgroundTasks, type MemoryLauncher } from './background';
 import { createMemoryDownloads, type MemoryDownloads } from './downloads';
 import { createFedNotifications, type FedNotifications } from './notifications';
-import { createMemoryDownloader, createMemoryPermissions, type MemoryDownloader, type MemoryPermissions } from './downloader';
+import { createMemoryDownloader, type MemoryDownloader } from './downloadTransfers';
+import { createMemoryPermissions, type MemoryPermissions } from './permissions';
 import type { AppShell, ConnectionKind, Connectivity, KeyValueStore, Platform } from './types';
 
 /** A value a test sets directly, or computes on each call (a function that throws = a failing call). */

@@ -1,8 +1,10 @@
 import type { Notifications } from './notifications';
-import type { Downloader, RuntimePermissions } from './downloader';
+import type { Downloader } from './downloader';
+import type { RuntimePermissions } from './permissions';
 
 export type { Notifications, LocalNotice, NoticeChannel } from './notifications';
-export type { Downloader, DownloadTask, RuntimePermission, RuntimePermissions } from './downloader';
+export type { Downloader, DownloadTask } from './downloader';
+export type { RuntimePermission, RuntimePermissions } from './permissions';
 
 /**
  * The device services the app uses, each behind an interface of its own. `src/platform/index.ts`

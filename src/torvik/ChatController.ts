@@ -1,62 +1,19 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { NEAR_END_PX } from './BaseChatController';
+import { ChatFeed } from './ChatFeed';
 import { GroupChatCoreConfig } from './config';
-import { freeFiles, HiveService, orderOf, UNREADABLE_ATTACHMENT, type OrderKey, type SendResult } from './HiveService';
-import { MessageService, statusWord, type SendFile } from './MessageService';
-import {
-  detectMessageType,
-  fileNameOf,
-  MessageModelApi,
-  MessageModelHive,
-  UserModel,
-  UserModelHive,
-  type MessageStatus,
-} from './records';
-import { ScrollController } from './scroll';
+import { HiveService } from './HiveService';
+import { statusWord, type SendFile } from './MessageService';
+import { detectMessageType, fileNameOf, MessageModelApi, MessageModelHive, UserModel, UserModelHive } from './records';
+import { sorted } from './replies';
+import { freeFiles } from './store/messages';
+import { UNREADABLE_ATTACHMENT, type SendResult } from './store/outbox';
 
 /** Said on the chat when the device cannot keep a message; the typed text stays in the bar. */
 export const STORE_FAILED = 'تعذر حفظ الرسالة على الجهاز';
-/** Said while the device's store cannot be used: the chat shows what the server gives. */
-export const STORE_UNUSABLE = 'لا يمكن حفظ الرسائل على الجهاز';
 export const EDIT_FAILED = 'تعذر تعديل الرسالة';
 export const DELETE_FAILED = 'تعذر حذف الرسالة';
 
-const FIRST_PAGE = 15;
-const OLDER_PAGE = 10;
-const NEAR_END_PX = 100;
-
-const afterFrame = (f: () => void) =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(f) : setTimeout(f, 16);
-
 export type EditAction = 'edit' | 'delete' | 'deletelocal';
-
-function compareOrder(a: OrderKey, b: OrderKey): number {
-  return a[0] - b[0] || a[1] - b[1];
-}
-
-/** Shown messages in display order: confirmed ones by server id, then the others by local time. */
-function sorted(list: readonly MessageModelApi[]): MessageModelApi[] {
-  return [...list].sort((a, b) => compareOrder(orderOf(a), orderOf(b)));
-}
-
-/** The newest and oldest id and time of a reply. */
-interface ReplyEnds {
-  newest: { id: number; time: string };
-  oldest: { id: number; time: string };
-}
-
-/** `ends` widened by one raw item of a reply, when it carries an integer "id" and a time. */
-function widen(ends: ReplyEnds | null, raw: unknown): ReplyEnds | null {
-  const item = raw as { id?: unknown; time?: unknown } | null;
-  if (item === null || typeof item !== 'object' || typeof item.id !== 'number' || !Number.isInteger(item.id)) return ends;
-  const time = typeof item.time === 'string' || typeof item.time === 'number' ? String(item.time) : '';
-  if (time === '') return ends;
-  const at = { id: item.id, time };
-  if (!ends) return { newest: at, oldest: at };
-  return {
-    newest: time > ends.newest.time || (time === ends.newest.time && at.id > ends.newest.id) ? at : ends.newest,
-    oldest: time < ends.oldest.time || (time === ends.oldest.time && at.id < ends.oldest.id) ? at : ends.oldest,
-  };
-}
 
 /** The chats open now, oldest first; a chat opened on top of another keeps its own group. */
 const open: ChatController[] = [];
@@ -64,84 +21,15 @@ const open: ChatController[] = [];
 const isMine = (groupId: number) => GroupChatCoreConfig.groups.includes(String(groupId));
 
 /**
- * The state of the chat screen of one group, and what the screen does with it: the group's cached
- * messages at once, newer ones from the server, older pages from the cache and then the server,
- * optimistic sends ("pending" until the server confirms them), edits and deletions.
+ * The chat screen of one group, and what the screen does with it: optimistic sends ("pending"
+ * until the server confirms them), edits and deletions, the pickers, and the pushes that reach
+ * every open chat of a group.
  */
-export class BaseChatController {
-  readonly scrollController = new ScrollController();
-  showScrollButton = false;
-  initialScrollDone = false;
-  selectedFiles: string[] = [];
-  messages: MessageModelApi[] = [];
-  isLoadingMore = false;
-  showLoadMore = false;
-  /** The first load has ended (from the cache, and the server's answer or its failure). */
-  loaded = false;
-  /** What the chat tells the user about a message it could not keep, edit or delete ('' for nothing). */
-  notice = '';
-
-  constructor() {
-    makeObservable(this, {
-      showScrollButton: observable,
-      selectedFiles: observableRef,
-      messages: observableRef,
-      isLoadingMore: observable,
-      showLoadMore: observable,
-      loaded: observable,
-      notice: observable,
-    });
-  }
-
-  onNewMessage(): void {
-    if (this.scrollController.position < this.scrollController.end - NEAR_END_PX) this.showScrollButton = true;
-    else this.scrollToBottom();
-  }
-
-  scrollToBottom(): void {
-    this.scrollController.animateTo(this.scrollController.end);
-  }
-
-  jumpToto(): void {
-    setTimeout(() => {
-      this.scrollController.jumpTo(this.scrollController.end);
-      this.initialScrollDone = true;
-    }, 100);
-  }
-
-  jumpToto1(): void {
-    afterFrame(() => {
-      if (!this.scrollController.hasClients) return;
-      this.scrollController.animateTo(Math.max(0, this.scrollController.end - 30));
-      this.initialScrollDone = true;
-    });
-  }
-
-  /** Drops a chosen file; the copy the chat made of it goes too. */
-  removeFile(index: number): void {
-    const path = this.selectedFiles[index];
-    this.selectedFiles = this.selectedFiles.filter((_, i) => i !== index);
-    if (path !== undefined) void freeFiles([{ name: path }]);
-  }
-}
-
-export class ChatController extends BaseChatController {
-  /** Set when the chat is made, or by its route's start step. */
-  groupId: number;
-  readonly messageService = new MessageService();
-  userId = 0;
-  userName = '';
-  schoolId = '';
-  private closed = false;
+export class ChatController extends ChatFeed {
   /** Chosen files a send is taking now: neither closing the chat nor a new pick frees them. */
   private readonly taken = new Set<string>();
   private stopWatch: (() => void) | null = null;
   private stopSettled: (() => void) | null = null;
-
-  constructor(groupId: number) {
-    super();
-    this.groupId = groupId;
-  }
 
   /** The chat on top (the last one opened that is still open). */
   static get to(): ChatController | undefined {
@@ -175,16 +63,6 @@ export class ChatController extends BaseChatController {
     await this.getdata();
   }
 
-  async getdata(): Promise<void> {
-    try {
-      if (!(await HiveService.usable())) this.notice = STORE_UNUSABLE;
-      await this.fetchMessages({ firstLoad: true });
-    } finally {
-      this.initialScrollDone = true;
-      this.loaded = true;
-    }
-  }
-
   onClose(): void {
     this.closed = true;
     // The choice not sent goes with the chat: nothing else would free the copies made for it.
@@ -195,153 +73,6 @@ export class ChatController extends BaseChatController {
     if (i >= 0) open.splice(i, 1);
     const below = open[open.length - 1];
     GroupChatCoreConfig.openGroupId = below ? String(below.groupId) : null;
-  }
-
-  /**
-   * Merges messages from the server into the list, then the cache. A message this device sent whose
-   * confirmation was lost on the way confirms the pending copy instead of showing twice; a message
-   * already cached is not written again; one the user removed from this device stays removed. The
-   * list is merged as it stands once the cache is read, so an entry changed meanwhile is not lost,
-   * and a cache that cannot be written still leaves the list showing what the server gave.
-   */
-  private async merge(items: readonly MessageModelApi[]): Promise<void> {
-    let removed: ReadonlySet<number> = new Set();
-    try {
-      removed = await HiveService.removedIds(this.groupId, items.map((m) => m.id));
-    } catch (e) {
-      console.debug('chat: removed messages not read', e);
-    }
-    const shown = items.filter((m) => !removed.has(m.id)).map((m) => (m.confirmed ? m : m.withStatus('sent')));
-    const list = [...this.messages];
-    for (const item of shown) {
-      const own = item.userId === this.userId && item.localTime !== null;
-      let at = list.findIndex((m) => m.id === item.id && m.confirmed);
-      if (at < 0 && own) at = list.findIndex((m) => !m.confirmed && m.localTime === item.localTime);
-      if (at >= 0) list[at] = item;
-      else list.push(item);
-    }
-    this.messages = sorted(list);
-    try {
-      const fresh: MessageModelHive[] = [];
-      for (const item of shown) {
-        const own = item.userId === this.userId && item.localTime !== null;
-        const pending = own ? await HiveService.byLocalTime(this.groupId, item.localTime!) : null;
-        if (pending && pending.status !== 'sent' && pending.userId === this.userId)
-          await HiveService.updateMessage(this.groupId, item.localTime!, item.id, item.time, item.image);
-        else fresh.push(item.toHive());
-      }
-      await HiveService.saveNew(this.groupId, fresh);
-    } catch (e) {
-      console.debug('chat: messages from the server not cached', e);
-      this.notice = STORE_UNUSABLE;
-    }
-  }
-
-  /**
-   * Reads the "comments" of a reply: an item that cannot be read is skipped (and reported once),
-   * the rest kept. The cursors are the newest and oldest ids and times of the reply itself, read
-   * from every item that carries them, so they move past an unreadable one too.
-   */
-  private static itemsOf(body: unknown): { items: MessageModelApi[]; ends: ReplyEnds | null } {
-    const comments = (body as { comments?: unknown } | null | undefined)?.comments;
-    if (!Array.isArray(comments)) throw new Error('a reply without "comments"');
-    const items: MessageModelApi[] = [];
-    let unreadable = 0;
-    let ends: ReplyEnds | null = null;
-    for (const c of comments) {
-      try {
-        items.push(MessageModelApi.fromJson(c));
-      } catch (e) {
-        if (unreadable++ === 0) console.debug('chat: a message cannot be read', e);
-      }
-      ends = widen(ends, c);
-    }
-    return { items, ends };
-  }
-
-  /** Keeps the cursors of a reply of "comments", "more" or "older": the stored ends move outwards only. */
-  private async storeCursors(ends: ReplyEnds | null): Promise<void> {
-    if (!ends) return;
-    try {
-      const old = await HiveService.getSyncData(this.groupId);
-      const newer = old.lastTime === null || ends.newest.time >= old.lastTime;
-      const older = old.firstTime === null || ends.oldest.time <= old.firstTime;
-      await HiveService.updateSyncData(this.groupId, newer ? ends.newest.id : null, newer ? ends.newest.time : null, {
-        firstMessageId: older ? ends.oldest.id : null,
-        firstTime: older ? ends.oldest.time : null,
-      });
-    } catch (e) {
-      console.debug('chat: cursors not kept', e);
-    }
-  }
-
-  /** Newer messages: first the cached page (on the first load), then "comments" or "more". */
-  async fetchMessages({ firstLoad = false }: { firstLoad?: boolean } = {}): Promise<void> {
-    if (firstLoad) {
-      try {
-        const page = await HiveService.fetchMessages(this.groupId, FIRST_PAGE);
-        if (page.length > 0) {
-          this.messages = sorted(page.map((m) => m.toApi()));
-          this.jumpToto1();
-        }
-      } catch (e) {
-        console.debug('chat: the cached messages cannot be read', e);
-      }
-    }
-    try {
-      const sync = await HiveService.getSyncData(this.groupId).catch(() => null);
-      const reply =
-        !sync || sync.lastTime === null
-          ? await this.messageService.fetchMessages({ id: this.groupId }, 'comments')
-          : await this.messageService.fetchMessages({ id: this.groupId, time: sync.lastTime }, 'more');
-      if (reply.body === undefined || this.closed) return;
-      const { items, ends } = ChatController.itemsOf(reply.body);
-      await this.storeCursors(ends);
-      if (items.length === 0) return;
-      await this.merge(items);
-      if (firstLoad && !this.initialScrollDone) this.jumpToto();
-      this.onNewMessage();
-    } catch (e) {
-      console.debug('chat: newer messages not loaded', e);
-    }
-  }
-
-  /** The next older page: from the cache while it has one, then from the server ("older"). */
-  async loadMore(): Promise<void> {
-    this.isLoadingMore = true;
-    try {
-      const oldest = this.messages.length > 0 ? orderOf(this.messages[0]) : undefined;
-      const page = await HiveService.fetchMessages(this.groupId, OLDER_PAGE, oldest).catch(() => []);
-      if (page.length > 0) {
-        this.messages = sorted([...this.messages, ...page.map((m) => m.toApi())]);
-        return;
-      }
-      const sync = await HiveService.getSyncData(this.groupId).catch(() => null);
-      const reply = await this.messageService.loadMoreMessages({ id: this.groupId, time: sync?.firstTime ?? null });
-      if (reply.body === undefined) return;
-      const { items, ends } = ChatController.itemsOf(reply.body);
-      await this.storeCursors(ends);
-      if (items.length > 0) await this.merge(items);
-    } finally {
-      this.isLoadingMore = false;
-    }
-  }
-
-  private replaceByLocalTime(localTime: string, next: MessageModelApi | null): void {
-    const at = this.messages.findIndex((m) => !m.confirmed && m.localTime === localTime);
-    if (at < 0 && next === null) return;
-    const list = this.messages.filter((m) => next !== null || m.confirmed || m.localTime !== localTime);
-    if (next !== null) {
-      if (at >= 0) list[at] = next;
-      else list.push(next);
-    }
-    this.messages = sorted(list);
-  }
-
-  private withStatus(localTime: string, status: MessageStatus, reason: string | null): void {
-    const m = this.messages.find((x) => !x.confirmed && x.localTime === localTime);
-    if (!m) return;
-    this.replaceByLocalTime(localTime, m.withStatus(status, reason));
   }
 
   /**
@@ -497,19 +228,6 @@ export class ChatController extends BaseChatController {
     } catch (e) {
       console.debug('chat: deletion not cached', e);
     }
-  }
-
-  private editInList(id: number, text: string): void {
-    const at = this.messages.findIndex((m) => m.id === id && m.confirmed);
-    if (at < 0) return;
-    const list = [...this.messages];
-    list[at] = list[at].withComment(text);
-    this.messages = list;
-  }
-
-  private removeFromList(id: number): void {
-    if (this.messages.some((m) => m.id === id && m.confirmed))
-      this.messages = this.messages.filter((m) => !(m.id === id && m.confirmed));
   }
 
   async pickImages(): Promise<void> {

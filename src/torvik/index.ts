@@ -1,6 +1,9 @@
 export { GroupChatCoreConfig, type ChatHost, type ChatRecorder, type ChatHttpRequest, type ChatHttpReply } from './config';
-export { HiveService, DB_NAME, UNREADABLE_ATTACHMENT, type OrderKey, type SendResult } from './HiveService';
-export { ChatController, BaseChatController, type EditAction } from './ChatController';
+export { HiveService } from './HiveService';
+export { DB_NAME, type OrderKey } from './store/rows';
+export { UNREADABLE_ATTACHMENT, type SendResult } from './store/outbox';
+export { ChatController, type EditAction } from './ChatController';
+export { BaseChatController } from './BaseChatController';
 export { MessageService, buildFormData, CHAT_TIMEOUT_MS, type ChatReply } from './MessageService';
 export {
   MessageModelApi,

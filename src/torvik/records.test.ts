@@ -1,4 +1,4 @@
-import { outcomeOf, type SendOutcome } from './HiveService';
+import { outcomeOf, type SendOutcome } from './store/outbox';
 import type { ChatReply } from './MessageService';
 import { detectMessageType, formatTime, MessageModelApi, MessageModelHive, UserModelHive } from './records';
 

@@ -2,8 +2,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { installTestApp, signInAs, openChat, withDemoSchool } from '../test/harness';
 import { ChatController, HiveService } from '.';
-import { databaseName } from './HiveService';
-import { STORE_UNUSABLE } from './ChatController';
+import { databaseName } from './store/rows';
+import { STORE_UNUSABLE } from './ChatFeed';
 import { resendChatMessages } from '../app/connectivityHandler';
 
 // The administrator: staff, a member of the groups 4, 9, 12 and 20 of the demo school.

@@ -8,7 +8,9 @@ import { openRoute } from '../../test/screens';
 import OfflineView, { SEND_NOW } from './OfflineView';
 import { keptAtLogout, logoutKeepingQueue } from './logout';
 import { AuthController } from '../../core/auth/AuthController';
-import { NOTEBOOK_PATH, OfflineSyncService, SET_ASIDE_BOX, UNREADABLE } from '../../core/sync/OfflineSyncService';
+import { OfflineSyncService, UNREADABLE } from '../../core/sync/OfflineSyncService';
+import { SET_ASIDE_BOX } from '../../core/sync/queueBoxes';
+import { NOTEBOOK_PATH } from '../../core/sync/sendEntry';
 import { wholeText } from '../../test/text';
 
 const demo = withDemoSchool({ signIn: '770000002' });

@@ -10,20 +10,16 @@ import { TOKEN_KEY } from '../auth/lookups';
 import { signInAs, withDemoSchool, type Standin } from '../../test/harness';
 import type { RecordedRequest, Reply } from '../../../standin/server';
 import {
-  MISSING_COPY,
   NOBODY_SIGNED_IN,
   NOT_KEPT,
-  NOTEBOOK_PATH,
   PHOTO_NOT_COPIED,
-  OFFLINE_IMAGES_BOX,
-  OFFLINE_ITEMS_BOX,
   OfflineSync,
   OfflineSyncService,
-  REFUSED_PREFIX,
-  SET_ASIDE_BOX,
   SYNC_TASK,
   followSignedInUser,
 } from './OfflineSyncService';
+import { OFFLINE_IMAGES_BOX, OFFLINE_ITEMS_BOX, SET_ASIDE_BOX } from './queueBoxes';
+import { MISSING_COPY, NOTEBOOK_PATH, REFUSED_PREFIX } from './sendEntry';
 
 const TEACHER = '770000002';
 const ADMIN = '770000001';

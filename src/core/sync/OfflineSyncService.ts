@@ -2,27 +2,23 @@ import { makeAutoObservable, reaction } from 'mobx';
 import { platform, storageFailures } from '../../platform';
 import { services } from '../../runtime';
 import { InternetConnectionMixin } from '../connectivity/InternetConnectionMixin';
-import { ApiService, fileNameOf, isAccepted, isTransientStatus, type ApiReply } from '../api/ApiService';
-import { refusalText } from '../controllers/Write';
 import { AuthController } from '../auth/AuthController';
-import { getToken, tokenFor, tokenOwner } from '../auth/lookups';
+import { tokenFor, tokenOwner } from '../auth/lookups';
 import { writeFailedText } from '../utils/storageFull';
 import { NOTEBOOK_TYPE, OfflineItemModel, type OfflineItemLabels } from './OfflineItemModel';
+import {
+  boxes,
+  entryOfCopy,
+  imagePath,
+  OFFLINE_IMAGES_BOX,
+  OFFLINE_ITEMS_BOX,
+  OWNER_KEY,
+  SET_ASIDE_BOX,
+  signedInOwner,
+  SYNC_BOX,
+} from './queueBoxes';
+import { sendEntry } from './sendEntry';
 
-export const OFFLINE_ITEMS_BOX = 'offline_items';
-/** The image copies, by path: "offline_images/<entry id>/<position>_<file name>". */
-export const OFFLINE_IMAGES_BOX = 'offline_images';
-/** Stored values of "offline_items" that cannot be read as entries, kept aside under their keys. */
-export const SET_ASIDE_BOX = 'offline_items_set_aside';
-/** The sync's own state: the id of the user signed in last. */
-export const SYNC_BOX = 'syncBox';
-const OWNER_KEY = 'owner';
-
-export const NOTEBOOK_PATH = 'administrator/notbook/create';
-/** The success word of the notebook endpoint. */
-export const NOTEBOOK_SUCCESS = 'OK';
-export const MISSING_COPY = 'صورة من صور هذا السجل لم تعد موجودة';
-export const REFUSED_PREFIX = 'رفض الخادم الاستلام: ';
 export const PHOTO_NOT_COPIED = 'تعذر نسخ صورة من الصور المختارة، لم يحفظ السجل';
 export const NOBODY_SIGNED_IN = 'لا يوجد مستخدم مسجل الدخول، لم يحفظ السجل';
 export const NOT_KEPT = 'تعذر فتح التخزين على الجهاز، لم يحفظ السجل';
@@ -37,14 +33,6 @@ export const SYNC_TASK = {
   requiresBatteryNotLow: true,
 } as const;
 
-type Outcome =
-  | { kind: 'sent' }
-  | { kind: 'refused'; reason: string }
-  | { kind: 'unreachable' }
-  | { kind: 'transient' }
-  /** The server no longer takes this sign-in: everything waits for the owner's next one. */
-  | { kind: 'signedOut' };
-
 /** What `saveItem` did: stored, or why not (in the words the user sees). */
 export type SaveResult = { ok: true } | { ok: false; reason: string };
 
@@ -53,8 +41,6 @@ export interface SetAsideEntry {
   readonly key: string;
   readonly reason: string;
 }
-
-const isSignInRefused = (status: number) => status === 401 || status === 403;
 
 /** Observers of the queue (the waiting list) redraw when `revision` moves. */
 export const offlineQueue = makeAutoObservable({
@@ -71,45 +57,6 @@ export const offlineQueue = makeAutoObservable({
 const sending = new Set<string>();
 /** Entries whose copies are stored but the entry not yet: the orphan sweep leaves their copies. */
 const saving = new Set<string>();
-
-const boxes = () => platform().boxes;
-
-function imagePath(id: string, position: number, source: string): string {
-  return `${OFFLINE_IMAGES_BOX}/${id}/${position}_${fileNameOf(source)}`;
-}
-
-/** A copy's file name as it was picked (without the position that keeps copies apart). */
-function pickedName(path: string): string {
-  return fileNameOf(path).replace(/^\d+_/, '');
-}
-
-const isBlob = (v: unknown): v is Blob =>
-  v !== null && typeof v === 'object' && typeof (v as Blob).arrayBuffer === 'function';
-
-/**
- * Whose entries a new entry and the waiting list belong to: the owner of the stored token. A token
- * stored before owners were recorded has none until its next user load; meanwhile the loaded user,
- * or offline at a cold start the one recorded at the last sign-in, stands in. Sending never relies
- * on this guess: it asks `tokenFor` the entry's own owner.
- */
-async function signedInOwner(): Promise<number | null> {
-  if (!(await getToken())) return null;
-  const known = await tokenOwner();
-  if (known !== null) return known;
-  const id = services.tryFind(AuthController)?.user?.id;
-  if (id !== undefined) return id;
-  const owner = (await boxes().openBox(SYNC_BOX)).get(OWNER_KEY);
-  return typeof owner === 'number' ? owner : null;
-}
-
-/** The entry id a copy's path belongs to: "offline_images/<id>/...". */
-const entryOfCopy = (path: string) => path.split('/')[1] ?? '';
-
-function reasonOf(reply: ApiReply): string {
-  const status = (reply.body as { status?: unknown } | undefined)?.status;
-  const fallback = typeof status === 'string' && status !== '' ? status : String(reply.statusCode);
-  return REFUSED_PREFIX + refusalText(reply, fallback);
-}
 
 /**
  * The offline queue of lesson-notebook entries. An entry is stored with copies of its images before
@@ -306,7 +253,7 @@ export class OfflineSync {
           continue;
         }
         if (item.state !== 'waiting' || item.owner !== owner || item.type !== NOTEBOOK_TYPE) continue;
-        const outcome = await this.send(item, token);
+        const outcome = await sendEntry(item, token);
         if (outcome.kind === 'sent') {
           await items.delete(key);
           await this.removeCopies(item.images);
@@ -323,34 +270,6 @@ export class OfflineSync {
     }
   }
 
-  private async send(item: OfflineItemModel, token: string): Promise<Outcome> {
-    const images = await boxes().openBox(OFFLINE_IMAGES_BOX);
-    const files: string[] = [];
-    try {
-      for (const path of item.images) {
-        const blob = images.get(path);
-        if (!isBlob(blob)) return { kind: 'refused', reason: MISSING_COPY };
-        files.push(await platform().files.write(blob, pickedName(path)));
-      }
-      const reply = await services
-        .find(ApiService)
-        .postRequestWithImages(NOTEBOOK_PATH, item.data, files, { token });
-      if (reply.statusCode === undefined) return { kind: 'unreachable' };
-      if (isTransientStatus(reply.statusCode)) return { kind: 'transient' };
-      if (isSignInRefused(reply.statusCode)) return { kind: 'signedOut' };
-      return isAccepted(reply, NOTEBOOK_SUCCESS)
-        ? { kind: 'sent' }
-        : { kind: 'refused', reason: reasonOf(reply) };
-    } catch (e) {
-      console.debug('offline queue: send failed, kept for the next run', e);
-      return { kind: 'transient' };
-    } finally {
-      for (const f of files)
-        await platform()
-          .files.remove(f)
-          .catch(() => undefined);
-    }
-  }
 
   private async setAside(key: string, value: unknown): Promise<void> {
     try {

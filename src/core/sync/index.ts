@@ -4,14 +4,12 @@ export {
   OfflineSyncService,
   followSignedInUser,
   offlineQueue,
-  NOTEBOOK_PATH,
-  NOTEBOOK_SUCCESS,
   NOBODY_SIGNED_IN,
   NOT_STORED,
   PHOTO_NOT_COPIED,
   type SaveResult,
   type SetAsideEntry,
-  OFFLINE_IMAGES_BOX,
-  OFFLINE_ITEMS_BOX,
   SYNC_TASK,
 } from './OfflineSyncService';
+export { OFFLINE_IMAGES_BOX, OFFLINE_ITEMS_BOX } from './queueBoxes';
+export { NOTEBOOK_PATH, NOTEBOOK_SUCCESS } from './sendEntry';

@@ -4,4 +4,5 @@ export * from './download';
 export * from './shared';
 export * from './staff';
 export * from './parent';
+export * from './parentShapes';
 export * from './owner';

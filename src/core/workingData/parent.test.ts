@@ -1,5 +1,6 @@
 import { decodeReply } from '../api/ApiService';
-import { checkParentReply, parentValue, PARENT_KEYS, readParentSnapshot, type ParentSnapshot } from './parent';
+import { checkParentReply, parentValue, readParentSnapshot } from './parent';
+import { PARENT_KEYS, type ParentSnapshot } from './parentShapes';
 
 const child = { student_id: 501, student_name: 'سارة', group_id: 4, group_name: 'الصف الأول أ' };
 const good = (extra: Record<string, unknown> = {}) => ({ student: [child], ...extra });

@@ -111,11 +111,15 @@ function confirmDelete(): Promise<boolean | undefined> {
   ));
 }
 
-/** One message: its content, time and author, the delivery mark of one's own, and its actions. */
-export function ChatMessage({ message, currentUserId, urlimg, schoolId, onEdit, onSendAgain, onDeleteLocal }: ChatMessageProps) {
-  const theme = useTheme();
-  const own = String(message.userId) === currentUserId;
-  const card = theme.palette.background.paper;
+/**
+ * The author's actions on a message (none on another's): edit, delete and "حذف لدي" on a confirmed
+ * one; send again (after a refusal) and "حذف لدي" on one not confirmed. Answers the opener of their sheet.
+ */
+function messageActions(
+  message: MessageModelApi,
+  own: boolean,
+  { onEdit, onSendAgain, onDeleteLocal }: Pick<ChatMessageProps, 'onEdit' | 'onSendAgain' | 'onDeleteLocal'>,
+): () => Promise<void> {
   const editText = async () => {
     const text = await GroupChatCoreConfig.host.overlay<string>('sheet', (close) => <EditSheet initial={message.comment} onSave={close} />);
     if (text !== undefined) onEdit(text, message.id, 'edit');
@@ -143,7 +147,32 @@ export function ChatMessage({ message, currentUserId, urlimg, schoolId, onEdit, 
   const openActions = async (): Promise<void> => {
     await (await pickAction(actions))?.run();
   };
+  return openActions;
+}
+
+/** Under the content: the time and the author, the delivery mark of one's own, and why it was refused. */
+function MessageFooter({ message, own }: { message: MessageModelApi; own: boolean }) {
+  const theme = useTheme();
   const time = message.time === '' ? '' : formatTime(message.time);
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        <VantelText text={`${time} • ${message.user.name}`} size={11} color={theme.palette.text.secondary} />
+        {own && MARKS[message.status as keyof typeof MARKS]}
+      </Box>
+      {own && message.status === 'error' && message.reason && (
+        <VantelText text={message.reason} size={11} color="#d32f2f" />
+      )}
+    </>
+  );
+}
+
+/** One message: its content, time and author, the delivery mark of one's own, and its actions. */
+export function ChatMessage({ message, currentUserId, urlimg, schoolId, onEdit, onSendAgain, onDeleteLocal }: ChatMessageProps) {
+  const theme = useTheme();
+  const own = String(message.userId) === currentUserId;
+  const card = theme.palette.background.paper;
+  const openActions = messageActions(message, own, { onEdit, onSendAgain, onDeleteLocal });
   return (
     <Box sx={{ display: 'flex', justifyContent: own ? 'flex-start' : 'flex-end', px: 1, py: 0.5 }}>
       <Paper
@@ -168,13 +197,7 @@ export function ChatMessage({ message, currentUserId, urlimg, schoolId, onEdit, 
         }}
       >
         <MessageContent message={message} urlimg={urlimg} schoolId={schoolId} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <VantelText text={`${time} • ${message.user.name}`} size={11} color={theme.palette.text.secondary} />
-          {own && MARKS[message.status as keyof typeof MARKS]}
-        </Box>
-        {own && message.status === 'error' && message.reason && (
-          <VantelText text={message.reason} size={11} color="#d32f2f" />
-        )}
+        <MessageFooter message={message} own={own} />
       </Paper>
     </Box>
   );

@@ -1,5 +1,5 @@
 import { api } from '../../../components/kit';
-import { NOTEBOOK_PATH } from '../../../core/sync/OfflineSyncService';
+import { NOTEBOOK_PATH } from '../../../core/sync/sendEntry';
 
 /** The ten fields of a notebook entry, each as text. */
 export interface NotebookFields {
