@@ -45,8 +45,8 @@ export type LoadViewProps = LoadViewCommon &
       }
   );
 
-/** A load that failed while its earlier content stays: a bar above the content, with the retry. */
-export const LoadFailedBar = observer(function LoadFailedBar({ load, text = LOAD_FAILED }: { load: LoadSource; text?: string }) {
+/** A load that failed while what it showed before stays: a bar above that content, with the retry. */
+export function LoadFailedBar({ onRetry, text = LOAD_FAILED }: { onRetry: () => void; text?: string }) {
   return (
     <Box
       role="alert"
@@ -64,12 +64,12 @@ export const LoadFailedBar = observer(function LoadFailedBar({ load, text = LOAD
       }}
     >
       <VantelText text={text} size={14} textColor="inherit" />
-      <Button size="small" variant="outlined" color="inherit" onClick={() => void load.retry()} sx={{ flexShrink: 0 }}>
+      <Button size="small" variant="outlined" color="inherit" onClick={onRetry} sx={{ flexShrink: 0 }}>
         {RETRY_LOAD}
       </Button>
     </Box>
   );
-});
+}
 
 /**
  * The states of one load: the spinner while it runs, "تعذر تحميل البيانات" with "إعادة المحاولة"
@@ -85,7 +85,7 @@ export const LoadView = observer(function LoadView(props: LoadViewProps) {
         {load.busy && (
           <LinearProgress aria-label="جاري التحديث" sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 3 }} />
         )}
-        {load.failed && !load.busy && <LoadFailedBar load={load} text={failedText} />}
+        {load.failed && !load.busy && <LoadFailedBar text={failedText} onRetry={() => void load.retry()} />}
         {body()}
       </Box>
     );
