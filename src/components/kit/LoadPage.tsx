@@ -42,6 +42,8 @@ export type LoadViewProps = LoadViewCommon &
          * and a failure is a bar above it with the retry.
          */
         refreshes: true;
+        /** A step of the screen whose reload follows runs (a save's `Write`): the thin line shows too. */
+        busy?: boolean;
       }
   );
 
@@ -82,7 +84,7 @@ export const LoadView = observer(function LoadView(props: LoadViewProps) {
   if (props.refreshes && props.load.everSucceeded) {
     return (
       <Box sx={{ position: 'relative' }}>
-        {load.busy && (
+        {(load.busy || props.busy === true) && (
           <LinearProgress aria-label="جاري التحديث" sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 3 }} />
         )}
         {load.failed && !load.busy && <LoadFailedBar text={failedText} onRetry={() => void load.retry()} />}

@@ -97,7 +97,7 @@ const FatherStu = observer(function FatherStu() {
   const record = c.record;
   // A change reloads the list: the children stay on screen while it runs, and if it fails.
   const body = (
-    <LoadView load={c.load} refreshes>
+    <LoadView load={c.load} refreshes busy={c.write.busy}>
       {() =>
         record && (
           <>
