@@ -21,7 +21,7 @@ export { api, hasPermission, allowedActions, type RowAction } from './access';
 export { RowMenu } from './RowMenu';
 export { EditSheet, openEditSheet, type EditSheetProps, type SheetField } from './EditSheet';
 export { ListPage, ListBody, loadedList, type ListPageProps, type ListSource } from './ListPage';
-export { LoadView, LoadPage, type LoadViewProps, type LoadSource } from './LoadPage';
+export { LoadView, LoadPage, LoadFailedBar, type LoadViewProps, type LoadSource, type RefreshSource } from './LoadPage';
 export { Page, ListRow, AddForm } from './Page';
 export { LOAD_FAILED, RETRY_LOAD } from '../vantel';
 export { StoreFrame, type StoreFrameProps } from './StoreFrame';

@@ -17,10 +17,12 @@ export class Load {
   busy = false;
   loaded = false;
   failed = false;
+  /** A run has ended well at some time: what it loaded is there to keep showing through a refresh. */
+  everSucceeded = false;
   private last: (() => Promise<unknown>) | null = null;
 
   constructor() {
-    makeObservable(this, { busy: observable, loaded: observable, failed: observable });
+    makeObservable(this, { busy: observable, loaded: observable, failed: observable, everSucceeded: observable });
   }
 
   /** Runs `step`; returns whether it ended without a failure. */
@@ -30,6 +32,7 @@ export class Load {
     this.failed = false;
     try {
       await step();
+      if (!this.failed) this.everSucceeded = true;
       return !this.failed;
     } catch (e) {
       console.debug('load failed', e instanceof LoadFailed ? e.outcome : e);

@@ -86,6 +86,23 @@ describe('account screens', () => {
     expect(screen.getByPlaceholderText('الاسم')).toBeVisible();
   });
 
+  it("keeps a parent's children on screen when their list fails to load again after a change, and loads it on the retry", async () => {
+    const user = await openRoute(demo, '770000001', '/fatherHome');
+    await user.type(await screen.findByPlaceholderText('الاسم'), 'القحطاني');
+    await user.click(await screen.findByRole('button', { name: 'الطلاب' }));
+    expect(await screen.findByText('عدد الأبناء: 2')).toBeInTheDocument();
+    await user.click(screen.getByText('سارة خالد القحطاني'));
+    await user.click(screen.getAllByText('حذف الطالب من ولي الامر')[0]);
+    demo.s.replyOnce('POST', 'administrator/father/stu', { status: 500, json: { message: 'boom' } });
+    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'حذف' }));
+    const bar = await screen.findByRole('alert');
+    expect(bar).toHaveTextContent('تعذر تحميل البيانات');
+    expect(screen.getByText('عدد الأبناء: 2')).toBeInTheDocument();
+    await user.click(within(bar).getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByText('عدد الأبناء: 1')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
   it.each([
     {
       what: "a staff record's role link",

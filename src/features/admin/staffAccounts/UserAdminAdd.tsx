@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { VantelHeader } from '../../../components/frame';
-import { VantelLoadFailed, Vantelloading } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
 import { useController } from '../../../runtime';
 import { UserAdminAddController } from './UserAdminControllers';
 import { UserAdminForm } from './UserAdminForm';
@@ -9,14 +9,11 @@ import { UserAdminForm } from './UserAdminForm';
 const UserAdminAdd = observer(function UserAdminAdd() {
   const c = useController(() => new UserAdminAddController());
   // A catalogue that failed says so with its retry; one that came empty shows the form, which says so.
-  const body =
-    c.load.busy || !c.load.loaded ? (
-      <Vantelloading />
-    ) : c.load.failed ? (
-      <VantelLoadFailed onRetry={() => void c.load.retry()} />
-    ) : (
+  const body = (
+    <LoadView load={c.load}>
       <UserAdminForm form={c} sayEmpty />
-    );
+    </LoadView>
+  );
   return <VantelHeader title="اضافه موظف" showDrawer={false} child={body} />;
 });
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { VantelListViewbuilder, VantelLoadFailed, VantelText, VantelTextFormField } from '../../../components/vantel';
+import { VantelListViewbuilder, VantelText, VantelTextFormField } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { ListRow, Page } from '../../../components/kit';
+import { ListRow, LoadFailedBar, Page } from '../../../components/kit';
 import { UserPermissionsController } from './controllers';
 
 /** Finds a staff account by name, from the first letter, and opens its roles or its permissions. */
@@ -11,7 +11,7 @@ const UserPermissions = observer(function UserPermissions() {
   return (
     <Page title="فيلمورا">
       <VantelTextFormField onChanged={(text) => void c.search(text)} />
-      {c.failed && <VantelLoadFailed onRetry={() => void c.retry()} />}
+      {c.failed && <LoadFailedBar onRetry={() => void c.retry()} />}
       <VantelListViewbuilder
         itemCount={c.users.length}
         itemBuilder={(i) => {

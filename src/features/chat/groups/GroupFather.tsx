@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { textOf } from '../../../components/kit';
+import { LoadView, textOf } from '../../../components/kit';
 import { VantelHeaderFather } from '../../../components/frame';
-import { Vantelloading } from '../../../components/vantel';
 import { AdBanner } from '../../../components/AdBanner';
 import { useController } from '../../../runtime';
 import { GroupFatherController } from './groups';
@@ -17,16 +16,14 @@ const GroupFather = observer(function GroupFather() {
       title="المجموعات"
       showDrawer={false}
       child={
-        c.loading ? (
-          <Vantelloading />
-        ) : (
+        <LoadView load={c.load}>
           <Box sx={{ p: 1, pb: 10 }}>
             {c.rows.map((row, i) => (
               <GroupTile key={`${row.id}-${i}`} row={row} />
             ))}
             {banner && <AdBanner image={textOf(banner.image)} link={typeof banner.link === 'string' ? banner.link : null} />}
           </Box>
-        )
+        </LoadView>
       }
     />
   );

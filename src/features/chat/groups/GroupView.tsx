@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { BoxCont } from '../../../components/boxes';
-import { allowedActions, hasPermission, Page } from '../../../components/kit';
-import { VantelButton, Vantelloading } from '../../../components/vantel';
+import { allowedActions, hasPermission, LoadPage } from '../../../components/kit';
+import { VantelButton } from '../../../components/vantel';
 import { nav, useController } from '../../../runtime';
 import { GroupViewController } from './groups';
 import { GROUP_KEYS } from './records';
@@ -11,14 +11,8 @@ import { GroupTile } from './GroupRows';
 /** The staff's groups: a tap opens the chat; the rights add the members and their update. */
 const GroupView = observer(function GroupView() {
   const c = useController(() => new GroupViewController());
-  if (c.loading)
-    return (
-      <Page title="المجموعات">
-        <Vantelloading />
-      </Page>
-    );
   return (
-    <Page title="المجموعات">
+    <LoadPage title="المجموعات" load={c.load}>
       {hasPermission(GROUP_KEYS.edit) && (
         <BoxCont bordered>
           <VantelButton title="تحديث اعضاء المجموعه" isLoading={c.write.busy} onPressed={() => void c.upUser2()} />
@@ -38,7 +32,7 @@ const GroupView = observer(function GroupView() {
           />
         ))}
       </Box>
-    </Page>
+    </LoadPage>
   );
 });
 

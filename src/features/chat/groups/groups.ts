@@ -27,18 +27,15 @@ async function openBoxes(rows: readonly GroupRow[]): Promise<void> {
 /** The staff's groups, read from the working data, with the member updates. */
 export class GroupViewController {
   rows: GroupRow[] = [];
-  loading = true;
+  /** The read of the stored groups; a failed one says so with a retry. */
+  readonly load = new Load();
   readonly write = new Write();
 
   async onStart(): Promise<void> {
-    try {
+    await this.load.run(async () => {
       this.rows = byName(listIn(await openUserBox(), 'groups', parseStaffGroup));
       await openBoxes(this.rows);
-    } catch (e) {
-      console.debug('groups not read', e);
-    } finally {
-      this.loading = false;
-    }
+    });
   }
 
   private update(req: ReturnType<typeof groupRequests.updateAll>): Promise<boolean> {
@@ -72,21 +69,18 @@ export class GroupUserController {
 /** A parent's rows: one per child, naming the child's section group; the banner where the rules allow. */
 export class GroupFatherController {
   rows: GroupRow[] = [];
-  loading = true;
+  /** The read of the stored children; a failed one says so with a retry. */
+  readonly load = new Load();
   ads: AdRow[] = [];
   showAd = false;
 
   async onStart(): Promise<void> {
-    try {
+    await this.load.run(async () => {
       const box = await openUserBox();
       const children = parentValue((k) => box.get(k), 'students');
       this.rows = children.flatMap((c) => (c.group_id === null ? [] : [{ id: c.group_id, name: c.group_name }]));
       await openBoxes(this.rows);
-    } catch (e) {
-      console.debug('groups not read', e);
-    } finally {
-      this.loading = false;
-    }
+    });
     void this.loadAds();
   }
 

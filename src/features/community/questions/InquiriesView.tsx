@@ -15,7 +15,7 @@ import ThumbUpOutlinedIcon from '@mui/icons-material/ThumbUpOutlined';
 import { BoxListTile, UserProfileWidget } from '../../../components';
 import { launchAddress } from '../../../components/print';
 import { LoadView, Page } from '../../../components/kit';
-import { VantelCachedImg, VantelForm, VantelLoadFailed, VantelText } from '../../../components/vantel';
+import { VantelCachedImg, VantelForm, VantelText } from '../../../components/vantel';
 import { AppColorss } from '../../../core/theme';
 import { formatDateAdvanced } from '../../../core/utils/relativeTime';
 import { useController } from '../../../runtime';
@@ -164,7 +164,6 @@ const Body = observer(function Body({ s }: { s: InquiriesViewState }) {
   const q = d.question;
   return (
     <>
-      {s.load.failed && <VantelLoadFailed busy={s.load.busy} onRetry={() => void s.load.retry()} />}
       <BoxListTile>
         <Box sx={{ p: 1 }}>
           <SpreadLine start={<UserProfileWidget name={q.username} id={q.userid} />} end={time(q.createdat)} />
@@ -203,7 +202,9 @@ const InquiriesView = observer(function InquiriesView() {
   return (
     <Page title={s.title}>
       {/* Once a question is shown, a reload (after an answer) keeps it on screen. */}
-      {s.detail ? <Body s={s} /> : <LoadView load={s.load}>{() => null}</LoadView>}
+      <LoadView load={s.load} refreshes>
+        {() => s.detail && <Body s={s} />}
+      </LoadView>
     </Page>
   );
 });

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { BoxCont } from '../../../components';
-import { Page } from '../../../components/kit';
+import { LoadView, Page } from '../../../components/kit';
 import { ReportTable } from '../../../components/reports/reportViews';
-import { VantelLoadFailed, VantelNoData, VantelText, Vantelloading } from '../../../components/vantel';
+import { VantelNoData, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import type { Row } from '../../../components/kit';
 import { ReportsHomeController } from './reports';
@@ -96,14 +96,9 @@ const ReportsHomePage = observer(function ReportsHomePage() {
   return (
     <Page title="الاحصائية">
       <PullToRefresh onRefresh={() => void c.submit()}>
-        {load.busy || !load.loaded ? (
-          <Vantelloading />
-        ) : (
-          <>
-            {load.failed && <VantelLoadFailed onRetry={() => void c.submit()} />}
-            {summary && <SummaryView s={summary} />}
-          </>
-        )}
+        <LoadView load={load} refreshes>
+          {() => summary && <SummaryView s={summary} />}
+        </LoadView>
       </PullToRefresh>
     </Page>
   );

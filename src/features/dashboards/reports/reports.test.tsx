@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppColorss } from '../../../core/theme';
 import { services } from '../../../runtime';
@@ -108,5 +108,28 @@ describe('the reports summary', () => {
     }
     await new Promise((r) => setTimeout(r, 100));
     expect(sent()).toHaveLength(2);
+  });
+
+  it('keeps the summary on screen through a pull-down that fails; the bar asks again', async () => {
+    services.put(new AppColorss());
+    demo.s.replyOnce('POST', PATH, { json: SMALL });
+    await openRoute(demo, ADMIN, '/reportsHome');
+    expect(await screen.findByText('1500.0', {}, { timeout: 5000 })).toBeInTheDocument();
+    demo.s.replyOnce('POST', PATH, { status: 500, json: { message: 'boom' }, delayMs: 300 });
+    const page = screen.getByTestId('pull-to-refresh');
+    fireEvent.touchStart(page, { touches: [{ clientY: 10 }] });
+    fireEvent.touchEnd(page, { changedTouches: [{ clientY: 200 }] });
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    // While it runs, and after it failed, the figures stay where they were.
+    expect(screen.getByText('1500.0')).toBeInTheDocument();
+    const bar = await screen.findByRole('alert', {}, { timeout: 3000 });
+    expect(bar).toHaveTextContent('تعذر تحميل البيانات');
+    expect(screen.getByText('1500.0')).toBeInTheDocument();
+
+    demo.s.replyOnce('POST', PATH, { json: { ...SMALL, totalPoints: '1600' } });
+    fireEvent.click(within(bar).getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByText('1600.0')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(sent()).toHaveLength(3);
   });
 });

@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import { BoxCont } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
 import { MultiLevelSelector, type SelectionManager } from '../../../components/selector';
-import { VantelButton, VantelOpenData, VantelTextFormField } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
+import { VantelButton, VantelTextFormField } from '../../../components/vantel';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { ExamWeekHomeController } from './WeeklyTestControllers';
@@ -42,10 +43,8 @@ const Picker = observer(function Picker({
 const ExamWeekHome = observer(function ExamWeekHome() {
   const c = useController(() => new ExamWeekHomeController());
   const weeks = c.weeks.items;
-  const body =
-    c.loading || weeks.length === 0 || c.subjects.items.length === 0 ? (
-      <VantelOpenData isLoading={c.loading} data={weeks} emptyText="لا يوجد بيانات" />
-    ) : (
+  const body = (
+    <LoadView load={c.load} empty={weeks.length === 0 || c.subjects.items.length === 0} emptyText="لا يوجد بيانات">
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', pb: 10 }}>
         <Picker c={c} level={c.subjects} title="المواد" labelKey="name_father" searchHint="بحث عن مادة..." />
         <Picker c={c} level={c.weeks} title="الاسابيع" labelKey="name_week" searchHint="بحث عن اسبوع ..." />
@@ -61,7 +60,8 @@ const ExamWeekHome = observer(function ExamWeekHome() {
           </BoxCont>
         )}
       </Box>
-    );
+    </LoadView>
+  );
   return <VantelHeader title="اختبارات اداء الطلاب" showDrawer={false} child={body} />;
 });
 

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { BoxCont } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
-import { SectionDropdown, WeekDropdown } from '../../../components/kit';
-import { VantelButton, Vantelloading } from '../../../components/vantel';
+import { LoadView, SectionDropdown, WeekDropdown } from '../../../components/kit';
+import { VantelButton } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { ReportPreview } from '../../../components/reports/ReportPreview';
 
@@ -18,9 +18,7 @@ const ExamWeekReport = observer(function ExamWeekReport() {
       title="تقارير الاختبارات"
       showDrawer={false}
       child={
-        c.loading ? (
-          <Vantelloading />
-        ) : (
+        <LoadView load={c.load}>
           <BoxCont>
             <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '20px', pb: 10 }}>
               <SectionDropdown items={c.sections} value={c.sectionId} onChanged={(id) => (c.sectionId = id)} />
@@ -34,7 +32,7 @@ const ExamWeekReport = observer(function ExamWeekReport() {
               />
             </Box>
           </BoxCont>
-        )
+        </LoadView>
       }
     />
   );

@@ -1,4 +1,4 @@
-import { textOf, Write, type Row } from '../../../components/kit';
+import { Load, textOf, Write, type Row } from '../../../components/kit';
 import { SelectionManager } from '../../../components/selector';
 import { SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { checkFields, markText, markValidator } from '../../../components/mixins';
@@ -32,7 +32,8 @@ export class ExamWeekHomeController {
   readonly subjects = new SelectionManager();
   readonly weeks = new SelectionManager();
   readonly types = new SelectionManager();
-  loading = true;
+  /** The read of the stored choices; a failed one says so with a retry. */
+  readonly load = new Load();
   readonly write = new Write();
   mark: number | null = null;
   /** The mark's field, marked when its text is refused. */
@@ -51,16 +52,12 @@ export class ExamWeekHomeController {
 
   /** Reads the three lists and starts each at its first entry. */
   async getdata(): Promise<void> {
-    try {
+    await this.load.run(async () => {
       const data = await staffData();
       choose(this.weeks, data.weekhome);
       choose(this.subjects, data.subs);
       choose(this.types, data.examweek);
-    } catch (e) {
-      console.debug('the cached weekly-test choices could not be read', e);
-    } finally {
-      this.loading = false;
-    }
+    });
   }
 
   /**
@@ -106,21 +103,18 @@ export class ExamWeekReportController {
   sections: readonly CachedSection[] = [];
   sectionId: number | null = null;
   weekId: number | null = null;
-  loading = true;
+  /** The read of the stored sections and weeks; a failed one says so with a retry. */
+  readonly load = new Load();
   readonly report = new ReportRun<WeekTestLine>(parseWeekTestLine);
 
   async onStart(): Promise<void> {
-    try {
+    await this.load.run(async () => {
       const { rooms, weekhome } = await staffData();
       this.sections = rooms;
       this.weeks = weekhome;
       this.sectionId = rooms[0]?.id ?? null;
       this.weekId = weekhome[0]?.id ?? null;
-    } catch (e) {
-      console.debug('the cached sections and weeks could not be read', e);
-    } finally {
-      this.loading = false;
-    }
+    });
   }
 
   /** Without a section nothing is asked. */

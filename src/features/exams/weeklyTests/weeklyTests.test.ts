@@ -27,7 +27,7 @@ describe('a weekly test mark', () => {
     const form = nav.current!;
     const c = nav.adopt(form, () => new ExamWeekHomeController());
     await c.onStart(c.readArgs({ id: 504, name: 'عمر ماجد الدوسري' }));
-    expect([c.subjects.selectedIds, c.weeks.selectedIds, c.types.selectedIds, c.loading]).toEqual([[101], [1], [1], false]);
+    expect([c.subjects.selectedIds, c.weeks.selectedIds, c.types.selectedIds, c.load.succeeded]).toEqual([[101], [1], [1], true]);
     c.typeMark('45');
     expect(await c.submit()).toBe(true);
     expect(saves()).toEqual([{ week: 1, sub: 101, type: 'اختبار قصير', grades: 45, student: 504 }]);

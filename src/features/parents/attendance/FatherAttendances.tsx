@@ -8,8 +8,8 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { BoxCont, CheckboxRow, Note, VantelGenerate } from '../../../components';
 import { DATE_FIELD_MAX, DateRow } from '../../../components/reports/reportViews';
-import { LoadView } from '../../../components/kit';
-import { VantelButton, VantelLoadFailed, VantelText } from '../../../components/vantel';
+import { LoadFailedBar, LoadView } from '../../../components/kit';
+import { VantelButton, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { ChildCard, ParentPage } from '../records/ChildCards';
 import { orText } from '../records/records';
@@ -68,7 +68,7 @@ const FatherAttendances = observer(function FatherAttendances() {
             </VantelGenerate>
             <DateRow from={c.from} to={c.to} fromLabel="من" toLabel="إلى" maxLength={DATE_FIELD_MAX} />
             <VantelButton title="عرض" isLoading={filter.busy} onPressed={() => void c.submit()} />
-            {filter.failed && !filter.busy && <VantelLoadFailed onRetry={() => void filter.retry()} />}
+            {filter.failed && !filter.busy && <LoadFailedBar onRetry={() => void filter.retry()} />}
             {c.items.length > 0 && (
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
                 <Note />

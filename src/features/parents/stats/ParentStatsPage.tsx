@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { AdBanner } from '../../../components/AdBanner';
 import { BoxCont } from '../../../components';
-import { textOf } from '../../../components/kit';
+import { LoadView, textOf } from '../../../components/kit';
 import { ReportTable, tableOf, type Columns } from '../../../components/reports/reportViews';
 import type { ParentSnapshot } from '../../../core/workingData';
-import { VantelLoadFailed, VantelText } from '../../../components/vantel';
+import { VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { ParentPage } from '../records/ChildCards';
 import { childName, monthlyChart, pointKindLabel, weeklyChart } from './records';
@@ -36,26 +36,13 @@ const Heading = ({ text }: { text: string }) => (
   </Box>
 );
 
-/** The children's points: totals, weekly columns, monthly lines, their standing and the points by kind. */
-const ParentStatsPage = observer(function ParentStatsPage() {
-  const c = useController(() => new ParentStatsController());
-  const { load, data } = c;
-  if (load.busy || !load.loaded)
-    return (
-      <ParentPage title="احصائيات الطلاب">
-        <VantelText text="جاري تجهيز البيانات" size={16} />
-      </ParentPage>
-    );
-  if (load.failed)
-    return (
-      <ParentPage title="احصائيات الطلاب">
-        <VantelLoadFailed onRetry={() => void load.retry()} />
-      </ParentPage>
-    );
+/** The figures, once they are read. */
+const Stats = observer(function Stats({ c }: { c: ParentStatsController }) {
+  const { data } = c;
   const weekly = weeklyChart(data);
   const monthly = monthlyChart(data);
   return (
-    <ParentPage title="احصائيات الطلاب">
+    <>
       <BoxCont>
         <Heading text={STATS_HEADINGS.totals} />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '5px' }}>
@@ -92,6 +79,16 @@ const ParentStatsPage = observer(function ParentStatsPage() {
       {c.banner && (
         <AdBanner image={textOf(c.banner.image)} link={typeof c.banner.link === 'string' ? c.banner.link : null} />
       )}
+    </>
+  );
+});
+
+/** The children's points: totals, weekly columns, monthly lines, their standing and the points by kind. */
+const ParentStatsPage = observer(function ParentStatsPage() {
+  const c = useController(() => new ParentStatsController());
+  return (
+    <ParentPage title="احصائيات الطلاب">
+      <LoadView load={c.load}>{() => <Stats c={c} />}</LoadView>
     </ParentPage>
   );
 });

@@ -19,7 +19,7 @@ async function openForm(): Promise<PlanFormNewController> {
   void nav.toNamed('/planHome');
   void nav.toNamed('/planFormScreen');
   const c = makeController(() => new PlanFormNewController());
-  await vi.waitFor(() => expect(c.isLoading).toBe(false));
+  await vi.waitFor(() => expect(c.load.loaded && !c.load.busy).toBe(true));
   return c;
 }
 
@@ -51,7 +51,7 @@ describe('options and preselection', () => {
     expect(c.objectiveLevel.selectedIds).toEqual([]);
     expect(c.selectedDays).toEqual([1]);
     expect(c.dateQualificaController.text).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect([c.isUpdating, c.subjectLevel.isLoading]).toEqual([false, false]);
+    expect(c.load.succeeded).toBe(true);
   });
 
   it.each([
@@ -86,7 +86,7 @@ describe('options and preselection', () => {
   ])('fails and ends its loading after $name, with nothing filled, and a retry fills it', async ({ arrange }) => {
     arrange(demo.s);
     const c = await openForm();
-    expect([c.load.failed, c.isLoading, c.isUpdating, c.subjectLevel.isLoading, c.subjectLevel.items.length]).toEqual([true, false, false, false, 0]);
+    expect([c.load.failed, c.load.busy, c.subjectLevel.items.length]).toEqual([true, false, 0]);
     await c.loadCategories();
     expect([c.load.failed, c.subjectLevel.items.length > 0]).toEqual([false, true]);
   });
@@ -208,7 +208,7 @@ describe('sending', () => {
     await c.submit();
     expect(snackbarTexts()).toEqual([f.shown]);
     expect(routes()).toEqual(['/planHome', '/planFormScreen']);
-    expect([c.isSubmitting, c.questions.length, c.objectiveLevel.selectedIds]).toEqual([false, 2, [1, 3]]);
+    expect([c.write.busy, c.questions.length, c.objectiveLevel.selectedIds]).toEqual([false, 2, [1, 3]]);
   });
 
   it('sends one plan for two quick taps', async () => {

@@ -34,8 +34,6 @@ export class BasePlanFormNewController {
   readonly questionControllers: TextController[] = [new TextController(), new TextController(), new TextController()];
   expectedPeriods = MIN_PERIODS;
   selectedDays: number[] = [1];
-  /** True while a select step runs; the store load clears it when it ends. */
-  isUpdating = true;
   readonly subjectLevel = new SelectionManager();
   readonly bookLevel = new SelectionManager();
   readonly partLevel = new SelectionManager();
@@ -67,48 +65,37 @@ export class BasePlanFormNewController {
     this.dateQualificaController.text = formatPickedDate(new Date());
   }
 
-  private step(work: () => void): void {
-    this.isUpdating = true;
-    try {
-      work();
-    } finally {
-      this.isUpdating = false;
-    }
-  }
-
   selectSubject(id: number): void {
-    this.step(() => this.subjectLevel.updateSelection('book', this.bookLevel, id));
+    this.subjectLevel.updateSelection('book', this.bookLevel, id);
   }
 
   selectBook(id: number): void {
-    this.step(() => this.bookLevel.updateSelection('part', this.partLevel, id));
+    this.bookLevel.updateSelection('part', this.partLevel, id);
   }
 
   selectPart(id: number): void {
-    this.step(() => {
-      this.partLevel.clearAllSelections();
-      this.partLevel.updateSelection('lesson', this.lessonLevel, id);
-    });
+    this.partLevel.clearAllSelections();
+    this.partLevel.updateSelection('lesson', this.lessonLevel, id);
   }
 
   selectLesson(id: number): void {
-    this.step(() => (this.lessonLevel.selectedIds = [id]));
+    this.lessonLevel.selectedIds = [id];
   }
 
   selectClass(id: number): void {
-    this.step(() => this.classLevel.updateSelection('room', this.roomLevel, id));
+    this.classLevel.updateSelection('room', this.roomLevel, id);
   }
 
   selectRoom(id: number): void {
-    this.step(() => (this.roomLevel.selectedIds = [id]));
+    this.roomLevel.selectedIds = [id];
   }
 
   selectManths(id: number): void {
-    this.step(() => (this.monthLevel.selectedIds = [id]));
+    this.monthLevel.selectedIds = [id];
   }
 
   selectWeeks(id: number): void {
-    this.step(() => (this.weekLevel.selectedIds = [id]));
+    this.weekLevel.selectedIds = [id];
   }
 
   /**
@@ -116,34 +103,32 @@ export class BasePlanFormNewController {
    * below, so the form neither shows nor sends a choice the user took back.
    */
   clearLevel(level: SelectionManager): void {
-    this.step(() => {
-      level.selectedIds = [];
-      emptyBelow(level);
-    });
+    level.selectedIds = [];
+    emptyBelow(level);
   }
 
   selectDay(ids: number[]): void {
-    this.step(() => (this.selectedDays = [...ids]));
+    this.selectedDays = [...ids];
   }
 
   selectObjectives(ids: number[]): void {
-    this.step(() => (this.objectiveLevel.selectedIds = [...ids]));
+    this.objectiveLevel.selectedIds = [...ids];
   }
 
   selectIntroductions(ids: number[]): void {
-    this.step(() => (this.introductionLevel.selectedIds = [...ids]));
+    this.introductionLevel.selectedIds = [...ids];
   }
 
   selectValues(ids: number[]): void {
-    this.step(() => (this.valueLevel.selectedIds = [...ids]));
+    this.valueLevel.selectedIds = [...ids];
   }
 
   selectTools(ids: number[]): void {
-    this.step(() => (this.toolLevel.selectedIds = [...ids]));
+    this.toolLevel.selectedIds = [...ids];
   }
 
   selectActivitys(ids: number[]): void {
-    this.step(() => (this.activityLevel.selectedIds = [...ids]));
+    this.activityLevel.selectedIds = [...ids];
   }
 
   /** The homework questions to send: the filled fields, trimmed, in field order. */
@@ -209,15 +194,6 @@ export class PlanFormNewController extends BasePlanFormNewController {
   /** The options' load: a failed one says so with a retry. */
   readonly load = new Load();
 
-  get isSubmitting(): boolean {
-    return this.write.busy;
-  }
-
-  /** The options' load runs or has not run yet. */
-  get isLoading(): boolean {
-    return this.load.busy || !this.load.loaded;
-  }
-
   override onStart(): void {
     super.onStart();
     void this.loadCategories();
@@ -229,13 +205,10 @@ export class PlanFormNewController extends BasePlanFormNewController {
    * filled or chosen before it stays.
    */
   async loadCategories(): Promise<void> {
-    this.subjectLevel.isLoading = true;
     await this.load.run(async () => {
       const body = await this.load.fetch(loadPlanOptions());
       this.fill(body);
     });
-    this.isUpdating = false;
-    this.subjectLevel.isLoading = false;
   }
 
   private fill(body: Record<string, unknown>): void {

@@ -5,12 +5,7 @@ import { BoxCont } from '../../../components/boxes';
 import { MultiLevelSelector, type SelectionManager } from '../../../components/selector';
 import { DATE_FIELD_MAX, DateField } from '../../../components/kit/DateField';
 import { LoadView } from '../../../components/kit';
-import {
-  VantelButton,
-  VantelText,
-  VantelTextFormField,
-  Vantelloading,
-} from '../../../components/vantel';
+import { VantelButton, VantelText, VantelTextFormField } from '../../../components/vantel';
 import type { Row } from '../../../core/utils/records';
 import { useController } from '../../../runtime';
 import { MAX_PERIODS, MIN_PERIODS, PlanFormNewController } from './PlanFormNewController';
@@ -85,7 +80,6 @@ const PICKERS: readonly PickerDef[] = [
 ];
 
 const Picker = observer(function Picker({ c, def }: { c: PlanFormNewController; def: PickerDef }) {
-  if (c.isUpdating) return <Vantelloading />;
   return (
     <Box role="group" aria-label={def.title}>
       <MultiLevelSelector
@@ -136,7 +130,7 @@ const PlanFormBody = observer(function PlanFormBody({ c }: { c: PlanFormNewContr
               <VantelTextFormField controller={q} label={`سؤال ${i + 1}`} />
             </Box>
           ))}
-          <VantelButton title="حفظ" isLoading={c.isSubmitting} onPressed={() => void c.submit()} />
+          <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.submit()} />
         </Box>
       )}
     </LoadView>

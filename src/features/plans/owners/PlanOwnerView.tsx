@@ -3,22 +3,26 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import { VantelHeader } from '../../../components/frame';
+import { LoadView } from '../../../components/kit';
 import {
   VantelButton,
   VantelDropdownMenuItem,
   VantelNoData,
-  VantelOpenData,
   VantelText,
 } from '../../../components/vantel';
 import { PlansTable } from '../list/PlansTable';
 import type { PlanOwnerController } from './PlanOwnerController';
 
 const OwnerBody = observer(function OwnerBody({ c }: { c: PlanOwnerController }) {
-  const loading = c.isLoading || c.choices.busy || !c.choices.loaded;
-  if (loading || c.choices.failed || c.options.length === 0)
-    return (
-      <VantelOpenData isLoading={loading} load={c.choices} data={c.options} emptyText="لا يوجد بيانات" />
-    );
+  return (
+    <LoadView load={c.choices} empty={c.options.length === 0} emptyText="لا يوجد بيانات">
+      {() => <Choice c={c} />}
+    </LoadView>
+  );
+});
+
+/** The owner's choice, the search (busy on its button, the page stays) and the plans found. */
+const Choice = observer(function Choice({ c }: { c: PlanOwnerController }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', p: '8px', pb: '80px' }}>
       <VantelDropdownMenuItem<number>
@@ -28,7 +32,7 @@ const OwnerBody = observer(function OwnerBody({ c }: { c: PlanOwnerController })
         onChanged={(id) => (c.selectedId = id)}
       />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <VantelButton title="بحث" onPressed={() => void c.submit()} />
+        <VantelButton title="بحث" isLoading={c.isLoading} onPressed={() => void c.submit()} />
         {c.isPrinting ? (
           <VantelText text="انتظر" size={15} />
         ) : (

@@ -11,14 +11,12 @@ import TextField from '@mui/material/TextField';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { VantelHeader } from '../../../components/frame';
 import { confirmDialog } from '../../../components';
-import { LOAD_FAILED, RETRY_LOAD } from '../../../components/kit';
+import { LoadView } from '../../../components/kit';
 import {
   VantelButton,
   VantelDropdownMenuItem,
-  VantelNoData,
   VantelText,
   VantelTextFormField,
-  Vantelloading,
 } from '../../../components/vantel';
 import { closeDialogIfOpen, useController } from '../../../runtime';
 import { BankExamState, type QuestionItem } from './bankExam';
@@ -187,16 +185,7 @@ const BankExamForm = observer(function BankExamForm({ s }: { s: BankExamState })
 /** Composes a quiz of the question bank and sends it whole. */
 const BankExamStore = observer(function BankExamStore() {
   const s = useController(() => new BankExamState());
-  let body;
-  if (s.load.busy || !s.load.loaded) body = <Vantelloading />;
-  else if (s.load.failed)
-    body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <VantelNoData text={LOAD_FAILED} />
-        <VantelButton title={RETRY_LOAD} onPressed={() => void s.load.retry()} />
-      </Box>
-    );
-  else body = <BankExamForm s={s} />;
+  const body = <LoadView load={s.load}>{() => <BankExamForm s={s} />}</LoadView>;
   return <VantelHeader title="اضافه اختبار بنكي" showDrawer={false} child={body} />;
 });
 

@@ -16,8 +16,9 @@ import EditIcon from '@mui/icons-material/Edit';
 import LayersIcon from '@mui/icons-material/Layers';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import { VantelHeader } from '../../../components/frame';
+import { LoadFailedBar } from '../../../components/kit';
 import { ValideMixin } from '../../../components/mixins';
-import { useFormField, VantelForm, VantelLoadFailed } from '../../../components/vantel';
+import { useFormField, VantelForm } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { _LessonStoreState } from './curriculum';
 import { NODE, type InputType } from './records';
@@ -112,7 +113,7 @@ const LessonStore = observer(function LessonStore() {
         <VantelForm formKey={s.formKey}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 1, pb: 10 }}>
             {/* The form stays usable for a new unit; the units it could not load are asked again here. */}
-            {s.load.failed && <VantelLoadFailed busy={s.load.busy} onRetry={() => void s.load.retry()} />}
+            {s.load.failed && !s.load.busy && <LoadFailedBar onRetry={() => void s.load.retry()} />}
             {_buildInputTypeSection(s)}
             {_buildPortsSection(s)}
             {_buildLessonsSection(s)}

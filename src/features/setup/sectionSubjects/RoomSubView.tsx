@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components';
-import { RowMenu } from '../../../components/kit';
-import { VantelListViewbuilder, VantelText, Vantelloading } from '../../../components/vantel';
+import { LoadView, RowMenu } from '../../../components/kit';
+import { VantelListViewbuilder, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { _RoomSubViewState, subjectActions } from './sectionSubjects';
 
@@ -15,9 +15,7 @@ const RoomSubView = observer(function RoomSubView() {
       title="مشاهدة مواد الشعبة"
       showDrawer={false}
       child={
-        s.loading ? (
-          <Vantelloading />
-        ) : (
+        <LoadView load={s.load}>
           <VantelListViewbuilder
             itemCount={s.rows.length}
             itemBuilder={(i) => (
@@ -31,7 +29,7 @@ const RoomSubView = observer(function RoomSubView() {
               />
             )}
           />
-        )
+        </LoadView>
       }
     />
   );

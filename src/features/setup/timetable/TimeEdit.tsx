@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
-import { VantelButton, VantelDropdownMenuItem, VantelOpenData, VantelSnackbarRow, SnackbarType } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
+import { VantelButton, VantelDropdownMenuItem, VantelSnackbarRow, SnackbarType } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { _TimeEditState } from './timetable';
 
@@ -13,7 +14,7 @@ const TimeEdit = observer(function TimeEdit() {
       title="تعديل الجدول"
       showDrawer={false}
       child={
-        !s.loading && s.subjects.length > 0 ? (
+        <LoadView load={s.load} empty={s.subjects.length === 0} emptyText="لا يوجد بيانات">
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <VantelDropdownMenuItem<number | null> label="المادة" value={s.chosen} items={s.subjects} onChanged={(v) => (s.chosen = v)} />
             <VantelButton
@@ -21,9 +22,7 @@ const TimeEdit = observer(function TimeEdit() {
               onPressed={() => VantelSnackbarRow.show('عدّل الحصة من جدول الشعبة', { type: SnackbarType.info })}
             />
           </Box>
-        ) : (
-          <VantelOpenData isLoading={s.loading} load={s.load} data={s.subjects} emptyText="لا يوجد بيانات" />
-        )
+        </LoadView>
       }
     />
   );

@@ -7,7 +7,8 @@ import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components';
-import { VantelButton, VantelDropdownMenuItem, VantelOpenData } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
+import { VantelButton, VantelDropdownMenuItem } from '../../../components/vantel';
 import { showBottomSheet, useController } from '../../../runtime';
 import { _TimeViewsState, type SlotDraft } from './timetable';
 import type { Slot } from './records';
@@ -91,11 +92,10 @@ const TimeViews = observer(function TimeViews() {
       title="تعديل الجدول"
       showDrawer={false}
       child={
-        !s.loading && !s.load.failed && s.subs.length > 0 ? (
-          <Grid s={s} />
-        ) : (
-          <VantelOpenData isLoading={s.loading} load={s.load} data={s.subs} emptyText="لا يوجد مواد لهذه الشعبة" />
-        )
+        // A save loads the grid again: it stays on screen meanwhile, and if that load fails.
+        <LoadView load={s.load} refreshes busy={s.write.busy} empty={s.subs.length === 0} emptyText="لا يوجد مواد لهذه الشعبة">
+          {() => <Grid s={s} />}
+        </LoadView>
       }
     />
   );

@@ -9,7 +9,7 @@ const demo = withDemoSchool({ signIn: '770000001' });
 
 async function opened(id = 11): Promise<_TimeViewsState> {
   const c = makeController(() => new _TimeViewsState(), { id });
-  await vi.waitFor(() => expect(c.loading).toBe(false));
+  await vi.waitFor(() => expect(c.load.loaded && !c.load.busy).toBe(true));
   return c;
 }
 const updates = () => demo.s.requests.filter((r) => r.path === 'administrator/time/update').map((r) => r.json);
@@ -94,7 +94,7 @@ describe('a section\'s timetable', () => {
     c.chooseEnd(d, 16);
     arrange(demo.s, demo.app);
     expect(await c.updateItem(d)).toBe(false);
-    expect([snackbarTexts(), c.loading, c.days, c.chosenStart]).toEqual([[shown], false, before, 7]);
+    expect([snackbarTexts(), c.write.busy, c.load.failed, c.days, c.chosenStart]).toEqual([[shown], false, false, before, 7]);
   });
 
   it('offers no editor without "time_e"', async () => {
@@ -117,7 +117,7 @@ describe('a section\'s timetable', () => {
     async ({ arrange }) => {
       arrange(demo.s);
       const c = await opened();
-      expect([c.days, c.subs, c.loading, c.load.failed]).toEqual([[], [], false, true]);
+      expect([c.days, c.subs, c.load.busy, c.load.failed]).toEqual([[], [], false, true]);
       await c.load.retry();
       expect([c.subs.length > 0, c.load.failed]).toEqual([true, false]);
     },

@@ -32,11 +32,6 @@ export class _TimeViewsState {
   readonly load = new Load();
   readonly write = new Write();
 
-  /** The grid hides behind the spinner while it loads and while a save runs. */
-  get loading(): boolean {
-    return !this.load.loaded || this.load.busy || this.write.busy;
-  }
-
   get canEdit(): boolean {
     return hasPermission('time_e');
   }

@@ -3,8 +3,8 @@ import { ReportPreview } from '../../../components/reports/ReportPreview';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
+import { LoadView } from '../../../components/kit';
 import { BoxCont } from '../../../components';
-import { Vantelloading } from '../../../components/vantel';
 import { DateRow, ReportButtons, SectionPicker } from '../../../components/reports/reportViews';
 import type { SectionRangeReport } from './reportRun';
 
@@ -31,10 +31,7 @@ export const SectionRangeReportView = observer(function SectionRangeReportView<T
       title={title}
       showDrawer={false}
       child={
-        !c.section.load.loaded ? (
-          <Vantelloading />
-        ) : (
-          <>
+        <LoadView load={c.section.load}>
             <BoxCont>
               <Box sx={{ p: '16px' }}>
                 <Box sx={{ height: 20 }} />
@@ -47,8 +44,7 @@ export const SectionRangeReportView = observer(function SectionRangeReportView<T
               </Box>
             </BoxCont>
             {!resultInCard && result}
-          </>
-        )
+        </LoadView>
       }
     />
   );

@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { VantelHeader } from '../../../components/frame';
+import { LoadView } from '../../../components/kit';
 import { BoxCont } from '../../../components';
-import { Vantelloading } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { DATE_FIELD_MAX, DateField, ReportButtons, SectionPicker } from '../../../components/reports/reportViews';
 import { FollowupStudentsController } from './FollowupStudentsController';
@@ -46,10 +46,7 @@ const FollowupStudents = observer(function FollowupStudents() {
       title="تقرير مخالفات الطالب"
       showDrawer={false}
       child={
-        !c.section.load.loaded ? (
-          <Vantelloading />
-        ) : (
-          <>
+        <LoadView load={c.section.load}>
             <BoxCont bordered>
               <SectionPicker filter={c.section} />
             </BoxCont>
@@ -58,8 +55,7 @@ const FollowupStudents = observer(function FollowupStudents() {
             </BoxCont>
             <ReportButtons run={c.report} onReport={() => void c.submit()} onPrint={() => void c.getpdf()} />
             <ReportPreview report={c.report} label="تقرير مخالفات الطالب" headings={HEADINGS} cells={cells} />
-          </>
-        )
+        </LoadView>
       }
     />
   );

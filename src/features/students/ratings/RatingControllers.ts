@@ -44,7 +44,6 @@ const showError = (text: string) => VantelSnackbarRow.show(text, { type: Snackba
 export class RatingHomeController {
   readonly subjectLevel = new SelectionManager();
   readonly weekLevel = new SelectionManager();
-  selecting = true;
   weeks: Week[] = [];
   subjects: SectionSubject[] = [];
   readonly load = new Load();
@@ -70,7 +69,6 @@ export class RatingHomeController {
         this.selectSub(this.subjects[0].id);
       }
     });
-    this.selecting = false;
   }
 
   selectWeek(id: number | null): void {
@@ -82,9 +80,7 @@ export class RatingHomeController {
   }
 
   private choose(level: SelectionManager, id: number | null): void {
-    this.selecting = true;
     level.selectedIds = id === null ? [] : [id];
-    this.selecting = false;
   }
 
   get weekId(): number | null {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { VantelHeader } from '../../../components/frame';
 import { MultiLevelSelector, type SelectionManager } from '../../../components/selector';
-import { VantelButton, VantelOpenData } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
+import { VantelButton } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { RatingHomeController } from './RatingControllers';
 
@@ -25,13 +25,6 @@ const PICKS: readonly PickDef[] = [
 ];
 
 const Picker = observer(function Picker({ c, def }: { c: RatingHomeController; def: PickDef }) {
-  if (c.selecting) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-        <CircularProgress />
-      </Box>
-    );
-  }
   const level = def.level(c);
   return (
     <MultiLevelSelector
@@ -55,20 +48,21 @@ const Picker = observer(function Picker({ c, def }: { c: RatingHomeController; d
 /** "/ratingHomeStu": pick a section subject and a week, then rate the pupils or view their ratings. */
 const RatingHomeStu = observer(function RatingHomeStu() {
   const c = useController(() => new RatingHomeController());
-  let body;
-  if (!c.load.loaded || c.weeks.length === 0)
-    body = <VantelOpenData load={c.load} data={c.weeks} />;
-  else if (c.subjects.length === 0) body = null;
-  else
-    body = (
-      <Box sx={{ pb: 10 }}>
-        {PICKS.map((def) => (
-          <Picker key={def.title} c={c} def={def} />
-        ))}
-        {c.canRate && <VantelButton title="تقييم" onPressed={() => c.rate()} />}
-        {c.canView && <VantelButton title="عرض" onPressed={() => c.view()} />}
-      </Box>
-    );
+  const body = (
+    <LoadView load={c.load} empty={c.weeks.length === 0}>
+      {() =>
+        c.subjects.length > 0 && (
+          <Box sx={{ pb: 10 }}>
+            {PICKS.map((def) => (
+              <Picker key={def.title} c={c} def={def} />
+            ))}
+            {c.canRate && <VantelButton title="تقييم" onPressed={() => c.rate()} />}
+            {c.canView && <VantelButton title="عرض" onPressed={() => c.view()} />}
+          </Box>
+        )
+      }
+    </LoadView>
+  );
   return <VantelHeader title="تقييم الطلاب" showDrawer={false} child={body} />;
 });
 

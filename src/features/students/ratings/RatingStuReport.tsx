@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont, BoxListTile } from '../../../components';
-import { SectionDropdown, WeekDropdown } from '../../../components/kit';
+import { LoadView, SectionDropdown, WeekDropdown } from '../../../components/kit';
 import { ReportFailed, ReportNoRows } from '../../../components/reports/ReportPreview';
-import { VantelButton, Vantelloading, VantelText } from '../../../components/vantel';
+import { VantelButton, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { RatingStuReportController } from './RatingControllers';
 
@@ -30,9 +30,7 @@ const RatingStuReport = observer(function RatingStuReport() {
       title="تقرير التقييمات"
       showDrawer={false}
       child={
-        !c.load.loaded ? (
-          <Vantelloading />
-        ) : (
+        <LoadView load={c.load}>
           <BoxCont
             child={
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 10 }}>
@@ -48,7 +46,7 @@ const RatingStuReport = observer(function RatingStuReport() {
               </Box>
             }
           />
-        )
+        </LoadView>
       }
     />
   );

@@ -28,7 +28,7 @@ describe('rating home', () => {
   it('chooses the first week and section subject; "تقييم" opens the grid of the subject\'s section', async () => {
     const c = new RatingHomeController();
     await c.onStart();
-    expect([c.weekId, c.subject?.id, c.selecting]).toEqual([1, 101, false]);
+    expect([c.weekId, c.subject?.id, c.load.succeeded]).toEqual([1, 101, true]);
     c.selectSub(121);
     c.selectWeek(3);
     c.rate();

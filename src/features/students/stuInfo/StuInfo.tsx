@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { VantelHeader } from '../../../components/frame';
 import { CheckboxRow, VantelGenerate } from '../../../components';
-import { VantelButton, VantelLoadFailed } from '../../../components/vantel';
+import { VantelButton, VantelLoadFailed, Vantelloading } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { FindingIcon, LtrText, ReportTable } from '../../../components/reports/reportViews';
 import type { PupilReport } from './records';
@@ -77,9 +75,7 @@ const StuInfo = observer(function StuInfo() {
           ) : c.shown ? (
             tablesOf(c.report).map((t) => <ReportTable key={t.title} {...t} />)
           ) : (
-            <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-              <CircularProgress />
-            </Box>
+            <Vantelloading />
           )}
         </>
       }

@@ -5,8 +5,8 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import { VantelHeader } from '../../../components/frame';
-import { LOAD_FAILED } from '../../../components/kit';
-import { VantelButton, VantelText, Vantelloading } from '../../../components/vantel';
+import { LoadFailedBar } from '../../../components/kit';
+import { VantelButton, Vantelloading } from '../../../components/vantel';
 import { showBottomSheet, useController } from '../../../runtime';
 import { LogAllController } from './LogAllController';
 import { LOG_EVENTS } from './records';
@@ -51,8 +51,8 @@ const LogAllView = observer(function LogAllView() {
             <Vantelloading />
           ) : (
             <>
+              {list.failed && <LoadFailedBar onRetry={() => void c.fetchData()} />}
               <ViewsTable rows={list.items} />
-              {list.failed && <VantelText text={LOAD_FAILED} size={15} textColor="#D32F2F" />}
               {list.hasMore && (
                 <VantelButton title="المزيد" isLoading={list.isLoading} onPressed={() => void c.fetchData()} />
               )}

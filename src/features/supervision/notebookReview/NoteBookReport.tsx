@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import HideImageIcon from '@mui/icons-material/HideImage';
 import { BoxCont, confirmDeletion } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
-import { SectionDropdown } from '../../../components/kit';
-import { VantelText, Vantelloading } from '../../../components/vantel';
+import { LoadView, SectionDropdown } from '../../../components/kit';
+import { VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { DateRow, ReportButtons } from '../../../components/reports/reportViews';
 import { ReportPreview } from '../../../components/reports/ReportPreview';
@@ -33,9 +33,7 @@ const NoteBookReport = observer(function NoteBookReport() {
       title="تقارير دفاتر المتابعة"
       showDrawer={false}
       child={
-        c.loading ? (
-          <Vantelloading />
-        ) : (
+        <LoadView load={c.load}>
           <BoxCont>
             <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 2, pb: 10 }}>
               <DateRow from={c.from} to={c.to} fromLabel="من" toLabel="إلى" />
@@ -61,7 +59,7 @@ const NoteBookReport = observer(function NoteBookReport() {
               />
             </Box>
           </BoxCont>
-        )
+        </LoadView>
       }
     />
   );

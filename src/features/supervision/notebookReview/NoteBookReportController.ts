@@ -1,4 +1,4 @@
-import { api } from '../../../components/kit';
+import { api, Load } from '../../../components/kit';
 import { TextController } from '../../../components/vantel';
 import { formatPickedDate } from '../../../components/mixins';
 import { staffData } from '../../../core/workingData';
@@ -13,18 +13,15 @@ export class NoteBookReportController {
   readonly to = new TextController(formatPickedDate(new Date()));
   rooms: Array<{ id: number; name_father: string }> = [{ ...ALL_ROOMS }];
   roomId: number | null = null;
-  loading = true;
+  /** The read of the stored sections; a failed one says so with a retry. */
+  readonly load = new Load();
   readonly report = new ReportRun<ReportLine>(parseReportLine);
 
   async onStart(): Promise<void> {
-    try {
+    await this.load.run(async () => {
       this.rooms = roomChoices((await staffData()).rooms);
-    } catch (e) {
-      console.debug('the cached sections could not be read', e);
-    } finally {
       this.roomId = this.rooms[0].id;
-      this.loading = false;
-    }
+    });
   }
 
   onClose(): void {

@@ -12,9 +12,8 @@ import {
   VantelForm,
   VantelSnackbarRow,
   VantelText,
-  Vantelloading,
 } from '../../../components/vantel';
-import { TextArea } from '../../../components/kit';
+import { LoadView, TextArea } from '../../../components/kit';
 import { ValideMixin } from '../../../components/mixins';
 import { platform } from '../../../platform';
 import { COMMENT_MAX, COMMENT_MIN, type NotebookEntryController } from './NotebookControllers';
@@ -151,15 +150,10 @@ export const EntryFrame = observer(function EntryFrame({
   children: (e: NotebookEntry) => ReactNode;
 }) {
   const e = c.entry;
-  let body: ReactNode;
-  if (!c.load.loaded || c.load.busy) body = <Vantelloading />;
-  else if (c.load.failed || e === null)
-    body = (
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {line('تعذر تحميل الدفتر')}
-        <VantelButton title="إعادة المحاولة" onPressed={() => void c.load.retry()} />
-      </Box>
-    );
-  else body = <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 10 }}>{children(e)}</Box>;
+  const body = (
+    <LoadView load={c.load} failedText="تعذر تحميل الدفتر">
+      {() => e && <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 10 }}>{children(e)}</Box>}
+    </LoadView>
+  );
   return <VantelHeader title={ENTRY_TITLE} showDrawer={false} child={body} />;
 });

@@ -10,7 +10,8 @@ import NotificationsIcon from '@mui/icons-material/Notifications';
 import PersonIcon from '@mui/icons-material/Person';
 import { BoxCont, confirmDeletion } from '../../../components';
 import { VantelHeader } from '../../../components/frame';
-import { VantelButton, VantelLoadFailed, Vantelloading, VantelText } from '../../../components/vantel';
+import { LoadView } from '../../../components/kit';
+import { VantelButton, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { SearchPick } from '../../../components/accounts/SearchPick';
 import { FatherStuController } from './FatherStuController';
@@ -94,22 +95,25 @@ function ChildCard({ c, child }: { c: FatherStuController; child: Child }) {
 const FatherStu = observer(function FatherStu() {
   const c = useController(() => new FatherStuController());
   const record = c.record;
-  let body;
-  if (c.busy || !c.load.loaded) body = <Vantelloading />;
-  else if (!record) body = <VantelLoadFailed onRetry={() => void c.reload()} />;
-  else
-    body = (
-      <>
-        <HeaderCard record={record} />
-        {record.children.map((child) => (
-          <ChildCard key={child.studentId} c={c} child={child} />
-        ))}
-        <Box sx={{ height: '10px' }} />
-        <SearchPick search={c.pupils} hint="اضافة طالب / بحث" title="بحث عن  طالب">
-          <VantelButton title="حفظ" onPressed={() => void c.link()} isLoading={c.write.busy} />
-        </SearchPick>
-      </>
-    );
+  // A change reloads the list: the children stay on screen while it runs, and if it fails.
+  const body = (
+    <LoadView load={c.load} refreshes busy={c.write.busy}>
+      {() =>
+        record && (
+          <>
+            <HeaderCard record={record} />
+            {record.children.map((child) => (
+              <ChildCard key={child.studentId} c={c} child={child} />
+            ))}
+            <Box sx={{ height: '10px' }} />
+            <SearchPick search={c.pupils} hint="اضافة طالب / بحث" title="بحث عن  طالب">
+              <VantelButton title="حفظ" onPressed={() => void c.link()} isLoading={c.write.busy} />
+            </SearchPick>
+          </>
+        )
+      }
+    </LoadView>
+  );
   return <VantelHeader title="عرض الطلاب" showDrawer={false} child={body} />;
 });
 

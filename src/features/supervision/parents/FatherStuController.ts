@@ -15,11 +15,6 @@ export class FatherStuController {
 
   readonly readArgs = idArgs;
 
-  /** The whole page waits while the record loads or a change is on its way. */
-  get busy(): boolean {
-    return this.load.busy || this.write.busy;
-  }
-
   onStart(args: IdArgs): Promise<boolean> {
     this.id = args.id;
     return this.reload();

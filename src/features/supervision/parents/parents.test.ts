@@ -109,7 +109,7 @@ describe('a parent’s children', () => {
     expect(await c.link()).toBe(true);
     expect(sent('administrator/user/addstu')).toEqual([{ id: 504, father: 6 }]);
     expect(c.record?.children.map((ch) => ch.name)).toEqual(['عمر ماجد الدوسري']);
-    expect([c.pupils.text.text, c.busy]).toEqual(['عمر ماجد', false]);
+    expect([c.pupils.text.text, c.load.busy, c.write.busy]).toEqual(['عمر ماجد', false, false]);
     expect(snackbarTexts()).toEqual(['تم اضافة الطلاب بنجاح']);
   });
 
@@ -130,7 +130,7 @@ describe('a parent’s children', () => {
     await c.onStart(c.readArgs({ id: 3 }));
     demo.s.replyOnce('POST', 'administrator/father/stu', { status: 500, json: {} });
     await c.reload();
-    expect([c.record?.children.length, c.busy]).toEqual([2, false]);
+    expect([c.record?.children.length, c.load.failed, c.load.busy]).toEqual([2, true, false]);
   });
 });
 
