@@ -104,7 +104,10 @@ describe('opening the app from a notification', () => {
   });
 
   it('after a cold start, opens the chat once the app stands on its home', async () => {
-    nav.setRoutes([{ name: '/zelvoLoginScreen', load: async () => ({ default: Home }) }]);
+    nav.setRoutes([
+      { name: '/zelvoLoginScreen', load: async () => ({ default: Home }) },
+      { name: 'ChatPage', load: async () => ({ default: () => null }) },
+    ]);
     void nav.offAllNamed('/zelvoLoginScreen');
     p.notifications.setInitial(opened('7'));
     await svc.init();
@@ -113,7 +116,7 @@ describe('opening the app from a notification', () => {
     void nav.offAll(Home);
     await vi.waitFor(() => expect(nav.stack.length).toBe(2));
     expect(nav.stack[0].name).toBeUndefined();
-    expect(nav.current?.args).toEqual({ id: 7 });
+    expect([nav.currentName, nav.current?.args]).toEqual(['ChatPage', { id: 7 }]);
   });
 
   it('a tap on a shown chat notification opens its chat; a payload that is not JSON is ignored', async () => {
