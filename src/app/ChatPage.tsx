@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { nav, useController } from '../runtime';
 import { ChatController } from '../torvik/ChatController';
 import { ChatPage as ChatView } from '../torvik/views/ChatPage';
-import { idArgs, type IdArgs } from '../core/routes/args';
+import type { IdArgs } from '../core/routes/args';
+import { argsOf } from '../core/routes/routeArgs';
 
 /** The chat of the group its route names ({"id": group id}). */
 class RouteChat extends ChatController {
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('ChatPage');
 
   constructor() {
     super(0);

@@ -2,7 +2,7 @@ import { setPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { nav, snackbars } from '../runtime';
 import { DoRo } from './routes';
-import { AppHomeFather, decideStart, EmpOfflineDashboard } from './ZelvoLoginScreen';
+import { decideStart } from './ZelvoLoginScreen';
 
 let p: MemoryPlatform;
 beforeEach(() => {
@@ -25,14 +25,14 @@ async function start(opts: { online: boolean; token?: boolean; type?: string | n
 
 describe('the root view decides a cold start', () => {
   it.each([
-    { name: 'offline staff', type: '3', screen: EmpOfflineDashboard },
-    { name: 'offline parent', type: '4', screen: AppHomeFather },
+    { name: 'offline staff', type: '3', screen: 'EmpOfflineDashboard' },
+    { name: 'offline parent', type: '4', screen: 'AppHomeFatherOffline' },
   ])('$name: the offline home after 3 s', async ({ type, screen }) => {
     await start({ online: false, token: true, type, lastLogin: true });
     await vi.advanceTimersByTimeAsync(2900);
     expect(nav.stack).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(200);
-    expect(nav.stack.map((e) => e.component)).toEqual([screen]);
+    expect(nav.stack.map((e) => e.name)).toEqual([screen]);
   });
 
   it('offline with an unknown stored type: the error bar, the page stays', async () => {

@@ -3,21 +3,19 @@ import { onStorageFailure, platform, storageFailures } from '../platform';
 import { nav, snackbars } from '../runtime';
 import { LAST_LOGIN_KEY, openLogin, TYPE_KEY } from '../core/auth/AuthController';
 import { TOKEN_KEY } from '../core/auth/lookups';
-import { AppHomeFather, EmpOfflineDashboard } from './offlineHomes';
+import { OFFLINE_HOMES } from './offlineHomes';
 import { whenStoresOpen } from './stores';
 import { StartScreenView } from './StartScreenView';
 
 export const OFFLINE_WAIT_MS = 3000;
-
-export { AppHomeFather, EmpOfflineDashboard };
 
 /** Routes an offline start by the stored user type. */
 export async function routeOffline(): Promise<void> {
   // The offline homes read the stored working data.
   await whenStoresOpen();
   const type = await platform().kv.get(TYPE_KEY);
-  if (type === '3') void nav.offAll(EmpOfflineDashboard);
-  else if (type === '4') void nav.offAll(AppHomeFather);
+  if (type === '3') void nav.offAllNamed(OFFLINE_HOMES.staff);
+  else if (type === '4') void nav.offAllNamed(OFFLINE_HOMES.parent);
   else snackbars.showPlain('خطأ', 'نوع المستخدم غير مدعوم');
 }
 

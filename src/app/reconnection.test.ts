@@ -1,7 +1,7 @@
 import { nav, services } from '../runtime';
 import { withDemoSchool } from '../test/harness';
 import { OfflineController } from '../core/connectivity/OfflineController';
-import { EmpOfflineDashboard, waitsForSignIn } from './offlineHomes';
+import { OFFLINE_HOMES, waitsForSignIn } from './offlineHomes';
 
 const demo = withDemoSchool();
 
@@ -15,7 +15,7 @@ type Place = 'start' | 'login' | 'offline home' | 'working';
 async function arrive(place: Place): Promise<void> {
   if (place === 'start') void nav.offAllNamed('/zelvoLoginScreen');
   else if (place === 'login') void nav.offAllNamed('/login');
-  else if (place === 'offline home') void nav.offAll(EmpOfflineDashboard);
+  else if (place === 'offline home') void nav.offAllNamed(OFFLINE_HOMES.staff);
   else for (const [i, name] of WORKING.entries()) void (i === 0 ? nav.offAllNamed(name) : nav.toNamedUnchecked(name));
 }
 
@@ -29,7 +29,7 @@ async function reconnect(phone: string): Promise<void> {
   await new Promise((r) => setTimeout(r, 20));
 }
 
-const names = () => nav.stack.map((e) => e.name ?? 'object');
+const names = () => nav.stack.map((e) => e.name);
 
 describe('the re-login when a connection returns', () => {
   it('refreshes the user, rights and working data under a screen in use, which stays as it was', async () => {
@@ -58,8 +58,8 @@ describe('the re-login when a connection returns', () => {
     { place: 'working' as const, reply: { status: 401, json: { message: 'Unauthenticated.' } }, routes: ['/login'] },
     { place: 'working' as const, reply: { drop: true }, routes: WORKING },
     { place: 'start' as const, reply: { drop: true }, routes: ['/login'] },
-    { place: 'offline home' as const, reply: { drop: true }, routes: ['object'] },
-    { place: 'offline home' as const, reply: { status: 503, json: {} }, routes: ['object'] },
+    { place: 'offline home' as const, reply: { drop: true }, routes: ['EmpOfflineDashboard'] },
+    { place: 'offline home' as const, reply: { status: 503, json: {} }, routes: ['EmpOfflineDashboard'] },
     { place: 'offline home' as const, reply: { status: 401, json: { message: 'Unauthenticated.' } }, routes: ['/login'] },
     { place: 'working' as const, reply: { status: 429, json: {} }, routes: WORKING },
   ])('a user load answered $reply on the $place screen leaves $routes', async ({ place, reply, routes }) => {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { AppColorss } from '../core/theme';
-import { nav, pushedScreens, services } from '../runtime';
+import { nav, services } from '../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../test/harness';
 import { openScreen } from '../test/screens';
 
@@ -8,15 +8,15 @@ const demo = withDemoSchool({ signIn: '770000001', download: true });
 
 /** Every report screen with a table: how it opens, where it asks, and the button that asks. */
 const REPORTS: ReadonlyArray<{ name: string; open: () => unknown; path: string; button: string; print: boolean }> = [
-  { name: "the pupils' attendance", open: () => pushedScreens.open('AttStuReport'), path: 'administrator/attestu/report', button: 'عرض التقرير', print: true },
-  { name: 'the behaviours', open: () => pushedScreens.open('ReportHonor'), path: 'administrator/honor/viewsreport', button: 'عرض التقرير', print: true },
-  { name: "the pupils' violations", open: () => pushedScreens.open('FollowupStudents'), path: 'administrator/honor/followup', button: 'عرض التقرير', print: true },
-  { name: 'the bag checks', open: () => pushedScreens.open('BagStudentsReport'), path: 'super/bagstudent/report', button: 'عرض التقرير', print: true },
-  { name: 'the exits', open: () => pushedScreens.open('ExitStudentsReport'), path: 'super/exitstudents/report', button: 'عرض التقرير', print: true },
-  { name: 'the notebooks', open: () => pushedScreens.open('NoteBookReport'), path: 'administrator/notbook/report', button: 'عرض التقرير', print: true },
-  { name: 'the staff report', open: () => pushedScreens.open('TeacherReport'), path: 'teacher/report', button: 'عرض التقرير', print: false },
+  { name: "the pupils' attendance", open: () => nav.toNamed('AttStuReport'), path: 'administrator/attestu/report', button: 'عرض التقرير', print: true },
+  { name: 'the behaviours', open: () => nav.toNamed('ReportHonor'), path: 'administrator/honor/viewsreport', button: 'عرض التقرير', print: true },
+  { name: "the pupils' violations", open: () => nav.toNamed('FollowupStudents'), path: 'administrator/honor/followup', button: 'عرض التقرير', print: true },
+  { name: 'the bag checks', open: () => nav.toNamed('BagStudentsReport'), path: 'super/bagstudent/report', button: 'عرض التقرير', print: true },
+  { name: 'the exits', open: () => nav.toNamed('ExitStudentsReport'), path: 'super/exitstudents/report', button: 'عرض التقرير', print: true },
+  { name: 'the notebooks', open: () => nav.toNamed('NoteBookReport'), path: 'administrator/notbook/report', button: 'عرض التقرير', print: true },
+  { name: 'the staff report', open: () => nav.toNamed('TeacherReport'), path: 'teacher/report', button: 'عرض التقرير', print: false },
   { name: "the teachers' attendance", open: () => nav.toNamed('/reportAtteEmp'), path: 'super/report/emp', button: 'عرض', print: true },
-  { name: 'the pupils not rated', open: () => pushedScreens.open('RatingStuReport'), path: 'administrator/rating/stu/notrating', button: 'عرض مواد بدون تقييم', print: false },
+  { name: 'the pupils not rated', open: () => nav.toNamed('RatingStuReport'), path: 'administrator/rating/stu/notrating', button: 'عرض مواد بدون تقييم', print: false },
 ];
 
 describe.each(REPORTS)('$name', ({ open, path, button, print }) => {

@@ -95,6 +95,42 @@ const GUARDS: Record<string, RouteGuard> = {
   '/excelRoomView': key('excel_c'),
 };
 
+/**
+ * The entries that open for every signed-in user, by intent: the start, the homes and what every
+ * user of a home opens, the forms and pages whose buttons (or the entry that leads to them) check
+ * the keys themselves. Taking a guard off an entry fails the test below until it is written here.
+ */
+const UNGUARDED = [
+  // start-up, the shared views and the homes
+  '/login', '/zelvoLoginScreen', '/upversion', '/themeSelectorPage', 'ChatPage', 'OfflineView', '/appHome',
+  '/appHomeFather', 'EmpOfflineDashboard', 'AppHomeFatherOffline', '/administratorHome', '/adminHome',
+  '/permissionsRoleSuperr', '/editSchool', '/editType',
+  // set-up and pupils
+  '/bookIndex', '/categoryTreeScreen', '/userAdd', '/userEdit', '/honorStuStore', '/noteBookAdd', '/attStuCreate',
+  '/ratingViewStu', 'BagStudents', 'ExitStudents',
+  // the supervisor home's reports
+  'FollowupStudents', 'BagStudentsReport', 'ReportHonor', 'ExitStudentsReport', 'AttStuReport', 'RatingStuReport',
+  'NoteBookReport', 'NotebookUnderReview', 'PledgesView', 'ExamWeekReport', 'TeacherReport', 'TeacherCoverage',
+  'TeacherReportInfo',
+  // roles, plans, quizzes and exams
+  'RoleUsers', '/test', 'BankExamStore', 'QuizView', 'QuizTeacherViews', 'QuestionsTeacherAdd', '/examStore',
+  '/gradesStore', '/examViewOk', '/examViewReports', '/testscheduleStore', 'ExamWeekHome', 'GradesReview',
+  'GradesReviewOk',
+  // staff and parent accounts, staff work
+  '/empAdd', '/empEdit', '/fatherAdd', '/fatherEdit', 'FatherStu', 'EmpInfo', '/ratingHomeEmp', '/ratingCreateEmp',
+  '/atteEmpCreate', '/excelHome',
+  // the parent's screens
+  '/parentStatsPage', '/fatherTimetables', '/fatherAttendances', 'FatherPreparations', 'FatherBags', 'FatherDutys',
+  'FatherHonors', 'FatherRatings', 'PledgesFatherView', 'PledgesStore', 'ScheduleView', 'FatherGrades', 'ExamWeekFather',
+  // chat and community
+  '/groupView', '/groupFather', '/groupComments', '/blogHomeAll', '/blogViewAll', '/ticketHomeSuper',
+  '/titcketSuperView', '/supportViews', '/supportAdd', '/supportView', '/activityViews', '/activityView', 'NotifiSend',
+  'InquiriesViews', 'InquiriesView', 'InquiriesFilterViews', 'InquiriesAdd', 'TicketAdd', 'BlogEditSuper',
+  'BlogEditIamgeSuper', 'ProfileView',
+  // dashboards
+  '/unattendedRooms', '/reportsHome', '/statisticsHome', '/reportAtteEmp',
+];
+
 const keysOf = (g: RouteGuard): readonly string[] =>
   'permission' in g ? [g.permission] : 'anyPermission' in g ? g.anyPermission : [];
 const EVERY_KEY = [...new Set(Object.values(GUARDS).flatMap(keysOf))];
@@ -117,10 +153,12 @@ function users(guard: RouteGuard) {
   return { passes: [() => signIn([], ['administrator'])], refused: () => signIn(EVERY_KEY, []) };
 }
 
-describe('the guarded routes', () => {
-  it('are exactly these', () => {
+describe('the guarded entries of the table', () => {
+  it('are exactly these, and every other entry is meant to open without a guard', () => {
     const table = Object.fromEntries(DoRo.routes.filter((r) => r.guard).map((r) => [r.name, r.guard]));
     expect(table).toEqual(GUARDS);
+    const open = DoRo.routes.filter((r) => !r.guard).map((r) => r.name);
+    expect([...open].sort()).toEqual([...UNGUARDED].sort());
   });
 
   it.each(Object.entries(GUARDS))('%s opens for a user who holds %o and is refused to one who does not', (route, guard) => {

@@ -1,32 +1,24 @@
-import { act, render, screen } from '@testing-library/react';
-import { NavigatorView, nav, services } from '../runtime';
-import { setPlatform } from '../platform';
-import { createMemoryPlatform } from '../platform/memory';
-import { AppColorss } from '../core/theme';
+import { ALL_ROUTE_NAMES, PUSHED_SCREEN_NAMES } from '../core/routes/routeNames';
+import { NAMED_FADE_MS, OBJECT_FADE_MS } from '../runtime';
 import { DoRo } from './routes';
-import { placeholderFor } from './placeholder';
 
-describe('route table', () => {
-  it('holds the 131 routes once each, with the unusual names as they are', () => {
+describe('the table of screens', () => {
+  it('holds the 131 routes once each, with the unusual names as they are, and the named screens', () => {
     const names = DoRo.routes.map((r) => r.name);
-    expect(names).toHaveLength(131);
-    expect(new Set(names).size).toBe(131);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.filter((n) => n.startsWith('/'))).toHaveLength(131);
+    expect([...names].sort()).toEqual([...ALL_ROUTE_NAMES, ...PUSHED_SCREEN_NAMES].sort());
     for (const n of ['/titcketSuperView', '/assingRoles', '/classlinkuser', '/roomlinkuser', '/linTeaToSub', '/permissionsRoleSuperr']) {
       expect(names).toContain(n);
     }
-    expect(names.every((n) => /^\/[a-z][A-Za-z]*$/.test(n))).toBe(true);
-    // Screens own their controllers (the login screen's comes from `LoginBinding`): no route registers one.
+    expect(ALL_ROUTE_NAMES.every((n) => /^\/[a-z][A-Za-z]*$/.test(n))).toBe(true);
+    expect(PUSHED_SCREEN_NAMES.every((n) => /^[A-Z][A-Za-z]*$/.test(n))).toBe(true);
+    // Screens own their controllers (the login screen's comes from `LoginBinding`): no entry registers one.
     expect(DoRo.routes.filter((r) => r.binding).map((r) => r.name)).toEqual([]);
   });
 
-  it('shows a screen that is not built yet as a page naming it', async () => {
-    setPlatform(createMemoryPlatform());
-    services.put(new AppColorss());
-    nav.reset();
-    // Every route is built; the page still stands for a screen still to come.
-    nav.setRoutes([{ name: '/later', load: () => Promise.resolve({ default: placeholderFor('/later') }) }]);
-    render(<NavigatorView />);
-    await act(async () => void nav.toNamedUnchecked('/later'));
-    expect(await screen.findByTestId('pending-screen')).toHaveTextContent('/later');
+  it('fades the routes in slowly and the screens without a route quickly, as they did when pushed as objects', () => {
+    const fade = (name: string) => DoRo.routes.find((r) => r.name === name)?.fadeMs ?? NAMED_FADE_MS;
+    expect([fade('/appHome'), fade('ChatPage'), fade('NoteBookReport')]).toEqual([NAMED_FADE_MS, OBJECT_FADE_MS, OBJECT_FADE_MS]);
   });
 });

@@ -1,4 +1,4 @@
-import { nav, pushedScreens, type RouteDef, type Screen } from '../runtime';
+import { nav, OBJECT_FADE_MS, type RouteDef } from '../runtime';
 import { platform } from '../platform';
 import { ALL_ROUTE_NAMES } from '../core/routes/routeNames';
 import type { FeatureRoutes } from '../core/routes/featureRoutes';
@@ -12,17 +12,9 @@ import { routes as parentRoutes } from '../features/parents/routes';
 import { routes as chatRoutes } from '../features/chat/routes';
 import { routes as communityRoutes } from '../features/community/routes';
 import { routes as dashboardRoutes } from '../features/dashboards/routes';
-import { PUSHED_SCREENS } from './pushedScreens';
 
-type Loader = () => Promise<{ default: Screen }>;
-
-/** A route whose screen arrives later: a page that names the route. */
-function placeholder(name: string): Loader {
-  return () => import('./placeholder').then((m) => ({ default: m.placeholderFor(name) }));
-}
-
-/** The screens built so far; every other route shows its placeholder. */
-const CORE: FeatureRoutes = {
+/** The screens of the composition root and of the shared views. */
+const CORE: FeatureRoutes<'core'> & FeatureRoutes<'components'> = {
   // The login screen owns its controller: `LoginBinding` makes a fresh one for each opening.
   '/login': { load: () => import('./login/LoginView') },
   '/zelvoLoginScreen': { load: () => import('./ZelvoLoginScreen') },
@@ -31,14 +23,23 @@ const CORE: FeatureRoutes = {
     load: () => import('../components/frame/ThemeSelectorPage'),
     props: () => ({ storage: platform().kv }),
   },
+  // A group's chat, from a group list or a chat notification.
+  ChatPage: { load: () => import('./ChatPage') },
+  // The staff menu's queue of unsent records.
+  OfflineView: { load: () => import('../components/sync/OfflineView') },
 };
 
-/** Every route name with its screen's loader: the areas' built screens, a placeholder for the rest; made once. */
+const NAMED = new Set(ALL_ROUTE_NAMES);
+
+/**
+ * The table of screens: every area's entries, each with its name, loader and guard; made once. The
+ * screens without a route of the address table fade in as quickly as before they had names.
+ */
 export class DoRo {
   private static table: RouteDef[] | null = null;
 
   static get routes(): readonly RouteDef[] {
-    const built: FeatureRoutes = {
+    DoRo.table ??= Object.entries({
       ...CORE,
       ...setupRoutes,
       ...studentRoutes,
@@ -50,14 +51,12 @@ export class DoRo {
       ...chatRoutes,
       ...communityRoutes,
       ...dashboardRoutes,
-    };
-    DoRo.table ??= ALL_ROUTE_NAMES.map((name) => ({ name, ...(built[name] ?? { load: placeholder(name) }) }));
+    }).map(([name, entry]) => ({ name, ...entry, ...(NAMED.has(name) ? {} : { fadeMs: OBJECT_FADE_MS }) }));
     return DoRo.table;
   }
 }
 
-/** Gives the navigator the app's named routes and the screens the homes and menus push by name. */
+/** Gives the navigator the app's table of screens. */
 export function installAppTables(): void {
   nav.setRoutes(DoRo.routes);
-  pushedScreens.install(PUSHED_SCREENS);
 }

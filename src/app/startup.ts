@@ -9,7 +9,6 @@ import { settings } from '../core/config/settings';
 import { OfflineController } from '../core/connectivity/OfflineController';
 import { AppColorss } from '../core/theme';
 import { installMenus } from '../components/menus/install';
-import { installCommunityScreens } from '../features/community/screens';
 import { rightsGuard } from '../core/auth/guards';
 import { onConnectivityChanged, resendChatMessages } from './connectivityHandler';
 import { chatGroupIds } from '../core/auth/chatGroups';
@@ -57,7 +56,6 @@ export async function startApp(p: Platform, render: () => void | Promise<void>):
   await firstScreens;
   void nav.offAllNamed(await first);
   installMenus();
-  installCommunityScreens();
   await render();
 
   await storesOpen;

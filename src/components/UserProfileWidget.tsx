@@ -2,20 +2,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import FileOpenRoundedIcon from '@mui/icons-material/FileOpenRounded';
 import { nav } from '../runtime';
 import { VantelText } from './vantel/VantelText';
-import { installedProfileScreen } from './profileScreen';
-
-export { setProfileScreen } from './profileScreen';
 
 /** A user's name that opens the user's profile. */
 export function UserProfileWidget({ name, id }: { name?: string; id: number }) {
   return (
     <ButtonBase
       component="div"
-      onClick={() => {
-        const profileScreen = installedProfileScreen();
-        if (profileScreen) void nav.to(profileScreen, { id });
-        else console.debug('no profile screen installed');
-      }}
+      onClick={() => void nav.toNamed('ProfileView', { id })}
       sx={{ display: 'inline-flex', alignItems: 'center' }}
     >
       <FileOpenRoundedIcon sx={{ fontSize: 18 }} />

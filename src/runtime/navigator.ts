@@ -42,6 +42,8 @@ export interface RouteDef {
   binding?: () => void;
   /** Props handed to the screen (only the theme chooser takes any). */
   props?: () => Record<string, unknown>;
+  /** How long it fades in; `NAMED_FADE_MS` unless given. */
+  fadeMs?: number;
 }
 
 export interface RouteEntry {
@@ -50,7 +52,7 @@ export interface RouteEntry {
   readonly args: RouteArgs;
   readonly component: Screen | LazyExoticComponent<Screen>;
   readonly props: Record<string, unknown>;
-  /** Named routes fade in over 500 ms; screens pushed as objects use the short default. */
+  /** Named routes fade in over 500 ms unless their entry says otherwise; screen objects use the short default. */
   readonly fadeMs: number;
   /** The controllers this route's screen made, by tag; each closes when the route closes. */
   readonly controllers: Map<string, object>;
@@ -164,7 +166,7 @@ export class Navigator {
   /** Clears the stack and opens the named route. */
   offAllNamed(name: string, args: RouteArgs = {}): Promise<unknown> {
     const atStart = this.stack.length === 0 || (this.stack.length === 1 && this.currentName === this.startRoute);
-    const entry = this.entryFor(name, args, atStart && this.startRoute !== null ? 0 : NAMED_FADE_MS);
+    const entry = this.entryFor(name, args, atStart && this.startRoute !== null ? 0 : undefined);
     if (!entry) return Promise.resolve(undefined);
     this.closeAllOverlays();
     const old = this.stack;
@@ -173,13 +175,17 @@ export class Navigator {
     return this.push(entry);
   }
 
-  /** Pushes a screen object (a screen without a route). */
+  /**
+   * Pushes a screen object that is no entry of the table: for tests, which push a page of their own.
+   * The app opens every screen by its name (`toNamed`); a test keeps it from calling this.
+   */
   to<R = unknown>(screen: Screen, args: RouteArgs = {}, props: Record<string, unknown> = {}): Promise<R | undefined> {
     // A new opening tries again a load that failed before (a chunk fetched ahead while offline).
     forgetFailedLoad(screen);
     return this.push(this.objectEntry(screen, args, props)) as Promise<R | undefined>;
   }
 
+  /** `to` in place of the whole stack: for tests, like `to`. */
   offAll(screen: Screen, args: RouteArgs = {}, props: Record<string, unknown> = {}): Promise<unknown> {
     const atStart = this.stack.length === 1 && this.currentName === this.startRoute && this.startRoute !== null;
     this.closeAllOverlays();
@@ -293,7 +299,7 @@ export class Navigator {
     this.menuRoute = null;
   }
 
-  private entryFor(name: string, args: RouteArgs, fadeMs = NAMED_FADE_MS): RouteEntry | undefined {
+  private entryFor(name: string, args: RouteArgs, fade?: number): RouteEntry | undefined {
     const def = this.defs.get(name);
     if (!def) {
       console.debug(`no route named ${name}`);
@@ -317,7 +323,7 @@ export class Navigator {
       this.lazies.set(name, screen);
       component = screen;
     }
-    return this.makeEntry({ name, args, component, props: def.props?.() ?? {}, fadeMs });
+    return this.makeEntry({ name, args, component, props: def.props?.() ?? {}, fadeMs: fade ?? def.fadeMs ?? NAMED_FADE_MS });
   }
 
   private objectEntry(screen: Screen, args: RouteArgs, props: Record<string, unknown>): RouteEntry {

@@ -22,15 +22,20 @@ export async function openRoute(
   return userEvent.setup();
 }
 
-/** Draws the navigator with the overlay and snackbar hosts, as the root view does. */
-export function drawApp() {
-  render(
+/** The navigator with the overlay and snackbar hosts, as the root view draws them. */
+export function AppView() {
+  return (
     <RtlThemeProvider>
       <NavigatorView />
       <OverlayHost />
       <SnackbarHost />
-    </RtlThemeProvider>,
+    </RtlThemeProvider>
   );
+}
+
+/** Draws the navigator with the overlay and snackbar hosts, as the root view does. */
+export function drawApp() {
+  render(<AppView />);
 }
 
 /**

@@ -9,7 +9,8 @@ import {
   phoneRule,
   type AccountRules,
 } from './accountRules';
-import { idArgs, type IdArgs } from '../../core/routes/args';
+import type { IdArgs } from '../../core/routes/args';
+import { argsOf } from '../../core/routes/routeArgs';
 
 export const PHONE_TAKEN_TEXT = 'رقم الهاتف موجود من سابق';
 /** The refusal text of the parent and administrator forms. */
@@ -108,7 +109,7 @@ export class NewAccountForm extends AccountForm {
 export abstract class EditedAccountForm<A extends { name: string; phone: string }> extends AccountForm {
   id: number | null = null;
   readonly load = new Load();
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('/empEdit', '/fatherEdit', '/userAdminEdit');
 
   constructor(rules: Pick<AccountRules, 'nameMin'>, notSavedText?: string) {
     super({ ...rules, password: 'change' }, notSavedText);

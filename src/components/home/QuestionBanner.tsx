@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { assetUrl } from '../vantel/assets';
-import { pushedScreens } from '../../runtime';
+import { nav } from '../../runtime';
 
 export const BANNER_IMAGE = 'assets/images/ombrel.png';
 
@@ -9,7 +9,7 @@ export const BANNER_IMAGE = 'assets/images/ombrel.png';
 export function QuestionBanner() {
   return (
     <ButtonBase
-      onClick={() => void pushedScreens.open('InquiriesViews')}
+      onClick={() => void nav.toNamed('InquiriesViews')}
       aria-label="بنك الأسئلة"
       sx={{
         display: 'block',

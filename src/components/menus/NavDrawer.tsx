@@ -14,7 +14,7 @@ import { logoutKeepingQueue } from '../sync/logout';
 import { services } from '../../runtime';
 import { AuthController, hasPermission, RoleMixin } from '../../core/auth/AuthController';
 import type { User } from '../../core/auth/User';
-import { opens, prefetchesOf, pushes, SignedInList, SignedOutList, type MenuEntry } from './menuParts';
+import { opens, prefetchesOf, SignedInList, SignedOutList, type MenuEntry } from './menuParts';
 
 /** The staff entries, each decided by the rights held right now. */
 export function staffEntries(auth: AuthController, user: User | null): MenuEntry[] {
@@ -34,7 +34,7 @@ export function staffEntries(auth: AuthController, user: User | null): MenuEntry
       shown: has('activity_super_c') || has('activity_c'),
       ...opens('/activityViews'),
     },
-    { title: 'بيانات قيد المزامنة', icon: <RefreshIcon />, ...pushes('OfflineView') },
+    { title: 'بيانات قيد المزامنة', icon: <RefreshIcon />, ...opens('OfflineView') },
     { title: 'تحديث البيانات', icon: <RefreshIcon />, onTap: () => void auth.getUserData() },
     { title: 'تحديث الصلاحيات', icon: <SyncIcon />, onTap: () => void auth.updateUserPermissions() },
     { title: 'تغيير التصميم', icon: <PaletteIcon />, ...opens('/themeSelectorPage') },

@@ -18,24 +18,24 @@ import { logoutKeepingQueue } from '../sync/logout';
 import { services } from '../../runtime';
 import { AuthController } from '../../core/auth/AuthController';
 import type { User } from '../../core/auth/User';
-import { MenuPanel, opens, prefetchesOf, pushes, SignedInList, SignedOutList, type MenuEntry } from './menuParts';
+import { MenuPanel, opens, prefetchesOf, SignedInList, SignedOutList, type MenuEntry } from './menuParts';
 
 /** The parent entries; only the account switch depends on the user. */
 export function parentEntries(auth: AuthController, user: User | null): MenuEntry[] {
   return [
     { title: 'الاحصائيات', icon: <AnalyticsIcon />, ...opens('/parentStatsPage') },
-    { title: 'دفاتر المتابعة', icon: <NoteIcon />, ...pushes('FatherPreparations') },
+    { title: 'دفاتر المتابعة', icon: <NoteIcon />, ...opens('FatherPreparations') },
     { title: 'الجدول', icon: <TodayIcon />, ...opens('/fatherTimetables') },
     { title: 'الحضور / الغياب', icon: <CancelIcon />, ...opens('/fatherAttendances') },
-    { title: 'حقيبة الطالب', icon: <WorkIcon />, ...pushes('FatherBags') },
-    { title: 'الواجبات', icon: <AssessmentIcon />, ...pushes('FatherDutys') },
-    { title: 'السلوكيات', icon: <EmojiEventsIcon />, ...pushes('FatherHonors') },
-    { title: 'التقييم', icon: <StarIcon />, ...pushes('FatherRatings') },
-    { title: 'التعهدات', icon: <HandshakeIcon />, ...pushes('PledgesFatherView') },
-    { title: 'اضافة تعهد', icon: <AssessmentIcon />, ...pushes('PledgesStore') },
-    { title: 'جدول الاختبارات', icon: <AssignmentTurnedInIcon />, ...pushes('ScheduleView') },
-    { title: 'نتائج الاختبارات', icon: <BarChartIcon />, ...pushes('FatherGrades') },
-    { title: 'سجل الاداء الاسبوعي', icon: <BarChartIcon />, ...pushes('ExamWeekFather') },
+    { title: 'حقيبة الطالب', icon: <WorkIcon />, ...opens('FatherBags') },
+    { title: 'الواجبات', icon: <AssessmentIcon />, ...opens('FatherDutys') },
+    { title: 'السلوكيات', icon: <EmojiEventsIcon />, ...opens('FatherHonors') },
+    { title: 'التقييم', icon: <StarIcon />, ...opens('FatherRatings') },
+    { title: 'التعهدات', icon: <HandshakeIcon />, ...opens('PledgesFatherView') },
+    { title: 'اضافة تعهد', icon: <AssessmentIcon />, ...opens('PledgesStore') },
+    { title: 'جدول الاختبارات', icon: <AssignmentTurnedInIcon />, ...opens('ScheduleView') },
+    { title: 'نتائج الاختبارات', icon: <BarChartIcon />, ...opens('FatherGrades') },
+    { title: 'سجل الاداء الاسبوعي', icon: <BarChartIcon />, ...opens('ExamWeekFather') },
     { title: 'تحديث البيانات', icon: <RefreshIcon />, onTap: () => void auth.getFatherData() },
     { title: 'تغيير التصميم', icon: <PaletteIcon />, ...opens('/themeSelectorPage') },
     { title: 'تغيير ولي امر / موظف', icon: <EditIcon />, shown: user?.canSwitchType ?? false, ...opens('/editType') },

@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import HomeIcon from '@mui/icons-material/Home';
-import { nav, pushedScreens } from '../../runtime';
+import { nav } from '../../runtime';
 import type { PlainRoute } from '../../core/routes/routeArgs';
 import { AppColorss } from '../../core/theme';
 import type { User } from '../../core/auth/User';
@@ -23,11 +23,8 @@ export interface MenuEntry {
   prefetch?: () => Promise<unknown>;
 }
 
-/** An entry's tap and prefetch for a named route. */
+/** An entry's tap and prefetch for a screen of the table that takes no arguments. */
 export const opens = (route: PlainRoute) => ({ onTap: () => void nav.toNamed(route), prefetch: () => nav.preload(route) });
-
-/** An entry's tap and prefetch for a screen pushed by name. */
-export const pushes = (name: string) => ({ onTap: () => void pushedScreens.open(name), prefetch: () => pushedScreens.preload(name) });
 
 /** The fetches of the screens the shown entries open. */
 export function prefetchesOf(entries: readonly MenuEntry[]): (() => Promise<unknown>)[] {

@@ -2,7 +2,7 @@ import { act, screen, waitFor, waitForElementToBeRemoved, within } from '@testin
 import userEvent from '@testing-library/user-event';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import { NavigatorView, nav, services, pushedScreens, snackbars, type Screen } from '../../runtime';
+import { NavigatorView, nav, services, snackbars, type Screen } from '../../runtime';
 import { AppColorss } from '../../core/theme';
 import { AuthController } from '../../core/auth/AuthController';
 import { TOKEN_KEY } from '../../core/auth/lookups';
@@ -157,7 +157,7 @@ describe('NavDrawer (staff): which rights show which entries', () => {
       ['الطلاب', '/userHome'],
       ['تقييم الطلاب', '/ratingHomeStu'],
       ['الانشطة', '/activityViews'],
-      ['بيانات قيد المزامنة', pushedScreens.get('OfflineView')],
+      ['بيانات قيد المزامنة', 'OfflineView'],
       ['تغيير التصميم', '/themeSelectorPage'],
       ['تغيير ولي امر / موظف', '/editType'],
     ] as const;
@@ -219,8 +219,7 @@ describe('NavDrawer (staff) on screen', () => {
 
     await user.click(within(row).getByText(title));
     expect(nav.stack).toHaveLength(2);
-    if (opens.startsWith('/')) expect(nav.currentName).toBe(opens);
-    else expect(nav.current?.component).toBe(pushedScreens.get(opens));
+    expect(nav.currentName).toBe(opens);
   });
 
   it('runs an action from its text only', async () => {
@@ -272,18 +271,18 @@ describe('NavDrawerFather (parent): entries and targets', () => {
     const list = parentEntries(auth, auth.user);
     const targets = [
       ['الاحصائيات', '/parentStatsPage'],
-      ['دفاتر المتابعة', pushedScreens.get('FatherPreparations')],
+      ['دفاتر المتابعة', 'FatherPreparations'],
       ['الجدول', '/fatherTimetables'],
       ['الحضور / الغياب', '/fatherAttendances'],
-      ['حقيبة الطالب', pushedScreens.get('FatherBags')],
-      ['الواجبات', pushedScreens.get('FatherDutys')],
-      ['السلوكيات', pushedScreens.get('FatherHonors')],
-      ['التقييم', pushedScreens.get('FatherRatings')],
-      ['التعهدات', pushedScreens.get('PledgesFatherView')],
-      ['اضافة تعهد', pushedScreens.get('PledgesStore')],
-      ['جدول الاختبارات', pushedScreens.get('ScheduleView')],
-      ['نتائج الاختبارات', pushedScreens.get('FatherGrades')],
-      ['سجل الاداء الاسبوعي', pushedScreens.get('ExamWeekFather')],
+      ['حقيبة الطالب', 'FatherBags'],
+      ['الواجبات', 'FatherDutys'],
+      ['السلوكيات', 'FatherHonors'],
+      ['التقييم', 'FatherRatings'],
+      ['التعهدات', 'PledgesFatherView'],
+      ['اضافة تعهد', 'PledgesStore'],
+      ['جدول الاختبارات', 'ScheduleView'],
+      ['نتائج الاختبارات', 'FatherGrades'],
+      ['سجل الاداء الاسبوعي', 'ExamWeekFather'],
       ['تغيير التصميم', '/themeSelectorPage'],
       ['تغيير ولي امر / موظف', '/editType'],
     ] as const;
@@ -337,7 +336,7 @@ describe('NavDrawerFather (parent) on screen', () => {
     await user.click(text.closest('[data-testid="menu-entry"]')!.querySelector('svg')!);
     expect(nav.stack).toHaveLength(1);
     await user.click(text);
-    expect(nav.current?.component).toBe(pushedScreens.get('FatherBags'));
+    expect(nav.currentName).toBe('FatherBags');
     // The screen draws in the parent frame, with its own title and no menu of its own.
     expect(await screen.findByRole('heading', { name: 'حقيبة الطلاب' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'فتح القائمة', hidden: false })).toBeNull();

@@ -1,20 +1,19 @@
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { setPlatform, type PushMessage } from '../../platform';
-import { nav, pushedScreens, services } from '../../runtime';
+import { nav, services } from '../../runtime';
 import { ChatController, GroupChatCoreConfig } from '../../torvik';
 import { NotificationsServices, notificationIdOf } from './NotificationsServices';
 
 let p: MemoryPlatform;
 const svc = NotificationsServices.instance;
 const Home = () => null;
-const ChatPage = () => null;
 
 beforeEach(async () => {
   nav.reset();
   services.reset();
   GroupChatCoreConfig.reset();
   svc.reset();
-  pushedScreens.install({ ChatPage });
+  nav.setRoutes([{ name: 'ChatPage', load: () => Promise.resolve({ default: () => null }) }]);
   p = createMemoryPlatform();
   setPlatform(p);
   await (await p.boxes.openBox('userBox')).put('groups', [{ id: 12 }, { id: 7 }]);
@@ -94,7 +93,7 @@ describe('opening the app from a notification', () => {
     await svc.init();
     p.notifications.feedOpened(opened('12'));
     await vi.waitFor(() => expect(nav.stack.length).toBe(2));
-    expect([nav.current?.component, nav.current?.args, GroupChatCoreConfig.openGroupId]).toEqual([ChatPage, { id: 12 }, '12']);
+    expect([nav.currentName, nav.current?.args, GroupChatCoreConfig.openGroupId]).toEqual(['ChatPage', { id: 12 }, '12']);
   });
 
   it('a group that is not the user\'s opens nothing', async () => {
@@ -105,7 +104,10 @@ describe('opening the app from a notification', () => {
   });
 
   it('after a cold start, opens the chat once the app stands on its home', async () => {
-    nav.setRoutes([{ name: '/zelvoLoginScreen', load: async () => ({ default: Home }) }]);
+    nav.setRoutes([
+      { name: '/zelvoLoginScreen', load: async () => ({ default: Home }) },
+      { name: 'ChatPage', load: async () => ({ default: () => null }) },
+    ]);
     void nav.offAllNamed('/zelvoLoginScreen');
     p.notifications.setInitial(opened('7'));
     await svc.init();
@@ -114,7 +116,7 @@ describe('opening the app from a notification', () => {
     void nav.offAll(Home);
     await vi.waitFor(() => expect(nav.stack.length).toBe(2));
     expect(nav.stack[0].name).toBeUndefined();
-    expect(nav.current?.args).toEqual({ id: 7 });
+    expect([nav.currentName, nav.current?.args]).toEqual(['ChatPage', { id: 7 }]);
   });
 
   it('a tap on a shown chat notification opens its chat; a payload that is not JSON is ignored', async () => {

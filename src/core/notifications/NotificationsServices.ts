@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { platform, type PushMessage } from '../../platform';
 import type { NoticeChannel } from '../../platform/notifications';
-import { nav, pushedScreens, services } from '../../runtime';
+import { nav, services } from '../../runtime';
 import { AuthController } from '../auth/AuthController';
 import { ChatController, GroupChatCoreConfig } from '../../torvik';
 import { chatGroupIds } from '../auth/chatGroups';
@@ -157,7 +157,7 @@ export class NotificationsServices {
       return;
     }
     GroupChatCoreConfig.openGroupId = String(groupId);
-    void pushedScreens.open('ChatPage', { id: groupId });
+    void nav.toNamed('ChatPage', { id: groupId });
   }
 
   private openWhenStanding(groupId: number): void {

@@ -48,7 +48,14 @@ describe('opening a named route', () => {
     // Never called: the compiler is what checks these lines.
     const opens = () => {
       void nav.toNamed('/gradesStore', { id: 3 });
+      void nav.toNamed('/gradesStore', { id: 3, max: 40 });
       void nav.toNamed('/appHome');
+      void nav.toNamed('ChatPage', { id: 3 });
+      void nav.toNamed('InquiriesViews');
+      // @ts-expect-error a screen without a route of its own takes its arguments too
+      void nav.toNamed('ChatPage');
+      // @ts-expect-error the maximum mark is a number
+      void nav.toNamed('/gradesStore', { id: 3, max: '40' });
       // @ts-expect-error a route that shows a record needs its id
       void nav.toNamed('/gradesStore');
       // @ts-expect-error an id is a number
@@ -59,6 +66,11 @@ describe('opening a named route', () => {
       void nav.toNamed('/nowhere');
     };
     expect(typeof opens).toBe('function');
+  });
+
+  it('is how the app opens every screen: no screen object is pushed outside tests', () => {
+    const pushed = sources().filter((path) => !path.startsWith(join('src', 'test')) && /\bnav\.(to|offAll)\(/.test(readFileSync(path, 'utf8')));
+    expect(pushed).toEqual([]);
   });
 
   it('goes unchecked nowhere in the app, only in tests', () => {

@@ -1,4 +1,8 @@
 import type { RouteDef } from '../../runtime';
+import type { Area, ScreensOf } from './routeNames';
 
-/** An area's routes: its screens by route name (the loader, guard and binding of each). */
-export type FeatureRoutes = Record<string, Omit<RouteDef, 'name'>>;
+/** One screen of the table: the loader of its chunk, its guard, and the props it is drawn with. */
+export type ScreenEntry = Omit<RouteDef, 'name' | 'fadeMs'>;
+
+/** An area's screens by name, every one of them and no other: the loader and guard of each. */
+export type FeatureRoutes<A extends Area> = { readonly [N in ScreensOf<A>]: ScreenEntry };

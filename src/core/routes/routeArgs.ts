@@ -1,87 +1,141 @@
-import type { ROUTES_BY_AREA } from './routeNames';
+import { arg, idArgs, routeArgs, type OpenedWith, type ReadArgs } from './args';
+import type { ScreenName } from './routeNames';
 
-/** Every named route of the table. */
-export type RouteName = (typeof ROUTES_BY_AREA)[keyof typeof ROUTES_BY_AREA][number];
+export type { RouteName, ScreenName } from './routeNames';
 
-/** The record a route shows or edits, by its id. */
-type ById = { id: number };
+/** A pupil opened from the pupil page or a list: its id (none for a row read without one) and its name. */
+const pupil = routeArgs({ id: arg.idOrNull, name: arg.text });
 /** A grade sheet: its exam, and the exam's maximum mark where its list gave one. */
-type ExamSheet = { id: number; max?: number };
+const examSheet = routeArgs({ id: arg.whole, max: arg.optional(arg.whole) });
+/** A role, by its name. */
+const role = routeArgs({ name: arg.string });
+/** An account whose rights are shown, by its id (also as digit text). */
+const account = routeArgs({ id: arg.whole });
+/** A staff member with the name the list showed. */
+const named = routeArgs({ id: arg.id, name: arg.text });
+const week = routeArgs({ weekid: arg.id });
+/** A record by its id, from a row that may have been read without one. */
+const rowId = routeArgs({ id: arg.idOrNull });
 
 /**
- * What each route that takes arguments is opened with. Its controller reads them through its own
- * reader (`readArgs`); this is the opener's half, checked where `nav.toNamed` is called, so a route
- * opened without its arguments, or with one of the wrong kind, does not compile.
+ * The reader of every screen that takes arguments, by the screen's name; the rest take none. This is
+ * the one declaration of a screen's arguments: its controller reads them through its entry here
+ * (`readonly readArgs = argsOf('/gradesStore')`), and the opener's types below derive from it, so a
+ * screen opened without its arguments, or with one of the wrong kind, does not compile.
  */
-interface ArgsOfRoutes {
+export const SCREEN_ARGS = {
   // set-up
-  '/weekEdit': ById;
-  '/classlinkuser': ById;
-  '/roomStore': ById;
-  '/roomlinkuser': ById;
-  '/roomStu': ById;
-  '/roomSubStore': ById;
-  '/roomSubView': ById;
-  '/linTeaToSub': ById;
-  '/roomViewTeaInSub': ById;
-  '/bookAsync': ById;
-  '/timeView': ById;
-  '/timeEdit': ById;
-  '/lessonStore': ById;
+  '/weekEdit': idArgs,
+  '/classlinkuser': idArgs,
+  '/roomStore': idArgs,
+  '/roomlinkuser': idArgs,
+  '/roomStu': idArgs,
+  '/roomSubStore': idArgs,
+  '/roomSubView': idArgs,
+  '/linTeaToSub': idArgs,
+  '/roomViewTeaInSub': idArgs,
+  '/bookAsync': idArgs,
+  '/timeView': idArgs,
+  '/timeEdit': idArgs,
+  '/lessonStore': idArgs,
   // students
-  '/userEdit': ById;
-  '/stuInfo': { id: number; name: string };
-  '/attStuCreate': ById;
-  '/honorStuStore': { id: number; status: number; name: string };
-  '/ratingCreateStu': { roomid: number; weekid: number; subid: number };
-  '/ratingViewStu': { weekid: number; subid: number };
+  '/userEdit': idArgs,
+  '/stuInfo': routeArgs({ id: arg.id, name: arg.text }),
+  '/attStuCreate': idArgs,
+  '/honorStuStore': routeArgs({ id: arg.id, status: arg.id, name: arg.text }),
+  '/ratingCreateStu': routeArgs({ weekid: arg.id, subid: arg.id, roomid: arg.id }),
+  '/ratingViewStu': routeArgs({ weekid: arg.id, subid: arg.id }),
+  BagStudents: pupil,
+  ExitStudents: pupil,
   // plans
-  '/planDetails': ById;
+  '/planDetails': idArgs,
+  QuestionsTeacherAdd: rowId,
   // exams
-  '/gradesStore': ExamSheet;
-  '/gradesOk': ExamSheet;
-  '/gradesReports': ExamSheet;
+  '/gradesStore': examSheet,
+  '/gradesOk': examSheet,
+  '/gradesReports': examSheet,
+  GradesReview: examSheet,
+  GradesReviewOk: examSheet,
+  ExamWeekHome: pupil,
   // admin
-  '/syncPermissions': { name: string };
-  '/syncPermissionsSuper': { name: string };
-  '/assingRoles': ById;
-  '/syncPermissionsUser': ById;
-  '/userAdminEdit': ById;
+  '/syncPermissions': role,
+  '/syncPermissionsSuper': role,
+  RoleUsers: role,
+  '/assingRoles': account,
+  '/syncPermissionsUser': account,
+  '/userAdminEdit': idArgs,
   // supervision
-  '/empPermission': { id: number; name: string };
-  '/empEdit': ById;
-  '/fatherEdit': ById;
-  '/ratingCreateEmp': { weekid: number };
-  '/ratingViewEmp': { weekid: number };
-  '/noteBookShow': ById;
-  '/noteBookIsOk': ById;
-  '/dutyView': ById;
+  '/empPermission': named,
+  '/empEdit': idArgs,
+  '/fatherEdit': idArgs,
+  '/ratingCreateEmp': week,
+  '/ratingViewEmp': week,
+  '/noteBookShow': idArgs,
+  '/noteBookIsOk': idArgs,
+  '/dutyView': idArgs,
+  FatherStu: idArgs,
+  EmpInfo: idArgs,
   // chat
-  '/groupUser': ById;
-  '/groupComments': ById;
+  '/groupUser': idArgs,
+  '/groupComments': idArgs,
+  ChatPage: idArgs,
   // community
-  '/titcketSuperView': ById;
-  '/supportView': ById;
-  '/blogViewAll': { id: number; name?: string };
-  '/activityView': ById;
+  '/titcketSuperView': idArgs,
+  '/supportView': idArgs,
+  '/blogViewAll': routeArgs({ id: arg.id, name: arg.optional(arg.text) }),
+  '/activityView': idArgs,
+  BlogEditSuper: idArgs,
+  BlogEditIamgeSuper: idArgs,
+  InquiriesView: idArgs,
+  InquiriesFilterViews: routeArgs({ classid: arg.whole, subjectid: arg.whole }),
+  ProfileView: idArgs,
+  // dashboards
+  TeacherReportInfo: routeArgs({ id: arg.idOrNull, from_date: arg.text, to_date: arg.text }),
+} as const satisfies Partial<Record<ScreenName, unknown>>;
+
+type ArgsTable = typeof SCREEN_ARGS;
+
+/** The screens that take arguments. */
+export type ScreenWithArgs = keyof ArgsTable;
+
+/** The arguments of screen `N` as its controller receives them. */
+export type ScreenArgs<N extends ScreenWithArgs> = ReadArgs<ArgsTable[N]>;
+
+/** The screens whose arguments are read like those of `N`. */
+type ReadAlike<N extends ScreenWithArgs> = {
+  [M in ScreenWithArgs]: ArgsTable[M] extends ArgsTable[N] ? (ArgsTable[N] extends ArgsTable[M] ? M : never) : never;
+}[ScreenWithArgs];
+
+/**
+ * The reader of a screen's arguments, for its controller's `readArgs`; a controller that serves
+ * several screens names them all, and they must share one reader.
+ */
+export function argsOf<N extends ScreenWithArgs>(name: N, ...alike: ReadAlike<N>[]): ArgsTable[N] {
+  const read = SCREEN_ARGS[name];
+  // The compiler checks the kinds; a reader of the same kind written twice would read apart later.
+  for (const other of alike) if (SCREEN_ARGS[other] !== read) throw new Error(`${other} does not read its arguments as ${name} does`);
+  return read;
 }
 
-/** The arguments of every route: those above, and none for the rest. */
-export type RouteArgsOf = ArgsOfRoutes & { readonly [N in Exclude<RouteName, keyof ArgsOfRoutes>]: undefined };
+/** What each screen that takes arguments is opened with. */
+type GivenOfScreens = { [N in ScreenWithArgs]: OpenedWith<ArgsTable[N]> };
 
-/** A route opened without arguments (a menu entry, a tile). */
-export type PlainRoute = Exclude<RouteName, keyof ArgsOfRoutes>;
+/** The arguments of every screen: those above, and none for the rest. */
+export type RouteArgsOf = GivenOfScreens & { readonly [N in Exclude<ScreenName, ScreenWithArgs>]: undefined };
 
-/** The routes opened with exactly the arguments `A` (a row's menu opening pages of that row). */
+/** A screen opened without arguments (a menu entry, a tile). */
+export type PlainRoute = Exclude<ScreenName, ScreenWithArgs>;
+
+/** The screens opened with exactly the arguments `A` (a row's menu opening pages of that row). */
 export type RouteTaking<A> = {
-  [N in keyof ArgsOfRoutes]: ArgsOfRoutes[N] extends A ? (A extends ArgsOfRoutes[N] ? N : never) : never;
-}[keyof ArgsOfRoutes];
+  [N in ScreenWithArgs]: GivenOfScreens[N] extends A ? (A extends GivenOfScreens[N] ? N : never) : never;
+}[ScreenWithArgs];
 
-/** The routes that show or edit one record by its id. */
-export type RouteById = RouteTaking<ById>;
+/** The screens that show or edit one record by its id. */
+export type RouteById = RouteTaking<{ id: number }>;
 
 declare module '../../runtime/navigator' {
-  // The navigator's table of arguments is this one: merging is how the runtime learns the app's routes.
+  // The navigator's table of arguments is this one: merging is how the runtime learns the app's screens.
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface RouteArgTypes extends RouteArgsOf {}
 }

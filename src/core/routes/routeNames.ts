@@ -48,10 +48,44 @@ export const ROUTES_BY_AREA = {
 
 export const ALL_ROUTE_NAMES: readonly string[] = Object.values(ROUTES_BY_AREA).flat();
 
-/** Screens drawn in the parent page frame. */
-export const PARENT_FRAME_ROUTES: ReadonlySet<string> = new Set([
-  '/appHomeFather', '/fatherTimetables', '/fatherAttendances', '/parentStatsPage', '/groupFather',
-]);
+/**
+ * The screens that have no route of their own in the address table (the homes' reports, a row's
+ * pages, a chat's page, the offline homes), opened by these names like the routes above. They keep
+ * the names of their screens.
+ */
+export const PUSHED_BY_AREA = {
+  core: ['ChatPage', 'OfflineView'],
+  components: [],
+  setup: [],
+  students: [
+    'FollowupStudents', 'BagStudentsReport', 'ReportHonor', 'ExitStudentsReport', 'AttStuReport', 'RatingStuReport',
+    'BagStudents', 'ExitStudents', 'EmpOfflineDashboard',
+  ],
+  plans: ['BankExamStore', 'QuizView', 'QuizTeacherViews', 'QuestionsTeacherAdd'],
+  exams: ['ExamWeekReport', 'ExamWeekHome', 'GradesReview', 'GradesReviewOk'],
+  admin: ['RoleUsers'],
+  supervision: ['NoteBookReport', 'NotebookUnderReview', 'PledgesView', 'FatherStu', 'EmpInfo'],
+  parents: [
+    'FatherPreparations', 'FatherBags', 'FatherDutys', 'FatherHonors', 'FatherRatings', 'PledgesFatherView',
+    'PledgesStore', 'ScheduleView', 'FatherGrades', 'ExamWeekFather', 'AppHomeFatherOffline',
+  ],
+  chat: [],
+  community: [
+    'NotifiSend', 'InquiriesViews', 'InquiriesView', 'InquiriesFilterViews', 'InquiriesAdd', 'TicketAdd', 'BlogEditSuper',
+    'BlogEditIamgeSuper', 'ProfileView',
+  ],
+  dashboards: ['TeacherReport', 'TeacherCoverage', 'TeacherReportInfo'],
+} as const satisfies Record<keyof typeof ROUTES_BY_AREA, readonly string[]>;
 
-/** The two homes attach the navigation menu and take their title from the key "home". */
-export const HOME_ROUTES: ReadonlySet<string> = new Set(['/appHome', '/appHomeFather']);
+export type Area = keyof typeof ROUTES_BY_AREA;
+
+/** The named routes of the address table. */
+export type RouteName = (typeof ROUTES_BY_AREA)[Area][number];
+
+/** Every screen of the app: the named routes and the screens opened by a name of their own. */
+export type ScreenName = RouteName | (typeof PUSHED_BY_AREA)[Area][number];
+
+/** The screens of one area. */
+export type ScreensOf<A extends Area> = (typeof ROUTES_BY_AREA)[A][number] | (typeof PUSHED_BY_AREA)[A][number];
+
+export const PUSHED_SCREEN_NAMES: readonly string[] = Object.values(PUSHED_BY_AREA).flat();

@@ -15,18 +15,18 @@ export interface Tile {
 }
 
 const TILES: Tile[] = [
-  { text: 'المدارس', key: 'school_v', target: { route: '/schoolsView' } },
-  { text: 'الاشهر', key: 'month_v', target: { route: '/monthHome' } },
-  { text: 'الانواع', key: 'type_v', target: { route: '/typeHome' } },
-  { text: 'المواد', key: 'sub_v', target: { route: '/subHome' } },
-  { text: 'المنهج', target: { route: '/bookIndex' } },
-  { text: 'الاسابيع', key: 'week_v', target: { route: '/weekHome' } },
-  { text: 'الاعدادات', target: { route: '/settingHome' } },
-  { text: 'المستخدمين', target: { route: '/userHomeAdmin' } },
-  { text: 'الاشعارات', target: { screen: 'NotifiSend' } },
-  { text: 'اضافة اختبار', target: { screen: 'BankExamStore' } },
-  { text: 'الاختبارات', target: { screen: 'QuizView' } },
-  { text: 'اختبارات المعلمين', target: { screen: 'QuizTeacherViews' } },
+  { text: 'المدارس', key: 'school_v', target: '/schoolsView' },
+  { text: 'الاشهر', key: 'month_v', target: '/monthHome' },
+  { text: 'الانواع', key: 'type_v', target: '/typeHome' },
+  { text: 'المواد', key: 'sub_v', target: '/subHome' },
+  { text: 'المنهج', target: '/bookIndex' },
+  { text: 'الاسابيع', key: 'week_v', target: '/weekHome' },
+  { text: 'الاعدادات', target: '/settingHome' },
+  { text: 'المستخدمين', target: '/userHomeAdmin' },
+  { text: 'الاشعارات', target: 'NotifiSend' },
+  { text: 'اضافة اختبار', target: 'BankExamStore' },
+  { text: 'الاختبارات', target: 'QuizView' },
+  { text: 'اختبارات المعلمين', target: 'QuizTeacherViews' },
 ];
 
 /**

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
-import { NavigatorView, nav, services, snackbars, pushedScreens } from '../../runtime';
+import { NavigatorView, nav, services, snackbars } from '../../runtime';
 import { AppColorss } from '../../core/theme';
 import { AuthController } from '../../core/auth/AuthController';
 import { User } from '../../core/auth/User';
@@ -11,7 +11,6 @@ import { installAppTables } from '../../test/harness';
 import { renderApp } from '../../test/render';
 import { adminHomeItems } from './AdminHome';
 import { administratorTiles } from './AdministratorHome';
-import type { Target } from './targets';
 
 /** Signs a staff user in with these keys (none: nobody signed in) and opens the home by its route. */
 async function openHome(route: '/adminHome' | '/administratorHome', per: string[] | null) {
@@ -48,17 +47,14 @@ async function openGroup(user: ReturnType<typeof userEvent.setup>, title: string
     .map((e) => e.textContent ?? '');
 }
 
-/** A route ("/...") or the name of a pushed screen is on top of the home. */
+/** The screen of that name is on top of the home. */
 function expectOpened(target: string) {
   expect(nav.stack).toHaveLength(2);
-  if (target.startsWith('/')) expect(nav.currentName).toBe(target);
-  else expect(nav.current?.component).toBe(pushedScreens.get(target));
+  expect(nav.currentName).toBe(target);
 }
 
 const SIX_GROUPS = ['دفتر المتابعة', 'الخطة الدراسية', 'التحضير', 'الاختبارات', 'المستخدمين', 'تقارير عامة'];
 
-/** A target as the tables below name it: the route's name, or the screen object. */
-const targetOf = (t: Target) => ('route' in t ? t.route : t.screen);
 const only = (...keys: string[]) => (key: string) => keys.includes(key);
 
 const ALL_ADMIN_KEYS = [
@@ -74,7 +70,7 @@ describe('AdminHome: which keys show which entries', () => {
     const { groups, tiles } = adminHomeItems(() => false);
     expect(groups.map((g) => [g.title, g.entries.length])).toEqual(SIX_GROUPS.map((t) => [t, 0]));
     expect(tiles.map((t) => t.text)).toEqual(['تغيير المدرسة']);
-    expect(targetOf(tiles[0].target)).toBe('/editSchool');
+    expect(tiles[0].target).toBe('/editSchool');
   });
 
   it('with every key shows all groups, the class group last, and every entry in order', () => {
@@ -137,12 +133,12 @@ describe('AdminHome: which keys show which entries', () => {
     ['الصفوف', 'الصفوف', 'class_v', '/classHome'],
   ] as const)('group %s: "%s" (%s) leads to its target', (title, text, key, target) => {
     const { groups } = adminHomeItems(only(key));
-    const shown = groups.flatMap((g) => g.entries.map((e) => ({ group: g.title, text: e.text, to: targetOf(e.target) })));
+    const shown = groups.flatMap((g) => g.entries.map((e) => ({ group: g.title, text: e.text, to: e.target })));
     expect(shown).toEqual([{ group: title, text, to: target }]);
   });
 
   it('"task_v" leads its three notebook entries to their targets', () => {
-    const notebook = adminHomeItems(only('task_v')).groups[0].entries.map((e) => targetOf(e.target));
+    const notebook = adminHomeItems(only('task_v')).groups[0].entries.map((e) => e.target);
     expect(notebook).toEqual(['/notebookAllView', 'NoteBookReport', 'NotebookUnderReview']);
   });
 
@@ -159,7 +155,7 @@ describe('AdminHome: which keys show which entries', () => {
   ] as const)('tile "%s" (%s) is shown by its key and leads to its target', (text, key, target) => {
     const { groups, tiles } = adminHomeItems(only(key));
     expect(groups.every((g) => g.entries.length === 0)).toBe(true);
-    expect(new Map(tiles.map((t) => [t.text, targetOf(t.target)]))).toEqual(
+    expect(new Map(tiles.map((t) => [t.text, t.target]))).toEqual(
       new Map<string, unknown>([
         [text, target],
         ['تغيير المدرسة', '/editSchool'],
@@ -242,7 +238,7 @@ describe('AdministratorHome', () => {
 
   it('leads every tile to its target', () => {
     const all = administratorTiles(['school_v', 'month_v', 'type_v', 'sub_v', 'week_v']);
-    expect(all.map((t) => [t.text, targetOf(t.target)])).toEqual([
+    expect(all.map((t) => [t.text, t.target])).toEqual([
       ['المدارس', '/schoolsView'],
       ['الاشهر', '/monthHome'],
       ['الانواع', '/typeHome'],

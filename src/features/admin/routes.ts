@@ -4,7 +4,7 @@ import type { FeatureRoutes } from '../../core/routes/featureRoutes';
  * The two staff homes. The staff menu shows the supervisor home to every staff user and the
  * administrator home to the administrator role; each home hides the entries whose keys are not held.
  */
-export const routes: FeatureRoutes = {
+export const routes: FeatureRoutes<'admin'> = {
   '/administratorHome': { load: () => import('./AdministratorHome') },
   '/adminHome': { load: () => import('./AdminHome') },
   // Access control and settings. The administrator's screens open only for the administrator role;
@@ -28,4 +28,6 @@ export const routes: FeatureRoutes = {
   '/userHomeAdmin': { load: () => import('./staffAccounts/UserHomeAdmin'), guard: { role: 'administrator' } },
   '/userAdminAdd': { load: () => import('./staffAccounts/UserAdminAdd'), guard: { role: 'administrator' } },
   '/userAdminEdit': { load: () => import('./staffAccounts/UserAdminEdit'), guard: { role: 'administrator' } },
+  // The members of a school role, from its row's menu.
+  RoleUsers: { load: () => import('./schoolRoles/RoleUsers') },
 };

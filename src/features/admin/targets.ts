@@ -1,11 +1,10 @@
-import { nav, pushedScreens } from '../../runtime';
+import { nav } from '../../runtime';
 import type { PlainRoute } from '../../core/routes/routeArgs';
 
-/** Where a home entry leads: a named route, or a screen pushed by the name the app installed it under. */
-export type Target = { route: PlainRoute } | { screen: string };
+/** Where a home entry leads: a screen of the table that takes no arguments. */
+export type Target = PlainRoute;
 
-/** Opens a target on top of the home, without arguments. */
+/** Opens a target on top of the home. */
 export function openTarget(target: Target): void {
-  if ('route' in target) void nav.toNamed(target.route);
-  else void pushedScreens.open(target.screen);
+  void nav.toNamed(target);
 }

@@ -6,7 +6,7 @@ import type { FeatureRoutes } from '../../core/routes/featureRoutes';
  * right. The feed, the detail, the messages, support and the activity list open for every user
  * (parents hold no keys, and the staff tiles are shown by right); their buttons check their own.
  */
-export const routes: FeatureRoutes = {
+export const routes: FeatureRoutes<'community'> = {
   '/blogHomeAll': { load: () => import('./news/BlogHomeFather') },
   '/blogViewAll': { load: () => import('./news/BlogView') },
   '/blogAddSuper': { load: () => import('./news/BlogAddSuper'), guard: { permission: 'blog_c' } },
@@ -18,4 +18,15 @@ export const routes: FeatureRoutes = {
   '/activityViews': { load: () => import('./activities/ActivityViews') },
   '/activityAdd': { load: () => import('./activities/ActivityAdd'), guard: { anyPermission: ['activity_super_c', 'activity_c'] } },
   '/activityView': { load: () => import('./activities/ActivityView') },
+  // Screens without a route: the broadcast, the question board (the homes' banner) and its pages, the
+  // support form, the news edit forms of a row's menu, and the profile every author's name opens.
+  NotifiSend: { load: () => import('./broadcast/NotifiSend') },
+  InquiriesViews: { load: () => import('./questions/InquiriesViews') },
+  InquiriesView: { load: () => import('./questions/InquiriesView') },
+  InquiriesFilterViews: { load: () => import('./questions/InquiriesFilterViews') },
+  InquiriesAdd: { load: () => import('./questions/InquiriesAdd') },
+  TicketAdd: { load: () => import('./tickets/TicketAdd') },
+  BlogEditSuper: { load: () => import('./news/BlogEditSuper') },
+  BlogEditIamgeSuper: { load: () => import('./news/BlogEditIamgeSuper') },
+  ProfileView: { load: () => import('./profile/ProfileView') },
 };

@@ -6,7 +6,7 @@ import type { FeatureRoutes } from '../../core/routes/featureRoutes';
  * entry picker and the two read-outs check nothing themselves, so their routes check the key that
  * leads to them.
  */
-export const routes: FeatureRoutes = {
+export const routes: FeatureRoutes<'exams'> = {
   '/examStore': { load: () => import('./creation/ExamStore') },
   '/examView': { load: () => import('./grades/ExamView'), guard: { permission: 'grades_c' } },
   '/gradesStore': { load: () => import('./grades/GradesStore') },
@@ -18,4 +18,9 @@ export const routes: FeatureRoutes = {
     guard: { permission: 'grades_approval_v' },
   },
   '/testscheduleStore': { load: () => import('./schedule/TestscheduleStore') },
+  // The supervisor home's weekly tests report, the pupil page's weekly tests, and the approval pickers' sheets.
+  ExamWeekReport: { load: () => import('./weeklyTests/ExamWeekReport') },
+  ExamWeekHome: { load: () => import('./weeklyTests/ExamWeekHome') },
+  GradesReview: { load: () => import('./grades/GradesReview') },
+  GradesReviewOk: { load: () => import('./grades/GradesReviewOk') },
 };

@@ -123,7 +123,7 @@ describe('the grade sheets', () => {
     ['/examViewOk', 'عرض / للتعديل', ['exam_review_v'], 'مراجعة الدرجات', 'حفظ المراجعة', false],
     ['/examViewReports', 'تعديل', ['grades_approval_e'], 'تعديل الدرجات المعتمده', 'حفظ التعديل', true],
   ])(
-    '%s pushes its correction sheet with "%s"; the keys %j title it "%s" and show "%s": %s',
+    '%s opens its correction sheet with "%s"; the keys %j title it "%s" and show "%s": %s',
     async (route, open, keys, title, save, shown) => {
       const user = await openWithKeys(keys, route);
       // The approved exam of the demo school is in the second class's section.
@@ -132,7 +132,7 @@ describe('the grade sheets', () => {
       await user.click(await screen.findByRole('button', { name: open }));
       expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
       expect(await screen.findAllByTestId('grade-row')).toHaveLength(2);
-      expect(routes()).toEqual([route, 'screen']);
+      expect(routes()).toEqual([route, route === '/examViewOk' ? 'GradesReview' : 'GradesReviewOk']);
       expect(buttonTexts([save])).toEqual(shown ? [save] : []);
     },
   );

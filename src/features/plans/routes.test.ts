@@ -1,12 +1,12 @@
-import { ROUTES_BY_AREA } from '../../core/routes/routeNames';
+import { PUSHED_BY_AREA, ROUTES_BY_AREA } from '../../core/routes/routeNames';
 import { nav } from '../../runtime';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../test/harness';
 import { routes } from './routes';
 
 const demo = withDemoSchool({ guards: true });
 
-it('names only routes of the route table, each loading a screen', async () => {
-  const plans: readonly string[] = ROUTES_BY_AREA.plans;
+it('names only screens of the table, each loading a screen', async () => {
+  const plans: readonly string[] = [...ROUTES_BY_AREA.plans, ...PUSHED_BY_AREA.plans];
   expect(Object.keys(routes).filter((name) => !plans.includes(name))).toEqual([]);
   for (const route of Object.values(routes)) expect((await route.load()).default).toBeTruthy();
 });

@@ -5,7 +5,7 @@ import type { FeatureRoutes } from '../../core/routes/featureRoutes';
  * key themselves (the supervisor home shows their entries by key), so each route checks it on entry:
  * writing a plan takes "plan_c", every plan report "plan_v".
  */
-export const routes: FeatureRoutes = {
+export const routes: FeatureRoutes<'plans'> = {
   '/planFormScreen': { load: () => import('./form/PlanFormViewNew'), guard: { permission: 'plan_c' } },
   '/planHome': { load: () => import('./list/PlanHome'), guard: { permission: 'plan_v' } },
   '/planAllView': { load: () => import('./list/PlanAllView'), guard: { permission: 'plan_v' } },
@@ -16,4 +16,9 @@ export const routes: FeatureRoutes = {
   '/planReportsScreen': { load: () => import('./tree/PlanReportsScreen'), guard: { permission: 'plan_v' } },
   // The test sheet is reached only by its name; it asks for no key.
   '/test': { load: () => import('./testSheet/CreateTestScreen') },
+  // The administrator home's quiz screens, and a teacher's quiz's question form.
+  BankExamStore: { load: () => import('./questionBank/BankExamStore') },
+  QuizView: { load: () => import('./questionBank/QuizView') },
+  QuizTeacherViews: { load: () => import('./quizzes/QuizTeacherViews') },
+  QuestionsTeacherAdd: { load: () => import('./quizzes/QuestionsTeacherAdd') },
 };

@@ -1,7 +1,8 @@
 import type { ApiReply } from '../../core/api/ApiService';
 import { FormKey } from '../../components/vantel';
 import { Write, type Choice } from '../../components/kit';
-import { idArgs, type IdArgs } from '../../core/routes/args';
+import type { IdArgs } from '../../core/routes/args';
+import { argsOf } from '../../core/routes/routeArgs';
 import { refetchWorkingRows, type WorkingRows } from './workingRows';
 
 /**
@@ -27,7 +28,8 @@ export abstract class FixedLabelForm {
     return this.write.busy;
   }
 
-  readonly readArgs = idArgs;
+  // A section's letters are of its class; a new class ("/classStore") is opened with none.
+  readonly readArgs = argsOf('/roomStore');
 
   onStart(args: IdArgs = { id: null }): void {
     this.takeArgs(args);

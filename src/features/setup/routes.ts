@@ -4,7 +4,7 @@ import type { FeatureRoutes } from '../../core/routes/featureRoutes';
  * The screens of this area, by route name; each loads in a chunk of its own. None of these screens
  * checks the key that leads to it (the menus and row menus do), so each route checks it on entry.
  */
-export const routes: FeatureRoutes = {
+export const routes: FeatureRoutes<'setup'> = {
   '/schoolsView': { load: () => import('./references/SchoolsView'), guard: { permission: 'school_v' } },
   '/schoolStore': { load: () => import('./references/SchoolStore'), guard: { permission: 'school_c' } },
   '/monthHome': { load: () => import('./references/MonthHome'), guard: { permission: 'month_v' } },

@@ -1,7 +1,7 @@
 import type { FeatureRoutes } from '../../core/routes/featureRoutes';
 
 /** The screens of this area, by route name; each loads in a chunk of its own. */
-export const routes: FeatureRoutes = {
+export const routes: FeatureRoutes<'students'> = {
   // The pupil page checks no key of its own: the menu shows it to holders of "stu_v".
   '/userHome': { load: () => import('./pupils/UserHome'), guard: { permission: 'stu_v' } },
   // The forms gate their own save buttons ("stu_c", "stu_e"); the edit form is also opened from a
@@ -23,4 +23,15 @@ export const routes: FeatureRoutes = {
   '/ratingCreateStu': { load: () => import('./ratings/RatingCreateStu'), guard: { permission: 'ratingstu_c' } },
   // Also opened from the ratings report of the supervisor's home, under another key.
   '/ratingViewStu': { load: () => import('./ratings/RatingViewStu') },
+  // Screens without a route: the supervisor home's reports, the pupil page's forms, the offline home.
+  FollowupStudents: { load: () => import('./honors/FollowupStudents') },
+  BagStudentsReport: { load: () => import('./bags/BagStudentsReport') },
+  ReportHonor: { load: () => import('./honors/ReportHonor') },
+  ExitStudentsReport: { load: () => import('./exits/ExitStudentsReport') },
+  AttStuReport: { load: () => import('./attendance/AttStuReport') },
+  RatingStuReport: { load: () => import('./ratings/RatingStuReport') },
+  BagStudents: { load: () => import('./bags/BagStudents') },
+  ExitStudents: { load: () => import('./exits/ExitStudents') },
+  // The staff home of an offline start, which the start screen puts in place of itself.
+  EmpOfflineDashboard: { load: () => import('./offline/EmpOfflineDashboard') },
 };

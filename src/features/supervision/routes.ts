@@ -1,7 +1,7 @@
 import type { FeatureRoutes } from '../../core/routes/featureRoutes';
 
 /** The screens of this area, by route name; each loads in a chunk of its own. */
-export const routes: FeatureRoutes = {
+export const routes: FeatureRoutes<'supervision'> = {
   // Staff and parent accounts. The search pages check no key of their own: the supervisor home
   // shows them to holders of the key each guard names. The forms gate their save buttons.
   '/empHome': { load: () => import('./staff/EmpHome'), guard: { permission: 'emp_v' } },
@@ -36,4 +36,10 @@ export const routes: FeatureRoutes = {
   '/excelFatherAgreed': { load: () => import('./excel/ExcelFatherAgreed'), guard: { permission: 'excel_c' } },
   '/excelStuAgreed': { load: () => import('./excel/ExcelStuAgreed'), guard: { permission: 'excel_c' } },
   '/excelRoomView': { load: () => import('./excel/ExcelRoomView'), guard: { permission: 'excel_c' } },
+  // The supervisor home's notebook and pledge reports, and the pages a search's choice opens.
+  NoteBookReport: { load: () => import('./notebookReview/NoteBookReport') },
+  NotebookUnderReview: { load: () => import('./notebookReview/NotebookUnderReview') },
+  PledgesView: { load: () => import('./pledges/PledgesView') },
+  FatherStu: { load: () => import('./parents/FatherStu') },
+  EmpInfo: { load: () => import('./staff/EmpInfo') },
 };

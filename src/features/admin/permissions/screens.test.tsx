@@ -26,7 +26,7 @@ const ADMIN_ROUTES = [
   '/assingRoles',
   '/syncPermissionsUser',
   '/settingHome',
-];
+] as const;
 
 /** Gives the teacher these keys before she signs in. */
 const teacherHolds = (...keys: string[]) => {
@@ -47,7 +47,7 @@ describe('who may open the screens', () => {
     ['/roleHomeSuper', 'role_super_v'],
     ['/syncPermissionsSuper', 'role_super_v'],
     ['/settingSuperHome', 'setting_v'],
-  ])('%s opens only with %s', async (name, key) => {
+  ] as const)('%s opens only with %s', async (name, key) => {
     expect(routes[name].guard).toEqual({ permission: key });
   });
 

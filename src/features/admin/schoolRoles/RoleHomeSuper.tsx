@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { VantelText, VantelTextFormField } from '../../../components/vantel';
 import { hasPermission } from '../../../core/auth/AuthController';
-import { lazyScreen, useController } from '../../../runtime';
+import { useController } from '../../../runtime';
 import { RolesPage } from '../roles/RolesPage';
 import { RoleSuperController } from './controllers';
 import { keptSchoolRoleName, schoolRoleNameError } from './records';
-
-// A screen whose chunk failed to load loads it again on its retry.
-const RoleUsers = lazyScreen(() => import('./RoleUsers'));
 
 /** Drops the characters a school role name refuses, and keeps the rest of what was typed. */
 function filterName(c: RoleSuperController, text: string): void {
@@ -41,7 +38,7 @@ const RoleHomeSuper = observer(function RoleHomeSuper() {
       }
       actions={(role) => [
         { title: 'تعديل الصلاحيات', run: () => c.openPermissions(role) },
-        { title: 'اعضاء المجموعه', run: () => c.openMembers(role, RoleUsers) },
+        { title: 'اعضاء المجموعه', run: () => c.openMembers(role) },
       ]}
     />
   );

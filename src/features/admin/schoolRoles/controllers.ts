@@ -3,9 +3,10 @@ import { Load } from '../../../core/controllers/Load';
 import { Write } from '../../../core/controllers/Write';
 import { FormKey, TextController } from '../../../components/vantel';
 import { submitAdd } from '../permissions/shared';
-import { nav, type Screen } from '../../../runtime';
+import { nav } from '../../../runtime';
 import { parseRole, type RoleModel } from '../roles/records';
-import { roleArgs, type RoleArgs } from '../roles/SyncPermissionsController';
+import type { RoleArgs } from '../roles/SyncPermissionsController';
+import { argsOf } from '../../../core/routes/routeArgs';
 import { renamed } from '../roles/RoleController';
 import { TickController, UPDATED_TEXT } from '../permissions/TickController';
 import { schoolRoleNameError } from './records';
@@ -57,8 +58,8 @@ export class RoleSuperController {
     void nav.toNamed('/syncPermissionsSuper', { name: role.name ?? '' });
   }
 
-  openMembers(role: RoleModel, screen: Screen): void {
-    void nav.to(screen, { name: role.name ?? '' });
+  openMembers(role: RoleModel): void {
+    void nav.toNamed('RoleUsers', { name: role.name ?? '' });
   }
 }
 
@@ -68,7 +69,7 @@ export class RoleUsersController {
   members: string[] = [];
 
   private role = '';
-  readonly readArgs = roleArgs;
+  readonly readArgs = argsOf('RoleUsers');
 
   onStart(args: RoleArgs): Promise<boolean> {
     this.role = args.name;
@@ -85,7 +86,7 @@ export const roleUsersController = () => new RoleUsersController();
 /** The permissions of one school role; a save that was taken closes the screen. */
 export function syncPermissionsSuperController(): TickController<RoleArgs> {
   return new TickController({
-    readArgs: roleArgs,
+    readArgs: argsOf('/syncPermissionsSuper'),
     fetch: ({ name }) => schoolRolePermissions(name),
     save: ({ name }, selection) => saveSchoolRolePermissions(name, selection),
     savedText: UPDATED_TEXT,

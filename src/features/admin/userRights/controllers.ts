@@ -8,7 +8,7 @@ import {
   saveAccountRoles,
   searchAccounts,
 } from './requests';
-import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
+import { argsOf, type ScreenArgs } from '../../../core/routes/routeArgs';
 import { LatestReply } from '../../../core/utils/latestReply';
 
 /**
@@ -60,13 +60,12 @@ export class UserPermissionsController {
 }
 
 /** The account whose rights are shown: {"id"}, also as digit text. */
-const accountArgs = routeArgs({ id: arg.whole });
-type AccountArgs = ReadArgs<typeof accountArgs>;
+type AccountArgs = ScreenArgs<'/assingRoles'>;
 
 /** The roles of one account. */
 export function assingRolesController(): TickController<AccountArgs> {
   return new TickController({
-    readArgs: accountArgs,
+    readArgs: argsOf('/assingRoles'),
     fetch: ({ id }) => accountRoles(required(id, 'an account id')),
     save: ({ id }, selection) => saveAccountRoles(required(id, 'an account id'), selection),
   });
@@ -75,7 +74,7 @@ export function assingRolesController(): TickController<AccountArgs> {
 /** The permissions given to one account directly. */
 export function syncPermissionsUserController(): TickController<AccountArgs> {
   return new TickController({
-    readArgs: accountArgs,
+    readArgs: argsOf('/syncPermissionsUser'),
     fetch: ({ id }) => accountPermissions(required(id, 'an account id')),
     save: ({ id }, selection) => saveAccountPermissions(required(id, 'an account id'), selection),
   });

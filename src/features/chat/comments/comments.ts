@@ -1,7 +1,8 @@
 import { Load, Write } from '../../../components/kit';
 import { AuthController } from '../../../core/auth/AuthController';
 import { fileNameOf } from '../../../core/api/ApiService';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 import { platform } from '../../../platform';
 import { filePicker } from '../../../platform/filePicker';
 import { services } from '../../../runtime';
@@ -18,7 +19,7 @@ export const NOT_SENT = 'لم يتم الحفظ';
  * it is open (one poll at a time, each message shown once), and a send with files.
  */
 export class GroupCommentsController {
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('/groupComments');
   readonly load = new Load();
   readonly write = new Write();
   comments: Comment[] = [];

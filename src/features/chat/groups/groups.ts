@@ -1,10 +1,11 @@
 import { Load, Write } from '../../../components/kit';
 import { AdService, type AdRow } from '../../../core/ads/AdService';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 import { openUserBox } from '../../../core/workingData';
 import { listIn } from '../../../core/workingData/read';
 import { parentValue } from '../../../core/workingData/parent';
-import { pushedScreens, services, SnackbarType, VantelSnackbarRow } from '../../../runtime';
+import { nav, services, SnackbarType, VantelSnackbarRow } from '../../../runtime';
 import { GroupChatCoreConfig } from '../../../torvik/config';
 import { HiveService } from '../../../torvik/HiveService';
 import { byName, parseStaffGroup, type GroupRow, type Member } from './records';
@@ -13,7 +14,7 @@ import { groupRequests } from './requests';
 /** Opens a group's chat; the group is the open one while its chat is on screen. */
 export async function openChat(id: number): Promise<void> {
   GroupChatCoreConfig.openGroupId = String(id);
-  await pushedScreens.open('ChatPage', { id });
+  await nav.toNamed('ChatPage', { id });
 }
 
 async function openBoxes(rows: readonly GroupRow[]): Promise<void> {
@@ -54,7 +55,7 @@ export class GroupViewController {
 
 /** One group's members. */
 export class GroupUserController {
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('/groupUser');
   readonly load = new Load();
   members: Member[] = [];
 

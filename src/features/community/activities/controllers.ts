@@ -1,4 +1,5 @@
 import { BaseNullController, Load, readRows, rowsAdded } from '../../../components/kit';
+import { argsOf } from '../../../core/routes/routeArgs';
 import { FormKey, TextController } from '../../../components/vantel';
 import { ValideMixin, checkFields, dateValidator, formatPickedDate } from '../../../components/mixins';
 import { hasPermission } from '../../../core/auth/AuthController';
@@ -77,6 +78,8 @@ export class ActivityAddState extends PictureForm {
 
 /** One activity with its replies. */
 export class ActivityViewState extends RepliedItem<Activity> {
+  readonly readArgs = argsOf('/activityView');
+
   constructor() {
     // A reply the server took empties the field; the reload runs beside the snackbar.
     super(500, { clear: true, awaitReload: false });

@@ -18,12 +18,10 @@ import { VantelCachedImg, VantelText, assetUrl } from '../../../components/vante
 import { AdBanner } from '../../../components/AdBanner';
 import { AppColorss } from '../../../core/theme';
 import { hasPermission } from '../../../core/auth/AuthController';
-import { lazyScreen, nav, showBottomSheet, useController } from '../../../runtime';
+import { nav, showBottomSheet, useController } from '../../../runtime';
 import { BlogHomeController, NEWS_KEYS } from './controllers';
 import type { NewsRow } from './records';
 
-const BlogEditSuper = lazyScreen(() => import('./BlogEditSuper'));
-const BlogEditIamgeSuper = lazyScreen(() => import('./BlogEditIamgeSuper'));
 const NO_COVER = 'assets/images/no1.png';
 
 const ICONS: Record<string, ReactNode> = {
@@ -35,8 +33,8 @@ const ICONS: Record<string, ReactNode> = {
 /** The item's sheet: the entries the user's rights allow. */
 function openItemSheet(c: BlogHomeController, id: number): void {
   const actions: RowAction[] = allowedActions([
-    { title: 'تعديل', key: NEWS_KEYS.edit, run: () => void nav.to(BlogEditSuper, { id }) },
-    { title: 'تعديل الصور', key: NEWS_KEYS.edit, run: () => void nav.to(BlogEditIamgeSuper, { id }) },
+    { title: 'تعديل', key: NEWS_KEYS.edit, run: () => void nav.toNamed('BlogEditSuper', { id }) },
+    { title: 'تعديل الصور', key: NEWS_KEYS.edit, run: () => void nav.toNamed('BlogEditIamgeSuper', { id }) },
     { title: 'حذف', key: NEWS_KEYS.remove, run: () => void c.confirmAndSave(id) },
   ]);
   // Without any of the rights there is nothing to offer, so no sheet opens.

@@ -7,7 +7,8 @@ import { AdService, type AdRow } from '../../../core/ads/AdService';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { AppColorss } from '../../../core/theme';
 import { closeDialogIfOpen, services } from '../../../runtime';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 import { RepliedItem } from '../shared/replies';
 import type { Picture } from '../shared/records';
 import { parseNewsRow, type NewsItem, type NewsRow } from './records';
@@ -108,7 +109,7 @@ abstract class ItemForm {
   readonly write = new Write();
   id: number | null = null;
 
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('BlogEditSuper', 'BlogEditIamgeSuper');
 
   onStart(args: IdArgs): Promise<boolean> {
     this.id = args.id;
@@ -196,6 +197,8 @@ export class BlogPicturesState extends ItemForm {
 
 /** The news detail: the item with its pictures and replies, and the reply form. */
 export class BlogViewState extends RepliedItem<NewsItem> {
+  readonly readArgs = argsOf('/blogViewAll');
+
   constructor() {
     // A reply the server took empties the field; "saved" shows once the item has come again.
     super(500, { clear: true, awaitReload: true });

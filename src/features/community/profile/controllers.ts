@@ -1,5 +1,6 @@
 import { Load } from '../../../components/kit';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 import type { Profile } from './records';
 import { profileRequests } from './requests';
 
@@ -7,7 +8,7 @@ export const PROFILE_TABS = ['احصائية', 'المدارس', 'قسم الا�
 
 /** One user's public profile. */
 export class ProfileController {
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('ProfileView');
   readonly load = new Load();
   profile: Profile | null = null;
   tab = 0;

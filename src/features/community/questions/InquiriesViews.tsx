@@ -2,11 +2,9 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { ListPage } from '../../../components/kit';
 import { VantelButton, VantelDropdownMenuItem } from '../../../components/vantel';
-import { lazyScreen, nav, useController } from '../../../runtime';
+import { nav, useController } from '../../../runtime';
 import { InquiriesController } from './controllers';
 import { QuestionRow } from './views';
-
-const InquiriesAdd = lazyScreen(() => import('./InquiriesAdd'));
 
 /** The subject and class to filter by, and "فلترة". */
 const FilterRow = observer(function FilterRow({ c }: { c: InquiriesController }) {
@@ -35,7 +33,7 @@ const InquiriesViews = observer(function InquiriesViews() {
       emptyText="لا توجد اسئلة بعد"
       header={
         <>
-          <VantelButton title="اضافة سؤال جديد" onPressed={() => void nav.to(InquiriesAdd)} />
+          <VantelButton title="اضافة سؤال جديد" onPressed={() => void nav.toNamed('InquiriesAdd')} />
           {c.list.loaded && <FilterRow c={c} />}
         </>
       }

@@ -3,18 +3,14 @@ import { FormKey, TextController } from '../../../components/vantel';
 import { ValideMixin } from '../../../components/mixins';
 import { AuthController } from '../../../core/auth/AuthController';
 import { AD_SETTINGS_BOX, UserBoxData, openUserBox } from '../../../core/workingData';
-import { arg, idArgs, routeArgs, type IdArgs, type ReadArgs } from '../../../core/routes/args';
+import { argsOf, type ScreenArgs } from '../../../core/routes/routeArgs';
 import { isRow } from '../../../core/utils/records';
 import { platform } from '../../../platform';
-import { SnackbarType, VantelSnackbarRow, lazyScreen, nav } from '../../../runtime';
+import { SnackbarType, VantelSnackbarRow, nav } from '../../../runtime';
 import { PictureForm } from '../shared/picked';
 import { ReplyBox } from '../shared/replies';
 import { applyReaction, parseInquiries, type QuestionDetail, type Reaction } from './records';
 import { BOARD_PATH, FILTER_PATH, questionRequests } from './requests';
-
-/** The screens the board opens, each loaded when first opened. */
-const InquiriesView = lazyScreen(() => import('./InquiriesView'));
-const InquiriesFilterViews = lazyScreen(() => import('./InquiriesFilterViews'));
 
 export const CHOOSE_FILTER = 'اختر المادة والصف اولاً';
 export const CHOOSE_CLASS_SUBJECT = 'اختر المرحلة والمادة اولاً';
@@ -29,7 +25,7 @@ async function pickLists(): Promise<{ classes: Choice[]; subjects: Choice[] }> {
 }
 
 /** Opens one question. */
-export const openQuestion = (id: number) => void nav.to(InquiriesView, { id });
+export const openQuestion = (id: number) => void nav.toNamed('InquiriesView', { id });
 
 /** The question board: its pages, and the filter by subject and class. */
 export class InquiriesController {
@@ -51,17 +47,15 @@ export class InquiriesController {
       VantelSnackbarRow.show(CHOOSE_FILTER, { type: SnackbarType.warning });
       return false;
     }
-    void nav.to(InquiriesFilterViews, { classid: this.classId, subjectid: this.subjectId });
+    void nav.toNamed('InquiriesFilterViews', { classid: this.classId, subjectid: this.subjectId });
     return true;
   }
 }
 
-export const filterArgs = routeArgs({ classid: arg.whole, subjectid: arg.whole });
-export type FilterArgs = ReadArgs<typeof filterArgs>;
 
 /** The questions of one class and subject. */
 export class InquiriesFilterController {
-  readonly readArgs = filterArgs;
+  readonly readArgs = argsOf('InquiriesFilterViews');
   classId: number | null = null;
   subjectId: number | null = null;
   readonly list = new PagedList({
@@ -71,7 +65,7 @@ export class InquiriesFilterController {
     query: () => ({ subjectid: String(this.subjectId), classid: String(this.classId) }),
   });
 
-  onStart(args: FilterArgs): Promise<void> {
+  onStart(args: ScreenArgs<'InquiriesFilterViews'>): Promise<void> {
     this.classId = args.classid;
     this.subjectId = args.subjectid;
     // Without both choices there is nothing to ask for: the list is empty, not a guess.
@@ -110,7 +104,7 @@ async function reactionSettings(): Promise<{ like: boolean; helpful: boolean }> 
  * its way, and a second tap on a reaction that is on its way sends nothing.
  */
 export class InquiriesViewState {
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('InquiriesView');
   readonly load = new Load();
   readonly answer = new AnswerBox();
   /** The comment field of each answer, by the answer's id. */
@@ -122,7 +116,7 @@ export class InquiriesViewState {
   like = false;
   helpful = false;
 
-  onStart(args: IdArgs): Promise<boolean> {
+  onStart(args: ScreenArgs<'InquiriesView'>): Promise<boolean> {
     this.id = args.id;
     void reactionSettings()
       .then((s) => {

@@ -1,5 +1,6 @@
 import { Load, Write, type Request } from '../../../components/kit';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import type { RouteArgs } from '../../../runtime';
 import { FormKey, TextController } from '../../../components/vantel';
 import { ValideMixin } from '../../../components/mixins';
 
@@ -51,7 +52,8 @@ export class ReplyBox {
  */
 export abstract class RepliedItem<T> {
   readonly load = new Load();
-  readonly readArgs = idArgs;
+  /** The item's id, read through its screen's entry. */
+  abstract readonly readArgs: (raw: RouteArgs) => IdArgs;
   readonly reply: ReplyBox;
   id: number | null = null;
   item: T | null = null;

@@ -1,4 +1,5 @@
 import { BaseNullController, rowsAdded, Write } from '../../../components/kit';
+import { argsOf } from '../../../core/routes/routeArgs';
 import { FormKey, TextController } from '../../../components/vantel';
 import { RepliedItem } from '../shared/replies';
 import { SUPPORT_TYPES, check, type ThreadKind } from './kinds';
@@ -53,6 +54,8 @@ export class ThreadAddState {
 
 /** One message with its replies and the reply form. */
 export class ThreadViewState extends RepliedItem<Thread> {
+  readonly readArgs = argsOf('/titcketSuperView', '/supportView');
+
   constructor(readonly kind: ThreadKind) {
     // Support empties the field and reloads beside the snackbar; the school's thread reloads first.
     // A reply the server took leaves the field, so a second tap cannot post it again.

@@ -1,10 +1,8 @@
-import { lazyScreen, nav } from '../../../runtime';
+import { nav } from '../../../runtime';
 import { TICKETS } from '../threads/kinds';
 import { ThreadHome } from '../threads/views';
 
-const TicketAdd = lazyScreen(() => import('./TicketAdd'));
-
 /** Messages to the school: the list; its add button pushes the form. */
 export default function TicketHome() {
-  return <ThreadHome kind={TICKETS} onAdd={() => void nav.to(TicketAdd)} />;
+  return <ThreadHome kind={TICKETS} onAdd={() => void nav.toNamed('TicketAdd')} />;
 }

@@ -4,7 +4,7 @@ import { AppColorss } from '../../../core/theme';
 import { staffData } from '../../../core/workingData';
 import { formatPickedDate } from '../../../components/mixins/DatePickerMixin';
 import { DATE_TEXT } from '../../../components/mixins/ValideMixin';
-import { nav, pushedScreens, services } from '../../../runtime';
+import { nav, services } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { reportFailures } from '../../../test/loadFailures';
 import { openRoute } from '../../../test/screens';
@@ -100,7 +100,7 @@ describe('teacher coverage', () => {
     services.put(new AppColorss());
     const user = await openRoute(demo, ADMIN, '/adminHome');
     await demo.app.auth.getUserData();
-    await act(async () => void pushedScreens.open('TeacherCoverage'));
+    await act(async () => void nav.toNamed('TeacherCoverage'));
     // The screen's chunk loads at its first opening, which takes seconds on a loaded machine.
     await waitFor(() => expect(screen.getByText('سجل التغطية')).toBeInTheDocument(), { timeout: 15_000 });
     await user.click(await screen.findByRole('button', { name: 'عرض' }));
@@ -124,7 +124,7 @@ describe('teacher coverage', () => {
 
     const box = await demo.app.platform.boxes.openBox('userBox');
     await box.put('employee', []);
-    await act(async () => void pushedScreens.open('TeacherCoverage'));
+    await act(async () => void nav.toNamed('TeacherCoverage'));
     expect(await screen.findByText(/لا توجد شعب او موظفين/)).toBeInTheDocument();
   });
 });

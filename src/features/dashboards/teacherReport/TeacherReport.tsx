@@ -10,11 +10,9 @@ import { Page } from '../../../components/kit';
 import { DateRow, DATE_FIELD_MAX } from '../../../components/reports/reportViews';
 import { ReportPreview } from '../../../components/reports/ReportPreview';
 import { VantelButton } from '../../../components/vantel';
-import { lazyScreen, nav, showBottomSheet, useController } from '../../../runtime';
+import { nav, showBottomSheet, useController } from '../../../runtime';
 import { INDICATORS, cellText, labelOf } from './records';
 import { TeacherReportController } from './teacherReport';
-
-const TeacherReportInfo = lazyScreen(() => import('./TeacherReportInfo'));
 
 const Selector = observer(function Selector({ c }: { c: TeacherReportController }) {
   return (
@@ -39,7 +37,7 @@ const Preview = observer(function Preview({ c }: { c: TeacherReportController })
       headings={['اسم الموظف', ...c.selected.map(labelOf)]}
       cells={(line) => [
         <Link key="name" component="button" sx={{ fontSize: 16 }}
-          onClick={() => void nav.to(TeacherReportInfo, c.detailsArgs(line))}>
+          onClick={() => void nav.toNamed('TeacherReportInfo', c.detailsArgs(line))}>
           {line.name}
         </Link>,
         ...c.selected.map((code) => cellText(line, code)),

@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppColorss } from '../../../core/theme';
 import { formatPickedDate } from '../../../components/mixins/DatePickerMixin';
-import { nav, pushedScreens, services } from '../../../runtime';
+import { nav, services } from '../../../runtime';
 import { withDemoSchool } from '../../../test/harness';
 import { loadFailures, reportFailures } from '../../../test/loadFailures';
 import { openRoute } from '../../../test/screens';
@@ -20,7 +20,7 @@ const FIRST_FIVE = ['ATTE_EMP', 'ATTE_STUDENT', 'HOMEWORK_CREATE', 'HOMEWORK_COR
 async function openLoadedReport() {
   services.put(new AppColorss());
   const user = await openRoute(demo, ADMIN, '/adminHome');
-  await act(async () => void pushedScreens.open('TeacherReport'));
+  await act(async () => void nav.toNamed('TeacherReport'));
   // Waiting by text first: a role query polled while the screen's chunk loads starves that load,
   // and that first load takes seconds on a loaded machine.
   expect(await screen.findByText('لا يوجد بيانات', {}, { timeout: 15_000 })).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import { formatPickedDate } from '../../../components/mixins/DatePickerMixin';
 import { TextController } from '../../../components/vantel';
 import { Load, type Row } from '../../../components/kit';
-import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
+import { argsOf, type ScreenArgs } from '../../../core/routes/routeArgs';
 import type { TakesArgs } from '../../../runtime';
 import { ShownReport } from '../shared/ShownReport';
 import { INDICATORS, detailSections, type DetailSection, type TeacherLine } from './records';
@@ -39,12 +39,11 @@ export class TeacherReportController {
   }
 }
 
-export const detailsArgs = routeArgs({ id: arg.id, from_date: arg.text, to_date: arg.text });
-type DetailsArgs = ReadArgs<typeof detailsArgs>;
+type DetailsArgs = ScreenArgs<'TeacherReportInfo'>;
 
 /** One employee's recorded activity over a date range. */
 export class TeacherReportInfoController implements TakesArgs<DetailsArgs> {
-  readonly readArgs = detailsArgs;
+  readonly readArgs = argsOf('TeacherReportInfo');
   readonly load = new Load();
   reply: Row = {};
 

@@ -1,8 +1,6 @@
-import { lazyScreen, nav } from '../../../runtime';
+import { nav } from '../../../runtime';
 import { examPickerScreen, sheetArgs } from './ExamPicker';
 import { examLists } from './requests';
-
-const GradesReview = lazyScreen(() => import('./GradesReview'));
 
 /** The exams whose marks wait for review or approval; each button opens one of the two sheets. */
 export default examPickerScreen({
@@ -15,6 +13,6 @@ export default examPickerScreen({
       key: 'grades_approval_v',
       open: (exam) => void nav.toNamed('/gradesOk', sheetArgs(exam)),
     },
-    { title: 'عرض / للتعديل', key: 'exam_review_v', open: (exam) => void nav.to(GradesReview, sheetArgs(exam)) },
+    { title: 'عرض / للتعديل', key: 'exam_review_v', open: (exam) => void nav.toNamed('GradesReview', sheetArgs(exam)) },
   ],
 });

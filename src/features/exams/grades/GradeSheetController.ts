@@ -3,10 +3,11 @@ import { Load, Write, type Request } from '../../../components/kit';
 import { TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { checkFields, markValidator, type FieldCheck } from '../../../components/mixins';
 import { MARK_KEYS, markText, pupilName, type GradeRow } from './records';
-import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
+import type { ReadArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 
 /** The exam of the sheet: {"id"}, also as digit text, and its maximum mark where its list gave one. */
-const examArgs = routeArgs({ id: arg.whole, max: arg.whole });
+const examArgs = argsOf('/gradesStore', '/gradesOk', '/gradesReports', 'GradesReview', 'GradesReviewOk');
 
 /** How one stage's sheet loads and saves its rows. */
 export interface SheetRequests {

@@ -7,7 +7,7 @@ import { staffData, type CachedSection, type SchoolWeek } from '../../../core/wo
 import { ReportRun } from '../../../components/print';
 import { markOf, parseWeekTestLine, type WeekTestLine } from './records';
 import { weekTestRequests } from './requests';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import { argsOf, type ScreenArgs } from '../../../core/routes/routeArgs';
 
 export const FILL_ALL = 'يجب تعبئة جميع الحقول';
 export const SAVED = 'تم الحفظ بنجاح';
@@ -43,9 +43,9 @@ export class ExamWeekHomeController {
     return this.write.busy;
   }
 
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('ExamWeekHome');
 
-  async onStart(args: IdArgs): Promise<void> {
+  async onStart(args: ScreenArgs<'ExamWeekHome'>): Promise<void> {
     this.pupilId = args.id;
     await this.getdata();
   }

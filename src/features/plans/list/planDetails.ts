@@ -1,14 +1,15 @@
 import { Load } from '../../../core/controllers/Load';
 import type { PlanRow } from './records';
 import { loadOlderPlans, loadPlanDetails } from './requests';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 
 /** One plan, by the id its route was opened with. */
 export class PlanDetailsController {
   readonly load = new Load();
   plan: PlanRow | null = null;
 
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('/planDetails');
 
   onStart(args: IdArgs): Promise<boolean> {
     const id = args.id;

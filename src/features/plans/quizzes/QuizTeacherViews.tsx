@@ -11,11 +11,9 @@ import {
   VantelText,
   VantelTextFormField,
 } from '../../../components/vantel';
-import { lazyScreen, nav, showBottomSheet, useController } from '../../../runtime';
+import { nav, showBottomSheet, useController } from '../../../runtime';
 import { QuizRowCard } from './QuizRowCard';
 import { QuizTeacherController, titleRule, totalRule } from './quizTeacher';
-
-const QuestionsTeacherAdd = lazyScreen(() => import('./QuestionsTeacherAdd'));
 
 /** The add sheet: title, class and total mark; it keeps its text for the next opening. */
 const QuizSheet = observer(function QuizSheet({ c, close }: { c: QuizTeacherController; close: () => void }) {
@@ -68,7 +66,7 @@ const QuizTeacherViews = observer(function QuizTeacherViews() {
           <QuizRowCard
             row={row}
             action="اضافة سؤال"
-            run={() => void nav.to(QuestionsTeacherAdd, { id: row.id })}
+            run={() => void nav.toNamed('QuestionsTeacherAdd', { id: row.id })}
           />
         );
       }}

@@ -4,7 +4,8 @@ import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../
 import { staffData } from '../../../core/workingData';
 import { QUESTION_KINDS, classChoices, parseQuizRow, type QuizRow } from './records';
 import { TEACHER_QUIZZES_PATH, quizRequests } from './requests';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 
 export const SAVED_TEXT = 'تم الحفظ بجاح';
 export const REQUIRED_TEXT = 'جميع الحقول الجبارية';
@@ -110,7 +111,7 @@ export class QuestionsTeacherAddState {
     return this.write.busy;
   }
 
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('QuestionsTeacherAdd');
 
   onStart(args: IdArgs): void {
     this.quizId = args.id;

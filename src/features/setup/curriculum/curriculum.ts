@@ -3,7 +3,8 @@ import { ValideMixin } from '../../../components/mixins';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { NODE, parseBook, type BookRow, type InputType, type Lesson, type Unit } from './records';
 import { BOOK_INDEX_PATH, curriculumRequests as requests } from './requests';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 
 const REFUSED = 'حدث خطأ ما';
 export const CHOOSE_UNIT = 'اختر الوحدة اولاً';
@@ -64,7 +65,7 @@ export class _LessonStoreState {
     return hasPermission('less_book_c');
   }
 
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('/lessonStore');
 
   onStart(args: IdArgs): Promise<void> {
     this.bookId = args.id;

@@ -5,7 +5,8 @@ import { StaffLinkState } from '../staffLinks/staffLinks';
 import { staffData } from '../../../core/workingData';
 import type { LinkableBook, SectionSubject, SubjectTeacher } from './records';
 import { sectionSubjectRequests as requests } from './requests';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 import type { RouteById } from '../../../core/routes/routeArgs';
 
 /** A screen of one section or section subject: its id from the route, and one load. */
@@ -17,7 +18,7 @@ abstract class OwnedScreen {
     return !this.load.loaded;
   }
 
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('/roomSubView', '/roomSubStore', '/roomViewTeaInSub', '/bookAsync');
 
   onStart(args: IdArgs): Promise<void> {
     this.ownerId = args.id;

@@ -5,7 +5,8 @@ import { WorkingRowsScreen } from '../workingRows';
 import { staffData } from '../../../core/workingData';
 import { renamedLabel, type SectionPupil, type SectionRecord } from './records';
 import { sectionRequests } from './requests';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 
 const classOrder = (s: SectionRecord) => s.father ?? Number.POSITIVE_INFINITY;
 
@@ -76,7 +77,7 @@ export class _RoomStuState {
     return !this.load.loaded;
   }
 
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('/roomStu');
 
   onStart(args: IdArgs): Promise<void> {
     this.roomId = args.id;

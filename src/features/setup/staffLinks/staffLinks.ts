@@ -2,7 +2,8 @@ import type { ApiReply } from '../../../core/api/ApiService';
 import { hasPermission, Load, Write, type Request } from '../../../components/kit';
 import type { StaffCandidate, StaffLinks } from './records';
 import { staffLinkRequests, type LinkOwner } from './requests';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 
 /**
  * A staff-link screen: the staff users who may be linked to one owner (a class or a section), the
@@ -34,7 +35,7 @@ export abstract class StaffLinkState {
     return this.write.busy;
   }
 
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('/classlinkuser', '/roomlinkuser', '/linTeaToSub');
 
   onStart(args: IdArgs): Promise<void> {
     this.ownerId = args.id;

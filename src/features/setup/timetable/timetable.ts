@@ -3,7 +3,8 @@ import { hasPermission, Load, Write, type Choice } from '../../../components/kit
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
 import { generateTimeList, timeIdOf, type Slot } from './records';
 import { timetableRequests as requests } from './requests';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 
 export const END_NOT_AFTER_START = 'نهاية الحصة يجب ان تكون بعد بدايتها';
 
@@ -36,7 +37,7 @@ export class _TimeViewsState {
     return hasPermission('time_e');
   }
 
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('/timeView');
 
   onStart(args: IdArgs): Promise<void> {
     this.sectionId = args.id;
@@ -110,7 +111,7 @@ export class _TimeEditState {
     return !this.load.loaded;
   }
 
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('/timeEdit');
 
   onStart(args: IdArgs): Promise<void> {
     this.id = args.id;

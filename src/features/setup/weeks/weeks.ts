@@ -3,7 +3,8 @@ import { formatPickedDate, ValideMixin } from '../../../components/mixins';
 import { FormKey, TextController } from '../../../components/vantel';
 import { dayOfIso, parseDayRows, parseWeekRow, proposedDays, type DayRow, type WeekRow } from './records';
 import { WEEK_INDEX_PATH, weekRequests as requests } from './requests';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 
 const nameError = (name: string) => ValideMixin.validetName(name, 2, 50);
 
@@ -83,7 +84,7 @@ export class _WeekEditState extends WeekForm {
     return this.dates.length > 0;
   }
 
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('/weekEdit');
 
   onStart(args: IdArgs): Promise<void> {
     this.weekId = args.id;

@@ -16,7 +16,8 @@ import {
   storeAttendance,
   type AttendanceFilter,
 } from './requests';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 
 const today = () => formatPickedDate(new Date());
 
@@ -29,7 +30,7 @@ export class AtteStuCreateController {
   readonly load = new Load();
   readonly write = new Write();
 
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('/attStuCreate');
 
   async onStart(args: IdArgs): Promise<void> {
     this.roomId = args.id;

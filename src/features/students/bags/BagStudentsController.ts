@@ -2,7 +2,8 @@ import { checkFields, dateValidator } from '../../../components/mixins';
 import { Controller } from '../../../runtime';
 import { TextController } from '../../../components/vantel';
 import { Write } from '../../../components/kit';
-import { pupilArgs, type PupilArgs } from '../rows';
+import type { PupilArgs } from '../rows';
+import { argsOf } from '../../../core/routes/routeArgs';
 import { bagToJson, newBagMonitoring, type BagFinding, type BagMonitoring } from './records';
 import { today } from './reportRun';
 import { saveBagCheck } from './requests';
@@ -13,7 +14,7 @@ export class BagStudentsController extends Controller {
   readonly date = new TextController(today());
   readonly write = new Write();
 
-  readonly readArgs = pupilArgs;
+  readonly readArgs = argsOf('BagStudents');
 
   onStart(args: PupilArgs): void {
     this.bag = newBagMonitoring(args.id ?? 0, args.name, this.date.text);

@@ -2,7 +2,8 @@ import { checkFields, dateValidator } from '../../../components/mixins';
 import { Controller } from '../../../runtime';
 import { FormKey, TextController } from '../../../components/vantel';
 import { Write } from '../../../components/kit';
-import { pupilArgs, type PupilArgs } from '../rows';
+import type { PupilArgs } from '../rows';
+import { argsOf } from '../../../core/routes/routeArgs';
 import { today } from '../bags/reportRun';
 import { deviceUses24Hour, timeOfDate, timeText, type ExitPermit, type TimeOfDay } from './records';
 import { saveExitPermit } from './requests';
@@ -34,7 +35,7 @@ export class ExitStudentsController extends Controller {
     this.use24Hour = use24Hour;
   }
 
-  readonly readArgs = pupilArgs;
+  readonly readArgs = argsOf('ExitStudents');
 
   onStart(args: PupilArgs): void {
     this.studentId = args.id;

@@ -3,10 +3,11 @@ import { FormKey, TextController } from '../../../components/vantel';
 import { nameValidator } from '../../../components/mixins';
 import { Write } from '../../../components/kit';
 import { HonorEnum } from '../../../core/enums';
-import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
+import type { ReadArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 
 /** The person honoured or warned, and whether it is an honour or a violation. */
-const honorArgs = routeArgs({ id: arg.id, status: arg.id, name: arg.text });
+const honorArgs = argsOf('/honorStuStore');
 import { APPEARANCE, HONOR_CATEGORIES, kindWordOf, VIOLATION_TYPES, type HonorChoice } from './records';
 import { createHonor, type HonorBody } from './requests';
 

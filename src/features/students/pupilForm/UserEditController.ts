@@ -4,7 +4,8 @@ import { PupilFormController } from './PupilFormController';
 import { pupilFormRequests } from './requests';
 import { parsePupil } from './records';
 import { rowsOf, wholeOf } from '../../../core/utils/records';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 
 export const EDIT_REFUSED = 'حدث خطأ ما';
 
@@ -20,7 +21,7 @@ export class UserEditController extends PupilFormController {
 
   readonly validateName = (v: string) => ValideMixin.validetName(v, 2, 50);
 
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('/userEdit');
 
   onStart(args: IdArgs): Promise<void> {
     this.pupilId = args.id;

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { nav, pushedScreens } from '../../../runtime';
+import { nav } from '../../../runtime';
 import { rightsGuard } from '../../../core/auth/guards';
 import { signInAs, snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { UserHomeController, WITH_PARENT } from './UserHomeController';
@@ -120,9 +120,8 @@ describe('pages opened for the chosen pupil', () => {
       ['/honorStuStore', { id: 505, status: 1, name: 'ليان فهد المطيري' }],
       ['/honorStuStore', { id: 505, status: 2, name: 'ليان فهد المطيري' }],
       ['/stuInfo', { id: 505, name: 'ليان فهد المطيري' }],
-      [undefined, { id: 505, name: 'ليان فهد المطيري' }],
+      ['ExamWeekHome', { id: 505, name: 'ليان فهد المطيري' }],
     ]);
-    expect(nav.current?.component).toBe(pushedScreens.get('ExamWeekHome'));
   });
 
   it('opens the page only for holders of "stu_v"', async () => {

@@ -1,4 +1,4 @@
-import { Controller, nav, observeFields, pushedScreens } from '../../../runtime';
+import { Controller, nav, observeFields } from '../../../runtime';
 import { FormKey, TextController } from '../../../components/vantel';
 import { LatestReply, searchTerm } from '../../../core/utils/latestReply';
 import { searchRequests } from './requests';
@@ -102,15 +102,15 @@ export class UserHomeController extends Controller {
   }
 
   openBag(): void {
-    void pushedScreens.open('BagStudents', this.pupil);
+    void nav.toNamed('BagStudents', this.pupil);
   }
 
   openExit(): void {
-    void pushedScreens.open('ExitStudents', this.pupil);
+    void nav.toNamed('ExitStudents', this.pupil);
   }
 
   openExamWeek(): void {
-    void pushedScreens.open('ExamWeekHome', this.pupil);
+    void nav.toNamed('ExamWeekHome', this.pupil);
   }
 
   openReport(): void {

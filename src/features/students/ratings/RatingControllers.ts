@@ -22,13 +22,14 @@ import {
   type Week,
 } from './records';
 import { notRated, ratingGrid, ratingHome, ratingView, storeRatings } from './requests';
-import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
+import type { ReadArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 
 export const CHOOSE_FIRST = 'يرجى اختيار المادة والاسبوع';
 
 /** The week and section subject the ratings are of, and for the grid the section. */
-const viewArgs = routeArgs({ weekid: arg.id, subid: arg.id });
-const gridArgs = routeArgs({ weekid: arg.id, subid: arg.id, roomid: arg.id });
+const viewArgs = argsOf('/ratingViewStu');
+const gridArgs = argsOf('/ratingCreateStu');
 
 /**
  * What a refused rating request tells the user: the server's already-rated answer (a 2xx without

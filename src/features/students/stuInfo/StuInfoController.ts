@@ -1,6 +1,7 @@
 import { Controller } from '../../../runtime';
 import { Load } from '../../../components/kit';
-import { pupilArgs, type PupilArgs } from '../rows';
+import type { PupilArgs } from '../rows';
+import { argsOf } from '../../../core/routes/routeArgs';
 import { EMPTY_REPORT, REPORT_KINDS, type PupilReport } from './records';
 import { pupilReport } from './requests';
 
@@ -21,7 +22,7 @@ export class StuInfoController extends Controller {
   report: PupilReport = EMPTY_REPORT;
   readonly load = new Load();
 
-  readonly readArgs = pupilArgs;
+  readonly readArgs = argsOf('/stuInfo');
 
   onStart(args: PupilArgs): void {
     this.id = args.id;

@@ -2,7 +2,8 @@ import { nav } from '../../../runtime';
 import { Load, PagedList, Write, type Row } from '../../../components/kit';
 import { parseHomework, type HomeworkRow } from './records';
 import { HOMEWORK_LIST_PATH, dutyRequests } from './requests';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 
 /** The homework to correct, page by page. */
 export class DutyControlController {
@@ -25,7 +26,7 @@ export class DutyViewController {
   id: number | null = null;
   pupils: Row[] = [];
 
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('/dutyView');
 
   onStart(args: IdArgs): Promise<boolean> {
     this.id = args.id;

@@ -6,7 +6,8 @@ import { FormKey, TextController } from '../../../components/vantel';
 import { deleteReport } from '../../../core/utils/deleteReport';
 import { approvalText, parseNotebookRow, type NotebookEntry, type NotebookRow } from './records';
 import { NOTEBOOK_LIST_PATHS, notebookRequests } from './requests';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 import type { RouteById } from '../../../core/routes/routeArgs';
 
 export type NotebookListKind = keyof typeof NOTEBOOK_LIST_PATHS;
@@ -59,7 +60,7 @@ export class NotebookEntryController {
 
   constructor(readonly approvable: boolean) {}
 
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('/noteBookShow', '/noteBookIsOk');
 
   onStart(args: IdArgs): Promise<boolean> {
     this.id = args.id;

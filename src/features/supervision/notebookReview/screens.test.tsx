@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { vi } from 'vitest';
 import { rightsGuard } from '../../../core/auth/guards';
 import { AppColorss } from '../../../core/theme';
-import { nav, pushedScreens, services } from '../../../runtime';
+import { nav, services } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { openRoute } from '../../../test/screens';
 
@@ -82,7 +82,7 @@ describe('the notebook report screen', () => {
   it('shows the range as a table with its delete and image cells, and prints it', async () => {
     const user = await openRoute(demo, ADMIN, '/adminHome');
     await demo.app.auth.getUserData();
-    await act(async () => void pushedScreens.open('NoteBookReport'));
+    await act(async () => void nav.toNamed('NoteBookReport'));
     demo.s.replyOnce('POST', 'administrator/notbook/report', {
       json: [
         { id: 2, user: 'نورة حسن الشهري', points_school: 90, lesson: 'حرف الألف', images: null },
@@ -134,7 +134,7 @@ describe('duty and weekly tests on screen', () => {
   it('shows the weekly-test form without "حفظ" to a user without "exam_week_c"', async () => {
     await openRoute(demo, TEACHER, '/userHome');
     await demo.app.auth.getUserData();
-    await act(async () => void pushedScreens.open('ExamWeekHome', { id: 504, name: 'عمر' }));
+    await act(async () => void nav.toNamed('ExamWeekHome', { id: 504, name: 'عمر' }));
     expect(await screen.findByText('الاختبارات', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByPlaceholderText('الدرجه')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'حفظ' })).not.toBeInTheDocument();

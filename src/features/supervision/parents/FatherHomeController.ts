@@ -1,13 +1,11 @@
 import { hasPermission } from '../../../core/auth/AuthController';
 import { allowedActions, Write, type RowAction } from '../../../components/kit';
-import { closeDialogIfOpen, lazyScreen, nav } from '../../../runtime';
+import { closeDialogIfOpen, nav } from '../../../runtime';
 import { confirmDialog } from '../../../components';
 import { NameSearch, type SearchRow } from '../../../components/accounts/NameSearch';
 import { parentRequests } from './requests';
 
-const FatherStu = lazyScreen(() => import('./FatherStu'));
-
-/** The key that shows the children button also guards the children screen, which has no route. */
+/** The key that shows the children button also guards the children screen, which its entry of the table does not. */
 export const CHILDREN_KEY = 'father_info_v';
 
 /** The parent search: find a parent by name, then edit the account, see the children or end the device link. */
@@ -31,7 +29,7 @@ export class FatherHomeController {
 
   openChildren(): void {
     const chosen = this.search.selected;
-    if (chosen && hasPermission(CHILDREN_KEY)) void nav.to(FatherStu, { id: chosen.id });
+    if (chosen && hasPermission(CHILDREN_KEY)) void nav.toNamed('FatherStu', { id: chosen.id });
   }
 
   /** Asks first; the parent is the one chosen when the question was asked. */

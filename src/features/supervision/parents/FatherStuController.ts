@@ -2,7 +2,8 @@ import { Load, Write } from '../../../components/kit';
 import { NameSearch } from '../../../components/accounts/NameSearch';
 import { type Child, type ParentRecord, type Section } from './records';
 import { parentRequests } from './requests';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 
 /** One parent's children: link a pupil without a parent, unlink a pupil, remove a pupil from a section. */
 export class FatherStuController {
@@ -13,7 +14,7 @@ export class FatherStuController {
   /** The last record the server gave; a later load that fails keeps it on screen. */
   record: ParentRecord | null = null;
 
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('FatherStu');
 
   onStart(args: IdArgs): Promise<boolean> {
     this.id = args.id;

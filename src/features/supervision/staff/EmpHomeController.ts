@@ -1,10 +1,8 @@
 import { hasPermission } from '../../../core/auth/AuthController';
 import { allowedActions, type RowAction } from '../../../components/kit';
-import { lazyScreen, nav } from '../../../runtime';
+import { nav } from '../../../runtime';
 import { NameSearch } from '../../../components/accounts/NameSearch';
 import { staffRequests } from './requests';
-
-const EmpInfo = lazyScreen(() => import('./EmpInfo'));
 
 /** Honour and violation kinds of a staff member. */
 export const STAFF_HONOUR = 3;
@@ -43,6 +41,6 @@ export class EmpHomeController {
   openInfo(): void {
     const chosen = this.search.selected;
     if (!chosen || !hasPermission('user_info_v')) return;
-    void nav.to(EmpInfo, { id: chosen.id });
+    void nav.toNamed('EmpInfo', { id: chosen.id });
   }
 }

@@ -2,7 +2,8 @@ import { RoleMixin } from '../../../core/auth/AuthController';
 import { Load, Write } from '../../../components/kit';
 import type { LinkRow, StaffRecord } from './records';
 import { staffRequests } from './requests';
-import { idArgs, type IdArgs } from '../../../core/routes/args';
+import type { IdArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 
 /** A staff member's record: the timetable and the classes, sections, subjects and roles linked to them. */
 export class EmpInfoController {
@@ -11,7 +12,7 @@ export class EmpInfoController {
   readonly write = new Write();
   record: StaffRecord | null = null;
 
-  readonly readArgs = idArgs;
+  readonly readArgs = argsOf('EmpInfo');
 
   onStart(args: IdArgs): Promise<boolean> {
     this.id = args.id;

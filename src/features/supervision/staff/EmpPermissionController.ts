@@ -1,9 +1,10 @@
 import { Load, Write } from '../../../components/kit';
 import { staffRequests } from './requests';
-import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
+import type { ReadArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 
 /** The staff member whose roles are shown: {"id", "name"}. */
-const staffArgs = routeArgs({ id: arg.id, name: arg.text });
+const staffArgs = argsOf('/empPermission');
 
 /** The school roles of one staff member, ticked and saved. */
 export class EmpPermissionController {

@@ -4,7 +4,8 @@ import { bodyMap, isOk, isTransient, type ApiReply } from '../../../core/api/Api
 import { nav, tr } from '../../../runtime';
 import { criterionKey, type RatingRow, type Teacher, type Week } from './records';
 import { RATING_SUCCESS, ratingRequests, type RatingEntry } from './requests';
-import { arg, routeArgs, type ReadArgs } from '../../../core/routes/args';
+import type { ReadArgs } from '../../../core/routes/args';
+import { argsOf } from '../../../core/routes/routeArgs';
 
 export const ALREADY_RATED_TEXT = 'تم تقييم هذا الاسبوع من سابق';
 
@@ -19,7 +20,7 @@ export function ratingRefusal(reply: ApiReply): string {
 }
 
 /** The week the ratings are of: {"weekid"}. */
-const weekArgs = routeArgs({ weekid: arg.id });
+const weekArgs = argsOf('/ratingCreateEmp', '/ratingViewEmp');
 type WeekArgs = ReadArgs<typeof weekArgs>;
 
 /** The weeks to rate; the first one is chosen when they arrive. */
