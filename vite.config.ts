@@ -197,6 +197,10 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // A worker runs its files one after another in one process and page, the set-up file starting
+    // each from a clean state: starting a process, the page and the toolkit for every file took
+    // more of the run than the tests did.
+    isolate: false,
     // npm test runs the type check, the lint and the build beside the unit tests: leave them their
     // cores, so that screen tests waiting on a lazily loaded chunk are not starved.
     maxWorkers: Math.max(2, availableParallelism() - 3),
