@@ -57,8 +57,8 @@ for (const { a, sees, b } of [
     if (b === 'parent') {
       await look(page, tile(page, 'المجموعات'), '/groupFather', sees);
       await look(page, menu(page, 'الجدول'), '/fatherTimetables', sees);
-      await look(page, menu(page, 'السلوكيات'), 'screen', sees);
-      await look(page, menu(page, 'اضافة تعهد'), 'screen', sees);
+      await look(page, menu(page, 'السلوكيات'), 'FatherHonors', sees);
+      await look(page, menu(page, 'اضافة تعهد'), 'PledgesStore', sees);
       return;
     }
     await look(page, tile(page, 'المجموعات'), '/groupView', sees);
