@@ -28,7 +28,7 @@ describe('the layers rule', () => {
     ['src/core/controllers/x.ts', "import { VantelButton } from '../../components/vantel';", true],
     ['src/core/x.ts', "import { routes } from '../features/admin/routes';", true],
     ['src/core/x.test.ts', "import { DoRo } from '../app/routes';", true],
-    ['src/runtime/x.ts', "export * from '../components/hosts';", true],
+    ['src/runtime/x.ts', "export * from '../components/frame/hosts';", true],
     ['src/platform/x.ts', "import { ApiService } from '../core/api/ApiService';", true],
     // Spellings that name a module without a plain string: a template literal, a type, a glob.
     ['src/features/admin/x.ts', "export const Quiz = () => import(`../plans/questionBank/QuizView`);", true],

@@ -2,7 +2,7 @@ import { startTransition, useLayoutEffect } from 'react';
 import type { Root } from 'react-dom/client';
 import { observer } from 'mobx-react-lite';
 import { NavigatorView, useHistoryBack } from '../runtime';
-import { OverlayHost, SnackbarHost } from '../components/hosts';
+import { OverlayHost, SnackbarHost } from '../components/frame/hosts';
 import { RtlThemeProvider } from '../core/theme/RtlThemeProvider';
 import { removeDrawnScreens } from './login/drawnLogin';
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { DownloadTile } from '../components/DownloadTile';
+import { DownloadTile } from '../components/downloads/DownloadTile';
 import { assetUrl, VantelSnackbarRow } from '../components/vantel';
 import { settings } from '../core/config/settings';
 import { statusWord } from '../core/downloads/DownloadController';

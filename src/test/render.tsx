@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { setPlatform, type KeyValueStore, type Platform } from '../platform';
 import { nav, services, snackbars } from '../runtime';
-import { OverlayHost, SnackbarHost } from '../components/hosts';
+import { OverlayHost, SnackbarHost } from '../components/frame/hosts';
 import { AppColorss } from '../core/theme';
 import { RtlThemeProvider } from '../core/theme/RtlThemeProvider';
 

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RtlThemeProvider } from '../core/theme/RtlThemeProvider';
 import { nav, NavigatorView } from '../runtime';
-import { OverlayHost, SnackbarHost } from '../components/hosts';
+import { OverlayHost, SnackbarHost } from '../components/frame/hosts';
 import { signInAs, type DemoSchool } from './harness';
 
 /**

@@ -7,7 +7,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import LoginIcon from '@mui/icons-material/Login';
 import { showBottomSheet, useController } from '../../runtime';
 import { CHOOSE_THEME, showThemeChooser, VantelHeader } from '../../components/frame';
-import { BoxCont } from '../../components';
+import { BoxCont } from '../../components/vantel/boxes';
 import { preloadHomes } from './homes';
 import { NumberField } from '../../components/kit/fields';
 import { VantelButton, VantelForm, VantelText } from '../../components/vantel';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BoxCont } from '../boxes';
+import { BoxCont } from '../vantel/boxes';
 import { NameField } from '../kit/fields';
 import { VantelButton, VantelDropdownMenuItem, VantelLoadFailed } from '../vantel';
 import type { NameSearch } from './NameSearch';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { setPlatform } from '../../platform';
 import { nav, services, snackbars } from '../../runtime';
-import { OverlayHost, SnackbarHost } from '../hosts';
+import { OverlayHost, SnackbarHost } from '../frame/hosts';
 import { AppColorss } from '../../core/theme';
 import { RtlThemeProvider } from '../../core/theme/RtlThemeProvider';
 import { resolveFileName } from '../../core/downloads/VantelFile';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { BoxCont } from '../boxes';
+import { BoxCont } from '../vantel/boxes';
 import { VantelText } from '../vantel';
 import { settings } from '../../core/config/settings';
 

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { BoxListTile } from '../boxes';
+import { BoxListTile } from '../vantel/boxes';
 import { VantelHeader } from '../frame';
 import { VantelButton, VantelForm, type FormKey } from '../vantel';
 import type { Write } from '../../core/controllers/Write';

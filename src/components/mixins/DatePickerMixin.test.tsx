@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { format } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { nav } from '../../runtime';
-import { OverlayHost } from '../hosts';
+import { OverlayHost } from '../frame/hosts';
 import { freshApp, renderApp } from '../../test/render';
 import { DatePickerMixin, formatPickedDate, primaryContainer } from './DatePickerMixin';
 

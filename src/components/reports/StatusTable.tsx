@@ -5,7 +5,7 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
-import { BoxCont } from '../boxes';
+import { BoxCont } from '../vantel/boxes';
 import { coloursOf, type StatusColours } from './statusColours';
 import { ReportFailed, ReportNoRows, type ReportState } from './ReportPreview';
 

@@ -14,7 +14,7 @@ import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { showBottomSheet } from '../../runtime';
 import { AppColorss } from '../../core/theme';
-import { BoxCont } from '../boxes';
+import { BoxCont } from '../vantel/boxes';
 import { VantelText } from '../vantel';
 
 export interface MultiLevelSelectorProps {

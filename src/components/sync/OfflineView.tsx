@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { VantelHeader } from '../frame';
-import { BoxListTile, confirmDialog } from '..';
+import { BoxListTile } from '../vantel/boxes';
+import { confirmDialog } from '../kit/confirmDialog';
 import {
   SnackbarType,
   VantelListViewbuilder,

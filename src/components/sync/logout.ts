@@ -1,7 +1,7 @@
 import { closeDialogIfOpen, services } from '../../runtime';
 import { AuthController } from '../../core/auth/AuthController';
 import { OfflineSyncService } from '../../core/sync/OfflineSyncService';
-import { confirmDialog } from '../confirmDialog';
+import { confirmDialog } from '../kit/confirmDialog';
 
 /** What a logout says while `count` entries of the signed-in user wait. */
 export const keptAtLogout = (count: number) =>

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { snackbars } from '../../runtime';
 import { freshApp, renderApp } from '../../test/render';
 import { ValideMixin } from '../mixins/ValideMixin';
-import { VantelCTextFormField } from '../VantelCTextFormField';
+import { VantelCTextFormField } from './VantelCTextFormField';
 import {
   FormKey,
   SnackbarType,

@@ -5,7 +5,7 @@ import { services } from '../../runtime';
 import { AppColorss } from '../../core/theme';
 import { hasPermission } from '../../core/auth/AuthController';
 import { VantelHeader } from '../../components/frame';
-import { VantelBox } from '../../components/boxes';
+import { VantelBox } from '../../components/vantel/boxes';
 import { EntryRow, VantelExpansionWidget } from './VantelExpansionWidget';
 import { openTarget, type Target } from './targets';
 

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { services } from '../../runtime';
 import { AuthController } from '../../core/auth/AuthController';
 import { VantelHeader } from '../../components/frame';
-import { VantelBox } from '../../components/boxes';
+import { VantelBox } from '../../components/vantel/boxes';
 import { openTarget, type Target } from './targets';
 
 export interface Tile {

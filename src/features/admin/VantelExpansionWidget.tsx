@@ -6,7 +6,7 @@ import AccordionSummary from '@mui/material/AccordionSummary';
 import ListItem from '@mui/material/ListItem';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import type { AppColorss } from '../../core/theme';
-import { BoxCont } from '../../components/boxes';
+import { BoxCont } from '../../components/vantel/boxes';
 import { VantelText } from '../../components/vantel';
 
 export interface VantelExpansionWidgetProps {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { UserProfileWidget } from '../../components/UserProfileWidget';
+import { UserProfileWidget } from '../../components/accounts/UserProfileWidget';
 import { freshApp } from '../../test/render';
 import { installAppTables } from '../../test/harness';
 import { RtlThemeProvider } from '../../core/theme/RtlThemeProvider';

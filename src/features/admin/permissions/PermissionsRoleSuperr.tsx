@@ -1,4 +1,4 @@
-import { VantelBox } from '../../../components/boxes';
+import { VantelBox } from '../../../components/vantel/boxes';
 import { nav } from '../../../runtime';
 import { Page } from '../../../components/kit';
 

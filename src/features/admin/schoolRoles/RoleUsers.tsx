@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { LoadView, Page } from '../../../components/kit';

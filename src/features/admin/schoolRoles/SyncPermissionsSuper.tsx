@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { VantelButton } from '../../../components/vantel';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';

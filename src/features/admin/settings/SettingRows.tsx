@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import { BoxListTile } from '../../../components';
+import { BoxListTile } from '../../../components/vantel/boxes';
 import { VantelListViewbuilder, VantelText } from '../../../components/vantel';
 import type { SettingsController } from './SettingsController';
 import { aboutOf, flagOf, schoolNameOf, type SettingRow as Setting } from './records';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CheckboxRow, VantelGenerate } from '../../../components';
+import { CheckboxRow, VantelGenerate } from '../../../components/vantel/chips';
 import { VantelText } from '../../../components/vantel';
 import { AccountFormView } from '../../../components/accounts/AccountFields';
 import type { Tick } from '../../../components/accounts/ticks';

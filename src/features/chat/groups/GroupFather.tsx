@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { LoadView, textOf } from '../../../components/kit';
 import { VantelHeaderFather } from '../../../components/frame';
-import { AdBanner } from '../../../components/AdBanner';
+import { AdBanner } from '../../../components/home/AdBanner';
 import { useController } from '../../../runtime';
 import { GroupFatherController } from './groups';
 import { GroupTile } from './GroupRows';

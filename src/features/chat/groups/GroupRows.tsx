@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BoxListTile } from '../../../components/boxes';
+import { BoxListTile } from '../../../components/vantel/boxes';
 import { RowMenu, type RowAction } from '../../../components/kit';
 import { VantelText } from '../../../components/vantel';
 import { openChat } from './groups';

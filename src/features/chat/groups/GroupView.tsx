@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { BoxCont } from '../../../components/boxes';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { allowedActions, hasPermission, LoadPage } from '../../../components/kit';
 import { VantelButton } from '../../../components/vantel';
 import { nav, useController } from '../../../runtime';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { PickedNames, RadioBoxRow, VantelGenerate } from '../../../components';
+import { PickedNames } from '../../../components/mixins/PickedNames';
+import { RadioBoxRow, VantelGenerate } from '../../../components/vantel/chips';
 import { DATE_FIELD_MAX, DateField, NameField, NumberField, TextArea } from '../../../components/kit';
 import { VantelForm } from '../../../components/vantel';
 import { useController } from '../../../runtime';

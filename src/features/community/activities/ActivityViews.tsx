@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
-import { BoxListTile } from '../../../components';
+import { BoxListTile } from '../../../components/vantel/boxes';
 import { ListBody, Page } from '../../../components/kit';
 import { VantelText } from '../../../components/vantel';
 import { nav, useController } from '../../../runtime';

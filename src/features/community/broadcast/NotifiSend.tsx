@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { CheckboxRow, VantelGenerate } from '../../../components';
+import { CheckboxRow, VantelGenerate } from '../../../components/vantel/chips';
 import { ChoiceBox, TitleArea } from '../shared/views';
 import { LoadView, Page, TextArea } from '../../../components/kit';
 import { VantelButton, VantelForm, VantelText } from '../../../components/vantel';

@@ -5,7 +5,7 @@ import { useController } from '../../../runtime';
 import { BlogAddState } from './controllers';
 import { FormColumn, NewsFields } from './fields';
 import { PickAndSave } from '../shared/views';
-import { PickedNames } from '../../../components';
+import { PickedNames } from '../../../components/mixins/PickedNames';
 
 /** Adds a news item with its pictures. */
 const BlogAddSuper = observer(function BlogAddSuper() {

@@ -15,7 +15,7 @@ import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
 import { ListBody, allowedActions, textOf, type RowAction } from '../../../components/kit';
 import { VantelHeader } from '../../../components/frame';
 import { VantelCachedImg, VantelText, assetUrl } from '../../../components/vantel';
-import { AdBanner } from '../../../components/AdBanner';
+import { AdBanner } from '../../../components/home/AdBanner';
 import { AppColorss } from '../../../core/theme';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { nav, showBottomSheet, useController } from '../../../runtime';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { BoxListTile, UserProfileWidget } from '../../../components';
+import { BoxListTile } from '../../../components/vantel/boxes';
+import { UserProfileWidget } from '../../../components/accounts/UserProfileWidget';
 import { VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { Gap, Line, LoadFrame, PictureStrip, ReplyForm, ReplyList, SpreadLine } from '../shared/views';

@@ -1,5 +1,5 @@
 import { BaseNullController, Load, rowsAdded, Write } from '../../../components/kit';
-import { confirmDialog } from '../../../components';
+import { confirmDialog } from '../../../components/kit/confirmDialog';
 import { FormKey, TextController } from '../../../components/vantel';
 import { ValideMixin } from '../../../components/mixins';
 import { PickedImages, PictureForm } from '../shared/picked';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { BoxCont, BoxListTile } from '../../../components';
+import { BoxCont, BoxListTile } from '../../../components/vantel/boxes';
 import { LoadPage } from '../../../components/kit';
 import { VantelText, assetUrl } from '../../../components/vantel';
 import { AppColorss } from '../../../core/theme';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { BoxListTile } from '../../../components';
+import { BoxListTile } from '../../../components/vantel/boxes';
 import { VantelText } from '../../../components/vantel';
 import { AppColorss } from '../../../core/theme';
 import { formatDateAdvanced } from '../../../core/utils/relativeTime';

@@ -6,7 +6,8 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Divider from '@mui/material/Divider';
-import { BoxCont, BoxListTile, UserProfileWidget } from '../../../components';
+import { BoxCont, BoxListTile } from '../../../components/vantel/boxes';
+import { UserProfileWidget } from '../../../components/accounts/UserProfileWidget';
 import { launchAddress } from '../../../components/print';
 import {
   VantelButton,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { LoadPage } from '../../../components/kit';
 import { DateField, DATE_FIELD_MAX } from '../../../components/reports/reportViews';
 import { ReportPreview } from '../../../components/reports/ReportPreview';

@@ -11,7 +11,7 @@ import MenuBookIcon from '@mui/icons-material/MenuBook';
 import AssignmentTurnedInIcon from '@mui/icons-material/AssignmentTurnedIn';
 import HowToRegIcon from '@mui/icons-material/HowToReg';
 import { VantelHeader } from '../../../components/frame';
-import { BoxCont } from '../../../components/boxes';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { hasPermission } from '../../../components/kit';
 import {
   CardFailed,

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { LoadView, Page } from '../../../components/kit';
 import { ReportTable } from '../../../components/reports/reportViews';
 import { VantelNoData, VantelText } from '../../../components/vantel';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BoxListTile } from '../../../components/boxes';
+import { BoxListTile } from '../../../components/vantel/boxes';
 import { FadeInUp } from '../../../components/home';
 import { LoadView, Page } from '../../../components/kit';
 import { VantelListViewbuilder, VantelText } from '../../../components/vantel';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
-import { CheckboxRow, VantelGenerate } from '../../../components';
+import { CheckboxRow, VantelGenerate } from '../../../components/vantel/chips';
 import {
   VantelButton,
   VantelDropdownMenuItem,

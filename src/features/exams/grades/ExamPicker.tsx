@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
-import { RadioBoxRow, VantelGenerate } from '../../../components';
+import { RadioBoxRow, VantelGenerate } from '../../../components/vantel/chips';
 import { allowedActions, LoadView, type Request } from '../../../components/kit';
 import { VantelButton } from '../../../components/vantel';
 import { useController } from '../../../runtime';

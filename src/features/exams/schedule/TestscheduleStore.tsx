@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
-import { BoxListTile, RadioBoxRow, VantelGenerate } from '../../../components';
+import { BoxListTile } from '../../../components/vantel/boxes';
+import { RadioBoxRow, VantelGenerate } from '../../../components/vantel/chips';
 import { DATE_FIELD_MAX, DateField } from '../../../components/kit';
 import {
   VantelButton,

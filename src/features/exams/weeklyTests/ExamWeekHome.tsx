@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { VantelHeader } from '../../../components/frame';
 import { MultiLevelSelector, type SelectionManager } from '../../../components/selector';
 import { LoadView } from '../../../components/kit';

@@ -10,7 +10,7 @@ import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import WarningIcon from '@mui/icons-material/Warning';
 import { VantelHeaderFather } from '../../../components/frame';
-import { BoxCont } from '../../../components/boxes';
+import { BoxCont } from '../../../components/vantel/boxes';
 import {
   CardFailed,
   CardLoading,

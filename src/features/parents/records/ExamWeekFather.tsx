@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { BoxCont, Note } from '../../../components';
+import { BoxCont, Note } from '../../../components/vantel/boxes';
 import { ReportTable } from '../../../components/reports/reportViews';
 import { useController } from '../../../runtime';
 import { ChildCard, EmptyCard, RecordsPage } from './ChildCards';

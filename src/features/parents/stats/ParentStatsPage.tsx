@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { AdBanner } from '../../../components/AdBanner';
-import { BoxCont } from '../../../components';
+import { AdBanner } from '../../../components/home/AdBanner';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { LoadView, textOf } from '../../../components/kit';
 import { ReportTable, tableOf, type Columns } from '../../../components/reports/reportViews';
 import type { ParentSnapshot } from '../../../core/workingData';

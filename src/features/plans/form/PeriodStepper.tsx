@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { BoxCont } from '../../../components/boxes';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { VantelText } from '../../../components/vantel';
 
 export interface PeriodStepperProps {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
-import { BoxCont } from '../../../components/boxes';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { MultiLevelSelector, type SelectionManager } from '../../../components/selector';
 import { DATE_FIELD_MAX, DateField } from '../../../components/kit/DateField';
 import { LoadView } from '../../../components/kit';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BoxCont } from '../../../components/boxes';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { VantelText } from '../../../components/vantel';
 import { AppColorss } from '../../../core/theme';
 import { nav } from '../../../runtime';

@@ -11,7 +11,7 @@ import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import EditIcon from '@mui/icons-material/Edit';
 import { VantelHeader } from '../../../components/frame';
-import { BoxCont } from '../../../components/boxes';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { LoadView } from '../../../components/kit';
 import { VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
-import { VantelBox } from '../../../components/boxes';
+import { VantelBox } from '../../../components/vantel/boxes';
 import { nav } from '../../../runtime';
 import type { PlainRoute } from '../../../core/routes/routeArgs';
 

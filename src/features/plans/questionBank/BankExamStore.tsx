@@ -10,7 +10,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { VantelHeader } from '../../../components/frame';
-import { confirmDialog } from '../../../components';
+import { confirmDialog } from '../../../components/kit/confirmDialog';
 import { LoadView } from '../../../components/kit';
 import {
   VantelButton,

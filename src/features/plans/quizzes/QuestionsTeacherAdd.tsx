@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { RadioBoxRow, VantelGenerate } from '../../../components';
+import { RadioBoxRow, VantelGenerate } from '../../../components/vantel/chips';
 import { NumberField, StoreFrame, TextArea } from '../../../components/kit';
 import { useController } from '../../../runtime';
 import { QuestionsTeacherAddState, markRule, questionRule } from './quizTeacher';

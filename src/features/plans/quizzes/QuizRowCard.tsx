@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { BoxListTile } from '../../../components';
+import { BoxListTile } from '../../../components/vantel/boxes';
 import { RowMenu } from '../../../components/kit';
 import { VantelText } from '../../../components/vantel';
 import type { QuizRow } from './records';

@@ -9,7 +9,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import SearchIcon from '@mui/icons-material/Search';
-import { BoxCont } from '../../../components/boxes';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { LoadView } from '../../../components/kit';
 import { VantelDropdownMenuItem, VantelText } from '../../../components/vantel';
 import { AppColorss } from '../../../core/theme';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { allowedActions, ListPage, loadedList, openEditSheet, RowMenu } from '../../../components/kit';
 import { VantelText } from '../../../components/vantel';
 import { nav, useController } from '../../../runtime';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import AddCircleIcon from '@mui/icons-material/AddCircle';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { allowedActions, hasPermission, ListPage, RowMenu } from '../../../components/kit';
 import { VantelText } from '../../../components/vantel';
 import { nav, useController } from '../../../runtime';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import CheckIcon from '@mui/icons-material/Check';
 import { VantelHeader } from '../../../components/frame';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { VantelButton } from '../../../components/vantel';
 import { LoadView } from '../../../components/kit';
 import { useController } from '../../../runtime';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { LoadView, RowMenu } from '../../../components/kit';
 import { VantelListViewbuilder, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { VantelHeader } from '../../../components/frame';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { LoadView } from '../../../components/kit';
 import { VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';

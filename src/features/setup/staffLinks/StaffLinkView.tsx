@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Divider from '@mui/material/Divider';
 import { VantelHeader } from '../../../components/frame';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { LoadView } from '../../../components/kit';
 import { VantelButton, VantelListViewbuilder, VantelText } from '../../../components/vantel';
 import { AppColorss } from '../../../core/theme';

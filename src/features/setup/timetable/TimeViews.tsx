@@ -6,7 +6,7 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { VantelHeader } from '../../../components/frame';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { LoadView } from '../../../components/kit';
 import { VantelButton, VantelDropdownMenuItem } from '../../../components/vantel';
 import { showBottomSheet, useController } from '../../../runtime';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { LoadView } from '../../../components/kit';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { DateRow, ReportButtons, SectionPicker } from '../../../components/reports/reportViews';
 import type { SectionRangeReport } from './reportRun';
 

@@ -7,7 +7,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import NoteIcon from '@mui/icons-material/Note';
 import type { ReactNode } from 'react';
 import { VantelHeader } from '../../../components/frame';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { VantelButton, VantelForm, VantelText, type Validator } from '../../../components/vantel';
 import { TextController } from '../../../components/vantel';
 import { TextArea } from '../../../components/kit';

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nav } from '../../../runtime';
-import { OverlayHost } from '../../../components/hosts';
+import { OverlayHost } from '../../../components/frame/hosts';
 import { pickTime } from './TimePicker';
 
 beforeEach(() => nav.reset());

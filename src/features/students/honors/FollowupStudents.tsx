@@ -5,7 +5,7 @@ import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { VantelHeader } from '../../../components/frame';
 import { LoadView } from '../../../components/kit';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { useController } from '../../../runtime';
 import { DATE_FIELD_MAX, DateField, ReportButtons, SectionPicker } from '../../../components/reports/reportViews';
 import { FollowupStudentsController } from './FollowupStudentsController';

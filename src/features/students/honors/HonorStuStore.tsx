@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
-import { BoxHome, RadioBoxRow, VantelGenerate } from '../../../components';
+import { BoxHome } from '../../../components/vantel/boxes';
+import { RadioBoxRow, VantelGenerate } from '../../../components/vantel/chips';
 import { TextArea } from '../../../components/kit';
 import { VantelButton, VantelDropdownMenuItem, VantelForm } from '../../../components/vantel';
 import { useController } from '../../../runtime';

@@ -1,7 +1,7 @@
 import { ReportPreview } from '../../../components/reports/ReportPreview';
 import { observer } from 'mobx-react-lite';
 import { VantelHeader } from '../../../components/frame';
-import { CheckboxRow, VantelGenerate } from '../../../components';
+import { CheckboxRow, VantelGenerate } from '../../../components/vantel/chips';
 import { useController } from '../../../runtime';
 import { DATE_FIELD_MAX, DateRow, ReportButtons } from '../../../components/reports/reportViews';
 import { ReportHonorController } from './ReportHonorController';

@@ -1,4 +1,4 @@
-import { confirmDialog } from '../../../components';
+import { confirmDialog } from '../../../components/kit/confirmDialog';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { dateValidator, ImagePickerMixin, InternetConnectionMixin } from '../../../components/mixins';
 import { Load, Write } from '../../../components/kit';

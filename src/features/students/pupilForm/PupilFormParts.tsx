@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { RadioBoxRow, VantelGenerate } from '../../../components';
+import { RadioBoxRow, VantelGenerate } from '../../../components/vantel/chips';
 import { VantelText, VantelTextFormField } from '../../../components/vantel';
 import { AppColorss } from '../../../core/theme';
 import type { PupilFormController } from './PupilFormController';

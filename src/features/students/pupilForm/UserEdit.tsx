@@ -4,7 +4,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { VantelHeader } from '../../../components/frame';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { VantelButton, VantelForm, VantelText } from '../../../components/vantel';
 import { LoadView, NameField } from '../../../components/kit';
 import { hasPermission } from '../../../core/auth/AuthController';

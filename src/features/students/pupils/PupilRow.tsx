@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { BoxListTile } from '../../../components';
+import { BoxListTile } from '../../../components/vantel/boxes';
 import { RowMenu, type RowAction } from '../../../components/kit';
 import { VantelText } from '../../../components/vantel';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
-import { BoxListTile } from '../../../components';
+import { BoxListTile } from '../../../components/vantel/boxes';
 import { TextSelect } from '../../../components/selector';
 import { LoadView } from '../../../components/kit';
 import { VantelButton, VantelText } from '../../../components/vantel';

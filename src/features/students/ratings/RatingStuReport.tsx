@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
-import { BoxCont, BoxListTile } from '../../../components';
+import { BoxCont, BoxListTile } from '../../../components/vantel/boxes';
 import { LoadView, SectionDropdown, WeekDropdown } from '../../../components/kit';
 import { ReportFailed, ReportNoRows } from '../../../components/reports/ReportPreview';
 import { VantelButton, VantelText } from '../../../components/vantel';

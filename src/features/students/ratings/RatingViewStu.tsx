@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
-import { BoxCont, BoxListTile, RatingLine } from '../../../components';
+import { BoxCont, BoxListTile } from '../../../components/vantel/boxes';
+import { RatingLine } from '../../../components/reports/RatingLine';
 import { LoadView } from '../../../components/kit';
 import { useController } from '../../../runtime';
 import { RatingViewController } from './RatingControllers';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { VantelHeader } from '../../../components/frame';
-import { CheckboxRow, VantelGenerate } from '../../../components';
+import { CheckboxRow, VantelGenerate } from '../../../components/vantel/chips';
 import { VantelButton, VantelLoadFailed, Vantelloading } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { FindingIcon, LtrText, ReportTable } from '../../../components/reports/reportViews';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { ListPage, type PagedList } from '../../../components/kit';
 import { VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/system';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { VantelHeader } from '../../../components/frame';
 import { LoadView } from '../../../components/kit';
 import { VantelButton, VantelDropdownMenuItem, VantelText } from '../../../components/vantel';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { BoxListTile } from '../../../components';
+import { BoxListTile } from '../../../components/vantel/boxes';
 import { VantelHeader } from '../../../components/frame';
 import { LoadView } from '../../../components/kit';
 import { VantelButton, VantelListViewbuilder, VantelText } from '../../../components/vantel';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { BoxListTile, VantelBox } from '../../../components';
+import { BoxListTile, VantelBox } from '../../../components/vantel/boxes';
 import { VantelHeader } from '../../../components/frame';
 import { VantelText } from '../../../components/vantel';
 import { hasPermission } from '../../../core/auth/AuthController';

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import HideImageIcon from '@mui/icons-material/HideImage';
-import { BoxCont, confirmDeletion } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
+import { confirmDeletion } from '../../../components/kit/confirmDialog';
 import { VantelHeader } from '../../../components/frame';
 import { LoadView, SectionDropdown } from '../../../components/kit';
 import { VantelText } from '../../../components/vantel';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BoxCont, BoxListTile } from '../../../components';
+import { BoxCont, BoxListTile } from '../../../components/vantel/boxes';
 import { ListPage, RowMenu, type PagedList } from '../../../components/kit';
 import { VantelText } from '../../../components/vantel';
 import { RefreshHeader } from './listParts';

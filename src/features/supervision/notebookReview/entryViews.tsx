@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BoxListTile, UserProfileWidget } from '../../../components';
+import { BoxListTile } from '../../../components/vantel/boxes';
+import { UserProfileWidget } from '../../../components/accounts/UserProfileWidget';
 import { VantelHeader } from '../../../components/frame';
 import { webAddress } from '../../../components/print';
 import {

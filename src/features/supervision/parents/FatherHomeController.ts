@@ -1,7 +1,7 @@
 import { hasPermission } from '../../../core/auth/AuthController';
 import { allowedActions, Write, type RowAction } from '../../../components/kit';
 import { closeDialogIfOpen, nav } from '../../../runtime';
-import { confirmDialog } from '../../../components';
+import { confirmDialog } from '../../../components/kit/confirmDialog';
 import { NameSearch, type SearchRow } from '../../../components/accounts/NameSearch';
 import { parentRequests } from './requests';
 

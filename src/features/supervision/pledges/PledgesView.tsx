@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { BoxListTile } from '../../../components';
+import { BoxListTile } from '../../../components/vantel/boxes';
 import { ListPage } from '../../../components/kit';
 import { VantelButton, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CheckboxRow, VantelGenerate } from '../../../components';
+import { CheckboxRow, VantelGenerate } from '../../../components/vantel/chips';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { useController } from '../../../runtime';
 import { AccountFormView, EditAccountPage } from '../../../components/accounts/AccountFields';

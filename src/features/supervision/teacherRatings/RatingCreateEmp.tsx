@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { BoxCont } from '../../../components';
+import { BoxCont } from '../../../components/vantel/boxes';
 import { VantelHeader } from '../../../components/frame';
 import { VantelButton, VantelOpenData, VantelText } from '../../../components/vantel';
 import { hasPermission } from '../../../core/auth/AuthController';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { RadioBoxRow, VantelGenerate } from '../../../components';
+import { RadioBoxRow, VantelGenerate } from '../../../components/vantel/chips';
 import { VantelHeader } from '../../../components/frame';
 import { VantelButton, VantelOpenData } from '../../../components/vantel';
 import { hasPermission } from '../../../core/auth/AuthController';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
-import { RatingLine } from '../../../components';
+import { RatingLine } from '../../../components/reports/RatingLine';
 import { VantelOpenData } from '../../../components/vantel';
 import { AppBoxDecorations } from '../../../core/theme';
 import { useController } from '../../../runtime';

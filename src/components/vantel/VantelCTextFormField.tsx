@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import TextField from '@mui/material/TextField';
-import { westernDigits } from '../core/utils/digits';
-import { TextController, useFormField, type Validator } from './vantel';
+import { westernDigits } from '../../core/utils/digits';
+import { TextController, useFormField, type Validator } from './';
 
 export interface VantelCTextFormFieldProps {
   /** Carries the text, so that its owner can change it (a copied default); without one the field keeps its own. */

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { VantelText } from './vantel';
+import { VantelText } from '../vantel';
 
 /** A rated person's name, then each criterion above its value; the row and its cells are laid out by the screen. */
 export function RatingLine({ name, criteria, values, rowSx, cellSx }: {

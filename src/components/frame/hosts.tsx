@@ -6,7 +6,7 @@ import Drawer from '@mui/material/Drawer';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
-import { SnackbarType, overlays, snackbars, type OverlayRequest } from '../runtime';
+import { SnackbarType, overlays, snackbars, type OverlayRequest } from '../../runtime';
 
 const GREEN = [76, 175, 80];
 const RED = [244, 67, 54];

@@ -6,7 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { showDialog } from '../runtime';
+import { showDialog } from '../../runtime';
 
 export interface ConfirmDialogOptions {
   title: string;

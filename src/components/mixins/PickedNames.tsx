@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { fileNameOf } from '../core/api/ApiService';
-import { VantelText } from './vantel';
+import { fileNameOf } from '../../core/api/ApiService';
+import { VantelText } from '../vantel';
 
 /** The names of the files chosen for an upload, one a line, so the user sees what goes with the form. */
 export const PickedNames = observer(function PickedNames({ paths }: { paths: readonly string[] }) {

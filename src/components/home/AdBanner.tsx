@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { platform } from '../platform';
-import { adImageUrl, safeLink } from '../core/ads/adLinks';
+import { platform } from '../../platform';
+import { adImageUrl, safeLink } from '../../core/ads/adLinks';
 
 /** One ad, as wide as the screen; a tap opens its link when it has a web address. */
 export function AdBanner({ image, link }: { image: string; link?: string | null }) {

@@ -5,9 +5,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import HomeIcon from '@mui/icons-material/Home';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
-import { AppColorss } from '../core/theme';
-import { VantelText } from './vantel';
-import './vantel/list.css';
+import { AppColorss } from '../../core/theme';
+import { VantelText } from './';
+import './list.css';
 
 export interface BoxContProps {
   child?: ReactNode;

@@ -2,10 +2,12 @@ import { screen, waitForElementToBeRemoved, within } from '@testing-library/reac
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { getContrastRatio } from '@mui/material/styles';
-import { THEMES } from '../core/theme/colors';
-import { nav } from '../runtime';
-import { freshApp, renderApp } from '../test/render';
-import { confirmDialog, DownloadTile, RadioBoxRow, type DownloadTask } from '.';
+import { THEMES } from '../../core/theme/colors';
+import { nav } from '../../runtime';
+import { freshApp, renderApp } from '../../test/render';
+import { confirmDialog } from './confirmDialog';
+import { DownloadTile, type DownloadTask } from '../downloads/DownloadTile';
+import { RadioBoxRow } from '../vantel/chips';
 
 beforeEach(() => {
   freshApp();

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CheckIcon from '@mui/icons-material/Check';
-import { AppColorss } from '../core/theme';
-import { VantelText } from './vantel';
+import { AppColorss } from '../../core/theme';
+import { VantelText } from './';
 import { BoxCont } from './boxes';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));

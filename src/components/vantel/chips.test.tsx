@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { createMemoryPlatform } from '../platform/memory';
-import { setPlatform } from '../platform';
-import { services } from '../runtime';
-import { AppColorss } from '../core/theme';
+import { createMemoryPlatform } from '../../platform/memory';
+import { setPlatform } from '../../platform';
+import { services } from '../../runtime';
+import { AppColorss } from '../../core/theme';
 import { CheckboxRow, RadioBoxRow } from './chips';
 
 beforeEach(() => {

@@ -11,9 +11,9 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { AppColorss } from '../core/theme';
-import { displayFileName } from '../core/utils/fileNames';
-import type { DownloadStatusWord } from '../core/downloads/DownloadController';
+import { AppColorss } from '../../core/theme';
+import { displayFileName } from '../../core/utils/fileNames';
+import type { DownloadStatusWord } from '../../core/downloads/DownloadController';
 
 export type DownloadStatus = DownloadStatusWord;
 
