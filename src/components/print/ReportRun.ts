@@ -1,8 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { ApiReply } from '../../core/api/ApiService';
 import { listBody, readRows, request, type Request } from '../../core/api/Request';
-import { NO_CONNECTION } from '../../core/controllers/Write';
-import { bodyMap } from '../../core/api/ApiService';
+import { loadFailureText } from '../../core/controllers/Write';
 import type { Row } from '../../core/utils/records';
 import { LOAD_FAILED } from '../vantel/VantelOpenData';
 import { printReport, REPORT_FAILED } from './printReport';
@@ -70,21 +69,10 @@ export class ReportRun<T> {
       this.again = again;
       const outcome = await report.run();
       if (outcome.ok) this.rows = outcome.value;
-      this.failure = outcome.ok ? null : this.reason(outcome.reply);
+      this.failure = outcome.ok ? null : loadFailureText(outcome.reply, LOAD_FAILED, this.failedText);
       shown = outcome.ok;
     });
     return shown;
-  }
-
-  private reason(reply: ApiReply | undefined): string {
-    if (!reply || reply.statusCode === undefined) return reply ? NO_CONNECTION : LOAD_FAILED;
-    // A server error's text is not for the user; a refusal's message is its reason.
-    if (reply.statusCode >= 500) return LOAD_FAILED;
-    if (reply.statusCode >= 300) {
-      const message = bodyMap(reply)?.message;
-      return typeof message === 'string' && message.trim() !== '' ? message : this.failedText;
-    }
-    return LOAD_FAILED;
   }
 
   /** Has the server render the report with these filters and opens its address. */

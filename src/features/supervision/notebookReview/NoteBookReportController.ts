@@ -1,4 +1,3 @@
-import { api } from '../../../components/kit';
 import { TextController } from '../../../components/vantel';
 import { formatPickedDate } from '../../../components/mixins';
 import { staffData } from '../../../core/workingData';
@@ -53,6 +52,6 @@ export class NoteBookReportController {
 
   /** Deletes at once; the line stays in the table until the report is asked for again. */
   delete(line: ReportLine): Promise<void> {
-    return deleteReport(api(), line.id);
+    return deleteReport(notebookRequests.remove(line.id));
   }
 }
