@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { ApiReply } from '../../core/api/ApiService';
-import { listBody, readRows, request, type Request } from '../../core/api/Request';
+import { listBody, readRows, type Request } from '../../core/api/Request';
 import { loadFailureText } from '../../core/controllers/Write';
 import type { Row } from '../../core/utils/records';
 import { LOAD_FAILED } from '../vantel/VantelOpenData';
@@ -43,9 +42,13 @@ export class ReportRun<T> {
     return this.failure !== null;
   }
 
-  /** Asks for the report: a 2xx whose body holds the rows replaces the table; anything else keeps it. */
-  async load(send: () => Promise<ApiReply>): Promise<void> {
-    await this.ask(request(send, 'any2xx', (body) => readRows(this.rowsOf(body), this.parse)));
+  /**
+   * Asks for the report `report` makes (its group's request, whose result is the body; made again
+   * by the retry): the rows the body holds replace the table; anything else keeps it.
+   */
+  async load(report: () => Request<unknown>): Promise<void> {
+    const rows = report().reading((body) => readRows(this.rowsOf(body), this.parse));
+    await this.asking(rows, () => this.load(report));
   }
 
   /**

@@ -63,6 +63,11 @@ export class Request<T, R = unknown> {
     }
   }
 
+  /** The same request, its result read on by `read` (a throw of it refuses the body). */
+  reading<U>(read: (value: T) => U): Request<U, R> {
+    return new Request(this.sendOnce, this.rule, (body, reply) => read(this.parse(body, reply)), this.refusalOf);
+  }
+
   /** Sends the request and judges its reply. Never throws. */
   async run(): Promise<Outcome<T, R>> {
     let reply: ApiReply;

@@ -9,5 +9,5 @@ export const weekTestRequests = {
     ),
   /** The reply is the list of report lines. */
   report: (roomid: number, weekid: number | null) =>
-    api().postRequest('administrator/exam/examweekreport', { roomid, weekid }),
+    request(() => api().postRequest('administrator/exam/examweekreport', { roomid, weekid }), 'any2xx'),
 };

@@ -20,5 +20,6 @@ export const loadSectionPupils = (roomId: number) =>
 export const storeAttendance = (body: { users: Row[]; date: string; room: number | null }) =>
   api().postRequest('administrator/attestu/store', body);
 
+/** The report's rows: the body of any 2xx. */
 export const attendanceReport = (filter: AttendanceFilter) =>
-  api().postRequest('administrator/attestu/report', { ...filter });
+  request(() => api().postRequest('administrator/attestu/report', { ...filter }), 'any2xx');

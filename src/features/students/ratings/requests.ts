@@ -28,5 +28,6 @@ export const storeRatings = (body: {
 export const ratingView = (weekId: number | null, subId: number | null) =>
   request(() => api().postRequest('administrator/rating/stu/view', { weekid: weekId, subid: subId }), 'any2xx', rowBody);
 
+/** The pupils not yet rated: the body of any 2xx. */
 export const notRated = (subId: number | null, weekId: number | null) =>
-  api().postRequest('administrator/rating/stu/notrating', { subid: subId, weekid: weekId });
+  request(() => api().postRequest('administrator/rating/stu/notrating', { subid: subId, weekid: weekId }), 'any2xx');

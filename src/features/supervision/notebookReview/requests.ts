@@ -25,5 +25,5 @@ export const notebookRequests = {
   /** Deletes a report: taken with "OK". */
   remove: (id: number | null) => request(() => api().postRequest('administrator/notbook/deletepre', { id }), { word: 'OK' }),
   /** The reply is the list of report lines. */
-  report: (filter: NotebookFilter) => api().postRequest('administrator/notbook/report', { ...filter }),
+  report: (filter: NotebookFilter) => request(() => api().postRequest('administrator/notbook/report', { ...filter }), 'any2xx'),
 };
