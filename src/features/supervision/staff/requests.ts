@@ -15,7 +15,8 @@ export const staffRequests = {
   /** Only a map is a record. */
   info: (id: number) => request(() => post('administrator/emp/info', { id }), 'any2xx', (body) => staffRecordOf(rowBody(body))),
   /** "iditme" is the key as the server spells it. */
-  removeLink: (item: number, id: number) => post('administrator/emp/infodelete', { iditme: item, id }),
+  removeLink: (item: number, id: number) =>
+    request(() => post('administrator/emp/infodelete', { iditme: item, id }), { word: 'Ok' }),
   roles: (id: number) => request(() => post('super/permissions/get/user', { id }), 'any2xx', (body) => roleChoiceOf(rowBody(body))),
   /** Taken when its word is "OK". */
   saveRoles: (user: number, roles: string[]) =>
