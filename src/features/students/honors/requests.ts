@@ -1,4 +1,3 @@
-import type { ApiReply } from '../../../core/api/ApiService';
 import { api, request } from '../../../components/kit';
 
 /** The body of a new honour or violation. */
@@ -14,8 +13,8 @@ export interface HonorBody {
 }
 
 /** Records an honour or a violation; the server answers "status": "OK" (upper case). */
-export const createHonor = (body: HonorBody): Promise<ApiReply> =>
-  api().postRequest('administrator/honor/create', { ...body });
+export const createHonor = (body: HonorBody) =>
+  request(() => api().postRequest('administrator/honor/create', { ...body }), { word: 'OK' });
 
 export interface HonorReportFilter {
   status: number[];
