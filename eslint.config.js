@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { layersPlugin } from './scripts/eslint-layers.mjs';
+import { requestsPlugin } from './scripts/eslint-requests.mjs';
 
 const pluginPackages = ['@capacitor/*', '@aparajita/*', '@capawesome/*', 'capacitor-*', '@capacitor/**'];
 
@@ -36,6 +37,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers: layersPlugin },
     rules: { 'layers/imports': 'error' },
+  },
+  {
+    // Every server call is a request of a requests.ts under its reply rule; no other file sends or
+    // judges a reply's status (scripts/eslint-requests.mjs says which files may).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { requests: requestsPlugin },
+    rules: { 'requests/sends': 'error' },
   },
   {
     files: ['src/platform/**', 'capacitor.config.ts'],

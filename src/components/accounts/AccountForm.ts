@@ -1,4 +1,3 @@
-import { bodyMap, isOk, type ApiReply } from '../../core/api/ApiService';
 import { Load, Write, type Request } from '../kit';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../vantel';
 import {
@@ -11,18 +10,11 @@ import {
 } from './accountRules';
 import type { IdArgs } from '../../core/routes/args';
 import { argsOf } from '../../core/routes/routeArgs';
+import type { AccountWrite } from './requests';
 
 export const PHONE_TAKEN_TEXT = 'رقم الهاتف موجود من سابق';
 /** The refusal text of the parent and administrator forms. */
 export const SOMETHING_WRONG = 'حدث خطأ ما';
-
-/** The server's "status": "phone" (the number belongs to another account), carried as the refusal's message. */
-export async function explainPhoneTaken(request: Promise<ApiReply>): Promise<ApiReply> {
-  const reply = await request;
-  const body = bodyMap(reply);
-  if (isOk(reply) && body?.status === 'phone') return { ...reply, body: { ...body, message: PHONE_TAKEN_TEXT } };
-  return reply;
-}
 
 /** What an account form sends of its three fields. */
 export interface TypedAccount {
@@ -77,8 +69,12 @@ export abstract class AccountForm {
   }
 
   /** Sends the account once; a taken phone is told in its own words, and success closes the form. */
-  protected sendAccount(request: () => Promise<ApiReply>): Promise<boolean> {
-    return this.write.send(() => explainPhoneTaken(request()), { notSavedText: this.notSavedText, closeScreen: true });
+  protected sendAccount(request: AccountWrite): Promise<boolean> {
+    return this.write.send(request, {
+      notSavedText: this.notSavedText,
+      closeScreen: true,
+      refusalText: (_reply, refusal) => (refusal === 'phoneTaken' ? PHONE_TAKEN_TEXT : undefined),
+    });
   }
 
   abstract save(): Promise<boolean>;
@@ -88,7 +84,7 @@ export abstract class AccountForm {
 export class NewAccountForm extends AccountForm {
   constructor(
     rules: Pick<AccountRules, 'nameMin'>,
-    private readonly create: (body: { name: string; phone: string; password: string }) => Promise<ApiReply>,
+    private readonly create: (body: { name: string; phone: string; password: string }) => AccountWrite,
     notSavedText?: string,
   ) {
     super({ ...rules, password: 'new' }, notSavedText);
@@ -98,7 +94,7 @@ export class NewAccountForm extends AccountForm {
     const typed = this.typedAccount();
     if (!typed) return Promise.resolve(false);
     const body = { name: typed.name, phone: typed.phone, password: typed.password ?? '' };
-    return this.sendAccount(() => this.create(body));
+    return this.sendAccount(this.create(body));
   }
 }
 
@@ -119,7 +115,7 @@ export abstract class EditedAccountForm<A extends { name: string; phone: string 
   protected abstract fetch(id: number): Request<A>;
   /** Takes what the form shows beside name and phone. */
   protected abstract apply(account: A): void;
-  protected abstract update(id: number, typed: TypedAccount): Promise<ApiReply>;
+  protected abstract update(id: number, typed: TypedAccount): AccountWrite;
 
   onStart(args: IdArgs): Promise<boolean> {
     this.id = args.id;
@@ -137,6 +133,6 @@ export abstract class EditedAccountForm<A extends { name: string; phone: string 
     if (id === null || !this.load.loaded || this.load.failed) return Promise.resolve(false);
     const typed = this.typedAccount();
     if (!typed) return Promise.resolve(false);
-    return this.sendAccount(() => this.update(id, typed));
+    return this.sendAccount(this.update(id, typed));
   }
 }

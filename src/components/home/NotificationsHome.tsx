@@ -16,7 +16,8 @@ import {
 } from './CardStrip';
 import { showDetailsDialog } from './DetailsDialog';
 import { FadeInUp } from './FadeInUp';
-import { NotificationsCardState, type Notice } from './notifications';
+import { NotificationsCardState } from './notifications';
+import type { Notice } from './records';
 
 export const NOTIFICATIONS_TITLE = 'الإشعارات';
 const BLUE = '#1E88E5';

@@ -13,16 +13,15 @@ export {
 } from './CardStrip';
 export { showDetailsDialog, CLOSE_TEXT } from './DetailsDialog';
 export { NotificationsHome, NOTIFICATIONS_TITLE } from './NotificationsHome';
-export { NotificationsCardState, latestNotices, parseNotice, type Notice } from './notifications';
+export { NotificationsCardState } from './notifications';
+export { parseNewsRow, parseNotice, type NewsRow, type Notice } from './records';
+export { latestNews, latestNotices } from './requests';
 export { QuestionBanner, BANNER_IMAGE } from './QuestionBanner';
 export {
-  latestNews,
   NewsCardState,
-  parseNewsRow,
   newsImageUrl,
   dayOf,
   NEWS_PLACEHOLDER,
-  type NewsRow,
 } from './news';
 export { RefreshableCard } from './RefreshableCard';
 export { preloadWhenIdle, usePreloadWhenIdle } from './preloadWhenIdle';

@@ -13,6 +13,8 @@ export {
   dataList,
   readRows,
   rowsBy,
+  mayRetry,
+  replyWord,
   type ReplyRule,
   type Outcome,
   type FailureKind,

@@ -1,8 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { ApiReply } from '../../core/api/ApiService';
-import { listBody, readRows, request, type Request } from '../../core/api/Request';
-import { NO_CONNECTION } from '../../core/controllers/Write';
-import { bodyMap } from '../../core/api/ApiService';
+import { listBody, readRows, type Request } from '../../core/api/Request';
+import { loadFailureText } from '../../core/controllers/Write';
 import type { Row } from '../../core/utils/records';
 import { LOAD_FAILED } from '../vantel/VantelOpenData';
 import { printReport, REPORT_FAILED } from './printReport';
@@ -44,9 +42,13 @@ export class ReportRun<T> {
     return this.failure !== null;
   }
 
-  /** Asks for the report: a 2xx whose body holds the rows replaces the table; anything else keeps it. */
-  async load(send: () => Promise<ApiReply>): Promise<void> {
-    await this.ask(request(send, 'any2xx', (body) => readRows(this.rowsOf(body), this.parse)));
+  /**
+   * Asks for the report `report` makes (its group's request, whose result is the body; made again
+   * by the retry): the rows the body holds replace the table; anything else keeps it.
+   */
+  async load(report: () => Request<unknown>): Promise<void> {
+    const rows = report().reading((body) => readRows(this.rowsOf(body), this.parse));
+    await this.asking(rows, () => this.load(report));
   }
 
   /**
@@ -70,21 +72,10 @@ export class ReportRun<T> {
       this.again = again;
       const outcome = await report.run();
       if (outcome.ok) this.rows = outcome.value;
-      this.failure = outcome.ok ? null : this.reason(outcome.reply);
+      this.failure = outcome.ok ? null : loadFailureText(outcome.reply, LOAD_FAILED, this.failedText);
       shown = outcome.ok;
     });
     return shown;
-  }
-
-  private reason(reply: ApiReply | undefined): string {
-    if (!reply || reply.statusCode === undefined) return reply ? NO_CONNECTION : LOAD_FAILED;
-    // A server error's text is not for the user; a refusal's message is its reason.
-    if (reply.statusCode >= 500) return LOAD_FAILED;
-    if (reply.statusCode >= 300) {
-      const message = bodyMap(reply)?.message;
-      return typeof message === 'string' && message.trim() !== '' ? message : this.failedText;
-    }
-    return LOAD_FAILED;
   }
 
   /** Has the server render the report with these filters and opens its address. */

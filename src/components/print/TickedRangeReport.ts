@@ -1,6 +1,6 @@
 import { formatPickedDate } from '../mixins/DatePickerMixin';
 import { TextController } from '../vantel/TextController';
-import type { ApiReply } from '../../core/api/ApiService';
+import type { Request } from '../../core/api/Request';
 import type { ReportRun } from './ReportRun';
 
 /** One toggle chip of a report filter: ticked ("v") entries are asked for. */
@@ -22,7 +22,7 @@ export abstract class TickedRangeReport<T, F extends { from: string; to: string 
   /** The report kind the print asks for. */
   protected abstract readonly printKind: string;
 
-  protected abstract request(filter: F): Promise<ApiReply>;
+  protected abstract request(filter: F): Request<unknown>;
   /** The filter, from the ticked entries and the trimmed dates. */
   protected abstract filterOf(ticked: TickedChoice[], from: string, to: string): F;
 

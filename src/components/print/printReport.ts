@@ -1,12 +1,10 @@
 import { platform } from '../../platform';
-import { services } from '../../runtime';
-import { ApiService } from '../../core/api/ApiService';
-import { bodyBy, request } from '../../core/api/Request';
 import { refusalText } from '../../core/controllers/Write';
 import { webLink } from '../../core/utils/webLinks';
 import { SnackbarType, VantelSnackbarRow } from '../../runtime';
+import { printAddress } from './requests';
 
-export const PRINT_PATH = 'print/get/uuid';
+export { PRINT_PATH } from './requests';
 export const REPORT_FAILED = 'تعذر عرض التقرير، حاول مره اخرى';
 export const REFUSED_ADDRESS = 'لا يمكن فتح هذا الرابط';
 
@@ -49,11 +47,3 @@ export async function printReport(kind: string, data: Record<string, unknown>): 
     type: SnackbarType.error,
   });
 }
-
-/** The rendered report's address: any 2xx whose body is text. */
-const printAddress = (kind: string, data: Record<string, unknown>) =>
-  request(
-    () => services.find(ApiService).postRequest(PRINT_PATH, { data, type: kind }),
-    'any2xx',
-    bodyBy((body) => (typeof body === 'string' ? body : null)),
-  );

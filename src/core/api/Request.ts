@@ -1,4 +1,4 @@
-import { bodyMap, isOk, type ApiReply } from './ApiService';
+import { bodyMap, isOk, isTransient, type ApiReply } from './ApiService';
 import { isRow, type Row } from '../utils/records';
 
 /**
@@ -11,9 +11,19 @@ export type ReplyRule = 'exact200' | 'any2xx' | { readonly word: string } | { re
 /** Why a request did not give its result. */
 export type FailureKind = 'noReply' | 'refused' | 'badBody' | 'thrown';
 
-export type Outcome<T> =
+/**
+ * `refusal`: for a reply outside the rule that the endpoint means as an answer of its own (a number
+ * already taken, a week rated before), what its request's `naming` reader made of it.
+ */
+export type Outcome<T, R = unknown> =
   | { readonly ok: true; readonly value: T; readonly reply: ApiReply }
-  | { readonly ok: false; readonly kind: FailureKind; readonly reply?: ApiReply; readonly error?: unknown };
+  | {
+      readonly ok: false;
+      readonly kind: FailureKind;
+      readonly reply?: ApiReply;
+      readonly error?: unknown;
+      readonly refusal?: R;
+    };
 
 /** Whether `reply` is served under `rule`. */
 export function servedUnder(rule: ReplyRule, reply: ApiReply): boolean {
@@ -28,15 +38,38 @@ export function servedUnder(rule: ReplyRule, reply: ApiReply): boolean {
  * body is read. Failed has one meaning everywhere: no reply, a reply outside the rule, a body the
  * parser refuses (throws), or a request that threw before any reply.
  */
-export class Request<T> {
+export class Request<T, R = unknown> {
   constructor(
     private readonly sendOnce: () => Promise<ApiReply>,
     readonly rule: ReplyRule,
     private readonly parse: (body: unknown, reply: ApiReply) => T,
+    private readonly refusalOf?: (reply: ApiReply) => R | undefined,
   ) {}
 
+  /**
+   * The same request, whose refused replies are read by `read`: what it gives for a reply the
+   * endpoint means as an answer of its own (undefined for any other) is the outcome's `refusal`.
+   */
+  naming<N>(read: (reply: ApiReply) => N | undefined): Request<T, N> {
+    return new Request(this.sendOnce, this.rule, this.parse, read);
+  }
+
+  private refusalNamed(reply: ApiReply): R | undefined {
+    try {
+      return this.refusalOf?.(reply);
+    } catch (error) {
+      console.debug('a refusal could not be read', error);
+      return undefined;
+    }
+  }
+
+  /** The same request, its result read on by `read` (a throw of it refuses the body). */
+  reading<U>(read: (value: T) => U): Request<U, R> {
+    return new Request(this.sendOnce, this.rule, (body, reply) => read(this.parse(body, reply)), this.refusalOf);
+  }
+
   /** Sends the request and judges its reply. Never throws. */
-  async run(): Promise<Outcome<T>> {
+  async run(): Promise<Outcome<T, R>> {
     let reply: ApiReply;
     try {
       reply = await this.sendOnce();
@@ -44,13 +77,27 @@ export class Request<T> {
       return { ok: false, kind: 'thrown', error };
     }
     if (reply.statusCode === undefined) return { ok: false, kind: 'noReply', reply };
-    if (!servedUnder(this.rule, reply)) return { ok: false, kind: 'refused', reply };
+    if (!servedUnder(this.rule, reply)) return { ok: false, kind: 'refused', reply, refusal: this.refusalNamed(reply) };
     try {
       return { ok: true, value: this.parse(reply.body, reply), reply };
     } catch (error) {
       return { ok: false, kind: 'badBody', reply, error };
     }
   }
+}
+
+/**
+ * Whether trying again may give another outcome: no reply, a request that threw before any, or a
+ * transient failure of the server (5xx, 408, 429). A refusal or a body that cannot be read stays.
+ */
+export function mayRetry(outcome: Outcome<unknown, unknown>): boolean {
+  return !outcome.ok && (outcome.reply === undefined || isTransient(outcome.reply));
+}
+
+/** The "status" word of a 2xx reply; undefined for another reply or a body without one. */
+export function replyWord(reply: ApiReply): string | undefined {
+  const word = isOk(reply) ? bodyMap(reply)?.status : undefined;
+  return typeof word === 'string' ? word : undefined;
 }
 
 /** A request whose result is its reply's body, read by `parse` (the body itself without one). */

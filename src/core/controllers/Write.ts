@@ -2,12 +2,12 @@ import { makeObservable, observable } from 'mobx';
 import { nav, tr, type RouteEntry } from '../../runtime';
 import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 import { bodyMap, type ApiReply } from '../api/ApiService';
-import { request as judged, Request, type Outcome, type ReplyRule } from '../api/Request';
+import { request as judged, Request, type FailureKind, type Outcome, type ReplyRule } from '../api/Request';
 
 export const NO_CONNECTION = 'لا يوجد اتصال';
 export const NOT_LOADED_YET = 'لم تكتمل قراءة البيانات، أعد المحاولة قبل الحفظ';
 
-export interface WriteOptions<T = ApiReply> {
+export interface WriteOptions<T = ApiReply, R = unknown> {
   /**
    * For a request given as a bare send: the reply's "status" that means success, compared exactly
    * ("OK" is not "Ok"). A `Request` carries its own rule.
@@ -23,9 +23,10 @@ export interface WriteOptions<T = ApiReply> {
   thrownText?: string;
   /**
    * The screen's own words for a refusal (a reply that came but was not taken), shown as an error
-   * unless it names another bar type; `undefined` leaves the usual text.
+   * unless it names another bar type; `undefined` leaves the usual text. `refusal` is what the
+   * request named the reply (`Request.naming`), if it did.
    */
-  refusalText?: (reply: ApiReply) => string | { text: string; type: SnackbarType } | undefined;
+  refusalText?: (reply: ApiReply, refusal: R | undefined) => string | { text: string; type: SnackbarType } | undefined;
   /**
    * The load whose data this write sends back whole (a list of links, ticks or ratings): nothing is
    * sent until it succeeded, since a save of a list that never arrived would erase the stored one.
@@ -38,7 +39,8 @@ export interface WriteOptions<T = ApiReply> {
    * A throw inside it is reported as what it is: the write stays saved.
    */
   onSaved?: (value: T, reply: ApiReply) => void | Promise<void>;
-  onRefused?: (reply: ApiReply) => void;
+  /** Runs after a refusal or a reply without status (`kind` tells which), not after a throw. */
+  onRefused?: (reply: ApiReply, kind: FailureKind) => void;
 }
 
 /**
@@ -50,6 +52,17 @@ export function refusalText(reply: ApiReply, fallback: string): string {
   if (reply.statusCode >= 500) return fallback;
   const message = bodyMap(reply)?.message;
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}
+
+/**
+ * Why a load failed, in the words the user sees: "لا يوجد اتصال" without a reply, a refusal's
+ * (3xx, 4xx) "message", else `refusedText`; `failedText` for a server error (its text is not for
+ * the user), a 2xx that could not be read, and a request that threw before any reply.
+ */
+export function loadFailureText(reply: ApiReply | undefined, failedText: string, refusedText: string): string {
+  if (!reply || reply.statusCode === undefined) return reply ? NO_CONNECTION : failedText;
+  if (reply.statusCode >= 500 || reply.statusCode < 300) return failedText;
+  return refusalText(reply, refusedText);
 }
 
 /**
@@ -67,11 +80,11 @@ export class Write {
   }
 
   /** Sends the request once; resolves with whether the server took it. */
-  send<T>(request: Request<T>, opts?: WriteOptions<T>): Promise<boolean>;
+  send<T, R = unknown>(request: Request<T, R>, opts?: WriteOptions<T, R>): Promise<boolean>;
   send(request: () => Promise<ApiReply>, opts?: WriteOptions): Promise<boolean>;
-  async send<T>(
-    request: Request<T> | (() => Promise<ApiReply>),
-    opts: WriteOptions<T> = {},
+  async send<T, R>(
+    request: Request<T, R> | (() => Promise<ApiReply>),
+    opts: WriteOptions<T, R> = {},
   ): Promise<boolean> {
     if (this.busy) return false;
     if (opts.needs && !opts.needs.succeeded) {
@@ -83,7 +96,7 @@ export class Write {
     const notSaved = opts.notSavedText ?? tr('nosaved');
     const judge = (request instanceof Request
       ? request
-      : judged(request, opts.rule ?? { word: opts.success ?? 'Ok' }, (_body, reply) => reply)) as Request<T>;
+      : judged(request, opts.rule ?? { word: opts.success ?? 'Ok' }, (_body, reply) => reply)) as Request<T, R>;
     try {
       const outcome = await judge.run();
       if (!outcome.ok) {
@@ -115,10 +128,10 @@ export class Write {
     if (screen) nav.close(screen);
   }
 
-  private refused<T>(outcome: Outcome<T> & { ok: false }, notSaved: string, opts: WriteOptions<T>): void {
+  private refused<T, R>(outcome: Outcome<T, R> & { ok: false }, notSaved: string, opts: WriteOptions<T, R>): void {
     const reply = outcome.reply;
     if (outcome.kind === 'thrown' || outcome.kind === 'badBody') console.debug('write failed', outcome.error);
-    const own = reply?.statusCode !== undefined && outcome.kind !== 'thrown' ? opts.refusalText?.(reply) : undefined;
+    const own = reply?.statusCode !== undefined && outcome.kind !== 'thrown' ? opts.refusalText?.(reply, outcome.refusal) : undefined;
     const note =
       typeof own === 'object'
         ? own
@@ -131,6 +144,6 @@ export class Write {
             type: SnackbarType.error,
           };
     VantelSnackbarRow.show(note.text, { type: note.type });
-    if (reply) opts.onRefused?.(reply);
+    if (reply) opts.onRefused?.(reply, outcome.kind);
   }
 }

@@ -4,7 +4,7 @@ import { withDemoSchool, snackbarTexts } from '../../test/harness';
 import { loadFailures } from '../../test/loadFailures';
 import { writeFailures } from '../../test/writeFailures';
 import { ApiService } from '../api/ApiService';
-import { listBody, request, rowsBy, type ReplyRule } from '../api/Request';
+import { listBody, mayRetry, replyWord, request, rowsBy, type ReplyRule } from '../api/Request';
 import { idOf } from '../utils/records';
 import { Load } from './Load';
 import { PagedList } from './PagedList';
@@ -30,6 +30,32 @@ describe('requests judge their replies', () => {
     demo.s.replyOnce('GET', 'kit/x', reply);
     const outcome = await request(() => api().getRequest('kit/x'), rule).run();
     expect(outcome.ok).toBe(ok);
+  });
+
+  it.each<[string, { status?: number; json?: unknown }, string | undefined, boolean]>([
+    ['a 2xx with the named word', { json: { status: 'phone' } }, 'taken', false],
+    ['a 2xx with another word', { json: { status: 'NO' } }, undefined, false],
+    ['the named word outside a 2xx', { status: 422, json: { status: 'phone' } }, undefined, false],
+    ['a server error', { status: 503, json: { status: 'phone' } }, undefined, true],
+    ['a wait asked for', { status: 429, json: {} }, undefined, true],
+  ])('names a refusal its endpoint means: %s', async (_name, reply, refusal, retry) => {
+    demo.s.replyOnce('POST', 'kit/x', reply);
+    const outcome = await request(() => api().postRequest('kit/x', {}), { word: 'Ok' })
+      .naming((r) => (replyWord(r) === 'phone' ? 'taken' : undefined))
+      .run();
+    expect([outcome.ok, !outcome.ok && outcome.refusal, mayRetry(outcome)]).toEqual([false, refusal, retry]);
+  });
+
+  it('runs to its outcome when the reader of a refusal throws, and names nothing on success', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const named = () =>
+      request(() => api().postRequest('kit/x', {}), { word: 'Ok' }).naming((): string => {
+        throw new Error('unreadable');
+      });
+    demo.s.replyOnce('POST', 'kit/x', { json: { status: 'NO' } });
+    expect(await named().run()).toMatchObject({ ok: false, kind: 'refused', refusal: undefined });
+    demo.s.replyOnce('POST', 'kit/x', { json: { status: 'Ok' } });
+    expect(await named().run()).toMatchObject({ ok: true });
   });
 
   it('leaves out a row without its id, once reported, and keeps the rest', async () => {

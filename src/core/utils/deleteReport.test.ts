@@ -1,5 +1,6 @@
 import { services, snackbars } from '../../runtime';
 import { ApiService, type ApiReply } from '../api/ApiService';
+import { request } from '../api/Request';
 import { AuthController } from '../auth/AuthController';
 import { User } from '../auth/User';
 import { deleteReport } from './deleteReport';
@@ -10,15 +11,17 @@ function signIn(per: string[]) {
   auth.user = new User(1, 'م', 1, 1, 3, per, [], [3]);
 }
 
-const fakeApi = (answer: () => Promise<ApiReply>) => {
-  const calls: Array<[string, Record<string, unknown>]> = [];
-  return {
-    calls,
-    postRequest: async (path: string, body: Record<string, unknown>) => {
-      calls.push([path, body]);
+/** The deletion as its group asks it ("OK" takes it), over a send that counts its calls. */
+const fakeRemove = (answer: () => Promise<ApiReply>) => {
+  const calls: number[] = [];
+  const remove = request(
+    async () => {
+      calls.push(7);
       return answer();
     },
-  };
+    { word: 'OK' },
+  );
+  return { calls, remove };
 };
 
 const bars = () => snackbars.history.map((b) => b.message);
@@ -29,37 +32,30 @@ beforeEach(() => {
 });
 
 describe('deleteReport', () => {
-  it('posts the id and says so on "OK"', async () => {
+  it('sends the deletion and says so on "OK"', async () => {
     signIn(['task_approval_d']);
-    const api = fakeApi(async () => ({ statusCode: 200, body: { status: 'OK' } }));
-    await deleteReport(api, 7);
-    expect(api.calls).toEqual([['administrator/notbook/deletepre', { id: 7 }]]);
+    const api = fakeRemove(async () => ({ statusCode: 200, body: { status: 'OK' } }));
+    await deleteReport(api.remove);
+    expect(api.calls).toEqual([7]);
     expect(bars()).toEqual(['انتظر', 'تم الحذف بنجاح']);
   });
 
   it('refuses without the permission key', async () => {
     signIn([]);
-    const api = fakeApi(async () => ({ statusCode: 200, body: { status: 'OK' } }));
-    await deleteReport(api, 7);
+    const api = fakeRemove(async () => ({ statusCode: 200, body: { status: 'OK' } }));
+    await deleteReport(api.remove);
     expect(api.calls).toHaveLength(0);
     expect(bars()).toEqual(['انتظر', 'ليس لديك صلاحيات الحذف']);
   });
 
   it('reports a refused reply and a thrown request', async () => {
     signIn(['task_approval_d']);
+    await deleteReport(fakeRemove(async () => ({ statusCode: 200, body: { status: 'NO' } })).remove);
+    await deleteReport(fakeRemove(async () => ({})).remove);
     await deleteReport(
-      fakeApi(async () => ({ statusCode: 200, body: { status: 'NO' } })),
-      7,
-    );
-    await deleteReport(
-      fakeApi(async () => ({})),
-      7,
-    );
-    await deleteReport(
-      fakeApi(async () => {
+      fakeRemove(async () => {
         throw new Error('Error during POST request: boom');
-      }),
-      7,
+      }).remove,
     );
     expect(bars()).toEqual(['انتظر', 'لم يتم الحذف', 'انتظر', 'لم يتم الحذف', 'انتظر', 'حدث خطأ']);
   });

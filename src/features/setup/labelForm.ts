@@ -1,4 +1,4 @@
-import type { ApiReply } from '../../core/api/ApiService';
+import type { Request } from '../../components/kit';
 import { FormKey } from '../../components/vantel';
 import { Write, type Choice } from '../../components/kit';
 import type { IdArgs } from '../../core/routes/args';
@@ -20,7 +20,7 @@ export abstract class FixedLabelForm {
   selectedId = 1;
 
   protected abstract labelList(): Choice[];
-  protected abstract create(name: string | undefined): Promise<ApiReply>;
+  protected abstract create(name: string | undefined): Request<unknown>;
   /** Reads what the form needs of its route's arguments. */
   protected takeArgs(_args: IdArgs): void {}
 
@@ -44,7 +44,7 @@ export abstract class FixedLabelForm {
   async submit(): Promise<void> {
     if (this.busy || !this.formKey.validate()) return;
     const name = this.labels.find((l) => l.id === this.selectedId)?.name;
-    await this.write.send(() => this.create(name), {
+    await this.write.send(this.create(name), {
       closeScreen: true,
       onSaved: () => void refetchWorkingRows(this.addsTo),
     });

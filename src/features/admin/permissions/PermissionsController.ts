@@ -28,10 +28,7 @@ export class PermissionsController {
 
   /** Adds a permission; the list below the form starts again from its first page, so it shows there. */
   addItem(name: string, body: string): Promise<boolean> {
-    return this.adding.send(
-      () => createPermission(name, body),
-      { rule: 'any2xx', onSaved: () => void this.list.refresh() },
-    );
+    return this.adding.send(createPermission(name, body), { onSaved: () => void this.list.refresh() });
   }
 
   /** The add form's "حفظ". */
@@ -43,7 +40,7 @@ export class PermissionsController {
 
   /** Saves an edit; the row then shows what was saved. */
   updateItem(id: number, name: string, body: string, kind: number): Promise<boolean> {
-    return this.editing.send(() => updatePermission(id, name, body, kind), {
+    return this.editing.send(updatePermission(id, name, body, kind), {
       onSaved: () =>
         this.list.replace(
           (p) => p.id === id,
@@ -53,7 +50,7 @@ export class PermissionsController {
   }
 
   deleteItem(id: number): Promise<boolean> {
-    return this.deleting.send(() => deletePermission(id), {
+    return this.deleting.send(deletePermission(id), {
       savedText: DELETED_TEXT,
       onSaved: () => this.list.remove((p) => p.id === id),
     });

@@ -1,14 +1,17 @@
-import { api } from '../../../components/kit';
+import { api, request } from '../../../components/kit';
 import { idSegment } from './paths';
 
 /** The permission catalogue of the administrator. */
 export const PERMISSIONS_PAGE = 'administrator/permissions/store';
 
+/** Taken by any 2xx. */
 export const createPermission = (name: string, body: string) =>
-  api().postRequest('administrator/permissions/create', { name, body });
+  request(() => api().postRequest('administrator/permissions/create', { name, body }), 'any2xx');
 
+/** Taken with "Ok". */
 export const updatePermission = (id: number, name: string, body: string, isSchool: number) =>
-  api().postRequest('administrator/permissions/update', { id, name, body, is_school: isSchool });
+  request(() => api().postRequest('administrator/permissions/update', { id, name, body, is_school: isSchool }), { word: 'Ok' });
 
+/** Taken with "Ok". */
 export const deletePermission = (id: number) =>
-  api().getRequest(`administrator/permissions/delete/${idSegment(id)}`);
+  request(() => api().getRequest(`administrator/permissions/delete/${idSegment(id)}`), { word: 'Ok' });

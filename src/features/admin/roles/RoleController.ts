@@ -23,10 +23,7 @@ export class RoleController {
 
   /** Adds a role; the list below the form starts again from its first page, so it shows there. */
   addItem(name: string): Promise<boolean> {
-    return this.adding.send(
-      () => createRole(name),
-      { rule: 'any2xx', onSaved: () => void this.list.refresh() },
-    );
+    return this.adding.send(createRole(name), { onSaved: () => void this.list.refresh() });
   }
 
   /** The add form's "حفظ". */
@@ -37,13 +34,13 @@ export class RoleController {
   /** Renames a role; the row, and what its menu opens from then on, use the new name. */
   async updateItem(id: number, name: string): Promise<boolean> {
     if (refuseName(roleNameError(name))) return false;
-    return this.renaming.send(() => renameRole(id, name), {
+    return this.renaming.send(renameRole(id, name), {
       onSaved: () => renamed(this.list, id, name),
     });
   }
 
   deleteItem(id: number): Promise<boolean> {
-    return this.deleting.send(() => deleteRole(id), {
+    return this.deleting.send(deleteRole(id), {
       savedText: DELETED_TEXT,
       onSaved: () => this.list.remove((r) => r.id === id),
     });

@@ -21,7 +21,6 @@ import {
 } from './requests';
 
 /** These endpoints answer "OK" (upper case) when they took a write. */
-const SCHOOL_OK = 'OK';
 
 /** The school's own roles, page by page, with their add and rename. */
 export class RoleSuperController {
@@ -37,7 +36,7 @@ export class RoleSuperController {
 
   /** Adds a role; the list below the form starts again from its first page, so it shows there. */
   addItem(name: string): Promise<boolean> {
-    return this.adding.send(() => createSchoolRole(name), { success: SCHOOL_OK, onSaved: () => void this.list.refresh() });
+    return this.adding.send(createSchoolRole(name), { onSaved: () => void this.list.refresh() });
   }
 
   /** The add form's "حفظ". */
@@ -48,8 +47,7 @@ export class RoleSuperController {
   /** Renames a role; the row, and what its menu opens from then on, use the new name. */
   async updateItem(id: number, name: string): Promise<boolean> {
     if (refuseName(schoolRoleNameError(name))) return false;
-    return this.renaming.send(() => renameSchoolRole(id, name), {
-      success: SCHOOL_OK,
+    return this.renaming.send(renameSchoolRole(id, name), {
       onSaved: () => renamed(this.list, id, name),
     });
   }

@@ -6,10 +6,14 @@ import { pathSegment } from '../permissions/paths';
 /** The school's own roles, kept by its supervisor. */
 export const SCHOOL_ROLES_PAGE = 'super/permissions/roleview';
 
-export const createSchoolRole = (name: string) => api().postRequest('super/permissions/rolecreate', { name });
+/** The school roles' writes answer "OK" when the server took them. */
+const SCHOOL_OK = { word: 'OK' };
+
+export const createSchoolRole = (name: string) =>
+  request(() => api().postRequest('super/permissions/rolecreate', { name }), SCHOOL_OK);
 
 export const renameSchoolRole = (id: number, name: string) =>
-  api().postRequest('super/permissions/roleupdate/', { id, name });
+  request(() => api().postRequest('super/permissions/roleupdate/', { id, name }), SCHOOL_OK);
 
 export const schoolRoleMembers = (role: string) =>
   request(() => api().getRequest(`super/permissions/users/${pathSegment(role)}`), 'any2xx', parseMembers);

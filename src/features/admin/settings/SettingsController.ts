@@ -31,7 +31,7 @@ export class SettingsController {
   }
 
   save(): Promise<boolean> {
-    return this.write.send(() => saveSettings(this.scope, this.rows), {
+    return this.write.send(saveSettings(this.scope, this.rows), {
       needs: this.load,
       onSaved: () => void this.fetch(),
     });
@@ -56,7 +56,7 @@ export class AdminSettingsController extends SettingsController {
   async add(): Promise<boolean> {
     if (!this.formKey.validate()) return false;
     const def = definition(this.key.text, this.about.text, this.value.text);
-    return this.write.send(() => createSetting(def), {
+    return this.write.send(createSetting(def), {
       onSaved: () => {
         for (const field of [this.key, this.about, this.value]) field.clear();
         void this.fetch();

@@ -7,8 +7,10 @@ export type SettingScope = 'administrator' | 'super';
 export const settingRows = (scope: SettingScope) =>
   request(() => api().postRequest(`${scope}/setting/index`, {}), 'any2xx', parseSettings);
 
+/** Taken with "Ok". */
 export const saveSettings = (scope: SettingScope, rows: readonly SettingRow[]) =>
-  api().postRequest(`${scope}/setting/up`, { setting: [...rows] });
+  request(() => api().postRequest(`${scope}/setting/up`, { setting: [...rows] }), { word: 'Ok' });
 
+/** Taken with "Ok". */
 export const createSetting = (def: { key: string; about: string; value: string }) =>
-  api().postRequest('administrator/setting/create', def);
+  request(() => api().postRequest('administrator/setting/create', def), { word: 'Ok' });

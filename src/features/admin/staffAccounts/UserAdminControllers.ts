@@ -75,7 +75,7 @@ export class UserAdminAddController extends AccountForm {
     const typed = this.typedAccount();
     if (!typed) return Promise.resolve(false);
     const body = { name: typed.name, phone: typed.phone, pass: typed.password ?? '', ...tiesOf(this.catalogue) };
-    return this.sendAccount(() => adminAccountRequests.create(body));
+    return this.sendAccount(adminAccountRequests.create(body));
   }
 }
 

@@ -1,4 +1,5 @@
 import { api, bodyBy, request, rowBody } from '../../../components/kit';
+import { accountWrite } from '../../../components/accounts/requests';
 import { adminAccountOf, catalogueOf } from './records';
 
 const post = (path: string, body: Record<string, unknown>) => api().postRequest(path, body);
@@ -14,8 +15,8 @@ export type AccountTies = {
 export const adminAccountRequests = {
   search: (name: string) => post('administrator/useradmin/search', { name }),
   catalogue: () => request(() => post('administrator/useradmin/store', {}), 'any2xx', (body) => catalogueOf(rowBody(body))),
-  create: (body: { name: string; phone: string; pass: string } & AccountTies) => post('administrator/useradmin/create', body),
+  create: (body: { name: string; phone: string; pass: string } & AccountTies) => accountWrite(() => post('administrator/useradmin/create', body)),
   edit: (id: number) => request(() => post('administrator/useradmin/edit', { id }), 'any2xx', bodyBy(adminAccountOf)),
   update: (body: { id: number; name: string; phone: string; pass: string | null } & AccountTies) =>
-    post('administrator/useradmin/update', body),
+    accountWrite(() => post('administrator/useradmin/update', body)),
 };

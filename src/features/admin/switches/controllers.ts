@@ -25,7 +25,7 @@ export class EditSchoolController {
   save(): Promise<boolean> {
     const school = this.selected;
     if (school === null) return Promise.resolve(false);
-    return this.write.send(() => switchSchool(school), { onSaved: logOut });
+    return this.write.send(switchSchool(school), { onSaved: logOut });
   }
 }
 
@@ -36,6 +36,6 @@ export class EditTypeController {
   selected = 4;
 
   save(): Promise<boolean> {
-    return this.write.send(() => switchType(this.selected), { onSaved: logOut });
+    return this.write.send(switchType(this.selected), { onSaved: logOut });
   }
 }

@@ -3,6 +3,8 @@ import { parseSchools } from './records';
 
 export const switchSchools = () => request(() => api().postRequest('super/school/edit', {}), 'any2xx', parseSchools);
 
-export const switchSchool = (school: number) => api().postRequest('super/school/update', { school });
+/** Taken with "Ok". */
+export const switchSchool = (school: number) => request(() => api().postRequest('super/school/update', { school }), { word: 'Ok' });
 
-export const switchType = (type: number) => api().postRequest('super/school/updatetype', { type });
+/** Taken with "Ok". */
+export const switchType = (type: number) => request(() => api().postRequest('super/school/updatetype', { type }), { word: 'Ok' });

@@ -125,8 +125,8 @@ export class TestscheduleController {
         return reason === '' ? NOT_DELETED_TEXT : `${NOT_DELETED_TEXT}: ${reason}`;
       },
       onSaved: relist,
-      onRefused: (reply) => {
-        if (reply.statusCode !== undefined) relist();
+      onRefused: (_reply, kind) => {
+        if (kind !== 'noReply') relist();
       },
     });
   }

@@ -2,7 +2,6 @@ import { Load, textOf, Write, type Row } from '../../../components/kit';
 import { SelectionManager } from '../../../components/selector';
 import { SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { checkFields, markText, markValidator } from '../../../components/mixins';
-import { bodyMap, isOk } from '../../../core/api/ApiService';
 import { staffData, type CachedSection, type SchoolWeek } from '../../../core/workingData';
 import { ReportRun } from '../../../components/print';
 import { markOf, parseWeekTestLine, type WeekTestLine } from './records';
@@ -91,8 +90,8 @@ export class ExamWeekHomeController {
       closeScreen: true,
       savedText: SAVED,
       notSavedText: TRY_AGAIN,
-      refusalText: (reply) =>
-        isOk(reply) && bodyMap(reply)?.status === 'find' ? { text: ENTERED_BEFORE, type: SnackbarType.warning } : undefined,
+      refusalText: (_reply, refusal) =>
+        refusal === 'enteredBefore' ? { text: ENTERED_BEFORE, type: SnackbarType.warning } : undefined,
     });
   }
 }

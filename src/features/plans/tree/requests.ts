@@ -1,4 +1,3 @@
-import type { ApiReply } from '../../../core/api/ApiService';
 import { api, request } from '../../../components/kit';
 import { parseTree } from './records';
 
@@ -17,4 +16,5 @@ export interface ReportFilter {
 /** The school's classes down to their lessons, the report's filters. */
 export const loadPlanTree = () => request(() => api().getRequest(TREE_PATH), 'any2xx', parseTree);
 
-export const searchReport = (filter: ReportFilter): Promise<ApiReply> => api().postRequest(REPORT_PATH, { ...filter });
+/** The report: the body of any 2xx, its rows under "data". */
+export const searchReport = (filter: ReportFilter) => request(() => api().postRequest(REPORT_PATH, { ...filter }), 'any2xx');

@@ -33,7 +33,7 @@ export class ClassController extends WorkingRowsScreen {
 
   /** Sends an edit; resolves with whether the server took it. */
   updateItem(id: number, name: string, status: unknown): Promise<boolean> {
-    return this.edit.send(() => classRequests.update(id, name, status), {
+    return this.edit.send(classRequests.update(id, name, status), {
       onSaved: async () => {
         this.rows = this.rows.map((r) => (r.id === id ? { ...r, name, status } : r));
         await (await staffData()).patchRow('classes', id, { name, status });

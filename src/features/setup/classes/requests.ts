@@ -1,6 +1,7 @@
-import { api } from '../../../components/kit';
+import { api, request } from '../../../components/kit';
 
 export const classRequests = {
-  create: (name: string | undefined) => api().postRequest('administrator/class/create', { name }),
-  update: (id: number, name: string, status: unknown) => api().postRequest('administrator/class/update', { id, name, status }),
+  create: (name: string | undefined) => request(() => api().postRequest('administrator/class/create', { name }), { word: 'Ok' }),
+  update: (id: number, name: string, status: unknown) =>
+    request(() => api().postRequest('administrator/class/update', { id, name, status }), { word: 'Ok' }),
 };

@@ -31,7 +31,7 @@ export class _BookStoreState {
   async save(): Promise<boolean> {
     const name = this.nameController.text;
     if (!this.formKey.validate() || nameError(name) !== undefined) return false;
-    return this.write.send(() => requests.createBook(name), {
+    return this.write.send(requests.createBook(name), {
       notSavedText: REFUSED,
       onSaved: () => {
         this.nameController.clear();
@@ -110,7 +110,7 @@ export class _LessonStoreState {
       VantelSnackbarRow.show(type === NODE.lesson ? CHOOSE_UNIT : REFUSED, { type: SnackbarType.error });
       return false;
     }
-    return this.write.send(() => requests.createNode(name, father, type), {
+    return this.write.send(requests.createNode(name, father, type), {
       notSavedText: REFUSED,
       onSaved: async () => {
         this.nameController.text = '';

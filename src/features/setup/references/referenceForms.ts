@@ -38,7 +38,7 @@ export abstract class ReferenceStoreState {
     // The form shows the field's message; the second test holds when no form is drawn.
     const valid = this.formKey.validate() && this.validateName(this.nameController.text) === undefined;
     if (!valid) return;
-    await this.write.send(() => referenceRequests.create(this.kind, this.body()), {
+    await this.write.send(referenceRequests.create(this.kind, this.body()), {
       closeScreen: this.closesAfterSave,
       onSaved: () => {
         this.nameController.clear();

@@ -50,7 +50,7 @@ export abstract class ReferenceListController extends BaseNullController<Referen
   /** Saves an edited row; the row shows the new name and flag once the server has taken it. */
   updateItem(id: number, name: string, value: unknown): Promise<boolean> {
     const sent = this.editValue(value);
-    return this.edit.send(() => referenceRequests.update(this.kind, { id, name, [this.editField]: sent }), {
+    return this.edit.send(referenceRequests.update(this.kind, { id, name, [this.editField]: sent }), {
       onSaved: () =>
         this.list.replace(
           (r) => r.id === id,

@@ -13,8 +13,10 @@ export const LIST_PATHS: Record<ReferenceKind, string> = {
 };
 
 export const referenceRequests = {
-  create: (kind: ReferenceKind, body: Record<string, unknown>) => api().postRequest(`administrator/${kind}/create`, body),
-  update: (kind: ReferenceKind, body: Record<string, unknown>) => api().postRequest(`administrator/${kind}/update`, body),
+  create: (kind: ReferenceKind, body: Record<string, unknown>) =>
+    request(() => api().postRequest(`administrator/${kind}/create`, body), { word: 'Ok' }),
+  update: (kind: ReferenceKind, body: Record<string, unknown>) =>
+    request(() => api().postRequest(`administrator/${kind}/update`, body), { word: 'Ok' }),
   /** The schools a month can belong to. */
   monthSchools: () =>
     request(() => api().postRequest('administrator/month/store', {}), 'any2xx', rowsBy(parseSchoolOption, 'school option')),

@@ -6,11 +6,11 @@ export const sectionSubjectRequests = {
   subjectChoices: (sectionId: number) =>
     request(() => api().getRequest(`administrator/room/sub/store/${sectionId}`), 'any2xx', bodyBy(parseSubjectChoices)),
   addSubjects: (sectionId: number | null, names: readonly string[]) =>
-    api().postRequest('administrator/room/sub/create', { id: sectionId, sup: [...names] }),
+    request(() => api().postRequest('administrator/room/sub/create', { id: sectionId, sup: [...names] }), { word: 'Ok' }),
   teacherLinks: (subId: number) =>
     request(() => api().getRequest(`administrator/room/sub/linkteatosub/${subId}`), 'any2xx', bodyBy(parseStaffLinks)),
   saveTeacherLinks: (subId: number | null, emp: readonly unknown[]) =>
-    api().postRequest('administrator/room/sub/linkteatosubsave', { emp: [...emp], id: subId }),
+    request(() => api().postRequest('administrator/room/sub/linkteatosubsave', { emp: [...emp], id: subId }), { word: 'Ok' }),
   teachers: (subId: number) =>
     request(() => api().getRequest(`administrator/room/sub/viewteinsub/${subId}`), 'any2xx', (body) => parseTeachers(listBody(body))),
   books: (subId: number) =>

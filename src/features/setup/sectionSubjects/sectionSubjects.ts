@@ -83,7 +83,7 @@ export class _RoomSubStoreState extends OwnedScreen {
    */
   submit(): Promise<boolean> {
     const added = this.chosen;
-    return this.write.send(() => requests.addSubjects(this.ownerId, added), {
+    return this.write.send(requests.addSubjects(this.ownerId, added), {
       onSaved: () => {
         this.present = [...this.present, ...added.filter((n) => !this.present.includes(n))];
         this.chosen = this.chosen.filter((n) => !added.includes(n));

@@ -31,7 +31,7 @@ export class RoomController extends WorkingRowsScreen {
 
   /** Renames a section; once the server has taken it the row shows the new label. */
   updateItem(id: number, name: string): Promise<boolean> {
-    return this.rename.send(() => sectionRequests.rename(id, name), {
+    return this.rename.send(sectionRequests.rename(id, name), {
       onSaved: async () => {
         const section = this.rows.find((r) => r.id === id);
         if (!section) return;

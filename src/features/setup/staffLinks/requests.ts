@@ -8,5 +8,5 @@ export const staffLinkRequests = {
   view: (owner: LinkOwner, id: number) =>
     request(() => api().getRequest(`administrator/${owner}/linkviewuser/${id}`), 'any2xx', bodyBy(parseStaffLinks)),
   save: (owner: LinkOwner, id: number | null, emp: readonly unknown[]) =>
-    api().postRequest(`administrator/${owner}/linkviewusersave`, { id, emp: [...emp] }),
+    request(() => api().postRequest(`administrator/${owner}/linkviewusersave`, { id, emp: [...emp] }), { word: 'Ok' }),
 };

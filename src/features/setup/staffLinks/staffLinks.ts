@@ -1,4 +1,3 @@
-import type { ApiReply } from '../../../core/api/ApiService';
 import { hasPermission, Load, Write, type Request } from '../../../components/kit';
 import type { StaffCandidate, StaffLinks } from './records';
 import { staffLinkRequests, type LinkOwner } from './requests';
@@ -63,7 +62,7 @@ export abstract class StaffLinkState {
   }
 
   /** The save of the chosen set. */
-  protected sendChosen(chosen: readonly unknown[]): Promise<ApiReply> {
+  protected sendChosen(chosen: readonly unknown[]): Request<unknown> {
     return staffLinkRequests.save(this.owner, this.ownerId, chosen);
   }
 
@@ -80,7 +79,7 @@ export abstract class StaffLinkState {
   }
 
   save(): Promise<boolean> {
-    return this.write.send(() => this.sendChosen(this.chosen), {
+    return this.write.send(this.sendChosen(this.chosen), {
       needs: { succeeded: this.received && this.load.succeeded },
     });
   }

@@ -89,7 +89,7 @@ export class _TimeViewsState {
     const end = this.endTimes.find((t) => t.id === d.endId)?.name;
     if (d.subId === null || start === undefined || end === undefined) return false;
     const sub = d.subId;
-    return this.write.send(() => requests.update({ id: d.slot.id, sub, start, end }), {
+    return this.write.send(requests.update({ id: d.slot.id, sub, start, end }), {
       savedText: null,
       onSaved: async () => {
         this.chosenStart = 1;

@@ -65,7 +65,7 @@ export class _WeekStoreState extends WeekForm {
     const dates = this.days.map((d) => ({ date: formatPickedDate(d.date), name: d.name }));
     const name = this.validName();
     if (name === null) return false;
-    return this.write.send(() => requests.create(name, dates, this.schoolId), {
+    return this.write.send(requests.create(name, dates, this.schoolId), {
       onSaved: () => {
         this.nameController.clear();
         rowsAdded(WEEK_INDEX_PATH);
@@ -114,6 +114,6 @@ export class _WeekEditState extends WeekForm {
   async up(): Promise<boolean> {
     const name = this.found ? this.validName() : null;
     if (name === null) return false;
-    return this.write.send(() => requests.update(name, this.dates));
+    return this.write.send(requests.update(name, this.dates));
   }
 }

@@ -54,7 +54,7 @@ export class AtteStuCreateController {
   async save(): Promise<boolean> {
     if (!checkFields([['التاريخ', this.date, dateValidator]])) return false;
     const users = this.students.map((p) => ({ ...p.raw, status: p.status }));
-    return this.write.send(() => storeAttendance({ users, date: this.date.text, room: this.roomId }), {
+    return this.write.send(storeAttendance({ users, date: this.date.text, room: this.roomId }), {
       closeScreen: true,
     });
   }

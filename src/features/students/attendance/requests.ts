@@ -17,8 +17,10 @@ export const loadSectionPupils = (roomId: number) =>
     return { students: rowsOf(row.stu).map(parseAttendancePupil), statuses: parseStatuses(row.status) };
   });
 
+/** Taken with "Ok". */
 export const storeAttendance = (body: { users: Row[]; date: string; room: number | null }) =>
-  api().postRequest('administrator/attestu/store', body);
+  request(() => api().postRequest('administrator/attestu/store', body), { word: 'Ok' });
 
+/** The report's rows: the body of any 2xx. */
 export const attendanceReport = (filter: AttendanceFilter) =>
-  api().postRequest('administrator/attestu/report', { ...filter });
+  request(() => api().postRequest('administrator/attestu/report', { ...filter }), 'any2xx');

@@ -36,6 +36,6 @@ export class BagStudentsController extends Controller {
   async save(): Promise<boolean> {
     if (!checkFields([['التاريخ', this.date, dateValidator]])) return false;
     this.bag.data = this.date.text;
-    return this.write.send(() => saveBagCheck(bagToJson(this.bag)), { closeScreen: true });
+    return this.write.send(saveBagCheck(bagToJson(this.bag)), { closeScreen: true });
   }
 }

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { ApiReply } from '../../../core/api/ApiService';
+import type { Request } from '../../../components/kit';
 import { formatPickedDate } from '../../../components/mixins';
 import { TextController } from '../../../components/vantel';
 import { Load } from '../../../components/kit';
@@ -43,7 +43,7 @@ export interface SectionRangeFilter {
 }
 
 export interface SectionRangeReportOptions<T> {
-  request: (filter: SectionRangeFilter) => Promise<ApiReply>;
+  request: (filter: SectionRangeFilter) => Request<unknown>;
   parse: (row: Row) => T;
   /** The report kind the print asks for. */
   printKind: string;

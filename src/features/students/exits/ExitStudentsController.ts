@@ -78,6 +78,6 @@ export class ExitStudentsController extends Controller {
     const shown = this.formKey.validate();
     if (!shown || !this.filled) return false;
     if (!checkFields([['التاريخ', this.date, dateValidator]])) return false;
-    return this.write.send(() => saveExitPermit(this.permit), { closeScreen: true });
+    return this.write.send(saveExitPermit(this.permit), { closeScreen: true });
   }
 }

@@ -69,6 +69,6 @@ export class HonorStuStoreController extends Controller {
     if (this.write.busy) return false;
     const shown = this.formKey.validate();
     if (!shown || this.validateDescription(this.description.text) !== undefined) return false;
-    return this.write.send(() => createHonor(this.body), { success: 'OK', onSaved: () => this.description.clear() });
+    return this.write.send(createHonor(this.body), { onSaved: () => this.description.clear() });
   }
 }

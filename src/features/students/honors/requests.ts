@@ -1,5 +1,4 @@
-import type { ApiReply } from '../../../core/api/ApiService';
-import { api } from '../../../components/kit';
+import { api, request } from '../../../components/kit';
 
 /** The body of a new honour or violation. */
 export interface HonorBody {
@@ -14,8 +13,8 @@ export interface HonorBody {
 }
 
 /** Records an honour or a violation; the server answers "status": "OK" (upper case). */
-export const createHonor = (body: HonorBody): Promise<ApiReply> =>
-  api().postRequest('administrator/honor/create', { ...body });
+export const createHonor = (body: HonorBody) =>
+  request(() => api().postRequest('administrator/honor/create', { ...body }), { word: 'OK' });
 
 export interface HonorReportFilter {
   status: number[];
@@ -24,8 +23,8 @@ export interface HonorReportFilter {
 }
 
 /** The records of the chosen kinds between two days; the reply is the list of rows. */
-export const honorReport = (filter: HonorReportFilter): Promise<ApiReply> =>
-  api().postRequest('administrator/honor/viewsreport', { ...filter });
+export const honorReport = (filter: HonorReportFilter) =>
+  request(() => api().postRequest('administrator/honor/viewsreport', { ...filter }), 'any2xx');
 
 export interface FollowupFilter {
   /** A section's id, or 0 for every section. */
@@ -34,5 +33,5 @@ export interface FollowupFilter {
 }
 
 /** One row per pupil with a flag per violation up to a day; the reply is the list of rows. */
-export const followupReport = (filter: FollowupFilter): Promise<ApiReply> =>
-  api().postRequest('administrator/honor/followup', { ...filter });
+export const followupReport = (filter: FollowupFilter) =>
+  request(() => api().postRequest('administrator/honor/followup', { ...filter }), 'any2xx');

@@ -5,7 +5,7 @@ import { Load, Write } from '../../../components/kit';
 import { staffData, type Book, type Lesson, type Period, type SchoolDay, type Unit } from '../../../core/workingData';
 import { AppColorss } from '../../../core/theme';
 import { closeDialogIfOpen, services } from '../../../runtime';
-import { NOTEBOOK_SUCCESS, OfflineSyncService } from '../../../core/sync';
+import { OfflineSyncService } from '../../../core/sync';
 import { NOTEBOOK_DAYS } from './records';
 import { createNotebook, type NotebookFields } from './requests';
 
@@ -182,8 +182,7 @@ export class NoteBookController {
         return;
       }
       if (await InternetConnectionMixin.isConnectedToInternet()) {
-        await this.write.send(() => createNotebook(fields, this.images), {
-          success: NOTEBOOK_SUCCESS,
+        await this.write.send(createNotebook(fields, this.images), {
           notSavedText: NOT_SAVED,
           thrownText: NOT_ADDED,
           closeScreen: true,

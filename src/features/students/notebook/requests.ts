@@ -1,5 +1,5 @@
-import { api } from '../../../components/kit';
-import { NOTEBOOK_PATH } from '../../../core/sync/sendEntry';
+import { api, request } from '../../../components/kit';
+import { NOTEBOOK_PATH, NOTEBOOK_SUCCESS } from '../../../core/sync/sendEntry';
 
 /** The ten fields of a notebook entry, each as text. */
 export interface NotebookFields {
@@ -17,4 +17,4 @@ export interface NotebookFields {
 
 /** The entry with its photos under "file[]"; the server answers "OK" when it took it. */
 export const createNotebook = (fields: NotebookFields, images: readonly string[]) =>
-  api().postRequestWithImages(NOTEBOOK_PATH, { ...fields }, images);
+  request(() => api().postRequestWithImages(NOTEBOOK_PATH, { ...fields }, images), { word: NOTEBOOK_SUCCESS });

@@ -1,6 +1,5 @@
-import type { ApiReply } from '../../../core/api/ApiService';
 import { Controller, observeFields } from '../../../runtime';
-import { Load, Write } from '../../../components/kit';
+import { Load, Write, type Request } from '../../../components/kit';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { LatestReply, searchTerm } from '../../../core/utils/latestReply';
 import { searchRequests } from '../pupils/requests';
@@ -10,9 +9,6 @@ import { idOf, rowsOf, type Row } from '../rows';
 export const PARENT_SEARCH_TYPE = 4;
 
 export const FILL_ALL_FIELDS = 'قم بتعبئة جميع الحقول , تاكد ان اسم ولي الامر ظاهر لتستطيع الحفظ';
-
-/** The writes of the pupil form are accepted with this word in "status" (not "OK"). */
-export const SAVED_STATUS = 'Ok';
 
 /**
  * What the add and the edit form share: the parent search, the class and section choice, and the
@@ -58,7 +54,7 @@ export abstract class PupilFormController extends Controller {
   protected abstract fieldsValid(): boolean;
 
   /** Sends this form's write. */
-  protected abstract send(): Promise<ApiReply>;
+  protected abstract send(): Request<unknown>;
 
   /** Shown when the server refuses the write, or cannot be reached. */
   protected abstract refusedText(): string;
@@ -117,8 +113,7 @@ export abstract class PupilFormController extends Controller {
       VantelSnackbarRow.show(FILL_ALL_FIELDS, { type: SnackbarType.error });
       return;
     }
-    await this.write.send(() => this.send(), {
-      success: SAVED_STATUS,
+    await this.write.send(this.send(), {
       notSavedText: this.refusedText(),
       closeScreen: true,
     });

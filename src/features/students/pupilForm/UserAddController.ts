@@ -1,4 +1,4 @@
-import type { ApiReply } from '../../../core/api/ApiService';
+import type { Request } from '../../../components/kit';
 import { TextController } from '../../../components/vantel';
 import { ValideMixin } from '../../../components/mixins/ValideMixin';
 import { observeFields, tr } from '../../../runtime';
@@ -43,7 +43,7 @@ export class UserAddController extends PupilFormController {
     );
   }
 
-  protected send(): Promise<ApiReply> {
+  protected send(): Request<unknown> {
     return pupilFormRequests.create({
       name: this.name.text,
       room: this.roomId,

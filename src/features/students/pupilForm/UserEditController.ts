@@ -1,4 +1,4 @@
-import type { ApiReply } from '../../../core/api/ApiService';
+import type { Request } from '../../../components/kit';
 import { ValideMixin } from '../../../components/mixins/ValideMixin';
 import { PupilFormController } from './PupilFormController';
 import { pupilFormRequests } from './requests';
@@ -65,7 +65,7 @@ export class UserEditController extends PupilFormController {
     return this.found && this.validateName(this.name.text) === undefined;
   }
 
-  protected send(): Promise<ApiReply> {
+  protected send(): Request<unknown> {
     return pupilFormRequests.update({
       id: this.pupilId,
       name: this.name.text,

@@ -3,7 +3,7 @@ import { Load, rowsOf, Write } from '../../../components/kit';
 import { LOAD_FAILED, SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
 import { SelectionManager } from '../../../components/selector';
 import { ReportRun } from '../../../components/print';
-import { isOk, type ApiReply } from '../../../core/api/ApiService';
+import type { ApiReply } from '../../../core/api/ApiService';
 import { refusalText } from '../../../core/controllers/Write';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { staffData } from '../../../core/workingData';
@@ -21,7 +21,7 @@ import {
   type SectionSubject,
   type Week,
 } from './records';
-import { notRated, ratingGrid, ratingHome, ratingView, storeRatings } from './requests';
+import { notRated, ratingGrid, ratingHome, ratingView, storeRatings, type RatingRefusal } from './requests';
 import type { ReadArgs } from '../../../core/routes/args';
 import { argsOf } from '../../../core/routes/routeArgs';
 
@@ -32,11 +32,11 @@ const viewArgs = argsOf('/ratingViewStu');
 const gridArgs = argsOf('/ratingCreateStu');
 
 /**
- * What a refused rating request tells the user: the server's already-rated answer (a 2xx without
- * "OK") says so; no reply says there is no connection; anything else is the fallback.
+ * What a refused rating request tells the user: the server's already-rated answer says so; no
+ * reply says there is no connection; anything else is the fallback.
  */
-function ratingRefusal(reply: ApiReply, fallback: string): string {
-  return isOk(reply) ? ALREADY_RATED : refusalText(reply, fallback);
+function ratingRefusal(reply: ApiReply, refusal: RatingRefusal | undefined, fallback: string): string {
+  return refusal === 'alreadyRated' ? ALREADY_RATED : refusalText(reply, fallback);
 }
 
 const showError = (text: string) => VantelSnackbarRow.show(text, { type: SnackbarType.error });
@@ -140,7 +140,7 @@ export class RatingCreateController {
         // The grid's refusal has its own words (a week already rated): the user reads why. Any
         // other failure is a load that failed, never "not saved": nothing was being saved.
         showError(
-          outcome.reply && outcome.kind !== 'badBody' ? ratingRefusal(outcome.reply, LOAD_FAILED) : LOAD_FAILED,
+          outcome.reply && outcome.kind !== 'badBody' ? ratingRefusal(outcome.reply, outcome.refusal, LOAD_FAILED) : LOAD_FAILED,
         );
         return this.load.fail();
       }
@@ -177,7 +177,7 @@ export class RatingCreateController {
     return this.write.send(storeRatings(body), {
       closeScreen: true,
       needs: this.load,
-      refusalText: (reply) => (isOk(reply) ? ALREADY_RATED : undefined),
+      refusalText: (_reply, refusal) => (refusal === 'alreadyRated' ? ALREADY_RATED : undefined),
     });
   }
 }

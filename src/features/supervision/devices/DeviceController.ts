@@ -1,4 +1,3 @@
-import { bodyMap, isOk } from '../../../core/api/ApiService';
 import { PagedList, refusalText } from '../../../components/kit';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
 import { deviceRequestOf, type DeviceRequest } from './records';
@@ -33,19 +32,17 @@ export class DeviceController {
     this.approving = [...this.approving, id];
     try {
       const outcome = await deviceRequests.approve(id).run();
-      const body = outcome.reply ? bodyMap(outcome.reply) : undefined;
-      const said = typeof body?.MSS === 'string' ? body.MSS : '';
       if (outcome.ok) {
         // The same request may stand twice in the list (pages overlap when rows leave the server's list).
         this.list.remove((r) => r.id === id);
-        VantelSnackbarRow.show(said || 'تمت الموافقة');
+        VantelSnackbarRow.show(outcome.value || 'تمت الموافقة');
         return true;
       }
       if (outcome.kind === 'thrown' || !outcome.reply) {
         console.debug('device approval failed', outcome.error);
         VantelSnackbarRow.show(NOT_APPROVED, { type: SnackbarType.error });
-      } else if (isOk(outcome.reply) && body?.status === 'NO') {
-        VantelSnackbarRow.show(said || NOT_APPROVED, { type: SnackbarType.warning });
+      } else if (outcome.refusal) {
+        VantelSnackbarRow.show(outcome.refusal.said || NOT_APPROVED, { type: SnackbarType.warning });
       } else VantelSnackbarRow.show(refusalText(outcome.reply, NOT_APPROVED), { type: SnackbarType.error });
       return false;
     } finally {

@@ -1,6 +1,6 @@
 import { Load, Write } from '../../../components/kit';
 import { type ImportKind, type PendingRow, type SectionNumber } from './records';
-import { APPROVAL_SUCCESS, excelRequests } from './requests';
+import { excelRequests } from './requests';
 
 /** The pending records of one kind, approved all at once. */
 export class ExcelAgreedController {
@@ -22,7 +22,7 @@ export class ExcelAgreedController {
 
   /** Approves every pending record of the kind ("موافقة") and goes back to the import menu. */
   submit(): Promise<boolean> {
-    return this.write.send(() => excelRequests.approve(this.kind), { success: APPROVAL_SUCCESS, closeScreen: true });
+    return this.write.send(excelRequests.approve(this.kind), { closeScreen: true });
   }
 }
 

@@ -1,6 +1,5 @@
 import { api, listBody, request } from '../../../components/kit';
 import { EXCEL_UPLOAD_PATHS, FileUploadMixin, type UploadFile } from '../../../components/mixins';
-import type { ApiReply } from '../../../core/api/ApiService';
 import { Headers } from '../../../core/api/Headers';
 import { IMPORTS, parsePending, parseSections, type ImportKind } from './records';
 
@@ -20,7 +19,7 @@ export const excelRequests = {
     }, 'exact200'),
   pending: (kind: ImportKind) =>
     request(() => api().postRequest(IMPORTS[kind].listPath, {}), 'any2xx', (body) => parsePending(kind, listBody(body))),
-  approve: (kind: ImportKind): Promise<ApiReply> => api().postRequest(IMPORTS[kind].approvePath, {}),
+  approve: (kind: ImportKind) => request(() => api().postRequest(IMPORTS[kind].approvePath, {}), { word: APPROVAL_SUCCESS }),
   sections: () =>
     request(() => api().postRequest('super/excel/room/view', {}), 'any2xx', (body) => parseSections(listBody(body))),
 };

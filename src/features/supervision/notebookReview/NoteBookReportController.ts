@@ -1,4 +1,4 @@
-import { api, Load } from '../../../components/kit';
+import { Load } from '../../../components/kit';
 import { TextController } from '../../../components/vantel';
 import { formatPickedDate } from '../../../components/mixins';
 import { staffData } from '../../../core/workingData';
@@ -50,6 +50,6 @@ export class NoteBookReportController {
 
   /** Deletes at once; the line stays in the table until the report is asked for again. */
   delete(line: ReportLine): Promise<void> {
-    return deleteReport(api(), line.id);
+    return deleteReport(notebookRequests.remove(line.id));
   }
 }

@@ -1,6 +1,6 @@
 import { nav, services } from '../../../runtime';
 import { AuthController } from '../../../core/auth/AuthController';
-import { Load, PagedList, Write, api } from '../../../components/kit';
+import { Load, PagedList, Write } from '../../../components/kit';
 import { formatPickedDate, ValideMixin } from '../../../components/mixins';
 import { FormKey, TextController } from '../../../components/vantel';
 import { deleteReport } from '../../../core/utils/deleteReport';
@@ -38,7 +38,7 @@ export class NotebookListController {
 
   /** Deletes at once; the row stays listed until the list is refreshed. */
   delete(row: NotebookRow): Promise<void> {
-    return deleteReport(api(), row.id);
+    return deleteReport(notebookRequests.remove(row.id));
   }
 }
 

@@ -22,6 +22,8 @@ export const notebookRequests = {
     request(() => api().postRequest('administrator/notbook/comment', { id, comment }), { word: 'OK' }),
   approve: (id: number, rating: number, namelog: string) =>
     request(() => api().postRequest('administrator/notbook/ok', { id, rating, namelog }), { word: 'OK' }),
+  /** Deletes a report: taken with "OK". */
+  remove: (id: number | null) => request(() => api().postRequest('administrator/notbook/deletepre', { id }), { word: 'OK' }),
   /** The reply is the list of report lines. */
-  report: (filter: NotebookFilter) => api().postRequest('administrator/notbook/report', { ...filter }),
+  report: (filter: NotebookFilter) => request(() => api().postRequest('administrator/notbook/report', { ...filter }), 'any2xx'),
 };

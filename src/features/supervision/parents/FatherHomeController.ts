@@ -48,7 +48,7 @@ export class FatherHomeController {
   }
 
   endDeviceLink(parent: SearchRow): Promise<boolean> {
-    return this.unlink.send(() => parentRequests.endDeviceLink(parent.id), {
+    return this.unlink.send(parentRequests.endDeviceLink(parent.id), {
       savedText: 'تم الغاء التفعيل بنجاح',
       notSavedText: 'حدث خطاء حاول مره اخرى',
     });

@@ -33,7 +33,7 @@ export class FatherStuController {
     const pupil = this.pupils.selected;
     const id = this.id;
     if (!pupil || id === null) return Promise.resolve(false);
-    return this.write.send(() => parentRequests.linkPupil(pupil.id, id), {
+    return this.write.send(parentRequests.linkPupil(pupil.id, id), {
       savedText: 'تم اضافة الطلاب بنجاح',
       notSavedText: 'لم يتم اضافة الطالب بنجاح',
       onSaved: async () => void (await this.reload()),
@@ -41,7 +41,7 @@ export class FatherStuController {
   }
 
   unlink(child: Child): Promise<boolean> {
-    return this.write.send(() => parentRequests.unlinkPupil(child.studentId), {
+    return this.write.send(parentRequests.unlinkPupil(child.studentId), {
       savedText: 'تم الغاء الطالب بنجاح',
       notSavedText: 'لم يتم الغاء الطالب بنجاح',
       onSaved: async () => void (await this.reload()),
@@ -50,7 +50,7 @@ export class FatherStuController {
 
   /** A pupil taken out of a section closes the screen, back to the parent search. */
   removeFromSection(child: Child, section: Section): Promise<boolean> {
-    return this.write.send(() => parentRequests.removeFromSection(child.studentId, section.id), {
+    return this.write.send(parentRequests.removeFromSection(child.studentId, section.id), {
       savedText: 'تم الحذف بنجاح',
       notSavedText: 'لم يتم الحذف',
       closeScreen: true,

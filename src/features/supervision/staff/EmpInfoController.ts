@@ -30,7 +30,7 @@ export class EmpInfoController {
   async remove(row: LinkRow): Promise<boolean> {
     const id = this.id;
     if (id === null || !this.canRemove()) return false;
-    return this.write.send(() => staffRequests.removeLink(row.id, id), {
+    return this.write.send(staffRequests.removeLink(row.id, id), {
       savedText: 'تم الحذف بنجاح قم بتحديث الصفحه',
       notSavedText: 'لم يتم الحذف',
     });

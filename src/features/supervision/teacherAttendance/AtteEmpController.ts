@@ -2,7 +2,7 @@ import { Load, Write, textOf } from '../../../components/kit';
 import { checkFields, dateValidator, formatPickedDate } from '../../../components/mixins';
 import { TextController } from '../../../components/vantel';
 import type { TeacherDay } from './records';
-import { ATTENDANCE_SUCCESS, attendanceRequests } from './requests';
+import { attendanceRequests } from './requests';
 
 /** One day's attendance of every teacher, sent in one request. */
 export class AtteEmpController {
@@ -39,9 +39,6 @@ export class AtteEmpController {
     if (!checkFields([['التاريخ', this.date, dateValidator]])) return false;
     const users = this.teachers;
     const date = this.date.text;
-    return this.write.send(() => attendanceRequests.save(users, date), {
-      success: ATTENDANCE_SUCCESS,
-      closeScreen: true,
-    });
+    return this.write.send(attendanceRequests.save(users, date), { closeScreen: true });
   }
 }

@@ -1,5 +1,4 @@
 import { api, request, rowBody } from '../../../components/kit';
-import type { ApiReply } from '../../../core/api/ApiService';
 import { parseAttendanceForm, type TeacherDay } from './records';
 
 /** The attendance save's success word. */
@@ -9,6 +8,6 @@ export const ATTENDANCE_SUCCESS = 'Ok';
 export const attendanceRequests = {
   load: () =>
     request(() => api().postRequest('administrator/atteemp/store', {}), 'any2xx', (body) => parseAttendanceForm(rowBody(body))),
-  save: (users: TeacherDay[], date: string): Promise<ApiReply> =>
-    api().postRequest('administrator/atteemp/create', { users, date }),
+  save: (users: TeacherDay[], date: string) =>
+    request(() => api().postRequest('administrator/atteemp/create', { users, date }), { word: ATTENDANCE_SUCCESS }),
 };

@@ -1,22 +1,17 @@
-import { Load, Write, refusalText } from '../../../components/kit';
+import { Load, mayRetry, Write, refusalText } from '../../../components/kit';
 import { SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
-import { bodyMap, isOk, isTransient, type ApiReply } from '../../../core/api/ApiService';
+import type { ApiReply } from '../../../core/api/ApiService';
 import { nav, tr } from '../../../runtime';
 import { criterionKey, type RatingRow, type Teacher, type Week } from './records';
-import { RATING_SUCCESS, ratingRequests, type RatingEntry } from './requests';
+import { ratingRequests, type RatingEntry, type RatingRefusal } from './requests';
 import type { ReadArgs } from '../../../core/routes/args';
 import { argsOf } from '../../../core/routes/routeArgs';
 
 export const ALREADY_RATED_TEXT = 'تم تقييم هذا الاسبوع من سابق';
 
-/**
- * Why a form load or a save was refused, in the words the user sees. The server's already-rated
- * answer is a 2xx whose "status" is a word other than the success word: it gets the rating's own words.
- */
-export function ratingRefusal(reply: ApiReply): string {
-  const status = bodyMap(reply)?.status;
-  if (isOk(reply) && typeof status === 'string' && status !== RATING_SUCCESS) return ALREADY_RATED_TEXT;
-  return refusalText(reply, tr('nosaved'));
+/** Why a form load or a save was refused, in the words the user sees: a week rated before has its own. */
+export function ratingRefusal(reply: ApiReply, refusal: RatingRefusal | undefined): string {
+  return refusal === 'alreadyRated' ? ALREADY_RATED_TEXT : refusalText(reply, tr('nosaved'));
 }
 
 /** The week the ratings are of: {"weekid"}. */
@@ -72,8 +67,8 @@ export class RatingCreateEmpController {
       if (!outcome.ok) {
         // The bar says why; a refusal (a week rated before, above all) leaves nothing to rate, while
         // a form that could not be fetched offers the load's retry.
-        if (outcome.reply) VantelSnackbarRow.show(ratingRefusal(outcome.reply), { type: SnackbarType.error });
-        if (outcome.reply && !isTransient(outcome.reply)) return;
+        if (outcome.reply) VantelSnackbarRow.show(ratingRefusal(outcome.reply, outcome.refusal), { type: SnackbarType.error });
+        if (!mayRetry(outcome)) return;
         return this.load.fail();
       }
       const form = outcome.value;

@@ -1,0 +1,12 @@
+import { bodyBy, request } from '../../core/api/Request';
+import { api } from '../kit/access';
+
+export const PRINT_PATH = 'print/get/uuid';
+
+/** The rendered report's address: any 2xx whose body is text. */
+export const printAddress = (kind: string, data: Record<string, unknown>) =>
+  request(
+    () => api().postRequest(PRINT_PATH, { data, type: kind }),
+    'any2xx',
+    bodyBy((body) => (typeof body === 'string' ? body : null)),
+  );
