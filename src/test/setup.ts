@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/dom';
 import { cleanup } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 
 // A screen's first opening loads its chunk; on a busy machine (the whole suite runs in parallel
 // workers beside the type check, the lint and the build) that takes far longer than the default second.
@@ -30,3 +30,9 @@ if (typeof document !== 'undefined') {
 // The testing library registers its unmounting after each test only when it is first loaded, that
 // is in a worker's first file; every file needs it.
 afterEach(cleanup);
+
+// A spy on what the worker's files share (the page's fetch, the console, timers' clock) would
+// outlive its file and answer the next file's requests: every file's spies end with it.
+afterAll(() => {
+  vi.restoreAllMocks();
+});

@@ -16,12 +16,16 @@ beforeEach(async () => {
 const searches = () => demo.s.requests.filter((r) => r.path === SEARCH).map((r) => r.json);
 const names = () => c.results.map((r) => r.name);
 
-/** Types a text and waits for the search it starts to be answered. */
+/** Types a text and waits for the search it starts to be answered (the earlier rows stay until then). */
 async function typeAndWait(text: string): Promise<void> {
   const before = searches().length;
+  const shown = c.results;
   c.onSearchChanged(text);
   await vi.waitFor(() => expect(searches().length).toBe(before + 1));
-  await vi.waitFor(() => expect(c.results.length).toBeGreaterThan(0));
+  await vi.waitFor(() => {
+    expect(c.results).not.toBe(shown);
+    expect(c.results.length).toBeGreaterThan(0);
+  });
 }
 
 describe('pupil search', () => {
