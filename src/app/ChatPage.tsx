@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { nav, useController } from '../runtime';
-import { ChatController } from '../torvik/ChatController';
+import { ChatController } from '../torvik';
 import { ChatPage as ChatView } from '../torvik/views/ChatPage';
 import type { IdArgs } from '../core/routes/args';
 import { argsOf } from '../core/routes/routeArgs';

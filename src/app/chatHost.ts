@@ -1,19 +1,15 @@
 import type { ReactNode } from 'react';
 import { platform } from '../platform';
-import { showBottomSheet, showDialog } from '../runtime/overlays';
+import { showBottomSheet, showDialog } from '../runtime';
 import { filePicker } from '../platform/filePicker';
 import { voiceRecorder } from '../platform/recorder';
 import type { ChatHost } from '../torvik';
-import { CHAT_USER_KEY, GroupChatCoreConfig } from '../torvik/config';
+import { CHAT_USER_KEY } from '../torvik/config';
+import { GroupChatCoreConfig } from '../torvik';
 import { fileNameOf } from '../core/api/ApiService';
 import { tokenFor } from '../core/auth/lookups';
-import {
-  checkPickedImage,
-  compressImageFile,
-  COMPRESS_QUALITY,
-  MAX_IMAGE_SIDE,
-  resizeImageFile,
-} from '../components/mixins/ImagePickerMixin';
+import { checkPickedImage, compressImageFile, resizeImageFile } from '../components/mixins';
+import { COMPRESS_QUALITY, MAX_IMAGE_SIDE } from '../components/mixins/ImagePickerMixin';
 
 /**
  * The device services the chat module is handed at start-up (it imports nothing of the app). The

@@ -1,4 +1,4 @@
-import { GroupChatCoreConfig } from '../torvik/config';
+import { GroupChatCoreConfig } from '../torvik';
 import { chatGroupIds } from '../core/auth/chatGroups';
 import { optionalServices } from './optionalServices';
 

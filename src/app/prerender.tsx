@@ -6,15 +6,15 @@ import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { enableStaticRendering } from 'mobx-react-lite';
-import { COLOR_SLOTS, INITIAL_THEME_KEY, THEMES, type ThemeColors } from '../core/theme/colors';
+import { COLOR_SLOTS, INITIAL_THEME_KEY, THEMES, type ThemeColors } from '../core/theme';
 import { createRtlCache } from '../core/theme/rtlCache';
 import { slotVar, startLookHead } from '../core/theme/startLook';
-import { buildThemeData } from '../core/theme/themeData';
+import { buildThemeData } from '../core/theme';
 import { StartScreenView } from './StartScreenView';
 import { services } from '../runtime';
 import { platformInstalled, setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
-import { AppColorss } from '../core/theme/AppColorss';
+import { AppColorss } from '../core/theme';
 import LoginView from './login/LoginView';
 import { DRAWN_CHOICE_CSS, DRAWN_LOGIN, DRAWN_ROOT_ID, DRAWN_START, drawnLoginScript } from './login/drawnLogin';
 

@@ -1,6 +1,6 @@
 import { onStorageFailure, platform, setPlatform, withStorageFallback, type Platform } from '../platform';
 import { nav, services, SnackbarType, VantelSnackbarRow } from '../runtime';
-import { GroupChatCoreConfig } from '../torvik/config';
+import { GroupChatCoreConfig } from '../torvik';
 import { ApiService } from '../core/api/ApiService';
 import { AuthController, LOGIN_ROUTE } from '../core/auth/AuthController';
 import { openStores } from './stores';
@@ -8,7 +8,7 @@ import { firstRoute, INITIAL_ROUTE } from './firstRoute';
 import { settings } from '../core/config/settings';
 import { OfflineController } from '../core/connectivity/OfflineController';
 import { AppColorss } from '../core/theme';
-import { installMenus } from '../components/menus/install';
+import { installMenus } from '../components/menus';
 import { rightsGuard } from '../core/auth/guards';
 import { onConnectivityChanged, resendChatMessages } from './connectivityHandler';
 import { chatGroupIds } from '../core/auth/chatGroups';

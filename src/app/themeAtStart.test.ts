@@ -2,7 +2,7 @@ import { createMemoryPlatform } from '../platform/memory';
 import { nav, services } from '../runtime';
 import { HiveService } from '../torvik';
 import { AppColorss, SELECTED_THEME_KEY } from '../core/theme';
-import { THEMES } from '../core/theme/colors';
+import { THEMES } from '../core/theme';
 import { startApp } from './startup';
 
 beforeEach(() => {

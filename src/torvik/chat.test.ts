@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb';
 import { reaction } from 'mobx';
-import { makeController } from '../runtime/navigator';
+import { makeController } from '../runtime';
 import { TOKEN_OWNER_KEY } from '../core/auth/lookups';
 import { installTestApp, signInAs, openChat, withDemoSchool } from '../test/harness';
 import { onConnectivityChanged } from '../app/connectivityHandler';

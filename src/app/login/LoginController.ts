@@ -1,7 +1,7 @@
 import { services } from '../../runtime';
 import { SnackbarType, VantelSnackbarRow } from '../../runtime';
-import { FormKey } from '../../components/vantel/FormKey';
-import { TextController } from '../../components/vantel/TextController';
+import { FormKey } from '../../components/vantel';
+import { TextController } from '../../components/vantel';
 import { AuthController } from '../../core/auth/AuthController';
 import { hasOwnDeviceId } from '../../core/auth/lookups';
 import { holdDrawnLogin, SIGN_IN, type Caret, type DrawnLoginHandle } from './drawnLogin';

@@ -9,7 +9,7 @@ import { showBottomSheet, useController } from '../../runtime';
 import { CHOOSE_THEME, showThemeChooser, VantelHeader } from '../../components/frame';
 import { BoxCont } from '../../components/vantel/boxes';
 import { preloadHomes } from './homes';
-import { NumberField } from '../../components/kit/fields';
+import { NumberField } from '../../components/kit';
 import { VantelButton, VantelForm, VantelText } from '../../components/vantel';
 import { LoginBinding, NO_DEVICE_ID, type LoginController } from './LoginController';
 import { SIGN_IN } from './drawnLogin';

@@ -1,4 +1,4 @@
-import { preloadWhenIdle } from '../../components/home/preloadWhenIdle';
+import { preloadWhenIdle } from '../../components/home';
 import { nav } from '../../runtime';
 
 /** The screens a sign-in opens, by the user's type. */

@@ -1,4 +1,4 @@
-import { LoadView } from '../kit/LoadPage';
+import { LoadView } from '../kit';
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
@@ -10,7 +10,7 @@ import type { Load } from '../kit';
 import { hasPermission } from '../../core/auth/AuthController';
 import { VantelHeader } from '../frame';
 import { useController } from '../../runtime';
-import { NumberField } from '../kit/fields';
+import { NumberField } from '../kit';
 import { VantelButton, VantelForm, VantelTextFormField } from '../vantel';
 import type { AccountForm } from './AccountForm';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { BoxCont } from '../vantel/boxes';
-import { NameField } from '../kit/fields';
+import { NameField } from '../kit';
 import { VantelButton, VantelDropdownMenuItem, VantelLoadFailed } from '../vantel';
 import type { NameSearch } from './NameSearch';
 

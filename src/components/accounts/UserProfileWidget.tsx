@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import FileOpenRoundedIcon from '@mui/icons-material/FileOpenRounded';
 import { nav } from '../../runtime';
-import { VantelText } from '../vantel/VantelText';
+import { VantelText } from '../vantel';
 
 /** A user's name that opens the user's profile. */
 export function UserProfileWidget({ name, id }: { name?: string; id: number }) {

@@ -1,4 +1,4 @@
-import { ValideMixin, type ValidationResult } from '../mixins/ValideMixin';
+import { ValideMixin, type ValidationResult } from '../mixins';
 
 /** Longest name of every account form. */
 export const NAME_MAX = 50;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { assetUrl, PAGE_BACKGROUND_IMAGE } from '../vantel/assets';
+import { assetUrl } from '../vantel';
+import { PAGE_BACKGROUND_IMAGE } from '../vantel/assets';
 
 /** How far the floating theme button reaches up into the page body (its 56 px, 16 above the credit bar), with a margin. */
 export const THEME_BUTTON_ROOM = 80;

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { assetUrl } from '../vantel/assets';
+import { assetUrl } from '../vantel';
 import { nav } from '../../runtime';
 
 export const BANNER_IMAGE = 'assets/images/ombrel.png';

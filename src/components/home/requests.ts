@@ -1,5 +1,5 @@
 import { dataList, readRows, request } from '../../core/api/Request';
-import { api } from '../kit/access';
+import { api } from '../kit';
 import { parseNewsRow, parseNotice } from './records';
 
 /** The first page of the news: a 2xx whose "data" is a list (maybe empty); anything else fails. */

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TextController } from '../vantel';
-import { formatPickedDate } from '../mixins/DatePickerMixin';
+import { formatPickedDate } from '../mixins';
 import { freshApp, renderApp } from '../../test/render';
 import { DateField } from './DateField';
 

@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { nav } from '../../runtime';
 import { freshApp } from '../../test/render';
 import { openScreen } from '../../test/screens';
-import { TextSelect } from '../selector/TextSelect';
+import { TextSelect } from '../selector';
 import { VantelDropdownMenuItem } from '../vantel';
 import { openEditSheet } from './EditSheet';
 import { RowMenu } from './RowMenu';

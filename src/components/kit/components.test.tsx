@@ -2,7 +2,7 @@ import { screen, waitForElementToBeRemoved, within } from '@testing-library/reac
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { getContrastRatio } from '@mui/material/styles';
-import { THEMES } from '../../core/theme/colors';
+import { THEMES } from '../../core/theme';
 import { nav } from '../../runtime';
 import { freshApp, renderApp } from '../../test/render';
 import { confirmDialog } from './confirmDialog';

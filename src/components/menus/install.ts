@@ -1,5 +1,5 @@
 import { lazyScreen, prefetchWhenIdle } from '../../runtime';
-import { setParentMenu, setStaffMenu } from '../frame/menus';
+import { setParentMenu, setStaffMenu } from '../frame';
 
 /**
  * Attaches the staff and parent menus to their page frames. A home's frame fetches its menu as it

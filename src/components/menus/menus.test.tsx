@@ -15,7 +15,7 @@ import { installMenus, NavDrawer, NavDrawerFather } from '.';
 import { staffEntries } from './NavDrawer';
 import { parentEntries } from './NavDrawerFather';
 import type { MenuEntry } from './menuParts';
-import { setParentMenu, setStaffMenu } from '../frame/menus';
+import { setParentMenu, setStaffMenu } from '../frame';
 
 interface Setup {
   per?: string[];

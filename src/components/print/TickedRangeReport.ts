@@ -1,5 +1,5 @@
-import { formatPickedDate } from '../mixins/DatePickerMixin';
-import { TextController } from '../vantel/TextController';
+import { formatPickedDate } from '../mixins';
+import { TextController } from '../vantel';
 import type { Request } from '../../core/api/Request';
 import type { ReportRun } from './ReportRun';
 

@@ -11,12 +11,11 @@ import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { BoxCont } from '../vantel/boxes';
 import { CheckboxRow, VantelGenerate } from '../vantel/chips';
-import { DateField } from '../kit/DateField';
-import { SectionDropdown } from '../kit/fields';
+import { DateField } from '../kit';
+import { SectionDropdown } from '../kit';
 import { VantelButton, VantelText, type TextController } from '../vantel';
 import type { ReportRun } from '../print';
 
-export { DateField, DATE_FIELD_MAX } from '../kit/DateField';
 
 /** A text in English read left to right inside the Arabic page ("7:05 PM"). */
 export function LtrText({ text }: { text: string }) {

@@ -8,9 +8,10 @@ import { openRoute } from '../../test/screens';
 import OfflineView, { SEND_NOW } from './OfflineView';
 import { keptAtLogout, logoutKeepingQueue } from './logout';
 import { AuthController } from '../../core/auth/AuthController';
-import { OfflineSyncService, UNREADABLE } from '../../core/sync/OfflineSyncService';
+import { OfflineSyncService } from '../../core/sync';
+import { UNREADABLE } from '../../core/sync/OfflineSyncService';
 import { SET_ASIDE_BOX } from '../../core/sync/queueBoxes';
-import { NOTEBOOK_PATH } from '../../core/sync/sendEntry';
+import { NOTEBOOK_PATH } from '../../core/sync';
 import { wholeText } from '../../test/text';
 
 const demo = withDemoSchool({ signIn: '770000002' });

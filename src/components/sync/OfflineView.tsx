@@ -17,8 +17,8 @@ import { closeDialogIfOpen, useController } from '../../runtime';
 import { InternetConnectionMixin } from '../../core/connectivity/InternetConnectionMixin';
 import { NO_CONNECTION } from '../../core/controllers/Write';
 import { Load } from '../../core/controllers/Load';
-import { NOTEBOOK_TYPE, type OfflineItemModel } from '../../core/sync/OfflineItemModel';
-import { offlineQueue, OfflineSyncService, type SetAsideEntry } from '../../core/sync/OfflineSyncService';
+import { NOTEBOOK_TYPE, type OfflineItemModel } from '../../core/sync';
+import { offlineQueue, OfflineSyncService, type SetAsideEntry } from '../../core/sync';
 
 export const STILL_SENDING = 'جاري إرسال هذا السجل، حاول بعد قليل';
 export const SEND_NOW = 'إرسال الآن';

@@ -1,6 +1,6 @@
 import { closeDialogIfOpen, services } from '../../runtime';
 import { AuthController } from '../../core/auth/AuthController';
-import { OfflineSyncService } from '../../core/sync/OfflineSyncService';
+import { OfflineSyncService } from '../../core/sync';
 import { confirmDialog } from '../kit/confirmDialog';
 
 /** What a logout says while `count` entries of the signed-in user wait. */

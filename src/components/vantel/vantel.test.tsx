@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { snackbars } from '../../runtime';
 import { freshApp, renderApp } from '../../test/render';
-import { ValideMixin } from '../mixins/ValideMixin';
+import { ValideMixin } from '../mixins';
 import { VantelCTextFormField } from './VantelCTextFormField';
 import {
   FormKey,

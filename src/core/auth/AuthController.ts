@@ -1,6 +1,7 @@
 import { platform } from '../../platform';
 import { nav, observeFields, services, SnackbarType, VantelSnackbarRow, type RouteEntry } from '../../runtime';
-import { CHAT_USER_KEY, GroupChatCoreConfig } from '../../torvik/config';
+import { CHAT_USER_KEY } from '../../torvik/config';
+import { GroupChatCoreConfig } from '../../torvik';
 import { chatGroupIds } from './chatGroups';
 import { ApiService, bodyMap, isOk, isTransient, type ApiReply } from '../api/ApiService';
 import { settings } from '../config/settings';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { VantelTextFormField } from '../../../components/vantel';
-import { nameValidator } from '../../../components/mixins/ValideMixin';
+import { nameValidator } from '../../../components/mixins';
 import { useController } from '../../../runtime';
 import { PermissionsController } from './PermissionsController';
 import { kindText, type Permission } from './records';

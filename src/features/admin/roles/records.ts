@@ -1,6 +1,6 @@
 import { wholeOf } from '../../../components/kit';
 import { isRow } from '../../../core/utils/records';
-import { nameValidator } from '../../../components/mixins/ValideMixin';
+import { nameValidator } from '../../../components/mixins';
 import { listOf, parseName, parseNamed, type Named } from '../permissions/records';
 
 /** A permission as a role lists it. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { VantelButton } from '../../../components/vantel';
-import { nameValidator } from '../../../components/mixins/ValideMixin';
+import { nameValidator } from '../../../components/mixins';
 import { useController } from '../../../runtime';
 import { AddForm, LoadView, NameField, Page } from '../../../components/kit';
 import { SettingRows } from './SettingRows';

@@ -7,7 +7,7 @@ import { writeFailures } from '../../../test/writeFailures';
 import { openRoute } from '../../../test/screens';
 import { AdService } from '../../../core/ads/AdService';
 import { AppColorss } from '../../../core/theme';
-import { GroupChatCoreConfig } from '../../../torvik/config';
+import { GroupChatCoreConfig } from '../../../torvik';
 import { GroupFatherController, GroupUserController, GroupViewController } from './groups';
 import { byName } from './records';
 

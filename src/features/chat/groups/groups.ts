@@ -2,12 +2,11 @@ import { Load, Write } from '../../../components/kit';
 import { AdService, type AdRow } from '../../../core/ads/AdService';
 import type { IdArgs } from '../../../core/routes/args';
 import { argsOf } from '../../../core/routes/routeArgs';
-import { openUserBox } from '../../../core/workingData';
+import { openUserBox, parentValue } from '../../../core/workingData';
 import { listIn } from '../../../core/workingData/read';
-import { parentValue } from '../../../core/workingData/parent';
 import { nav, services, SnackbarType, VantelSnackbarRow } from '../../../runtime';
-import { GroupChatCoreConfig } from '../../../torvik/config';
-import { HiveService } from '../../../torvik/HiveService';
+import { GroupChatCoreConfig } from '../../../torvik';
+import { HiveService } from '../../../torvik';
 import { byName, parseStaffGroup, type GroupRow, type Member } from './records';
 import { groupRequests } from './requests';
 

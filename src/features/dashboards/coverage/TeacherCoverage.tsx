@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { BoxCont } from '../../../components/vantel/boxes';
 import { LoadPage } from '../../../components/kit';
-import { DateField, DATE_FIELD_MAX } from '../../../components/reports/reportViews';
+import { DateField, DATE_FIELD_MAX } from '../../../components/kit';
 import { ReportPreview } from '../../../components/reports/ReportPreview';
 import { VantelButton, VantelDropdownMenuItem, VantelNoData } from '../../../components/vantel';
 import { useController } from '../../../runtime';

@@ -1,6 +1,6 @@
-import { formatPickedDate } from '../../../components/mixins/DatePickerMixin';
-import { checkFields } from '../../../components/mixins/checkFields';
-import { dateValidator } from '../../../components/mixins/ValideMixin';
+import { formatPickedDate } from '../../../components/mixins';
+import { checkFields } from '../../../components/mixins';
+import { dateValidator } from '../../../components/mixins';
 import { TextController } from '../../../components/vantel';
 import { Load, Write } from '../../../components/kit';
 import { staffData, type CachedSection, type NamedRecord } from '../../../core/workingData';

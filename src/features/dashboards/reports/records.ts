@@ -1,6 +1,6 @@
 import { isRow, rowsOf, textOf, type Row } from '../../../components/kit';
-import { MonthEnumExtension } from '../../../core/enums/MonthEnum';
-import { PointTypeEnumExtension } from '../../../core/enums/PointTypeEnum';
+import { MonthEnumExtension } from '../../../core/enums';
+import { PointTypeEnumExtension } from '../../../core/enums';
 import { COUNTERS, type Counter } from '../shared/CounterRow';
 
 /** A point of a chart: its label and its value. */

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
-import { DateRow, DATE_FIELD_MAX, StatusChips } from '../../../components/reports/reportViews';
+import { DateRow, StatusChips } from '../../../components/reports/reportViews';
+import { DATE_FIELD_MAX } from '../../../components/kit';
 import { StatusTable } from '../../../components/reports/StatusTable';
 import { useController } from '../../../runtime';
 import { ReportActions } from '../shared/reportViews';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { reportFailures } from '../../../test/loadFailures';
-import { formatPickedDate } from '../../../components/mixins/DatePickerMixin';
+import { formatPickedDate } from '../../../components/mixins';
 import { REPORT_FAILED } from '../../../components/print';
 import { ReportAtteEmpController } from './staffAttendance';
 import { getRowStyle, parseStaffAttendanceRow } from './records';

@@ -1,4 +1,4 @@
-import { formatPickedDate } from '../../../components/mixins/DatePickerMixin';
+import { formatPickedDate } from '../../../components/mixins';
 import { TextController } from '../../../components/vantel';
 import { hasPermission } from '../../../components/kit';
 import { ShownReport } from '../shared/ShownReport';

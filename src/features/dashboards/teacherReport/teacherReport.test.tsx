@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppColorss } from '../../../core/theme';
-import { formatPickedDate } from '../../../components/mixins/DatePickerMixin';
+import { formatPickedDate } from '../../../components/mixins';
 import { nav, services } from '../../../runtime';
 import { withDemoSchool } from '../../../test/harness';
 import { loadFailures, reportFailures } from '../../../test/loadFailures';

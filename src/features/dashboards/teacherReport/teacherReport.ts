@@ -1,4 +1,4 @@
-import { formatPickedDate } from '../../../components/mixins/DatePickerMixin';
+import { formatPickedDate } from '../../../components/mixins';
 import { TextController } from '../../../components/vantel';
 import { Load, type Row } from '../../../components/kit';
 import { argsOf, type ScreenArgs } from '../../../core/routes/routeArgs';

@@ -1,5 +1,5 @@
 import { hasPermission } from '../../../core/auth/AuthController';
-import { ListRooms } from '../../../core/const/ListRooms';
+import { ListRooms } from '../../../core/const';
 import { Load, Write, refusalText } from '../../../components/kit';
 import { checkFields, dateValidator, formatPickedDate } from '../../../components/mixins';
 import { SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';

@@ -1,4 +1,4 @@
-import { PointTypeEnum } from '../../../core/enums/PointTypeEnum';
+import { PointTypeEnum } from '../../../core/enums';
 import type { Child, ParentSnapshot } from '../../../core/workingData';
 
 export const UNKNOWN_CHILD = 'طالب غير معروف';

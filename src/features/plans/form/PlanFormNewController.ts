@@ -1,11 +1,11 @@
 import { SelectionManager } from '../../../components/selector';
 import { Load } from '../../../core/controllers/Load';
 import { Write } from '../../../core/controllers/Write';
-import { TextController } from '../../../components/vantel/TextController';
+import { TextController } from '../../../components/vantel';
 import { SnackbarType, VantelSnackbarRow } from '../../../runtime';
-import { formatPickedDate } from '../../../components/mixins/DatePickerMixin';
-import { checkFields } from '../../../components/mixins/checkFields';
-import { dateValidator } from '../../../components/mixins/ValideMixin';
+import { formatPickedDate } from '../../../components/mixins';
+import { checkFields } from '../../../components/mixins';
+import { dateValidator } from '../../../components/mixins';
 import { DAYS, optionId, optionRows, type PlanBody } from './records';
 import { createPlan, loadPlanOptions } from './requests';
 

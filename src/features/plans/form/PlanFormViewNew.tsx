@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { BoxCont } from '../../../components/vantel/boxes';
 import { MultiLevelSelector, type SelectionManager } from '../../../components/selector';
-import { DATE_FIELD_MAX, DateField } from '../../../components/kit/DateField';
+import { DATE_FIELD_MAX, DateField } from '../../../components/kit';
 import { LoadView } from '../../../components/kit';
 import { VantelButton, VantelText, VantelTextFormField } from '../../../components/vantel';
 import type { Row } from '../../../core/utils/records';

@@ -1,4 +1,4 @@
-import { ValideMixin } from '../../../components/mixins/ValideMixin';
+import { ValideMixin } from '../../../components/mixins';
 import { FormKey, TextController } from '../../../components/vantel';
 import { Load, rowsAdded, Write, type Choice } from '../../../components/kit';
 import { LIST_PATHS, referenceRequests, type ReferenceKind } from './requests';

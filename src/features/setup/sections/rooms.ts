@@ -1,4 +1,4 @@
-import { ListRooms } from '../../../core/const/ListRooms';
+import { ListRooms } from '../../../core/const';
 import { Load, Write, type Choice } from '../../../components/kit';
 import { FixedLabelForm } from '../labelForm';
 import { WorkingRowsScreen } from '../workingRows';

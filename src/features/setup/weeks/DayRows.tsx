@@ -6,7 +6,7 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { ValideMixin } from '../../../components/mixins';
-import { PICKER_TEXTS } from '../../../components/mixins/DatePickerMixin';
+import { PICKER_TEXTS } from '../../../components/mixins';
 import { NameField } from '../../../components/kit';
 import { type TextController } from '../../../components/vantel';
 import { showDialog } from '../../../runtime';

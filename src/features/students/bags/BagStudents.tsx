@@ -8,7 +8,7 @@ import { VantelButton, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { BagStudentsController } from './BagStudentsController';
 import { BAG_FINDINGS } from './records';
-import { DateField } from '../../../components/reports/reportViews';
+import { DateField } from '../../../components/kit';
 
 // The switches read left to right (off at the left) on the right-to-left page too.
 const switchLook = {

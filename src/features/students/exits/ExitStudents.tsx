@@ -12,7 +12,8 @@ import { VantelButton, VantelForm, VantelText, type Validator } from '../../../c
 import { TextController } from '../../../components/vantel';
 import { TextArea } from '../../../components/kit';
 import { useController } from '../../../runtime';
-import { DateField, LtrText } from '../../../components/reports/reportViews';
+import { LtrText } from '../../../components/reports/reportViews';
+import { DateField } from '../../../components/kit';
 import { ExitStudentsController } from './ExitStudentsController';
 import { pickTime } from './TimePicker';
 

@@ -7,7 +7,8 @@ import { VantelHeader } from '../../../components/frame';
 import { LoadView } from '../../../components/kit';
 import { BoxCont } from '../../../components/vantel/boxes';
 import { useController } from '../../../runtime';
-import { DATE_FIELD_MAX, DateField, ReportButtons, SectionPicker } from '../../../components/reports/reportViews';
+import { ReportButtons, SectionPicker } from '../../../components/reports/reportViews';
+import { DATE_FIELD_MAX, DateField } from '../../../components/kit';
 import { FollowupStudentsController } from './FollowupStudentsController';
 import { FOLLOWUP_FLAGS, type FollowupRow } from './records';
 

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { VantelHeader } from '../../../components/frame';
 import { CheckboxRow, VantelGenerate } from '../../../components/vantel/chips';
 import { useController } from '../../../runtime';
-import { DATE_FIELD_MAX, DateRow, ReportButtons } from '../../../components/reports/reportViews';
+import { DateRow, ReportButtons } from '../../../components/reports/reportViews';
+import { DATE_FIELD_MAX } from '../../../components/kit';
 import { ReportHonorController } from './ReportHonorController';
 
 const HEADINGS = ['الطلاب', 'الموظف', 'النوع', 'البيان', 'التفاصيل', 'التاريخ'];

@@ -1,5 +1,5 @@
 import { api, request } from '../../../components/kit';
-import { NOTEBOOK_PATH, NOTEBOOK_SUCCESS } from '../../../core/sync/sendEntry';
+import { NOTEBOOK_PATH, NOTEBOOK_SUCCESS } from '../../../core/sync';
 
 /** The ten fields of a notebook entry, each as text. */
 export interface NotebookFields {

@@ -1,6 +1,6 @@
 import type { Request } from '../../../components/kit';
 import { TextController } from '../../../components/vantel';
-import { ValideMixin } from '../../../components/mixins/ValideMixin';
+import { ValideMixin } from '../../../components/mixins';
 import { observeFields, tr } from '../../../runtime';
 import { PupilFormController } from './PupilFormController';
 import { pupilFormRequests } from './requests';

@@ -1,5 +1,5 @@
 import type { Request } from '../../../components/kit';
-import { ValideMixin } from '../../../components/mixins/ValideMixin';
+import { ValideMixin } from '../../../components/mixins';
 import { PupilFormController } from './PupilFormController';
 import { pupilFormRequests } from './requests';
 import { parsePupil } from './records';

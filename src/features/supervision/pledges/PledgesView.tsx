@@ -5,7 +5,7 @@ import { BoxListTile } from '../../../components/vantel/boxes';
 import { ListPage } from '../../../components/kit';
 import { VantelButton, VantelText } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { DateField } from '../../../components/reports/reportViews';
+import { DateField } from '../../../components/kit';
 import { PledgesController } from './PledgesController';
 
 const PrintControl = observer(function PrintControl({ c }: { c: PledgesController }) {

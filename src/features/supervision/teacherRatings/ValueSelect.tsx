@@ -1,4 +1,4 @@
-import { TextSelect } from '../../../components/selector/TextSelect';
+import { TextSelect } from '../../../components/selector';
 
 /**
  * A compact drop-down over plain texts, named for screen readers by `label`; a value that is not
