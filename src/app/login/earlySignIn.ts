@@ -1,5 +1,7 @@
+import { when } from 'mobx';
 import { ApiService, type ApiReply } from '../../core/api/ApiService';
-import { sendSignIn } from '../../core/auth/AuthController';
+import { LOGIN_ROUTE, sendSignIn } from '../../core/auth/AuthController';
+import { nav } from '../../runtime';
 import { passwordProblem, phoneProblem } from './checks';
 import { DRAWN_LOGIN, FIRST_ATTR, PRESSED, SIGN_IN } from './drawnLogin';
 
@@ -82,4 +84,29 @@ export function takeEarlySignIn(): Promise<boolean> | null {
   const taken = outcome;
   outcome = null;
   return taken;
+}
+
+/** How long the first drawing of the interface waits for a sign-in on its way to route. */
+const ROUTE_WAIT_MS = 1500;
+
+/**
+ * Settles once the drawn form's sign-in, handed on, has opened the screen it leads to (its code
+ * loaded) or has failed, at the latest after `ROUTE_WAIT_MS`; at once when none is on its way.
+ */
+export async function earlySignInRouted(): Promise<void> {
+  const mine = outcome;
+  if (!mine) return;
+  const left = when(() => nav.currentName !== undefined && nav.currentName !== LOGIN_ROUTE);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((ok) => (timer = setTimeout(ok, ROUTE_WAIT_MS)));
+  try {
+    await Promise.race([mine.then(() => undefined), left, late]);
+    const name = nav.currentName;
+    if (name !== undefined && name !== LOGIN_ROUTE) await Promise.race([nav.preload(name), late]);
+  } catch (e) {
+    console.debug('the interface draws without waiting for the sign-in', e);
+  } finally {
+    left.cancel();
+    clearTimeout(timer);
+  }
 }

@@ -25,4 +25,5 @@ export {
   type NewsRow,
 } from './news';
 export { RefreshableCard } from './RefreshableCard';
+export { NOTIFICATIONS_CARD, newsCard, startHomeCards, useHomeCard, type HomeCard } from './homeCards';
 export { preloadWhenIdle, usePreloadWhenIdle } from './preloadWhenIdle';

@@ -4,7 +4,7 @@ import { GroupChatCoreConfig } from '../../torvik/config';
 import { ApiService, bodyMap, type ApiReply } from '../api/ApiService';
 import { getAppVersion, getDeviceId, getToken, removeTokenAndOwner, storeUnownedToken } from './lookups';
 import { User } from './User';
-import { boxContents, openUserBox, parentBoxContents, STAFF_SLOTS } from '../workingData';
+import { boxContents, openUserBox, STAFF_SLOTS } from '../workingData';
 import { finishSignIn, loginDevice, registerDevice, signInRequest, type SignInBody } from './signIn';
 import { LOGIN_ROUTE, loadUser, routeUser, TYPE_KEY, waitsOnStartScreens, type AttemptOptions } from './userLoad';
 import { configureChat, downloadWorkingData, type DownloadOptions } from './download';
@@ -140,7 +140,13 @@ export class AuthController {
   }
 
   getFatherData(opts: DownloadOptions = {}): Promise<void> {
-    return downloadWorkingData(this, 'fatherdata', parentBoxContents, opts);
+    // The snapshot's check is code of its own, loaded with a parent's first download.
+    return downloadWorkingData(
+      this,
+      'fatherdata',
+      async (body) => (await import('../workingData/parent')).parentBoxContents(body),
+      opts,
+    );
   }
 
   /** Configures the chat module with the signed-in user and opens the message box of each group. */

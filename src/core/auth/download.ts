@@ -9,6 +9,8 @@ import { writeFailedText } from '../utils/storageFull';
 import { withOwner } from '../workingData';
 import type { AuthController } from './AuthController';
 
+type BoxContents = Record<string, Record<string, unknown>>;
+
 const WAIT_SYNC = 'انتظر قليلاً جاري تحديث البيانات';
 const SYNC_OK = 'تمت مزامنة البيانات بنجاح';
 const SYNC_FAILED = 'فشلت مزامنة البيانات , حاول مره اخرى';
@@ -34,7 +36,7 @@ export interface DownloadOptions {
 export async function downloadWorkingData(
   auth: AuthController,
   path: string,
-  contents: (body: Record<string, unknown>) => Record<string, Record<string, unknown>>,
+  contents: (body: Record<string, unknown>) => BoxContents | Promise<BoxContents>,
   { quiet = false, signIn = false }: DownloadOptions,
 ): Promise<void> {
   const status = signIn ? SIGN_IN_NOTICE : undefined;
@@ -44,10 +46,11 @@ export async function downloadWorkingData(
     const reply = await auth.api.postRequest(path, {});
     const body = bodyMap(reply);
     if (!isOk(reply) || !body) throw new Error(`${path} answered ${reply.statusCode ?? 'nothing'}`);
+    const boxes = await contents(body);
     // Another user signed in while it was on its way: the data are not theirs.
     if ((auth.user?.id ?? null) !== (user?.id ?? null)) throw new Error(`${path} answered for another user`);
     // Every touched box is emptied and refilled in one transaction: a failure keeps the old data.
-    await platform().boxes.replaceBoxes(withOwner(contents(body), user?.id ?? null));
+    await platform().boxes.replaceBoxes(withOwner(boxes, user?.id ?? null));
     await auth.groupChatCoreConfiginit();
     if (!quiet) VantelSnackbarRow.show(SYNC_OK, { status });
   } catch (e) {

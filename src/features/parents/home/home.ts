@@ -1,4 +1,4 @@
-import { RefreshableCard } from '../../../components/home';
+import { newsCard, NOTIFICATIONS_CARD, RefreshableCard, type HomeCard } from '../../../components/home';
 import { openUserBox, parentValue } from '../../../core/workingData';
 import { AuthController } from '../../../core/auth/AuthController';
 import { services } from '../../../runtime';
@@ -23,3 +23,9 @@ export class BehaviourCardState extends RefreshableCard {
     return new Promise((resolve) => setTimeout(resolve, BEHAVIOUR_REFRESH_MS));
   }
 }
+
+export const BEHAVIOUR_CARD: HomeCard<BehaviourCardState> = { tag: 'behaviour', create: () => new BehaviourCardState() };
+export const NEWS_CARD = newsCard('news');
+
+/** The parent home's cards, which start loading as soon as the home is opened. */
+export const PARENT_HOME_CARDS = [NOTIFICATIONS_CARD, BEHAVIOUR_CARD, NEWS_CARD];
