@@ -7,7 +7,7 @@ import { User } from './User';
 import { boxContents, openUserBox, STAFF_SLOTS } from '../workingData';
 import { finishSignIn, loginDevice, registerDevice, signInRequest, type SignInBody } from './signIn';
 import { LOGIN_ROUTE, loadUser, routeUser, TYPE_KEY, waitsOnStartScreens, type AttemptOptions } from './userLoad';
-import { configureChat, downloadWorkingData, type DownloadOptions } from './download';
+import { configureChat, downloadWorkingData, type BoxContents, type DownloadOptions } from './download';
 
 export { sendSignIn, type SignInBody } from './signIn';
 export {
@@ -48,6 +48,18 @@ export class AuthController {
    */
   workingDataStored(): Promise<void> {
     return this.#download;
+  }
+
+  /** The contents of the download under way, as checked and not yet stored. */
+  #received: Promise<BoxContents | null> = Promise.resolve(null);
+
+  /**
+   * Settles with the working data of the download under way once its reply has passed its check,
+   * before they are stored: a view that shows them right after a sign-in need not wait for the
+   * write. Null when no download is under way, or it failed: the boxes then hold what there is.
+   */
+  workingDataReceived(): Promise<BoxContents | null> {
+    return this.#received;
   }
 
   constructor(api: ApiService = new ApiService()) {
@@ -140,13 +152,20 @@ export class AuthController {
   }
 
   getFatherData(opts: DownloadOptions = {}): Promise<void> {
+    let checked: (boxes: BoxContents | null) => void = () => undefined;
+    const received = new Promise<BoxContents | null>((ok) => (checked = ok));
+    this.#received = received;
     // The snapshot's check is code of its own, loaded with a parent's first download.
     return downloadWorkingData(
       this,
       'fatherdata',
       async (body) => (await import('../workingData/parent')).parentBoxContents(body),
       opts,
-    );
+      checked,
+    ).finally(() => {
+      // Stored (or not): from now on the boxes hold what there is.
+      if (this.#received === received) this.#received = Promise.resolve(null);
+    });
   }
 
   /** Configures the chat module with the signed-in user and opens the message box of each group. */

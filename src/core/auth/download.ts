@@ -9,7 +9,7 @@ import { writeFailedText } from '../utils/storageFull';
 import { withOwner } from '../workingData';
 import type { AuthController } from './AuthController';
 
-type BoxContents = Record<string, Record<string, unknown>>;
+export type BoxContents = Record<string, Record<string, unknown>>;
 
 const WAIT_SYNC = 'انتظر قليلاً جاري تحديث البيانات';
 const SYNC_OK = 'تمت مزامنة البيانات بنجاح';
@@ -31,13 +31,15 @@ export interface DownloadOptions {
 /**
  * Downloads the working data of the signed-in user from `path` and stores them. A quiet download
  * (after a save whose reply does not carry the rows to store) shows no progress and no success, so
- * the save's own result stays in view; a failure still says so.
+ * the save's own result stays in view; a failure still says so. `checked` is given the contents
+ * once the reply has passed its check, before they are stored (null when none did).
  */
 export async function downloadWorkingData(
   auth: AuthController,
   path: string,
   contents: (body: Record<string, unknown>) => BoxContents | Promise<BoxContents>,
   { quiet = false, signIn = false }: DownloadOptions,
+  checked: (boxes: BoxContents | null) => void = () => undefined,
 ): Promise<void> {
   const status = signIn ? SIGN_IN_NOTICE : undefined;
   if (!quiet) VantelSnackbarRow.show(WAIT_SYNC, { type: SnackbarType.warning, status });
@@ -49,11 +51,13 @@ export async function downloadWorkingData(
     const boxes = await contents(body);
     // Another user signed in while it was on its way: the data are not theirs.
     if ((auth.user?.id ?? null) !== (user?.id ?? null)) throw new Error(`${path} answered for another user`);
+    checked(boxes);
     // Every touched box is emptied and refilled in one transaction: a failure keeps the old data.
     await platform().boxes.replaceBoxes(withOwner(boxes, user?.id ?? null));
     await auth.groupChatCoreConfiginit();
     if (!quiet) VantelSnackbarRow.show(SYNC_OK, { status });
   } catch (e) {
+    checked(null);
     console.debug('working-data download failed', e);
     VantelSnackbarRow.show(writeFailedText(e, 'بيانات المستخدم', SYNC_FAILED), { type: SnackbarType.error, status });
   }
