@@ -6,7 +6,8 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import type { Standin } from '../standin/server';
-import { checkParentReply } from '../src/core/workingData/parent';
+import { resolve } from 'node:path';
+import { createServer } from 'vite';
 
 type Row = Record<string, unknown>;
 
@@ -179,6 +180,28 @@ export function schoolYearSnapshot(children = 5): Row {
   };
 }
 
+/**
+ * The app's check of a "fatherdata" reply, loaded through Vite, which gives the app's modules the
+ * build settings they read (Node alone has none).
+ */
+async function parentCheck(): Promise<(body: unknown) => { ok: boolean; reason?: string }> {
+  const vite = await createServer({
+    root: resolve(import.meta.dirname, '..'),
+    configFile: false,
+    logLevel: 'warn',
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+  });
+  try {
+    const parent = (await vite.ssrLoadModule('/src/core/workingData/parent.ts')) as {
+      checkParentReply: (body: unknown) => { ok: boolean; reason?: string };
+    };
+    return parent.checkParentReply;
+  } finally {
+    await vite.close();
+  }
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /** In the page: taps the first button under `scope` whose text is `text`, and waits for `selector`; the time between. */
@@ -289,6 +312,7 @@ export async function benchHomes(
 ): Promise<string[]> {
   const snapshot = schoolYearSnapshot();
   const bytes = JSON.stringify(snapshot).length;
+  const checkParentReply = await parentCheck();
   const checks = times(runs, () => {
     const t0 = performance.now();
     const r = checkParentReply(JSON.parse(JSON.stringify(snapshot)));

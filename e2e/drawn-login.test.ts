@@ -146,6 +146,19 @@ for (const { name, account, lands } of [
   test(`"دخول" tapped before the interface has loaded sends the sign-in at once: ${name}`, async ({ page }) => {
     const release = await holdInterface(page);
     await page.goto('./', { waitUntil: 'commit' });
+    // What the interface draws first, in the frame it first shows.
+    await page.evaluate(() => {
+      const w = window as unknown as { firstDrawn?: string[] };
+      const seen = new MutationObserver(() => {
+        const routes = [...document.querySelectorAll('#root [data-route]')];
+        if (routes.length === 0 || w.firstDrawn) return;
+        seen.disconnect();
+        w.firstDrawn = routes.map((r) => r.getAttribute('data-route') ?? '');
+        const home = document.querySelector('#root [data-route="/appHome"]');
+        if (home) w.firstDrawn.push(...[...home.querySelectorAll('section[aria-label]')].map((c) => c.getAttribute('aria-label') ?? ''));
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
     await page.getByPlaceholder('رقم الهاتف').pressSequentially(account.phone);
     await page.getByPlaceholder('كلمة المرور').pressSequentially(account.password);
     await page.getByRole('button', { name: 'دخول', exact: true }).click();
@@ -161,6 +174,13 @@ for (const { name, account, lands } of [
       await page.waitForTimeout(1_000);
       const seen = await requestsSeen();
       expect(['user', 'userdata'].map((path) => seen.filter((r) => r.path === path).length)).toEqual([1, 1]);
+      // The interface draws the home at once, with its cards, rather than the login screen it leaves;
+      // the cards loaded before it drew are the ones it shows: each asked for once.
+      const firstDrawn = await page.evaluate(() => (window as unknown as { firstDrawn?: string[] }).firstDrawn);
+      expect(firstDrawn?.[0]).toBe(lands);
+      expect(firstDrawn?.slice(1)).toContain('الإشعارات');
+      const cards = ['all/notifications/index', 'administrator/notbook/ifexists', 'all/blog/index'];
+      expect(cards.map((path) => seen.filter((r) => r.path === path).length)).toEqual([1, 1, 1]);
     } else {
       // The refusal shows on the form the user then sees, with what was typed, ready for another try.
       await expect(taken(page).getByText('فشلت عملية التسجيل حاول بعد قليل')).toBeVisible();

@@ -102,4 +102,19 @@ describe('start-up', () => {
     retry.mockRestore();
     stop();
   });
+
+  it('keeps the screen a sign-in carried on during the start has opened: the first route does not replace it', async () => {
+    const p = createMemoryPlatform({ network: ['wifi'] });
+    let drawn: string[] = [];
+    const stop = await startApp(
+      p,
+      () => {
+        drawn = nav.stack.map((e) => e.name ?? '');
+      },
+      // As a sign-in sent from the drawn form does once its reply and the user are in.
+      { coreReady: () => void nav.offAllNamed('/appHome') },
+    );
+    expect(drawn).toEqual(['/appHome']);
+    stop();
+  });
 });

@@ -18,12 +18,21 @@ import { STORAGE_FAILED } from './storageFailed';
 
 export { INITIAL_ROUTE } from './firstRoute';
 
+export interface StartHooks {
+  /** The route table and the sign-in core are in place; nothing is drawn yet. */
+  coreReady?: () => void;
+}
+
 /**
  * The start-up sequence. The first route is known before anything is drawn, so the start screen is
  * drawn as soon as the long-lived services are registered, while the boxes of the stored data open
  * in the background; every step that reads or writes them waits for them.
  */
-export async function startApp(p: Platform, render: () => void | Promise<void>): Promise<() => void> {
+export async function startApp(
+  p: Platform,
+  render: () => void | Promise<void>,
+  { coreReady }: StartHooks = {},
+): Promise<() => void> {
   // A store that cannot be opened or read never keeps the start waiting: it is replaced for this run,
   // and the start screen says so and offers the sign-in.
   setPlatform(withStorageFallback(p));
@@ -53,8 +62,12 @@ export async function startApp(p: Platform, render: () => void | Promise<void>):
   nav.guardCheck = rightsGuard.check;
   nav.onGuardRefused = rightsGuard.refused;
   nav.onExitRequest = () => platform().shell.exitApp();
+  // The route table and the sign-in core are in place: a sign-in sent meanwhile may carry on (and route).
+  coreReady?.();
   await firstScreens;
-  void nav.offAllNamed(await first);
+  const route = await first;
+  // A sign-in carried on meanwhile may have opened its home already.
+  if (nav.stack.length === 0) void nav.offAllNamed(route);
   installMenus();
   await render();
 

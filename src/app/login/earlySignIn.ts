@@ -1,5 +1,7 @@
+import { when } from 'mobx';
 import { ApiService, type ApiReply } from '../../core/api/ApiService';
-import { sendSignIn } from '../../core/auth/AuthController';
+import { LOGIN_ROUTE, sendSignIn } from '../../core/auth/AuthController';
+import { nav } from '../../runtime';
 import { passwordProblem, phoneProblem } from './checks';
 import { DRAWN_LOGIN, FIRST_ATTR, PRESSED, SIGN_IN } from './drawnLogin';
 
@@ -82,4 +84,40 @@ export function takeEarlySignIn(): Promise<boolean> | null {
   const taken = outcome;
   outcome = null;
   return taken;
+}
+
+/** How long the first drawing of the interface waits for a sign-in on its way to route. */
+const ROUTE_WAIT_MS = 1500;
+/** How long it then waits for the code of the screen the sign-in opened. */
+const CODE_WAIT_MS = 5000;
+
+/** Settles with `work`, or after `ms` at the latest, whichever comes first. */
+async function atMost(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([work, new Promise<void>((ok) => (timer = setTimeout(ok, ms)))]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Settles once the drawn form's sign-in, handed on, has opened the screen it leads to (its code
+ * loaded) or has failed, at the latest after `ROUTE_WAIT_MS` (and `CODE_WAIT_MS` for the code); at
+ * once when none is on its way.
+ */
+export async function earlySignInRouted(): Promise<void> {
+  const mine = outcome;
+  if (!mine) return;
+  const left = when(() => nav.currentName !== undefined && nav.currentName !== LOGIN_ROUTE);
+  try {
+    await atMost(Promise.race([mine, left]), ROUTE_WAIT_MS);
+    const name = nav.currentName;
+    // Drawn before its code is in, the screen would show a spinner first.
+    if (name !== undefined && name !== LOGIN_ROUTE) await atMost(nav.preload(name), CODE_WAIT_MS);
+  } catch (e) {
+    console.debug('the interface draws without waiting for the sign-in', e);
+  } finally {
+    left.cancel();
+  }
 }

@@ -1,5 +1,5 @@
 import { preloadWhenIdle } from '../../components/home';
-import { nav } from '../../runtime';
+import { nav, type RouteEntry } from '../../runtime';
 
 /** The screens a sign-in opens, by the user's type. */
 const HOMES = ['/appHome', '/appHomeFather'];
@@ -21,5 +21,32 @@ export function preloadHomes(atOnce = false): void {
   } else if (!atOnce && !idle && !now) {
     idle = true;
     preloadWhenIdle(HOMES);
+  }
+}
+
+/** What a home's screen module offers beside its screen: the start of its cards' loads. */
+interface HomeModule {
+  startCards?: (entry: RouteEntry) => Promise<void>;
+}
+
+/** How long the first drawing of a home waits for its cards' data. */
+const CARDS_WAIT_MS = 500;
+
+/**
+ * When the screen on top is a home: starts loading its cards before it is drawn and settles once
+ * they have loaded, at the latest after `CARDS_WAIT_MS`, so that its first drawing has them.
+ */
+export async function startHomeCards(): Promise<void> {
+  const entry = nav.current;
+  if (!entry?.name || !HOMES.includes(entry.name)) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((ok) => (timer = setTimeout(ok, CARDS_WAIT_MS)));
+  try {
+    const home = (await nav.routeDef(entry.name)?.load()) as HomeModule | undefined;
+    await Promise.race([home?.startCards?.(entry), late]);
+  } catch (e) {
+    console.debug('the home loads its cards as it draws', e);
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -4,7 +4,6 @@ import NotificationImportantIcon from '@mui/icons-material/NotificationImportant
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import NotificationsIcon from '@mui/icons-material/Notifications';
 import { AppColorss } from '../../core/theme';
-import { useController } from '../../runtime';
 import {
   CardFailed,
   CardLoading,
@@ -16,8 +15,8 @@ import {
 } from './CardStrip';
 import { showDetailsDialog } from './DetailsDialog';
 import { FadeInUp } from './FadeInUp';
-import { NotificationsCardState } from './notifications';
 import type { Notice } from './records';
+import { NOTIFICATIONS_CARD, useHomeCard } from './homeCards';
 
 export const NOTIFICATIONS_TITLE = 'الإشعارات';
 const BLUE = '#1E88E5';
@@ -72,7 +71,7 @@ const NoticeItem = observer(function NoticeItem({ notice }: { notice: Notice }) 
 
 /** The latest notifications, on both homes; nothing at all when there are none. */
 export const NotificationsHome = observer(function NotificationsHome() {
-  const c = useController(() => new NotificationsCardState(), 'notifications');
+  const c = useHomeCard(NOTIFICATIONS_CARD);
   if (!c.load.loaded || (c.load.busy && !c.refreshing)) return <CardLoading label={NOTIFICATIONS_TITLE} />;
   if (c.items.length === 0) {
     return c.load.failed ? (

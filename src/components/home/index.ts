@@ -24,4 +24,5 @@ export {
   NEWS_PLACEHOLDER,
 } from './news';
 export { RefreshableCard } from './RefreshableCard';
+export { NOTIFICATIONS_CARD, newsCard, startHomeCards, useHomeCard, type HomeCard } from './homeCards';
 export { preloadWhenIdle, usePreloadWhenIdle } from './preloadWhenIdle';

@@ -1,115 +1,26 @@
 import { platform } from '../../platform';
 import { nav, observeFields, services, SnackbarType, VantelSnackbarRow, type RouteEntry } from '../../runtime';
-import { CHAT_USER_KEY } from '../../torvik/config';
 import { GroupChatCoreConfig } from '../../torvik';
-import { chatGroupIds } from './chatGroups';
-import { ApiService, bodyMap, isOk, isTransient, type ApiReply } from '../api/ApiService';
-import { settings } from '../config/settings';
-import {
-  getAppVersion,
-  getDeviceId,
-  getToken,
-  devicePushToken,
-  recordTokenOwner,
-  tokenFor,
-  tokenOwner,
-  removeTokenAndOwner,
-  storeUnownedToken,
-} from './lookups';
-import { writeFailedText } from '../utils/storageFull';
+import { ApiService, bodyMap, type ApiReply } from '../api/ApiService';
+import { getAppVersion, getDeviceId, getToken, removeTokenAndOwner, storeUnownedToken } from './lookups';
 import { User } from './User';
-import {
-  boxContents,
-  forgetWorkingData,
-  keepWorkingDataOf,
-  openUserBox,
-  parentBoxContents,
-  STAFF_SLOTS,
-  withOwner,
-} from '../workingData';
-import { localDateTimeText } from '../utils/time';
+import { boxContents, openUserBox, STAFF_SLOTS } from '../workingData';
+import { finishSignIn, loginDevice, registerDevice, signInRequest, type SignInBody } from './signIn';
+import { LOGIN_ROUTE, loadUser, routeUser, TYPE_KEY, waitsOnStartScreens, type AttemptOptions } from './userLoad';
+import { configureChat, downloadWorkingData, type BoxContents, type DownloadOptions } from './download';
 
-export const TYPE_KEY = 'typs';
-export const LAST_LOGIN_KEY = 'last_login';
-export const FORCED_UPDATE_ABOVE = 36;
-
-export const LOGIN_ROUTE = '/login';
-/** The start screen, which only waits for the connection to be checked. */
-export const ROOT_ROUTE = '/zelvoLoginScreen';
-
-/**
- * Opens the login screen, unless it is already the screen on top: the root view, the connectivity
- * watcher and a failed user load can all ask for it at nearly the same moment. Over the start screen
- * it takes the start screen's place, so Back from it leaves the app instead of returning to a page
- * that waits for nothing; over any other screen it opens on top.
- */
-export function openLogin(): void {
-  if (nav.currentName === LOGIN_ROUTE) return;
-  if (nav.stack.length === 0 || nav.currentName === ROOT_ROUTE) void nav.offAllNamed(LOGIN_ROUTE);
-  else void nav.toNamed(LOGIN_ROUTE);
-}
-
-/** The start and login screens: they only wait for a sign-in to finish. */
-export function waitsOnStartScreens(entry: RouteEntry | undefined): boolean {
-  return entry === undefined || entry.name === ROOT_ROUTE || entry.name === LOGIN_ROUTE;
-}
-
-export interface AttemptOptions {
-  /**
-   * A refresh on reconnection: the user, rights and working data are renewed under the screen the
-   * user is on, and the user is moved only off a screen that waits for a sign-in, to the forced
-   * update, or to the login screen when the server refused the user load.
-   */
-  inPlace?: boolean;
-}
-
-const WAIT_SYNC = 'انتظر قليلاً جاري تحديث البيانات';
-const SYNC_OK = 'تمت مزامنة البيانات بنجاح';
-const SYNC_FAILED = 'فشلت مزامنة البيانات , حاول مره اخرى';
-/** The topic of the sign-in's notices: the download that follows every sign-in and reconnection. */
-export const SIGN_IN_NOTICE = 'sign-in';
-
-/** How a working-data download tells of itself. */
-interface DownloadOptions {
-  /** No progress and no success (after a save, whose own result stays in view); a failure still says so. */
-  quiet?: boolean;
-  /**
-   * The download follows a sign-in or a reconnection, which no action on the screen asked for: its
-   * bars are status notices, which never hide the result of a save made meanwhile.
-   */
-  signIn?: boolean;
-}
-
-/** The user record of a user load's reply; null when the load was refused or the record is unreadable. */
-function userOf(reply: ApiReply): User | null {
-  if (!isOk(reply)) return null;
-  try {
-    return User.fromJson(reply.body);
-  } catch (e) {
-    console.debug('user record unreadable', e);
-    return null;
-  }
-}
-
-export interface SignInBody {
-  phone: string;
-  password: string;
-}
-
-/**
- * The password sign-in's request, its body complete (the device id and push token looked up first,
- * a failure of which reaches the caller): the returned call sends it.
- */
-async function signInRequest(api: ApiService, body: SignInBody): Promise<() => Promise<ApiReply>> {
-  const device = await getDeviceId();
-  const fcm = await devicePushToken();
-  return () => api.postRequest('auth/token', { ...body, device, fcm_token: fcm }, { withToken: false });
-}
-
-/** Sends the password sign-in at once, for `AuthController.login` to carry on with its reply. */
-export async function sendSignIn(api: ApiService, body: SignInBody): Promise<ApiReply> {
-  return (await signInRequest(api, body))();
-}
+export { sendSignIn, type SignInBody } from './signIn';
+export {
+  FORCED_UPDATE_ABOVE,
+  LAST_LOGIN_KEY,
+  LOGIN_ROUTE,
+  openLogin,
+  ROOT_ROUTE,
+  TYPE_KEY,
+  waitsOnStartScreens,
+  type AttemptOptions,
+} from './userLoad';
+export { SIGN_IN_NOTICE } from './download';
 
 /** Who is signed in, and every operation that changes it. */
 export class AuthController {
@@ -137,6 +48,18 @@ export class AuthController {
    */
   workingDataStored(): Promise<void> {
     return this.#download;
+  }
+
+  /** The contents of the download under way, as checked and not yet stored. */
+  #received: Promise<BoxContents | null> = Promise.resolve(null);
+
+  /**
+   * Settles with the working data of the download under way once its reply has passed its check,
+   * before they are stored: a view that shows them right after a sign-in need not wait for the
+   * write. Null when no download is under way, or it failed: the boxes then hold what there is.
+   */
+  workingDataReceived(): Promise<BoxContents | null> {
+    return this.#received;
   }
 
   constructor(api: ApiService = new ApiService()) {
@@ -191,52 +114,18 @@ export class AuthController {
    * Carries on a password sign-in from its reply: stores the token and loads the user. A sign-in
    * sent by `sendSignIn` before the interface ran is handed over here, as if `login` had sent it.
    */
-  async finishSignIn(sent: Promise<ApiReply>): Promise<boolean> {
-    this.signInSent = true;
-    try {
-      const reply = await sent;
-      const token = bodyMap(reply)?.token;
-      if (!isOk(reply) || typeof token !== 'string') return false;
-      await this.storeToken(token);
-      return await this.attempt();
-    } catch (e) {
-      console.debug('login failed', e);
-      return false;
-    }
+  finishSignIn(sent: Promise<ApiReply>): Promise<boolean> {
+    return finishSignIn(this, sent);
   }
 
   /** Signs in a device whose registration was approved. The server must answer exactly 200. */
-  async loginDevice(): Promise<boolean> {
-    const device = await this.getDeviceId();
-    const fcm = await devicePushToken();
-    try {
-      const reply = await this.api.postRequest('login/device', { device, fcm_token: fcm }, { withToken: false });
-      const token = bodyMap(reply)?.token;
-      if (reply.statusCode !== 200 || typeof token !== 'string') return false;
-      await this.storeToken(token);
-      return await this.attempt();
-    } catch (e) {
-      console.debug('device login failed', e);
-      return false;
-    }
+  loginDevice(): Promise<boolean> {
+    return loginDevice(this);
   }
 
   /** Files this device's request for the device login; the server's answer is shown as it comes. */
-  async registerDevice(body: { phone: string }): Promise<boolean> {
-    try {
-      const device = await this.getDeviceId();
-      const reply = await this.api.postRequest('register/device', { ...body, device });
-      if (isOk(reply)) {
-        const m = bodyMap(reply);
-        const mss = m?.MSS === undefined || m?.MSS === null ? '' : String(m.MSS);
-        if (m?.status === 'NO') VantelSnackbarRow.show(mss, { type: SnackbarType.warning });
-        else if (m?.status === 'Ok') VantelSnackbarRow.show(mss, { type: SnackbarType.success });
-      }
-      return true;
-    } catch (e) {
-      console.debug('device registration failed', e);
-      return false;
-    }
+  registerDevice(body: { phone: string }): Promise<boolean> {
+    return registerDevice(this, body);
   }
 
   /**
@@ -246,138 +135,42 @@ export class AuthController {
    * stored token stays). A load that reached no server opens the login screen too, except in place
    * (see `AttemptOptions.inPlace`), where the user goes on as before.
    */
-  async attempt({ inPlace = false }: AttemptOptions = {}): Promise<boolean> {
-    try {
-      const token = await this.getToken();
-      const reply = await this.api.getRequest('user');
-      if (isTransient(reply)) {
-        if (inPlace && !waitsOnStartScreens(nav.current)) {
-          // No answer or a busy server is not a refusal: the user keeps working on what they have
-          // (an offline home included), signed in as before, until the next reconnection.
-          console.debug('user refresh reached no server');
-        } else openLogin();
-        return false;
-      }
-      const user = userOf(reply);
-      // A sign-in that stored another token meanwhile makes this answer stale: its own load decides.
-      if ((await this.getToken()) !== token) return false;
-      if (!user) {
-        console.debug(`user load refused: ${reply.statusCode}`);
-        await this.endRefusedSignIn();
-        return false;
-      }
-      const formerOwner = await tokenOwner();
-      if (token) await recordTokenOwner(token, user.id);
-      // The chat forgets whoever it was configured for when the data were someone else's.
-      if (await keepWorkingDataOf(user.id, formerOwner)) GroupChatCoreConfig.clearUser();
-      this.user = user;
-      this.isLogged = true;
-      // The chat opens this user's own store now, also when the download below fails.
-      await this.groupChatCoreConfiginit().catch((e: unknown) => console.debug('chat not configured', e));
-      await this.storage.set(LAST_LOGIN_KEY, localDateTimeText(new Date(), ' '));
-      await this.storage.set(TYPE_KEY, String(user.typeId));
-      // The home draws from the user record while the working data downloads.
-      const download =
-        user.typeId === 3
-          ? this.getUserData({ signIn: true })
-          : user.typeId === 4
-            ? this.getFatherData({ signIn: true })
-            : Promise.resolve();
-      this.#download = download;
-      void this.check({ inPlace });
-      await download;
-      return true;
-    } catch (e) {
-      console.debug('user load failed', e);
-      openLogin();
-      return false;
-    }
-  }
-
-  /**
-   * The server no longer takes the stored sign-in: whoever it was is signed out on the device, their
-   * working data and screens go, and the next user starts from the login screen with nothing of theirs.
-   */
-  private async endRefusedSignIn(): Promise<void> {
-    this.user = null;
-    this.isLogged = false;
-    GroupChatCoreConfig.clearUser();
-    try {
-      await forgetWorkingData();
-    } catch (e) {
-      console.debug('could not empty the working data', e);
-    }
-    if (nav.currentName !== LOGIN_ROUTE || nav.stack.length > 1) void nav.offAllNamed(LOGIN_ROUTE);
+  attempt(opts: AttemptOptions = {}): Promise<boolean> {
+    return loadUser(this, opts, (download) => (this.#download = download));
   }
 
   /**
    * Routes a loaded user: the forced update first, then the home of the user's type. In place, the
    * home replaces only a screen that waits for a sign-in.
    */
-  async check({ inPlace = false }: AttemptOptions = {}): Promise<void> {
-    const user = this.user;
-    if (!user) return;
-    if (user.version > FORCED_UPDATE_ABOVE) void nav.offAllNamed('/upversion');
-    else if (inPlace && !this.waitsForSignIn(nav.current)) return;
-    else if (user.typeId === 3) void nav.offAllNamed('/appHome');
-    else if (user.typeId === 4) void nav.offAllNamed('/appHomeFather');
+  async check(opts: AttemptOptions = {}): Promise<void> {
+    routeUser(this, opts);
   }
 
   getUserData(opts: DownloadOptions = {}): Promise<void> {
-    return this.download('userdata', (body) => boxContents(body, STAFF_SLOTS), opts);
+    return downloadWorkingData(this, 'userdata', (body) => boxContents(body, STAFF_SLOTS), opts);
   }
 
   getFatherData(opts: DownloadOptions = {}): Promise<void> {
-    return this.download('fatherdata', parentBoxContents, opts);
-  }
-
-  /**
-   * A quiet download (after a save whose reply does not carry the rows to store) shows no progress
-   * and no success, so the save's own result stays in view; a failure still says so.
-   */
-  private async download(
-    path: string,
-    contents: (body: Record<string, unknown>) => Record<string, Record<string, unknown>>,
-    { quiet = false, signIn = false }: DownloadOptions = {},
-  ): Promise<void> {
-    const status = signIn ? SIGN_IN_NOTICE : undefined;
-    if (!quiet) VantelSnackbarRow.show(WAIT_SYNC, { type: SnackbarType.warning, status });
-    const user = this.user;
-    try {
-      const reply = await this.api.postRequest(path, {});
-      const body = bodyMap(reply);
-      if (!isOk(reply) || !body) throw new Error(`${path} answered ${reply.statusCode ?? 'nothing'}`);
-      // Another user signed in while it was on its way: the data are not theirs.
-      if ((this.user?.id ?? null) !== (user?.id ?? null)) throw new Error(`${path} answered for another user`);
-      // Every touched box is emptied and refilled in one transaction: a failure keeps the old data.
-      await platform().boxes.replaceBoxes(withOwner(contents(body), user?.id ?? null));
-      await this.groupChatCoreConfiginit();
-      if (!quiet) VantelSnackbarRow.show(SYNC_OK, { status });
-    } catch (e) {
-      console.debug('working-data download failed', e);
-      VantelSnackbarRow.show(writeFailedText(e, 'بيانات المستخدم', SYNC_FAILED), { type: SnackbarType.error, status });
-    }
+    let checked: (boxes: BoxContents | null) => void = () => undefined;
+    const received = new Promise<BoxContents | null>((ok) => (checked = ok));
+    this.#received = received;
+    // The snapshot's check is code of its own, loaded with a parent's first download.
+    return downloadWorkingData(
+      this,
+      'fatherdata',
+      async (body) => (await import('../workingData/parent')).parentBoxContents(body),
+      opts,
+      checked,
+    ).finally(() => {
+      // Stored (or not): from now on the boxes hold what there is.
+      if (this.#received === received) this.#received = Promise.resolve(null);
+    });
   }
 
   /** Configures the chat module with the signed-in user and opens the message box of each group. */
-  async groupChatCoreConfiginit(): Promise<void> {
-    const user = this.user;
-    if (!user) throw new Error('no user is signed in');
-    // The chat sends in the user's name with this token, so it must be known to be theirs.
-    const token = await tokenFor(user.id);
-    if (token === null) throw new Error("no token known to be the signed-in user's is stored");
-    GroupChatCoreConfig.baseUrl = this.api.baseUrl;
-    GroupChatCoreConfig.urlimg = settings.imageBase;
-    GroupChatCoreConfig.userId = String(user.id);
-    GroupChatCoreConfig.token = token;
-    GroupChatCoreConfig.type = String(user.typeId);
-    GroupChatCoreConfig.schoolId = user.schoolId === null ? 'null' : String(user.schoolId);
-    GroupChatCoreConfig.userName = user.name;
-    GroupChatCoreConfig.openGroupId = null;
-    // Kept so that a start without the server opens this user's chat (the token is not in it).
-    await this.storage.set(CHAT_USER_KEY, GroupChatCoreConfig.saved());
-    // Each user's messages are in a store of their own; the chat learns which groups are the user's.
-    GroupChatCoreConfig.groups = (await chatGroupIds()).map(String);
+  groupChatCoreConfiginit(): Promise<void> {
+    return configureChat(this);
   }
 
   /** Reloads the permission keys, roles and types of the signed-in user. */

@@ -19,9 +19,31 @@ export const RTL_CACHE_KEY = 'muirtl';
 const rtl = ((rtlPlugin as unknown as { default?: Middleware }).default ?? rtlPlugin) as Middleware;
 
 /**
+ * What the flip can change in a rule: sides and directions, the four-value shorthands (margins,
+ * paddings, borders and their colours and radii), shadows, background positions, horizontal
+ * translations and resize cursors.
+ */
+const FLIPPABLE = /left|right|ltr|rtl|resize|margin|padding|border|shadow|background|translate|-color\s*:\s*\S+\s+\S+\s+\S+\s+\S+/i;
+
+type StyleNode = Parameters<Middleware>[0];
+
+function canFlip(node: StyleNode): boolean {
+  const text = (node.return || node.value) ?? '';
+  if (FLIPPABLE.test(text)) return true;
+  return Array.isArray(node.children) && node.children.some(canFlip);
+}
+
+/**
+ * The flip, for the rules it can change: it writes a rule out, rewrites it and reads it back in,
+ * which is most of the cost of a screen's first drawing; a rule it leaves as it is skips all that.
+ */
+export const rtlFlip: Middleware = (element, index, children, callback) =>
+  element.type === RULESET && !canFlip(element) ? undefined : rtl(element, index, children, callback);
+
+/**
  * Styles are written left to right and flipped once here, so `ml` comes out as margin-right. With
  * `prefixed: false` no vendor-prefixed copies are added (for styles read by this WebView only).
  */
 export function createRtlCache(key = RTL_CACHE_KEY, { prefixed = true } = {}): EmotionCache {
-  return createCache({ key, stylisPlugins: prefixed ? [prefixer, rtl] : [rtl] });
+  return createCache({ key, stylisPlugins: prefixed ? [prefixer, rtlFlip] : [rtlFlip] });
 }

@@ -23,16 +23,17 @@ import {
   RefreshHeading,
   RefreshFailed,
   NEWS_PLACEHOLDER,
-  NewsCardState,
   dayOf,
   newsImageUrl,
+  startHomeCards,
+  useHomeCard,
   usePreloadWhenIdle,
   type NewsRow,
 } from '../../../components/home';
 import { VantelCachedImg, assetUrl } from '../../../components/vantel';
 import { AppColorss } from '../../../core/theme';
-import { nav, tr, useController } from '../../../runtime';
-import { PendingTasksState } from './home';
+import { nav, tr, type RouteEntry } from '../../../runtime';
+import { LATEST_NEWS_CARD, PENDING_TASKS_CARD, STAFF_HOME_CARDS } from './home';
 import { tilesFor, type PendingTask, type Tile } from './records';
 
 const TILE_ICONS: Record<Tile['icon'], ReactElement> = {
@@ -91,7 +92,7 @@ const LinkWidget = observer(function LinkWidget() {
 
 /** The pending tasks: lesson notebooks, homework and sections without attendance, by the server's flags. */
 const ExistsWidget = observer(function ExistsWidget() {
-  const c = useController(() => new PendingTasksState(), 'pending-tasks');
+  const c = useHomeCard(PENDING_TASKS_CARD);
   const colors = AppColorss.to;
   const title = tr('tasks_waiting');
   if (!c.load.loaded || (c.load.busy && !c.refreshing)) return <CardLoading label={title} />;
@@ -197,7 +198,7 @@ const NewsCard = observer(function NewsCard({ row }: { row: NewsRow }) {
 
 /** The latest news, each card opening its item; nothing while it loads or when there is none. */
 const NewstWidget = observer(function NewstWidget() {
-  const c = useController(() => new NewsCardState(), 'latest-news');
+  const c = useHomeCard(LATEST_NEWS_CARD);
   if (!c.load.loaded) return null;
   // Loaded and busy again: only a retry of a failed load.
   if (c.load.failed || c.load.busy) {
@@ -244,3 +245,6 @@ const AppHome = observer(function AppHome() {
 });
 
 export default AppHome;
+
+/** Starts the cards' loads of the home `entry` before it draws (a sign-in opening it). */
+export const startCards = (entry: RouteEntry) => startHomeCards(entry, STAFF_HOME_CARDS);

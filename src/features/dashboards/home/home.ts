@@ -1,4 +1,4 @@
-import { RefreshableCard } from '../../../components/home';
+import { newsCard, NOTIFICATIONS_CARD, RefreshableCard, type HomeCard } from '../../../components/home';
 import type { PendingTask } from './records';
 import { homeRequests } from './requests';
 
@@ -10,3 +10,9 @@ export class PendingTasksState extends RefreshableCard {
     this.tasks = await this.load.fetch(homeRequests.pendingTasks());
   }
 }
+
+export const PENDING_TASKS_CARD: HomeCard<PendingTasksState> = { tag: 'pending-tasks', create: () => new PendingTasksState() };
+export const LATEST_NEWS_CARD = newsCard('latest-news');
+
+/** The staff home's cards, which start loading as soon as the home is opened. */
+export const STAFF_HOME_CARDS = [NOTIFICATIONS_CARD, PENDING_TASKS_CARD, LATEST_NEWS_CARD];

@@ -17,7 +17,8 @@ import {
   CardStrip,
   FadeInUp,
   Ltr,
-  NewsCardState,
+  startHomeCards,
+  useHomeCard,
   NotificationsHome,
   QuestionBanner,
   RefreshHeading,
@@ -30,8 +31,8 @@ import {
   type NewsRow,
 } from '../../../components/home';
 import { VantelCachedImg, assetUrl } from '../../../components/vantel';
-import { nav, tr, useController } from '../../../runtime';
-import { BehaviourCardState } from './home';
+import { nav, tr, type RouteEntry } from '../../../runtime';
+import { BEHAVIOUR_CARD, NEWS_CARD, PARENT_HOME_CARDS } from './home';
 import { SHORTCUTS, type BehaviourItem, type Shortcut } from './records';
 
 export const BEHAVIOUR_TITLE = 'السلوكيات';
@@ -91,7 +92,7 @@ function openBehaviour(item: BehaviourItem) {
 
 /** The children's ten newest honours and violations, from the stored snapshot. */
 const HororsHome = observer(function HororsHome() {
-  const c = useController(() => new BehaviourCardState(), 'behaviour');
+  const c = useHomeCard(BEHAVIOUR_CARD);
   if (!c.load.loaded || (c.load.busy && !c.refreshing)) return <CardLoading label={BEHAVIOUR_TITLE} />;
   if (c.items.length === 0) return null;
   return (
@@ -144,7 +145,7 @@ function NewsPicture({ row }: { row: NewsRow }) {
 
 /** The latest news; a tap on an item opens the news list. */
 const BlogHome = observer(function BlogHome() {
-  const c = useController(() => new NewsCardState(), 'news');
+  const c = useHomeCard(NEWS_CARD);
   if (!c.load.loaded) return <CardLoading label={NEWS_TITLE} />;
   // Loaded and busy again: only a retry of a failed load.
   if (c.load.failed || c.load.busy) {
@@ -197,3 +198,6 @@ const AppHomeFather = observer(function AppHomeFather() {
 });
 
 export default AppHomeFather;
+
+/** Starts the cards' loads of the home `entry` before it draws (a sign-in opening it). */
+export const startCards = (entry: RouteEntry) => startHomeCards(entry, PARENT_HOME_CARDS);

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { AppColorss } from '../../../core/theme';
+import { platform } from '../../../platform';
 import { makeController, nav, services } from '../../../runtime';
 import { signInAs, withDemoSchool } from '../../../test/harness';
 import { loadFailures } from '../../../test/loadFailures';
@@ -96,6 +97,31 @@ it('opens the home on a sign-in before the snapshot is stored, and the behaviour
   release();
   expect(await signedIn).toBe(true);
   await waitFor(() => expect(card.items.map((i) => i.title)).toEqual(['جديد']));
+});
+
+it('shows the snapshot a sign-in brings as soon as it has passed its check, before it is stored', async () => {
+  demo.s.reply('POST', 'fatherdata', { json: { student: [], honors: [child('سارة', [entry('وصل', '2026-12-02')])] } });
+  const boxes = platform().boxes;
+  const store = boxes.replaceBoxes.bind(boxes);
+  let release!: () => void;
+  const held = new Promise<void>((ok) => (release = ok));
+  let writing = false;
+  const writes = vi.spyOn(boxes, 'replaceBoxes').mockImplementation(async (contents) => {
+    // The snapshot's write waits; the user load's own housekeeping does not.
+    if (contents.userBox && 'honors' in contents.userBox) {
+      writing = true;
+      await held;
+    }
+    return store(contents);
+  });
+  const signedIn = demo.app.auth.login({ phone: PARENT, password: '333333' });
+  await waitFor(() => expect(nav.currentName).toBe('/appHomeFather'));
+  const card = makeController(() => new BehaviourCardState());
+  await waitFor(() => expect(card.items.map((i) => i.title)).toEqual(['وصل']));
+  expect(writing).toBe(true);
+  release();
+  expect(await signedIn).toBe(true);
+  writes.mockRestore();
 });
 
 async function openParentHome() {

@@ -1,0 +1,85 @@
+import { platform } from '../../platform';
+import { SnackbarType, VantelSnackbarRow } from '../../runtime';
+import { CHAT_USER_KEY, GroupChatCoreConfig } from '../../torvik/config';
+import { chatGroupIds } from './chatGroups';
+import { bodyMap, isOk } from '../api/ApiService';
+import { settings } from '../config/settings';
+import { tokenFor } from './lookups';
+import { writeFailedText } from '../utils/storageFull';
+import { withOwner } from '../workingData';
+import type { AuthController } from './AuthController';
+
+export type BoxContents = Record<string, Record<string, unknown>>;
+
+const WAIT_SYNC = 'انتظر قليلاً جاري تحديث البيانات';
+const SYNC_OK = 'تمت مزامنة البيانات بنجاح';
+const SYNC_FAILED = 'فشلت مزامنة البيانات , حاول مره اخرى';
+/** The topic of the sign-in's notices: the download that follows every sign-in and reconnection. */
+export const SIGN_IN_NOTICE = 'sign-in';
+
+/** How a working-data download tells of itself. */
+export interface DownloadOptions {
+  /** No progress and no success (after a save, whose own result stays in view); a failure still says so. */
+  quiet?: boolean;
+  /**
+   * The download follows a sign-in or a reconnection, which no action on the screen asked for: its
+   * bars are status notices, which never hide the result of a save made meanwhile.
+   */
+  signIn?: boolean;
+}
+
+/**
+ * Downloads the working data of the signed-in user from `path` and stores them. A quiet download
+ * (after a save whose reply does not carry the rows to store) shows no progress and no success, so
+ * the save's own result stays in view; a failure still says so. `checked` is given the contents
+ * once the reply has passed its check, before they are stored (null when none did).
+ */
+export async function downloadWorkingData(
+  auth: AuthController,
+  path: string,
+  contents: (body: Record<string, unknown>) => BoxContents | Promise<BoxContents>,
+  { quiet = false, signIn = false }: DownloadOptions,
+  checked: (boxes: BoxContents | null) => void = () => undefined,
+): Promise<void> {
+  const status = signIn ? SIGN_IN_NOTICE : undefined;
+  if (!quiet) VantelSnackbarRow.show(WAIT_SYNC, { type: SnackbarType.warning, status });
+  const user = auth.user;
+  try {
+    const reply = await auth.api.postRequest(path, {});
+    const body = bodyMap(reply);
+    if (!isOk(reply) || !body) throw new Error(`${path} answered ${reply.statusCode ?? 'nothing'}`);
+    const boxes = await contents(body);
+    // Another user signed in while it was on its way: the data are not theirs.
+    if ((auth.user?.id ?? null) !== (user?.id ?? null)) throw new Error(`${path} answered for another user`);
+    checked(boxes);
+    // Every touched box is emptied and refilled in one transaction: a failure keeps the old data.
+    await platform().boxes.replaceBoxes(withOwner(boxes, user?.id ?? null));
+    await auth.groupChatCoreConfiginit();
+    if (!quiet) VantelSnackbarRow.show(SYNC_OK, { status });
+  } catch (e) {
+    checked(null);
+    console.debug('working-data download failed', e);
+    VantelSnackbarRow.show(writeFailedText(e, 'بيانات المستخدم', SYNC_FAILED), { type: SnackbarType.error, status });
+  }
+}
+
+/** Configures the chat module with the signed-in user and opens the message box of each group. */
+export async function configureChat(auth: AuthController): Promise<void> {
+  const user = auth.user;
+  if (!user) throw new Error('no user is signed in');
+  // The chat sends in the user's name with this token, so it must be known to be theirs.
+  const token = await tokenFor(user.id);
+  if (token === null) throw new Error("no token known to be the signed-in user's is stored");
+  GroupChatCoreConfig.baseUrl = auth.api.baseUrl;
+  GroupChatCoreConfig.urlimg = settings.imageBase;
+  GroupChatCoreConfig.userId = String(user.id);
+  GroupChatCoreConfig.token = token;
+  GroupChatCoreConfig.type = String(user.typeId);
+  GroupChatCoreConfig.schoolId = user.schoolId === null ? 'null' : String(user.schoolId);
+  GroupChatCoreConfig.userName = user.name;
+  GroupChatCoreConfig.openGroupId = null;
+  // Kept so that a start without the server opens this user's chat (the token is not in it).
+  await auth.storage.set(CHAT_USER_KEY, GroupChatCoreConfig.saved());
+  // Each user's messages are in a store of their own; the chat learns which groups are the user's.
+  GroupChatCoreConfig.groups = (await chatGroupIds()).map(String);
+}
