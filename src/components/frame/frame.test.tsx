@@ -1,4 +1,4 @@
-import { act, screen, waitForElementToBeRemoved, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nav } from '../../runtime';
 import { AppTheme, SELECTED_THEME_KEY } from '../../core/theme';
@@ -53,7 +53,7 @@ describe('page frames', () => {
     expect(within(dialog).getByRole('button', { name: 'رمادي رسمي' })).toHaveAttribute('aria-pressed', 'true');
 
     await user.click(within(dialog).getByRole('button', { name: 'كحلي' }));
-    await waitForElementToBeRemoved(() => screen.queryByRole('dialog'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(colors.primary).toBe('#1C2833');
     expect(kv.data.get(SELECTED_THEME_KEY)).toBe('navy');
 
