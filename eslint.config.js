@@ -8,7 +8,24 @@ import { requestsPlugin } from './scripts/eslint-requests.mjs';
 const pluginPackages = ['@capacitor/*', '@aparajita/*', '@capawesome/*', 'capacitor-*', '@capacitor/**'];
 
 export default tseslint.config(
-  { ignores: ['dist', '.e2e-dist', '.e2e-dist-*', 'bench/.bare-dist', 'bench/.list-dist', 'bench/.app-dist', 'bench/.queue-dist', 'bench/.chat-dist', 'android', 'node_modules', 'coverage', '.reports', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      '.e2e-dist',
+      '.e2e-dist-*',
+      'bench/.bare-dist',
+      'bench/.list-dist',
+      'bench/.app-dist',
+      'bench/.queue-dist',
+      'bench/.chat-dist',
+      'android',
+      'node_modules',
+      'coverage',
+      '.reports',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -25,7 +42,10 @@ export default tseslint.config(
         {
           patterns: [
             { group: pluginPackages, message: 'Device plugins are reached only through src/platform/.' },
-            { group: ['**/standin/**', '../standin/*'], message: 'The app never imports the stand-in server.' },
+            {
+              group: ['**/standin/**', '../standin/*'],
+              message: 'The app never imports the stand-in server.',
+            },
           ],
         },
       ],
@@ -54,7 +74,11 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: pluginPackages, message: 'Device plugins are reached only through src/platform/.' }] },
+        {
+          patterns: [
+            { group: pluginPackages, message: 'Device plugins are reached only through src/platform/.' },
+          ],
+        },
       ],
     },
   },
@@ -67,7 +91,10 @@ export default tseslint.config(
         {
           patterns: [
             { group: pluginPackages, message: 'Device plugins are reached only through src/platform/.' },
-            { group: ['**/core/**', '**/features/**', '**/components/**', '**/runtime/**', '**/platform/**'], message: 'The chat module imports nothing of the app.' },
+            {
+              group: ['**/core/**', '**/features/**', '**/components/**', '**/runtime/**', '**/platform/**'],
+              message: 'The chat module imports nothing of the app.',
+            },
           ],
         },
       ],

@@ -41,7 +41,8 @@ export function prerenderStartScreen(): Plugin {
           .filter((file) => /cairo-arabic-(400|700)-normal[^/]*\.woff2$/.test(file))
           .map((file) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${file}">`)
           .join('');
-        if (!html.includes('<div id="root"></div>')) throw new Error('the page has no empty root to draw into');
+        if (!html.includes('<div id="root"></div>'))
+          throw new Error('the page has no empty root to draw into');
         return html
           .replace('</head>', `${fonts}${page.head}</head>`)
           .replace('<div id="root"></div>', `${page.body}<div id="root"></div>`)
@@ -98,9 +99,13 @@ const unique = (xs: string[]) => [...new Set(xs)];
 
 /** The policy for a built page. */
 export function contentPolicy(html: string, hosts: PolicyHosts): string {
-  const scripts = [...html.matchAll(/<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => hash(m[1]));
+  const scripts = [...html.matchAll(/<script\b(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) =>
+    hash(m[1]),
+  );
   const styles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => hash(m[1]));
-  const styleAttributes = [...html.matchAll(/<[a-z][^>]*?\sstyle="([^"]*)"/gi)].map((m) => hash(attributeValue(m[1])));
+  const styleAttributes = [...html.matchAll(/<[a-z][^>]*?\sstyle="([^"]*)"/gi)].map((m) =>
+    hash(attributeValue(m[1])),
+  );
   const api = hostSource(hosts.apiBase);
   const images = hostSource(hosts.imageBase);
   const meta = hostSource(hosts.versionMetaUrl);
@@ -150,7 +155,10 @@ export function withContentPolicy(html: string, hosts: PolicyHosts): string {
   if (!html.includes('<head>')) throw new Error('the page must open its head with a bare "<head>"');
   const tag = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(html, hosts)}">`;
   const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
-  const at = charset && charset.index > html.indexOf('<head>') ? charset.index + charset[0].length : html.indexOf('<head>') + 6;
+  const at =
+    charset && charset.index > html.indexOf('<head>')
+      ? charset.index + charset[0].length
+      : html.indexOf('<head>') + 6;
   return html.slice(0, at) + tag + html.slice(at);
 }
 

@@ -16,18 +16,24 @@ const root = resolve(import.meta.dirname, '..');
 
 export function buildChatPage(): string {
   const out = join(root, 'bench', '.chat-dist');
-  execSync(`npx vite build bench/chat --config vite.config.ts --outDir ${out} --emptyOutDir --logLevel warn --base ./`, {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  execSync(
+    `npx vite build bench/chat --config vite.config.ts --outDir ${out} --emptyOutDir --logLevel warn --base ./`,
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
   return out;
 }
 
 export async function benchChat(browser: Browser, standin: Standin, dir: string): Promise<string[]> {
   const server = createServer((req, res) => {
     let file = join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': extname(file) === '.js' ? 'text/javascript' : 'text/html; charset=utf-8' });
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    res.writeHead(200, {
+      'Content-Type': extname(file) === '.js' ? 'text/javascript' : 'text/html; charset=utf-8',
+    });
     createReadStream(file).pipe(res);
   });
   const url = await new Promise<string>((ok) =>
@@ -43,7 +49,16 @@ export async function benchChat(browser: Browser, standin: Standin, dir: string)
   standin.reply('POST', 'super/group/storenew', (req) => ({
     json: {
       status: 'OK',
-      data: { id: ++id, user_id: 1, commentable: req.fields?.comment, type: 'text', time: '20260101000000', local_time: req.fields?.local_time, user: { id: 1, name: 'عبدالله' }, new_images: [] },
+      data: {
+        id: ++id,
+        user_id: 1,
+        commentable: req.fields?.comment,
+        type: 'text',
+        time: '20260101000000',
+        local_time: req.fields?.local_time,
+        user: { id: 1, name: 'عبدالله' },
+        new_images: [],
+      },
     },
   }));
   const token = standin.issueToken('770000001');
@@ -65,7 +80,9 @@ export async function benchChat(browser: Browser, standin: Standin, dir: string)
   const arabic = await keystroke(browser, url, 'ب');
   server.close();
   if (r.error) throw new Error(`chat bench: ${r.error}`);
-  const requests = standin.requests.filter((q) => q.path === 'super/group/storenew' && q.fields?.id === '12').length;
+  const requests = standin.requests.filter(
+    (q) => q.path === 'super/group/storenew' && q.fields?.id === '12',
+  ).length;
   return [
     `chat, 10,000 cached messages: the 15 newest shown in ${r.large.openMs.toFixed(1)} ms; an older page of 10 in ${r.large.pageMs.toFixed(2)} ms`,
     `chat, 100 cached messages: the 15 newest shown in ${r.small.openMs.toFixed(1)} ms; an older page of 10 in ${r.small.pageMs.toFixed(2)} ms`,
@@ -96,8 +113,14 @@ async function keystroke(browser: Browser, url: string, letter: string): Promise
     await tab.evaluate(() => {
       const w = window as unknown as { __key?: number; __drawn?: number };
       w.__key = w.__drawn = undefined;
-      document.addEventListener('beforeinput', () => (w.__key = performance.now()), { once: true, capture: true });
-      document.addEventListener('input', () => requestAnimationFrame(() => (w.__drawn = performance.now())), { once: true, capture: true });
+      document.addEventListener('beforeinput', () => (w.__key = performance.now()), {
+        once: true,
+        capture: true,
+      });
+      document.addEventListener('input', () => requestAnimationFrame(() => (w.__drawn = performance.now())), {
+        once: true,
+        capture: true,
+      });
     });
     await tab.keyboard.insertText(letter);
     const took = await tab.waitForFunction(
@@ -118,8 +141,13 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   void (async () => {
     const standin = await startStandin({ port: 0, demo: true });
     const dir = buildChatPage();
-    const path = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-    const browser = await chromium.launch({ executablePath: path, args: ['--disable-gpu', '--no-first-run'] });
+    const path =
+      process.env.CHROMIUM_PATH ??
+      execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+    const browser = await chromium.launch({
+      executablePath: path,
+      args: ['--disable-gpu', '--no-first-run'],
+    });
     try {
       for (const line of await benchChat(browser, standin, dir)) console.log(line);
     } finally {

@@ -285,7 +285,10 @@ async function signInTimed(
     (wanted) => {
       const w = window as unknown as { __seen: Record<string, number>; __tap?: number };
       if (w.__tap === undefined || !wanted.every((s) => w.__seen[s] !== undefined)) return null;
-      return { fromStart: wanted.map((s) => w.__seen[s]), fromTap: wanted.map((s) => w.__seen[s] - w.__tap!) };
+      return {
+        fromStart: wanted.map((s) => w.__seen[s]),
+        fromTap: wanted.map((s) => w.__seen[s] - w.__tap!),
+      };
     },
     selectors,
     { timeout: 120_000, polling: 100 },

@@ -106,7 +106,10 @@ async function main() {
    * password are typed, sends the sign-in. The keys are real key presses sent one after another from
    * the moment the page commits, so each waits for the main thread as a user's would.
    */
-  async function load(url: string, signIn = false): Promise<{ paint: number; typing?: number; shown?: number; signIn?: number }> {
+  async function load(
+    url: string,
+    signIn = false,
+  ): Promise<{ paint: number; typing?: number; shown?: number; signIn?: number }> {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
     const page = await context.newPage();
     // tsx names functions through a helper that the page does not have.
@@ -114,7 +117,8 @@ async function main() {
     if (signIn) {
       await page.addInitScript(() => {
         const w = window as unknown as { __typing?: number; __shown?: number };
-        const phone = () => document.querySelector<HTMLInputElement>('[data-route="/login"] input[placeholder="رقم الهاتف"]');
+        const phone = () =>
+          document.querySelector<HTMLInputElement>('[data-route="/login"] input[placeholder="رقم الهاتف"]');
         // The user's tap on the field, as soon as it is in the page (the drawn one, or the interface's).
         const watch = new MutationObserver(() => {
           const field = phone();
@@ -158,14 +162,21 @@ async function main() {
       (wantSignIn) => {
         const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
         const w = window as unknown as { __typing?: number; __shown?: number };
-        const sent = performance.getEntriesByType('resource').find((r) => r.name.includes('auth/token'))?.startTime;
+        const sent = performance
+          .getEntriesByType('resource')
+          .find((r) => r.name.includes('auth/token'))?.startTime;
         if (paint === undefined || (wantSignIn && sent === undefined)) return null;
         return { paint, typing: w.__typing, shown: w.__shown, signIn: sent };
       },
       signIn,
       { timeout: 60_000, polling: 100 },
     );
-    const result = (await figures.jsonValue()) as { paint: number; typing?: number; shown?: number; signIn?: number };
+    const result = (await figures.jsonValue()) as {
+      paint: number;
+      typing?: number;
+      shown?: number;
+      signIn?: number;
+    };
     await context.close();
     return result;
   }
@@ -196,7 +207,9 @@ async function main() {
     await page.goto(list.url, { waitUntil: 'commit' });
     await page.locator('.row').first().waitFor();
     const renderMs = await page.evaluate(
-      () => performance.getEntriesByName('first-row')[0].startTime - performance.getEntriesByName('render-start')[0].startTime,
+      () =>
+        performance.getEntriesByName('first-row')[0].startTime -
+        performance.getEntriesByName('render-start')[0].startTime,
     );
     const rows = await page.locator('.row').count();
     const tapMs = await page.evaluate(async () => {
@@ -215,7 +228,13 @@ async function main() {
   }
   const queueLines = await benchQueue(browser, standin, queueDir);
   const chatLines = await benchChat(browser, standin, chatDir);
-  const homeLines = await benchHomes(browser, standin, appUrl, Math.min(RUNS, 7), async () => (await load(bare.url)).paint);
+  const homeLines = await benchHomes(
+    browser,
+    standin,
+    appUrl,
+    Math.min(RUNS, 7),
+    async () => (await load(bare.url)).paint,
+  );
   await browser.close();
   list.server.close();
   app.server.close();

@@ -149,7 +149,13 @@ test("the rating grid's drop-downs stay inside their card, beside a criterion wh
     json: {
       status: 'OK',
       stus: [{ id: 1, name: 'محمد خالد عبد الرحمن القحطاني' }],
-      ratinglist: ['المشاركةالصفيةوالتفاعلوالانضباطداخلالفصلالدراسيكله', 'الواجبات', 'السلوك', 'النظافة', 'الحضور'],
+      ratinglist: [
+        'المشاركةالصفيةوالتفاعلوالانضباطداخلالفصلالدراسيكله',
+        'الواجبات',
+        'السلوك',
+        'النظافة',
+        'الحضور',
+      ],
       ratingtype: ['ممتاز', 'جيد جداً', 'جيد'],
     },
   });
@@ -158,9 +164,9 @@ test("the rating grid's drop-downs stay inside their card, beside a criterion wh
   const card = page.locator('.vl-tile', { has: page.getByTestId('rating-row') });
   await expect(card.locator('.MuiOutlinedInput-root')).toHaveCount(5);
   const outer = (await card.boundingBox())!;
-  for (const box of await card.locator('.MuiOutlinedInput-root').evaluateAll((els) =>
-    els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
-  )) {
+  for (const box of await card
+    .locator('.MuiOutlinedInput-root')
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect))) {
     // Inside the card, and clear of its rounded edge.
     expect(box.left).toBeGreaterThanOrEqual(outer.x + 4);
     expect(box.right).toBeLessThanOrEqual(outer.x + outer.width - 4);
@@ -174,7 +180,8 @@ test("a teacher's queued entry waits while another user is signed in, and goes o
 }) => {
   test.setTimeout(60_000);
   const NOTEBOOK = 'administrator/notbook/create';
-  const lastUserLoad = async () => (await requestsSeen()).filter((r) => r.path === 'user').at(-1)?.headers.authorization;
+  const lastUserLoad = async () =>
+    (await requestsSeen()).filter((r) => r.path === 'user').at(-1)?.headers.authorization;
   await signIn(page, DEMO.teacher);
   await expectRoute(page, '/appHome');
   const teacher = await lastUserLoad();
@@ -201,7 +208,11 @@ test("a teacher's queued entry waits while another user is signed in, and goes o
 
   // The server takes sign-ins again; the teacher signs in again and the entry goes out once,
   // under the teacher's new token.
-  await fetch(`${STANDIN}/__standin/clear`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  await fetch(`${STANDIN}/__standin/clear`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   // Back shows the menu again, which stays open under the screens it opens.
   await page.goBack();
   await page.getByText('تسجيل خروج', { exact: true }).click();

@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, openFromMenu, resetStandin, signIn, openGroup, today, sent } from './support';
+import {
+  DEMO,
+  expectBar,
+  expectRoute,
+  openFromMenu,
+  resetStandin,
+  signIn,
+  openGroup,
+  today,
+  sent,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -17,7 +27,9 @@ async function choosePupil(page: Page, name: string) {
   await expect(page.getByRole('combobox', { name: 'الطالب' })).toContainText(name);
 }
 
-test('an honour is recorded from the pupil page, and the form stays open for the next with its description emptied', async ({ page }) => {
+test('an honour is recorded from the pupil page, and the form stays open for the next with its description emptied', async ({
+  page,
+}) => {
   await choosePupil(page, 'عمر ماجد الدوسري');
   await page.getByRole('button', { name: 'تكريم', exact: true }).click();
   await expectRoute(page, '/honorStuStore');
@@ -83,11 +95,20 @@ test('a bag check and an exit permit are recorded from the pupil page', async ({
   await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/userHome');
   const [permit] = (await sent('super/exitstudents/create')) as Array<Record<string, unknown>>;
-  expect(permit).toMatchObject({ student_id: 501, date: today(), relationship: 'الأب', reason: 'موعد في المستشفى', notes: '' });
+  expect(permit).toMatchObject({
+    student_id: 501,
+    date: today(),
+    relationship: 'الأب',
+    reason: 'موعد في المستشفى',
+    notes: '',
+  });
   expect(permit.time).toMatch(/^(\d{1,2}:\d{2} [AP]M|\d{2}:\d{2})$/);
 });
 
-test('the bag-check report is filtered by section and printed, opening the printed report', async ({ page, context }) => {
+test('the bag-check report is filtered by section and printed, opening the printed report', async ({
+  page,
+  context,
+}) => {
   await choosePupil(page, 'عمر ماجد الدوسري');
   await page.getByRole('button', { name: 'الحقيبة المدرسية' }).click();
   await page.getByRole('switch', { name: 'التنظيم والترتيب' }).check();

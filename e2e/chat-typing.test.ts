@@ -32,8 +32,15 @@ async function keyTimes(page: Page, cdp: CDPSession, letter: string, rate: numbe
         w.__key = undefined;
         w.__drawn = undefined;
         // beforeinput comes before the field takes the letter, for a key as for an input method.
-        document.addEventListener('beforeinput', () => (w.__key = performance.now()), { once: true, capture: true });
-        document.addEventListener('input', () => requestAnimationFrame(() => (w.__drawn = performance.now())), { once: true, capture: true });
+        document.addEventListener('beforeinput', () => (w.__key = performance.now()), {
+          once: true,
+          capture: true,
+        });
+        document.addEventListener(
+          'input',
+          () => requestAnimationFrame(() => (w.__drawn = performance.now())),
+          { once: true, capture: true },
+        );
       });
       // A Latin letter as a key press, an Arabic one as an input method gives it.
       if (letter === 'a') await page.keyboard.press('a');
@@ -73,19 +80,25 @@ async function longWord(page: Page, cdp: CDPSession, letter: string, rate: numbe
 }
 
 for (const { script, letter } of SCRIPTS) {
-  test(`a word of 10,000 ${script} letters wraps inside the chat field and is sent exactly as typed`, async ({ page, context }) => {
+  test(`a word of 10,000 ${script} letters wraps inside the chat field and is sent exactly as typed`, async ({
+    page,
+    context,
+  }) => {
     test.setTimeout(120_000);
     const { field, word } = await longWord(page, await context.newCDPSession(page), letter, 1);
     // Four lines high at most, as wide as the bar, the rest scrolled to inside the field.
     const box = await field.boundingBox();
     const bar = await page.getByTestId('input-bar').boundingBox();
     expect(box && bar && box.width <= bar.width && box.height < 120).toBe(true);
-    expect(await field.evaluate((el) => el.scrollHeight > el.clientHeight && el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    expect(
+      await field.evaluate((el) => el.scrollHeight > el.clientHeight && el.scrollWidth <= el.clientWidth + 1),
+    ).toBe(true);
 
     await page.getByRole('button', { name: 'إرسال', exact: true }).click();
     await expect(field).toHaveValue('');
     const comment = async () => {
-      const r = (await requestsSeen()).filter((q) => q.path === 'super/group/storenew').at(-1) as { fields?: Record<string, string> } | undefined;
+      const r = (await requestsSeen()).filter((q) => q.path === 'super/group/storenew').at(-1) as
+        { fields?: Record<string, string> } | undefined;
       return r?.fields?.comment;
     };
     await expect.poll(comment, { timeout: 15_000 }).toBe(word + letter.repeat(KEYS));
@@ -94,9 +107,14 @@ for (const { script, letter } of SCRIPTS) {
   // Not met yet: with the whole text in one text area, each key makes the browser lay out every
   // line of the word again (about 80 ms for Latin letters here); for joined Arabic letters each of
   // those lines is shaped again up to the word's end (about 2.5 s), whatever the field's CSS.
-  test.fixme(`after a word of 10,000 ${script} letters the chat field answers each key within 50 ms on a slow phone`, async ({ page, context }) => {
+  test.fixme(`after a word of 10,000 ${script} letters the chat field answers each key within 50 ms on a slow phone`, async ({
+    page,
+    context,
+  }) => {
     test.setTimeout(120_000);
     const { times } = await longWord(page, await context.newCDPSession(page), letter, 4);
-    expect(median(times), `keys took ${times.map((t) => t.toFixed(0)).join(', ')} ms`).toBeLessThan(BUDGET_MS);
+    expect(median(times), `keys took ${times.map((t) => t.toFixed(0)).join(', ')} ms`).toBeLessThan(
+      BUDGET_MS,
+    );
   });
 }

@@ -46,7 +46,10 @@ async function sendVoice(page: Page) {
   await page.getByRole('button', { name: 'إرسال التسجيل' }).click();
 }
 
-test('the teacher sends a text, a picture and a voice note and sees them confirmed, also after being offline', async ({ page, context }) => {
+test('the teacher sends a text, a picture and a voice note and sees them confirmed, also after being offline', async ({
+  page,
+  context,
+}) => {
   await openTeachersGroup(page);
   await sendText(page, 'اجتماع الغد في الساعة التاسعة');
   await expect(own(page).filter({ hasText: 'اجتماع الغد' })).toHaveAttribute('data-status', 'sent');
@@ -70,10 +73,14 @@ test('the teacher sends a text, a picture and a voice note and sees them confirm
   await page.screenshot({ path: 'test-results/chat-pending.png' });
   await context.setOffline(false);
   await expect(own(page).locator('[data-status="pending"]')).toHaveCount(0);
-  await expect(topRoute(page).locator('[data-testid="chat-message"][data-own="yes"][data-status="pending"]')).toHaveCount(0, { timeout: 15_000 });
+  await expect(
+    topRoute(page).locator('[data-testid="chat-message"][data-own="yes"][data-status="pending"]'),
+  ).toHaveCount(0, { timeout: 15_000 });
   await expect(own(page).filter({ hasText: 'رسالة دون اتصال' })).toHaveAttribute('data-status', 'sent');
   await expect(own(page).nth(-1)).toHaveAttribute('data-status', 'sent');
-  expect((await requestsSeen()).filter((r) => r.path === 'super/group/storenew').length).toBeGreaterThanOrEqual(6);
+  expect(
+    (await requestsSeen()).filter((r) => r.path === 'super/group/storenew').length,
+  ).toBeGreaterThanOrEqual(6);
 });
 
 test('the parent reads a group and cannot write in it', async ({ page }) => {
@@ -97,7 +104,7 @@ test('a chat notification opened through the push adapter opens its chat', async
   await expect(topRoute(page).getByText('واجب الرياضيات صفحة ٣٤')).toBeVisible();
 });
 
-test('the administrator sees a group\'s members, updates them, and starts a voice note', async ({ page }) => {
+test("the administrator sees a group's members, updates them, and starts a voice note", async ({ page }) => {
   await signIn(page, DEMO.admin);
   await expectRoute(page, '/appHome');
   await page.getByText('المجموعات', { exact: true }).first().click();
@@ -112,7 +119,12 @@ test('the administrator sees a group\'s members, updates them, and starts a voic
   await page.goBack();
   await expectRoute(page, '/groupView');
   await page.getByRole('button', { name: 'تحديث اعضاء المجموعه' }).first().click();
-  await expect(page.getByTestId('snackbar').filter({ hasText: /تم التحديث|انتظر جاري التحديث/ }).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('snackbar')
+      .filter({ hasText: /تم التحديث|انتظر جاري التحديث/ })
+      .first(),
+  ).toBeVisible();
   await page.getByTestId('group-row').first().getByText('مجموعة [اول] [أ]').click();
   await page.getByRole('button', { name: 'تسجيل رسالة صوتية' }).click();
   await expect(page.getByTestId('record-time')).toHaveText('00:01', { timeout: 5_000 });

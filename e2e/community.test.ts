@@ -1,6 +1,16 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, lastJson, openFromMenu, requestsSeen, resetStandin, scriptReply, signIn } from './support';
+import {
+  DEMO,
+  expectBar,
+  expectRoute,
+  lastJson,
+  openFromMenu,
+  requestsSeen,
+  resetStandin,
+  scriptReply,
+  signIn,
+} from './support';
 
 const SHOTS = process.env.E2E_SHOTS;
 
@@ -14,7 +24,8 @@ test.beforeEach(async ({ page }) => {
   await expectRoute(page, '/appHome');
 });
 
-const tile = (page: Page, name: string) => page.getByRole('group', { name: 'اختصارات' }).getByRole('button', { name });
+const tile = (page: Page, name: string) =>
+  page.getByRole('group', { name: 'اختصارات' }).getByRole('button', { name });
 
 async function openNews(page: Page) {
   await tile(page, 'الأخبار').click();
@@ -36,7 +47,9 @@ test('a news item is added with a picture, edited and deleted', async ({ page })
   await page.getByPlaceholder('الخبر').fill('يقام معرض الكتاب في ساحة المدرسة يوم الخميس.');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'تحديد الصوره' }).click();
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'fair.png', mimeType: 'image/png', buffer: await readFile('public/assets/images/no1.png') },
   ]);
   await expect(page.getByRole('button', { name: 'حفظ الخبر' })).toBeEnabled();
@@ -66,7 +79,11 @@ test('a news item is added with a picture, edited and deleted', async ({ page })
   await shot(page, 'news-edit');
   await page.getByRole('button', { name: 'حفظ الخبر' }).click();
   await expectBar(page, 'تم الحفظ بنجاح');
-  expect(await lastJson('all/blog/update')).toMatchObject({ name: 'معرض الكتاب السنوي', ispinned: 1, status: 1 });
+  expect(await lastJson('all/blog/update')).toMatchObject({
+    name: 'معرض الكتاب السنوي',
+    ispinned: 1,
+    status: 1,
+  });
 
   await back(page, '/appHome');
   await openNews(page);
@@ -78,12 +95,21 @@ test('a news item is added with a picture, edited and deleted', async ({ page })
   await expect(edited).toHaveCount(0);
 });
 
-test('a news item whose stored title is longer than the typing limit is saved with its title whole', async ({ page }) => {
+test('a news item whose stored title is longer than the typing limit is saved with its title whole', async ({
+  page,
+}) => {
   const title = 'أ'.repeat(40) + ' ' + 'ب'.repeat(49);
   expect(title).toHaveLength(90);
-  await scriptReply('POST', 'all/blog/edit', { json: { id: 1, name: title, body: 'نص الخبر', status: 1, is_pinned: 1 } }, true);
+  await scriptReply(
+    'POST',
+    'all/blog/edit',
+    { json: { id: 1, name: title, body: 'نص الخبر', status: 1, is_pinned: 1 } },
+    true,
+  );
   await openNews(page);
-  await page.getByRole('button', { name: 'انطلاق الاختبارات الشهرية للفصل الأول' }).click({ button: 'right' });
+  await page
+    .getByRole('button', { name: 'انطلاق الاختبارات الشهرية للفصل الأول' })
+    .click({ button: 'right' });
   await page.getByRole('button', { name: 'تعديل', exact: true }).click();
   const field = page.getByPlaceholder('العنوان');
   await expect(field).toHaveValue(title);
@@ -94,7 +120,11 @@ test('a news item whose stored title is longer than the typing limit is saved wi
   await expect(field).toHaveValue(title);
   await page.getByRole('button', { name: 'حفظ الخبر' }).click();
   await expectBar(page, 'تم الحفظ بنجاح');
-  expect(await lastJson('all/blog/update')).toMatchObject({ id: 1, name: title, body: 'نص الخبر بعد التعديل' });
+  expect(await lastJson('all/blog/update')).toMatchObject({
+    id: 1,
+    name: title,
+    body: 'نص الخبر بعد التعديل',
+  });
 });
 
 test('a reply under a news item shows after it is sent', async ({ page }) => {
@@ -140,7 +170,11 @@ test('a support message is sent with its type and its reply shown', async ({ pag
   await shot(page, 'support-form');
   await page.getByRole('button', { name: 'ارسال', exact: true }).click();
   await expectBar(page, 'تم الحفظ بنجاح');
-  expect(await lastJson('all/support/create')).toEqual({ name: 'تحسين الإشعارات', body: 'أقترح إشعاراً قبل الاختبارات بيوم.', type: 'اقتراح' });
+  expect(await lastJson('all/support/create')).toEqual({
+    name: 'تحسين الإشعارات',
+    body: 'أقترح إشعاراً قبل الاختبارات بيوم.',
+    type: 'اقتراح',
+  });
   await back(page, '/appHome');
   await tile(page, 'الدعم الفني').click();
   await page.getByRole('button', { name: 'تحسين الإشعارات' }).click();
@@ -192,6 +226,10 @@ test('a broadcast is sent from the administrator home', async ({ page }) => {
   await shot(page, 'broadcast');
   await page.getByRole('button', { name: 'ارسالة' }).click();
   await expectBar(page, 'تم الاسال بنجاح');
-  expect(await lastJson('admin/notifi/send')).toMatchObject({ name: 'تذكير بالاختبارات', type: [3], room: 1 });
+  expect(await lastJson('admin/notifi/send')).toMatchObject({
+    name: 'تذكير بالاختبارات',
+    type: [3],
+    room: 1,
+  });
   await expect(page.getByPlaceholder('العنوان')).toHaveValue('تذكير بالاختبارات');
 });

@@ -1,5 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, demoDate, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, scriptReply, signIn, topRoute } from './support';
+import {
+  DEMO,
+  demoDate,
+  expectBar,
+  expectRoute,
+  openFromMenu,
+  requestsSeen,
+  resetStandin,
+  scriptReply,
+  signIn,
+  topRoute,
+} from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -28,7 +39,9 @@ test("a section's timetable period gets a subject and times", async ({ page }) =
   await page.getByRole('option', { name: '8:15 AM' }).click();
   await page.getByRole('button', { name: 'حفظ' }).click();
   const update = async () => (await requestsSeen()).find((r) => r.path === 'administrator/time/update');
-  await expect.poll(async () => (await update())?.json).toMatchObject({ sub: 103, start: '7:30 AM', end: '8:15 AM' });
+  await expect
+    .poll(async () => (await update())?.json)
+    .toMatchObject({ sub: 103, start: '7:30 AM', end: '8:15 AM' });
   await expect(page.getByTestId('slot').filter({ hasText: 'العلوم' })).not.toHaveCount(0);
 });
 
@@ -57,14 +70,17 @@ test('a book gets a unit, then a lesson under that unit', async ({ page }) => {
   await page.getByRole('button', { name: 'درس', exact: true }).click();
   await page.getByLabel('اسم الدرس').fill('الطرح ضمن 10');
   await page.getByRole('button', { name: 'حفظ' }).click();
-  const sent = async () => (await requestsSeen()).filter((r) => r.path === 'administrator/book/lessons/create').map((r) => r.json);
+  const sent = async () =>
+    (await requestsSeen()).filter((r) => r.path === 'administrator/book/lessons/create').map((r) => r.json);
   await expect.poll(sent).toHaveLength(2);
   const [unit, lesson] = (await sent()) as { father: number; type: number }[];
   expect([unit.father, unit.type, lesson.type]).toEqual([1001, 2, 3]);
   expect(lesson.father).not.toBe(1001);
 });
 
-test('a week is added with its five days; the form empties its name and the list behind it shows the week', async ({ page }) => {
+test('a week is added with its five days; the form empties its name and the list behind it shows the week', async ({
+  page,
+}) => {
   await asAdmin(page);
   await openFromMenu(page, 'اعدادات المدارس');
   await page.getByText('الاسابيع', { exact: true }).click();
@@ -90,7 +106,9 @@ test('a week is added with its five days; the form empties its name and the list
   await expect(page.getByText(/^الأسبوع الرابع \[/)).toBeVisible();
 });
 
-test('a user whose record demands version 37 sees the update screen and downloads the package', async ({ page }) => {
+test('a user whose record demands version 37 sees the update screen and downloads the package', async ({
+  page,
+}) => {
   await scriptReply(
     'GET',
     '/downloads/velmora-1.0.38.apk',
@@ -116,7 +134,9 @@ test('a user whose record demands version 37 sees the update screen and download
   await expect(page.getByText('الملف موجود')).toHaveCount(0);
 });
 
-test('a chat push for another group shows a notification, and tapping it opens that chat', async ({ page }) => {
+test('a chat push for another group shows a notification, and tapping it opens that chat', async ({
+  page,
+}) => {
   await asAdmin(page);
   await page.evaluate(() =>
     window.velmoraPush?.foreground({

@@ -44,7 +44,9 @@ async function boxes(page: Page) {
   return out;
 }
 
-test('typing into the drawn form before the interface loads signs in with what was typed', async ({ page }) => {
+test('typing into the drawn form before the interface loads signs in with what was typed', async ({
+  page,
+}) => {
   const release = await holdEntry(page);
   await page.goto('./', { waitUntil: 'commit' });
   await expect(drawn(page)).toBeVisible();
@@ -68,11 +70,15 @@ test('typing into the drawn form before the interface loads signs in with what w
   await page.evaluate(() => {
     const w = window as unknown as { atTakeover?: unknown };
     const seen = new MutationObserver(() => {
-      const field = document.querySelector<HTMLInputElement>('[data-route="/login"]:not([data-prerendered]) input[autocomplete="current-password"]');
+      const field = document.querySelector<HTMLInputElement>(
+        '[data-route="/login"]:not([data-prerendered]) input[autocomplete="current-password"]',
+      );
       if (!field || w.atTakeover) return;
       seen.disconnect();
       requestAnimationFrame(() => {
-        const phone = document.querySelector<HTMLInputElement>('[data-route="/login"] input[placeholder="رقم الهاتف"]')!;
+        const phone = document.querySelector<HTMLInputElement>(
+          '[data-route="/login"] input[placeholder="رقم الهاتف"]',
+        )!;
         w.atTakeover = {
           phone: phone.value,
           password: field.value,
@@ -87,13 +93,15 @@ test('typing into the drawn form before the interface loads signs in with what w
   // The sign-in leaves as the entry runs; its reply waits for the takeover, which it would otherwise outrun.
   const answer = await holdBack(page, '**/api/auth/token');
   release();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { atTakeover?: unknown }).atTakeover)).toEqual({
-    phone: DEMO.teacher.phone,
-    password: DEMO.teacher.password,
-    type: 'text',
-    focused: true,
-    caret: [2, 4],
-  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { atTakeover?: unknown }).atTakeover))
+    .toEqual({
+      phone: DEMO.teacher.phone,
+      password: DEMO.teacher.password,
+      type: 'text',
+      focused: true,
+      caret: [2, 4],
+    });
   answer();
   await expectRoute(page, '/appHome');
   const signIns = (await requestsSeen()).filter((r) => r.path === 'auth/token');
@@ -115,7 +123,9 @@ test('typing into the drawn form before the interface loads signs in with what w
   expect(drawnBoxes).toEqual(before);
 });
 
-test('an early "دخول" with an empty password is refused by the form once it runs, and nothing is sent', async ({ page }) => {
+test('an early "دخول" with an empty password is refused by the form once it runs, and nothing is sent', async ({
+  page,
+}) => {
   const release = await holdEntry(page);
   await page.goto('./', { waitUntil: 'commit' });
   await page.getByPlaceholder('رقم الهاتف').fill(DEMO.teacher.phone);
@@ -141,9 +151,15 @@ test('a signed-in start never shows the drawn form', async ({ page }) => {
 
 for (const { name, account, lands } of [
   { name: 'signs in once and lands on the home', account: DEMO.teacher, lands: '/appHome' },
-  { name: 'refused shows its failure on the form', account: { phone: DEMO.teacher.phone, password: '999999' }, lands: null },
+  {
+    name: 'refused shows its failure on the form',
+    account: { phone: DEMO.teacher.phone, password: '999999' },
+    lands: null,
+  },
 ]) {
-  test(`"دخول" tapped before the interface has loaded sends the sign-in at once: ${name}`, async ({ page }) => {
+  test(`"دخول" tapped before the interface has loaded sends the sign-in at once: ${name}`, async ({
+    page,
+  }) => {
     const release = await holdInterface(page);
     await page.goto('./', { waitUntil: 'commit' });
     // What the interface draws first, in the frame it first shows.
@@ -155,7 +171,12 @@ for (const { name, account, lands } of [
         seen.disconnect();
         w.firstDrawn = routes.map((r) => r.getAttribute('data-route') ?? '');
         const home = document.querySelector('#root [data-route="/appHome"]');
-        if (home) w.firstDrawn.push(...[...home.querySelectorAll('section[aria-label]')].map((c) => c.getAttribute('aria-label') ?? ''));
+        if (home)
+          w.firstDrawn.push(
+            ...[...home.querySelectorAll('section[aria-label]')].map(
+              (c) => c.getAttribute('aria-label') ?? '',
+            ),
+          );
       });
       seen.observe(document, { childList: true, subtree: true });
     });
@@ -176,7 +197,9 @@ for (const { name, account, lands } of [
       expect(['user', 'userdata'].map((path) => seen.filter((r) => r.path === path).length)).toEqual([1, 1]);
       // The interface draws the home at once, with its cards, rather than the login screen it leaves;
       // the cards loaded before it drew are the ones it shows: each asked for once.
-      const firstDrawn = await page.evaluate(() => (window as unknown as { firstDrawn?: string[] }).firstDrawn);
+      const firstDrawn = await page.evaluate(
+        () => (window as unknown as { firstDrawn?: string[] }).firstDrawn,
+      );
       expect(firstDrawn?.[0]).toBe(lands);
       expect(firstDrawn?.slice(1)).toContain('الإشعارات');
       const cards = ['all/notifications/index', 'administrator/notbook/ifexists', 'all/blog/index'];

@@ -30,7 +30,10 @@ test('exams are created for the ticked subjects and open for mark entry', async 
 
 test('marks are entered from the default row with "نسخ" and saved', async ({ page }) => {
   await openEntry(page, 'اضافه الدرجات', '/examView');
-  await expect(page.getByRole('radio', { name: 'الرياضيات - سبتمبر' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: 'الرياضيات - سبتمبر' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await page.getByRole('button', { name: 'عرض' }).click();
   await expectRoute(page, '/gradesStore');
   await page.getByRole('textbox', { name: 'افتراضي 1' }).fill('10');
@@ -66,7 +69,9 @@ test("a mark past the exam's maximum is refused in its cell and nothing is sent"
   await expect(cell).toHaveAttribute('aria-invalid', 'false');
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expectBar(page, 'تم الحفظ بنجاح');
-  expect(((await lastJson('administrator/exam/gradeup')).exam as Record<string, unknown>[])[0].written_exam).toBe('45');
+  expect(
+    ((await lastJson('administrator/exam/gradeup')).exam as Record<string, unknown>[])[0].written_exam,
+  ).toBe('45');
 });
 
 test('entered marks are reviewed, then approved, and move to the approved report', async ({ page }) => {

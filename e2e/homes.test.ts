@@ -75,12 +75,16 @@ test("a parent's offline start shows the home from the stored snapshot", async (
   await page.screenshot({ path: 'test-results/parent-offline.png', animations: 'disabled' });
 });
 
-test("scrolled to its end, the staff home's last cards stand clear of the floating theme button", async ({ page }) => {
+test("scrolled to its end, the staff home's last cards stand clear of the floating theme button", async ({
+  page,
+}) => {
   await signIn(page, DEMO.teacher);
   await expectRoute(page, '/appHome');
   const news = topRoute(page).getByRole('region', { name: 'الأخبار' });
   await expect(news.getByRole('button').first()).toBeVisible();
-  await topRoute(page).getByTestId('page-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+  await topRoute(page)
+    .getByTestId('page-body')
+    .evaluate((body) => body.scrollTo(0, body.scrollHeight));
   const cards = await news.boundingBox();
   const button = await topRoute(page).getByRole('button', { name: 'اختر الثيم' }).boundingBox();
   expect(cards && button).toBeTruthy();

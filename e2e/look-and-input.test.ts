@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, onFirstSectionAttendance, openFromMenu, resetStandin, signIn } from './support';
+import {
+  DEMO,
+  expectBar,
+  expectRoute,
+  onFirstSectionAttendance,
+  openFromMenu,
+  resetStandin,
+  signIn,
+} from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -23,7 +31,9 @@ test('the stored theme is the first one drawn, and the page ships its icon', asy
   await page.reload();
   await expectRoute(page, '/login');
   // Navy's primary colour, #1C2833, already in the form drawn into the page.
-  expect(await page.evaluate(() => (window as unknown as { firstBar: string }).firstBar)).toBe('rgb(28, 40, 51)');
+  expect(await page.evaluate(() => (window as unknown as { firstBar: string }).firstBar)).toBe(
+    'rgb(28, 40, 51)',
+  );
   await expect(page.locator('header').first()).toHaveCSS('background-color', 'rgb(28, 40, 51)');
 
   const href = await page.locator('link[rel="icon"]').getAttribute('href');
@@ -32,7 +42,9 @@ test('the stored theme is the first one drawn, and the page ships its icon', asy
   expect(await icon.text()).toContain('<svg');
 });
 
-test('the pupil search lists names alone, and a field error from a save clears once the field is valid', async ({ page }) => {
+test('the pupil search lists names alone, and a field error from a save clears once the field is valid', async ({
+  page,
+}) => {
   await signIn(page, DEMO.admin);
   await expectRoute(page, '/appHome');
   await openFromMenu(page, 'الطلاب');
@@ -77,14 +89,18 @@ const PNG = Buffer.from(
   'base64',
 );
 
-test("the gallery pick judges the user's own files: a GIF is refused, a PNG named in capitals is taken", async ({ page }) => {
+test("the gallery pick judges the user's own files: a GIF is refused, a PNG named in capitals is taken", async ({
+  page,
+}) => {
   await signIn(page, DEMO.teacher);
   await expectRoute(page, '/appHome');
   await openFromMenu(page, 'دفتر المتابعة');
   await expectRoute(page, '/noteBookAdd');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'صور 0' }).click();
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'anim.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a') },
     { name: 'LESSON.PNG', mimeType: 'image/png', buffer: PNG },
   ]);

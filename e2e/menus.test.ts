@@ -21,12 +21,29 @@ async function openQueue(page: Page) {
 }
 
 const NEVER_OPENED = [
-  { who: 'staff', user: DEMO.teacher, home: '/appHome', entry: 'بيانات قيد المزامنة', chunk: '**/assets/OfflineView-*.js', shows: 'لا يوجد بيانات' },
-  { who: 'parent', user: DEMO.parent, home: '/appHomeFather', entry: 'دفاتر المتابعة', chunk: '**/assets/FatherPreparations-*.js', shows: 'دفاتر المتابعة' },
+  {
+    who: 'staff',
+    user: DEMO.teacher,
+    home: '/appHome',
+    entry: 'بيانات قيد المزامنة',
+    chunk: '**/assets/OfflineView-*.js',
+    shows: 'لا يوجد بيانات',
+  },
+  {
+    who: 'parent',
+    user: DEMO.parent,
+    home: '/appHomeFather',
+    entry: 'دفاتر المتابعة',
+    chunk: '**/assets/FatherPreparations-*.js',
+    shows: 'دفاتر المتابعة',
+  },
 ];
 
 for (const c of NEVER_OPENED) {
-  test(`offline, the ${c.who} menu never opened before opens, and so does a screen it leads to`, async ({ page, context }) => {
+  test(`offline, the ${c.who} menu never opened before opens, and so does a screen it leads to`, async ({
+    page,
+    context,
+  }) => {
     // The screen was never opened: its code comes while the home stands idle.
     const fetched = page.waitForResponse(c.chunk);
     await signIn(page, c.user);
@@ -63,7 +80,9 @@ test('a menu whose chunk was refused says so in its place, keeps the home and Ba
   await expect(drawer.getByText('تعذر تحميل البيانات')).toBeVisible();
   await expect(page.getByText('تعذر عرض الصفحة')).toHaveCount(0);
   // The open menu hides the home from the accessibility tree; the home is still drawn behind it.
-  await expect(page.locator('[data-route="/appHome"]').getByRole('group', { name: 'اختصارات', includeHidden: true })).toBeVisible();
+  await expect(
+    page.locator('[data-route="/appHome"]').getByRole('group', { name: 'اختصارات', includeHidden: true }),
+  ).toBeVisible();
 
   // Back closes the menu and leaves the home as it was.
   await page.goBack();

@@ -19,7 +19,9 @@ test('the browser back closes the menu first, then the screen it opened', async 
   await expectRoute(page, '/appHome');
 });
 
-test('logout leaves only the login screen: back does not return to the signed-in screens', async ({ page }) => {
+test('logout leaves only the login screen: back does not return to the signed-in screens', async ({
+  page,
+}) => {
   await signIn(page, DEMO.teacher);
   await expectRoute(page, '/appHome');
   await openFromMenu(page, 'تسجيل خروج');
@@ -29,7 +31,9 @@ test('logout leaves only the login screen: back does not return to the signed-in
   await expect(page.locator('[data-route="/appHome"]')).toHaveCount(0);
 });
 
-test("the browser back with a form's drop-down open closes the drop-down and keeps what was typed", async ({ page }) => {
+test("the browser back with a form's drop-down open closes the drop-down and keeps what was typed", async ({
+  page,
+}) => {
   await signIn(page, DEMO.parent);
   await expectRoute(page, '/appHomeFather');
   await openFromMenu(page, 'اضافة تعهد');

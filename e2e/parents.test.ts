@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn, topRoute } from './support';
+import {
+  DEMO,
+  expectBar,
+  expectRoute,
+  openFromMenu,
+  requestsSeen,
+  resetStandin,
+  signIn,
+  topRoute,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -8,10 +17,16 @@ test.beforeEach(async ({ page }) => {
 });
 
 test("the statistics show each child's totals with the weekly and monthly charts", async ({ page }) => {
-  await topRoute(page).getByRole('group', { name: 'اختصارات' }).getByRole('button', { name: 'الاحصائيات' }).click();
+  await topRoute(page)
+    .getByRole('group', { name: 'اختصارات' })
+    .getByRole('button', { name: 'الاحصائيات' })
+    .click();
   await expectRoute(page, '/parentStatsPage');
   const stats = topRoute(page);
-  await expect(stats.getByTestId('points-total')).toHaveText(['محمد خالد القحطاني10', 'سارة خالد القحطاني10']);
+  await expect(stats.getByTestId('points-total')).toHaveText([
+    'محمد خالد القحطاني10',
+    'سارة خالد القحطاني10',
+  ]);
   await expect(stats.getByTestId('weekly-chart').locator('.recharts-bar-rectangle')).toHaveCount(4);
   await expect(stats.getByTestId('monthly-chart').locator('.recharts-line')).toHaveCount(2);
   await expect(stats.getByRole('table', { name: 'انواع النقاط للطلاب' }).getByRole('row')).toHaveCount(6);
@@ -27,8 +42,16 @@ test('the attendance is filtered on the server by the chosen statuses and days',
   await screen.getByRole('checkbox', { name: 'متاخر' }).click();
   await screen.getByRole('button', { name: 'عرض' }).click();
   await expect
-    .poll(async () => (await requestsSeen()).filter((r) => r.path === 'father/attendances').map((r) => r.json))
-    .toEqual([{ status: ['حاضر', 'غائب'], from: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), to: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) }]);
+    .poll(async () =>
+      (await requestsSeen()).filter((r) => r.path === 'father/attendances').map((r) => r.json),
+    )
+    .toEqual([
+      {
+        status: ['حاضر', 'غائب'],
+        from: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+        to: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      },
+    ]);
   await screen.getByRole('button', { name: 'سارة خالد القحطاني' }).click();
   await expect(screen.getByText('اجمالي الغياب : 0')).toBeVisible();
 });

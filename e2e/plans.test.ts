@@ -40,7 +40,15 @@ test('a plan is written with the preselected lesson and section, and sent', asyn
   await expectRoute(page, '/adminHome');
   const sent = (await requestsSeen()).filter((r) => r.path === 'super/plan/create').map((r) => r.json);
   expect(sent).toEqual([
-    expect.objectContaining({ subject: 101, class: 21, lesson: 3001, day: 1, objective: [1], periods: 2, questions: ['عد من 1 إلى 5', 'اكتب الرقم 4'] }),
+    expect.objectContaining({
+      subject: 101,
+      class: 21,
+      lesson: 3001,
+      day: 1,
+      objective: [1],
+      periods: 2,
+      questions: ['عد من 1 إلى 5', 'اكتب الرقم 4'],
+    }),
   ]);
 });
 
@@ -75,6 +83,8 @@ test('the plan tree report filters by class and section and counts the plans', a
   await expect(page.getByRole('figure', { name: 'الكل' })).toContainText('1');
   await expect(page.getByRole('figure', { name: 'المنفذ' })).toContainText('1');
   await expect(page.getByRole('figure', { name: 'النسبة %' })).toContainText('100');
-  const searched = (await requestsSeen()).filter((r) => r.path === 'super/plan/report/view').map((r) => r.json);
+  const searched = (await requestsSeen())
+    .filter((r) => r.path === 'super/plan/report/view')
+    .map((r) => r.json);
   expect(searched).toEqual([{ room: 12, subject: 111, book: 0, part: 0, lesson: 0 }]);
 });

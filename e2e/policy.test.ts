@@ -28,7 +28,10 @@ const policyOf = (page: Page) =>
 
 /** The fill of the shown screen's app bar, which the interface's style engine gives it. */
 const barFill = (page: Page) =>
-  topRoute(page).locator('header').first().evaluate((el) => getComputedStyle(el).backgroundColor);
+  topRoute(page)
+    .locator('header')
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -63,7 +66,11 @@ test('staff screens keep their fonts, pictures, charts and styles under the poli
   await signIn(page, DEMO.admin);
   await expectRoute(page, '/appHome');
   expect(await page.evaluate(() => document.fonts.check('16px Cairo'))).toBe(true);
-  expect(await page.evaluate(() => [...document.fonts].some((f) => f.family.includes('Cairo') && f.status === 'loaded'))).toBe(true);
+  expect(
+    await page.evaluate(() =>
+      [...document.fonts].some((f) => f.family.includes('Cairo') && f.status === 'loaded'),
+    ),
+  ).toBe(true);
 
   const tiles = page.getByRole('group', { name: 'اختصارات' });
   await tiles.getByRole('button', { name: 'الأخبار' }).click();
@@ -83,17 +90,25 @@ test('a parent home and its charts draw under the policy', async ({ page }) => {
   const refusals = await watchPolicy(page);
   await signIn(page, DEMO.parent);
   await expectRoute(page, '/appHomeFather');
-  await topRoute(page).getByRole('group', { name: 'اختصارات' }).getByRole('button', { name: 'الاحصائيات' }).click();
+  await topRoute(page)
+    .getByRole('group', { name: 'اختصارات' })
+    .getByRole('button', { name: 'الاحصائيات' })
+    .click();
   await expectRoute(page, '/parentStatsPage');
   await expect(topRoute(page).getByTestId('weekly-chart').locator('.recharts-bar-rectangle')).toHaveCount(4);
   expect(await refusals()).toEqual([]);
 });
 
-test("the device's bridge, inlined right after the page's head as the Android app does without document-start scripts, still runs", async ({ page }) => {
+test("the device's bridge, inlined right after the page's head as the Android app does without document-start scripts, still runs", async ({
+  page,
+}) => {
   const refusals = await watchPolicy(page);
   await page.route(/\/(index\.html)?$/, async (route) => {
     const reply = await route.fetch();
-    const html = (await reply.text()).replace('<head>', '<head>\n<script type="text/javascript">window.bridgeRan = true;</script>\n');
+    const html = (await reply.text()).replace(
+      '<head>',
+      '<head>\n<script type="text/javascript">window.bridgeRan = true;</script>\n',
+    );
     await route.fulfill({ response: reply, body: html });
   });
   await page.goto('./');

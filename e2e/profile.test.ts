@@ -24,6 +24,7 @@ test("on a 390 px screen the profile's five tabs all fit, the fifth within the s
     expect(box!.x + box!.width).toBeLessThanOrEqual(390);
   }
   // Each title stays whole on one line.
-  for (const tab of await tabs.all()) expect(await tab.evaluate((t) => t.scrollWidth <= t.clientWidth)).toBe(true);
+  for (const tab of await tabs.all())
+    expect(await tab.evaluate((t) => t.scrollWidth <= t.clientWidth)).toBe(true);
   await page.screenshot({ path: 'test-results/profile-390.png' });
 });

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, scriptReply, signIn } from './support';
+import {
+  DEMO,
+  expectBar,
+  expectRoute,
+  openFromMenu,
+  requestsSeen,
+  resetStandin,
+  scriptReply,
+  signIn,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -10,10 +19,13 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByText('التحكم بالطلاب').first()).toBeVisible();
 });
 
-test('the pupil search starts at the third letter, blanks aside, and keeps the newest reply', async ({ page }) => {
+test('the pupil search starts at the third letter, blanks aside, and keeps the newest reply', async ({
+  page,
+}) => {
   // The search starts "بدون الاب": the pupils who have no parent account.
   const field = page.getByPlaceholder('الطالب');
-  const searches = async () => (await requestsSeen()).filter((r) => r.path === 'administrator/user/search').length;
+  const searches = async () =>
+    (await requestsSeen()).filter((r) => r.path === 'administrator/user/search').length;
   // Blanks are no name: nothing is asked, and the letters count without them.
   await field.fill('     ');
   await field.fill(' لي ');
@@ -29,7 +41,12 @@ test('the pupil search starts at the third letter, blanks aside, and keeps the n
   await expect(page.getByRole('button', { name: 'تعديل' })).toBeVisible();
 
   // An older, slower reply must not replace the newer one.
-  await scriptReply('POST', 'administrator/user/search', { delayMs: 1500, json: [{ id: 1, name: 'قديم' }] }, true);
+  await scriptReply(
+    'POST',
+    'administrator/user/search',
+    { delayMs: 1500, json: [{ id: 1, name: 'قديم' }] },
+    true,
+  );
   const older = page.waitForResponse(
     (r) => r.url().endsWith('/administrator/user/search') && r.request().postDataJSON()?.name === 'د ا',
   );
@@ -43,7 +60,9 @@ test('the pupil search starts at the third letter, blanks aside, and keeps the n
   await expect(page.getByRole('option', { name: 'قديم' })).toHaveCount(0);
 });
 
-test('a pupil is added through the form with the parent search and the class and section choices', async ({ page }) => {
+test('a pupil is added through the form with the parent search and the class and section choices', async ({
+  page,
+}) => {
   await page.getByRole('button', { name: 'اضافه طالب' }).click();
   await expectRoute(page, '/userAdd');
   await page.getByPlaceholder('اسم الطالب').fill('مازن سامي');

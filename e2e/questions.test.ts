@@ -33,14 +33,21 @@ test('a parent asks a question with a picture, answers it, comments and reacts',
   await page.getByPlaceholder('اكتب تفاصيل سؤالك هنا..').fill('يحتاج ابني إلى تمارين بسيطة على الكسور.');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'رفع صوره/PDF' }).click();
-  await (await chooser).setFiles([{ name: 'fractions.png', mimeType: 'image/png', buffer: await readFile('public/assets/images/no1.png') }]);
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'fractions.png', mimeType: 'image/png', buffer: await readFile('public/assets/images/no1.png') },
+  ]);
   await expect(page.getByRole('button', { name: 'حفظ' })).toBeEnabled();
   await shot(page, 'questions-ask');
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expectBar(page, 'تم الحفظ بنجاح');
   const created = (await requestsSeen()).filter((r) => r.path === 'all/inquiries/create');
   expect(created).toHaveLength(1);
-  expect((created[0] as unknown as { fields: unknown }).fields).toMatchObject({ classid: '2', subjectid: '1' });
+  expect((created[0] as unknown as { fields: unknown }).fields).toMatchObject({
+    classid: '2',
+    subjectid: '1',
+  });
 
   // The board shows the new question the next time it opens.
   await page.goBack();

@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, signIn, topRoute, openGroup } from './support';
+import {
+  DEMO,
+  expectBar,
+  expectRoute,
+  openFromMenu,
+  requestsSeen,
+  resetStandin,
+  signIn,
+  topRoute,
+  openGroup,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();

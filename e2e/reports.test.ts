@@ -1,9 +1,23 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectRoute, lastJson, onSupervisorHome, resetStandin, signIn, openGroup, today, sent, topRoute, scriptReply } from './support';
+import {
+  DEMO,
+  expectRoute,
+  lastJson,
+  onSupervisorHome,
+  resetStandin,
+  signIn,
+  openGroup,
+  today,
+  sent,
+  topRoute,
+  scriptReply,
+} from './support';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-test('the reports summary shows its counters, figures and charts for the current month', async ({ page }, info) => {
+test('the reports summary shows its counters, figures and charts for the current month', async ({
+  page,
+}, info) => {
   await resetStandin();
   await signIn(page, DEMO.admin);
   await expectRoute(page, '/appHome');
@@ -16,11 +30,17 @@ test('the reports summary shows its counters, figures and charts for the current
   const d = new Date();
   const last = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
   const month = `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
-  expect(await lastJson('super/report/summary')).toEqual({ from: `${month}-01`, to: `${month}-${pad(last)}` });
+  expect(await lastJson('super/report/summary')).toEqual({
+    from: `${month}-01`,
+    to: `${month}-${pad(last)}`,
+  });
   await page.screenshot({ path: info.outputPath('summary.png'), fullPage: true });
 });
 
-test('the staff attendance report is filtered by status and printed with the filters shown', async ({ page, context }) => {
+test('the staff attendance report is filtered by status and printed with the filters shown', async ({
+  page,
+  context,
+}) => {
   await onSupervisorHome(page);
   await openGroup(page, 'التحضير');
   await page.getByText('تقرير غياب المدرسين', { exact: true }).click();
@@ -36,7 +56,9 @@ test('the staff attendance report is filtered by status and printed with the fil
   const opened = await report;
   await opened.waitForLoadState();
   expect(opened.url()).toContain('/print/');
-  expect(await sent('print/get/uuid')).toEqual([{ data: { status: ['حاضر'], from: today(), to: today() }, type: 'attaemp' }]);
+  expect(await sent('print/get/uuid')).toEqual([
+    { data: { status: ['حاضر'], from: today(), to: today() }, type: 'attaemp' },
+  ]);
 });
 
 test('a coverage is recorded, then listed and printed', async ({ page, context }) => {
@@ -47,7 +69,11 @@ test('a coverage is recorded, then listed and printed', async ({ page, context }
   await page.getByRole('option', { name: 'الخمسة' }).click();
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expectRoute(page, '/adminHome');
-  expect(await lastJson('super/teachercoverage/create')).toMatchObject({ date: today(), day: 'السبت', timetables: 'الخمسة' });
+  expect(await lastJson('super/teachercoverage/create')).toMatchObject({
+    date: today(),
+    day: 'السبت',
+    timetables: 'الخمسة',
+  });
 
   await page.getByText('جدول التغطية', { exact: true }).click();
   await page.getByRole('button', { name: 'عرض', exact: true }).click();
@@ -58,7 +84,10 @@ test('a coverage is recorded, then listed and printed', async ({ page, context }
   const opened = await report;
   await opened.waitForLoadState();
   expect(await opened.content()).toContain('الخمسة');
-  expect((await sent('print/get/uuid')).at(-1)).toMatchObject({ type: 'teachercoverage', data: { date: today() } });
+  expect((await sent('print/get/uuid')).at(-1)).toMatchObject({
+    type: 'teachercoverage',
+    data: { date: today() },
+  });
 });
 
 test("the teacher report is built and a teacher's details open for its dates", async ({ page }) => {
@@ -75,13 +104,19 @@ test("the teacher report is built and a teacher's details open for its dates", a
   expect(await lastJson('teacher/teacherinfo')).toMatchObject({ from_date: today(), to_date: today() });
 });
 
-test("the staff attendance dates stay on one line, and the theme button leaves the list's last row readable", async ({ page }) => {
+test("the staff attendance dates stay on one line, and the theme button leaves the list's last row readable", async ({
+  page,
+}) => {
   await onSupervisorHome(page);
   await openGroup(page, 'التحضير');
   await page.getByText('تقرير غياب المدرسين', { exact: true }).click();
   await expectRoute(page, '/reportAtteEmp');
   // A long list of long names, as a school's month gives.
-  const row = (i: number) => ({ user: { name: `عبدالرحمن بن محمد بن عبدالله الشهراني ${i}`, badge_school: 'م1' }, status: 'غائب', date: today() });
+  const row = (i: number) => ({
+    user: { name: `عبدالرحمن بن محمد بن عبدالله الشهراني ${i}`, badge_school: 'م1' },
+    status: 'غائب',
+    date: today(),
+  });
   await scriptReply('POST', 'super/report/emp', { json: Array.from({ length: 30 }, (_, i) => row(i)) }, true);
   await page.getByRole('button', { name: 'عرض', exact: true }).click();
   const rows = page.getByTestId('report-row');
@@ -100,7 +135,9 @@ test("the staff attendance dates stay on one line, and the theme button leaves t
   }
 
   // Scrolled to the end, the last row stands clear of the floating button.
-  await topRoute(page).getByTestId('page-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+  await topRoute(page)
+    .getByTestId('page-body')
+    .evaluate((body) => body.scrollTo(0, body.scrollHeight));
   const last = await rows.last().boundingBox();
   const button = await topRoute(page).getByRole('button', { name: 'اختر الثيم' }).boundingBox();
   expect(last && button).toBeTruthy();

@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO, demoDate, expectBar, expectRoute, openFromMenu, resetStandin, signIn, openGroup, sent } from './support';
+import {
+  DEMO,
+  demoDate,
+  expectBar,
+  expectRoute,
+  openFromMenu,
+  resetStandin,
+  signIn,
+  openGroup,
+  sent,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -17,7 +27,9 @@ async function fromSupervisorHome(page: Page, group: string, entry: string) {
   await (await openGroup(page, group)).getByText(entry, { exact: true }).click();
 }
 
-test('a notebook entry is commented on (the comment shows at once), then approved with a rating', async ({ page }) => {
+test('a notebook entry is commented on (the comment shows at once), then approved with a rating', async ({
+  page,
+}) => {
   await fromSupervisorHome(page, 'دفتر المتابعة', 'مراقبة دفتر المتابعة');
   await expectRoute(page, '/notebookView');
   await page.getByText('الآحاد والعشرات', { exact: true }).click();
@@ -31,7 +43,10 @@ test('a notebook entry is commented on (the comment shows at once), then approve
   // The comment shows in the entry's list at once, and the emptied field posts nothing twice.
   await expect(page.getByText('أحسنت في التمهيد للدرس')).toBeVisible();
   await expect(page.getByPlaceholder('التعليق')).toHaveValue('');
-  await page.locator('label').filter({ hasText: /^4 Stars$/ }).click();
+  await page
+    .locator('label')
+    .filter({ hasText: /^4 Stars$/ })
+    .click();
   await page.getByRole('button', { name: 'موافقة وتقييم' }).click();
   await expectRoute(page, '/notebookView');
   expect(await sent('administrator/notbook/comment')).toEqual([{ id: 3, comment: 'أحسنت في التمهيد للدرس' }]);
@@ -74,7 +89,9 @@ test('the notebook report lists a range of one section and prints it', async ({ 
   expect(await sent('print/get/uuid')).toEqual([{ data: filters, type: 'notbookreport' }]);
 });
 
-test('a pupil’s weekly test mark is entered from the pupil page and shows in the report', async ({ page }) => {
+test('a pupil’s weekly test mark is entered from the pupil page and shows in the report', async ({
+  page,
+}) => {
   await openFromMenu(page, 'الطلاب');
   await expectRoute(page, '/userHome');
   await page.getByPlaceholder('الطالب').fill('عمر ماجد الدوسري');
@@ -122,7 +139,9 @@ test('a homework correction is saved and reads back unchanged', async ({ page })
   await expectRoute(page, '/dutyView');
   await expect(statuses.nth(0)).toContainText('لم يحل');
   await expect(statuses.nth(1)).toContainText('غائب');
-  const [save] = (await sent('administrator/dute/up')) as Array<{ users: Array<{ pupil_id: number; status: number }> }>;
+  const [save] = (await sent('administrator/dute/up')) as Array<{
+    users: Array<{ pupil_id: number; status: number }>;
+  }>;
   expect(save.users.map((u) => [u.pupil_id, u.status])).toEqual([
     [501, 2],
     [504, 3],

@@ -1,5 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, openFromMenu, requestsSeen, resetStandin, scriptReply, signIn, openGroup } from './support';
+import {
+  DEMO,
+  expectBar,
+  expectRoute,
+  openFromMenu,
+  requestsSeen,
+  resetStandin,
+  scriptReply,
+  signIn,
+  openGroup,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await resetStandin();
@@ -114,7 +124,9 @@ test("a section's pupils are listed", async ({ page }) => {
   await expect(page.getByText('عمر ماجد الدوسري')).toBeVisible();
 });
 
-test("a section subject's books that failed to load cannot be saved over, and load again on the retry", async ({ page }) => {
+test("a section subject's books that failed to load cannot be saved over, and load again on the retry", async ({
+  page,
+}) => {
   await scriptReply('GET', 'administrator/book/views/*', { status: 500 }, true);
   await openFromMenu(page, 'الشعب');
   await expectRoute(page, '/roomHome');

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectBar, expectRoute, requestsSeen, resetStandin, scriptReply, signIn, topRoute } from './support';
+import {
+  DEMO,
+  expectBar,
+  expectRoute,
+  requestsSeen,
+  resetStandin,
+  scriptReply,
+  signIn,
+  topRoute,
+} from './support';
 
 test.beforeEach(async () => {
   await resetStandin();
@@ -11,7 +20,10 @@ test('an online cold start without a token shows the login screen', async ({ pag
   await expect(page.getByText('اذا لم تستطيع الدخول تواصل مع ادارة المدرسة')).toBeVisible();
   await expect(page.getByRole('button', { name: 'دخول مباشر' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  const font = await page.getByText('تسجيل الدخول').first().evaluate((el) => getComputedStyle(el).fontFamily);
+  const font = await page
+    .getByText('تسجيل الدخول')
+    .first()
+    .evaluate((el) => getComputedStyle(el).fontFamily);
   expect(font).toContain('Cairo');
 });
 
@@ -77,7 +89,9 @@ test('every request carries the four headers', async ({ page }) => {
   await expectRoute(page, '/appHome');
   // The home opens from the user record while the working data download, so wait for that request.
   const api = async () => (await requestsSeen()).filter((r) => !r.path.startsWith('/'));
-  await expect.poll(async () => (await api()).map((r) => `${r.method} ${r.path}`)).toEqual(expect.arrayContaining(['POST auth/token', 'GET user', 'POST userdata']));
+  await expect
+    .poll(async () => (await api()).map((r) => `${r.method} ${r.path}`))
+    .toEqual(expect.arrayContaining(['POST auth/token', 'GET user', 'POST userdata']));
   const seen = await api();
   for (const r of seen) {
     expect(r.headers.accept).toBe('application/json');

@@ -1,7 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import * as XLSX from '@e965/xlsx';
-import { expectBar, expectRoute, lastJson, onSupervisorHome, openEntry, requestsSeen, openGroup } from './support';
+import {
+  expectBar,
+  expectRoute,
+  lastJson,
+  onSupervisorHome,
+  openEntry,
+  requestsSeen,
+  openGroup,
+} from './support';
 
 test.beforeEach(async ({ page }) => {
   await onSupervisorHome(page);
@@ -37,7 +45,12 @@ test("the day's teacher attendance is saved", async ({ page }) => {
   await expectBar(page, 'تم الحفظ بنجاح');
   await expectRoute(page, '/adminHome');
   const sent = await lastJson('administrator/atteemp/create');
-  expect((sent.users as { status: string }[]).map((u) => u.status)).toEqual(['حاضر', 'متأخر', 'حاضر', 'حاضر']);
+  expect((sent.users as { status: string }[]).map((u) => u.status)).toEqual([
+    'حاضر',
+    'متأخر',
+    'حاضر',
+    'حاضر',
+  ]);
   expect(sent.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 });
 

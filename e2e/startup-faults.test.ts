@@ -5,7 +5,9 @@ test.beforeEach(async () => {
   await resetStandin();
 });
 
-test('after a logout the login form is empty: no phone, password or message of the previous user', async ({ page }) => {
+test('after a logout the login form is empty: no phone, password or message of the previous user', async ({
+  page,
+}) => {
   await signIn(page, { phone: DEMO.teacher.phone, password: '999' });
   await expect(page.getByText('فشلت عملية التسجيل حاول بعد قليل')).toBeVisible();
   await page.getByPlaceholder('كلمة المرور').fill(DEMO.teacher.password);
@@ -28,7 +30,10 @@ test('the login screen of a cold start offers no way back into the waiting page'
   await expect(page.getByText('يرجى الانتظار للتحقق من الاتصال...')).toHaveCount(0);
 });
 
-test('a network drop and return while a form is half filled keeps the form and its text', async ({ page, context }) => {
+test('a network drop and return while a form is half filled keeps the form and its text', async ({
+  page,
+  context,
+}) => {
   await signIn(page, DEMO.admin);
   await expectRoute(page, '/appHome');
   await openFromMenu(page, 'اعدادات المدارس');
@@ -51,7 +56,9 @@ test('a network drop and return while a form is half filled keeps the form and i
   await expectRoute(page, '/schoolsView');
 });
 
-test('a screen whose chunk cannot load shows the error page, and works after the retry online', async ({ page }) => {
+test('a screen whose chunk cannot load shows the error page, and works after the retry online', async ({
+  page,
+}) => {
   await signIn(page, DEMO.teacher);
   await expectRoute(page, '/appHome');
   const chunk = '**/assets/RoomHome-*.js';
@@ -127,6 +134,7 @@ for (const [fault, breakStorage] of Object.entries(STORAGE_FAULTS)) {
     await expectBar(page, 'تمت مزامنة البيانات بنجاح');
     // Only what could not be read is gone: the settings that could be read are as they were.
     const bar = page.locator('header').first();
-    if (fault !== 'site storage is blocked') await expect(bar).toHaveCSS('background-color', 'rgb(179, 151, 174)');
+    if (fault !== 'site storage is blocked')
+      await expect(bar).toHaveCSS('background-color', 'rgb(179, 151, 174)');
   });
 }

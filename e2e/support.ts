@@ -9,7 +9,8 @@ export { demoDate } from '../standin/core/dates';
 export const today = () => localDate();
 
 // The configuration starts one stand-in per worker it plans for; more workers would share none.
-if (WORKER >= WORKERS) throw new Error(`worker ${WORKER} has no stand-in of its own: set E2E_WORKERS, not --workers`);
+if (WORKER >= WORKERS)
+  throw new Error(`worker ${WORKER} has no stand-in of its own: set E2E_WORKERS, not --workers`);
 
 /** This worker's own stand-in. */
 export const STANDIN = `http://127.0.0.1:${STANDIN_BASE_PORT + WORKER}`;

@@ -17,7 +17,9 @@ async function openSchoolForm(page: import('@playwright/test').Page) {
   await page.getByLabel('الاسم').fill('مدرسة الهدى');
 }
 
-test('Back pressed while a slow save runs leaves the user on the screen they went back to', async ({ page }) => {
+test('Back pressed while a slow save runs leaves the user on the screen they went back to', async ({
+  page,
+}) => {
   await openSchoolForm(page);
   await scriptReply('POST', 'administrator/school/create', { delayMs: 1500, json: { status: 'Ok' } }, true);
   await page.getByRole('button', { name: 'حفظ' }).click();
@@ -40,7 +42,12 @@ test('a save offline keeps the form and says there is no connection', async ({ p
 
 test('a refused save shows the server’s reason', async ({ page }) => {
   await openSchoolForm(page);
-  await scriptReply('POST', 'administrator/school/create', { status: 422, json: { message: 'المدرسة موجودة مسبقاً' } }, true);
+  await scriptReply(
+    'POST',
+    'administrator/school/create',
+    { status: 422, json: { message: 'المدرسة موجودة مسبقاً' } },
+    true,
+  );
   await page.getByRole('button', { name: 'حفظ' }).click();
   await expectBar(page, 'المدرسة موجودة مسبقاً');
   await expectRoute(page, '/schoolStore');

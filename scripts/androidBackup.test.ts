@@ -9,7 +9,17 @@ const attribute = (name: string) => new RegExp(`android:${name}="([^"]*)"`).exec
 
 // Every place the app keeps something: the WebView's stores (root), the key-value and protected
 // stores (sharedpref), files, databases and the external folder, in the normal and the device-protected storage.
-const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+const DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 
 describe("the Android app's records stay on the phone", () => {
   it('takes no part in the cloud backup', () => {

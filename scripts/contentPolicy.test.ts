@@ -8,7 +8,8 @@ const hosts = policyHosts({
   VITE_IMAGE_BASE: 'https://img.example/storage/img/',
   VITE_VERSION_META_URL: 'https://maker.example/velmora-meta.json',
 });
-const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `)) ?? '';
+const directive = (policy: string, name: string) =>
+  policy.split('; ').find((d) => d.startsWith(`${name} `)) ?? '';
 
 describe("the built page's policy", () => {
   it('allows the inline script and styles by the hashes of the text the browser reads, and nothing else inline', () => {
@@ -26,13 +27,20 @@ describe("the built page's policy", () => {
 
   it('names the hosts of the build settings, ports kept', () => {
     const policy = contentPolicy('<head></head>', hosts);
-    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' data: https://school.example:8443/ https://maker.example/");
+    expect(directive(policy, 'connect-src')).toBe(
+      "connect-src 'self' data: https://school.example:8443/ https://maker.example/",
+    );
     expect(directive(policy, 'img-src')).toContain(' https://img.example/');
   });
 
   it('goes at the top of the head, and refuses a page whose head is not opened bare', () => {
-    const built = withContentPolicy('<html><head><meta charset="UTF-8" /><title>t</title></head></html>', hosts);
-    expect(built).toMatch(/^<html><head><meta charset="UTF-8" \/><meta http-equiv="Content-Security-Policy" content="default-src 'self'; [^"]+"><title>/);
+    const built = withContentPolicy(
+      '<html><head><meta charset="UTF-8" /><title>t</title></head></html>',
+      hosts,
+    );
+    expect(built).toMatch(
+      /^<html><head><meta charset="UTF-8" \/><meta http-equiv="Content-Security-Policy" content="default-src 'self'; [^"]+"><title>/,
+    );
     expect(() => withContentPolicy('<html><head lang="ar"></head></html>', hosts)).toThrow('<head>');
   });
 });

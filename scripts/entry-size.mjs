@@ -8,7 +8,9 @@ const dir = process.argv[2] ?? 'dist';
 const budgetKb = Number(process.env.ENTRY_BUDGET_KB ?? 40);
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
 // Everything the page loads as script before the app runs: the entry and any module it preloads.
-const scripts = [...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map((m) => m[1]);
+const scripts = [
+  ...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="([^"]+\.js)"/g),
+].map((m) => m[1]);
 if (scripts.length === 0) {
   console.log(`entry size: no entry script in ${dir}/index.html`);
   process.exit(1);

@@ -39,7 +39,7 @@ export function layerOf(relative) {
 export function refusal(from, to) {
   if (!from || !to) return null;
   if (to.layer === 'test' && from.layer !== 'test' && !from.test) {
-    return 'Only tests import src/test: the app never ships the tests\' helpers.';
+    return "Only tests import src/test: the app never ships the tests' helpers.";
   }
   if (from.layer === 'features' && to.layer === 'features' && from.area && to.area && from.area !== to.area) {
     return `An area imports no other area (${from.area} -> ${to.area}): move what both use to src/components, or join them in src/app.`;
@@ -59,7 +59,8 @@ export function refusal(from, to) {
  */
 function specifiers(node) {
   if (!node) return [];
-  if (node.type === 'Literal' && typeof node.value === 'string') return node.value.startsWith('!') ? [] : [node.value];
+  if (node.type === 'Literal' && typeof node.value === 'string')
+    return node.value.startsWith('!') ? [] : [node.value];
   if (node.type === 'TemplateLiteral') {
     const head = node.quasis[0]?.value.cooked ?? '';
     if (node.expressions.length === 0) return [head];
@@ -81,7 +82,11 @@ function isImportMetaGlob(callee) {
 }
 
 const rule = {
-  meta: { type: 'problem', schema: [], docs: { description: 'keeps each layer of src/ to the layers below it' } },
+  meta: {
+    type: 'problem',
+    schema: [],
+    docs: { description: 'keeps each layer of src/ to the layers below it' },
+  },
   create(context) {
     const cwd = context.cwd;
     const file = context.filename;

@@ -31,8 +31,8 @@ describe('the layers rule', () => {
     ['src/runtime/x.ts', "export * from '../components/frame/hosts';", true],
     ['src/platform/x.ts', "import { ApiService } from '../core/api/ApiService';", true],
     // Spellings that name a module without a plain string: a template literal, a type, a glob.
-    ['src/features/admin/x.ts', "export const Quiz = () => import(`../plans/questionBank/QuizView`);", true],
-    ['src/features/admin/x.ts', "export const load = (n: string) => import(`../plans/${n}`);", true],
+    ['src/features/admin/x.ts', 'export const Quiz = () => import(`../plans/questionBank/QuizView`);', true],
+    ['src/features/admin/x.ts', 'export const load = (n: string) => import(`../plans/${n}`);', true],
     ['src/components/x.ts', "export type R = import('../features/admin/records').Row;", true],
     ['src/core/x.ts', "export const all = import.meta.glob('../features/*/routes.ts');", true],
     ['src/core/x.ts', "export const all = import.meta.glob(['./a/*.ts', '../app/*.ts']);", true],
@@ -41,7 +41,7 @@ describe('the layers rule', () => {
     ['src/torvik/x.ts', "import { api } from '../core/api/ApiService';", true],
     ['src/torvik/views/x.ts', "export type N = import('../../runtime/navigator').Nav;", true],
     // What the layers allow.
-    ['src/features/admin/x.ts', "export const load = (n: string) => import(`./screens/${n}`);", false],
+    ['src/features/admin/x.ts', 'export const load = (n: string) => import(`./screens/${n}`);', false],
     ['src/app/x.ts', "export const all = import.meta.glob('../features/*/routes.ts');", false],
     ['src/app/x.ts', "import { ChatController } from '../torvik';", false],
     ['src/torvik/x.test.ts', "import { withDemoSchool } from '../test/harness';", false],

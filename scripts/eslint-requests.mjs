@@ -36,7 +36,11 @@ const STATUS_MESSAGE =
   "A reply's status is judged only by its request (requests.ts, src/core): read the request's outcome instead.";
 
 const rule = {
-  meta: { type: 'problem', schema: [], docs: { description: 'keeps every server call in a requests file, under its rule' } },
+  meta: {
+    type: 'problem',
+    schema: [],
+    docs: { description: 'keeps every server call in a requests file, under its rule' },
+  },
   create(context) {
     if (maySend(path.relative(context.cwd, context.filename))) return {};
     const member = (node, name) => {

@@ -17,7 +17,11 @@ describe('the requests rule', () => {
     // A send outside a requests file, however the client is reached or the method named.
     ['src/features/admin/x.ts', "export const f = () => api().postRequest('a/b', {});", true],
     ['src/components/home/news.ts', "export const f = () => api().getRequest('all/blog/index');", true],
-    ['src/components/print/x.ts', 'export const f = () => services.find(ApiService).deleteRequest({});', true],
+    [
+      'src/components/print/x.ts',
+      'export const f = () => services.find(ApiService).deleteRequest({});',
+      true,
+    ],
     ['src/features/chat/x.ts', "export const f = (c: C) => c['postRequestWithImages']('a', {}, []);", true],
     ['src/features/admin/x.ts', 'export const post = api().postRequest;', true],
     ['src/features/admin/x.ts', 'const { getRequest } = api(); export { getRequest };', true],
@@ -29,7 +33,11 @@ describe('the requests rule', () => {
     ['src/features/students/x.ts', "import { isTransient as t } from '../../core/api/ApiService';", true],
     // Where sends and status judges belong, and the tests.
     ['src/features/admin/roles/requests.ts', "export const f = () => api().postRequest('a/b', {});", false],
-    ['src/features/students/ratings/requests.ts', "import { isOk } from '../../../core/api/ApiService';", false],
+    [
+      'src/features/students/ratings/requests.ts',
+      "import { isOk } from '../../../core/api/ApiService';",
+      false,
+    ],
     ['src/core/api/x.ts', 'export const f = (r: R) => r.statusCode === 200;', false],
     ['src/torvik/MessageService.ts', 'export const f = (r: R) => r.statusCode === 200;', false],
     ['src/features/admin/x.test.ts', "export const f = () => api().postRequest('a/b', {});", false],

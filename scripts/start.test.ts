@@ -16,7 +16,12 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((ok) => held.close(() => ok())));
 
 function run(command: string, args: string[], env: Record<string, string> = {}) {
-  const r = spawnSync(command, args, { cwd: root, encoding: 'utf8', env: { ...process.env, ...env }, timeout: 20_000 });
+  const r = spawnSync(command, args, {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, ...env },
+    timeout: 20_000,
+  });
   return { status: r.status, lines: r.stderr.trim().split('\n').filter(Boolean), stdout: r.stdout };
 }
 

@@ -20,7 +20,7 @@ unit_workers=${UNIT_WORKERS:-$(( cores * 5 / 8 > 2 ? cores * 5 / 8 : 2 ))}
 
 npx tsc -p tsconfig.json --noEmit >"$reports/typecheck.log" 2>&1 &
 typecheck=$!
-npx eslint . --max-warnings=0 >"$reports/lint.log" 2>&1 &
+{ npx eslint . --max-warnings=0 && npx prettier --check . --log-level warn; } >"$reports/lint.log" 2>&1 &
 lint=$!
 npx vitest run --maxWorkers="$unit_workers" --reporter=default --reporter=json \
   --outputFile.json="$reports/unit.json" >"$reports/unit.log" 2>&1 &

@@ -31,7 +31,9 @@ void choosePlatform().then((p) => {
       await earlySignInRouted();
       await startHomeCards();
       // The later start-up steps wait for the interface's first commit.
-      await renderApp(createRoot(document.getElementById('root')!), { atOnce: nav.currentName !== LOGIN_ROUTE });
+      await renderApp(createRoot(document.getElementById('root')!), {
+        atOnce: nav.currentName !== LOGIN_ROUTE,
+      });
     },
     {
       // The route table and the sign-in core are there: the sign-in's reply may route.

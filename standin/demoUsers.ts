@@ -9,9 +9,7 @@ export interface DemoSignIn {
   password: string;
 }
 
-const users = JSON.parse(
-  readFileSync(`${FIXTURES_DIR}users.json`, 'utf8'),
-) as DemoUser[];
+const users = JSON.parse(readFileSync(`${FIXTURES_DIR}users.json`, 'utf8')) as DemoUser[];
 
 /** The demo school's sign-ins (from standin/fixtures/users.json), in the order of that file. */
 export const DEMO_SIGN_INS: DemoSignIn[] = users

@@ -257,7 +257,11 @@ describe('the demo school', () => {
     expect(ads.length).toBeGreaterThan(0);
     for (const { image } of ads) {
       const picture = await fetch(image);
-      expect([image, picture.status, picture.headers.get('content-type')]).toEqual([image, 200, expect.stringMatching(/^image\//)]);
+      expect([image, picture.status, picture.headers.get('content-type')]).toEqual([
+        image,
+        200,
+        expect.stringMatching(/^image\//),
+      ]);
     }
     for (const key of [
       'rooms',
@@ -287,7 +291,9 @@ describe('the demo school', () => {
     }
     // A child's monthly points are counted in the months of their weeks (the first two), which follow today.
     const months = new Set(['2025-09-13', '2025-09-20'].map((d) => String(Number(demoDate(d).slice(5, 7)))));
-    expect((snap.pointsMonthly as Record<string, { month: string }[]>)['501'].map((p) => p.month)).toEqual([...months]);
+    expect((snap.pointsMonthly as Record<string, { month: string }[]>)['501'].map((p) => p.month)).toEqual([
+      ...months,
+    ]);
   });
 
   it('files a device registration and signs in an approved device; reset forgets both', async () => {
@@ -333,8 +339,20 @@ describe('the demo school', () => {
 describe('the JSON a reply is written in', () => {
   it('keeps the order of a Map, keys that look like integers included', async () => {
     const { jsonText } = await import('./core/values');
-    expect(jsonText({ a: new Map<string, unknown>([['12', 1], ['3', new Map([['9', []], ['10', null]])]]), b: [new Map()] })).toBe(
-      '{"a":{"12":1,"3":{"9":[],"10":null}},"b":[{}]}',
-    );
+    expect(
+      jsonText({
+        a: new Map<string, unknown>([
+          ['12', 1],
+          [
+            '3',
+            new Map([
+              ['9', []],
+              ['10', null],
+            ]),
+          ],
+        ]),
+        b: [new Map()],
+      }),
+    ).toBe('{"a":{"12":1,"3":{"9":[],"10":null}},"b":[{}]}');
   });
 });

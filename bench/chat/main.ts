@@ -6,7 +6,13 @@
  */
 import { createFetchHttpClient } from '../../src/platform/http';
 import { createMemoryFiles } from '../../src/platform/memoryFiles';
-import { ChatController, GroupChatCoreConfig, HiveService, MessageModelHive, UserModelHive } from '../../src/torvik';
+import {
+  ChatController,
+  GroupChatCoreConfig,
+  HiveService,
+  MessageModelHive,
+  UserModelHive,
+} from '../../src/torvik';
 import { databaseName } from '../../src/torvik/store/rows';
 
 const q = new URLSearchParams(location.search);
@@ -20,7 +26,10 @@ async function seed(groupId: number, n: number): Promise<void> {
     return new MessageModelHive(id, 2, `رسالة ${id}`, 'text', time, [], author, 'sent', null, null);
   });
   await HiveService.saveNew(groupId, rows);
-  await HiveService.updateSyncData(groupId, n, rows[n - 1].time, { firstMessageId: 1, firstTime: rows[0].time });
+  await HiveService.updateSyncData(groupId, n, rows[n - 1].time, {
+    firstMessageId: 1,
+    firstTime: rows[0].time,
+  });
 }
 
 /** Opens the group's chat: the time until the cached page is shown, then the times of older pages. */
@@ -75,7 +84,11 @@ async function run() {
   const outbox = async (groupId: number, n: number) => {
     for (let i = 0; i < n; i++) {
       const localTime = String(1_700_000_000_000 + groupId * 1000 + i);
-      await HiveService.saveMessage(groupId, MessageModelHive.local([], [], localTime, `معلقة ${i}`, 'text', me, 1), []);
+      await HiveService.saveMessage(
+        groupId,
+        MessageModelHive.local([], [], localTime, `معلقة ${i}`, 'text', me, 1),
+        [],
+      );
     }
     const t0 = performance.now();
     await HiveService.retryPendingMessages(groupId);
@@ -83,8 +96,15 @@ async function run() {
   };
   const resend100Ms = await outbox(20, 100);
   const resendMs = await outbox(12, 200);
-  const left = (await HiveService.pendingMessages(12)).length + (await HiveService.pendingMessages(20)).length;
-  document.getElementById('result')!.textContent = JSON.stringify({ small, large, resendMs, resend100Ms, left });
+  const left =
+    (await HiveService.pendingMessages(12)).length + (await HiveService.pendingMessages(20)).length;
+  document.getElementById('result')!.textContent = JSON.stringify({
+    small,
+    large,
+    resendMs,
+    resend100Ms,
+    left,
+  });
 }
 if (q.has('field')) void import('./field').then((m) => m.showField());
 else

@@ -38,7 +38,10 @@ async function run() {
   await recordTokenOwner(token, owner);
   await (await platform.boxes.openBox(SYNC_BOX)).put('owner', owner);
   const queue = new OfflineSync();
-  const photo = await platform.files.write(new Blob([new Uint8Array(4096)], { type: 'image/jpeg' }), 'photo.jpg');
+  const photo = await platform.files.write(
+    new Blob([new Uint8Array(4096)], { type: 'image/jpeg' }),
+    'photo.jpg',
+  );
   for (let i = 0; i < n; i++) await queue.saveItem(fields(i), [photo]);
   const t0 = performance.now();
   await queue.syncAll();

@@ -17,7 +17,11 @@ beforeEach(() => {
 describe('Back on the chat', () => {
   it.each([
     ['the attach sheet', () => fireEvent.click(screen.getByRole('button', { name: 'إرفاق' })), 'إرفاق ملف'],
-    ["a message's sheet", () => fireEvent.contextMenu(screen.getAllByTestId('chat-message')[0]), 'خيارات الرسالة'],
+    [
+      "a message's sheet",
+      () => fireEvent.contextMenu(screen.getAllByTestId('chat-message')[0]),
+      'خيارات الرسالة',
+    ],
   ])('with %s open closes the sheet first, then the chat', async (_sheet, openSheet, list) => {
     await openScreen(ChatPage, { id: 4 });
     await screen.findAllByTestId('chat-message');

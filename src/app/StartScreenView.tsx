@@ -37,7 +37,11 @@ export function StartScreenView({ onSignIn, notKept = false }: StartScreenViewPr
           <Typography role="alert" sx={{ fontSize: 15, fontWeight: 700, color: 'error.main' }}>
             {STORAGE_FAILED}
           </Typography>
-          {notKept && <Typography sx={{ fontSize: 14 }}>يمكنك تسجيل الدخول، لكن لن تحفظ البيانات على هذا الجهاز</Typography>}
+          {notKept && (
+            <Typography sx={{ fontSize: 14 }}>
+              يمكنك تسجيل الدخول، لكن لن تحفظ البيانات على هذا الجهاز
+            </Typography>
+          )}
           <Button variant="contained" onClick={onSignIn}>
             تسجيل الدخول
           </Button>

@@ -30,7 +30,12 @@ const Upper = observer(function Upper({ c }: { c: UpVersion }) {
   return (
     <Box sx={{ p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Box component="img" src={assetUrl('favicon.svg')} alt="" sx={{ width: 64, height: 64, borderRadius: '10px', p: '5px' }} />
+        <Box
+          component="img"
+          src={assetUrl('favicon.svg')}
+          alt=""
+          sx={{ width: 64, height: 64, borderRadius: '10px', p: '5px' }}
+        />
         <Box>
           <Typography sx={{ fontWeight: 700 }}>فيلمورا</Typography>
           <Typography>{settings.makerName}</Typography>
@@ -38,7 +43,11 @@ const Upper = observer(function Upper({ c }: { c: UpVersion }) {
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, my: 2 }}>
-        <Button variant="outlined" sx={{ flex: 1 }} onClick={() => VantelSnackbarRow.show('التحديث الجباري لا يمكن فتح')}>
+        <Button
+          variant="outlined"
+          sx={{ flex: 1 }}
+          onClick={() => VantelSnackbarRow.show('التحديث الجباري لا يمكن فتح')}
+        >
           فتح
         </Button>
         <Button variant="contained" sx={{ flex: 1 }} onClick={() => c.getDownload(c.apkUrl, c.name)}>
@@ -57,7 +66,8 @@ const Lower = observer(function Lower({ c }: { c: UpVersion }) {
   const d = c.download;
   let body;
   if (d.tasks.length === 0) body = <Typography sx={{ textAlign: 'center', p: 2 }}>لا توجد ملفات</Typography>;
-  else if (c.packageTasks.length === 0) body = <Typography sx={{ textAlign: 'center', p: 2 }}>لا توجد تحديثات متاحة</Typography>;
+  else if (c.packageTasks.length === 0)
+    body = <Typography sx={{ textAlign: 'center', p: 2 }}>لا توجد تحديثات متاحة</Typography>;
   else
     body = c.packageTasks.map((t) => (
       <DownloadTile

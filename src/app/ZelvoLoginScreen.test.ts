@@ -44,9 +44,30 @@ describe('the root view decides a cold start', () => {
 
   it.each([
     { name: 'offline without a token', online: false, token: false, type: '3', lastLogin: true, routes: [] },
-    { name: 'offline without a last login', online: false, token: true, type: '3', lastLogin: false, routes: [] },
-    { name: 'online without a token', online: true, token: false, type: null, lastLogin: false, routes: ['/login'] },
-    { name: 'online with a token (the watcher signs in)', online: true, token: true, type: '3', lastLogin: true, routes: [] },
+    {
+      name: 'offline without a last login',
+      online: false,
+      token: true,
+      type: '3',
+      lastLogin: false,
+      routes: [],
+    },
+    {
+      name: 'online without a token',
+      online: true,
+      token: false,
+      type: null,
+      lastLogin: false,
+      routes: ['/login'],
+    },
+    {
+      name: 'online with a token (the watcher signs in)',
+      online: true,
+      token: true,
+      type: '3',
+      lastLogin: true,
+      routes: [],
+    },
   ])('$name', async ({ routes, ...opts }) => {
     await start(opts);
     await vi.advanceTimersByTimeAsync(5000);
@@ -55,7 +76,7 @@ describe('the root view decides a cold start', () => {
 });
 
 describe('the login screen opened by the start screen', () => {
-  it('takes the start screen\'s place: Back leaves the app instead of returning to the waiting page', async () => {
+  it("takes the start screen's place: Back leaves the app instead of returning to the waiting page", async () => {
     void nav.offAllNamed('/zelvoLoginScreen');
     const exit = vi.fn();
     nav.onExitRequest = exit;

@@ -27,7 +27,11 @@ export async function routeOffline(): Promise<void> {
 export async function decideStart(): Promise<{ cancel: () => void }> {
   const p = platform();
   const kinds = await p.network.check();
-  const [lastLogin, type, token] = await Promise.all([p.kv.get(LAST_LOGIN_KEY), p.kv.get(TYPE_KEY), p.secure.get(TOKEN_KEY)]);
+  const [lastLogin, type, token] = await Promise.all([
+    p.kv.get(LAST_LOGIN_KEY),
+    p.kv.get(TYPE_KEY),
+    p.secure.get(TOKEN_KEY),
+  ]);
   // A store that could not be opened or read: the screen says so and the user chooses the sign-in.
   await whenStoresOpen();
   if (storageFailures().length > 0) return { cancel: () => undefined };

@@ -1,6 +1,11 @@
 import { setPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
-import { createMemoryFilePicker, memoryPicked, setFilePicker, type MemoryFilePicker } from '../platform/filePicker';
+import {
+  createMemoryFilePicker,
+  memoryPicked,
+  setFilePicker,
+  type MemoryFilePicker,
+} from '../platform/filePicker';
 import { createMemoryImageTools, memoryImageBlob, readMemoryImage, setImageTools } from '../platform/images';
 import { chatHost } from './chatHost';
 
@@ -36,17 +41,36 @@ function liveFiles(): Set<string> {
   return live;
 }
 
-const unreadable = (name: string) => ({ ...memoryPicked(name, new Blob([])), read: () => Promise.reject(new Error('gone')) });
+const unreadable = (name: string) => ({
+  ...memoryPicked(name, new Blob([])),
+  read: () => Promise.reject(new Error('gone')),
+});
 
 describe("the chat's pickers", () => {
   it.each([
-    ['two images', 'pickImages', [memoryPicked('c.jpg', memoryImageBlob(1600, 1200)), memoryPicked('e.png', memoryImageBlob(10, 10))], true],
-    ['an image that cannot be decoded after one that can', 'pickImages', [memoryPicked('c.jpg', memoryImageBlob(10, 10)), memoryPicked('d.png', new Blob(['not an image']))], false],
-    ['a PDF that cannot be read after one that can', 'pickPdfs', [memoryPicked('a.pdf', new Blob(['%PDF'])), unreadable('b.pdf')], false],
+    [
+      'two images',
+      'pickImages',
+      [memoryPicked('c.jpg', memoryImageBlob(1600, 1200)), memoryPicked('e.png', memoryImageBlob(10, 10))],
+      true,
+    ],
+    [
+      'an image that cannot be decoded after one that can',
+      'pickImages',
+      [memoryPicked('c.jpg', memoryImageBlob(10, 10)), memoryPicked('d.png', new Blob(['not an image']))],
+      false,
+    ],
+    [
+      'a PDF that cannot be read after one that can',
+      'pickPdfs',
+      [memoryPicked('a.pdf', new Blob(['%PDF'])), unreadable('b.pdf')],
+      false,
+    ],
   ] as const)('leave no file behind but the copies they give: %s', async (_, pick, files, succeeds) => {
     const live = liveFiles();
     picker.queuePick([...files]);
-    const given = await chatHost()[pick]().catch(() => null);
+    const host = chatHost();
+    const given = await host[pick]().catch(() => null);
     expect(given === null).toBe(!succeeds);
     expect([...live].sort()).toEqual([...(given ?? [])].sort());
   });
@@ -59,11 +83,18 @@ describe("the chat's pickers", () => {
     ]);
     const paths = await chatHost().pickImages();
     expect(paths).toHaveLength(1);
-    expect(await readMemoryImage(await p.files.read(paths[0]))).toEqual({ width: 800, height: 600, quality: 90 });
+    expect(await readMemoryImage(await p.files.read(paths[0]))).toEqual({
+      width: 800,
+      height: 600,
+      quality: 90,
+    });
   });
 
   it('fail the whole pick on an image that cannot be decoded', async () => {
-    picker.queuePick([memoryPicked('c.jpg', memoryImageBlob(10, 10)), memoryPicked('d.png', new Blob(['not an image']))]);
+    picker.queuePick([
+      memoryPicked('c.jpg', memoryImageBlob(10, 10)),
+      memoryPicked('d.png', new Blob(['not an image'])),
+    ]);
     await expect(chatHost().pickImages()).rejects.toThrow();
   });
 
@@ -72,6 +103,8 @@ describe("the chat's pickers", () => {
     const [path] = await chatHost().pickPdfs();
     expect(path).toMatch(/\/plan\.pdf$/);
     expect(await (await p.files.read(path)).text()).toBe('%PDF-1.4');
-    expect(picker.picks).toEqual([{ method: 'pickFiles', options: { types: ['application/pdf'], multiple: true } }]);
+    expect(picker.picks).toEqual([
+      { method: 'pickFiles', options: { types: ['application/pdf'], multiple: true } },
+    ]);
   });
 });

@@ -26,7 +26,10 @@ export function chatHost(): ChatHost {
       copiesOrNone(async (paths) => {
         for (const file of await filePicker().pickImages({ multiple: true })) {
           if (checkPickedImage(file.name, file.size) !== 'ok') continue;
-          const compressed = await compressImageFile({ path: file.name, blob: await file.read() }, COMPRESS_QUALITY);
+          const compressed = await compressImageFile(
+            { path: file.name, blob: await file.read() },
+            COMPRESS_QUALITY,
+          );
           try {
             paths.push((await resizeImageFile(compressed, MAX_IMAGE_SIDE, MAX_IMAGE_SIDE)).path);
           } finally {
@@ -80,7 +83,9 @@ async function copiesOrNone(make: (paths: string[]) => Promise<void>): Promise<s
 }
 
 async function removeQuietly(path: string): Promise<void> {
-  await platform().files.remove(path).catch((e: unknown) => console.debug('chat: a copy was not removed', path, e));
+  await platform()
+    .files.remove(path)
+    .catch((e: unknown) => console.debug('chat: a copy was not removed', path, e));
 }
 
 /** Only these open: a link of a message is the sender's text, not a place inside the app. */

@@ -109,16 +109,21 @@ const ARGS: { readonly [N in ScreenWithArgs]: RouteArgsOf[N] } = {
 const FAILED = /تعذر تحميل|تعذر عرض|إعادة المحاولة/;
 
 describe('every screen of the table', () => {
-  it.each(DoRo.routes.map((r) => r.name))('%s opens with arguments of its type and shows itself', async (name) => {
-    await nav.preload(name);
-    const args = (ARGS as Partial<Record<string, object>>)[name] ?? {};
-    await act(async () => void nav.to(() => null));
-    await act(async () => void nav.toNamedUnchecked(name, args as Record<string, unknown>));
-    const top = () => document.querySelector(`[data-route="${name}"]`);
-    await waitFor(() => expect(top()?.querySelector('[role="progressbar"]') ?? null).toBeNull(), { timeout: 10_000 });
-    expect(nav.currentName).toBe(name);
-    expect(top()?.textContent).not.toMatch(FAILED);
-    expect(top()?.textContent?.trim()).not.toBe('');
-    expect(snackbarTexts().filter((t) => FAILED.test(t) || t.includes('صلاحية'))).toEqual([]);
-  });
+  it.each(DoRo.routes.map((r) => r.name))(
+    '%s opens with arguments of its type and shows itself',
+    async (name) => {
+      await nav.preload(name);
+      const args = (ARGS as Partial<Record<string, object>>)[name] ?? {};
+      await act(async () => void nav.to(() => null));
+      await act(async () => void nav.toNamedUnchecked(name, args as Record<string, unknown>));
+      const top = () => document.querySelector(`[data-route="${name}"]`);
+      await waitFor(() => expect(top()?.querySelector('[role="progressbar"]') ?? null).toBeNull(), {
+        timeout: 10_000,
+      });
+      expect(nav.currentName).toBe(name);
+      expect(top()?.textContent).not.toMatch(FAILED);
+      expect(top()?.textContent?.trim()).not.toBe('');
+      expect(snackbarTexts().filter((t) => FAILED.test(t) || t.includes('صلاحية'))).toEqual([]);
+    },
+  );
 });

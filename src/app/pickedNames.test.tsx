@@ -12,16 +12,43 @@ afterEach(() => setFilePicker(null));
 
 /** One period of a teacher's timetable, with a lesson to teach, and its school day. */
 const TEACHING = {
-  timetables: { السبت: [{ id: 1, session: 'الأولى', sub_id: 101, room_id: 11, sub: { name: 'الرياضيات', name_father: 'الصف الأول', books: [{ id: 10, name: 'كتاب', part: [{ id: 20, name: 'وحدة', lesson: [{ id: 30, name: 'درس' }] }] }] } }] },
+  timetables: {
+    السبت: [
+      {
+        id: 1,
+        session: 'الأولى',
+        sub_id: 101,
+        room_id: 11,
+        sub: {
+          name: 'الرياضيات',
+          name_father: 'الصف الأول',
+          books: [
+            { id: 10, name: 'كتاب', part: [{ id: 20, name: 'وحدة', lesson: [{ id: 30, name: 'درس' }] }] },
+          ],
+        },
+      },
+    ],
+  },
   weeks_notebook: [{ id: 5, name_day: 'السبت', date: '2025-09-13' }],
 };
 
 /** The forms that send pictures: how each opens, and the button that picks. */
-const FORMS: ReadonlyArray<{ name: string; route: string; push?: () => Promise<{ default: Screen }>; pick: string; stored?: Record<string, unknown> }> = [
+const FORMS: ReadonlyArray<{
+  name: string;
+  route: string;
+  push?: () => Promise<{ default: Screen }>;
+  pick: string;
+  stored?: Record<string, unknown>;
+}> = [
   { name: 'the activity form', route: '/activityAdd', pick: 'تحديد الصوره' },
   { name: 'the news form', route: '/blogAddSuper', pick: 'تحديد الصوره' },
   // The question form is pushed from the question board.
-  { name: 'the question form', route: '/activityViews', push: () => import('../features/community/questions/InquiriesAdd'), pick: 'رفع صوره/PDF' },
+  {
+    name: 'the question form',
+    route: '/activityViews',
+    push: () => import('../features/community/questions/InquiriesAdd'),
+    pick: 'رفع صوره/PDF',
+  },
   { name: 'the lesson notebook', route: '/noteBookAdd', pick: 'صور 0', stored: TEACHING },
 ];
 
@@ -35,9 +62,16 @@ describe.each(FORMS)('$name', ({ route, push, pick, stored }) => {
       const form = (await push()).default;
       await act(async () => void nav.to(form));
     }
-    picker.queuePick([memoryPicked('رحلة.jpg', memoryImageBlob(40, 30)), memoryPicked('class.png', memoryImageBlob(40, 30))]);
+    picker.queuePick([
+      memoryPicked('رحلة.jpg', memoryImageBlob(40, 30)),
+      memoryPicked('class.png', memoryImageBlob(40, 30)),
+    ]);
     await user.click(await screen.findByRole('button', { name: pick }, { timeout: 15000 }));
     const list = await screen.findByLabelText('الملفات المختارة');
-    expect(within(list).getAllByText(/\.jpg$/).map((e) => e.textContent)).toEqual([expect.stringContaining('رحلة'), expect.stringContaining('class')]);
+    expect(
+      within(list)
+        .getAllByText(/\.jpg$/)
+        .map((e) => e.textContent),
+    ).toEqual([expect.stringContaining('رحلة'), expect.stringContaining('class')]);
   });
 });

@@ -8,14 +8,17 @@ const drawn = renderStartPage();
 /** The built page's screens and script, parsed and run as a browser would before any module. */
 function openPage({ mark, online = true }: { mark?: string; online?: boolean } = {}) {
   const { head, body, tail } = drawn;
-  return new JSDOM(`<!doctype html><html><head>${head}</head><body>${body}<div id="root"></div>${tail}</body></html>`, {
-    url: 'http://localhost/',
-    runScripts: 'dangerously',
-    beforeParse(w) {
-      if (mark !== undefined) w.localStorage.setItem('signed-in', mark);
-      Object.defineProperty(w.navigator, 'onLine', { get: () => online });
+  return new JSDOM(
+    `<!doctype html><html><head>${head}</head><body>${body}<div id="root"></div>${tail}</body></html>`,
+    {
+      url: 'http://localhost/',
+      runScripts: 'dangerously',
+      beforeParse(w) {
+        if (mark !== undefined) w.localStorage.setItem('signed-in', mark);
+        Object.defineProperty(w.navigator, 'onLine', { get: () => online });
+      },
     },
-  }).window;
+  ).window;
 }
 
 describe('the screens drawn into the page', () => {
@@ -46,11 +49,16 @@ describe('the screens drawn into the page', () => {
     { mark: '1', online: true, shows: 'start' },
     { mark: undefined, online: false, shows: 'start' },
     { mark: '0', online: false, shows: 'start' },
-  ])('the page script shows the $shows screen with the mark $mark, online: $online', ({ mark, online, shows }) => {
-    const w = openPage({ mark, online });
-    expect(w.document.documentElement.getAttribute('data-first') === 'login' ? 'login' : 'start').toBe(shows);
-    expect(holdDrawnLogin(w.document) === null).toBe(shows === 'start');
-  });
+  ])(
+    'the page script shows the $shows screen with the mark $mark, online: $online',
+    ({ mark, online, shows }) => {
+      const w = openPage({ mark, online });
+      expect(w.document.documentElement.getAttribute('data-first') === 'login' ? 'login' : 'start').toBe(
+        shows,
+      );
+      expect(holdDrawnLogin(w.document) === null).toBe(shows === 'start');
+    },
+  );
 
   it('takes typing, the show-password toggle and an early "دخول" before the interface, held by one screen', () => {
     const w = openPage();
@@ -73,7 +81,9 @@ describe('the screens drawn into the page', () => {
     type(password, '1'.repeat(60));
     // The field's counter follows, and the text is cut at the field's length as the interface cuts it.
     expect(password.value).toHaveLength(50);
-    expect(password.closest('.MuiFormControl-root')!.querySelector('.MuiFormHelperText-root')!.textContent).toBe('50/50');
+    expect(
+      password.closest('.MuiFormControl-root')!.querySelector('.MuiFormHelperText-root')!.textContent,
+    ).toBe('50/50');
     press('إظهار كلمة المرور');
     expect(password.type).toBe('text');
     press('طلب دخول');

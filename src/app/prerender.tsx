@@ -16,7 +16,13 @@ import { platformInstalled, setPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import { AppColorss } from '../core/theme';
 import LoginView from './login/LoginView';
-import { DRAWN_CHOICE_CSS, DRAWN_LOGIN, DRAWN_ROOT_ID, DRAWN_START, drawnLoginScript } from './login/drawnLogin';
+import {
+  DRAWN_CHOICE_CSS,
+  DRAWN_LOGIN,
+  DRAWN_ROOT_ID,
+  DRAWN_START,
+  drawnLoginScript,
+} from './login/drawnLogin';
 
 /** The key of the drawn form's own styles: the interface's style cache leaves them alone. */
 const DRAWN_CACHE_KEY = 'drawn';
@@ -38,12 +44,18 @@ export function renderStartPage(): { head: string; body: string; tail: string } 
     start.style;
   // The login's styles come last in the page, so they never hold back the first paint.
   // Beside the interface's root, which the interface renders into while the drawn form still takes keys.
-  return { head, body: `<div id="${DRAWN_ROOT_ID}">${start.markup}${renderDrawnLogin()}</div>`, tail: loginStyles() };
+  return {
+    head,
+    body: `<div id="${DRAWN_ROOT_ID}">${start.markup}${renderDrawnLogin()}</div>`,
+    tail: loginStyles(),
+  };
 }
 
 /** The style element of every rule a cache kept apart from the markup. */
 function cacheStyles(cache: EmotionCache): string {
-  const rules = Object.entries(cache.inserted).filter((e): e is [string, string] => typeof e[1] === 'string' && e[1] !== '');
+  const rules = Object.entries(cache.inserted).filter(
+    (e): e is [string, string] => typeof e[1] === 'string' && e[1] !== '',
+  );
   return rules.length === 0
     ? ''
     : `<style data-emotion="${cache.key} ${rules.map(([name]) => name).join(' ')}">${rules.map(([, css]) => css).join('')}</style>`;
@@ -88,7 +100,9 @@ function renderStartScreen(): { markup: string; style: string } {
  * script has set.
  */
 const STAND_INS = Object.freeze(
-  Object.fromEntries(COLOR_SLOTS.map((slot, i) => [slot, `#0A${(0x10 + i * 0x14).toString(16).toUpperCase()}0B`])),
+  Object.fromEntries(
+    COLOR_SLOTS.map((slot, i) => [slot, `#0A${(0x10 + i * 0x14).toString(16).toUpperCase()}0B`]),
+  ),
 ) as ThemeColors;
 
 /**
@@ -142,7 +156,10 @@ function renderDrawnLogin(): string {
         </Box>
       </>,
     );
-    return paintWithSlots(`<div dir="rtl" data-drawn="${DRAWN_LOGIN}">${cacheStyles(cache)}${markup}</div>`, theme);
+    return paintWithSlots(
+      `<div dir="rtl" data-drawn="${DRAWN_LOGIN}">${cacheStyles(cache)}${markup}</div>`,
+      theme,
+    );
   } finally {
     services.deleteInstance(colors);
   }

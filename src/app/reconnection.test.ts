@@ -16,7 +16,9 @@ async function arrive(place: Place): Promise<void> {
   if (place === 'start') void nav.offAllNamed('/zelvoLoginScreen');
   else if (place === 'login') void nav.offAllNamed('/login');
   else if (place === 'offline home') void nav.offAllNamed(OFFLINE_HOMES.staff);
-  else for (const [i, name] of WORKING.entries()) void (i === 0 ? nav.offAllNamed(name) : nav.toNamedUnchecked(name));
+  else
+    for (const [i, name] of WORKING.entries())
+      void (i === 0 ? nav.offAllNamed(name) : nav.toNamedUnchecked(name));
 }
 
 /** A connection comes back with `phone`'s token stored; resolves once the re-login has ended. */
@@ -55,12 +57,20 @@ describe('the re-login when a connection returns', () => {
   });
 
   it.each([
-    { place: 'working' as const, reply: { status: 401, json: { message: 'Unauthenticated.' } }, routes: ['/login'] },
+    {
+      place: 'working' as const,
+      reply: { status: 401, json: { message: 'Unauthenticated.' } },
+      routes: ['/login'],
+    },
     { place: 'working' as const, reply: { drop: true }, routes: WORKING },
     { place: 'start' as const, reply: { drop: true }, routes: ['/login'] },
     { place: 'offline home' as const, reply: { drop: true }, routes: ['EmpOfflineDashboard'] },
     { place: 'offline home' as const, reply: { status: 503, json: {} }, routes: ['EmpOfflineDashboard'] },
-    { place: 'offline home' as const, reply: { status: 401, json: { message: 'Unauthenticated.' } }, routes: ['/login'] },
+    {
+      place: 'offline home' as const,
+      reply: { status: 401, json: { message: 'Unauthenticated.' } },
+      routes: ['/login'],
+    },
     { place: 'working' as const, reply: { status: 429, json: {} }, routes: WORKING },
   ])('a user load answered $reply on the $place screen leaves $routes', async ({ place, reply, routes }) => {
     await arrive(place);

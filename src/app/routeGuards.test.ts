@@ -102,33 +102,113 @@ const GUARDS: Record<string, RouteGuard> = {
  */
 const UNGUARDED = [
   // start-up, the shared views and the homes
-  '/login', '/zelvoLoginScreen', '/upversion', '/themeSelectorPage', 'ChatPage', 'OfflineView', '/appHome',
-  '/appHomeFather', 'EmpOfflineDashboard', 'AppHomeFatherOffline', '/administratorHome', '/adminHome',
-  '/permissionsRoleSuperr', '/editSchool', '/editType',
+  '/login',
+  '/zelvoLoginScreen',
+  '/upversion',
+  '/themeSelectorPage',
+  'ChatPage',
+  'OfflineView',
+  '/appHome',
+  '/appHomeFather',
+  'EmpOfflineDashboard',
+  'AppHomeFatherOffline',
+  '/administratorHome',
+  '/adminHome',
+  '/permissionsRoleSuperr',
+  '/editSchool',
+  '/editType',
   // set-up and pupils
-  '/bookIndex', '/categoryTreeScreen', '/userAdd', '/userEdit', '/honorStuStore', '/noteBookAdd', '/attStuCreate',
-  '/ratingViewStu', 'BagStudents', 'ExitStudents',
+  '/bookIndex',
+  '/categoryTreeScreen',
+  '/userAdd',
+  '/userEdit',
+  '/honorStuStore',
+  '/noteBookAdd',
+  '/attStuCreate',
+  '/ratingViewStu',
+  'BagStudents',
+  'ExitStudents',
   // the supervisor home's reports
-  'FollowupStudents', 'BagStudentsReport', 'ReportHonor', 'ExitStudentsReport', 'AttStuReport', 'RatingStuReport',
-  'NoteBookReport', 'NotebookUnderReview', 'PledgesView', 'ExamWeekReport', 'TeacherReport', 'TeacherCoverage',
+  'FollowupStudents',
+  'BagStudentsReport',
+  'ReportHonor',
+  'ExitStudentsReport',
+  'AttStuReport',
+  'RatingStuReport',
+  'NoteBookReport',
+  'NotebookUnderReview',
+  'PledgesView',
+  'ExamWeekReport',
+  'TeacherReport',
+  'TeacherCoverage',
   'TeacherReportInfo',
   // roles, plans, quizzes and exams
-  'RoleUsers', '/test', 'BankExamStore', 'QuizView', 'QuizTeacherViews', 'QuestionsTeacherAdd', '/examStore',
-  '/gradesStore', '/examViewOk', '/examViewReports', '/testscheduleStore', 'ExamWeekHome', 'GradesReview',
+  'RoleUsers',
+  '/test',
+  'BankExamStore',
+  'QuizView',
+  'QuizTeacherViews',
+  'QuestionsTeacherAdd',
+  '/examStore',
+  '/gradesStore',
+  '/examViewOk',
+  '/examViewReports',
+  '/testscheduleStore',
+  'ExamWeekHome',
+  'GradesReview',
   'GradesReviewOk',
   // staff and parent accounts, staff work
-  '/empAdd', '/empEdit', '/fatherAdd', '/fatherEdit', 'FatherStu', 'EmpInfo', '/ratingHomeEmp', '/ratingCreateEmp',
-  '/atteEmpCreate', '/excelHome',
+  '/empAdd',
+  '/empEdit',
+  '/fatherAdd',
+  '/fatherEdit',
+  'FatherStu',
+  'EmpInfo',
+  '/ratingHomeEmp',
+  '/ratingCreateEmp',
+  '/atteEmpCreate',
+  '/excelHome',
   // the parent's screens
-  '/parentStatsPage', '/fatherTimetables', '/fatherAttendances', 'FatherPreparations', 'FatherBags', 'FatherDutys',
-  'FatherHonors', 'FatherRatings', 'PledgesFatherView', 'PledgesStore', 'ScheduleView', 'FatherGrades', 'ExamWeekFather',
+  '/parentStatsPage',
+  '/fatherTimetables',
+  '/fatherAttendances',
+  'FatherPreparations',
+  'FatherBags',
+  'FatherDutys',
+  'FatherHonors',
+  'FatherRatings',
+  'PledgesFatherView',
+  'PledgesStore',
+  'ScheduleView',
+  'FatherGrades',
+  'ExamWeekFather',
   // chat and community
-  '/groupView', '/groupFather', '/groupComments', '/blogHomeAll', '/blogViewAll', '/ticketHomeSuper',
-  '/titcketSuperView', '/supportViews', '/supportAdd', '/supportView', '/activityViews', '/activityView', 'NotifiSend',
-  'InquiriesViews', 'InquiriesView', 'InquiriesFilterViews', 'InquiriesAdd', 'TicketAdd', 'BlogEditSuper',
-  'BlogEditIamgeSuper', 'ProfileView',
+  '/groupView',
+  '/groupFather',
+  '/groupComments',
+  '/blogHomeAll',
+  '/blogViewAll',
+  '/ticketHomeSuper',
+  '/titcketSuperView',
+  '/supportViews',
+  '/supportAdd',
+  '/supportView',
+  '/activityViews',
+  '/activityView',
+  'NotifiSend',
+  'InquiriesViews',
+  'InquiriesView',
+  'InquiriesFilterViews',
+  'InquiriesAdd',
+  'TicketAdd',
+  'BlogEditSuper',
+  'BlogEditIamgeSuper',
+  'ProfileView',
   // dashboards
-  '/unattendedRooms', '/reportsHome', '/statisticsHome', '/reportAtteEmp',
+  '/unattendedRooms',
+  '/reportsHome',
+  '/statisticsHome',
+  '/reportAtteEmp',
 ];
 
 const keysOf = (g: RouteGuard): readonly string[] =>
@@ -148,7 +228,11 @@ function users(guard: RouteGuard) {
   if (keys.length > 0)
     return {
       passes: keys.map((k) => () => signIn([k], [])),
-      refused: () => signIn(EVERY_KEY.filter((k) => !keys.includes(k)), ['administrator']),
+      refused: () =>
+        signIn(
+          EVERY_KEY.filter((k) => !keys.includes(k)),
+          ['administrator'],
+        ),
     };
   return { passes: [() => signIn([], ['administrator'])], refused: () => signIn(EVERY_KEY, []) };
 }
@@ -161,17 +245,20 @@ describe('the guarded entries of the table', () => {
     expect([...open].sort()).toEqual([...UNGUARDED].sort());
   });
 
-  it.each(Object.entries(GUARDS))('%s opens for a user who holds %o and is refused to one who does not', (route, guard) => {
-    const who = users(guard);
-    who.refused();
-    void nav.toNamedUnchecked(route);
-    expect(nav.currentName).not.toBe(route);
-    expect(snackbarTexts()).toEqual(['ليس لديك صلاحية لفتح هذه الصفحة']);
-
-    for (const pass of who.passes) {
-      pass();
+  it.each(Object.entries(GUARDS))(
+    '%s opens for a user who holds %o and is refused to one who does not',
+    (route, guard) => {
+      const who = users(guard);
+      who.refused();
       void nav.toNamedUnchecked(route);
-      expect(nav.currentName).toBe(route);
-    }
-  });
+      expect(nav.currentName).not.toBe(route);
+      expect(snackbarTexts()).toEqual(['ليس لديك صلاحية لفتح هذه الصفحة']);
+
+      for (const pass of who.passes) {
+        pass();
+        void nav.toNamedUnchecked(route);
+        expect(nav.currentName).toBe(route);
+      }
+    },
+  );
 });

@@ -8,7 +8,14 @@ describe('the table of screens', () => {
     expect(new Set(names).size).toBe(names.length);
     expect(names.filter((n) => n.startsWith('/'))).toHaveLength(131);
     expect([...names].sort()).toEqual([...ALL_ROUTE_NAMES, ...PUSHED_SCREEN_NAMES].sort());
-    for (const n of ['/titcketSuperView', '/assingRoles', '/classlinkuser', '/roomlinkuser', '/linTeaToSub', '/permissionsRoleSuperr']) {
+    for (const n of [
+      '/titcketSuperView',
+      '/assingRoles',
+      '/classlinkuser',
+      '/roomlinkuser',
+      '/linTeaToSub',
+      '/permissionsRoleSuperr',
+    ]) {
       expect(names).toContain(n);
     }
     expect(ALL_ROUTE_NAMES.every((n) => /^\/[a-z][A-Za-z]*$/.test(n))).toBe(true);
@@ -19,6 +26,10 @@ describe('the table of screens', () => {
 
   it('fades the routes in slowly and the screens without a route quickly, as they did when pushed as objects', () => {
     const fade = (name: string) => DoRo.routes.find((r) => r.name === name)?.fadeMs ?? NAMED_FADE_MS;
-    expect([fade('/appHome'), fade('ChatPage'), fade('NoteBookReport')]).toEqual([NAMED_FADE_MS, OBJECT_FADE_MS, OBJECT_FADE_MS]);
+    expect([fade('/appHome'), fade('ChatPage'), fade('NoteBookReport')]).toEqual([
+      NAMED_FADE_MS,
+      OBJECT_FADE_MS,
+      OBJECT_FADE_MS,
+    ]);
   });
 });

@@ -24,12 +24,15 @@ describe("the page's sign-in mark", () => {
     { token: null, network: ['wifi'], stale: '1', route: LOGIN_ROUTE, after: '0' },
     { token: '12|t', network: ['wifi'], stale: '0', route: INITIAL_ROUTE, after: '1' },
     { token: '12|t', network: ['none'], stale: null, route: INITIAL_ROUTE, after: '1' },
-  ] as const)('is put right by the start: token $token, network $network', async ({ token, network, stale, route, after }) => {
-    const p = createMemoryPlatform({ network: [...network] });
-    setPlatform(p);
-    if (token) await p.secure.set(TOKEN_KEY, token);
-    if (stale) localStorage.setItem(SIGNED_IN_MARK_KEY, stale);
-    expect(await firstRoute()).toBe(route);
-    expect(mark()).toBe(after);
-  });
+  ] as const)(
+    'is put right by the start: token $token, network $network',
+    async ({ token, network, stale, route, after }) => {
+      const p = createMemoryPlatform({ network: [...network] });
+      setPlatform(p);
+      if (token) await p.secure.set(TOKEN_KEY, token);
+      if (stale) localStorage.setItem(SIGNED_IN_MARK_KEY, stale);
+      expect(await firstRoute()).toBe(route);
+      expect(mark()).toBe(after);
+    },
+  );
 });

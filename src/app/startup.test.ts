@@ -94,7 +94,8 @@ describe('start-up', () => {
     await settle();
     await p.boxes.box('userBox').put('groups', [{ id: 4 }]);
     const retry = vi.spyOn(HiveService, 'retryPendingMessages').mockResolvedValue();
-    for (const k of ['baseUrl', 'urlimg', 'userId', 'token', 'type', 'schoolId', 'userName'] as const) GroupChatCoreConfig[k] = '1';
+    for (const k of ['baseUrl', 'urlimg', 'userId', 'token', 'type', 'schoolId', 'userName'] as const)
+      GroupChatCoreConfig[k] = '1';
     expect(retry).not.toHaveBeenCalled();
     GroupChatCoreConfig.groups = ['4'];
     await settle();

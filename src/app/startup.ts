@@ -50,7 +50,8 @@ export async function startApp(
   // told in a bar; the start screen says it on its own.
   const stopStorageNotice = onStorageFailure(() => {
     void first.then((route) => {
-      if ((nav.currentName ?? route) !== INITIAL_ROUTE) VantelSnackbarRow.show(STORAGE_FAILED, { type: SnackbarType.error });
+      if ((nav.currentName ?? route) !== INITIAL_ROUTE)
+        VantelSnackbarRow.show(STORAGE_FAILED, { type: SnackbarType.error });
     });
   });
 
@@ -83,7 +84,10 @@ export async function startApp(
 
   await optional('chat store', async () => {
     // The chat engine is a chunk of its own: the start does not wait for it to be fetched.
-    const [{ HiveService }, { chatHost, restoreChatUser }] = await Promise.all([import('../torvik/HiveService'), import('./chatHost')]);
+    const [{ HiveService }, { chatHost, restoreChatUser }] = await Promise.all([
+      import('../torvik/HiveService'),
+      import('./chatHost'),
+    ]);
     GroupChatCoreConfig.host = chatHost();
     // Without the server, the chat opens as the user stored last (with a token known to be theirs).
     await restoreChatUser();
@@ -91,7 +95,9 @@ export async function startApp(
     GroupChatCoreConfig.groups = (await chatGroupIds()).map(String);
     await HiveService.init();
     // Messages left pending go again as soon as a download has configured the chat for their author.
-    GroupChatCoreConfig.listen(() => void resendChatMessages().catch((e: unknown) => console.debug('chat resend failed', e)));
+    GroupChatCoreConfig.listen(
+      () => void resendChatMessages().catch((e: unknown) => console.debug('chat resend failed', e)),
+    );
   });
   await optional('downloader', optionalServices.initDownloader);
   await optional('background push handler', optionalServices.registerBackgroundPushHandler);

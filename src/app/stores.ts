@@ -6,9 +6,9 @@ let storesOpen: Promise<void> = Promise.resolve();
 /** Starts opening the boxes of the stored data, all at once. */
 export function openStores(): Promise<void> {
   const boxes = platform().boxes;
-  storesOpen = Promise.all([USER_BOX, AD_SETTINGS_BOX, ADS_BOX, ADS_LAST_SHOWN_BOX].map((name) => boxes.openBox(name))).then(
-    () => undefined,
-  );
+  storesOpen = Promise.all(
+    [USER_BOX, AD_SETTINGS_BOX, ADS_BOX, ADS_LAST_SHOWN_BOX].map((name) => boxes.openBox(name)),
+  ).then(() => undefined);
   return storesOpen;
 }
 

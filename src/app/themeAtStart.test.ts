@@ -34,7 +34,9 @@ describe('the colour theme at start', () => {
     const get = p.kv.get.bind(p.kv);
     // Only the theme's key answers late; the rest of start-up runs at its usual pace.
     p.kv.get = (key) =>
-      key === SELECTED_THEME_KEY ? new Promise((resolve) => setTimeout(() => resolve(get(key)), 300)) : get(key);
+      key === SELECTED_THEME_KEY
+        ? new Promise((resolve) => setTimeout(() => resolve(get(key)), 300))
+        : get(key);
     expect(await primaryAtFirstDraw(p)).toBe(THEMES.navy.primary);
   });
 });

@@ -55,7 +55,10 @@ export class UpVersion {
     download?: DownloadController,
     private readonly metaUrl = settings.versionMetaUrl,
   ) {
-    this.download = download ?? services.tryFind(DownloadController) ?? services.put(new DownloadController(checkAndAskFileConflict));
+    this.download =
+      download ??
+      services.tryFind(DownloadController) ??
+      services.put(new DownloadController(checkAndAskFileConflict));
   }
 
   onStart(): Promise<void> {
@@ -77,7 +80,8 @@ export class UpVersion {
         body: JSON.stringify({ version: Number.isInteger(build) ? build : 1 }),
         timeoutMs: META_TIMEOUT_MS,
       });
-      const meta = reply.status >= 200 && reply.status < 300 ? parseVersionMeta(JSON.parse(reply.text)) : null;
+      const meta =
+        reply.status >= 200 && reply.status < 300 ? parseVersionMeta(JSON.parse(reply.text)) : null;
       if (!meta) {
         this.failed = true;
         return;

@@ -143,7 +143,10 @@ function createBoxStore(backend: Backend): BoxStore {
     },
     replaceBoxes(contents) {
       return commit(
-        Object.entries(contents).flatMap(([box, entries]): Op[] => [{ kind: 'clear', box }, ...putOps(box, entries)]),
+        Object.entries(contents).flatMap(([box, entries]): Op[] => [
+          { kind: 'clear', box },
+          ...putOps(box, entries),
+        ]),
       );
     },
   };
@@ -219,7 +222,9 @@ export function createMemoryBoxStore(): BoxStore {
     },
     async write(ops) {
       // Cloning first means a value that cannot be stored rejects the write before anything changes.
-      const stored = ops.map((op): Op => (op.kind === 'put' ? { ...op, value: structuredClone(op.value) } : op));
+      const stored = ops.map((op): Op =>
+        op.kind === 'put' ? { ...op, value: structuredClone(op.value) } : op,
+      );
       for (const op of stored) {
         if (op.kind === 'clear') disk.delete(op.box);
         else if (op.kind === 'delete') disk.get(op.box)?.delete(op.key);

@@ -103,8 +103,12 @@ export function createBrowserPlatform(): Platform {
     background: createTimerBackgroundTasks(network),
     launcher: createBrowserLauncher(),
     downloads: createBrowserDownloads(),
-    notifications: lazyNotifications(() => import('./notifications').then((m) => m.createBrowserNotifications())),
-    downloader: lazyDownloader(BROWSER_DOWNLOADS, () => import('./downloadTransfers').then((m) => m.createBrowserDownloader())),
+    notifications: lazyNotifications(() =>
+      import('./notifications').then((m) => m.createBrowserNotifications()),
+    ),
+    downloader: lazyDownloader(BROWSER_DOWNLOADS, () =>
+      import('./downloadTransfers').then((m) => m.createBrowserDownloader()),
+    ),
     permissions: BROWSER_PERMISSIONS,
   };
 }

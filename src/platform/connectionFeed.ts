@@ -12,7 +12,9 @@ export interface ConnectionFeed {
  * then already tells it where things stand, so the first event is dropped instead of arriving late
  * with an older state.
  */
-export function createConnectionFeed(current: () => ConnectionKind | Promise<ConnectionKind>): ConnectionFeed {
+export function createConnectionFeed(
+  current: () => ConnectionKind | Promise<ConnectionKind>,
+): ConnectionFeed {
   interface Entry {
     listener: (kind: ConnectionKind) => void;
     heard: boolean;

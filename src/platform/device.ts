@@ -13,7 +13,14 @@ import { createDeviceBackgroundTasks, createDeviceLauncher } from './backgroundD
 import { createDeviceNotifications } from './notificationsDevice';
 import { createDeviceDownloader, createDevicePermissions } from './downloaderDevice';
 import { createDeviceDownloads } from './downloadsDevice';
-import type { ConnectionKind, Connectivity, DeviceIdChannel, KeyValueStore, Platform, PushMessaging } from './types';
+import type {
+  ConnectionKind,
+  Connectivity,
+  DeviceIdChannel,
+  KeyValueStore,
+  Platform,
+  PushMessaging,
+} from './types';
 
 const preferences: KeyValueStore = {
   async get(key) {
@@ -63,10 +70,12 @@ function deviceConnectivity(): Connectivity {
     subscribe(listener) {
       if (!listening) {
         listening = true;
-        Network.addListener('networkStatusChange', (status) => feed.emit(kindOf(status))).catch((e: unknown) => {
-          listening = false;
-          console.error('connectivity: cannot listen for changes', e);
-        });
+        Network.addListener('networkStatusChange', (status) => feed.emit(kindOf(status))).catch(
+          (e: unknown) => {
+            listening = false;
+            console.error('connectivity: cannot listen for changes', e);
+          },
+        );
       }
       return feed.subscribe(listener);
     },
@@ -142,7 +151,9 @@ function devicePush(): PushMessaging {
         };
         const timer = setTimeout(() => waiter.resolve(null), TOKEN_WAIT_MS);
         waiters.add(waiter);
-        PushNotifications.register().catch((e: unknown) => waiter.reject(e instanceof Error ? e : new Error(String(e))));
+        PushNotifications.register().catch((e: unknown) =>
+          waiter.reject(e instanceof Error ? e : new Error(String(e))),
+        );
       });
     },
   };

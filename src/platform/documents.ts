@@ -88,7 +88,9 @@ export function appDocuments(): AppDocuments {
   if (installed) return installed;
   const kind = hasPlatform() ? platform().kind : 'browser';
   if (kind === 'device') {
-    return (deviceDefault ??= lazyDeviceDocuments(() => import('./documentsDevice').then((m) => m.createDeviceDocuments())));
+    return (deviceDefault ??= lazyDeviceDocuments(() =>
+      import('./documentsDevice').then((m) => m.createDeviceDocuments()),
+    ));
   }
   if (kind === 'memory') return (memoryDefault ??= createMemoryDocuments());
   return createBrowserDocuments();

@@ -20,8 +20,10 @@ const STATUS_CODES = new Set<number>(Object.values(DownloadStatus));
 /** A stored task, or null when the stored value is not one. */
 function storedTask(value: unknown): DownloadTask | null {
   const t = (value ?? {}) as Partial<Record<keyof DownloadTask, unknown>>;
-  if (typeof t.taskId !== 'string' || typeof t.url !== 'string' || typeof t.filename !== 'string') return null;
-  if (typeof t.savedDir !== 'string' || typeof t.status !== 'number' || !STATUS_CODES.has(t.status)) return null;
+  if (typeof t.taskId !== 'string' || typeof t.url !== 'string' || typeof t.filename !== 'string')
+    return null;
+  if (typeof t.savedDir !== 'string' || typeof t.status !== 'number' || !STATUS_CODES.has(t.status))
+    return null;
   return {
     taskId: t.taskId,
     status: t.status as DownloadStatusCode,
@@ -47,12 +49,15 @@ function createTaskList(files: DownloadFiles, kv?: KeyValueStore) {
 
   const save = () => {
     if (!kv) return;
-    kv.set(TASKS_KEY, JSON.stringify(tasks)).catch((e: unknown) => console.debug('download list not kept', e));
+    kv.set(TASKS_KEY, JSON.stringify(tasks)).catch((e: unknown) =>
+      console.debug('download list not kept', e),
+    );
   };
 
   const forgetGoneFiles = async () => {
     const gone = new Set<string>();
-    for (const t of [...tasks]) if (t.status === DownloadStatus.complete && !(await files.exists(pathOf(t)))) gone.add(t.taskId);
+    for (const t of [...tasks])
+      if (t.status === DownloadStatus.complete && !(await files.exists(pathOf(t)))) gone.add(t.taskId);
     if (gone.size === 0) return;
     // The list may have moved on while the files were asked about: removed by id, not by place.
     for (let i = tasks.length - 1; i >= 0; i--) if (gone.has(tasks[i].taskId)) tasks.splice(i, 1);
@@ -106,7 +111,12 @@ function updateTask(
   const at = tasks.findIndex((t) => t.taskId === id);
   if (at < 0) return;
   const { storageFull: _was, ...task } = tasks[at];
-  const next = { ...task, status, progress: progress ?? task.progress, ...(storageFull ? { storageFull } : {}) };
+  const next = {
+    ...task,
+    status,
+    progress: progress ?? task.progress,
+    ...(storageFull ? { storageFull } : {}),
+  };
   tasks[at] = next;
   list.save();
   reports.callback?.(id, next.status, next.progress);
@@ -125,7 +135,8 @@ function createTransfers(list: TaskList, reports: Reports, transfer: Transfer) {
     const taskId = `task-${Date.now()}-${counter}`;
     const path = joinPath(request.savedDir, request.fileName);
     // A stopped task of the same file (replaced, or gone) no longer describes what is there.
-    for (let i = tasks.length - 1; i >= 0; i--) if (!running.has(tasks[i].taskId) && pathOf(tasks[i]) === path) tasks.splice(i, 1);
+    for (let i = tasks.length - 1; i >= 0; i--)
+      if (!running.has(tasks[i].taskId) && pathOf(tasks[i]) === path) tasks.splice(i, 1);
     tasks.push({
       taskId,
       status: DownloadStatus.enqueued,
@@ -143,16 +154,21 @@ function createTransfers(list: TaskList, reports: Reports, transfer: Transfer) {
       set(taskId, DownloadStatus.running, 0);
       reported = 0;
       try {
-        await transfer(request, path, (fraction) => {
-          // A paused transfer the device could not stop reports nothing more.
-          if (abort.signal.aborted) return;
-          const percent = Math.max(0, Math.min(100, Math.floor(fraction * 100)));
-          const stepped = percent - (percent % reports.step);
-          if (stepped > reported && stepped < 100) {
-            reported = stepped;
-            set(taskId, DownloadStatus.running, stepped);
-          }
-        }, abort.signal);
+        await transfer(
+          request,
+          path,
+          (fraction) => {
+            // A paused transfer the device could not stop reports nothing more.
+            if (abort.signal.aborted) return;
+            const percent = Math.max(0, Math.min(100, Math.floor(fraction * 100)));
+            const stepped = percent - (percent % reports.step);
+            if (stepped > reported && stepped < 100) {
+              reported = stepped;
+              set(taskId, DownloadStatus.running, stepped);
+            }
+          },
+          abort.signal,
+        );
         if (!abort.signal.aborted) set(taskId, DownloadStatus.complete, 100);
       } catch (e) {
         if (!abort.signal.aborted) {
@@ -220,7 +236,13 @@ export function createTaskDownloader(
       await restored;
       const t = tasks.find((x) => x.taskId === taskId);
       if (!t || transfers.isRunning(taskId)) return null;
-      const request = { url: t.url, savedDir: t.savedDir, fileName: t.filename, timeoutMs: 15000, allowCellular: t.allowCellular };
+      const request = {
+        url: t.url,
+        savedDir: t.savedDir,
+        fileName: t.filename,
+        timeoutMs: 15000,
+        allowCellular: t.allowCellular,
+      };
       tasks.splice(tasks.indexOf(t), 1);
       const id = transfers.start(request);
       save();
@@ -232,7 +254,8 @@ export function createTaskDownloader(
       transfers.stop(taskId);
       for (let i = tasks.length - 1; i >= 0; i--) if (tasks[i].taskId === taskId) tasks.splice(i, 1);
       save();
-      if (t && deleteContent && !tasks.some((x) => pathOf(x) === pathOf(t))) await files.delete(pathOf(t)).catch(() => undefined);
+      if (t && deleteContent && !tasks.some((x) => pathOf(x) === pathOf(t)))
+        await files.delete(pathOf(t)).catch(() => undefined);
     },
     async open(taskId) {
       await restored;

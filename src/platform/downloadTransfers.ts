@@ -74,7 +74,10 @@ export interface ManualTransfer {
 }
 
 export function createManualTransfer(stored: Map<string, Blob>): ManualTransfer {
-  const pending = new Map<string, { progress: (f: number) => void; resolve: () => void; reject: (e: Error) => void }>();
+  const pending = new Map<
+    string,
+    { progress: (f: number) => void; resolve: () => void; reject: (e: Error) => void }
+  >();
   return {
     transfer: (_req, path, progress, signal) =>
       new Promise<void>((resolve, reject) => {

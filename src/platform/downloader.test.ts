@@ -22,7 +22,9 @@ describe('the task list between runs', () => {
     await first.enqueue(request('gone.apk'));
     first.manual.finish(`${DIR}/kept.apk`);
     first.manual.finish(`${DIR}/gone.apk`);
-    await vi.waitFor(async () => expect((await first.loadTasks()).filter((t) => t.status === DownloadStatus.complete)).toHaveLength(2));
+    await vi.waitFor(async () =>
+      expect((await first.loadTasks()).filter((t) => t.status === DownloadStatus.complete)).toHaveLength(2),
+    );
     files.delete(`${DIR}/gone.apk`);
 
     // The app ends; the next run reads the list.
@@ -45,7 +47,16 @@ describe('the task list between runs', () => {
 
   it('a list the store cannot read at start is left as it was kept', async () => {
     const kv = memoryKeyValue();
-    const kept = JSON.stringify([{ taskId: 'd1', status: DownloadStatus.complete, progress: 100, url: 'https://h/a.apk', filename: 'a.apk', savedDir: DIR }]);
+    const kept = JSON.stringify([
+      {
+        taskId: 'd1',
+        status: DownloadStatus.complete,
+        progress: 100,
+        url: 'https://h/a.apk',
+        filename: 'a.apk',
+        savedDir: DIR,
+      },
+    ]);
     await kv.set(TASKS_KEY, kept);
     const set = vi.spyOn(kv, 'set');
     const failing = { ...kv, get: () => Promise.reject(new Error('storage busy')), set };
@@ -97,7 +108,11 @@ describe('a transfer that cannot be stopped', () => {
         steps.push(progress);
       });
     const reports: Array<[string, number, number]> = [];
-    const d = createTaskDownloader(DIR, transfer, { exists: async () => true, delete: async () => {}, open: async () => true });
+    const d = createTaskDownloader(DIR, transfer, {
+      exists: async () => true,
+      delete: async () => {},
+      open: async () => true,
+    });
     d.registerCallback((id, status, progress) => reports.push([id, status, progress]), 10);
     const first = (await d.enqueue(request('app.apk')))!;
     await vi.waitFor(() => expect(steps).toHaveLength(1));
@@ -112,7 +127,9 @@ describe('a transfer that cannot be stopped', () => {
     await vi.waitFor(() => expect(reports).toEqual([[second, DownloadStatus.running, 50]]));
     await new Promise((r) => setTimeout(r, 10));
     expect(reports.every(([id]) => id === second)).toBe(true);
-    expect((await d.loadTasks()).map((t) => [t.taskId, t.status])).toEqual([[second, DownloadStatus.running]]);
+    expect((await d.loadTasks()).map((t) => [t.taskId, t.status])).toEqual([
+      [second, DownloadStatus.running],
+    ]);
   });
 });
 

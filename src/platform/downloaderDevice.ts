@@ -53,34 +53,40 @@ const transfer: Transfer = async (request, path, progress, signal) => {
     await Filesystem.rename({ from: part, to: path, directory: Directory.Data, toDirectory: Directory.Data });
   } finally {
     stopListening();
-    if (signal.aborted) await Filesystem.deleteFile({ path: part, directory: Directory.Data }).catch(() => undefined);
+    if (signal.aborted)
+      await Filesystem.deleteFile({ path: part, directory: Directory.Data }).catch(() => undefined);
   }
 };
 
 export function createDeviceDownloader(kv: KeyValueStore): Downloader {
-  return createTaskDownloader(DIR, transfer, {
-    async exists(path) {
-      try {
-        await Filesystem.stat({ path, directory: Directory.Data });
-        return true;
-      } catch {
-        return false;
-      }
+  return createTaskDownloader(
+    DIR,
+    transfer,
+    {
+      async exists(path) {
+        try {
+          await Filesystem.stat({ path, directory: Directory.Data });
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      async delete(path) {
+        await Filesystem.deleteFile({ path, directory: Directory.Data });
+      },
+      async open(path) {
+        try {
+          const { uri } = await Filesystem.getUri({ path, directory: Directory.Data });
+          await FileOpener.open({ filePath: uri, contentType: mediaTypeOf(path), openWithDefault: true });
+          return true;
+        } catch (e) {
+          console.debug('the file could not be opened', e);
+          return false;
+        }
+      },
     },
-    async delete(path) {
-      await Filesystem.deleteFile({ path, directory: Directory.Data });
-    },
-    async open(path) {
-      try {
-        const { uri } = await Filesystem.getUri({ path, directory: Directory.Data });
-        await FileOpener.open({ filePath: uri, contentType: mediaTypeOf(path), openWithDefault: true });
-        return true;
-      } catch (e) {
-        console.debug('the file could not be opened', e);
-        return false;
-      }
-    },
-  }, kv);
+    kv,
+  );
 }
 
 /** Asks the plugin; a build without it leaves the question to the system installer. */

@@ -4,7 +4,9 @@ import { createDeviceFilePicker } from './filePickerDevice';
 const plugin = vi.hoisted(() => ({ pickImages: vi.fn(), pickFiles: vi.fn() }));
 vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: plugin }));
 vi.mock('@capacitor/core', () => ({
-  Capacitor: { convertFileSrc: (p: string) => p.replace('content:/', 'http://localhost/_capacitor_content_') },
+  Capacitor: {
+    convertFileSrc: (p: string) => p.replace('content:/', 'http://localhost/_capacitor_content_'),
+  },
 }));
 
 const fetched: string[] = [];
@@ -35,7 +37,9 @@ describe('device file picker', () => {
   });
 
   it('measures a file whose provider reports no size', async () => {
-    plugin.pickImages.mockResolvedValue({ files: [{ name: 'a.jpg', mimeType: 'image/jpeg', size: 0, path: 'content://m/1' }] });
+    plugin.pickImages.mockResolvedValue({
+      files: [{ name: 'a.jpg', mimeType: 'image/jpeg', size: 0, path: 'content://m/1' }],
+    });
     const [file] = await createDeviceFilePicker().pickImages();
     expect(file.size).toBe(8);
   });

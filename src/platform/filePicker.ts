@@ -149,7 +149,9 @@ export function filePicker(): FilePicker {
   if (installed) return installed;
   const kind = hasPlatform() ? platform().kind : 'browser';
   if (kind === 'device') {
-    return (deviceDefault ??= lazyDeviceFilePicker(() => import('./filePickerDevice').then((m) => m.createDeviceFilePicker())));
+    return (deviceDefault ??= lazyDeviceFilePicker(() =>
+      import('./filePickerDevice').then((m) => m.createDeviceFilePicker()),
+    ));
   }
   if (kind === 'memory') return (memoryDefault ??= createMemoryFilePicker());
   return createBrowserFilePicker();

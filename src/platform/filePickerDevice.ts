@@ -36,7 +36,7 @@ async function picked(pick: () => Promise<{ files: PluginFile[] }>): Promise<Pic
   return out;
 }
 
-const limit = (multiple: boolean | undefined) => (multiple ?? true ? 0 : 1);
+const limit = (multiple: boolean | undefined) => ((multiple ?? true) ? 0 : 1);
 
 export function createDeviceFilePicker(): FilePicker {
   return {

@@ -11,7 +11,16 @@ const routes: Record<string, (req: IncomingMessage, res: ServerResponse, body: s
     const type = url.searchParams.get('type');
     if (type) headers['content-type'] = type;
     res.writeHead(Number(url.searchParams.get('status') ?? 200), headers);
-    res.end(url.searchParams.has('empty') ? '' : JSON.stringify({ method: req.method, probe: req.headers['x-probe'], type: req.headers['content-type'], body }));
+    res.end(
+      url.searchParams.has('empty')
+        ? ''
+        : JSON.stringify({
+            method: req.method,
+            probe: req.headers['x-probe'],
+            type: req.headers['content-type'],
+            body,
+          }),
+    );
   },
   '/silent': () => {},
   '/reset': (req) => req.socket.destroy(),
@@ -93,7 +102,11 @@ describe('fetch http client', () => {
     [404, null, false],
     [204, null, true],
   ])('a %i reply with content type %s is a reply', async (status, type, empty) => {
-    const query = new URLSearchParams({ status: String(status), ...(type ? { type } : {}), ...(empty ? { empty: '' } : {}) });
+    const query = new URLSearchParams({
+      status: String(status),
+      ...(type ? { type } : {}),
+      ...(empty ? { empty: '' } : {}),
+    });
     const reply = await http.send(get(`${base}/echo?${query}`));
     expect(reply.status).toBe(status);
     expect(reply.contentType).toBe(type ?? '');
@@ -102,7 +115,12 @@ describe('fetch http client', () => {
   });
 
   it.each([
-    ['JSON text', JSON.stringify({ phone: '0912' }), 'application/json; charset=utf-8', /^\{"phone":"0912"\}$/],
+    [
+      'JSON text',
+      JSON.stringify({ phone: '0912' }),
+      'application/json; charset=utf-8',
+      /^\{"phone":"0912"\}$/,
+    ],
     ['a multipart form', formWith('id', '12'), /^multipart\/form-data; boundary=/, /name="id"\r\n\r\n12\r\n/],
   ])('sends method, headers and %s as body', async (_case, body, type, sent) => {
     const headers: Record<string, string> = { 'X-Probe': 'yes' };

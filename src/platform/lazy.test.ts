@@ -4,8 +4,15 @@ import type { AppDocuments } from './documents';
 
 describe('device services loaded at their first use', () => {
   it('the file picker loads its half once, at the first pick, and again after a failed load', async () => {
-    const real: FilePicker = { kind: 'device', pickImages: vi.fn(async () => []), pickFiles: vi.fn(async () => []) };
-    const load = vi.fn<() => Promise<FilePicker>>().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue(real);
+    const real: FilePicker = {
+      kind: 'device',
+      pickImages: vi.fn(async () => []),
+      pickFiles: vi.fn(async () => []),
+    };
+    const load = vi
+      .fn<() => Promise<FilePicker>>()
+      .mockRejectedValueOnce(new Error('chunk'))
+      .mockResolvedValue(real);
     const picker = lazyDeviceFilePicker(load);
     expect(load).not.toHaveBeenCalled();
     await expect(picker.pickImages()).rejects.toThrow('chunk');

@@ -2,7 +2,12 @@ import { createMemoryBoxStore } from './boxStore';
 import { createConnectionFeed } from './connectionFeed';
 import { createFetchHttpClient } from './http';
 import { createMemoryFiles } from './memoryFiles';
-import { createMemoryBackgroundTasks, createMemoryLauncher, type MemoryBackgroundTasks, type MemoryLauncher } from './background';
+import {
+  createMemoryBackgroundTasks,
+  createMemoryLauncher,
+  type MemoryBackgroundTasks,
+  type MemoryLauncher,
+} from './background';
 import { createMemoryDownloads, type MemoryDownloads } from './downloads';
 import { createFedNotifications, type FedNotifications } from './notifications';
 import { createMemoryDownloader, type MemoryDownloader } from './downloadTransfers';

@@ -168,7 +168,8 @@ function systemNotice(notice: LocalNotice, tapped: () => void): void {
   };
 }
 
-const notificationGranted = () => typeof Notification !== 'undefined' && Notification.permission === 'granted';
+const notificationGranted = () =>
+  typeof Notification !== 'undefined' && Notification.permission === 'granted';
 
 /** The hook through which the demo and the browser tests deliver push messages. */
 export interface BrowserPushFeed {

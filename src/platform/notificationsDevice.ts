@@ -34,9 +34,9 @@ export function createDeviceNotifications(): Notifications {
     PushNotifications.addListener('pushNotificationReceived', (n) => foreground.emit(messageOf(n))).catch(
       (e: unknown) => console.debug('push: cannot listen for messages', e),
     );
-    PushNotifications.addListener('pushNotificationActionPerformed', (a) => opened.emit(messageOf(a.notification))).catch(
-      (e: unknown) => console.debug('push: cannot listen for opened notifications', e),
-    );
+    PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+      opened.emit(messageOf(a.notification)),
+    ).catch((e: unknown) => console.debug('push: cannot listen for opened notifications', e));
   };
   return {
     async requestPermission() {

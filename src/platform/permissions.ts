@@ -1,12 +1,6 @@
 /** Runtime permissions the app may need, by the name of the device's permission. */
 export type RuntimePermission =
-  | 'storage'
-  | 'manageExternalStorage'
-  | 'camera'
-  | 'photos'
-  | 'videos'
-  | 'notifications'
-  | 'installPackages';
+  'storage' | 'manageExternalStorage' | 'camera' | 'photos' | 'videos' | 'notifications' | 'installPackages';
 
 export interface RuntimePermissions {
   /** The Android SDK level (0 off Android). */

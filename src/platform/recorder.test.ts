@@ -10,7 +10,11 @@ describe('a recording', () => {
     ['audio/x-unknown', 'voice-5.audio'],
   ])('made in %s is named %s and carries that type', (type, name) => {
     const r = recording(new Blob(['x']), type, 5);
-    expect([r.name, r.mimeType, r.blob.type]).toEqual([name, type.split(';')[0].trim(), type.split(';')[0].trim()]);
+    expect([r.name, r.mimeType, r.blob.type]).toEqual([
+      name,
+      type.split(';')[0].trim(),
+      type.split(';')[0].trim(),
+    ]);
     expect(recordingName(type, 5)).toBe(name);
   });
 

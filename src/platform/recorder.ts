@@ -42,7 +42,11 @@ export function recordingName(mimeType: string, at = Date.now()): string {
 
 export function recording(blob: Blob, mimeType: string, at = Date.now()): Recording {
   const type = mimeType.split(';')[0].trim().toLowerCase() || 'application/octet-stream';
-  return { blob: blob.type === type ? blob : new Blob([blob], { type }), name: recordingName(type, at), mimeType: type };
+  return {
+    blob: blob.type === type ? blob : new Blob([blob], { type }),
+    name: recordingName(type, at),
+    mimeType: type,
+  };
 }
 
 // ---------------------------------------------------------------------------------------------

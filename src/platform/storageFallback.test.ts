@@ -22,7 +22,11 @@ describe('stores that cannot be used', () => {
     // "auth" was written under a key the device no longer has; what is written from now on reads.
     const lost = new Set(['auth']);
     const { raw, p, seen } = installFaulty((r) => {
-      const [read, write, remove] = [r.secure.get.bind(r.secure), r.secure.set.bind(r.secure), r.secure.remove.bind(r.secure)];
+      const [read, write, remove] = [
+        r.secure.get.bind(r.secure),
+        r.secure.set.bind(r.secure),
+        r.secure.remove.bind(r.secure),
+      ];
       r.secure.get = async (key) => (lost.has(key) ? refuse('key gone')() : read(key));
       r.secure.remove = async (key) => {
         lost.delete(key);
@@ -48,7 +52,11 @@ describe('stores that cannot be used', () => {
   it.each<{ store: 'kv' | 'secure' }>([{ store: 'kv' }, { store: 'secure' }])(
     'keeps the $store store in memory for the run when it cannot be used at all',
     async ({ store }) => {
-      const blocked: KeyValueStore = { get: refuse('denied'), set: refuse('denied'), remove: refuse('denied') };
+      const blocked: KeyValueStore = {
+        get: refuse('denied'),
+        set: refuse('denied'),
+        remove: refuse('denied'),
+      };
       const { p, seen } = installFaulty((r) => Object.assign(r[store], blocked));
       expect(await p[store].get('typs')).toBeNull();
       await p[store].set('typs', '3');

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { lazyScreen, nav, NavigatorView, type RouteDef } from '.';
 import { DRAW_FAILED_TEXT, LOAD_FAILED_TEXT, RETRY, SCREEN_FAILED_TITLE } from './ScreenErrorBoundary';
 
-const chunkError = () => new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/Late-1a2b.js');
+const chunkError = () =>
+  new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/Late-1a2b.js');
 
 /** A module loader that fails its first `failures` loads, as a chunk fetched offline does. */
 function flakyLoad(text: string, failures = 1) {

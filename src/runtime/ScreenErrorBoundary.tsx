@@ -50,7 +50,9 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return <ScreenErrorPage entry={this.props.entry} loadFailed={this.state.loadFailed} onRetry={this.retry} />;
+    return (
+      <ScreenErrorPage entry={this.props.entry} loadFailed={this.state.loadFailed} onRetry={this.retry} />
+    );
   }
 }
 
@@ -86,7 +88,19 @@ const ScreenErrorPage = observer(function ScreenErrorPage({
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 3, textAlign: 'center' }}>
+      <Box
+        role="alert"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          p: 3,
+          textAlign: 'center',
+        }}
+      >
         <Typography sx={{ fontSize: 15 }}>{loadFailed ? LOAD_FAILED_TEXT : DRAW_FAILED_TEXT}</Typography>
         <Button variant="contained" onClick={onRetry}>
           {RETRY}

@@ -18,6 +18,9 @@ export function whenIdle(task: () => void, timeoutMs = 3000): boolean {
  */
 export function prefetchWhenIdle(loads: readonly (() => Promise<unknown>)[]): void {
   whenIdle(() => {
-    void loads.reduce<Promise<unknown>>((before, next) => before.then(next).catch(() => undefined), Promise.resolve());
+    void loads.reduce<Promise<unknown>>(
+      (before, next) => before.then(next).catch(() => undefined),
+      Promise.resolve(),
+    );
   });
 }

@@ -1,9 +1,36 @@
 export { services, ServiceRegistry, type Lifecycle, type ServiceKey } from './registry';
 export { Controller } from './controller';
 export { observeFields } from './observe';
-export { nav, Navigator, makeController, NAMED_FADE_MS, OBJECT_FADE_MS, type RouteArgs, type RouteDef, type RouteEntry, type RouteGuard, type Screen, type TakesArgs } from './navigator';
-export { overlays, showDialog, showBottomSheet, closeDialogIfOpen, useBackCloses, useDropDownOpen, type OverlayOptions, type OverlayRequest } from './overlays';
-export { snackbars, SnackbarType, VantelSnackbarRow, SNACKBAR_DURATION_MS, type SnackbarRequest } from './snackbar';
+export {
+  nav,
+  Navigator,
+  makeController,
+  NAMED_FADE_MS,
+  OBJECT_FADE_MS,
+  type RouteArgs,
+  type RouteDef,
+  type RouteEntry,
+  type RouteGuard,
+  type Screen,
+  type TakesArgs,
+} from './navigator';
+export {
+  overlays,
+  showDialog,
+  showBottomSheet,
+  closeDialogIfOpen,
+  useBackCloses,
+  useDropDownOpen,
+  type OverlayOptions,
+  type OverlayRequest,
+} from './overlays';
+export {
+  snackbars,
+  SnackbarType,
+  VantelSnackbarRow,
+  SNACKBAR_DURATION_MS,
+  type SnackbarRequest,
+} from './snackbar';
 export { tr, AppTranslations, appLocale } from './translations';
 export { NavigatorView, useController, useRouteArgs, useRouteEntry, useHistoryBack } from './views';
 export { lazyScreen, preloadScreen, type LazyScreen } from './lazyScreen';

@@ -34,10 +34,11 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
     current = lazy(fetchModule);
     return true;
   };
-  screen.preload = () => fetchModule().then(
-    () => undefined,
-    () => undefined,
-  );
+  screen.preload = () =>
+    fetchModule().then(
+      () => undefined,
+      () => undefined,
+    );
   return screen;
 }
 

@@ -1,7 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { act, render, screen } from '@testing-library/react';
 import { isObservableProp } from 'mobx';
-import { makeController, NAMED_FADE_MS, Navigator, NavigatorView, nav, services, showDialog, useController, type RouteArgs } from '.';
+import {
+  makeController,
+  NAMED_FADE_MS,
+  Navigator,
+  NavigatorView,
+  nav,
+  services,
+  showDialog,
+  useController,
+  type RouteArgs,
+} from '.';
 
 class Probe {
   started = 0;
@@ -34,7 +44,11 @@ describe('route stack', () => {
     nav.setRoutes([
       { name: '/a', load: async () => ({ default: () => <p>screen a</p> }) },
       { name: '/probe', load: async () => ({ default: ProbeScreen }) },
-      { name: '/guarded', load: async () => ({ default: () => <p>guarded</p> }), guard: { permission: 'room_v' } },
+      {
+        name: '/guarded',
+        load: async () => ({ default: () => <p>guarded</p> }),
+        guard: { permission: 'room_v' },
+      },
     ]);
   });
 
@@ -146,7 +160,9 @@ describe('route stack', () => {
 
   it('refuses a guarded route without the right', async () => {
     const n = new Navigator();
-    n.setRoutes([{ name: '/guarded', load: async () => ({ default: () => null }), guard: { permission: 'room_v' } }]);
+    n.setRoutes([
+      { name: '/guarded', load: async () => ({ default: () => null }), guard: { permission: 'room_v' } },
+    ]);
     const refused = vi.fn();
     n.onGuardRefused = refused;
     n.guardCheck = () => false;

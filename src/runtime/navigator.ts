@@ -17,7 +17,9 @@ export interface RouteArgTypes {}
 export type NamedRoute = keyof RouteArgTypes & string;
 
 /** What `toNamed` takes after a route's name: its arguments, or nothing. */
-export type ArgsFor<N extends NamedRoute> = RouteArgTypes[N] extends undefined ? [] : [args: RouteArgTypes[N]];
+export type ArgsFor<N extends NamedRoute> = RouteArgTypes[N] extends undefined
+  ? []
+  : [args: RouteArgTypes[N]];
 
 /**
  * A controller that takes its route's arguments: `readArgs` turns the entry's arguments, as the
@@ -27,11 +29,12 @@ export interface TakesArgs<A> {
   readonly readArgs: (raw: RouteArgs) => A;
   onStart(args: A): unknown;
 }
- 
+
 export type Screen = ComponentType<any>;
 
 /** What a route needs before it opens: a permission key, any one of several, or the administrator role. */
-export type RouteGuard = { permission: string } | { anyPermission: readonly string[] } | { role: 'administrator' };
+export type RouteGuard =
+  { permission: string } | { anyPermission: readonly string[] } | { role: 'administrator' };
 
 export interface RouteDef {
   name: string;
@@ -149,7 +152,10 @@ export class Navigator {
   }
 
   /** Opens a named route on top. Resolves with the value passed to `back` when it closes. */
-  toNamed<R = unknown, N extends NamedRoute = NamedRoute>(name: N, ...args: ArgsFor<N>): Promise<R | undefined> {
+  toNamed<R = unknown, N extends NamedRoute = NamedRoute>(
+    name: N,
+    ...args: ArgsFor<N>
+  ): Promise<R | undefined> {
     return this.toNamedUnchecked<R>(name, (args[0] ?? {}) as RouteArgs);
   }
 
@@ -165,7 +171,8 @@ export class Navigator {
 
   /** Clears the stack and opens the named route. */
   offAllNamed(name: string, args: RouteArgs = {}): Promise<unknown> {
-    const atStart = this.stack.length === 0 || (this.stack.length === 1 && this.currentName === this.startRoute);
+    const atStart =
+      this.stack.length === 0 || (this.stack.length === 1 && this.currentName === this.startRoute);
     const entry = this.entryFor(name, args, atStart && this.startRoute !== null ? 0 : undefined);
     if (!entry) return Promise.resolve(undefined);
     this.closeAllOverlays();
@@ -179,7 +186,11 @@ export class Navigator {
    * Pushes a screen object that is no entry of the table: for tests, which push a page of their own.
    * The app opens every screen by its name (`toNamed`); a test keeps it from calling this.
    */
-  to<R = unknown>(screen: Screen, args: RouteArgs = {}, props: Record<string, unknown> = {}): Promise<R | undefined> {
+  to<R = unknown>(
+    screen: Screen,
+    args: RouteArgs = {},
+    props: Record<string, unknown> = {},
+  ): Promise<R | undefined> {
     // A new opening tries again a load that failed before (a chunk fetched ahead while offline).
     forgetFailedLoad(screen);
     return this.push(this.objectEntry(screen, args, props)) as Promise<R | undefined>;
@@ -187,7 +198,8 @@ export class Navigator {
 
   /** `to` in place of the whole stack: for tests, like `to`. */
   offAll(screen: Screen, args: RouteArgs = {}, props: Record<string, unknown> = {}): Promise<unknown> {
-    const atStart = this.stack.length === 1 && this.currentName === this.startRoute && this.startRoute !== null;
+    const atStart =
+      this.stack.length === 1 && this.currentName === this.startRoute && this.startRoute !== null;
     this.closeAllOverlays();
     const old = this.stack;
     this.stack = [];
@@ -323,14 +335,22 @@ export class Navigator {
       this.lazies.set(name, screen);
       component = screen;
     }
-    return this.makeEntry({ name, args, component, props: def.props?.() ?? {}, fadeMs: fade ?? def.fadeMs ?? NAMED_FADE_MS });
+    return this.makeEntry({
+      name,
+      args,
+      component,
+      props: def.props?.() ?? {},
+      fadeMs: fade ?? def.fadeMs ?? NAMED_FADE_MS,
+    });
   }
 
   private objectEntry(screen: Screen, args: RouteArgs, props: Record<string, unknown>): RouteEntry {
     return this.makeEntry({ args, component: screen, props, fadeMs: OBJECT_FADE_MS });
   }
 
-  private makeEntry(e: Pick<RouteEntry, 'args' | 'component' | 'props' | 'fadeMs'> & { name?: string }): RouteEntry {
+  private makeEntry(
+    e: Pick<RouteEntry, 'args' | 'component' | 'props' | 'fadeMs'> & { name?: string },
+  ): RouteEntry {
     return { key: nextKey++, controllers: new Map(), resolve: () => undefined, ...e };
   }
 

@@ -1,4 +1,11 @@
-import { configure, isObservableProp, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import {
+  configure,
+  isObservableProp,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+} from 'mobx';
 
 // Controllers change their state from async callbacks all over the place; wrapping each in an
 // action buys nothing here, so the strict mode stays off.
@@ -25,7 +32,7 @@ export function observeFields<T extends object>(
         ? observableShallow
         : observable;
   }
-   
+
   makeObservable(target, annotations as any);
   return target;
 }

@@ -29,7 +29,11 @@ class OverlayStore {
   }
 
   /** Opens a modal; resolves when it closes, with the value given to `close` (nothing when dismissed). */
-  show<R = unknown>(kind: 'dialog' | 'sheet', render: OverlayRequest['render'], opts: OverlayOptions = {}): Promise<R | undefined> {
+  show<R = unknown>(
+    kind: 'dialog' | 'sheet',
+    render: OverlayRequest['render'],
+    opts: OverlayOptions = {},
+  ): Promise<R | undefined> {
     return new Promise((resolve) => {
       const finish = (result?: unknown) => {
         if (!req.open) return;
@@ -62,11 +66,17 @@ class OverlayStore {
 
 export const overlays = new OverlayStore();
 
-export function showDialog<R = unknown>(render: OverlayRequest['render'], opts?: OverlayOptions): Promise<R | undefined> {
+export function showDialog<R = unknown>(
+  render: OverlayRequest['render'],
+  opts?: OverlayOptions,
+): Promise<R | undefined> {
   return overlays.show<R>('dialog', render, opts);
 }
 
-export function showBottomSheet<R = unknown>(render: OverlayRequest['render'], opts?: OverlayOptions): Promise<R | undefined> {
+export function showBottomSheet<R = unknown>(
+  render: OverlayRequest['render'],
+  opts?: OverlayOptions,
+): Promise<R | undefined> {
   return overlays.show<R>('sheet', render, opts);
 }
 

@@ -8,7 +8,6 @@ export interface Lifecycle {
   onClose?(): void | Promise<void>;
 }
 
- 
 export type ServiceKey<T> = abstract new (...args: any[]) => T;
 
 interface Entry {
@@ -97,7 +96,8 @@ export class ServiceRegistry {
   /** Removes exactly this instance if it is still the registered one. */
   deleteInstance(instance: object, tag?: string): void {
     const id = slot(instance.constructor as ServiceKey<unknown>, tag);
-    if (this.entries.get(id)?.instance === instance) this.delete(instance.constructor as ServiceKey<unknown>, tag);
+    if (this.entries.get(id)?.instance === instance)
+      this.delete(instance.constructor as ServiceKey<unknown>, tag);
   }
 
   /** Forgets everything (tests). Close steps run. */

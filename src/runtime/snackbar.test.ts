@@ -17,7 +17,11 @@ type Step = readonly [message: string, topic?: string];
 
 describe('status notices and the results of actions', () => {
   it.each<[string, Step[], string[]]>([
-    ['a notice asked while a result is shown waits behind it', [['تم الحفظ بنجاح'], ['لا يوجد اتصال', 'connection']], ['تم الحفظ بنجاح', 'لا يوجد اتصال']],
+    [
+      'a notice asked while a result is shown waits behind it',
+      [['تم الحفظ بنجاح'], ['لا يوجد اتصال', 'connection']],
+      ['تم الحفظ بنجاح', 'لا يوجد اتصال'],
+    ],
     [
       'a result asked while a notice is shown takes its place at once, and the notice comes back after it',
       [['انتظر قليلاً جاري تحديث البيانات', 'sign-in'], ['تم الحفظ بنجاح']],
@@ -30,7 +34,14 @@ describe('status notices and the results of actions', () => {
     ],
     [
       'a notice takes the place of the earlier ones of its topic, shown or waiting, and leaves the others',
-      [['لا يوجد اتصال', 'connection'], ['تم الاتصال', 'connection'], ['تم الحفظ بنجاح'], ['انتظر قليلاً جاري تحديث البيانات', 'sign-in'], ['لا يوجد اتصال', 'connection'], ['تمت مزامنة البيانات بنجاح', 'sign-in']],
+      [
+        ['لا يوجد اتصال', 'connection'],
+        ['تم الاتصال', 'connection'],
+        ['تم الحفظ بنجاح'],
+        ['انتظر قليلاً جاري تحديث البيانات', 'sign-in'],
+        ['لا يوجد اتصال', 'connection'],
+        ['تمت مزامنة البيانات بنجاح', 'sign-in'],
+      ],
       ['تم الحفظ بنجاح', 'لا يوجد اتصال', 'تمت مزامنة البيانات بنجاح'],
     ],
     ['results alone keep their order', [['أ'], ['ب'], ['ج']], ['أ', 'ب', 'ج']],

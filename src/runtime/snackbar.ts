@@ -48,7 +48,12 @@ class SnackbarQueue {
     makeObservable(this, { current: observableRef, waiting: observableShallow });
   }
 
-  show(req: Omit<SnackbarRequest, 'key' | 'durationMs' | 'transitionMs'> & { durationMs?: number; transitionMs?: number }): void {
+  show(
+    req: Omit<SnackbarRequest, 'key' | 'durationMs' | 'transitionMs'> & {
+      durationMs?: number;
+      transitionMs?: number;
+    },
+  ): void {
     const full: SnackbarRequest = { durationMs: 3000, transitionMs: 225, ...req, key: nextKey++ };
     this.history.push(full);
     if (this.history.length > 50) this.history.shift();
@@ -106,7 +111,11 @@ export class VantelSnackbarRow {
   /** `status` marks a notice of that topic that no action of the user's asked for (see the queue). */
   static show(
     message: string,
-    { type = SnackbarType.success, durationMs = SNACKBAR_DURATION_MS, status }: { type?: SnackbarType; durationMs?: number; status?: string } = {},
+    {
+      type = SnackbarType.success,
+      durationMs = SNACKBAR_DURATION_MS,
+      status,
+    }: { type?: SnackbarType; durationMs?: number; status?: string } = {},
   ): void {
     snackbars.show({ message, type, durationMs, transitionMs: SNACKBAR_TRANSITION_MS, status });
   }

@@ -32,7 +32,9 @@ export function describeAccountForms(forms: AccountFormCase[]): void {
     });
 
     it('asks a new account for 6 to 15 digits and lets an edited account leave the field empty', () => {
-      const outcomes = ['12345', '123456', '123456789012345', '1234567890123456', '', '12345e', '000000'].map(form.passwordRule);
+      const outcomes = ['12345', '123456', '123456789012345', '1234567890123456', '', '12345e', '000000'].map(
+        form.passwordRule,
+      );
       if (form.rules.password === 'new') {
         expect(outcomes).toEqual([
           'عدد الارقام المطلوبه من  6 إلى 15',

@@ -35,7 +35,8 @@ export class BaseChatController {
   }
 
   onNewMessage(): void {
-    if (this.scrollController.position < this.scrollController.end - NEAR_END_PX) this.showScrollButton = true;
+    if (this.scrollController.position < this.scrollController.end - NEAR_END_PX)
+      this.showScrollButton = true;
     else this.scrollToBottom();
   }
 

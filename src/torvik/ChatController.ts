@@ -3,7 +3,14 @@ import { ChatFeed } from './ChatFeed';
 import { GroupChatCoreConfig } from './config';
 import { HiveService } from './HiveService';
 import { statusWord, type SendFile } from './MessageService';
-import { detectMessageType, fileNameOf, MessageModelApi, MessageModelHive, UserModel, UserModelHive } from './records';
+import {
+  detectMessageType,
+  fileNameOf,
+  MessageModelApi,
+  MessageModelHive,
+  UserModel,
+  UserModelHive,
+} from './records';
 import { sorted } from './replies';
 import { freeFiles } from './store/messages';
 import { UNREADABLE_ATTACHMENT, type SendResult } from './store/outbox';
@@ -87,7 +94,7 @@ export class ChatController extends ChatFeed {
 
   /** `send`, ended when the outbox has tried to send the message. */
   async sendMessage(text: string): Promise<void> {
-    await (await this.post(text));
+    await await this.post(text);
   }
 
   /** A voice note: its own recording, sent as the only file. */
@@ -105,7 +112,11 @@ export class ChatController extends ChatFeed {
     }
   }
 
-  private async store(text: string, paths: readonly string[], ownFiles: boolean): Promise<Promise<void> | null> {
+  private async store(
+    text: string,
+    paths: readonly string[],
+    ownFiles: boolean,
+  ): Promise<Promise<void> | null> {
     if (text === '' && paths.length === 0) return null;
     const kind = detectMessageType(text, paths);
     // A voice note comes with its recording's path as the text.
@@ -138,7 +149,18 @@ export class ChatController extends ChatFeed {
     }
     if (!ownFiles) this.selectedFiles = this.selectedFiles.filter((p) => !paths.includes(p));
     if (this.notice === STORE_FAILED) this.notice = '';
-    const shown = new MessageModelApi(-1, this.userId, comment, kind, '', localTime, localFiles, new UserModel(this.userId, this.userName), record.status, record.reason);
+    const shown = new MessageModelApi(
+      -1,
+      this.userId,
+      comment,
+      kind,
+      '',
+      localTime,
+      localFiles,
+      new UserModel(this.userId, this.userName),
+      record.status,
+      record.reason,
+    );
     this.messages = sorted([...this.messages, shown]);
     this.jumpToto();
     return HiveService.retryPendingMessages(this.groupId);
@@ -189,7 +211,10 @@ export class ChatController extends ChatFeed {
     const failed = action === 'edit' ? EDIT_FAILED : DELETE_FAILED;
     let accepted = false;
     try {
-      const reply = action === 'edit' ? await this.messageService.upMessage({ id, text }) : await this.messageService.deMessage({ id });
+      const reply =
+        action === 'edit'
+          ? await this.messageService.upMessage({ id, text })
+          : await this.messageService.deMessage({ id });
       accepted = statusWord(reply)?.toUpperCase() === 'OK';
     } catch (e) {
       console.debug('chat: edit not sent', e);
@@ -213,14 +238,20 @@ export class ChatController extends ChatFeed {
   /** An edit: the list when it names this chat's group, and the cache. */
   async updatetexthive(editId: number, text: string, groupId: number): Promise<void> {
     if (groupId === this.groupId) this.editInList(editId, text);
-    await HiveService.updateText(groupId, editId, text).catch((e: unknown) => console.debug('chat: edit not cached', e));
+    await HiveService.updateText(groupId, editId, text).catch((e: unknown) =>
+      console.debug('chat: edit not cached', e),
+    );
   }
 
   /**
    * A deletion: the list when it names this chat's group, and the cache; one removed `forGood`
    * ("حذف لدي") is never shown again, though the server still gives it.
    */
-  async deletehive(groupId: number, messageId: number, { forGood = false }: { forGood?: boolean } = {}): Promise<void> {
+  async deletehive(
+    groupId: number,
+    messageId: number,
+    { forGood = false }: { forGood?: boolean } = {},
+  ): Promise<void> {
     if (groupId === this.groupId) this.removeFromList(messageId);
     try {
       if (forGood) await HiveService.markRemoved(groupId, messageId);

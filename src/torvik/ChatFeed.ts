@@ -50,11 +50,16 @@ export class ChatFeed extends BaseChatController {
   private async merge(items: readonly MessageModelApi[]): Promise<void> {
     let removed: ReadonlySet<number> = new Set();
     try {
-      removed = await HiveService.removedIds(this.groupId, items.map((m) => m.id));
+      removed = await HiveService.removedIds(
+        this.groupId,
+        items.map((m) => m.id),
+      );
     } catch (e) {
       console.debug('chat: removed messages not read', e);
     }
-    const shown = items.filter((m) => !removed.has(m.id)).map((m) => (m.confirmed ? m : m.withStatus('sent')));
+    const shown = items
+      .filter((m) => !removed.has(m.id))
+      .map((m) => (m.confirmed ? m : m.withStatus('sent')));
     const list = [...this.messages];
     for (const item of shown) {
       const own = item.userId === this.userId && item.localTime !== null;
@@ -87,10 +92,15 @@ export class ChatFeed extends BaseChatController {
       const old = await HiveService.getSyncData(this.groupId);
       const newer = old.lastTime === null || ends.newest.time >= old.lastTime;
       const older = old.firstTime === null || ends.oldest.time <= old.firstTime;
-      await HiveService.updateSyncData(this.groupId, newer ? ends.newest.id : null, newer ? ends.newest.time : null, {
-        firstMessageId: older ? ends.oldest.id : null,
-        firstTime: older ? ends.oldest.time : null,
-      });
+      await HiveService.updateSyncData(
+        this.groupId,
+        newer ? ends.newest.id : null,
+        newer ? ends.newest.time : null,
+        {
+          firstMessageId: older ? ends.oldest.id : null,
+          firstTime: older ? ends.oldest.time : null,
+        },
+      );
     } catch (e) {
       console.debug('chat: cursors not kept', e);
     }
@@ -138,7 +148,10 @@ export class ChatFeed extends BaseChatController {
         return;
       }
       const sync = await HiveService.getSyncData(this.groupId).catch(() => null);
-      const reply = await this.messageService.loadMoreMessages({ id: this.groupId, time: sync?.firstTime ?? null });
+      const reply = await this.messageService.loadMoreMessages({
+        id: this.groupId,
+        time: sync?.firstTime ?? null,
+      });
       if (reply.body === undefined) return;
       const { items, ends } = itemsOf(reply.body);
       await this.storeCursors(ends);

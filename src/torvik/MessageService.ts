@@ -46,7 +46,11 @@ export function buildFormData(fields: Record<string, string | number>, files: re
   const form = new FormData();
   for (const [k, v] of Object.entries(fields)) form.append(k, String(v));
   for (const f of files)
-    form.append('file[]', new Blob([f.blob], { type: f.blob.type || 'application/octet-stream' }), fileNameOf(f.name));
+    form.append(
+      'file[]',
+      new Blob([f.blob], { type: f.blob.type || 'application/octet-stream' }),
+      fileNameOf(f.name),
+    );
   return form;
 }
 
@@ -57,7 +61,12 @@ export function buildFormData(fields: Record<string, string | number>, files: re
  * without status.
  */
 export class MessageService {
-  private async post(path: string, body: string | FormData, json: boolean, token?: string): Promise<ChatReply> {
+  private async post(
+    path: string,
+    body: string | FormData,
+    json: boolean,
+    token?: string,
+  ): Promise<ChatReply> {
     const headers: Record<string, string> = {
       Accept: 'application/json',
       Authorization: `Bearer ${token ?? GroupChatCoreConfig.token}`,

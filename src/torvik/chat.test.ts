@@ -7,15 +7,22 @@ import { installTestApp, signInAs, openChat, withDemoSchool } from '../test/harn
 import { onConnectivityChanged } from '../app/connectivityHandler';
 import { chatHost, restoreChatUser } from '../app/chatHost';
 import { NotificationsServices } from '../core/notifications/NotificationsServices';
-import { ChatController, GroupChatCoreConfig, HiveService, MessageModelHive, UNREADABLE_ATTACHMENT, UserModelHive } from '.';
+import {
+  ChatController,
+  GroupChatCoreConfig,
+  HiveService,
+  MessageModelHive,
+  UNREADABLE_ATTACHMENT,
+  UserModelHive,
+} from '.';
 
 // The administrator: staff, a member of the groups 4, 9, 12 and 20 of the demo school.
 const demo = withDemoSchool({ signIn: '770000001', download: true });
 const ADMIN = 1;
 
-
 const cached = (groupId: number) => HiveService.fetchMessages(groupId, 100_000);
-const posts = (path: string) => demo.s.requests.filter((r) => r.method === 'POST' && r.path === `super/group/${path}`);
+const posts = (path: string) =>
+  demo.s.requests.filter((r) => r.method === 'POST' && r.path === `super/group/${path}`);
 const texts = (c: ChatController) => c.messages.map((m) => m.comment);
 const liveMessages = () => demo.s.school.list<Record<string, unknown>>('chat-live');
 const file = (name: string, text = 'bytes') => demo.app.platform.files.write(new Blob([text]), name);
@@ -25,7 +32,18 @@ async function seedCache(groupId: number, n: number): Promise<void> {
   const author = new UserModelHive(2, 'فاطمة');
   const rows = Array.from({ length: n }, (_, i) => {
     const id = i + 1;
-    return new MessageModelHive(id, 2, `m${id}`, 'text', `2026010100${String(id).padStart(4, '0')}`, [], author, 'sent', null, null);
+    return new MessageModelHive(
+      id,
+      2,
+      `m${id}`,
+      'text',
+      `2026010100${String(id).padStart(4, '0')}`,
+      [],
+      author,
+      'sent',
+      null,
+      null,
+    );
   });
   await HiveService.saveNew(groupId, rows);
 }
@@ -35,10 +53,17 @@ describe('loading a group', () => {
     const first = await openChat(4);
     expect(posts('comments').map((r) => r.json)).toEqual([{ id: 4 }]);
     expect(texts(first)).toHaveLength(5);
-    expect(first.messages.map((m) => m.id)).toEqual([...first.messages.map((m) => m.id)].sort((a, b) => a - b));
+    expect(first.messages.map((m) => m.id)).toEqual(
+      [...first.messages.map((m) => m.id)].sort((a, b) => a - b),
+    );
     const newest = first.messages[4];
     const sync = await HiveService.getSyncData(4);
-    expect(sync).toMatchObject({ lastMessageId: newest.id, lastTime: newest.time, firstMessageId: first.messages[0].id, firstTime: first.messages[0].time });
+    expect(sync).toMatchObject({
+      lastMessageId: newest.id,
+      lastTime: newest.time,
+      firstMessageId: first.messages[0].id,
+      firstTime: first.messages[0].time,
+    });
     first.onClose();
 
     demo.s.clear();
@@ -56,7 +81,10 @@ describe('loading a group', () => {
   it('shows the 15 newest cached, pages older ones from the cache, then asks "older" with the oldest time', async () => {
     await seedCache(9, 30);
     demo.s.reply('POST', 'super/group/more', { json: { comments: [] } });
-    await HiveService.updateSyncData(9, 30, '20260101000030', { firstMessageId: 1, firstTime: '20260101000001' });
+    await HiveService.updateSyncData(9, 30, '20260101000030', {
+      firstMessageId: 1,
+      firstTime: '20260101000001',
+    });
     const c = await openChat(9);
     expect(c.messages.map((m) => m.id)).toEqual(Array.from({ length: 15 }, (_, i) => i + 16));
     await c.loadMore();
@@ -65,12 +93,26 @@ describe('loading a group', () => {
     await c.loadMore();
     expect(c.messages).toHaveLength(30);
     demo.s.reply('POST', 'super/group/older', {
-      json: { comments: [{ id: 0, user_id: 2, commentable: 'الأقدم', time: '20251231000000', user: { id: 2, name: 'فاطمة' } }] },
+      json: {
+        comments: [
+          {
+            id: 0,
+            user_id: 2,
+            commentable: 'الأقدم',
+            time: '20251231000000',
+            user: { id: 2, name: 'فاطمة' },
+          },
+        ],
+      },
     });
     await c.loadMore();
     expect(posts('older').map((r) => r.json)).toEqual([{ id: 9, time: '20260101000001' }]);
     expect(c.messages[0].comment).toBe('الأقدم');
-    expect(await HiveService.getSyncData(9)).toMatchObject({ firstMessageId: 0, firstTime: '20251231000000', lastMessageId: 30 });
+    expect(await HiveService.getSyncData(9)).toMatchObject({
+      firstMessageId: 0,
+      firstTime: '20251231000000',
+      lastMessageId: 30,
+    });
     expect(c.isLoadingMore).toBe(false);
   });
 
@@ -87,7 +129,13 @@ describe('loading a group', () => {
     expect(c.messages).toEqual([]);
     expect(c.loaded).toBe(true);
     demo.s.replyOnce('POST', 'super/group/comments', {
-      json: { comments: [{ id: 70, user_id: 2, user: { id: 2, name: 'فاطمة' } }, { id: 71 }, { id: 72, user_id: 2, user: { id: 2, name: 'فاطمة' } }] },
+      json: {
+        comments: [
+          { id: 70, user_id: 2, user: { id: 2, name: 'فاطمة' } },
+          { id: 71 },
+          { id: 72, user_id: 2, user: { id: 2, name: 'فاطمة' } },
+        ],
+      },
     });
     await c.fetchMessages();
     expect(c.messages.map((m) => m.id)).toEqual([70, 72]);
@@ -100,17 +148,30 @@ describe('sending', () => {
     const path = await file('plan.pdf', '%PDF-1.4');
     c.selectedFiles = [path];
     const seen: unknown[] = [];
-    const stop = reaction(() => c.messages.at(-1), (m) => seen.push(m && { id: m.id, status: m.status, comment: m.comment }));
+    const stop = reaction(
+      () => c.messages.at(-1),
+      (m) => seen.push(m && { id: m.id, status: m.status, comment: m.comment }),
+    );
     await c.sendMessage('');
     stop();
-    expect(seen).toEqual([{ id: -1, status: 'pending', comment: 'pdf' }, { id: expect.any(Number), status: 'sent', comment: 'pdf' }]);
+    expect(seen).toEqual([
+      { id: -1, status: 'pending', comment: 'pdf' },
+      { id: expect.any(Number), status: 'sent', comment: 'pdf' },
+    ]);
     const [req] = posts('storenew');
     expect(req.fields).toMatchObject({ id: '4', comment: 'pdf', type: 'pdf' });
-    expect(req.files?.map((f) => [f.field, f.filename, f.bytes.toString()])).toEqual([['file[]', 'plan.pdf', '%PDF-1.4']]);
+    expect(req.files?.map((f) => [f.field, f.filename, f.bytes.toString()])).toEqual([
+      ['file[]', 'plan.pdf', '%PDF-1.4'],
+    ]);
     expect(req.headers.authorization).toBe(`Bearer ${GroupChatCoreConfig.token}`);
     expect([req.headers['android-id'], req.headers['app-version']]).toEqual([undefined, undefined]);
     const sent = c.messages.at(-1)!;
-    expect(sent).toMatchObject({ status: 'sent', userId: ADMIN, comment: 'pdf', localTime: req.fields!.local_time });
+    expect(sent).toMatchObject({
+      status: 'sent',
+      userId: ADMIN,
+      comment: 'pdf',
+      localTime: req.fields!.local_time,
+    });
     expect(sent.image).toEqual([{ name: expect.stringMatching(/plan\.pdf$/) }]);
     expect(c.selectedFiles).toEqual([]);
     const copy = (await cached(4)).find((m) => m.localTime === req.fields!.local_time)!;
@@ -122,7 +183,16 @@ describe('sending', () => {
     const c = await openChat(4);
     const before = await HiveService.getSyncData(4);
     // Someone else posts after the last fetch, before this send.
-    liveMessages().push({ id: 5000, group_id: 4, user_id: 2, commentable: 'بينهما', type: 'text', time: before.lastTime!, local_time: null, image: [] });
+    liveMessages().push({
+      id: 5000,
+      group_id: 4,
+      user_id: 2,
+      commentable: 'بينهما',
+      type: 'text',
+      time: before.lastTime!,
+      local_time: null,
+      image: [],
+    });
     await c.sendMessage('رسالتي');
     expect(await HiveService.getSyncData(4)).toMatchObject({ lastTime: before.lastTime });
     await c.fetchMessages();
@@ -137,8 +207,18 @@ describe('sending', () => {
     ['no reply keeps it pending', { drop: true }, 'pending', null],
     ['a 500 keeps it pending', { status: 500, json: { message: 'down' } }, 'pending', null],
     ['a 429 keeps it pending', { status: 429 }, 'pending', null],
-    ['a 401 keeps it pending for a new sign-in', { status: 401, json: { message: 'Unauthenticated.' } }, 'pending', null],
-    ['a 422 marks it "error" with the reason', { status: 422, json: { message: 'النص طويل' } }, 'error', 'النص طويل'],
+    [
+      'a 401 keeps it pending for a new sign-in',
+      { status: 401, json: { message: 'Unauthenticated.' } },
+      'pending',
+      null,
+    ],
+    [
+      'a 422 marks it "error" with the reason',
+      { status: 422, json: { message: 'النص طويل' } },
+      'error',
+      'النص طويل',
+    ],
     ['a 2xx without "OK" marks it "error"', { json: { status: 'ok' } }, 'error', 'ok'],
   ])('%s', async (_case, reply, outcome, reason) => {
     const c = await openChat(4);
@@ -156,7 +236,10 @@ describe('sending', () => {
     expect(c.messages.at(-1)!.comment).toBe('مرحبا');
     await c.fetchMessages();
     const newest = c.messages.filter((m) => m.confirmed).at(-1)!;
-    expect(await HiveService.getSyncData(4)).toMatchObject({ lastMessageId: newest.id, lastTime: newest.time });
+    expect(await HiveService.getSyncData(4)).toMatchObject({
+      lastMessageId: newest.id,
+      lastTime: newest.time,
+    });
   });
 
   it('every voice note is its own recording, even when one is still pending', async () => {
@@ -166,12 +249,16 @@ describe('sending', () => {
     await c.sendVoice(await file('rec.aac', 'second'));
     await HiveService.retryPendingMessages(4);
     // The second waits behind the first, which goes again before it.
-    expect(posts('storenew').map((r) => [r.fields?.type, r.fields?.comment, r.files?.[0].bytes.toString()])).toEqual([
+    expect(
+      posts('storenew').map((r) => [r.fields?.type, r.fields?.comment, r.files?.[0].bytes.toString()]),
+    ).toEqual([
       ['audio', 'audio', 'first'],
       ['audio', 'audio', 'first'],
       ['audio', 'audio', 'second'],
     ]);
-    expect((await cached(4)).filter((m) => m.type === 'audio' && m.userId === ADMIN).map((m) => m.status)).toEqual(['sent', 'sent']);
+    expect(
+      (await cached(4)).filter((m) => m.type === 'audio' && m.userId === ADMIN).map((m) => m.status),
+    ).toEqual(['sent', 'sent']);
   });
 
   it('a pending message offers no server action; deleting it locally goes by its local time', async () => {
@@ -192,14 +279,28 @@ describe('the resend', () => {
   it('after a connectivity change sends each pending message once, marks one whose file is gone "error" and goes on', async () => {
     const c = await openChat(12);
     const gone = new UserModelHive(ADMIN, 'عبدالله');
-    await HiveService.saveMessage(12, MessageModelHive.local([{ name: 'a.jpg' }], [{ name: 'mem://gone/a.jpg' }], '1000', 'img', 'img', gone, ADMIN));
+    await HiveService.saveMessage(
+      12,
+      MessageModelHive.local(
+        [{ name: 'a.jpg' }],
+        [{ name: 'mem://gone/a.jpg' }],
+        '1000',
+        'img',
+        'img',
+        gone,
+        ADMIN,
+      ),
+    );
     demo.s.replyOnce('POST', 'super/group/storenew', { drop: true });
     await c.sendMessage('ثانية');
     demo.s.clear();
     await onConnectivityChanged();
     expect(posts('storenew').map((r) => r.fields?.comment)).toEqual(['ثانية']);
     const mine = (await cached(12)).filter((m) => m.localTime !== null);
-    expect(mine.map((m) => [m.comment, m.status, m.reason])).toEqual([['img', 'error', UNREADABLE_ATTACHMENT], ['ثانية', 'sent', null]]);
+    expect(mine.map((m) => [m.comment, m.status, m.reason])).toEqual([
+      ['img', 'error', UNREADABLE_ATTACHMENT],
+      ['ثانية', 'sent', null],
+    ]);
     // The open chat shows the outcome of the resend too.
     expect(c.messages.filter((m) => m.comment === 'ثانية').map((m) => m.status)).toEqual(['sent']);
     // A refused message is not sent again by itself.
@@ -275,10 +376,23 @@ describe('the resend', () => {
     await c.sendMessage('ضاع الرد');
     const localTime = c.messages.at(-1)!.localTime!;
     // The server stored it although its answer never came.
-    liveMessages().push({ id: 6000, group_id: 4, user_id: ADMIN, commentable: 'ضاع الرد', type: 'text', time: '29991231000000', local_time: localTime, image: [] });
+    liveMessages().push({
+      id: 6000,
+      group_id: 4,
+      user_id: ADMIN,
+      commentable: 'ضاع الرد',
+      type: 'text',
+      time: '29991231000000',
+      local_time: localTime,
+      image: [],
+    });
     await c.fetchMessages();
-    expect(c.messages.filter((m) => m.comment === 'ضاع الرد').map((m) => [m.id, m.status])).toEqual([[6000, 'sent']]);
-    expect((await cached(4)).filter((m) => m.comment === 'ضاع الرد').map((m) => [m.id, m.status])).toEqual([[6000, 'sent']]);
+    expect(c.messages.filter((m) => m.comment === 'ضاع الرد').map((m) => [m.id, m.status])).toEqual([
+      [6000, 'sent'],
+    ]);
+    expect((await cached(4)).filter((m) => m.comment === 'ضاع الرد').map((m) => [m.id, m.status])).toEqual([
+      [6000, 'sent'],
+    ]);
     demo.s.clear();
     await onConnectivityChanged();
     expect(posts('storenew')).toEqual([]);
@@ -363,14 +477,25 @@ describe('two resends at once', () => {
     let id = 9000;
     demo.s.reply('POST', 'super/group/storenew', (req) => {
       const localTime = String(req.fields?.local_time);
-      const data = { id: ++id, user_id: ADMIN, commentable: req.fields?.comment, time: '20991231000000', local_time: localTime, user: { id: ADMIN, name: 'عبدالله' } };
+      const data = {
+        id: ++id,
+        user_id: ADMIN,
+        commentable: req.fields?.comment,
+        time: '20991231000000',
+        local_time: localTime,
+        user: { id: ADMIN, name: 'عبدالله' },
+      };
       // The first answer is slow: a second run starts while it waits.
       return { delayMs: localTime === '3001' ? 100 : 0, json: { status: 'OK', data } };
     });
     const first = onConnectivityChanged();
     await vi.waitFor(() => expect(posts('storenew')).toHaveLength(1));
     await Promise.all([first, onConnectivityChanged()]);
-    expect(posts('storenew').map((r) => r.fields?.local_time).sort()).toEqual(['3001', '3002', '3003']);
+    expect(
+      posts('storenew')
+        .map((r) => r.fields?.local_time)
+        .sort(),
+    ).toEqual(['3001', '3002', '3003']);
   });
 });
 

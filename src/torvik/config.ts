@@ -46,7 +46,10 @@ export interface ChatHost {
    * Opens a bottom sheet, or a dialog, in the app's host, so Back closes it before the chat;
    * resolves with the value given to `close` (nothing when it was dismissed).
    */
-  overlay<R>(kind: 'sheet' | 'dialog', render: (close: (result?: R) => void) => ReactNode): Promise<R | undefined>;
+  overlay<R>(
+    kind: 'sheet' | 'dialog',
+    render: (close: (result?: R) => void) => ReactNode,
+  ): Promise<R | undefined>;
   /** The microphone, loaded when the input bar first needs it. */
   recorder(): Promise<ChatRecorder>;
 }
@@ -98,24 +101,56 @@ function read(key: ConfigKey): string {
 let openGroup: string | null = null;
 
 export class GroupChatCoreConfig {
-  static get baseUrl(): string { return read('baseUrl'); }
-  static set baseUrl(v: string) { write('baseUrl', v); }
-  static get urlimg(): string { return read('urlimg'); }
-  static set urlimg(v: string) { write('urlimg', v); }
-  static get userId(): string { return read('userId'); }
-  static set userId(v: string) { write('userId', v); }
-  static get token(): string { return read('token'); }
-  static set token(v: string) { write('token', v); }
-  static get type(): string { return read('type'); }
-  static set type(v: string) { write('type', v); }
-  static get schoolId(): string { return read('schoolId'); }
-  static set schoolId(v: string) { write('schoolId', v); }
-  static get userName(): string { return read('userName'); }
-  static set userName(v: string) { write('userName', v); }
+  static get baseUrl(): string {
+    return read('baseUrl');
+  }
+  static set baseUrl(v: string) {
+    write('baseUrl', v);
+  }
+  static get urlimg(): string {
+    return read('urlimg');
+  }
+  static set urlimg(v: string) {
+    write('urlimg', v);
+  }
+  static get userId(): string {
+    return read('userId');
+  }
+  static set userId(v: string) {
+    write('userId', v);
+  }
+  static get token(): string {
+    return read('token');
+  }
+  static set token(v: string) {
+    write('token', v);
+  }
+  static get type(): string {
+    return read('type');
+  }
+  static set type(v: string) {
+    write('type', v);
+  }
+  static get schoolId(): string {
+    return read('schoolId');
+  }
+  static set schoolId(v: string) {
+    write('schoolId', v);
+  }
+  static get userName(): string {
+    return read('userName');
+  }
+  static set userName(v: string) {
+    write('userName', v);
+  }
 
   /** The id of the group whose chat screen is open, or null. */
-  static get openGroupId(): string | null { return openGroup; }
-  static set openGroupId(v: string | null) { openGroup = v; }
+  static get openGroupId(): string | null {
+    return openGroup;
+  }
+  static set openGroupId(v: string | null) {
+    openGroup = v;
+  }
 
   static isSet(key: ConfigKey): boolean {
     return values[key] !== undefined;
@@ -133,7 +168,9 @@ export class GroupChatCoreConfig {
   }
 
   /** The ids (decimal text) of the user's chat groups, as the last configuration listed them. */
-  static get groups(): readonly string[] { return groups; }
+  static get groups(): readonly string[] {
+    return groups;
+  }
   static set groups(ids: readonly string[]) {
     groups = [...ids];
     if (!configured()) return;
@@ -157,8 +194,12 @@ export class GroupChatCoreConfig {
     if (!host) throw new Error('GroupChatCoreConfig.host is not set');
     return host;
   }
-  static set host(h: ChatHost) { host = h; }
-  static get hasHost(): boolean { return host !== null; }
+  static set host(h: ChatHost) {
+    host = h;
+  }
+  static get hasHost(): boolean {
+    return host !== null;
+  }
 
   /**
    * The configuration of the signed-in user but the token, as text to keep on the device, so a

@@ -1,4 +1,10 @@
-export { GroupChatCoreConfig, type ChatHost, type ChatRecorder, type ChatHttpRequest, type ChatHttpReply } from './config';
+export {
+  GroupChatCoreConfig,
+  type ChatHost,
+  type ChatRecorder,
+  type ChatHttpRequest,
+  type ChatHttpReply,
+} from './config';
 export { HiveService } from './HiveService';
 export { DB_NAME, type OrderKey } from './store/rows';
 export { UNREADABLE_ATTACHMENT, type SendResult } from './store/outbox';

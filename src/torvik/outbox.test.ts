@@ -16,8 +16,8 @@ beforeEach(() => {
   GroupChatCoreConfig.listen(() => void resendChatMessages());
 });
 
-
-const posts = (path: string) => demo.s.requests.filter((r) => r.method === 'POST' && r.path === `super/group/${path}`);
+const posts = (path: string) =>
+  demo.s.requests.filter((r) => r.method === 'POST' && r.path === `super/group/${path}`);
 const cached = (groupId: number) => HiveService.fetchMessages(groupId, 100_000);
 const file = (name: string, text = 'bytes') => demo.app.platform.files.write(new Blob([text]), name);
 
@@ -26,7 +26,11 @@ const file = (name: string, text = 'bytes') => demo.app.platform.files.write(new
  * and how many were on their way at once.
  */
 function slowStore(delayMs: number) {
-  const seen = { arrivals: [] as Array<{ comment: string; localTime: string; at: number }>, atOnce: 0, maxAtOnce: 0 };
+  const seen = {
+    arrivals: [] as Array<{ comment: string; localTime: string; at: number }>,
+    atOnce: 0,
+    maxAtOnce: 0,
+  };
   let id = 9000;
   demo.s.reply('POST', 'super/group/storenew', async (req: RecordedRequest) => {
     const localTime = String(req.fields?.local_time);
@@ -34,7 +38,14 @@ function slowStore(delayMs: number) {
     seen.maxAtOnce = Math.max(seen.maxAtOnce, ++seen.atOnce);
     await new Promise((r) => setTimeout(r, delayMs));
     seen.atOnce--;
-    const data = { id: ++id, user_id: ADMIN, commentable: req.fields?.comment, time: '20991231000000', local_time: localTime, user: { id: ADMIN, name: 'عبدالله' } };
+    const data = {
+      id: ++id,
+      user_id: ADMIN,
+      commentable: req.fields?.comment,
+      time: '20991231000000',
+      local_time: localTime,
+      user: { id: ADMIN, name: 'عبدالله' },
+    };
     return { json: { status: 'OK', data } };
   });
   return seen;
@@ -75,7 +86,10 @@ describe('the outbox', () => {
     await c.sendMessage('قبل');
     await c.sendMessage('بعد');
     expect(posts('storenew').map((r) => r.fields?.comment)).toEqual(['قبل', 'قبل']);
-    expect(c.messages.slice(-2).map((m) => [m.comment, m.status])).toEqual([['قبل', 'pending'], ['بعد', 'pending']]);
+    expect(c.messages.slice(-2).map((m) => [m.comment, m.status])).toEqual([
+      ['قبل', 'pending'],
+      ['بعد', 'pending'],
+    ]);
     demo.s.clear();
     await onConnectivityChanged();
     expect(posts('storenew').map((r) => r.fields?.comment)).toEqual(['قبل', 'بعد']);
@@ -100,7 +114,16 @@ describe('a store that refuses', () => {
     expect(c.selectedFiles).toHaveLength(1);
     expect(c.messages.map((m) => m.comment)).not.toContain('لن تحفظ');
     expect(posts('storenew')).toEqual([]);
-    demo.s.school.list<Record<string, unknown>>('chat-live').push({ id: 7000, group_id: 4, user_id: 2, commentable: 'من الخادم', type: 'text', time: '29991231000000', local_time: null, image: [] });
+    demo.s.school.list<Record<string, unknown>>('chat-live').push({
+      id: 7000,
+      group_id: 4,
+      user_id: 2,
+      commentable: 'من الخادم',
+      type: 'text',
+      time: '29991231000000',
+      local_time: null,
+      image: [],
+    });
     await c.fetchMessages();
     expect(c.messages).toHaveLength(shown + 1);
     expect(c.messages.at(-1)!.comment).toBe('من الخادم');
@@ -120,10 +143,20 @@ describe('a refusal stays where it belongs', () => {
     expect(posts('storenew')).toEqual([]);
     // The owner's user load and download succeed with the token they had.
     await demo.app.auth.getUserData();
-    await vi.waitFor(() => expect(posts('storenew').map((r) => r.fields?.comment).sort()).toEqual(['أولى', 'في مجموعة أخرى'].sort()));
+    await vi.waitFor(() =>
+      expect(
+        posts('storenew')
+          .map((r) => r.fields?.comment)
+          .sort(),
+      ).toEqual(['أولى', 'في مجموعة أخرى'].sort()),
+    );
     const token = await demo.app.platform.secure.get(TOKEN_KEY);
-    expect(new Set(posts('storenew').map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${token}`]));
-    await vi.waitFor(() => expect([c4.messages.at(-1)!.status, c12.messages.at(-1)!.status]).toEqual(['sent', 'sent']));
+    expect(new Set(posts('storenew').map((r) => r.headers.authorization))).toEqual(
+      new Set([`Bearer ${token}`]),
+    );
+    await vi.waitFor(() =>
+      expect([c4.messages.at(-1)!.status, c12.messages.at(-1)!.status]).toEqual(['sent', 'sent']),
+    );
   });
 
   it("a confirmed message never goes again: not after a lapsed sign-in, another user's failed user load and the owner's return", async () => {
@@ -153,7 +186,9 @@ describe('a refusal stays where it belongs', () => {
     await c4.sendMessage('مرفوضة');
     await c4.sendMessage('تالية');
     await c12.sendMessage('أخرى');
-    expect(c4.messages.filter((m) => !m.confirmed).map((m) => [m.comment, m.status, m.reason])).toEqual([['مرفوضة', 'error', 'ليس لديك صلاحية']]);
+    expect(c4.messages.filter((m) => !m.confirmed).map((m) => [m.comment, m.status, m.reason])).toEqual([
+      ['مرفوضة', 'error', 'ليس لديك صلاحية'],
+    ]);
     expect(c4.messages.at(-1)!.comment).toBe('مرفوضة');
     expect(c4.messages.some((m) => m.comment === 'تالية' && m.status === 'sent')).toBe(true);
     expect(c12.messages.at(-1)).toMatchObject({ comment: 'أخرى', status: 'sent' });
@@ -186,7 +221,12 @@ describe('edit and delete', () => {
   it.each<[string, 'edit' | 'delete', Parameters<typeof demo.s.replyOnce>[2], string]>([
     ['a refused edit', 'edit', { status: 403, json: { message: 'لا يمكن تعديل هذه الرسالة' } }, EDIT_FAILED],
     ['an edit that reached no server', 'edit', { drop: true }, EDIT_FAILED],
-    ['a refused deletion', 'delete', { status: 403, json: { message: 'لا يمكن حذف هذه الرسالة' } }, DELETE_FAILED],
+    [
+      'a refused deletion',
+      'delete',
+      { status: 403, json: { message: 'لا يمكن حذف هذه الرسالة' } },
+      DELETE_FAILED,
+    ],
     ['a deletion answered without "OK"', 'delete', { json: { status: 'no' } }, DELETE_FAILED],
   ])('%s says so and keeps the message as it was', async (_case, action, reply, notice) => {
     const c = await openChat(4);
@@ -252,7 +292,11 @@ describe('one user and the next', () => {
 });
 
 describe('the files a message kept', () => {
-  const exists = (path: string) => demo.app.platform.files.read(path).then(() => true, () => false);
+  const exists = (path: string) =>
+    demo.app.platform.files.read(path).then(
+      () => true,
+      () => false,
+    );
 
   it('are freed once the server holds the message, or when the message or the choice is removed here', async () => {
     const c = await openChat(4);
@@ -293,6 +337,8 @@ describe('the files a message kept', () => {
     c.onClose();
     await sending;
     expect(await exists(path)).toBe(true);
-    expect(await HiveService.filesOf(4, (await HiveService.pendingMessages(4))[0].localTime!)).toHaveLength(1);
+    expect(await HiveService.filesOf(4, (await HiveService.pendingMessages(4))[0].localTime!)).toHaveLength(
+      1,
+    );
   });
 });

@@ -85,11 +85,33 @@ export class MessageModelApi {
   }
 
   withStatus(status: MessageStatus, reason: string | null = null): MessageModelApi {
-    return new MessageModelApi(this.id, this.userId, this.comment, this.type, this.time, this.localTime, this.image, this.user, status, reason);
+    return new MessageModelApi(
+      this.id,
+      this.userId,
+      this.comment,
+      this.type,
+      this.time,
+      this.localTime,
+      this.image,
+      this.user,
+      status,
+      reason,
+    );
   }
 
   withComment(comment: string): MessageModelApi {
-    return new MessageModelApi(this.id, this.userId, comment, this.type, this.time, this.localTime, this.image, this.user, this.status, this.reason);
+    return new MessageModelApi(
+      this.id,
+      this.userId,
+      comment,
+      this.type,
+      this.time,
+      this.localTime,
+      this.image,
+      this.user,
+      this.status,
+      this.reason,
+    );
   }
 
   /** Shown to cached: as a message from the server, "sent" and without local files. */
@@ -152,11 +174,30 @@ export class MessageModelHive {
     user: UserModelHive,
     userId: number,
   ): MessageModelHive {
-    return new MessageModelHive(localTimeNumber(localTime), userId, comment, type, null, image, user, 'pending', localTime, localFiles);
+    return new MessageModelHive(
+      localTimeNumber(localTime),
+      userId,
+      comment,
+      type,
+      null,
+      image,
+      user,
+      'pending',
+      localTime,
+      localFiles,
+    );
   }
 
   /** Confirmed by the server: the given values replace the fields and the status becomes "sent". */
-  copyWith({ id, image, time }: { id?: number; image?: readonly Attachment[]; time?: string }): MessageModelHive {
+  copyWith({
+    id,
+    image,
+    time,
+  }: {
+    id?: number;
+    image?: readonly Attachment[];
+    time?: string;
+  }): MessageModelHive {
     return new MessageModelHive(
       id ?? this.id,
       this.userId,
@@ -172,11 +213,35 @@ export class MessageModelHive {
   }
 
   copyWithtext(comment: string): MessageModelHive {
-    return new MessageModelHive(this.id, this.userId, comment, this.type, this.time, this.image, this.user, this.status, this.localTime, this.localFiles, this.reason);
+    return new MessageModelHive(
+      this.id,
+      this.userId,
+      comment,
+      this.type,
+      this.time,
+      this.image,
+      this.user,
+      this.status,
+      this.localTime,
+      this.localFiles,
+      this.reason,
+    );
   }
 
   withStatus(status: MessageStatus, reason: string | null): MessageModelHive {
-    return new MessageModelHive(this.id, this.userId, this.comment, this.type, this.time, this.image, this.user, status, this.localTime, this.localFiles, reason);
+    return new MessageModelHive(
+      this.id,
+      this.userId,
+      this.comment,
+      this.type,
+      this.time,
+      this.image,
+      this.user,
+      status,
+      this.localTime,
+      this.localFiles,
+      reason,
+    );
   }
 
   /**

@@ -19,14 +19,17 @@ export interface ReplyEnds {
 /** `ends` widened by one raw item of a reply, when it carries an integer "id" and a time. */
 function widen(ends: ReplyEnds | null, raw: unknown): ReplyEnds | null {
   const item = raw as { id?: unknown; time?: unknown } | null;
-  if (item === null || typeof item !== 'object' || typeof item.id !== 'number' || !Number.isInteger(item.id)) return ends;
+  if (item === null || typeof item !== 'object' || typeof item.id !== 'number' || !Number.isInteger(item.id))
+    return ends;
   const time = typeof item.time === 'string' || typeof item.time === 'number' ? String(item.time) : '';
   if (time === '') return ends;
   const at = { id: item.id, time };
   if (!ends) return { newest: at, oldest: at };
   return {
-    newest: time > ends.newest.time || (time === ends.newest.time && at.id > ends.newest.id) ? at : ends.newest,
-    oldest: time < ends.oldest.time || (time === ends.oldest.time && at.id < ends.oldest.id) ? at : ends.oldest,
+    newest:
+      time > ends.newest.time || (time === ends.newest.time && at.id > ends.newest.id) ? at : ends.newest,
+    oldest:
+      time < ends.oldest.time || (time === ends.oldest.time && at.id < ends.oldest.id) ? at : ends.oldest,
   };
 }
 

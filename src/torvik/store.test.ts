@@ -10,14 +10,23 @@ import { resendChatMessages } from '../app/connectivityHandler';
 const demo = withDemoSchool({ signIn: '770000001', download: true });
 const ADMIN = 1;
 
-
-const posts = (path: string) => demo.s.requests.filter((r) => r.method === 'POST' && r.path === `super/group/${path}`);
+const posts = (path: string) =>
+  demo.s.requests.filter((r) => r.method === 'POST' && r.path === `super/group/${path}`);
 const live = () => demo.s.school.list<Record<string, unknown>>('chat-live');
 const texts = (c: ChatController) => c.messages.map((m) => m.comment);
 
 /** A message of another member, as the server stores it. */
 function postedByOther(id: number, comment: string, time: string): void {
-  live().push({ id, group_id: 4, user_id: 2, commentable: comment, type: 'text', time, local_time: null, image: [] });
+  live().push({
+    id,
+    group_id: 4,
+    user_id: 2,
+    commentable: comment,
+    type: 'text',
+    time,
+    local_time: null,
+    image: [],
+  });
 }
 
 describe('the store on the device', () => {
@@ -80,7 +89,19 @@ describe('nothing is skipped', () => {
     const later = (s: number) => `${before.lastTime!.slice(0, 8)}235${String(s).padStart(3, '0')}`;
     postedByOther(5000, 'قبل رسالتي', later(1));
     demo.s.replyOnce('POST', 'super/group/storenew', (req) => ({
-      json: { status: 'OK', data: { id: 5001, user_id: ADMIN, commentable: 'رسالتي', type: 'text', time: later(5), local_time: req.fields?.local_time, user: { id: ADMIN, name: 'عبدالله' }, new_images: [] } },
+      json: {
+        status: 'OK',
+        data: {
+          id: 5001,
+          user_id: ADMIN,
+          commentable: 'رسالتي',
+          type: 'text',
+          time: later(5),
+          local_time: req.fields?.local_time,
+          user: { id: ADMIN, name: 'عبدالله' },
+          new_images: [],
+        },
+      },
     }));
     await c.sendMessage('رسالتي');
     c.onClose();
@@ -102,7 +123,11 @@ describe('nothing is skipped', () => {
     });
     const c = await openChat(12);
     expect(c.messages.map((m) => m.id)).toEqual([70, 72]);
-    expect(await HiveService.getSyncData(12)).toMatchObject({ lastMessageId: 73, lastTime: '20260101000004', firstMessageId: 70 });
+    expect(await HiveService.getSyncData(12)).toMatchObject({
+      lastMessageId: 73,
+      lastTime: '20260101000004',
+      firstMessageId: 70,
+    });
   });
 
   it('"حذف لدي" of the newest message keeps it away at every later fetch and reopening', async () => {
@@ -120,8 +145,17 @@ describe('nothing is skipped', () => {
   });
 
   it('an item the server gives as "pending" or "error" shows once however often it comes', async () => {
-    const item = (id: number, status: string) => ({ id, user_id: 2, commentable: `${status}`, time: '29991231000000', status, user: { id: 2, name: 'فاطمة' } });
-    demo.s.reply('POST', 'super/group/more', { json: { comments: [item(90, 'pending'), item(91, 'error')] } });
+    const item = (id: number, status: string) => ({
+      id,
+      user_id: 2,
+      commentable: `${status}`,
+      time: '29991231000000',
+      status,
+      user: { id: 2, name: 'فاطمة' },
+    });
+    demo.s.reply('POST', 'super/group/more', {
+      json: { comments: [item(90, 'pending'), item(91, 'error')] },
+    });
     const c = await openChat(4);
     await c.fetchMessages();
     await c.fetchMessages();
@@ -141,7 +175,8 @@ describe('nothing is skipped', () => {
 });
 
 /** Resolves an IndexedDB request. */
-const done = <T>(r: IDBRequest<T>) => new Promise<T>((ok, fail) => ((r.onsuccess = () => ok(r.result)), (r.onerror = () => fail(r.error))));
+const done = <T>(r: IDBRequest<T>) =>
+  new Promise<T>((ok, fail) => ((r.onsuccess = () => ok(r.result)), (r.onerror = () => fail(r.error))));
 
 /** The one database every user of the phone shared before each user had a store of their own. */
 async function writeSharedDatabase(factory: IDBFactory, rows: object[]): Promise<void> {
@@ -163,8 +198,22 @@ async function writeSharedDatabase(factory: IDBFactory, rows: object[]): Promise
 /** A message written on this phone and not confirmed, as the shared database kept it. */
 function unsent(userId: number, name: string, localTime: string, comment: string, more: object = {}) {
   return {
-    groupId: 4, key: localTime, rank: 1, sortId: Number(localTime), localTime, id: null, userId, comment, type: 'text', time: null,
-    image: [], user: { id: userId, name }, status: 'pending', localFiles: [], reason: null, ...more,
+    groupId: 4,
+    key: localTime,
+    rank: 1,
+    sortId: Number(localTime),
+    localTime,
+    id: null,
+    userId,
+    comment,
+    type: 'text',
+    time: null,
+    image: [],
+    user: { id: userId, name },
+    status: 'pending',
+    localFiles: [],
+    reason: null,
+    ...more,
   };
 }
 
@@ -183,13 +232,32 @@ describe('messages written before each user had a store of their own', () => {
     await writeSharedDatabase(chatDb, [
       // A record damaged on the disk, first in the order: passed over.
       unsent(ADMIN, 'عبدالله', '3000', 'تالفة', { user: null }),
-      unsent(ADMIN, 'عبدالله', '3001', '', { type: 'image', image: [{ name: 'files/photo.jpg' }], localFiles: [{ name: 'files/photo.jpg' }], files: [{ name: 'files/photo.jpg', blob: photo }] }),
+      unsent(ADMIN, 'عبدالله', '3001', '', {
+        type: 'image',
+        image: [{ name: 'files/photo.jpg' }],
+        localFiles: [{ name: 'files/photo.jpg' }],
+        files: [{ name: 'files/photo.jpg', blob: photo }],
+      }),
       unsent(ADMIN, 'عبدالله', '3002', 'بعد الصورة'),
       unsent(2, 'فاطمة', '3003', 'كتبتها فاطمة'),
-      { ...unsent(ADMIN, 'عبدالله', '2990', 'وصلت'), key: 6000, rank: 0, sortId: 6000, serverId: 6000, id: 6000, status: 'sent', time: '20250101000000' },
+      {
+        ...unsent(ADMIN, 'عبدالله', '2990', 'وصلت'),
+        key: 6000,
+        rank: 0,
+        sortId: 6000,
+        serverId: 6000,
+        id: 6000,
+        status: 'sent',
+        time: '20250101000000',
+      },
     ]);
     const app = await installTestApp(demo.s, { chatDb });
-    const sent = () => posts('storenew').map((r) => [r.fields?.local_time, r.fields?.comment, r.files?.map((f) => f.bytes.toString())]);
+    const sent = () =>
+      posts('storenew').map((r) => [
+        r.fields?.local_time,
+        r.fields?.comment,
+        r.files?.map((f) => f.bytes.toString()),
+      ]);
     const signIn = async (phone: string) => {
       await signInAs(demo.s, app, phone);
       await app.auth.getUserData();
@@ -206,7 +274,9 @@ describe('messages written before each user had a store of their own', () => {
     expect(texts(b)).not.toContain('بعد الصورة');
     b.onClose();
     // عبدالله's wait in the shared database for him.
-    expect((await sharedRows(chatDb))?.map((r) => r.comment).sort()).toEqual(['', 'بعد الصورة', 'تالفة', 'وصلت'].sort());
+    expect((await sharedRows(chatDb))?.map((r) => r.comment).sort()).toEqual(
+      ['', 'بعد الصورة', 'تالفة', 'وصلت'].sort(),
+    );
     await app.auth.logout();
 
     await signIn('770000001');
@@ -215,7 +285,9 @@ describe('messages written before each user had a store of their own', () => {
       ['3002', 'بعد الصورة', []],
     ]);
     const a = await openChat(4);
-    expect(a.messages.filter((m) => m.localTime === '3001' || m.localTime === '3002').map((m) => m.status)).toEqual(['sent', 'sent']);
+    expect(
+      a.messages.filter((m) => m.localTime === '3001' || m.localTime === '3002').map((m) => m.status),
+    ).toEqual(['sent', 'sent']);
     // Nothing unsent is left in it: it is gone.
     await vi.waitFor(async () => expect(await sharedRows(chatDb)).toBeNull());
   });

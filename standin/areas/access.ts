@@ -80,7 +80,9 @@ const staffAccount = (school: School, id: number | undefined) =>
   school.users().find((u) => u.id === id && u.types.includes(3));
 
 function registerCatalogue(area: Area): void {
-  area.get('administrator/permissions/store', ({ req, school }) => ok(pageOf(catalogue(school), req, PAGE_SIZE)));
+  area.get('administrator/permissions/store', ({ req, school }) =>
+    ok(pageOf(catalogue(school), req, PAGE_SIZE)),
+  );
 
   area.post('administrator/permissions/create', ({ req, school }) => {
     const name = bodyText(req, 'name').trim();

@@ -100,9 +100,13 @@ function rowsOfReply(json: unknown): Array<Record<string, unknown>> {
       : isMap(json)
         ? Object.values(json).flatMap((v) => (Array.isArray(v) ? v : []))
         : [];
-  return list.filter(isMap).map((row) =>
-    Object.fromEntries(Object.entries(row).map(([k, v]) => [k, isMap(v) || Array.isArray(v) ? JSON.stringify(v) : v])),
-  );
+  return list
+    .filter(isMap)
+    .map((row) =>
+      Object.fromEntries(
+        Object.entries(row).map(([k, v]) => [k, isMap(v) || Array.isArray(v) ? JSON.stringify(v) : v]),
+      ),
+    );
 }
 
 function printPage(job: PrintJob): string {
@@ -163,7 +167,9 @@ export const attendanceArea: AreaModule = {
       const data = bodyValue(req, 'data');
       if (!type || !isMap(data)) return fail(422, 'طلب طباعة غير صحيح');
       const source = PRINT_SOURCES[type];
-      const reply = source ? await call('POST', source.path, source.body ? source.body(data) : data) : undefined;
+      const reply = source
+        ? await call('POST', source.path, source.body ? source.body(data) : data)
+        : undefined;
       const rows = reply && (reply.status ?? 200) < 300 ? rowsOfReply(reply.json) : [];
       const id = randomUUID();
       printJobs.set(id, { type, data, rows });

@@ -105,7 +105,6 @@ const INFO_KINDS: Record<number, string> = {
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-
 /** The day part of a date or date-time text. */
 const dayOf = (text: string) => text.slice(0, 10);
 
@@ -113,7 +112,11 @@ const dayOf = (text: string) => text.slice(0, 10);
 const within = (day: string, from: string, to: string) => day >= from && day <= to;
 
 /** A date range of a report request; the first fault's message, or the range. */
-function rangeOf(req: RecordedRequest, fromKey: string, toKey: string): { from: string; to: string } | string {
+function rangeOf(
+  req: RecordedRequest,
+  fromKey: string,
+  toKey: string,
+): { from: string; to: string } | string {
   const from = bodyText(req, fromKey).trim();
   const to = bodyText(req, toKey).trim();
   if (!DATE.test(from) || !DATE.test(to)) return 'التاريخ غير صحيح';
@@ -177,7 +180,10 @@ function followupOf(school: School, pupil: Pupil, to: string): Row | undefined {
   const flagged = FOLLOWUP_FLAGS.map(([flag, title]) => [flag, own.some((h) => h.title === title)] as const);
   const hits = own.filter((h) => FOLLOWUP_FLAGS.some(([, title]) => title === h.title));
   if (hits.length === 0) return undefined;
-  const last = hits.map((h) => dayOf(h.created_at)).sort().at(-1)!;
+  const last = hits
+    .map((h) => dayOf(h.created_at))
+    .sort()
+    .at(-1)!;
   return { id: pupil.id, name: pupil.name, date: last, ...Object.fromEntries(flagged) };
 }
 
@@ -187,7 +193,9 @@ const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 function pupilInfo(school: School, pupil: Pupil, kinds: number[]): Row {
   const honors = school.list<PupilHonor>('honors').filter((h) => h.pupil_id === pupil.id);
   const shape = (kind: PupilHonor['kind']) =>
-    honors.filter((h) => h.kind === kind).map((h) => ({ title: h.title, body: h.body, created_at: h.created_at }));
+    honors
+      .filter((h) => h.kind === kind)
+      .map((h) => ({ title: h.title, body: h.body, created_at: h.created_at }));
   const weeks = school.list<{ id: number; name_week: string }>('weeks');
   const subs = school.list<{ id: number; name: string }>('subs');
   const of = <T extends { pupil_id: number }>(slice: string) =>
@@ -196,9 +204,14 @@ function pupilInfo(school: School, pupil: Pupil, kinds: number[]): Row {
     stehonor: () => shape('honor'),
     stevilo: () => shape('violation'),
     sterating: () =>
-      of<{ pupil_id: number; week_id: number; sub_id: number; type_01: string; type_02: string; type_03: string }>(
-        'ratings',
-      ).map((r) => ({
+      of<{
+        pupil_id: number;
+        week_id: number;
+        sub_id: number;
+        type_01: string;
+        type_02: string;
+        type_03: string;
+      }>('ratings').map((r) => ({
         week: { name_week: weeks.find((w) => w.id === r.week_id)?.name_week ?? '' },
         sub: { name: subs.find((s) => s.id === r.sub_id)?.name ?? '' },
         type_01: r.type_01,
@@ -209,10 +222,8 @@ function pupilInfo(school: School, pupil: Pupil, kinds: number[]): Row {
       of<{ pupil_id: number; date: string; status: string }>('attendance')
         .filter((a) => a.status !== 'حاضر')
         .map((a) => ({ date: a.date, status: a.status })),
-    bag: () =>
-      of<BagCheck>('bags').map(({ id: _id, pupil_id: _pupil, ...rest }) => rest),
-    exit: () =>
-      of<ExitPermit>(EXITS).map(({ id: _id, pupil_id: _pupil, ...rest }) => rest),
+    bag: () => of<BagCheck>('bags').map(({ id: _id, pupil_id: _pupil, ...rest }) => rest),
+    exit: () => of<ExitPermit>(EXITS).map(({ id: _id, pupil_id: _pupil, ...rest }) => rest),
     pledge: () =>
       of<{ pupil_id: number; name: string; created_at: string }>('pledges').map((p) => ({
         name: p.name,
@@ -298,7 +309,9 @@ export const behaviourArea: AreaModule = {
       const kinds = bodyValue(req, 'status');
       if (!Array.isArray(kinds)) return fail(422, 'الحالة غير صحيحة');
       return ok(
-        honorRows(school).filter((r) => kinds.includes(r.type) && within(dayOf(r.created_at), range.from, range.to)),
+        honorRows(school).filter(
+          (r) => kinds.includes(r.type) && within(dayOf(r.created_at), range.from, range.to),
+        ),
       );
     });
 
@@ -356,7 +369,11 @@ export const behaviourArea: AreaModule = {
       return ok({ status: 'Ok' });
     });
 
-    sectionRangeReport<ExitPermit>('super/exitstudents/report', EXITS, ({ pupil_id: _pupil, ...permit }) => permit);
+    sectionRangeReport<ExitPermit>(
+      'super/exitstudents/report',
+      EXITS,
+      ({ pupil_id: _pupil, ...permit }) => permit,
+    );
 
     area.post('administrator/user/info', ({ req, school }) => {
       const id = numberOf(bodyValue(req, 'id'));
@@ -364,7 +381,13 @@ export const behaviourArea: AreaModule = {
       if (!pupil) return fail(404, 'الطالب غير موجود');
       const types = bodyValue(req, 'types');
       if (!Array.isArray(types)) return fail(422, 'نوع التقرير غير صحيح');
-      return ok(pupilInfo(school, pupil, types.map(numberOf).filter((t): t is number => t !== undefined)));
+      return ok(
+        pupilInfo(
+          school,
+          pupil,
+          types.map(numberOf).filter((t): t is number => t !== undefined),
+        ),
+      );
     });
   },
 };

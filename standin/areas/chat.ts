@@ -109,7 +109,13 @@ function keepFiles(school: School, files: readonly UploadedFile[] | undefined): 
 }
 
 /** Stores a message sent to a group, with its files. */
-function posted(school: School, user: DemoUser, group: number, req: Parameters<typeof bodyText>[0], localTime: string | null): ChatMessage {
+function posted(
+  school: School,
+  user: DemoUser,
+  group: number,
+  req: Parameters<typeof bodyText>[0],
+  localTime: string | null,
+): ChatMessage {
   const last = school.has(LAST_ID) ? school.get<number>(LAST_ID) : 0;
   const id = Math.max(school.nextId(LIVE), last + 1);
   school.set(LAST_ID, id);
@@ -143,7 +149,6 @@ function membersOf(school: School, group: number): Row[] {
     .map((u) => ({ id: u.id, name: u.name }));
 }
 
-
 /** The group chats: the newest messages, newer and older ones by time, sending, editing and deleting. */
 export const chatArea: AreaModule = {
   name: 'chat',
@@ -151,7 +156,9 @@ export const chatArea: AreaModule = {
     area.post('super/group/comments', ({ req, school, user }) => {
       const group = groupOfRequest(school, user!, bodyValue(req, 'id'));
       if (group === undefined) return fail(403, 'ليس لديك صلاحية');
-      const rows = messages(school).filter((m) => m.group_id === group).sort(byId);
+      const rows = messages(school)
+        .filter((m) => m.group_id === group)
+        .sort(byId);
       return ok({ comments: rows.slice(-PAGE).map((m) => shown(school, m)) });
     });
 
@@ -160,7 +167,9 @@ export const chatArea: AreaModule = {
       const group = groupOfRequest(school, user!, bodyValue(req, 'id'));
       if (group === undefined) return fail(403, 'ليس لديك صلاحية');
       const time = bodyText(req, 'time');
-      const rows = messages(school).filter((m) => m.group_id === group && m.time >= time).sort(byId);
+      const rows = messages(school)
+        .filter((m) => m.group_id === group && m.time >= time)
+        .sort(byId);
       return ok({ status: 'OK', comments: rows.map((m) => shown(school, m)) });
     });
 

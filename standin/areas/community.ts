@@ -112,44 +112,109 @@ const SEED_REPLIES: Record<number, Reply[]> = {
 
 function seed(school: School): CommunityState {
   let picture = 0;
-  const news = school.list<SeedNews>('blog').map(
-    (n): NewsItem => ({
-      id: n.id, name: n.name, body: n.body, status: n.status, is_pinned: n.pin, school_id: n.school_id, user_id: n.user_id,
-      // As the server writes it: UTC with microseconds.
-      created_at: new Date(Date.now() - n.days_ago * 24 * HOUR - 3 * HOUR).toISOString().replace(/\.\d+Z$/, '.000000Z'),
-      image: [...(n.image ? [n.image] : []), ...(MORE_PICTURES[n.id] ?? [])].map((name) => ({ id: ++picture, name })),
-      comments: [...(SEED_REPLIES[n.id] ?? [])],
-    }),
-  );
+  const news = school.list<SeedNews>('blog').map((n): NewsItem => ({
+    id: n.id,
+    name: n.name,
+    body: n.body,
+    status: n.status,
+    is_pinned: n.pin,
+    school_id: n.school_id,
+    user_id: n.user_id,
+    // As the server writes it: UTC with microseconds.
+    created_at: new Date(Date.now() - n.days_ago * 24 * HOUR - 3 * HOUR)
+      .toISOString()
+      .replace(/\.\d+Z$/, '.000000Z'),
+    image: [...(n.image ? [n.image] : []), ...(MORE_PICTURES[n.id] ?? [])].map((name) => ({
+      id: ++picture,
+      name,
+    })),
+    comments: [...(SEED_REPLIES[n.id] ?? [])],
+  }));
   return {
     news,
     tickets: [
       {
-        id: 1, name: 'موعد اجتماع أولياء الأمور', user_id: 3, created_at: stamp(26),
+        id: 1,
+        name: 'موعد اجتماع أولياء الأمور',
+        user_id: 3,
+        created_at: stamp(26),
         body: 'أرجو إفادتي بموعد اجتماع أولياء الأمور القادم.',
         comments: [reply(1, 'الاجتماع يوم الأحد القادم الساعة العاشرة صباحاً', 20)],
       },
-      { id: 2, name: 'طلب نسخة من الجدول', user_id: 2, created_at: stamp(70), body: 'أحتاج نسخة مطبوعة من جدول الحصص.', comments: [] },
-      { id: 3, name: 'الزي المدرسي', user_id: 3, created_at: stamp(50), body: 'هل تغير لون الزي المدرسي هذا العام؟', comments: [] },
+      {
+        id: 2,
+        name: 'طلب نسخة من الجدول',
+        user_id: 2,
+        created_at: stamp(70),
+        body: 'أحتاج نسخة مطبوعة من جدول الحصص.',
+        comments: [],
+      },
+      {
+        id: 3,
+        name: 'الزي المدرسي',
+        user_id: 3,
+        created_at: stamp(50),
+        body: 'هل تغير لون الزي المدرسي هذا العام؟',
+        comments: [],
+      },
     ],
     supports: [
       {
-        id: 1, name: 'لا تظهر الإشعارات', type: 'مشكلة', user_id: 3, created_at: stamp(40),
+        id: 1,
+        name: 'لا تظهر الإشعارات',
+        type: 'مشكلة',
+        user_id: 3,
+        created_at: stamp(40),
         body: 'لا تصلني إشعارات التطبيق منذ يومين.',
         comments: [reply(1, 'يرجى التأكد من السماح بالإشعارات في إعدادات الجهاز', 30)],
       },
-      { id: 2, name: 'إضافة الوضع الليلي', type: 'اقتراح', user_id: 2, created_at: stamp(90), body: 'أقترح إضافة ألوان أغمق للعرض ليلاً.', comments: [] },
-      { id: 3, name: 'تغيير رقم الجوال', type: 'استفسار', user_id: 3, created_at: stamp(60), body: 'كيف أغير رقم الجوال المسجل؟', comments: [] },
+      {
+        id: 2,
+        name: 'إضافة الوضع الليلي',
+        type: 'اقتراح',
+        user_id: 2,
+        created_at: stamp(90),
+        body: 'أقترح إضافة ألوان أغمق للعرض ليلاً.',
+        comments: [],
+      },
+      {
+        id: 3,
+        name: 'تغيير رقم الجوال',
+        type: 'استفسار',
+        user_id: 3,
+        created_at: stamp(60),
+        body: 'كيف أغير رقم الجوال المسجل؟',
+        comments: [],
+      },
     ],
     activities: [
       {
-        id: 1, type: 'اذاعة', name: 'إذاعة يوم المعلم', body: 'فقرات متنوعة قدمها طلاب الصف الأول احتفاء بيوم المعلم.',
-        date: day(48), count: '25', room: 11, school_id: SCHOOL, user_id: 2, created_at: stamp(48),
-        image: [{ id: 1, name: 'activity-radio.svg' }], comments: [reply(1, 'أحسنتم', 40)],
+        id: 1,
+        type: 'اذاعة',
+        name: 'إذاعة يوم المعلم',
+        body: 'فقرات متنوعة قدمها طلاب الصف الأول احتفاء بيوم المعلم.',
+        date: day(48),
+        count: '25',
+        room: 11,
+        school_id: SCHOOL,
+        user_id: 2,
+        created_at: stamp(48),
+        image: [{ id: 1, name: 'activity-radio.svg' }],
+        comments: [reply(1, 'أحسنتم', 40)],
       },
       {
-        id: 2, type: 'رحلة', name: 'رحلة إلى الحديقة النباتية', body: 'رحلة تعليمية للتعرف على أنواع النباتات.',
-        date: day(120), count: '40', room: 0, school_id: SCHOOL, user_id: 1, created_at: stamp(120), image: [], comments: [],
+        id: 2,
+        type: 'رحلة',
+        name: 'رحلة إلى الحديقة النباتية',
+        body: 'رحلة تعليمية للتعرف على أنواع النباتات.',
+        date: day(120),
+        count: '40',
+        room: 0,
+        school_id: SCHOOL,
+        user_id: 1,
+        created_at: stamp(120),
+        image: [],
+        comments: [],
       },
     ],
     broadcasts: [],
@@ -168,7 +233,11 @@ function author(school: School, id: number): Row {
   return { id, name: u?.name ?? '', badge_school: BADGES[id] ?? null };
 }
 const repliesOf = (school: School, comments: Reply[]): Row[] =>
-  comments.map((c) => ({ commentable: c.commentable, created_at: c.created_at, user: author(school, c.user_id) }));
+  comments.map((c) => ({
+    commentable: c.commentable,
+    created_at: c.created_at,
+    user: author(school, c.user_id),
+  }));
 
 const byId = <T extends { id: number }>(rows: T[], req: RecordedRequest): T | undefined => {
   const id = numberOf(bodyValue(req, 'id'));
@@ -223,7 +292,9 @@ function threadRoutes(
   const answersAll = (school: School, user: DemoUser) =>
     user.roles.includes('administrator') || (!withType && school.keysOf(user).includes('tickets_v'));
   const visible = (school: School, user: DemoUser | undefined) =>
-    slice(state(school)).filter((t) => user !== undefined && (t.user_id === user.id || answersAll(school, user)));
+    slice(state(school)).filter(
+      (t) => user !== undefined && (t.user_id === user.id || answersAll(school, user)),
+    );
   area.get(`${base}/index`, ({ req, school, user }) => {
     const rows = [...visible(school, user)]
       .sort((a, b) => b.created_at.localeCompare(a.created_at))
@@ -244,7 +315,12 @@ function threadRoutes(
     if (typeof body !== 'string') return fail(422, body.refused);
     const rows = slice(state(school));
     rows.push({
-      id: nextId(rows), name, body, user_id: (user as DemoUser).id, created_at: stamp(0), comments: [],
+      id: nextId(rows),
+      name,
+      body,
+      user_id: (user as DemoUser).id,
+      created_at: stamp(0),
+      comments: [],
       ...(withType ? { type: bodyText(req, 'type').trim() || 'مشكلة' } : {}),
     });
     return saved();
@@ -253,8 +329,13 @@ function threadRoutes(
     const t = byId(visible(school, user), req);
     if (!t) return fail(404, 'الرسالة غير موجودة');
     return ok({
-      id: t.id, name: t.name, body: t.body, created_at: t.created_at, ...(withType ? { type: t.type } : {}),
-      user: author(school, t.user_id), comments: repliesOf(school, t.comments),
+      id: t.id,
+      name: t.name,
+      body: t.body,
+      created_at: t.created_at,
+      ...(withType ? { type: t.type } : {}),
+      user: author(school, t.user_id),
+      comments: repliesOf(school, t.comments),
     });
   });
   area.post(`${base}/comment`, ({ req, school, user }) => {
@@ -268,7 +349,11 @@ function threadRoutes(
 }
 
 /** Adds a reply under a news item or an activity. */
-function addReply(rows: { id: number; comments: Reply[] }[], req: RecordedRequest, user: DemoUser | undefined) {
+function addReply(
+  rows: { id: number; comments: Reply[] }[],
+  req: RecordedRequest,
+  user: DemoUser | undefined,
+) {
   const item = byId(rows, req);
   if (!item) return fail(404, 'العنصر غير موجود');
   const text = needed(req, 'name', 'الرد');
@@ -281,7 +366,10 @@ function addReply(rows: { id: number; comments: Reply[] }[], req: RecordedReques
 function idList(text: string): number[] | null {
   const m = /^\[(.*)\]$/.exec(text.trim());
   if (!m) return null;
-  const parts = m[1].split(',').map((p) => p.trim()).filter((p) => p !== '');
+  const parts = m[1]
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '');
   const ids = parts.map((p) => numberOf(p));
   return ids.every((n) => n !== undefined) ? (ids as number[]) : null;
 }
@@ -296,7 +384,8 @@ export const communityArea: AreaModule = {
         ({ req, params, school }) => {
           const file = state(school).files[`${params.school}/${folder}/${params.name}`];
           if (file) return { bytes: file.bytes, contentType: file.contentType };
-          if (params.name.endsWith('.svg')) return { bytes: drawn(params.name), contentType: 'image/svg+xml' };
+          if (params.name.endsWith('.svg'))
+            return { bytes: drawn(params.name), contentType: 'image/svg+xml' };
           return serveFixtureFile(req.path) ?? { status: 404, json: { message: 'file not found' } };
         },
         { public: true },
@@ -334,8 +423,14 @@ export const communityArea: AreaModule = {
       const n = byId(state(school).news, req);
       if (!n) return fail(404, 'الخبر غير موجود');
       return ok({
-        id: n.id, name: n.name, body: n.body, created_at: n.created_at, school_id: n.school_id,
-        user: author(school, n.user_id), image: n.image, comments: repliesOf(school, n.comments),
+        id: n.id,
+        name: n.name,
+        body: n.body,
+        created_at: n.created_at,
+        school_id: n.school_id,
+        user: author(school, n.user_id),
+        image: n.image,
+        comments: repliesOf(school, n.comments),
       });
     });
     area.post('all/blog/comment', ({ req, school, user }) => addReply(state(school).news, req, user));
@@ -344,8 +439,16 @@ export const communityArea: AreaModule = {
       const name = needed(req, 'name', 'العنوان');
       if (typeof name !== 'string') return fail(422, name.refused);
       s.news.push({
-        id: nextId(s.news), name, body: bodyText(req, 'body').trim(), status: 1, is_pinned: 0, school_id: SCHOOL,
-        user_id: (user as DemoUser).id, created_at: stamp(0), image: keepPictures(s, req, 'blog'), comments: [],
+        id: nextId(s.news),
+        name,
+        body: bodyText(req, 'body').trim(),
+        status: 1,
+        is_pinned: 0,
+        school_id: SCHOOL,
+        user_id: (user as DemoUser).id,
+        created_at: stamp(0),
+        image: keepPictures(s, req, 'blog'),
+        comments: [],
       });
       return saved();
     });
@@ -391,7 +494,13 @@ export const communityArea: AreaModule = {
     area.get('super/activity/views', ({ req, school }) => {
       const rows = [...state(school).activities]
         .sort((a, b) => b.created_at.localeCompare(a.created_at))
-        .map((a) => ({ id: a.id, type: a.type, name: a.name, user: { name: author(school, a.user_id).name }, date: a.date }));
+        .map((a) => ({
+          id: a.id,
+          type: a.type,
+          name: a.name,
+          user: { name: author(school, a.user_id).name },
+          date: a.date,
+        }));
       return ok(pageOf(rows, req, PAGE));
     });
     area.post('super/activity/create', ({ req, school, user }) => {
@@ -401,10 +510,18 @@ export const communityArea: AreaModule = {
       const count = numberOf(bodyText(req, 'count'));
       if (count === undefined || count < 1) return fail(422, 'عدد الطلاب غير صحيح');
       s.activities.push({
-        id: nextId(s.activities), type: bodyText(req, 'type'), name, body: bodyText(req, 'body'),
-        date: bodyText(req, 'date') || day(0), count: String(count), room: numberOf(bodyText(req, 'room')) ?? 0,
-        school_id: SCHOOL, user_id: (user as DemoUser).id, created_at: stamp(0),
-        image: keepPictures(s, req, 'activity'), comments: [],
+        id: nextId(s.activities),
+        type: bodyText(req, 'type'),
+        name,
+        body: bodyText(req, 'body'),
+        date: bodyText(req, 'date') || day(0),
+        count: String(count),
+        room: numberOf(bodyText(req, 'room')) ?? 0,
+        school_id: SCHOOL,
+        user_id: (user as DemoUser).id,
+        created_at: stamp(0),
+        image: keepPictures(s, req, 'activity'),
+        comments: [],
       });
       return saved();
     });
@@ -413,12 +530,22 @@ export const communityArea: AreaModule = {
       if (!a) return fail(404, 'النشاط غير موجود');
       const room = school.list<{ id: number }>('rooms').find((r) => r.id === a.room) ?? null;
       return ok({
-        id: a.id, name: a.name, body: a.body, date: a.date, type: a.type, count: a.count, room,
-        school_id: a.school_id, user: { name: author(school, a.user_id).name }, image: a.image,
+        id: a.id,
+        name: a.name,
+        body: a.body,
+        date: a.date,
+        type: a.type,
+        count: a.count,
+        room,
+        school_id: a.school_id,
+        user: { name: author(school, a.user_id).name },
+        image: a.image,
         comments: repliesOf(school, a.comments),
       });
     });
-    area.post('super/activity/comment', ({ req, school, user }) => addReply(state(school).activities, req, user));
+    area.post('super/activity/comment', ({ req, school, user }) =>
+      addReply(state(school).activities, req, user),
+    );
 
     // Messages to the school and support messages.
     threadRoutes(area, 'all/ticket', (s) => s.tickets, false);
@@ -433,7 +560,13 @@ export const communityArea: AreaModule = {
       const schools = bodyValue(req, 'school');
       if (!Array.isArray(kinds) || kinds.length === 0) return fail(422, 'اختر نوع المستخدمين');
       if (!Array.isArray(schools) || schools.length === 0) return fail(422, 'اختر مدرسة واحدة على الاقل');
-      state(school).broadcasts.push({ name, body: bodyText(req, 'body'), type: kinds, school: schools, room: bodyValue(req, 'room') });
+      state(school).broadcasts.push({
+        name,
+        body: bodyText(req, 'body'),
+        type: kinds,
+        school: schools,
+        room: bodyValue(req, 'room'),
+      });
       return ok({ success: 'ok' });
     });
   },

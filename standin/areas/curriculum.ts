@@ -97,13 +97,16 @@ const staff = (school: School) =>
     .filter((u) => u.types.includes(3))
     .map((u) => ({ id: u.id, name: u.name }));
 
-const subOf = (school: School, id: unknown) => school.list<SectionSubject>('subs').find((s) => s.id === numberOf(id));
+const subOf = (school: School, id: unknown) =>
+  school.list<SectionSubject>('subs').find((s) => s.id === numberOf(id));
 
 /** Teachers of each section subject, seeded from the subject's own teacher. */
 const teacherLinks = (school: School) =>
   slice<Record<string, number[]>>(school, 'curriculum-teacherlinks', () =>
     Object.fromEntries(
-      school.list<SectionSubject>('subs').map((s) => [String(s.id), s.teacher_id == null ? [] : [s.teacher_id]]),
+      school
+        .list<SectionSubject>('subs')
+        .map((s) => [String(s.id), s.teacher_id == null ? [] : [s.teacher_id]]),
     ),
   );
 
@@ -120,8 +123,18 @@ function slots(school: School): Slot[] {
     for (const room of rooms)
       for (const day of DAYS)
         for (let period = 1; period <= 7; period++) {
-          const p = periods.find((x) => x.room_id === room.id && x.day === day && x.session.endsWith(SESSIONS[period - 1]));
-          out.push({ id: out.length + 1, room_id: room.id, day, period, sub_id: p?.sub_id ?? null, start: p?.start ?? '', end: p?.end ?? '' });
+          const p = periods.find(
+            (x) => x.room_id === room.id && x.day === day && x.session.endsWith(SESSIONS[period - 1]),
+          );
+          out.push({
+            id: out.length + 1,
+            room_id: room.id,
+            day,
+            period,
+            sub_id: p?.sub_id ?? null,
+            start: p?.start ?? '',
+            end: p?.end ?? '',
+          });
         }
     return out;
   });
@@ -149,7 +162,8 @@ function nextNodeId(school: School): number {
   return Math.max(max, 5000) + 1;
 }
 
-const weekDays = (school: School) => slice<Record<string, WeekDay[]>>(school, 'curriculum-weekdays', () => ({}));
+const weekDays = (school: School) =>
+  slice<Record<string, WeekDay[]>>(school, 'curriculum-weekdays', () => ({}));
 
 /** A week's five days; a week of the seed gets them from its first date. */
 function daysOf(school: School, week: Week): WeekDay[] {
@@ -189,7 +203,10 @@ export const curriculumArea: AreaModule = {
       const roomId = numberOf(params.id);
       if (!school.list<Named>('rooms').some((r) => r.id === roomId)) return fail(404, 'الشعبة غير موجودة');
       const present = roomSubjects(school, roomId).map((s) => s.name);
-      return ok({ subjects: school.list<Named>('subjects').map((s) => s.name), supid: present.length ? present : null });
+      return ok({
+        subjects: school.list<Named>('subjects').map((s) => s.name),
+        supid: present.length ? present : null,
+      });
     });
     area.post('administrator/room/sub/create', (ctx) => {
       const { school } = ctx;
@@ -198,7 +215,10 @@ export const curriculumArea: AreaModule = {
       if (!room) return fail(404, 'الشعبة غير موجودة');
       const sup = text(ctx, 'sup');
       const subjects = school.list<Named>('subjects');
-      if (!Array.isArray(sup) || !sup.every((n) => typeof n === 'string' && subjects.some((s) => s.name === n)))
+      if (
+        !Array.isArray(sup) ||
+        !sup.every((n) => typeof n === 'string' && subjects.some((s) => s.name === n))
+      )
         return fail(422, 'قائمة المواد غير صحيحة');
       const subs = school.list<SectionSubject>('subs');
       for (const name of new Set(sup as string[])) {
@@ -240,7 +260,10 @@ export const curriculumArea: AreaModule = {
       if (!sub) return fail(404, 'المادة غير موجودة');
       const books = school.list<Book>('books');
       const links = bookLinks(school);
-      links[String(sub.id)] ??= books.filter((b) => b.subject_id === sub.subject_id).map((b) => b.id).slice(0, 1);
+      links[String(sub.id)] ??= books
+        .filter((b) => b.subject_id === sub.subject_id)
+        .map((b) => b.id)
+        .slice(0, 1);
       return ok({ subid: [...links[String(sub.id)]], books: books.map((b) => ({ id: b.id, name: b.name })) });
     });
     area.post('administrator/book/sync', (ctx) => {
@@ -270,7 +293,10 @@ export const curriculumArea: AreaModule = {
             sub_id: s.sub_id,
             start: s.start,
             end: s.end,
-            sub: s.sub_id === null ? null : { id: s.sub_id, name: subs.find((x) => x.id === s.sub_id)?.name ?? '' },
+            sub:
+              s.sub_id === null
+                ? null
+                : { id: s.sub_id, name: subs.find((x) => x.id === s.sub_id)?.name ?? '' },
           })),
       );
       return ok({ time, subs });
@@ -279,10 +305,12 @@ export const curriculumArea: AreaModule = {
       const slot = slots(ctx.school).find((s) => s.id === numberOf(text(ctx, 'id')));
       if (!slot) return fail(404, 'الحصة غير موجودة');
       const sub = numberOf(text(ctx, 'sub'));
-      if (!roomSubjects(ctx.school, slot.room_id).some((s) => s.id === sub)) return fail(422, 'المادة ليست من مواد الشعبة');
+      if (!roomSubjects(ctx.school, slot.room_id).some((s) => s.id === sub))
+        return fail(422, 'المادة ليست من مواد الشعبة');
       const start = text(ctx, 'start');
       const end = text(ctx, 'end');
-      if (typeof start !== 'string' || typeof end !== 'string' || !start || !end) return fail(422, 'الوقت مطلوب');
+      if (typeof start !== 'string' || typeof end !== 'string' || !start || !end)
+        return fail(422, 'الوقت مطلوب');
       Object.assign(slot, { sub_id: sub, start, end });
       return ok(OK);
     });
@@ -293,14 +321,27 @@ export const curriculumArea: AreaModule = {
 
     // Books, units and lessons.
     area.get('administrator/book/index/', ({ req, school }) =>
-      ok(pageOf(school.list<Book>('books').map((b) => ({ id: b.id, name: b.name, status: b.status ?? 1 })), req, PAGE_SIZE)),
+      ok(
+        pageOf(
+          school.list<Book>('books').map((b) => ({ id: b.id, name: b.name, status: b.status ?? 1 })),
+          req,
+          PAGE_SIZE,
+        ),
+      ),
     );
     area.post('administrator/book/create', (ctx) => {
       const refusal = nameRefusal(text(ctx, 'name'));
       if (refusal) return fail(422, refusal);
       if (text(ctx, 'father') !== 0 || text(ctx, 'type') !== 1) return fail(422, 'نوع غير صحيح');
       const books = ctx.school.list<Book>('books');
-      books.push({ id: ctx.school.nextId('books'), name: text(ctx, 'name') as string, status: 1, subject_id: null, class_id: null, part: [] });
+      books.push({
+        id: ctx.school.nextId('books'),
+        name: text(ctx, 'name') as string,
+        status: 1,
+        subject_id: null,
+        class_id: null,
+        part: [],
+      });
       return ok(OK);
     });
     area.get('administrator/book/lesson/:id', ({ params, school }) => {
@@ -335,7 +376,9 @@ export const curriculumArea: AreaModule = {
     area.get('administrator/week/index/', ({ req, school }) =>
       ok(
         pageOf(
-          school.list<Week>('weeks').map((w) => ({ id: w.id, name_week: w.name_week, date: w.from ?? '', status: 1, next: w.id })),
+          school
+            .list<Week>('weeks')
+            .map((w) => ({ id: w.id, name_week: w.name_week, date: w.from ?? '', status: 1, next: w.id })),
           req,
           PAGE_SIZE,
         ),
@@ -358,7 +401,13 @@ export const curriculumArea: AreaModule = {
       const schoolId = numberOf(text(ctx, 'school'));
       if (!school.list<Named>('schools').some((s) => s.id === schoolId)) return fail(422, 'اختر المدرسة');
       const days = dates as { date: string; name: string }[];
-      const week: Week = { id: school.nextId('weeks'), name_week: name as string, from: days[0].date, to: days[4].date, school_id: schoolId };
+      const week: Week = {
+        id: school.nextId('weeks'),
+        name_week: name as string,
+        from: days[0].date,
+        to: days[4].date,
+        school_id: schoolId,
+      };
       school.list<Week>('weeks').push(week);
       weekDays(school)[String(week.id)] = days.map((d, i) => ({
         id: week.id * 10 + i,
@@ -381,7 +430,9 @@ export const curriculumArea: AreaModule = {
       if (refusal) return fail(422, refusal);
       const rows = text(ctx, 'dates');
       if (!Array.isArray(rows) || rows.length === 0) return fail(422, 'ايام الاسبوع غير صحيحة');
-      const week = school.list<Week>('weeks').find((w) => w.id === numberOf((rows[0] as Row | null)?.week_id));
+      const week = school
+        .list<Week>('weeks')
+        .find((w) => w.id === numberOf((rows[0] as Row | null)?.week_id));
       if (!week) return fail(404, 'الاسبوع غير موجود');
       const days = daysOf(school, week);
       for (const r of rows as Row[]) {
@@ -398,7 +449,9 @@ export const curriculumArea: AreaModule = {
     });
 
     // Categories.
-    area.get('administrator/categories/index', ({ school }) => ok(school.list<Category>('curriculum-categories')));
+    area.get('administrator/categories/index', ({ school }) =>
+      ok(school.list<Category>('curriculum-categories')),
+    );
     area.post('administrator/categories/store', (ctx) => {
       const tree = ctx.school.list<Category>('curriculum-categories');
       const name = text(ctx, 'name');

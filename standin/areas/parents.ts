@@ -41,7 +41,9 @@ export const parentsArea: AreaModule = {
           const total = (s: string) => mine.filter((r) => r.status === s).length;
           return {
             name: c.name,
-            records: mine.filter((r) => status.includes(r.status)).map((r) => ({ status: r.status, date: r.date })),
+            records: mine
+              .filter((r) => status.includes(r.status))
+              .map((r) => ({ status: r.status, date: r.date })),
             total_absent: total('غائب'),
             total_late: total('متاخر'),
             total_ok: total('حاضر'),
@@ -56,8 +58,15 @@ export const parentsArea: AreaModule = {
       const id = numberOf(bodyValue(req, 'student_id'));
       if (name.length < 2 || name.length > 150) return fail(422, 'نوع المخالفة غير صحيح');
       if (!childrenOf(school, user!).some((c) => c.id === id)) return fail(422, 'الطالب غير موجود');
-      const pledges = school.list<{ id: number; pupil_id: number; name: string; created_at: string }>('pledges');
-      pledges.push({ id: Math.max(0, ...pledges.map((p) => p.id)) + 1, pupil_id: id!, name, created_at: localDate() });
+      const pledges = school.list<{ id: number; pupil_id: number; name: string; created_at: string }>(
+        'pledges',
+      );
+      pledges.push({
+        id: Math.max(0, ...pledges.map((p) => p.id)) + 1,
+        pupil_id: id!,
+        name,
+        created_at: localDate(),
+      });
       return ok({ status: 'Ok' });
     });
   },

@@ -62,16 +62,23 @@ const options = (school: School) => school.get<Options>('plans-options');
 const byId = <T extends { id: number }>(rows: readonly T[], id: unknown) => rows.find((r) => r.id === id);
 
 const intList = (value: unknown): number[] | undefined =>
-  Array.isArray(value) && value.every((v) => typeof v === 'number' && Number.isInteger(v)) ? (value as number[]) : undefined;
+  Array.isArray(value) && value.every((v) => typeof v === 'number' && Number.isInteger(v))
+    ? (value as number[])
+    : undefined;
 
 /** The books of a section subject: its subject's books for the section's class. */
 function booksOf(school: School, sub: SectionSubject): Book[] {
   const room = byId(school.list<Room>('rooms'), sub.father);
-  return school.list<Book>('books').filter((b) => b.subject_id === sub.subject_id && b.class_id === room?.father);
+  return school
+    .list<Book>('books')
+    .filter((b) => b.subject_id === sub.subject_id && b.class_id === room?.father);
 }
 
 const names = (rows: readonly Named[], ids: readonly number[]) =>
-  ids.map((id) => byId(rows, id)?.name ?? '').filter((n) => n !== '').join('، ');
+  ids
+    .map((id) => byId(rows, id)?.name ?? '')
+    .filter((n) => n !== '')
+    .join('، ');
 
 /** A plan as the server lists it: names in place of ids. */
 function planRow(school: School, p: Plan): Record<string, unknown> {
@@ -99,7 +106,8 @@ function planRow(school: School, p: Plan): Record<string, unknown> {
   };
 }
 
-const newestFirst = (school: School) => [...plans(school)].sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+const newestFirst = (school: School) =>
+  [...plans(school)].sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
 
 /** Why a plan cannot be taken, or nothing. */
 function planRefusal(school: School, body: Record<string, unknown>): string | undefined {
@@ -134,7 +142,9 @@ function planRefusal(school: School, body: Record<string, unknown>): string | un
 }
 
 const bodyOf = (req: { json?: unknown }): Record<string, unknown> =>
-  req.json !== null && typeof req.json === 'object' && !Array.isArray(req.json) ? (req.json as Record<string, unknown>) : {};
+  req.json !== null && typeof req.json === 'object' && !Array.isArray(req.json)
+    ? (req.json as Record<string, unknown>)
+    : {};
 
 export const plansArea: AreaModule = {
   name: 'plans',
@@ -153,7 +163,9 @@ export const plansArea: AreaModule = {
           name: c.name,
           room: rooms.filter((r) => r.father === c.id).map((r) => ({ id: r.id, name: r.name })),
         })),
-        weeks: school.list<{ id: number; name_week: string }>('weeks').map((w) => ({ id: w.id, name: w.name_week })),
+        weeks: school
+          .list<{ id: number; name_week: string }>('weeks')
+          .map((w) => ({ id: w.id, name: w.name_week })),
         months: school
           .list<Named & { status: number; school_id: number }>('months')
           .filter((m) => m.status === 1 && m.school_id === 1)
@@ -215,20 +227,31 @@ export const plansArea: AreaModule = {
       return ok({ data: planRow(school, plan) });
     });
 
-    area.post('super/plan/view', ({ school }) => ok({ data: newestFirst(school).map((p) => planRow(school, p)) }));
+    area.post('super/plan/view', ({ school }) =>
+      ok({ data: newestFirst(school).map((p) => planRow(school, p)) }),
+    );
 
     area.get('super/plan/getroom', ({ school }) =>
       ok({ data: school.list<Room>('rooms').map((r) => ({ id: r.id, name: r.name_father })) }),
     );
     area.get('super/plan/getuser', ({ school }) =>
-      ok({ data: school.users().filter((u) => u.types.includes(3)).map((u) => ({ id: u.id, name: u.name })) }),
+      ok({
+        data: school
+          .users()
+          .filter((u) => u.types.includes(3))
+          .map((u) => ({ id: u.id, name: u.name })),
+      }),
     );
 
     const listBy = (key: 'room' | 'user', field: 'room' | 'teacher_id') =>
       area.post(`super/plan/${key}`, ({ req, school }) => {
         const id = numberOf(bodyValue(req, key));
         if (id === undefined) return fail(422, 'اختر من القائمة');
-        return ok({ data: newestFirst(school).filter((p) => p[field] === id).map((p) => planRow(school, p)) });
+        return ok({
+          data: newestFirst(school)
+            .filter((p) => p[field] === id)
+            .map((p) => planRow(school, p)),
+        });
       });
     listBy('room', 'room');
     listBy('user', 'teacher_id');

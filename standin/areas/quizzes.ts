@@ -28,7 +28,8 @@ const OK = { status: 'Ok' };
 const QUESTION_TYPES = ['mcq', 'tf'];
 
 const quizzes = (school: School) => school.list<Quiz>('quizzes-quizzes');
-const isMap = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
 const classExists = (school: School, id: unknown) =>
@@ -71,7 +72,13 @@ export const quizzesArea: AreaModule = {
   name: 'quizzes',
   register(area) {
     area.get('super/quiz/viewsteacher', ({ req, school }) =>
-      ok(quizPage(school, quizzes(school).filter((q) => q.kind === 'teacher'), req)),
+      ok(
+        quizPage(
+          school,
+          quizzes(school).filter((q) => q.kind === 'teacher'),
+          req,
+        ),
+      ),
     );
 
     area.get('super/quiz/views', ({ req, school }) => ok(quizPage(school, quizzes(school), req)));
@@ -108,7 +115,9 @@ export const quizzesArea: AreaModule = {
 
     // The classes a bank quiz can be set for.
     area.post('super/quiz/add', ({ school }) =>
-      ok({ class: school.list<{ id: number; name: string }>('classes').map((c) => ({ id: c.id, name: c.name })) }),
+      ok({
+        class: school.list<{ id: number; name: string }>('classes').map((c) => ({ id: c.id, name: c.name })),
+      }),
     );
 
     area.post('super/quiz/create', ({ req, school, user }) => {
@@ -116,9 +125,12 @@ export const quizzesArea: AreaModule = {
       const quizType = body.quiz_type;
       if (!filled(body.quiz_name)) return fail(422, 'اسم الاختبار مطلوب');
       if (!classExists(school, body.classid)) return fail(422, 'المرحلة غير موجودة');
-      if (typeof quizType !== 'string' || !QUESTION_TYPES.includes(quizType)) return fail(422, 'نوع الاختبار غير صحيح');
-      if (typeof body.total_marks !== 'number' || !(body.total_marks >= 0)) return fail(422, 'الدرجة الكلية غير صحيحة');
-      if (!Array.isArray(body.questions) || body.questions.length === 0) return fail(422, 'الرجاء إضافة أسئلة');
+      if (typeof quizType !== 'string' || !QUESTION_TYPES.includes(quizType))
+        return fail(422, 'نوع الاختبار غير صحيح');
+      if (typeof body.total_marks !== 'number' || !(body.total_marks >= 0))
+        return fail(422, 'الدرجة الكلية غير صحيحة');
+      if (!Array.isArray(body.questions) || body.questions.length === 0)
+        return fail(422, 'الرجاء إضافة أسئلة');
       for (const q of body.questions) {
         const fault = bankQuestionFault(q, quizType);
         if (fault) return fail(422, fault);
@@ -149,7 +161,9 @@ export const quizzesArea: AreaModule = {
             isMap(q) &&
             typeof q.question_text === 'string' &&
             Array.isArray(q.choices) &&
-            q.choices.every((c) => isMap(c) && typeof c.choice_text === 'string' && typeof c.is_correct === 'boolean'),
+            q.choices.every(
+              (c) => isMap(c) && typeof c.choice_text === 'string' && typeof c.is_correct === 'boolean',
+            ),
         );
       if (!sound) return fail(422, 'الأسئلة غير صحيحة');
       const tests = school.list<Record<string, unknown>>('quizzes-tests');

@@ -61,7 +61,12 @@ function teacherInfo(id: number): Row {
     bagby: [{ student: pupil, date: daysBack(2) }],
     activity: id % 2 === 0 ? [{ name: 'يوم رياضي', date: daysBack(3) }] : [],
     stehonorby: [
-      { title: 'تكريم', body: 'تفوق في الرياضيات', created_at: `${daysBack(2)} 10:30:00`, user: { name: 'عمر ماجد الدوسري', badge_school: 'ط2' } },
+      {
+        title: 'تكريم',
+        body: 'تفوق في الرياضيات',
+        created_at: `${daysBack(2)} 10:30:00`,
+        user: { name: 'عمر ماجد الدوسري', badge_school: 'ط2' },
+      },
     ],
     preparations: [{ lesson: 'الآحاد والعشرات', date: daysBack(1) }],
     empattesby: 3 + (id % 4),
@@ -92,11 +97,17 @@ export function reportSummary(school: School, from: string): Row {
       { type: 9, total: '180' },
       { type: '36', total: '95' },
     ],
-    monthlyChart: [-2, -1, 0].map((d) => ({ month: ((month + d + 11) % 12) + 1, total: String(300 + d * 60) })),
+    monthlyChart: [-2, -1, 0].map((d) => ({
+      month: ((month + d + 11) % 12) + 1,
+      total: String(300 + d * 60),
+    })),
     topUsers: top,
     usersWithoutPoints: staff.slice(4).map((u) => ({ name: u.name })),
     topMonthlyUsers: top,
-    topTaskType: [{ type: 'دفتر متابعة', total: 34 }, { type: 'تحضير', total: 21 }],
+    topTaskType: [
+      { type: 'دفتر متابعة', total: 34 },
+      { type: 'تحضير', total: 21 },
+    ],
     tasksDistribution: top.map((t, i) => ({ total: 10 - i, type: 'دفتر متابعة', user: t.user })),
     tasks: [
       { nametype: 'دفتر متابعة', done: 34, expected: 40, remaining: 6, percentage: '85%' },
@@ -133,7 +144,9 @@ export const reportsArea: AreaModule = {
       return ok(
         staffAttendance(school).filter(
           (r) =>
-            statuses.includes(String(r.status)) && (!from || String(r.date) >= from) && (!to || String(r.date) <= to),
+            statuses.includes(String(r.status)) &&
+            (!from || String(r.date) >= from) &&
+            (!to || String(r.date) <= to),
         ),
       );
     });
@@ -146,7 +159,8 @@ export const reportsArea: AreaModule = {
       const staff = staffOf(school);
       if (!staff.some((u) => u.id === absent) || !staff.some((u) => u.id === substitute))
         return fail(422, 'المعلم غير موجود');
-      if (!school.list<{ id: number }>('rooms').some((r) => r.id === room)) return fail(422, 'الشعبة غير موجودة');
+      if (!school.list<{ id: number }>('rooms').some((r) => r.id === room))
+        return fail(422, 'الشعبة غير موجودة');
       if (!/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail(422, 'التاريخ غير صحيح');
       school.list<Coverage>('coverage').push({
         absent_teacher_id: absent!,

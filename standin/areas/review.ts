@@ -77,7 +77,8 @@ interface WeekTest {
 const PAGE = 10;
 const DUTY_STATUSES = [0, 1, 2, 3];
 
-const byId = <T extends { id: number }>(rows: T[], id: unknown): T | undefined => rows.find((r) => r.id === id);
+const byId = <T extends { id: number }>(rows: T[], id: unknown): T | undefined =>
+  rows.find((r) => r.id === id);
 const isMap = (v: unknown): v is Row => v !== null && typeof v === 'object' && !Array.isArray(v);
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
@@ -122,7 +123,8 @@ function lessonOf(school: School, p: Preparation): Row {
   for (const book of school.list<Book>('books'))
     for (const unit of book.part ?? [])
       for (const lesson of unit.lesson ?? [])
-        if (lesson.id === p.lesson_id) return { name: lesson.name, child: { name: unit.name, child: { name: book.name } } };
+        if (lesson.id === p.lesson_id)
+          return { name: lesson.name, child: { name: unit.name, child: { name: book.name } } };
   return { name: p.lesson, child: { name: '', child: { name: '' } } };
 }
 
@@ -136,9 +138,12 @@ const listRow = (school: School, p: Preparation): Row => ({
 
 /** Entries newest first, as a supervisor reads them. */
 const preparations = (school: School) =>
-  [...school.list<Preparation>('preparations')].sort((a, b) => b.updated_at.localeCompare(a.updated_at) || b.id - a.id);
+  [...school.list<Preparation>('preparations')].sort(
+    (a, b) => b.updated_at.localeCompare(a.updated_at) || b.id - a.id,
+  );
 
-const holds = (school: School, user: DemoUser | undefined, key: string) => !!user && school.keysOf(user).includes(key);
+const holds = (school: School, user: DemoUser | undefined, key: string) =>
+  !!user && school.keysOf(user).includes(key);
 
 export const reviewArea: AreaModule = {
   name: 'review',
@@ -146,10 +151,22 @@ export const reviewArea: AreaModule = {
     // The monitoring list holds the entries no supervisor has rated yet; "under review" those that
     // were commented on but are not rated.
     area.get('administrator/notbook/view', ({ req, school }) =>
-      ok(page(preparations(school).filter((p) => entryNotes(school, p.id).rating === null).map((p) => listRow(school, p)), req.query.page)),
+      ok(
+        page(
+          preparations(school)
+            .filter((p) => entryNotes(school, p.id).rating === null)
+            .map((p) => listRow(school, p)),
+          req.query.page,
+        ),
+      ),
     );
     area.get('administrator/notbook/all', ({ req, school }) =>
-      ok(page(preparations(school).map((p) => listRow(school, p)), req.query.page)),
+      ok(
+        page(
+          preparations(school).map((p) => listRow(school, p)),
+          req.query.page,
+        ),
+      ),
     );
     area.get('administrator/notbook/underreview', ({ req, school }) =>
       ok(
@@ -298,18 +315,32 @@ export const reviewArea: AreaModule = {
         const pupil = isMap(u) ? wholeOf(u.pupil_id) : undefined;
         const pre = isMap(u) ? wholeOf(u.preparation_id) : undefined;
         const status = isMap(u) ? wholeOf(u.status) : undefined;
-        if (pupil === undefined || pre === undefined || status === undefined || !DUTY_STATUSES.includes(status))
+        if (
+          pupil === undefined ||
+          pre === undefined ||
+          status === undefined ||
+          !DUTY_STATUSES.includes(status)
+        )
           return fail(422, 'حالة غير صحيحة');
         const found = duties.find((d) => d.pupil_id === pupil && d.preparation_id === pre);
         if (found) found.status = status;
-        else duties.push({ id: school.nextId('dutys'), pupil_id: pupil, preparation_id: pre, status, created_at: now() });
+        else
+          duties.push({
+            id: school.nextId('dutys'),
+            pupil_id: pupil,
+            preparation_id: pre,
+            status,
+            created_at: now(),
+          });
       }
       return ok({ status: 'OK' });
     });
 
     area.get('super/pledges/views', ({ req, school }) => {
       const pupils = school.list<Pupil>('pupils');
-      const rows = [...school.list<{ id: number; pupil_id: number; name: string; created_at: string }>('pledges')]
+      const rows = [
+        ...school.list<{ id: number; pupil_id: number; name: string; created_at: string }>('pledges'),
+      ]
         .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
         .map((p) => ({
           id: p.id,
@@ -326,14 +357,34 @@ export const reviewArea: AreaModule = {
       const sub = wholeOf(bodyValue(req, 'sub'));
       const student = wholeOf(bodyValue(req, 'student'));
       const grades = bodyValue(req, 'grades');
-      const type = school.list<{ id: number; name: string }>('examkinds').find((k) => k.name === bodyText(req, 'type'));
-      if (week === undefined || sub === undefined || student === undefined || !type || typeof grades !== 'number')
+      const type = school
+        .list<{ id: number; name: string }>('examkinds')
+        .find((k) => k.name === bodyText(req, 'type'));
+      if (
+        week === undefined ||
+        sub === undefined ||
+        student === undefined ||
+        !type ||
+        typeof grades !== 'number'
+      )
         return fail(422, 'يجب تعبئة جميع الحقول');
       if (!byId(school.list<Pupil>('pupils'), student)) return fail(404, 'الطالب غير موجود');
       const tests = school.list<WeekTest>('weektests');
-      if (tests.some((t) => t.pupil_id === student && t.sub_id === sub && t.week_id === week && t.type_id === type.id))
+      if (
+        tests.some(
+          (t) => t.pupil_id === student && t.sub_id === sub && t.week_id === week && t.type_id === type.id,
+        )
+      )
         return ok({ status: 'find' });
-      tests.push({ id: school.nextId('weektests'), pupil_id: student, type_id: type.id, sub_id: sub, week_id: week, grades, created_at: now() });
+      tests.push({
+        id: school.nextId('weektests'),
+        pupil_id: student,
+        type_id: type.id,
+        sub_id: sub,
+        week_id: week,
+        grades,
+        created_at: now(),
+      });
       return ok({ status: 'OK' });
     });
 
@@ -347,7 +398,9 @@ export const reviewArea: AreaModule = {
       return ok(
         school
           .list<WeekTest>('weektests')
-          .filter((t) => pupils.some((p) => p.id === t.pupil_id) && (weekValue === null || t.week_id === week))
+          .filter(
+            (t) => pupils.some((p) => p.id === t.pupil_id) && (weekValue === null || t.week_id === week),
+          )
           .map((t) => ({
             student: byId(pupils, t.pupil_id)?.name ?? '',
             grades: t.grades,

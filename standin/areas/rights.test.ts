@@ -36,12 +36,15 @@ describe('rights on the access and account endpoints', () => {
     ['GET', 'super/deice/index', {}],
     ['POST', 'super/permissions/save/user', { id: 2, role: [] }],
     ['GET', 'super/permissions/roleview', {}],
-  ] as const)('%s %s: 403 to a teacher without the right, served to the administrator', async (method, path, body) => {
-    const refused = await send(method, path, TEACHER, body);
-    expect(refused.status).toBe(403);
-    expect(refused.json).toEqual({ message: 'ليس لديك صلاحية' });
-    expect((await send(method, path, ADMIN, body)).status).not.toBe(403);
-  });
+  ] as const)(
+    '%s %s: 403 to a teacher without the right, served to the administrator',
+    async (method, path, body) => {
+      const refused = await send(method, path, TEACHER, body);
+      expect(refused.status).toBe(403);
+      expect(refused.json).toEqual({ message: 'ليس لديك صلاحية' });
+      expect((await send(method, path, ADMIN, body)).status).not.toBe(403);
+    },
+  );
 
   it('a key the teacher is given opens its endpoints to her', async () => {
     s.school.userById(2)!.per.push('emp_v');
@@ -53,7 +56,11 @@ describe('the pupil search', () => {
   it('"father": 2 finds the pupils without a parent, "father": 1 every pupil with the parent\'s card', async () => {
     const without = await send('POST', 'administrator/user/search', ADMIN, { name: '', type: 5, father: 2 });
     expect((without.json as Array<{ id: number }>).map((p) => p.id)).toEqual([504, 505, 506, 507]);
-    const withParent = await send('POST', 'administrator/user/search', ADMIN, { name: '', type: 5, father: 1 });
+    const withParent = await send('POST', 'administrator/user/search', ADMIN, {
+      name: '',
+      type: 5,
+      father: 1,
+    });
     expect(withParent.json).toHaveLength(7);
     expect((withParent.json as Array<{ userp: unknown }>)[0].userp).not.toBeNull();
   });
@@ -71,8 +78,18 @@ describe('the print page', () => {
   const from = '2000-01-01';
   const to = '2100-01-01';
   it.each([
-    ['attastu', { status: ['غائب', 'حاضر', 'متأخر', 'مستأذن'], from, to }, 'administrator/attestu/report', null],
-    ['bagstudents', { from, to, roomid: 0 }, 'super/bagstudent/report', { from_date: from, to_date: to, roomid: 0 }],
+    [
+      'attastu',
+      { status: ['غائب', 'حاضر', 'متأخر', 'مستأذن'], from, to },
+      'administrator/attestu/report',
+      null,
+    ],
+    [
+      'bagstudents',
+      { from, to, roomid: 0 },
+      'super/bagstudent/report',
+      { from_date: from, to_date: to, roomid: 0 },
+    ],
     ['exitstudents', { from_date: from, to_date: to, roomid: 0 }, 'super/exitstudents/report', null],
     ['honor', { status: [1, 2, 3, 4, 5, 6], from, to }, 'administrator/honor/viewsreport', null],
   ] as const)('%s draws every row its report answers', async (type, data, reportPath, reportBody) => {

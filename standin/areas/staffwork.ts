@@ -135,7 +135,13 @@ function logArea(area: Area): void {
     const page = Math.max(1, Number(req.query.page) || 1);
     const data = rows.slice((page - 1) * LOG_PAGE_SIZE, page * LOG_PAGE_SIZE);
     const to = data.length ? (page - 1) * LOG_PAGE_SIZE + data.length : null;
-    return ok({ data, current_page: page, from: data.length ? (page - 1) * LOG_PAGE_SIZE + 1 : null, to, total: rows.length });
+    return ok({
+      data,
+      current_page: page,
+      from: data.length ? (page - 1) * LOG_PAGE_SIZE + 1 : null,
+      to,
+      total: rows.length,
+    });
   });
 }
 
@@ -184,7 +190,9 @@ const FOREIGN_DIGIT = /(?![0-9])\p{Nd}/u;
  */
 function stateRemark(school: School, kind: Kind, row: Pending, phones: Set<string>): string | null {
   if (kind === 'stu')
-    return school.list<{ id: number }>('rooms').some((r) => r.id === row.room) ? null : 'رقم الشعبة غير موجود';
+    return school.list<{ id: number }>('rooms').some((r) => r.id === row.room)
+      ? null
+      : 'رقم الشعبة غير موجود';
   const phone = row.phone ?? '';
   const used = phones.has(phone) || school.users().some((u) => u.phone === phone);
   phones.add(phone);
@@ -204,7 +212,10 @@ function readSheet(school: School, kind: Kind, rows: { row: number; cells: strin
   const phones = new Set<string>();
   return rows.map(({ row, cells: [name, second = '', ...outside] }) => {
     const read: Pending = kind === 'stu' ? { row, name, room: Number(second) } : { row, name, phone: second };
-    return { ...read, msg: sheetRemark(kind, name, second, outside) ?? stateRemark(school, kind, read, phones) };
+    return {
+      ...read,
+      msg: sheetRemark(kind, name, second, outside) ?? stateRemark(school, kind, read, phones),
+    };
   });
 }
 

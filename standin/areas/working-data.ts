@@ -160,16 +160,19 @@ export function parentData(school: School, user: DemoUser, urls: Urls): Row {
   // The maps keyed by ids are Maps, so the reply keeps the server's order of their keys.
   const timetables = new Map<string, Row[]>();
   for (const id of roomIds) {
-    timetables.set(String(id), school
-      .list<Period>('timetable')
-      .filter((p) => p.room_id === id)
-      .map((p) => ({
-        day: p.day,
-        session: p.session,
-        sub: byId(subs, p.sub_id) ? { name: byId(subs, p.sub_id)!.name } : null,
-        start: p.start,
-        end: p.end,
-      })));
+    timetables.set(
+      String(id),
+      school
+        .list<Period>('timetable')
+        .filter((p) => p.room_id === id)
+        .map((p) => ({
+          day: p.day,
+          session: p.session,
+          sub: byId(subs, p.sub_id) ? { name: byId(subs, p.sub_id)!.name } : null,
+          start: p.start,
+          end: p.end,
+        })),
+    );
   }
 
   const attendance = children.map((c) => {
@@ -203,20 +206,26 @@ export function parentData(school: School, user: DemoUser, urls: Urls): Row {
   for (const c of children) {
     const mine = points.filter((p) => p.pupil_id === c.id);
     pointsTotal.set(String(c.id), String(totals.get(String(c.id)) ?? 0));
-    pointsWeekly.set(String(c.id), [
-      ...countBy(
-        mine,
-        (p) => String(p.week_number),
-        (p) => p.total,
-      ),
-    ].map(([w, t]) => ({ week_number: Number(w), total: t })));
-    pointsMonthly.set(String(c.id), [
-      ...countBy(
-        mine,
-        (p) => monthOfWeek(p.week_number) ?? p.month,
-        (p) => p.total,
-      ),
-    ].map(([m, t]) => ({ month: m, total: t })));
+    pointsWeekly.set(
+      String(c.id),
+      [
+        ...countBy(
+          mine,
+          (p) => String(p.week_number),
+          (p) => p.total,
+        ),
+      ].map(([w, t]) => ({ week_number: Number(w), total: t })),
+    );
+    pointsMonthly.set(
+      String(c.id),
+      [
+        ...countBy(
+          mine,
+          (p) => monthOfWeek(p.week_number) ?? p.month,
+          (p) => p.total,
+        ),
+      ].map(([m, t]) => ({ month: m, total: t })),
+    );
   }
   const studentRanksInRoom = children.map((c) => {
     const mates = pupils.filter((p) => p.room_id === c.room_id).map((p) => totals.get(String(p.id)) ?? 0);

@@ -134,7 +134,10 @@ export class DemoRouter {
     const auth = base.school.userOfAuthorization(base.req.headers['authorization']);
     if (!found.route.opts.public && !auth) return { status: 401, json: { message: 'Unauthenticated.' } };
     const call = (m: string, p: string, json: unknown) =>
-      this.handle(m, p, { ...base, req: { ...base.req, method: m, path: p, json, fields: undefined, files: undefined } });
+      this.handle(m, p, {
+        ...base,
+        req: { ...base.req, method: m, path: p, json, fields: undefined, files: undefined },
+      });
     return found.route.handler({ ...base, params: found.params, user: auth?.user, token: auth?.token, call });
   }
 }
@@ -175,7 +178,9 @@ export function withRights(area: Area, rights: Readonly<Record<string, Right>>):
       const right = prefix === undefined ? undefined : rights[prefix];
       if (right && ctx.user) {
         const allowed =
-          'role' in right ? ctx.user.roles.includes(right.role) : ctx.school.keysOf(ctx.user).includes(right.key);
+          'role' in right
+            ? ctx.user.roles.includes(right.role)
+            : ctx.school.keysOf(ctx.user).includes(right.key);
         if (!allowed) return fail(403, 'ليس لديك صلاحية');
       }
       return handler(ctx);

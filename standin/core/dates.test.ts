@@ -56,6 +56,10 @@ describe('the demo calendar', () => {
     const lastWeek = localDate(new Date(Date.now() - 7 * DAY));
     expect(days.some((d) => d.date > lastWeek && d.date <= today)).toBe(true);
     const weeks = school.list<{ from: string; to: string }>('weeks');
-    expect(weeks.some((w) => w.from <= today && today <= localDate(new Date(Date.parse(`${w.to}T12:00:00Z`) + 2 * DAY)))).toBe(true);
+    expect(
+      weeks.some(
+        (w) => w.from <= today && today <= localDate(new Date(Date.parse(`${w.to}T12:00:00Z`) + 2 * DAY)),
+      ),
+    ).toBe(true);
   });
 });

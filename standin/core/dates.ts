@@ -57,7 +57,8 @@ export function moveDates<T>(value: T, days: number): T {
   const walk = (v: unknown): unknown => {
     if (typeof v === 'string') return shifted(v, days);
     if (Array.isArray(v)) return v.map(walk);
-    if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]));
+    if (v && typeof v === 'object')
+      return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, walk(x)]));
     return v;
   };
   return walk(value) as T;

@@ -28,19 +28,22 @@ describe('a sign-in', () => {
   it.each([
     ['770000002', '222222', 'userdata', {}, '/appHome'],
     ['770000003', '333333', 'fatherdata', { student: [] }, '/appHomeFather'],
-  ])('of %s opens the home while its working data download, then finishes', async (phone, password, path, json, home) => {
-    let release!: () => void;
-    const held = new Promise<void>((ok) => (release = ok));
-    demo.s.reply('POST', path, async () => {
-      await held;
-      return { json };
-    });
-    let finished = false;
-    const signedIn = demo.app.auth.login({ phone, password }).then((ok) => ((finished = true), ok));
-    await waitFor(() => expect(nav.currentName).toBe(home));
-    expect(finished).toBe(false);
-    release();
-    expect(await signedIn).toBe(true);
-    expect(snackbarTexts()).toContain('تمت مزامنة البيانات بنجاح');
-  });
+  ])(
+    'of %s opens the home while its working data download, then finishes',
+    async (phone, password, path, json, home) => {
+      let release!: () => void;
+      const held = new Promise<void>((ok) => (release = ok));
+      demo.s.reply('POST', path, async () => {
+        await held;
+        return { json };
+      });
+      let finished = false;
+      const signedIn = demo.app.auth.login({ phone, password }).then((ok) => ((finished = true), ok));
+      await waitFor(() => expect(nav.currentName).toBe(home));
+      expect(finished).toBe(false);
+      release();
+      expect(await signedIn).toBe(true);
+      expect(snackbarTexts()).toContain('تمت مزامنة البيانات بنجاح');
+    },
+  );
 });

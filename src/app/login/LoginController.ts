@@ -107,7 +107,10 @@ export class LoginController {
     try {
       if (this.loginFormKey.validate()) {
         preloadHomes(true);
-        const ok = await this.auth.login({ phone: this.emailController.text, password: this.passwordController.text });
+        const ok = await this.auth.login({
+          phone: this.emailController.text,
+          password: this.passwordController.text,
+        });
         this.mass(ok);
       }
     } catch (e) {

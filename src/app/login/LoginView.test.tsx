@@ -73,7 +73,9 @@ describe('login screen', () => {
       expect(field).toHaveValue('222222');
       expect(field).toHaveAttribute('type', 'text');
       expect(field).toHaveFocus();
-      expect([(field as HTMLInputElement).selectionStart, (field as HTMLInputElement).selectionEnd]).toEqual([2, 4]);
+      expect([(field as HTMLInputElement).selectionStart, (field as HTMLInputElement).selectionEnd]).toEqual([
+        2, 4,
+      ]);
       await waitFor(() => expect(nav.currentName).toBe('/appHome'));
       expect(demo.s.requests.filter((r) => r.path === 'auth/token')).toHaveLength(1);
     } finally {
@@ -83,7 +85,8 @@ describe('login screen', () => {
   });
 
   describe('a phone without a device id of its own', () => {
-    const deviceRequests = () => demo.s.requests.filter((r) => r.path === 'login/device' || r.path === 'register/device');
+    const deviceRequests = () =>
+      demo.s.requests.filter((r) => r.path === 'login/device' || r.path === 'register/device');
 
     it('offers no device sign-in or registration and says why; the password sign-in still works', async () => {
       await installTestApp(demo.s, { deviceId: null });
@@ -98,22 +101,29 @@ describe('login screen', () => {
       expect(deviceRequests()).toEqual([]);
     });
 
-    it.each(['دخول مباشر', 'طلب دخول'])('files nothing for "%s" pressed on the form drawn into the page', async (pressed) => {
-      await installTestApp(demo.s, { deviceId: () => { throw new Error('no channel'); } });
-      const drawn = document.createElement('div');
-      drawn.innerHTML = `<div data-drawn="login" data-pressed="${pressed}"><input placeholder="رقم الهاتف"><input placeholder="كلمة المرور" autocomplete="current-password"></div>`;
-      document.documentElement.setAttribute('data-first', 'login');
-      document.body.append(drawn);
-      try {
-        await openLogin();
-        await waitFor(() => expect(snackbarTexts()).toContain(NO_DEVICE_ID));
-        expect(screen.queryByText('تسجيل جديد')).not.toBeInTheDocument();
-        expect(deviceRequests()).toEqual([]);
-      } finally {
-        drawn.remove();
-        document.documentElement.removeAttribute('data-first');
-      }
-    });
+    it.each(['دخول مباشر', 'طلب دخول'])(
+      'files nothing for "%s" pressed on the form drawn into the page',
+      async (pressed) => {
+        await installTestApp(demo.s, {
+          deviceId: () => {
+            throw new Error('no channel');
+          },
+        });
+        const drawn = document.createElement('div');
+        drawn.innerHTML = `<div data-drawn="login" data-pressed="${pressed}"><input placeholder="رقم الهاتف"><input placeholder="كلمة المرور" autocomplete="current-password"></div>`;
+        document.documentElement.setAttribute('data-first', 'login');
+        document.body.append(drawn);
+        try {
+          await openLogin();
+          await waitFor(() => expect(snackbarTexts()).toContain(NO_DEVICE_ID));
+          expect(screen.queryByText('تسجيل جديد')).not.toBeInTheDocument();
+          expect(deviceRequests()).toEqual([]);
+        } finally {
+          drawn.remove();
+          document.documentElement.removeAttribute('data-first');
+        }
+      },
+    );
 
     it('keeps both offered on a phone that has one', async () => {
       await openLogin();

@@ -47,7 +47,13 @@ function _buildInfoCard() {
   );
 }
 
-const RegisterSheet = observer(function RegisterSheet({ c, close }: { c: LoginController; close: () => void }) {
+const RegisterSheet = observer(function RegisterSheet({
+  c,
+  close,
+}: {
+  c: LoginController;
+  close: () => void;
+}) {
   return (
     <Box sx={{ p: 2 }}>
       <VantelForm formKey={c.registerFormKey}>
@@ -118,7 +124,12 @@ const LoginView = observer(function LoginView() {
           {_buildInfoCard()}
           <VantelForm formKey={c.loginFormKey}>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, my: 1.5 }}>
-              <NumberField controller={c.emailController} hint="رقم الهاتف" validator={c.validetEmail} inputRef={phone} />
+              <NumberField
+                controller={c.emailController}
+                hint="رقم الهاتف"
+                validator={c.validetEmail}
+                inputRef={phone}
+              />
               <NumberField
                 controller={c.passwordController}
                 hint="كلمة المرور"

@@ -93,7 +93,8 @@ export function holdDrawnLogin(doc: Document | undefined = globalThis.document):
   form.setAttribute(TAKEN, '');
   return {
     read() {
-      const focused = doc.activeElement === phone ? 'phone' : doc.activeElement === password ? 'password' : null;
+      const focused =
+        doc.activeElement === phone ? 'phone' : doc.activeElement === password ? 'password' : null;
       const input = focused === 'phone' ? phone : password;
       return {
         phone: phone.value,

@@ -14,10 +14,9 @@ let now = false;
 export function preloadHomes(atOnce = false): void {
   if (atOnce && !now) {
     now = true;
-    void HOMES.reduce(
-      (before, home) => before.then(() => nav.preload(home)),
-      Promise.resolve(),
-    ).catch((e: unknown) => console.debug('the home will load when opened', e));
+    void HOMES.reduce((before, home) => before.then(() => nav.preload(home)), Promise.resolve()).catch(
+      (e: unknown) => console.debug('the home will load when opened', e),
+    );
   } else if (!atOnce && !idle && !now) {
     idle = true;
     preloadWhenIdle(HOMES);

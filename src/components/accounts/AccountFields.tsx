@@ -64,7 +64,13 @@ export interface AccountFormViewProps {
 }
 
 /** An account form: its fields and the save button, busy while the save runs. */
-export const AccountFormView = observer(function AccountFormView({ form, canSave, onSave, before, children }: AccountFormViewProps) {
+export const AccountFormView = observer(function AccountFormView({
+  form,
+  canSave,
+  onSave,
+  before,
+  children,
+}: AccountFormViewProps) {
   return (
     <VantelForm formKey={form.formKey}>
       {before}
@@ -104,6 +110,16 @@ export const NewAccountPage = observer(function NewAccountPage({
 });
 
 /** The page of an existing account: the form shows once the account has loaded. */
-export function EditAccountPage({ title, load, children }: { title: string; load: Load; children?: ReactNode }) {
-  return <VantelHeader title={title} showDrawer={false} child={<LoadedForm load={load}>{children}</LoadedForm>} />;
+export function EditAccountPage({
+  title,
+  load,
+  children,
+}: {
+  title: string;
+  load: Load;
+  children?: ReactNode;
+}) {
+  return (
+    <VantelHeader title={title} showDrawer={false} child={<LoadedForm load={load}>{children}</LoadedForm>} />
+  );
 }

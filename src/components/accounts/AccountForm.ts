@@ -43,7 +43,8 @@ export abstract class AccountForm {
 
   readonly nameRule = (text: string) => nameRule(this.rules)(text);
   readonly phoneRule = phoneRule;
-  readonly passwordRule = (text: string) => (this.rules.password === 'new' ? newPasswordRule(text) : undefined);
+  readonly passwordRule = (text: string) =>
+    this.rules.password === 'new' ? newPasswordRule(text) : undefined;
 
   /** A form with more to fill than its fields says so here (the text to show), else nothing. */
   protected incomplete(_fieldsValid: boolean): string | undefined {
@@ -55,7 +56,8 @@ export abstract class AccountForm {
     this.formKey.validate();
     const name = this.name.text;
     const phone = this.phone.text;
-    const fieldsValid = !this.nameRule(name) && !this.phoneRule(phone) && !this.passwordRule(this.password.text);
+    const fieldsValid =
+      !this.nameRule(name) && !this.phoneRule(phone) && !this.passwordRule(this.password.text);
     const incomplete = this.incomplete(fieldsValid);
     if (incomplete) VantelSnackbarRow.show(incomplete, { type: SnackbarType.error });
     if (!fieldsValid || incomplete) return undefined;

@@ -19,11 +19,24 @@ export interface SearchPickProps {
  * A name field with a drop-down over its search results; nothing stands below the field without
  * results. A failed search says why with a retry above the results it keeps.
  */
-export const SearchPick = observer(function SearchPick({ search, hint, label, title, children }: SearchPickProps) {
+export const SearchPick = observer(function SearchPick({
+  search,
+  hint,
+  label,
+  title,
+  children,
+}: SearchPickProps) {
   return (
     <>
-      <NameField controller={search.text} hint={hint} label={label} onChanged={(text) => void search.changed(text)} />
-      {search.failure !== null && <VantelLoadFailed reason={search.failure} onRetry={() => void search.retry()} />}
+      <NameField
+        controller={search.text}
+        hint={hint}
+        label={label}
+        onChanged={(text) => void search.changed(text)}
+      />
+      {search.failure !== null && (
+        <VantelLoadFailed reason={search.failure} onRetry={() => void search.retry()} />
+      )}
       {search.results.length > 0 && (
         <>
           <VantelDropdownMenuItem<number>
@@ -40,11 +53,19 @@ export const SearchPick = observer(function SearchPick({ search, hint, label, ti
 });
 
 /** Buttons in cards, one a row, as the search pages offer their actions. */
-export function ActionCards({ actions }: { actions: ReadonlyArray<{ title: string; run: () => void; busy?: boolean }> }) {
+export function ActionCards({
+  actions,
+}: {
+  actions: ReadonlyArray<{ title: string; run: () => void; busy?: boolean }>;
+}) {
   return (
     <>
       {actions.map((a) => (
-        <BoxCont key={a.title} bordered child={<VantelButton title={a.title} onPressed={a.run} isLoading={a.busy} />} />
+        <BoxCont
+          key={a.title}
+          bordered
+          child={<VantelButton title={a.title} onPressed={a.run} isLoading={a.busy} />}
+        />
       ))}
     </>
   );

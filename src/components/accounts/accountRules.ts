@@ -18,7 +18,8 @@ export interface AccountRules {
   password: 'new' | 'change';
 }
 
-export const nameRule = (rules: AccountRules) => (text: string) => ValideMixin.validetName(text, rules.nameMin, NAME_MAX);
+export const nameRule = (rules: AccountRules) => (text: string) =>
+  ValideMixin.validetName(text, rules.nameMin, NAME_MAX);
 
 /**
  * Digits only, of `min` to `max` characters, not all zeros. The shared number check alone would let

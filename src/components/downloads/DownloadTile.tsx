@@ -65,7 +65,14 @@ function statusLabel(status: DownloadStatus, theme: Theme): { word: string; colo
 const labelStyle = { fontSize: 11, fontWeight: 500 } as const;
 
 /** A list row for one download, with the actions its status allows. */
-export const DownloadTile = observer(function DownloadTile({ task, onPause, onResume, onOpen, onDelete, onRetry }: DownloadTileProps) {
+export const DownloadTile = observer(function DownloadTile({
+  task,
+  onPause,
+  onResume,
+  onOpen,
+  onDelete,
+  onRetry,
+}: DownloadTileProps) {
   const theme = useTheme();
   const colors = AppColorss.to;
   const complete = task.status === 'complete';
@@ -85,7 +92,11 @@ export const DownloadTile = observer(function DownloadTile({ task, onPause, onRe
           justifyContent: 'center',
         }}
       >
-        {complete ? <CheckCircleIcon sx={{ color: colors.iconColor }} /> : <DownloadIcon sx={{ color: colors.error }} />}
+        {complete ? (
+          <CheckCircleIcon sx={{ color: colors.iconColor }} />
+        ) : (
+          <DownloadIcon sx={{ color: colors.error }} />
+        )}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         {/* The body style's own colour is the one drawn on the primary colour, often the page's. */}

@@ -24,7 +24,18 @@ export function BoxHomeView({ child }: { child?: ReactNode }) {
       />
       <Box data-testid="page-body" sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
         {/* Room below the content, so its last row or card can scroll clear of the floating theme button. */}
-        <Box sx={{ minHeight: '100vh', m: '1px', p: '5px', pb: `${THEME_BUTTON_ROOM}px`, display: 'flex', flexDirection: 'column' }}>{child}</Box>
+        <Box
+          sx={{
+            minHeight: '100vh',
+            m: '1px',
+            p: '5px',
+            pb: `${THEME_BUTTON_ROOM}px`,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {child}
+        </Box>
       </Box>
     </Box>
   );

@@ -63,7 +63,13 @@ export const ThemeChooserButton = observer(function ThemeChooserButton() {
     <Fab
       aria-label={CHOOSE_THEME}
       onClick={() => void showThemeChooser()}
-      sx={{ position: 'absolute', bottom: '66px', right: '16px', bgcolor: colors.cardBackground, '&:hover': { bgcolor: colors.cardBackground } }}
+      sx={{
+        position: 'absolute',
+        bottom: '66px',
+        right: '16px',
+        bgcolor: colors.cardBackground,
+        '&:hover': { bgcolor: colors.cardBackground },
+      }}
     >
       <PaletteIcon sx={{ color: colors.iconColor }} />
     </Fab>

@@ -15,7 +15,10 @@ export interface ThemeSelectorPageProps {
 }
 
 /** The theme chooser screen: one row per theme, the current one checked. */
-const ThemeSelectorPage = observer(function ThemeSelectorPage({ themes = AppTheme.values, storage }: ThemeSelectorPageProps) {
+const ThemeSelectorPage = observer(function ThemeSelectorPage({
+  themes = AppTheme.values,
+  storage,
+}: ThemeSelectorPageProps) {
   const colors = AppColorss.to;
   return (
     <VantelHeader
@@ -27,7 +30,11 @@ const ThemeSelectorPage = observer(function ThemeSelectorPage({ themes = AppThem
             const current = colors.primary === colors.themes[member.key]?.primary;
             const iconSx = { color: colors.primary };
             return (
-              <ListItemButton key={member.key} aria-pressed={current} onClick={() => chooseTheme(member.key, storage ?? platform().kv)}>
+              <ListItemButton
+                key={member.key}
+                aria-pressed={current}
+                onClick={() => chooseTheme(member.key, storage ?? platform().kv)}
+              >
                 <ListItemText primary={member.label} />
                 {current ? <CheckCircleIcon sx={iconSx} /> : <RadioButtonUncheckedIcon sx={iconSx} />}
               </ListItemButton>

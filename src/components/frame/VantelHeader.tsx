@@ -33,7 +33,12 @@ function useOwnRoute(): RouteEntry | undefined {
   }
 }
 
-const PageFrame = observer(function PageFrame({ child, title, showDrawer = false, menu }: VantelHeaderProps & { menu: 'staff' | 'parent' }) {
+const PageFrame = observer(function PageFrame({
+  child,
+  title,
+  showDrawer = false,
+  menu,
+}: VantelHeaderProps & { menu: 'staff' | 'parent' }) {
   const colors = AppColorss.to;
   const route = useOwnRoute();
   // Screens below the top stay mounted; only the top one's menu may open.
@@ -44,7 +49,15 @@ const PageFrame = observer(function PageFrame({ child, title, showDrawer = false
     if (showDrawer && Menu) void preloadScreen(Menu);
   }, [showDrawer, Menu]);
   return (
-    <Box sx={{ position: 'relative', height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: colors.scaffoldBackground }}>
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: colors.scaffoldBackground,
+      }}
+    >
       <AppBar position="static">
         <Toolbar>
           {showDrawer ? (

@@ -18,7 +18,8 @@ describe('ThemeSelectorPage', () => {
     const { kv, colors } = freshApp();
     renderApp(<ThemeSelectorPage themes={AppTheme.values} storage={kv} />);
     const row = (label: string) => screen.getByRole('button', { name: label });
-    const checked = () => AppTheme.values.filter((t) => within(row(t.label)).queryByTestId('CheckCircleIcon'));
+    const checked = () =>
+      AppTheme.values.filter((t) => within(row(t.label)).queryByTestId('CheckCircleIcon'));
     expect(checked()).toEqual([AppTheme.grayOfficial]);
     expect(screen.getAllByTestId('RadioButtonUncheckedIcon')).toHaveLength(12);
 
@@ -50,7 +51,10 @@ describe('page frames', () => {
     const circles = AppTheme.values.map((t) => within(dialog).getByRole('button', { name: t.label }));
     expect(circles).toHaveLength(13);
     expect(within(dialog).getAllByTestId('CheckIcon')).toHaveLength(1);
-    expect(within(dialog).getByRole('button', { name: 'رمادي رسمي' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(dialog).getByRole('button', { name: 'رمادي رسمي' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
 
     await user.click(within(dialog).getByRole('button', { name: 'كحلي' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -76,7 +80,9 @@ describe('page frames', () => {
     await user.click(screen.getByRole('button', { name: 'فتح القائمة' }));
     expect(nav.menuOpen).toBe(true);
     expect(screen.getByText(menuText)).toBeInTheDocument();
-    expect(screen.queryByText(menuText === 'قائمة الموظف' ? 'قائمة ولي الأمر' : 'قائمة الموظف')).not.toBeInTheDocument();
+    expect(
+      screen.queryByText(menuText === 'قائمة الموظف' ? 'قائمة ولي الأمر' : 'قائمة الموظف'),
+    ).not.toBeInTheDocument();
 
     act(() => nav.closeMenu());
     await waitForElementToBeRemoved(() => screen.queryByText(menuText));

@@ -82,7 +82,8 @@ export const SnackbarHost = observer(function SnackbarHost() {
         data-testid="snackbar"
         onPointerDown={(e) => (startX.current = e.clientX)}
         onPointerUp={(e) => {
-          if (startX.current !== null && Math.abs(e.clientX - startX.current) > 60) snackbars.dismissCurrent();
+          if (startX.current !== null && Math.abs(e.clientX - startX.current) > 60)
+            snackbars.dismissCurrent();
           startX.current = null;
         }}
         sx={{

@@ -12,7 +12,14 @@ export function AdBanner({ image, link }: { image: string; link?: string | null 
       alt=""
       data-testid="ad-banner"
       onClick={target ? () => void platform().launcher.open(target) : undefined}
-      sx={{ display: 'block', width: 'calc(100% - 32px)', mx: 2, my: 1, borderRadius: '12px', cursor: target ? 'pointer' : 'default' }}
+      sx={{
+        display: 'block',
+        width: 'calc(100% - 32px)',
+        mx: 2,
+        my: 1,
+        borderRadius: '12px',
+        cursor: target ? 'pointer' : 'default',
+      }}
     />
   );
 }

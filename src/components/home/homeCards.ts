@@ -31,4 +31,7 @@ export const NOTIFICATIONS_CARD: HomeCard<NotificationsCardState> = {
   create: () => new NotificationsCardState(),
 };
 
-export const newsCard = (tag: string): HomeCard<NewsCardState> => ({ tag, create: () => new NewsCardState() });
+export const newsCard = (tag: string): HomeCard<NewsCardState> => ({
+  tag,
+  create: () => new NewsCardState(),
+});

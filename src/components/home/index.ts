@@ -17,12 +17,7 @@ export { NotificationsCardState } from './notifications';
 export { parseNewsRow, parseNotice, type NewsRow, type Notice } from './records';
 export { latestNews, latestNotices } from './requests';
 export { QuestionBanner, BANNER_IMAGE } from './QuestionBanner';
-export {
-  NewsCardState,
-  newsImageUrl,
-  dayOf,
-  NEWS_PLACEHOLDER,
-} from './news';
+export { NewsCardState, newsImageUrl, dayOf, NEWS_PLACEHOLDER } from './news';
 export { RefreshableCard } from './RefreshableCard';
 export { NOTIFICATIONS_CARD, newsCard, startHomeCards, useHomeCard, type HomeCard } from './homeCards';
 export { preloadWhenIdle, usePreloadWhenIdle } from './preloadWhenIdle';

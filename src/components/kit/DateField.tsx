@@ -14,7 +14,11 @@ function dropFocus(): void {
  * A date field: a tap opens the date picker, which writes "yyyy-MM-dd" into the field. Typing is
  * limited to `maxLength` characters (with a counter) where a screen sets a bound.
  */
-export function DateField({ label, controller, maxLength = 0 }: {
+export function DateField({
+  label,
+  controller,
+  maxLength = 0,
+}: {
   label: string;
   controller: TextController;
   maxLength?: number;

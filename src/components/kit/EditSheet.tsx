@@ -40,7 +40,14 @@ export function EditSheet({ fields = [], picker, canSave = true, onSave }: EditS
           maxLength={50}
         />
       ))}
-      {picker && <VantelDropdownMenuItem label={picker.label} value={chosen} items={picker.options} onChanged={setChosen} />}
+      {picker && (
+        <VantelDropdownMenuItem
+          label={picker.label}
+          value={chosen}
+          items={picker.options}
+          onChanged={setChosen}
+        />
+      )}
       {canSave && (
         <Button
           variant="contained"

@@ -21,7 +21,13 @@ export interface ListSource {
  * failed read says so with its retry instead of showing an empty list.
  */
 export function loadedList(items: readonly unknown[], load: LoadSource): ListSource {
-  return { items, loaded: load.loaded, isLoading: load.busy, failed: load.failed, fetchNext: () => void load.retry() };
+  return {
+    items,
+    loaded: load.loaded,
+    isLoading: load.busy,
+    failed: load.failed,
+    fetchNext: () => void load.retry(),
+  };
 }
 
 export interface ListPageProps {
@@ -41,7 +47,14 @@ export interface ListPageProps {
  * rows with "المزيد" while pages remain. The page leaves room under its last row so the floating
  * theme button never covers it.
  */
-export const ListPage = observer(function ListPage({ title, list, row, header, emptyText, moreBusy }: ListPageProps) {
+export const ListPage = observer(function ListPage({
+  title,
+  list,
+  row,
+  header,
+  emptyText,
+  moreBusy,
+}: ListPageProps) {
   return (
     <VantelHeader
       title={title}

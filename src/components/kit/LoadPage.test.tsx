@@ -48,7 +48,11 @@ describe('the load view', () => {
   });
 
   it('shows the empty state, then the content', () => {
-    const { unmount } = renderApp(<LoadView load={load({})} empty>{() => <p>content</p>}</LoadView>);
+    const { unmount } = renderApp(
+      <LoadView load={load({})} empty>
+        {() => <p>content</p>}
+      </LoadView>,
+    );
     expect(screen.getByText('لا يوجد بيانات')).toBeInTheDocument();
     unmount();
     renderApp(<LoadView load={load({})}>{() => <p>content</p>}</LoadView>);

@@ -80,12 +80,16 @@ export function LoadFailedBar({ onRetry, text = LOAD_FAILED }: { onRetry: () => 
  */
 export const LoadView = observer(function LoadView(props: LoadViewProps) {
   const { load, empty = false, emptyText, failedText, children } = props;
-  const body = () => (empty ? <VantelNoData text={emptyText} /> : <>{typeof children === 'function' ? children() : children}</>);
+  const body = () =>
+    empty ? <VantelNoData text={emptyText} /> : <>{typeof children === 'function' ? children() : children}</>;
   if (props.refreshes && props.load.everSucceeded) {
     return (
       <Box sx={{ position: 'relative' }}>
         {(load.busy || props.busy === true) && (
-          <LinearProgress aria-label="جاري التحديث" sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 3 }} />
+          <LinearProgress
+            aria-label="جاري التحديث"
+            sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: 3 }}
+          />
         )}
         {load.failed && !load.busy && <LoadFailedBar text={failedText} onRetry={() => void load.retry()} />}
         {body()}

@@ -17,7 +17,15 @@ export interface StoreFrameProps {
 }
 
 /** An add form: the loading indicator until its start step ends, then its fields and "حفظ". */
-export const StoreFrame = observer(function StoreFrame({ title, formKey, loading, busy, onSave, load, children }: StoreFrameProps) {
+export const StoreFrame = observer(function StoreFrame({
+  title,
+  formKey,
+  loading,
+  busy,
+  onSave,
+  load,
+  children,
+}: StoreFrameProps) {
   return (
     <VantelHeader
       title={title}

@@ -18,10 +18,30 @@ function Form() {
       <input aria-label="الملاحظة" value={text} onChange={(e) => setText(e.target.value)} />
       <RowMenu actions={() => [{ title: 'حذف', run: () => undefined }]} />
       <TextSelect label="الحالة" value={status} options={['حاضر', 'غائب']} onChange={setStatus} />
-      <VantelDropdownMenuItem<number> label="الشعبة" value={picked} items={[{ id: 1, name: 'أ' }, { id: 2, name: 'ب' }]} onChanged={setPicked} />
+      <VantelDropdownMenuItem<number>
+        label="الشعبة"
+        value={picked}
+        items={[
+          { id: 1, name: 'أ' },
+          { id: 2, name: 'ب' },
+        ]}
+        onChanged={setPicked}
+      />
       <button
         type="button"
-        onClick={() => void openEditSheet({ picker: { label: 'الاسبوع', options: [{ id: 1, name: 'الاول' }, { id: 2, name: 'الثاني' }], value: 1 }, onSave: () => true })}
+        onClick={() =>
+          void openEditSheet({
+            picker: {
+              label: 'الاسبوع',
+              options: [
+                { id: 1, name: 'الاول' },
+                { id: 2, name: 'الثاني' },
+              ],
+              value: 1,
+            },
+            onSave: () => true,
+          })
+        }
       >
         تعديل
       </button>
@@ -38,9 +58,21 @@ const back = () => act(() => nav.systemBack());
 describe('Back with something open over a screen', () => {
   it.each([
     { kind: "a row's menu", open: () => screen.getByRole('button', { name: 'خيارات' }), role: 'menu' },
-    { kind: 'a drop-down of texts', open: () => screen.getByRole('combobox', { name: 'الحالة' }), role: 'listbox' },
-    { kind: 'a drop-down of records', open: () => screen.getByRole('combobox', { name: 'الشعبة' }), role: 'listbox' },
-    { kind: 'a bottom sheet', open: () => screen.getByRole('button', { name: 'تعديل' }), role: 'presentation' },
+    {
+      kind: 'a drop-down of texts',
+      open: () => screen.getByRole('combobox', { name: 'الحالة' }),
+      role: 'listbox',
+    },
+    {
+      kind: 'a drop-down of records',
+      open: () => screen.getByRole('combobox', { name: 'الشعبة' }),
+      role: 'listbox',
+    },
+    {
+      kind: 'a bottom sheet',
+      open: () => screen.getByRole('button', { name: 'تعديل' }),
+      role: 'presentation',
+    },
   ])('closes $kind first, and the screen keeps its text', async ({ open, role }) => {
     const user = await openScreen(Form);
     await user.type(screen.getByLabelText('الملاحظة'), 'تأخر');
@@ -64,7 +96,9 @@ describe('Back with something open over a screen', () => {
 
     back();
     await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-    expect(within(screen.getByRole('presentation')).getByRole('combobox', { name: 'الاسبوع' })).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('presentation')).getByRole('combobox', { name: 'الاسبوع' }),
+    ).toBeInTheDocument();
     back();
     await waitFor(() => expect(screen.queryByRole('combobox', { name: 'الاسبوع' })).toBeNull());
     expect(nav.stack).toHaveLength(2);

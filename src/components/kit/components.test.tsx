@@ -27,7 +27,12 @@ describe('RadioBoxRow', () => {
 });
 
 describe('DownloadTile', () => {
-  const task = (status: DownloadTask['status']): DownloadTask => ({ taskId: 't1', status, progress: 40, filename: '/sdcard/Download/new_version.apk' });
+  const task = (status: DownloadTask['status']): DownloadTask => ({
+    taskId: 't1',
+    status,
+    progress: 40,
+    filename: '/sdcard/Download/new_version.apk',
+  });
 
   it.each([
     ['enqueued', 'في الانتظار', ['حذف']],
@@ -57,22 +62,30 @@ describe('DownloadTile', () => {
 
 describe('DownloadTile in every theme', () => {
   // The update screen draws its rows on the page's background.
-  it.each(Object.keys(THEMES))('%s: the file name and the status words stand out from the page', async (key) => {
-    const { colors } = freshApp();
-    await act(() => colors.changeColorTheme(key));
-    const page = THEMES[key].scaffoldBackground;
-    const contrast = (text: string) => getContrastRatio(getComputedStyle(screen.getByText(text)).color, page);
-    for (const [status, word] of [
-      ['running', 'جاري التحميل'],
-      ['complete', 'مكتمل'],
-      ['failed', 'فشل'],
-    ] as const) {
-      const { unmount } = renderApp(<DownloadTile task={{ taskId: 't1', status, progress: 40, filename: 'downloads/new_version.apk' }} />);
-      expect(contrast('new version'), `the name of a ${status} task`).toBeGreaterThanOrEqual(3);
-      expect(contrast(word), `"${word}"`).toBeGreaterThanOrEqual(3);
-      unmount();
-    }
-  });
+  it.each(Object.keys(THEMES))(
+    '%s: the file name and the status words stand out from the page',
+    async (key) => {
+      const { colors } = freshApp();
+      await act(() => colors.changeColorTheme(key));
+      const page = THEMES[key].scaffoldBackground;
+      const contrast = (text: string) =>
+        getContrastRatio(getComputedStyle(screen.getByText(text)).color, page);
+      for (const [status, word] of [
+        ['running', 'جاري التحميل'],
+        ['complete', 'مكتمل'],
+        ['failed', 'فشل'],
+      ] as const) {
+        const { unmount } = renderApp(
+          <DownloadTile
+            task={{ taskId: 't1', status, progress: 40, filename: 'downloads/new_version.apk' }}
+          />,
+        );
+        expect(contrast('new version'), `the name of a ${status} task`).toBeGreaterThanOrEqual(3);
+        expect(contrast(word), `"${word}"`).toBeGreaterThanOrEqual(3);
+        unmount();
+      }
+    },
+  );
 });
 
 describe('confirmDialog', () => {

@@ -22,7 +22,16 @@ export interface ConfirmDialogOptions {
 
 const pill = { borderRadius: '100px', minWidth: 0, minHeight: 0, textTransform: 'none' } as const;
 
-function ConfirmBody({ title, titleStyle, middleText, backgroundColor, confirmTextColor, onConfirm, onCancel, close }: ConfirmDialogOptions & { close: () => void }) {
+function ConfirmBody({
+  title,
+  titleStyle,
+  middleText,
+  backgroundColor,
+  confirmTextColor,
+  onConfirm,
+  onCancel,
+  close,
+}: ConfirmDialogOptions & { close: () => void }) {
   const theme = useTheme();
   // Both buttons read on the dialog's own colour, whatever the theme: "إلغاء" outlined in the text
   // colour that stands out on it, "نعم" filled with that colour and written in the dialog's.
@@ -48,7 +57,15 @@ function ConfirmBody({ title, titleStyle, middleText, backgroundColor, confirmTe
                 onCancel();
                 close();
               }}
-              sx={{ ...pill, px: '10px', py: '8px', border: '2px solid', borderColor: onDialog, color: onDialog, fontWeight: 700 }}
+              sx={{
+                ...pill,
+                px: '10px',
+                py: '8px',
+                border: '2px solid',
+                borderColor: onDialog,
+                color: onDialog,
+                fontWeight: 700,
+              }}
             >
               إلغاء
             </Button>

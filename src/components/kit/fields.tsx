@@ -1,4 +1,9 @@
-import { VantelDropdownMenuItem, VantelTextFormField, type VantelDropdownMenuItemProps, type VantelTextFormFieldProps } from '../vantel';
+import {
+  VantelDropdownMenuItem,
+  VantelTextFormField,
+  type VantelDropdownMenuItemProps,
+  type VantelTextFormFieldProps,
+} from '../vantel';
 
 /** A field's props less the ones its kind fixes. */
 type FieldProps = Omit<VantelTextFormFieldProps, 'keyboardType' | 'minLines' | 'maxLines'>;

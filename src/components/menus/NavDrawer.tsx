@@ -38,7 +38,12 @@ export function staffEntries(auth: AuthController, user: User | null): MenuEntry
     { title: 'تحديث البيانات', icon: <RefreshIcon />, onTap: () => void auth.getUserData() },
     { title: 'تحديث الصلاحيات', icon: <SyncIcon />, onTap: () => void auth.updateUserPermissions() },
     { title: 'تغيير التصميم', icon: <PaletteIcon />, ...opens('/themeSelectorPage') },
-    { title: 'تغيير ولي امر / موظف', icon: <EditIcon />, shown: user?.canSwitchType ?? false, ...opens('/editType') },
+    {
+      title: 'تغيير ولي امر / موظف',
+      icon: <EditIcon />,
+      shown: user?.canSwitchType ?? false,
+      ...opens('/editType'),
+    },
     { title: 'تسجيل خروج', icon: <LogoutIcon />, onTap: () => void logoutKeepingQueue() },
   ];
 }

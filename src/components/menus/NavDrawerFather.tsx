@@ -38,7 +38,12 @@ export function parentEntries(auth: AuthController, user: User | null): MenuEntr
     { title: 'سجل الاداء الاسبوعي', icon: <BarChartIcon />, ...opens('ExamWeekFather') },
     { title: 'تحديث البيانات', icon: <RefreshIcon />, onTap: () => void auth.getFatherData() },
     { title: 'تغيير التصميم', icon: <PaletteIcon />, ...opens('/themeSelectorPage') },
-    { title: 'تغيير ولي امر / موظف', icon: <EditIcon />, shown: user?.canSwitchType ?? false, ...opens('/editType') },
+    {
+      title: 'تغيير ولي امر / موظف',
+      icon: <EditIcon />,
+      shown: user?.canSwitchType ?? false,
+      ...opens('/editType'),
+    },
     { title: 'تسجيل خروج', icon: <LogoutIcon />, onTap: () => void logoutKeepingQueue() },
   ];
 }

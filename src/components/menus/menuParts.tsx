@@ -24,7 +24,10 @@ export interface MenuEntry {
 }
 
 /** An entry's tap and prefetch for a screen of the table that takes no arguments. */
-export const opens = (route: PlainRoute) => ({ onTap: () => void nav.toNamed(route), prefetch: () => nav.preload(route) });
+export const opens = (route: PlainRoute) => ({
+  onTap: () => void nav.toNamed(route),
+  prefetch: () => nav.preload(route),
+});
 
 /** The fetches of the screens the shown entries open. */
 export function prefetchesOf(entries: readonly MenuEntry[]): (() => Promise<unknown>)[] {
@@ -63,7 +66,14 @@ export const MenuHeader = observer(function MenuHeader({ user }: { user: User | 
   return (
     <Box
       data-testid="menu-header"
-      sx={{ height: '160px', boxSizing: 'border-box', p: '16px 16px 8px', mb: '8px', bgcolor: colors.primary, borderRadius: '0 0 10px 10px' }}
+      sx={{
+        height: '160px',
+        boxSizing: 'border-box',
+        p: '16px 16px 8px',
+        mb: '8px',
+        bgcolor: colors.primary,
+        borderRadius: '0 0 10px 10px',
+      }}
     >
       {user && <VantelText text={`مرحباً :  ${user.name}`} size={16} textColor={colors.textPrimary} />}
     </Box>

@@ -34,7 +34,15 @@ interface Setup {
 let platform: MemoryPlatform;
 let auth: AuthController;
 
-async function setUp({ per = [], roles = [], types = [3], signedIn = true, token = true, loaded = true, refreshed }: Setup = {}) {
+async function setUp({
+  per = [],
+  roles = [],
+  types = [3],
+  signedIn = true,
+  token = true,
+  loaded = true,
+  refreshed,
+}: Setup = {}) {
   nav.reset();
   services.reset();
   snackbars.closeAll();
@@ -70,14 +78,38 @@ async function closeMenu() {
   await waitForElementToBeRemoved(() => screen.queryByRole('navigation'));
 }
 
-const entries = (menu: HTMLElement) => within(menu).queryAllByTestId('menu-entry').map((e) => e.textContent);
+const entries = (menu: HTMLElement) =>
+  within(menu)
+    .queryAllByTestId('menu-entry')
+    .map((e) => e.textContent);
 
-const STAFF_ALWAYS = ['الاشراف', 'بيانات قيد المزامنة', 'تحديث البيانات', 'تحديث الصلاحيات', 'تغيير التصميم', 'تسجيل خروج'];
+const STAFF_ALWAYS = [
+  'الاشراف',
+  'بيانات قيد المزامنة',
+  'تحديث البيانات',
+  'تحديث الصلاحيات',
+  'تغيير التصميم',
+  'تسجيل خروج',
+];
 
 const PARENT_ALL = [
-  'الاحصائيات', 'دفاتر المتابعة', 'الجدول', 'الحضور / الغياب', 'حقيبة الطالب', 'الواجبات', 'السلوكيات', 'التقييم',
-  'التعهدات', 'اضافة تعهد', 'جدول الاختبارات', 'نتائج الاختبارات', 'سجل الاداء الاسبوعي', 'تحديث البيانات',
-  'تغيير التصميم', 'تغيير ولي امر / موظف', 'تسجيل خروج',
+  'الاحصائيات',
+  'دفاتر المتابعة',
+  'الجدول',
+  'الحضور / الغياب',
+  'حقيبة الطالب',
+  'الواجبات',
+  'السلوكيات',
+  'التقييم',
+  'التعهدات',
+  'اضافة تعهد',
+  'جدول الاختبارات',
+  'نتائج الاختبارات',
+  'سجل الاداء الاسبوعي',
+  'تحديث البيانات',
+  'تغيير التصميم',
+  'تغيير ولي امر / موظف',
+  'تسجيل خروج',
 ];
 
 /** The titles a menu shows, in order: its entries built for the signed-in user as set up. */
@@ -106,7 +138,9 @@ type AuthAction = 'getUserData' | 'updateUserPermissions' | 'logout' | 'getFathe
 /** The entry `title` of the list `build` makes runs the sign-in controller's `op` once. */
 async function expectAction(build: () => MenuEntry[], title: string, op: AuthAction) {
   const spy = vi.spyOn(auth, op).mockResolvedValue();
-  build().find((e) => e.title === title)!.onTap();
+  build()
+    .find((e) => e.title === title)!
+    .onTap();
   // The logout first reads the waiting list, so it runs a moment later.
   await vi.waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
 }
@@ -126,13 +160,30 @@ describe('NavDrawer (staff): which rights show which entries', () => {
   it('lists every entry in order for an administrator holding every key and both account types', async () => {
     await setUp(EVERY_STAFF_RIGHT);
     expect(staffTitles()).toEqual([
-      'الصلاحيات', 'اعدادات المدارس', 'الاشراف', 'الشعب', 'دفتر المتابعة', 'الطلاب', 'تقييم الطلاب', 'الانشطة',
-      'بيانات قيد المزامنة', 'تحديث البيانات', 'تحديث الصلاحيات', 'تغيير التصميم', 'تغيير ولي امر / موظف', 'تسجيل خروج',
+      'الصلاحيات',
+      'اعدادات المدارس',
+      'الاشراف',
+      'الشعب',
+      'دفتر المتابعة',
+      'الطلاب',
+      'تقييم الطلاب',
+      'الانشطة',
+      'بيانات قيد المزامنة',
+      'تحديث البيانات',
+      'تحديث الصلاحيات',
+      'تغيير التصميم',
+      'تغيير ولي امر / موظف',
+      'تسجيل خروج',
     ]);
   });
 
   it.each([
-    { right: 'role administrator', roles: ['administrator'], per: [], adds: ['الصلاحيات', 'اعدادات المدارس'] },
+    {
+      right: 'role administrator',
+      roles: ['administrator'],
+      per: [],
+      adds: ['الصلاحيات', 'اعدادات المدارس'],
+    },
     { right: 'room_v', roles: [], per: ['room_v'], adds: ['الشعب'] },
     { right: 'task_c', roles: [], per: ['task_c'], adds: ['دفتر المتابعة'] },
     { right: 'stu_v', roles: [], per: ['stu_v'], adds: ['الطلاب'] },
@@ -207,20 +258,25 @@ describe('NavDrawer (staff) on screen', () => {
   it.each([
     { title: 'الشعب', opens: '/roomHome' },
     { title: 'بيانات قيد المزامنة', opens: 'OfflineView' },
-  ])('"$title": a tap on the icon does nothing, a tap on the text opens its target', async ({ title, opens }) => {
-    const user = userEvent.setup();
-    await setUp({ per: ['room_v'] });
-    renderHome(StaffHome);
-    const menu = await openMenu(user);
-    const row = within(menu).getAllByTestId('menu-entry').find((e) => e.textContent === title)!;
-    await user.click(row.querySelector('svg')!);
-    await user.click(row);
-    expect(nav.stack).toHaveLength(1);
+  ])(
+    '"$title": a tap on the icon does nothing, a tap on the text opens its target',
+    async ({ title, opens }) => {
+      const user = userEvent.setup();
+      await setUp({ per: ['room_v'] });
+      renderHome(StaffHome);
+      const menu = await openMenu(user);
+      const row = within(menu)
+        .getAllByTestId('menu-entry')
+        .find((e) => e.textContent === title)!;
+      await user.click(row.querySelector('svg')!);
+      await user.click(row);
+      expect(nav.stack).toHaveLength(1);
 
-    await user.click(within(row).getByText(title));
-    expect(nav.stack).toHaveLength(2);
-    expect(nav.currentName).toBe(opens);
-  });
+      await user.click(within(row).getByText(title));
+      expect(nav.stack).toHaveLength(2);
+      expect(nav.currentName).toBe(opens);
+    },
+  );
 
   it('runs an action from its text only', async () => {
     const user = userEvent.setup();
@@ -228,7 +284,9 @@ describe('NavDrawer (staff) on screen', () => {
     const spy = vi.spyOn(auth, 'logout').mockResolvedValue();
     renderHome(StaffHome);
     const menu = await openMenu(user);
-    const row = within(menu).getAllByTestId('menu-entry').find((e) => e.textContent === 'تسجيل خروج')!;
+    const row = within(menu)
+      .getAllByTestId('menu-entry')
+      .find((e) => e.textContent === 'تسجيل خروج')!;
     await user.click(row.querySelector('svg')!);
     expect(spy).not.toHaveBeenCalled();
     await user.click(within(row).getByText('تسجيل خروج'));
@@ -323,7 +381,9 @@ describe('NavDrawerFather (parent) on screen', () => {
     await setUp({ loaded: false, signedIn: false });
     renderHome(ParentHome);
     const menu = await openMenu(user);
-    await waitFor(() => expect(entries(menu)).toEqual(PARENT_ALL.filter((t) => t !== 'تغيير ولي امر / موظف')));
+    await waitFor(() =>
+      expect(entries(menu)).toEqual(PARENT_ALL.filter((t) => t !== 'تغيير ولي امر / موظف')),
+    );
     expect(within(menu).getByTestId('menu-header').textContent).toBe('');
   });
 

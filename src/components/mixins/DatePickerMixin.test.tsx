@@ -64,7 +64,9 @@ describe('selectDate', () => {
     expect(dialog).toHaveTextContent(format(now, 'LLLL', { locale: ar }));
     expect(screen.getByRole('button', { name: 'الشهر التالي' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'إلغاء' })).toBeInTheDocument();
-    expect(dialog.closest('.MuiDialog-paper') ?? dialog).toHaveStyle({ backgroundColor: colors.cardBackground });
+    expect(dialog.closest('.MuiDialog-paper') ?? dialog).toHaveStyle({
+      backgroundColor: colors.cardBackground,
+    });
     const layout = dialog.querySelector<HTMLElement>('.MuiPickersLayout-root')!;
     expect(layout).toHaveStyle({ backgroundColor: primaryContainer(colors.themeData) });
     await userEvent.click(screen.getByRole('button', { name: 'موافق' }));

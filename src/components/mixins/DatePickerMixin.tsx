@@ -54,7 +54,8 @@ export const PICKER_TEXTS: Partial<PickersLocaleText> = {
     `اختر ${view === 'hours' ? 'الساعة' : 'الدقائق'}. ${time === null ? 'لم يختر وقت' : `الوقت المختار ${time}`}`,
   hoursClockNumberText: (hours) => `${hours} ساعة`,
   minutesClockNumberText: (minutes) => `${minutes} دقيقة`,
-  selectViewText: (view) => (view === 'hours' ? 'اختر الساعات' : view === 'minutes' ? 'اختر الدقائق' : 'اختر ص / م'),
+  selectViewText: (view) =>
+    view === 'hours' ? 'اختر الساعات' : view === 'minutes' ? 'اختر الدقائق' : 'اختر ص / م',
 };
 
 /** The tone the picker's surface takes: a light container tone of the primary colour. */

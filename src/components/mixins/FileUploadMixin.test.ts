@@ -53,7 +53,11 @@ describe('uploadFile', () => {
   });
 
   it("gives a refusal with the server's reason, and a reply without status for a failed POST", async () => {
-    withHttp(async () => ({ status: 422, contentType: 'application/json', text: '{"message":"الملف ليس ملف اكسل"}' }));
+    withHttp(async () => ({
+      status: 422,
+      contentType: 'application/json',
+      text: '{"message":"الملف ليس ملف اكسل"}',
+    }));
     expect(
       await FileUploadMixin.uploadFile({ name: 'a.xls', blob: new Blob(['x']) }, headers, 'p', {
         baseUrl: BASE,

@@ -2,7 +2,11 @@ import { SnackbarType, VantelSnackbarRow, type TextController } from '../vantel'
 import type { ValidationResult } from './ValideMixin';
 
 /** One field a save checks: the name the user knows it by, its text, and its rule. */
-export type FieldCheck = readonly [label: string, field: TextController, rule: (text: string) => ValidationResult];
+export type FieldCheck = readonly [
+  label: string,
+  field: TextController,
+  rule: (text: string) => ValidationResult,
+];
 
 /**
  * Checks fields before a save: every refused field is marked with its message, and the first

@@ -3,7 +3,13 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { VantelText } from '../vantel';
 
 /** A rated person's name, then each criterion above its value; the row and its cells are laid out by the screen. */
-export function RatingLine({ name, criteria, values, rowSx, cellSx }: {
+export function RatingLine({
+  name,
+  criteria,
+  values,
+  rowSx,
+  cellSx,
+}: {
   name: string;
   criteria: readonly string[];
   values: readonly string[];

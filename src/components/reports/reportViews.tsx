@@ -16,7 +16,6 @@ import { SectionDropdown } from '../kit';
 import { VantelButton, VantelText, type TextController } from '../vantel';
 import type { ReportRun } from '../print';
 
-
 /** A text in English read left to right inside the Arabic page ("7:05 PM"). */
 export function LtrText({ text }: { text: string }) {
   return (
@@ -27,7 +26,13 @@ export function LtrText({ text }: { text: string }) {
 }
 
 /** Two dates side by side, the start first. */
-export function DateRow({ from, to, fromLabel, toLabel, maxLength }: {
+export function DateRow({
+  from,
+  to,
+  fromLabel,
+  toLabel,
+  maxLength,
+}: {
   from: TextController;
   to: TextController;
   fromLabel: string;
@@ -105,8 +110,14 @@ export interface ReportTableProps {
 export type Columns<T> = ReadonlyArray<readonly [heading: string, key: keyof T]>;
 
 /** The headings and rows of `ReportTable` for `items` under `columns`. */
-export function tableOf<T extends Readonly<Record<keyof T, ReactNode>>>(columns: Columns<T>, items: readonly T[]) {
-  return { headings: columns.map(([heading]) => heading), rows: items.map((item) => columns.map(([, key]) => item[key])) };
+export function tableOf<T extends Readonly<Record<keyof T, ReactNode>>>(
+  columns: Columns<T>,
+  items: readonly T[],
+) {
+  return {
+    headings: columns.map(([heading]) => heading),
+    rows: items.map((item) => columns.map(([, key]) => item[key])),
+  };
 }
 
 /** A text longer than this wraps in its cell (in a column at least `WRAP_WIDTH` wide) instead of widening the table. */
@@ -114,7 +125,8 @@ const LONG_TEXT = 30;
 const WRAP_WIDTH = 220;
 const wraps = (value: ReactNode) => typeof value === 'string' && value.length > LONG_TEXT;
 
-const cell = (value: ReactNode) => (typeof value === 'string' ? <VantelText text={value} size={16} /> : value);
+const cell = (value: ReactNode) =>
+  typeof value === 'string' ? <VantelText text={value} size={16} /> : value;
 
 /** A table in a full-width bordered card that scrolls sideways, with an optional title above it. */
 export function ReportTable({ headings, rows, title, label, tips }: ReportTableProps) {
@@ -122,7 +134,11 @@ export function ReportTable({ headings, rows, title, label, tips }: ReportTableP
     <BoxCont bordered>
       {title !== undefined && <VantelText text={title} size={18} fontWeight={700} />}
       <Box sx={{ overflowX: 'auto' }}>
-        <Table size="small" aria-label={label ?? title} sx={{ '& td, & th': { px: 0.5, whiteSpace: 'nowrap' } }}>
+        <Table
+          size="small"
+          aria-label={label ?? title}
+          sx={{ '& td, & th': { px: 0.5, whiteSpace: 'nowrap' } }}
+        >
           <TableHead>
             <TableRow>
               {headings.map((h, i) => (
@@ -142,7 +158,10 @@ export function ReportTable({ headings, rows, title, label, tips }: ReportTableP
             {rows.map((cells, i) => (
               <TableRow key={i}>
                 {cells.map((c, j) => (
-                  <TableCell key={j} sx={wraps(c) ? { '&&': { whiteSpace: 'normal' }, minWidth: WRAP_WIDTH } : undefined}>
+                  <TableCell
+                    key={j}
+                    sx={wraps(c) ? { '&&': { whiteSpace: 'normal' }, minWidth: WRAP_WIDTH } : undefined}
+                  >
                     {cell(c)}
                   </TableCell>
                 ))}
@@ -156,7 +175,10 @@ export function ReportTable({ headings, rows, title, label, tips }: ReportTableP
 }
 
 /** A report's status filter: one toggle chip per status under "الحالة", then a gap. */
-export const StatusChips = observer(function StatusChips({ ticks, onToggle }: {
+export const StatusChips = observer(function StatusChips({
+  ticks,
+  onToggle,
+}: {
   ticks: readonly { id: number; name: string; v: boolean }[];
   onToggle: (id: number) => void;
 }) {

@@ -35,7 +35,9 @@ async function show() {
 
 describe('the waiting list', () => {
   it('says when the queue could not be read, and reads it again on the retry', async () => {
-    const read = vi.spyOn(OfflineSyncService, 'queueOfSignedInUser').mockRejectedValueOnce(new Error('no store'));
+    const read = vi
+      .spyOn(OfflineSyncService, 'queueOfSignedInUser')
+      .mockRejectedValueOnce(new Error('no store'));
     const user = await show();
     await user.click(await screen.findByRole('button', { name: RETRY_LOAD }));
     expect(await screen.findByText('لا يوجد بيانات')).toBeInTheDocument();
@@ -104,17 +106,20 @@ describe('sending and signing out with entries waiting', () => {
   it.each([
     { waiting: 0, asks: false },
     { waiting: 2, asks: true },
-  ])('a logout with $waiting entries waiting asks first: $asks; the entries stay', async ({ waiting, asks }) => {
-    const user = await show();
-    for (let i = 0; i < waiting; i++) await OfflineSyncService.saveItem(entry(`درس ${i}`), []);
-    await act(async () => void (await logoutKeepingQueue()));
-    const auth = services.find(AuthController);
-    if (asks) {
-      expect(await screen.findByText(keptAtLogout(2))).toBeInTheDocument();
-      expect(auth.user).not.toBeNull();
-      await user.click(screen.getByRole('button', { name: 'نعم' }));
-    }
-    await waitFor(() => expect(auth.user).toBeNull());
-    expect(await OfflineSyncService.getAllPendingItems()).toHaveLength(waiting);
-  });
+  ])(
+    'a logout with $waiting entries waiting asks first: $asks; the entries stay',
+    async ({ waiting, asks }) => {
+      const user = await show();
+      for (let i = 0; i < waiting; i++) await OfflineSyncService.saveItem(entry(`درس ${i}`), []);
+      await act(async () => void (await logoutKeepingQueue()));
+      const auth = services.find(AuthController);
+      if (asks) {
+        expect(await screen.findByText(keptAtLogout(2))).toBeInTheDocument();
+        expect(auth.user).not.toBeNull();
+        await user.click(screen.getByRole('button', { name: 'نعم' }));
+      }
+      await waitFor(() => expect(auth.user).toBeNull());
+      expect(await OfflineSyncService.getAllPendingItems()).toHaveLength(waiting);
+    },
+  );
 });

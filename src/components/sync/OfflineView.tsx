@@ -91,7 +91,9 @@ const OfflineRow = observer(function OfflineRow({
   if (item.type !== NOTEBOOK_TYPE) return <VantelText text="لا شيئ" />;
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   const lesson = item.data.lesson;
-  const where = [text(item.data.date), item.labels?.section ?? '', item.labels?.subject ?? ''].filter((t) => t !== '');
+  const where = [text(item.data.date), item.labels?.section ?? '', item.labels?.subject ?? ''].filter(
+    (t) => t !== '',
+  );
   return (
     <BoxListTile
       child={
@@ -126,7 +128,13 @@ const OfflineRow = observer(function OfflineRow({
   );
 });
 
-const SetAsideRow = observer(function SetAsideRow({ entry, c }: { entry: SetAsideEntry; c: OfflineViewController }) {
+const SetAsideRow = observer(function SetAsideRow({
+  entry,
+  c,
+}: {
+  entry: SetAsideEntry;
+  c: OfflineViewController;
+}) {
   return (
     <BoxListTile
       child={

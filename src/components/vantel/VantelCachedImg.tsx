@@ -14,7 +14,15 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 // The browser's HTTP cache keeps the images; the WebView keeps it across starts.
 function CachedImg({ url, width, height }: VantelCachedImgProps) {
   const [state, setState] = useState<LoadState>('loading');
-  const box = { width, height, borderRadius: '5.5px', overflow: 'hidden', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' };
+  const box = {
+    width,
+    height,
+    borderRadius: '5.5px',
+    overflow: 'hidden',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
   if (state === 'failed') {
     return (
       <Box sx={box} data-state="failed">
@@ -25,7 +33,12 @@ function CachedImg({ url, width, height }: VantelCachedImgProps) {
   return (
     <Box sx={box} data-state={state}>
       {state === 'loading' && (
-        <Box component="img" src={assetUrl(NO_DATA_IMAGE)} alt="" sx={{ width, height, objectFit: 'scale-down' }} />
+        <Box
+          component="img"
+          src={assetUrl(NO_DATA_IMAGE)}
+          alt=""
+          sx={{ width, height, objectFit: 'scale-down' }}
+        />
       )}
       <Box
         component="img"

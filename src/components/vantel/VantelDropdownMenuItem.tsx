@@ -15,8 +15,14 @@ export interface VantelDropdownMenuItemProps<T> {
 }
 
 /** A drop-down's keys, and the position of its choice: -1 for none, or for a value that no item has. */
-export function dropdownChoice<T>({ value, items, valueKey = 'id', labelKey = 'name' }: VantelDropdownMenuItemProps<T>) {
-  const chosen = value === undefined || value === null ? -1 : items.findIndex((item) => item[valueKey] === value);
+export function dropdownChoice<T>({
+  value,
+  items,
+  valueKey = 'id',
+  labelKey = 'name',
+}: VantelDropdownMenuItemProps<T>) {
+  const chosen =
+    value === undefined || value === null ? -1 : items.findIndex((item) => item[valueKey] === value);
   return { valueKey, labelKey, chosen };
 }
 
@@ -42,7 +48,10 @@ export function VantelDropdownMenuItem<T = unknown>(props: VantelDropdownMenuIte
       >
         {items.map((item, i) => (
           <MenuItem key={i} value={String(i)}>
-            <VantelText text={item[labelKey] === undefined || item[labelKey] === null ? '' : String(item[labelKey])} size={16} />
+            <VantelText
+              text={item[labelKey] === undefined || item[labelKey] === null ? '' : String(item[labelKey])}
+              size={16}
+            />
           </MenuItem>
         ))}
       </TextField>

@@ -75,7 +75,11 @@ function useRowWindow(itemCount: number, enabled: boolean) {
 }
 
 /** A list as tall (or wide) as its rows; a horizontal list scrolls sideways. */
-export function VantelListViewbuilder({ itemCount, itemBuilder, scrollDirection = 'vertical' }: VantelListViewbuilderProps) {
+export function VantelListViewbuilder({
+  itemCount,
+  itemBuilder,
+  scrollDirection = 'vertical',
+}: VantelListViewbuilderProps) {
   const horizontal = scrollDirection === 'horizontal';
   const windowed = !horizontal && itemCount > WINDOW_FROM_ROWS;
   const { ref, start, end, before, after, rowHeight } = useRowWindow(itemCount, windowed);

@@ -69,7 +69,14 @@ export interface VantelOpenDataProps {
  * The spinner while loading, the failed state after a failed load, the empty state for empty data,
  * otherwise nothing (the screen draws the rows).
  */
-export function VantelOpenData({ isLoading, data, emptyText = NO_DATA_TEXT, failed = false, onRetry, load }: VantelOpenDataProps) {
+export function VantelOpenData({
+  isLoading,
+  data,
+  emptyText = NO_DATA_TEXT,
+  failed = false,
+  onRetry,
+  load,
+}: VantelOpenDataProps) {
   if (isLoading ?? (load !== undefined && (load.busy || !load.loaded))) return <Vantelloading />;
   const retry = onRetry ?? (load ? () => void load.retry() : undefined);
   if ((failed || load?.failed === true) && retry) return <VantelLoadFailed onRetry={retry} />;

@@ -16,9 +16,24 @@ export interface VantelTextProps {
 }
 
 /** A line of text, start-aligned and clipped at the edge; its dates and times read left to right. Only the text itself reacts to taps. */
-export function VantelText({ text, size = 16, textColor, fontWeight = 400, padding = '0 4px', onTap, maxLines }: VantelTextProps) {
+export function VantelText({
+  text,
+  size = 16,
+  textColor,
+  fontWeight = 400,
+  padding = '0 4px',
+  onTap,
+  maxLines,
+}: VantelTextProps) {
   return (
-    <Box sx={{ p: typeof padding === 'number' ? `${padding}px` : padding, textAlign: 'start', overflow: 'hidden', maxWidth: '100%' }}>
+    <Box
+      sx={{
+        p: typeof padding === 'number' ? `${padding}px` : padding,
+        textAlign: 'start',
+        overflow: 'hidden',
+        maxWidth: '100%',
+      }}
+    >
       <Typography
         component="span"
         variant="body1"

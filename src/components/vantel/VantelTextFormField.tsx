@@ -56,7 +56,9 @@ function RevealButton({ shown, toggle }: { shown: boolean; toggle: () => void })
         aria-pressed={shown}
         onClick={toggle}
         onMouseDown={(e) => e.preventDefault()}
-        sx={{ '&[aria-pressed="false"] > :last-child, &[aria-pressed="true"] > :first-child': { display: 'none' } }}
+        sx={{
+          '&[aria-pressed="false"] > :last-child, &[aria-pressed="true"] > :first-child': { display: 'none' },
+        }}
       >
         <VisibilityIcon />
         <VisibilityOffIcon />
@@ -144,7 +146,10 @@ export const VantelTextFormField = observer(function VantelTextFormField({
       }
       slotProps={{
         input: obscureText && reveal ? { endAdornment: <RevealButton {...reveal} /> } : undefined,
-        htmlInput: { inputMode: INPUT_MODE[keyboardType], autoComplete: autoComplete ?? (keyboardType === 'name' ? 'name' : undefined) },
+        htmlInput: {
+          inputMode: INPUT_MODE[keyboardType],
+          autoComplete: autoComplete ?? (keyboardType === 'name' ? 'name' : undefined),
+        },
         formHelperText: { component: 'div' },
       }}
     />

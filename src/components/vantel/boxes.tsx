@@ -22,7 +22,14 @@ export interface BoxContProps {
 }
 
 /** The card box most screens are built of. */
-export const BoxCont = observer(function BoxCont({ child, children, color, fullWidth = true, bordered = false, height = 0 }: BoxContProps) {
+export const BoxCont = observer(function BoxCont({
+  child,
+  children,
+  color,
+  fullWidth = true,
+  bordered = false,
+  height = 0,
+}: BoxContProps) {
   const colors = AppColorss.to;
   return (
     <Box
@@ -59,7 +66,11 @@ export function BoxHome({ text }: { text?: string }) {
 /** A menu tile: home icon and title at the start, an arrow at the end; the whole tile is tappable. */
 export function VantelBox({ title, onTap }: { title?: string; onTap?: () => void }) {
   return (
-    <ButtonBase component="div" onClick={onTap} sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}>
+    <ButtonBase
+      component="div"
+      onClick={onTap}
+      sx={{ display: 'block', width: '100%', textAlign: 'inherit' }}
+    >
       <BoxCont
         bordered
         child={
@@ -88,7 +99,15 @@ export const NOTE_TEXT = 'البيانات موجوده تلقائي من ساب
 /** Tells the user that the data shown was filled in from before. */
 export const Note = observer(function Note() {
   return (
-    <Box sx={{ p: '10px', borderRadius: '10px', border: `1px solid ${AppColorss.to.error}`, display: 'flex', alignItems: 'center' }}>
+    <Box
+      sx={{
+        p: '10px',
+        borderRadius: '10px',
+        border: `1px solid ${AppColorss.to.error}`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
       <InfoOutlinedIcon sx={{ fontSize: 20 }} />
       <Box sx={{ width: '6px', flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>

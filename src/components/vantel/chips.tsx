@@ -18,7 +18,13 @@ interface ChipLook {
 }
 
 /** A chip: a check mark while it is on, then its label. */
-const Chip = observer(function Chip({ role, on, onTap, look, children }: {
+const Chip = observer(function Chip({
+  role,
+  on,
+  onTap,
+  look,
+  children,
+}: {
   role: 'checkbox' | 'radio';
   on: boolean;
   onTap?: () => void;
@@ -50,7 +56,17 @@ export const CheckboxRow = observer(function CheckboxRow({ item, onTap }: Checkb
   const on = item.v === true;
   const colors = AppColorss.to;
   return (
-    <Chip role="checkbox" on={on} onTap={onTap} look={{ p: '2px', borderRadius: '4px', border: '1px solid #BDBDBD', bgcolor: on ? colors.primary : '#FFFFFF' }}>
+    <Chip
+      role="checkbox"
+      on={on}
+      onTap={onTap}
+      look={{
+        p: '2px',
+        borderRadius: '4px',
+        border: '1px solid #BDBDBD',
+        bgcolor: on ? colors.primary : '#FFFFFF',
+      }}
+    >
       <Box sx={{ width: '4px' }} />
       <VantelText text={text(item.name)} size={16} textColor={on ? colors.textbutton : '#000000'} />
     </Chip>
@@ -69,12 +85,28 @@ export interface RadioBoxRowProps {
 }
 
 /** A single-choice chip. */
-export const RadioBoxRow = observer(function RadioBoxRow({ item, selectedId, labelKey = 'name', showFather = false, onTap }: RadioBoxRowProps) {
+export const RadioBoxRow = observer(function RadioBoxRow({
+  item,
+  selectedId,
+  labelKey = 'name',
+  showFather = false,
+  onTap,
+}: RadioBoxRowProps) {
   const colors = AppColorss.to;
   const selected = item.id === selectedId;
   const label = showFather ? `${text(item[labelKey])} ${text(item.name_father)}` : text(item[labelKey]);
   return (
-    <Chip role="radio" on={selected} onTap={onTap} look={{ p: '5px', borderRadius: '8px', border: `1px solid ${colors.primary}`, bgcolor: selected ? colors.primary : colors.textbutton }}>
+    <Chip
+      role="radio"
+      on={selected}
+      onTap={onTap}
+      look={{
+        p: '5px',
+        borderRadius: '8px',
+        border: `1px solid ${colors.primary}`,
+        bgcolor: selected ? colors.primary : colors.textbutton,
+      }}
+    >
       <VantelText text={label} size={14} textColor={selected ? colors.textbutton : colors.primary} />
     </Chip>
   );

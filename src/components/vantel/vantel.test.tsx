@@ -195,7 +195,10 @@ describe('a field holding a stored value longer than its limit', () => {
 
 describe('a number field', () => {
   it.each([
-    ['a number field', (c: TextController) => <VantelTextFormField label="العدد" controller={c} keyboardType="number" />],
+    [
+      'a number field',
+      (c: TextController) => <VantelTextFormField label="العدد" controller={c} keyboardType="number" />,
+    ],
     ['a mark cell', (c: TextController) => <VantelCTextFormField ariaLabel="العدد" controller={c} />],
   ])('%s takes Arabic-Indic digits as the digits they are', async (_case, field) => {
     const user = userEvent.setup();
@@ -217,7 +220,10 @@ describe('VantelSnackbarRow', () => {
     renderApp(null);
     act(() => VantelSnackbarRow.show('تم', type === undefined ? undefined : { type }));
     expect(snackbars.current).toMatchObject({ message: 'تم', durationMs: 3000, transitionMs: 1 });
-    expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: background, color: 'rgb(255, 255, 255)' });
+    expect(screen.getByTestId('snackbar')).toHaveStyle({
+      backgroundColor: background,
+      color: 'rgb(255, 255, 255)',
+    });
   });
 
   it('shows a burst of bars one after the other, 3 s each', () => {

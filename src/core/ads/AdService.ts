@@ -35,13 +35,17 @@ export class AdService {
 
   async getSettings(): Promise<Record<string, unknown> | null> {
     const rules = (await this.box(AD_SETTINGS_BOX)).get<unknown>(AD_SETTINGS_BOX);
-    return rules !== null && typeof rules === 'object' && !Array.isArray(rules) ? (rules as Record<string, unknown>) : null;
+    return rules !== null && typeof rules === 'object' && !Array.isArray(rules)
+      ? (rules as Record<string, unknown>)
+      : null;
   }
 
   async getAds(screen: string): Promise<AdRow[]> {
     const ads = (await this.box(ADS_BOX)).get<unknown>(ADS_BOX);
     if (!Array.isArray(ads)) return [];
-    return ads.filter((a): a is AdRow => a !== null && typeof a === 'object' && (a as AdRow).screen === screen);
+    return ads.filter(
+      (a): a is AdRow => a !== null && typeof a === 'object' && (a as AdRow).screen === screen,
+    );
   }
 
   /** Whether an ad may show now on the screen; a yes counts as a showing. */

@@ -16,7 +16,9 @@ beforeEach(async () => {
   p = createMemoryPlatform();
   setPlatform(p);
   clock = new Date(2025, 2, 7, 9, 0).getTime();
-  await (await p.boxes.openBox(ADS_BOX)).put(ADS_BOX, [
+  await (
+    await p.boxes.openBox(ADS_BOX)
+  ).put(ADS_BOX, [
     { screen: 'group', image: 'a.png', link: 'https://x' },
     { screen: 'blog', image: 'b.png' },
     { screen: 'group', image: 'c.png' },
@@ -26,7 +28,7 @@ beforeEach(async () => {
 const all = { show_on_blog: true, show_on_group: true, show_on_ParentStats: true };
 
 describe('ads', () => {
-  it('lists a screen\'s ads in stored order', async () => {
+  it("lists a screen's ads in stored order", async () => {
     expect((await svc.getAds('group')).map((a) => a.image)).toEqual(['a.png', 'c.png']);
     expect(await svc.getAds('none')).toEqual([]);
   });

@@ -20,15 +20,50 @@ function install(opts: MemoryPlatformOptions = {}) {
 
 describe('request headers', () => {
   it.each([
-    { name: 'with token', opts: { deviceId: 'dev-9', buildNumber: '42' }, token: 'tk', auth: 'Bearer tk', id: 'dev-9', version: '42' },
-    { name: 'no stored token', opts: {}, token: null, auth: 'Bearer null', id: 'memory-device', version: '1' },
-    { name: 'no device id', opts: { deviceId: null }, token: 'x', auth: 'Bearer x', id: 'unknown_device', version: '1' },
+    {
+      name: 'with token',
+      opts: { deviceId: 'dev-9', buildNumber: '42' },
+      token: 'tk',
+      auth: 'Bearer tk',
+      id: 'dev-9',
+      version: '42',
+    },
+    {
+      name: 'no stored token',
+      opts: {},
+      token: null,
+      auth: 'Bearer null',
+      id: 'memory-device',
+      version: '1',
+    },
+    {
+      name: 'no device id',
+      opts: { deviceId: null },
+      token: 'x',
+      auth: 'Bearer x',
+      id: 'unknown_device',
+      version: '1',
+    },
     {
       name: 'channel missing',
-      opts: { deviceId: () => { throw new Error('MissingPluginException'); } },
-      token: 'x', auth: 'Bearer x', id: 'unknown_device', version: '1',
+      opts: {
+        deviceId: () => {
+          throw new Error('MissingPluginException');
+        },
+      },
+      token: 'x',
+      auth: 'Bearer x',
+      id: 'unknown_device',
+      version: '1',
     },
-    { name: 'build number not a number', opts: { buildNumber: '1.0.3' }, token: 'x', auth: 'Bearer x', id: 'memory-device', version: '1' },
+    {
+      name: 'build number not a number',
+      opts: { buildNumber: '1.0.3' },
+      token: 'x',
+      auth: 'Bearer x',
+      id: 'memory-device',
+      version: '1',
+    },
   ])('$name', async ({ opts, token, auth, id, version }) => {
     const p = install(opts as MemoryPlatformOptions);
     if (token) await p.secure.set('auth', token);
@@ -93,7 +128,9 @@ describe('requests and replies', () => {
     const api = new ApiService(s.apiBase, 150);
     expect(await api.getRequest('slow')).toEqual({});
     expect(await api.postRequest('drop', {})).toEqual({});
-    expect(await new ApiService('http://127.0.0.1:9/api/', 1000).deleteRequest({ deviceId: 'd' })).toEqual({});
+    expect(await new ApiService('http://127.0.0.1:9/api/', 1000).deleteRequest({ deviceId: 'd' })).toEqual(
+      {},
+    );
   });
 
   it('sends fields as text parts and each file under "file[]" by its base name', async () => {
@@ -101,7 +138,11 @@ describe('requests and replies', () => {
     const a = await p.files.write(new Blob(['jpeg-bytes']), 'c.jpg');
     const b = await p.files.write(new Blob(['png']), 'd.png');
     s.reply('POST', 'up', { json: { status: 'Ok' } });
-    await new ApiService(s.apiBase).postRequestWithImages('up', { id: 12, deleted_images: [3, 4], note: null, ok: true }, [a, b]);
+    await new ApiService(s.apiBase).postRequestWithImages(
+      'up',
+      { id: 12, deleted_images: [3, 4], note: null, ok: true },
+      [a, b],
+    );
     const req = s.requests[0];
     expect(req.fields).toEqual({ id: '12', deleted_images: '[3, 4]', note: 'null', ok: 'true' });
     expect(req.files!.map((f) => [f.field, f.filename, f.contentType, f.bytes.toString()])).toEqual([
@@ -111,18 +152,31 @@ describe('requests and replies', () => {
   });
 
   it('fails before sending when a file cannot be read', async () => {
-    await expect(new ApiService(s.apiBase).postRequestWithImages('up', {}, ['mem://missing/x.jpg'])).rejects.toThrow();
+    await expect(
+      new ApiService(s.apiBase).postRequestWithImages('up', {}, ['mem://missing/x.jpg']),
+    ).rejects.toThrow();
     expect(s.requests).toHaveLength(0);
   });
 
   it.each([
     ['getRequest', ERROR_PREFIX.get, (api: ApiService) => api.getRequest('x')],
     ['postRequest', ERROR_PREFIX.post, (api: ApiService) => api.postRequest('x', {})],
-    ['postRequestWithImages', ERROR_PREFIX.postImages, (api: ApiService) => api.postRequestWithImages('x', {}, [])],
+    [
+      'postRequestWithImages',
+      ERROR_PREFIX.postImages,
+      (api: ApiService) => api.postRequestWithImages('x', {}, []),
+    ],
     ['deleteRequest', ERROR_PREFIX.delete, (api: ApiService) => api.deleteRequest({})],
   ])('%s raises other failures with its prefix', async (_name, prefix, call) => {
     const p = createMemoryPlatform();
-    setPlatform({ ...p, http: { send: async () => { throw new Error('boom'); } } });
+    setPlatform({
+      ...p,
+      http: {
+        send: async () => {
+          throw new Error('boom');
+        },
+      },
+    });
     await expect(call(new ApiService(s.apiBase))).rejects.toThrow(`${prefix}boom`);
   });
 });

@@ -102,11 +102,21 @@ export class ApiService {
     return this.send({ method: 'GET', url, headers, timeoutMs: this.timeoutMs }, ERROR_PREFIX.get);
   }
 
-  async postRequest(path: string, body: Record<string, unknown>, opts: { withToken?: boolean } = {}): Promise<ApiReply> {
+  async postRequest(
+    path: string,
+    body: Record<string, unknown>,
+    opts: { withToken?: boolean } = {},
+  ): Promise<ApiReply> {
     const headers = await this._getHeaders(opts.withToken ?? true);
     headers['Content-Type'] = JSON_TYPE;
     return this.send(
-      { method: 'POST', url: this.baseUrl + path, headers, body: JSON.stringify(body), timeoutMs: this.timeoutMs },
+      {
+        method: 'POST',
+        url: this.baseUrl + path,
+        headers,
+        body: JSON.stringify(body),
+        timeoutMs: this.timeoutMs,
+      },
       ERROR_PREFIX.post,
     );
   }
@@ -123,16 +133,29 @@ export class ApiService {
     for (const p of filePaths) {
       // A file that cannot be read fails the call with the file system's own error, before sending.
       const bytes = await platform().files.read(p);
-      form.append('file[]', new Blob([await bytes.arrayBuffer()], { type: 'application/octet-stream' }), fileNameOf(p));
+      form.append(
+        'file[]',
+        new Blob([await bytes.arrayBuffer()], { type: 'application/octet-stream' }),
+        fileNameOf(p),
+      );
     }
-    return this.send({ method: 'POST', url: this.baseUrl + path, headers, body: form, timeoutMs: this.timeoutMs }, ERROR_PREFIX.postImages);
+    return this.send(
+      { method: 'POST', url: this.baseUrl + path, headers, body: form, timeoutMs: this.timeoutMs },
+      ERROR_PREFIX.postImages,
+    );
   }
 
   async deleteRequest(body: Record<string, unknown>): Promise<ApiReply> {
     const headers = await this._getHeaders(true);
     headers['Content-Type'] = JSON_TYPE;
     return this.send(
-      { method: 'DELETE', url: `${this.baseUrl}auth/token`, headers, body: JSON.stringify(body), timeoutMs: this.timeoutMs },
+      {
+        method: 'DELETE',
+        url: `${this.baseUrl}auth/token`,
+        headers,
+        body: JSON.stringify(body),
+        timeoutMs: this.timeoutMs,
+      },
       ERROR_PREFIX.delete,
     );
   }
@@ -168,7 +191,9 @@ export function isTransient(reply: ApiReply): boolean {
 /** The body as a map, or undefined when it is not one. */
 export function bodyMap(reply: ApiReply): Record<string, unknown> | undefined {
   const b = reply.body;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : undefined;
+  return b !== null && typeof b === 'object' && !Array.isArray(b)
+    ? (b as Record<string, unknown>)
+    : undefined;
 }
 
 /**

@@ -65,7 +65,12 @@ export class Request<T, R = unknown> {
 
   /** The same request, its result read on by `read` (a throw of it refuses the body). */
   reading<U>(read: (value: T) => U): Request<U, R> {
-    return new Request(this.sendOnce, this.rule, (body, reply) => read(this.parse(body, reply)), this.refusalOf);
+    return new Request(
+      this.sendOnce,
+      this.rule,
+      (body, reply) => read(this.parse(body, reply)),
+      this.refusalOf,
+    );
   }
 
   /** Sends the request and judges its reply. Never throws. */
@@ -77,7 +82,8 @@ export class Request<T, R = unknown> {
       return { ok: false, kind: 'thrown', error };
     }
     if (reply.statusCode === undefined) return { ok: false, kind: 'noReply', reply };
-    if (!servedUnder(this.rule, reply)) return { ok: false, kind: 'refused', reply, refusal: this.refusalNamed(reply) };
+    if (!servedUnder(this.rule, reply))
+      return { ok: false, kind: 'refused', reply, refusal: this.refusalNamed(reply) };
     try {
       return { ok: true, value: this.parse(reply.body, reply), reply };
     } catch (error) {

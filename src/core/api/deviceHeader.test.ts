@@ -24,6 +24,10 @@ describe('the Android-ID header of the device build', () => {
       setPlatform(createDevicePlatform());
       await new ApiService(s.apiBase).getRequest('ping');
     }
-    expect(s.requests.map((r) => r.headers['android-id'])).toEqual(['a1b2c3d4e5f60718', '0f1e2d3c4b5a6978', 'unknown_device']);
+    expect(s.requests.map((r) => r.headers['android-id'])).toEqual([
+      'a1b2c3d4e5f60718',
+      '0f1e2d3c4b5a6978',
+      'unknown_device',
+    ]);
   });
 });

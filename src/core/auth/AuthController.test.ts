@@ -7,7 +7,15 @@ import { tokenFor, tokenOwner } from './lookups';
 const demo = withDemoSchool();
 
 const userRecord = (over: Record<string, unknown> = {}) => ({
-  id: 7, name: 'أحمد', version: 36, school_id: 2, type_id: 3, per: ['room_v'], roles: [], types: [3], ...over,
+  id: 7,
+  name: 'أحمد',
+  version: 36,
+  school_id: 2,
+  type_id: 3,
+  per: ['room_v'],
+  roles: [],
+  types: [3],
+  ...over,
 });
 const routes = () => nav.stack.map((e) => e.name);
 
@@ -20,7 +28,10 @@ describe('sign-in', () => {
   ])('$op answered $status → $ok', async ({ op, path, status, ok }) => {
     demo.s.reply('POST', path, { status, json: { token: 'tok-1' } });
     demo.s.reply('GET', 'user', { json: userRecord({ type_id: 5 }) });
-    const result = op === 'login' ? await demo.app.auth.login({ phone: '1', password: '2' }) : await demo.app.auth.loginDevice();
+    const result =
+      op === 'login'
+        ? await demo.app.auth.login({ phone: '1', password: '2' })
+        : await demo.app.auth.loginDevice();
     expect(result).toBe(ok);
     expect(await demo.app.platform.secure.get('auth')).toBe(ok ? 'tok-1' : null);
     const sent = demo.s.requests.find((r) => r.path === path)!;
@@ -33,13 +44,21 @@ describe('sign-in', () => {
     expect(demo.app.auth.isLogged).toBe(true);
     expect(await demo.app.platform.kv.get('typs')).toBe('3');
     expect(await demo.app.platform.kv.get('last_login')).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
-    expect(demo.s.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST auth/token', 'GET user', 'POST userdata']);
+    expect(demo.s.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'POST auth/token',
+      'GET user',
+      'POST userdata',
+    ]);
     expect(routes()).toEqual(['/appHome']);
     expect(snackbarTexts()).toEqual(['انتظر قليلاً جاري تحديث البيانات', 'تمت مزامنة البيانات بنجاح']);
   });
 
   it('counts a failing push-token lookup as no token', async () => {
-    const app = await installTestApp(demo.s, { pushToken: () => { throw new Error('no messaging'); } });
+    const app = await installTestApp(demo.s, {
+      pushToken: () => {
+        throw new Error('no messaging');
+      },
+    });
     expect(await app.auth.login({ phone: '770000002', password: '222222' })).toBe(true);
     expect(demo.s.requests[0].json).toMatchObject({ fcm_token: null });
   });
@@ -76,7 +95,9 @@ describe('user load and routing', () => {
     await Promise.resolve();
     expect(routes()).toEqual(route ? [route] : []);
     expect(await demo.app.platform.kv.get('typs')).toBe(String(type));
-    expect(demo.s.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(download ? [download] : []);
+    expect(demo.s.requests.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(
+      download ? [download] : [],
+    );
   });
 
   it.each([
@@ -110,7 +131,9 @@ describe('rights, permission refresh and logout', () => {
     await signInAs(demo.s, demo.app, '770000002');
     void nav.offAllNamed('/appHome');
     void nav.toNamed('/classHome');
-    demo.s.reply('POST', 'updateuserpermissions', { json: { permissions: ['blog_d'], role: ['administrator'], types: [3, 4] } });
+    demo.s.reply('POST', 'updateuserpermissions', {
+      json: { permissions: ['blog_d'], role: ['administrator'], types: [3, 4] },
+    });
     await demo.app.auth.updateUserPermissions();
     expect(demo.app.auth.user!.per).toEqual(['blog_d']);
     expect(demo.app.auth.user!.canSwitchType).toBe(true);
@@ -212,17 +235,20 @@ describe("one user's data never reaches the next", () => {
     { reply: { status: 500, json: {} } },
     { reply: { status: 408, json: {} } },
     { reply: { status: 429, json: {} } },
-  ])("keeps the user's own data and screen when a reconnection's user load answers $reply", async ({ reply }) => {
-    await signInAs(demo.s, demo.app, '770000002');
-    await demo.app.auth.getUserData();
-    const before = held();
-    void nav.offAllNamed('/appHome');
-    void nav.toNamed('/schoolsView');
-    demo.s.replyOnce('GET', 'user', reply);
-    expect(await demo.app.auth.attempt({ inPlace: true })).toBe(false);
-    expect(held()).toEqual(before);
-    expect(routes()).toEqual(['/appHome', '/schoolsView']);
-  });
+  ])(
+    "keeps the user's own data and screen when a reconnection's user load answers $reply",
+    async ({ reply }) => {
+      await signInAs(demo.s, demo.app, '770000002');
+      await demo.app.auth.getUserData();
+      const before = held();
+      void nav.offAllNamed('/appHome');
+      void nav.toNamed('/schoolsView');
+      demo.s.replyOnce('GET', 'user', reply);
+      expect(await demo.app.auth.attempt({ inPlace: true })).toBe(false);
+      expect(held()).toEqual(before);
+      expect(routes()).toEqual(['/appHome', '/schoolsView']);
+    },
+  );
 
   it('stores nothing of a download that answers after another sign-in began', async () => {
     await signInAs(demo.s, demo.app, '770000002');

@@ -1,12 +1,26 @@
 import { platform } from '../../platform';
-import { nav, observeFields, services, SnackbarType, VantelSnackbarRow, type RouteEntry } from '../../runtime';
+import {
+  nav,
+  observeFields,
+  services,
+  SnackbarType,
+  VantelSnackbarRow,
+  type RouteEntry,
+} from '../../runtime';
 import { GroupChatCoreConfig } from '../../torvik';
 import { ApiService, bodyMap, type ApiReply } from '../api/ApiService';
 import { getAppVersion, getDeviceId, getToken, removeTokenAndOwner, storeUnownedToken } from './lookups';
 import { User } from './User';
 import { boxContents, openUserBox, STAFF_SLOTS } from '../workingData';
 import { finishSignIn, loginDevice, registerDevice, signInRequest, type SignInBody } from './signIn';
-import { LOGIN_ROUTE, loadUser, routeUser, TYPE_KEY, waitsOnStartScreens, type AttemptOptions } from './userLoad';
+import {
+  LOGIN_ROUTE,
+  loadUser,
+  routeUser,
+  TYPE_KEY,
+  waitsOnStartScreens,
+  type AttemptOptions,
+} from './userLoad';
 import { configureChat, downloadWorkingData, type BoxContents, type DownloadOptions } from './download';
 
 export { sendSignIn, type SignInBody } from './signIn';
@@ -185,7 +199,16 @@ export class AuthController {
       const role = body.role;
       const types = body.types;
       if (!Array.isArray(per) || !Array.isArray(role) || !Array.isArray(types)) return;
-      this.user = new User(user.id, user.name, user.version, user.schoolId, user.typeId, per.map(String), role.map(String), types.map(Number));
+      this.user = new User(
+        user.id,
+        user.name,
+        user.version,
+        user.schoolId,
+        user.typeId,
+        per.map(String),
+        role.map(String),
+        types.map(Number),
+      );
       if (nav.menuOpen) nav.closeMenu();
       VantelSnackbarRow.show('تم التحديث بنجاح');
     } catch (e) {

@@ -13,11 +13,13 @@ export class User {
 
   /** Builds the user; every key but "school_id" must be there with its type, or it throws. */
   static fromJson(json: unknown): User {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new Error('user record is not a map');
+    if (json === null || typeof json !== 'object' || Array.isArray(json))
+      throw new Error('user record is not a map');
     const m = json as Record<string, unknown>;
     const num = (k: string): number => {
       const v = m[k];
-      if (typeof v !== 'number' || !Number.isFinite(v)) throw new Error(`user record: "${k}" is not a number`);
+      if (typeof v !== 'number' || !Number.isFinite(v))
+        throw new Error(`user record: "${k}" is not a number`);
       return v;
     };
     const list = <T>(k: string, item: (x: unknown) => x is T): T[] => {

@@ -59,7 +59,10 @@ export async function downloadWorkingData(
   } catch (e) {
     checked(null);
     console.debug('working-data download failed', e);
-    VantelSnackbarRow.show(writeFailedText(e, 'بيانات المستخدم', SYNC_FAILED), { type: SnackbarType.error, status });
+    VantelSnackbarRow.show(writeFailedText(e, 'بيانات المستخدم', SYNC_FAILED), {
+      type: SnackbarType.error,
+      status,
+    });
   }
 }
 

@@ -100,4 +100,3 @@ export async function devicePushToken(): Promise<string | null> {
     return null;
   }
 }
-

@@ -43,7 +43,11 @@ export async function loginDevice(auth: AuthController): Promise<boolean> {
   const device = await auth.getDeviceId();
   const fcm = await devicePushToken();
   try {
-    const reply = await auth.api.postRequest('login/device', { device, fcm_token: fcm }, { withToken: false });
+    const reply = await auth.api.postRequest(
+      'login/device',
+      { device, fcm_token: fcm },
+      { withToken: false },
+    );
     const token = bodyMap(reply)?.token;
     if (reply.statusCode !== 200 || typeof token !== 'string') return false;
     await auth.storeToken(token);

@@ -26,7 +26,10 @@ export class OfflineController {
 
   constructor(auth: AuthController = services.find(AuthController)) {
     this.auth = auth;
-    observeFields(this, { ref: ['lastConnection'], skip: ['auth', 'unsubscribe', 'now', 'firstConnectedEvent'] });
+    observeFields(this, {
+      ref: ['lastConnection'],
+      skip: ['auth', 'unsubscribe', 'now', 'firstConnectedEvent'],
+    });
   }
 
   get storage() {
@@ -94,7 +97,8 @@ export class OfflineController {
    * save or another action of the user's, which stays in view first.
    */
   showConnectionChangeNotice(connected: boolean): void {
-    if (connected) VantelSnackbarRow.show('تم الاتصال', { type: SnackbarType.success, status: CONNECTION_NOTICE });
+    if (connected)
+      VantelSnackbarRow.show('تم الاتصال', { type: SnackbarType.success, status: CONNECTION_NOTICE });
     else VantelSnackbarRow.show('لا يوجد اتصال', { type: SnackbarType.error, status: CONNECTION_NOTICE });
   }
 }

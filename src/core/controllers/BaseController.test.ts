@@ -38,13 +38,28 @@ describe('paging of a list of raw rows', () => {
   it.each([
     { name: 'an empty first page', body: { data: [] }, items: 0, hasMore: false },
     { name: '"to" equal to "total"', body: { data: rows(2), to: 15, total: 15 }, items: 2, hasMore: false },
-    { name: 'a number against a text', body: { data: rows(2), to: 15, total: '15' }, items: 2, hasMore: true },
+    {
+      name: 'a number against a text',
+      body: { data: rows(2), to: 15, total: '15' },
+      items: 2,
+      hasMore: true,
+    },
     { name: 'both absent', body: { data: rows(2) }, items: 2, hasMore: false },
     { name: 'both null', body: { data: rows(2), to: null, total: null }, items: 2, hasMore: false },
     { name: 'a null "to" and no "total"', body: { data: rows(2), to: null }, items: 2, hasMore: false },
     { name: 'no "to" and a null "total"', body: { data: rows(2), total: null }, items: 2, hasMore: false },
-    { name: 'a null "to" against a number', body: { data: rows(2), to: null, total: 0 }, items: 2, hasMore: true },
-    { name: 'a "to" of 0 against a text', body: { data: rows(2), to: 0, total: '' }, items: 2, hasMore: true },
+    {
+      name: 'a null "to" against a number',
+      body: { data: rows(2), to: null, total: 0 },
+      items: 2,
+      hasMore: true,
+    },
+    {
+      name: 'a "to" of 0 against a text',
+      body: { data: rows(2), to: 0, total: '' },
+      items: 2,
+      hasMore: true,
+    },
     { name: 'a text body', body: 'oops', items: 0, hasMore: true },
     { name: 'a list body', body: [{ id: 1 }], items: 0, hasMore: true },
   ])('$name', async ({ body, items, hasMore }) => {
@@ -71,7 +86,14 @@ describe('paging of a list of raw rows', () => {
   });
 
   it('ends a failing request like a refused reply', async () => {
-    setPlatform({ ...createMemoryPlatform(), http: { send: async () => { throw new Error('boom'); } } });
+    setPlatform({
+      ...createMemoryPlatform(),
+      http: {
+        send: async () => {
+          throw new Error('boom');
+        },
+      },
+    });
     const c = new RawList();
     await c.fetchData();
     expect([c.loaded, c.isLoading, c.hasMore, c.page]).toEqual([true, false, true, 1]);

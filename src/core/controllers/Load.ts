@@ -22,7 +22,12 @@ export class Load {
   private last: (() => Promise<unknown>) | null = null;
 
   constructor() {
-    makeObservable(this, { busy: observable, loaded: observable, failed: observable, everSucceeded: observable });
+    makeObservable(this, {
+      busy: observable,
+      loaded: observable,
+      failed: observable,
+      everSucceeded: observable,
+    });
   }
 
   /** Runs `step`; returns whether it ended without a failure. */

@@ -139,7 +139,9 @@ export class PagedList<T = Row> {
     this.setBusy(true);
     try {
       const api = services.find(ApiService);
-      const reply = await api.getRequest(this.path, { query: { ...this.opts.query?.(), page: String(this.page) } });
+      const reply = await api.getRequest(this.path, {
+        query: { ...this.opts.query?.(), page: String(this.page) },
+      });
       if (generation !== this.generation) return;
       const rows = dataRows(reply);
       const served = this.opts.rule === 'exact200' ? reply.statusCode === 200 : isOk(reply);
@@ -205,7 +207,6 @@ export class PagedList<T = Row> {
     if (before > 0 && this.items.length === 0 && this.hasMore) void this.refresh();
   }
 }
-
 
 /**
  * A screen's controller over one list that a form elsewhere adds to: from its start until its

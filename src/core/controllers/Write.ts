@@ -26,7 +26,10 @@ export interface WriteOptions<T = ApiReply, R = unknown> {
    * unless it names another bar type; `undefined` leaves the usual text. `refusal` is what the
    * request named the reply (`Request.naming`), if it did.
    */
-  refusalText?: (reply: ApiReply, refusal: R | undefined) => string | { text: string; type: SnackbarType } | undefined;
+  refusalText?: (
+    reply: ApiReply,
+    refusal: R | undefined,
+  ) => string | { text: string; type: SnackbarType } | undefined;
   /**
    * The load whose data this write sends back whole (a list of links, ticks or ratings): nothing is
    * sent until it succeeded, since a save of a list that never arrived would erase the stored one.
@@ -59,7 +62,11 @@ export function refusalText(reply: ApiReply, fallback: string): string {
  * (3xx, 4xx) "message", else `refusedText`; `failedText` for a server error (its text is not for
  * the user), a 2xx that could not be read, and a request that threw before any reply.
  */
-export function loadFailureText(reply: ApiReply | undefined, failedText: string, refusedText: string): string {
+export function loadFailureText(
+  reply: ApiReply | undefined,
+  failedText: string,
+  refusedText: string,
+): string {
   if (!reply || reply.statusCode === undefined) return reply ? NO_CONNECTION : failedText;
   if (reply.statusCode >= 500 || reply.statusCode < 300) return failedText;
   return refusalText(reply, refusedText);
@@ -94,9 +101,11 @@ export class Write {
     this.busy = true;
     const screen = this.screen;
     const notSaved = opts.notSavedText ?? tr('nosaved');
-    const judge = (request instanceof Request
-      ? request
-      : judged(request, opts.rule ?? { word: opts.success ?? 'Ok' }, (_body, reply) => reply)) as Request<T, R>;
+    const judge = (
+      request instanceof Request
+        ? request
+        : judged(request, opts.rule ?? { word: opts.success ?? 'Ok' }, (_body, reply) => reply)
+    ) as Request<T, R>;
     try {
       const outcome = await judge.run();
       if (!outcome.ok) {
@@ -128,10 +137,17 @@ export class Write {
     if (screen) nav.close(screen);
   }
 
-  private refused<T, R>(outcome: Outcome<T, R> & { ok: false }, notSaved: string, opts: WriteOptions<T, R>): void {
+  private refused<T, R>(
+    outcome: Outcome<T, R> & { ok: false },
+    notSaved: string,
+    opts: WriteOptions<T, R>,
+  ): void {
     const reply = outcome.reply;
     if (outcome.kind === 'thrown' || outcome.kind === 'badBody') console.debug('write failed', outcome.error);
-    const own = reply?.statusCode !== undefined && outcome.kind !== 'thrown' ? opts.refusalText?.(reply, outcome.refusal) : undefined;
+    const own =
+      reply?.statusCode !== undefined && outcome.kind !== 'thrown'
+        ? opts.refusalText?.(reply, outcome.refusal)
+        : undefined;
     const note =
       typeof own === 'object'
         ? own

@@ -14,7 +14,12 @@ const api = () => services.find(ApiService);
 
 const demo = withDemoSchool();
 
-const things = () => request(() => api().getRequest('kit/things'), 'any2xx', rowsBy((r) => (idOf(r.id) === null ? null : { id: idOf(r.id)! })));
+const things = () =>
+  request(
+    () => api().getRequest('kit/things'),
+    'any2xx',
+    rowsBy((r) => (idOf(r.id) === null ? null : { id: idOf(r.id)! })),
+  );
 
 describe('requests judge their replies', () => {
   it.each<[string, ReplyRule, { status?: number; json?: unknown }, boolean]>([
@@ -125,7 +130,9 @@ describe('a write', () => {
 
   it("shows the screen's own refusal text", async () => {
     demo.s.replyOnce('POST', 'kit/save', { status: 422, json: { message: 'server words' } });
-    await new Write().send(save(), { refusalText: (r) => (r.statusCode === 422 ? 'كلمات الشاشة' : undefined) });
+    await new Write().send(save(), {
+      refusalText: (r) => (r.statusCode === 422 ? 'كلمات الشاشة' : undefined),
+    });
     expect(snackbarTexts()).toEqual(['كلمات الشاشة']);
   });
 
@@ -160,14 +167,43 @@ describe('a write', () => {
 
 describe('a paged list', () => {
   const list = (markers: 'top' | 'meta' = 'top') =>
-    new PagedList({ path: 'kit/list', rule: 'toTotal', markers, parse: (r) => (idOf(r.id) === null ? null : { id: idOf(r.id)! }) });
+    new PagedList({
+      path: 'kit/list',
+      rule: 'toTotal',
+      markers,
+      parse: (r) => (idOf(r.id) === null ? null : { id: idOf(r.id)! }),
+    });
   const rows = (...ids: (number | null)[]) => ids.map((id) => ({ id }));
 
   it.each([
-    { name: 'at the top level', markers: 'top', body: { data: rows(1), to: 3, total: 3 }, hasMore: false, failed: false },
-    { name: 'under "meta"', markers: 'meta', body: { data: rows(1), meta: { to: 3, total: 3 } }, hasMore: false, failed: false },
-    { name: 'under "meta", not at the end', markers: 'meta', body: { data: rows(1), meta: { to: 1, total: 3 } }, hasMore: true, failed: false },
-    { name: 'missing from "meta"', markers: 'meta', body: { data: rows(1), to: 1, total: 1 }, hasMore: true, failed: true },
+    {
+      name: 'at the top level',
+      markers: 'top',
+      body: { data: rows(1), to: 3, total: 3 },
+      hasMore: false,
+      failed: false,
+    },
+    {
+      name: 'under "meta"',
+      markers: 'meta',
+      body: { data: rows(1), meta: { to: 3, total: 3 } },
+      hasMore: false,
+      failed: false,
+    },
+    {
+      name: 'under "meta", not at the end',
+      markers: 'meta',
+      body: { data: rows(1), meta: { to: 1, total: 3 } },
+      hasMore: true,
+      failed: false,
+    },
+    {
+      name: 'missing from "meta"',
+      markers: 'meta',
+      body: { data: rows(1), to: 1, total: 1 },
+      hasMore: true,
+      failed: true,
+    },
   ] as const)('reads its end markers $name', async ({ markers, body, hasMore, failed }) => {
     demo.s.replyOnce('GET', 'kit/list', { json: body });
     const l = list(markers);

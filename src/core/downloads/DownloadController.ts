@@ -14,7 +14,15 @@ const PROGRESS_STEP = 10;
 const TIMEOUT_MS = 15000;
 
 // In the order of the downloader's status codes.
-const STATUS_WORDS = ['undefined', 'enqueued', 'running', 'complete', 'failed', 'canceled', 'paused'] as const;
+const STATUS_WORDS = [
+  'undefined',
+  'enqueued',
+  'running',
+  'complete',
+  'failed',
+  'canceled',
+  'paused',
+] as const;
 
 /** A task's status as the download row names it. */
 export type DownloadStatusWord = (typeof STATUS_WORDS)[number];
@@ -80,7 +88,8 @@ export class DownloadController {
   private async sayWhyFailed(id: string): Promise<void> {
     try {
       const task = (await platform().downloader.loadTasks()).find((t) => t.taskId === id);
-      if (task?.storageFull) VantelSnackbarRow.show(storageFullText(task.filename), { type: SnackbarType.error });
+      if (task?.storageFull)
+        VantelSnackbarRow.show(storageFullText(task.filename), { type: SnackbarType.error });
     } catch (e) {
       console.debug('download list not read', e);
     }
@@ -90,7 +99,11 @@ export class DownloadController {
    * Settles the file name (asking on a conflict) and starts the download; the task id, or null when
    * it did not start.
    */
-  async startDownload(url: string, name: string, ask: ConflictAsker = this.askOnConflict): Promise<string | null> {
+  async startDownload(
+    url: string,
+    name: string,
+    ask: ConflictAsker = this.askOnConflict,
+  ): Promise<string | null> {
     if (!(await VantelPermission.request('notification'))) return null;
     const downloader = platform().downloader;
     const fileName = await resolveFileName(downloader.directory, generateSystemFileName(name, url), ask);
@@ -113,7 +126,9 @@ export class DownloadController {
   async resumeDownload(taskId: string): Promise<void> {
     const newId = await platform().downloader.resume(taskId);
     if (newId === null) return;
-    this.tasks = this.tasks.map((t) => (t.taskId === taskId ? { ...t, taskId: newId, status: DownloadStatus.running } : t));
+    this.tasks = this.tasks.map((t) =>
+      t.taskId === taskId ? { ...t, taskId: newId, status: DownloadStatus.running } : t,
+    );
   }
 
   /**

@@ -1,11 +1,23 @@
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { setPlatform } from '../../platform';
 import { DownloadStatus } from '../../platform/downloader';
-import { DownloadController, DOWNLOADER_PORT, INSTALL_REFUSED, NOT_OPENED, statusWord } from './DownloadController';
+import {
+  DownloadController,
+  DOWNLOADER_PORT,
+  INSTALL_REFUSED,
+  NOT_OPENED,
+  statusWord,
+} from './DownloadController';
 import { snackbars } from '../../runtime';
 import { PortNames } from './ports';
 import { permissionFor, VantelPermission } from './VantelPermission';
-import { displayFileName, generateSystemFileName, insideFolder, resolveFileName, type FileSaveOption } from './VantelFile';
+import {
+  displayFileName,
+  generateSystemFileName,
+  insideFolder,
+  resolveFileName,
+  type FileSaveOption,
+} from './VantelFile';
 
 let p: MemoryPlatform;
 beforeEach(() => {
@@ -31,7 +43,9 @@ describe('permissions by purpose', () => {
     ['notification', 33, 'notifications'],
     ['requestInstallPackages', 30, 'installPackages'],
     ['anything', 33, 'storage'],
-  ])('%s on SDK %i asks for %s', (purpose, sdk, permission) => expect(permissionFor(purpose, sdk)).toBe(permission));
+  ])('%s on SDK %i asks for %s', (purpose, sdk, permission) =>
+    expect(permissionFor(purpose, sdk)).toBe(permission),
+  );
 
   it('a refusal answers false, and opens the settings only when asked to', async () => {
     p.permissions.answers.set('storage', false);
@@ -91,7 +105,11 @@ describe('a name that is taken', () => {
     ['a new copy takes the first free number', { action: 'copy' }, 'app_2.apk'],
     ['save as takes the new name with the extension', { action: 'custom', name: 'my_app' }, 'my_app.apk'],
     ['save as cannot leave the folder', { action: 'custom', name: '../../x' }, 'x.apk'],
-    ['save as a name with nothing left after cleaning takes a name of its own', { action: 'custom', name: '..' }, 'download.apk'],
+    [
+      'save as a name with nothing left after cleaning takes a name of its own',
+      { action: 'custom', name: '..' },
+      'download.apk',
+    ],
     ['cancel saves nothing', { action: 'cancel' }, null],
   ])('%s', async (_case, option, name) => {
     put('app.apk');
@@ -120,13 +138,19 @@ describe('the download controller', () => {
     p.downloader.manual.step(path, 0.37);
     expect([statusWord(c.tasks[0].status), c.tasks[0].progress]).toEqual(['running', 30]);
     p.downloader.manual.finish(path);
-    await vi.waitFor(() => expect([statusWord(c.tasks[0].status), c.tasks[0].progress]).toEqual(['complete', 100]));
+    await vi.waitFor(() =>
+      expect([statusWord(c.tasks[0].status), c.tasks[0].progress]).toEqual(['complete', 100]),
+    );
     expect(await c.openDownload(id!)).toBe(true);
     expect(p.downloader.openedPaths).toEqual([path]);
   });
 
   it.each([
-    ['for want of room, naming the file', new Error('write failed: ENOSPC (No space left on device)'), ['تعذر حفظ velmora.apk على الجهاز: مساحة التخزين ممتلئة']],
+    [
+      'for want of room, naming the file',
+      new Error('write failed: ENOSPC (No space left on device)'),
+      ['تعذر حفظ velmora.apk على الجهاز: مساحة التخزين ممتلئة'],
+    ],
     ['for another reason, in its row only', new Error('connection reset'), []],
   ])('a download that fails %s says so', async (_case, error, texts) => {
     const c = await started();
@@ -138,7 +162,13 @@ describe('the download controller', () => {
   });
 
   it.each([
-    { name: 'a refused install permission', sdk: 33, refuse: true, text: INSTALL_REFUSED, asked: ['installPackages'] },
+    {
+      name: 'a refused install permission',
+      sdk: 33,
+      refuse: true,
+      text: INSTALL_REFUSED,
+      asked: ['installPackages'],
+    },
     { name: 'a file no app opens', sdk: 33, refuse: false, text: NOT_OPENED, asked: ['installPackages'] },
     { name: 'an Android 7 that needs no install permission', sdk: 25, refuse: true, text: null, asked: [] },
   ])('opening a package: $name', async ({ sdk, refuse, text, asked }) => {

@@ -8,27 +8,44 @@ interface Member {
 
 // Each enum is read back from the number the server sends; a wrong or missing number is refused.
 describe.each([
-  { enumName: 'HonorEnum', values: HonorEnum.values, fromValue: (v: number) => HonorEnum.fromValue(v), refusal: 'Invalid HonorEnum value: ' },
-  { enumName: 'MonthEnum', values: MonthEnum.values, fromValue: MonthEnumExtension.fromValue, refusal: 'Unknown month value: ' },
-  { enumName: 'PointTypeEnum', values: PointTypeEnum.values, fromValue: PointTypeEnumExtension.fromValue, refusal: 'Unknown value: ' },
-] as Array<{ enumName: string; values: readonly Member[]; fromValue: (v: number) => Member; refusal: string }>)(
-  '$enumName',
-  ({ enumName, values, fromValue, refusal }) => {
-    it('reads every member back from its server value, the values running 1, 2, 3... without gaps', () => {
-      values.forEach((member, i) => {
-        expect(member.value).toBe(i + 1);
-        expect(fromValue(member.value)).toBe(member);
-        expect(member.label).not.toBe('');
-        expect(String(member)).toBe(`${enumName}.${member.name}`);
-      });
-      expect(new Set(values.map((m) => m.label)).size).toBe(values.length);
-    });
-
-    it.each([0, -1, values.length + 1, 1.5, Number.NaN])('refuses %s, naming it', (value) => {
-      expect(() => fromValue(value)).toThrow(`${refusal}${value}`);
-    });
+  {
+    enumName: 'HonorEnum',
+    values: HonorEnum.values,
+    fromValue: (v: number) => HonorEnum.fromValue(v),
+    refusal: 'Invalid HonorEnum value: ',
   },
-);
+  {
+    enumName: 'MonthEnum',
+    values: MonthEnum.values,
+    fromValue: MonthEnumExtension.fromValue,
+    refusal: 'Unknown month value: ',
+  },
+  {
+    enumName: 'PointTypeEnum',
+    values: PointTypeEnum.values,
+    fromValue: PointTypeEnumExtension.fromValue,
+    refusal: 'Unknown value: ',
+  },
+] as Array<{
+  enumName: string;
+  values: readonly Member[];
+  fromValue: (v: number) => Member;
+  refusal: string;
+}>)('$enumName', ({ enumName, values, fromValue, refusal }) => {
+  it('reads every member back from its server value, the values running 1, 2, 3... without gaps', () => {
+    values.forEach((member, i) => {
+      expect(member.value).toBe(i + 1);
+      expect(fromValue(member.value)).toBe(member);
+      expect(member.label).not.toBe('');
+      expect(String(member)).toBe(`${enumName}.${member.name}`);
+    });
+    expect(new Set(values.map((m) => m.label)).size).toBe(values.length);
+  });
+
+  it.each([0, -1, values.length + 1, 1.5, Number.NaN])('refuses %s, naming it', (value) => {
+    expect(() => fromValue(value)).toThrow(`${refusal}${value}`);
+  });
+});
 
 describe('look-ups the screens rely on', () => {
   it('finds the kinds, months and point types by the numbers the server uses', () => {

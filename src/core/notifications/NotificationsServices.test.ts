@@ -17,7 +17,8 @@ beforeEach(async () => {
   p = createMemoryPlatform();
   setPlatform(p);
   await (await p.boxes.openBox('userBox')).put('groups', [{ id: 12 }, { id: 7 }]);
-  for (const m of ['pushedNew', 'pushedDelete', 'pushedEdit'] as const) vi.spyOn(ChatController, m).mockResolvedValue();
+  for (const m of ['pushedNew', 'pushedDelete', 'pushedEdit'] as const)
+    vi.spyOn(ChatController, m).mockResolvedValue();
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -32,14 +33,54 @@ const calls = () => ({
 
 describe('a push message in the foreground', () => {
   it.each<[string, PushMessage, string | null, Partial<ReturnType<typeof calls>>]>([
-    ['a new message of the open group refreshes its chat', { data: { fetchgroupId: '1', groupId: '12' }, notification: note }, '12', { fetch: 1, shown: [] }],
-    ['a new message of another group is a notification', { data: { fetchgroupId: '1', groupId: '7' }, notification: note }, '12', { fetch: 0, shown: ['رسالة جديدة|مرحبا'] }],
-    ['with no chat open, too', { data: { fetchgroupId: '1', groupId: '12' }, notification: note }, null, { fetch: 0, shown: ['رسالة جديدة|مرحبا'] }],
-    ['a data-only new message shows nothing', { data: { fetchgroupId: '1', groupId: '7', title: 't', body: 'b' } }, '12', { fetch: 0, shown: [] }],
-    ['a notification without "fetchgroupId" shows nothing', { data: { groupId: '7' }, notification: note }, '12', { fetch: 0, shown: [] }],
-    ['a deletion reaches the cache', { data: { deleteid: '55', groupId: '12' } }, '12', { deleted: [[12, 55]], edited: [] }],
-    ['an edit reaches the cache', { data: { editid: '56', text: 'نص جديد', groupId: '7' } }, '12', { deleted: [], edited: [[56, 'نص جديد', 7]] }],
-    ['a group that is not the user\'s changes nothing', { data: { fetchgroupId: '1', deleteid: '5', editid: '6', text: 'x', groupId: '99' } }, '99', { fetch: 0, deleted: [], edited: [], shown: [] }],
+    [
+      'a new message of the open group refreshes its chat',
+      { data: { fetchgroupId: '1', groupId: '12' }, notification: note },
+      '12',
+      { fetch: 1, shown: [] },
+    ],
+    [
+      'a new message of another group is a notification',
+      { data: { fetchgroupId: '1', groupId: '7' }, notification: note },
+      '12',
+      { fetch: 0, shown: ['رسالة جديدة|مرحبا'] },
+    ],
+    [
+      'with no chat open, too',
+      { data: { fetchgroupId: '1', groupId: '12' }, notification: note },
+      null,
+      { fetch: 0, shown: ['رسالة جديدة|مرحبا'] },
+    ],
+    [
+      'a data-only new message shows nothing',
+      { data: { fetchgroupId: '1', groupId: '7', title: 't', body: 'b' } },
+      '12',
+      { fetch: 0, shown: [] },
+    ],
+    [
+      'a notification without "fetchgroupId" shows nothing',
+      { data: { groupId: '7' }, notification: note },
+      '12',
+      { fetch: 0, shown: [] },
+    ],
+    [
+      'a deletion reaches the cache',
+      { data: { deleteid: '55', groupId: '12' } },
+      '12',
+      { deleted: [[12, 55]], edited: [] },
+    ],
+    [
+      'an edit reaches the cache',
+      { data: { editid: '56', text: 'نص جديد', groupId: '7' } },
+      '12',
+      { deleted: [], edited: [[56, 'نص جديد', 7]] },
+    ],
+    [
+      "a group that is not the user's changes nothing",
+      { data: { fetchgroupId: '1', deleteid: '5', editid: '6', text: 'x', groupId: '99' } },
+      '99',
+      { fetch: 0, deleted: [], edited: [], shown: [] },
+    ],
     ['an empty message does nothing', { data: {} }, '12', { fetch: 0, deleted: [], edited: [], shown: [] }],
   ])('%s', async (_case, message, open, expected) => {
     GroupChatCoreConfig.openGroupId = open;
@@ -77,7 +118,10 @@ describe('notification ids', () => {
 
   it('uses the id on the shown notification, so a second one with that id replaces the first', async () => {
     await svc.init();
-    const m = (body: string): PushMessage => ({ data: { fetchgroupId: '1', groupId: '7', id: '3' }, notification: { title: 't', body } });
+    const m = (body: string): PushMessage => ({
+      data: { fetchgroupId: '1', groupId: '7', id: '3' },
+      notification: { title: 't', body },
+    });
     await svc._onMessage(m('one'));
     await svc._onMessage(m('two'));
     expect(p.notifications.shown.map((n) => [n.id, n.body])).toEqual([[3, 'two']]);
@@ -86,17 +130,24 @@ describe('notification ids', () => {
 });
 
 describe('opening the app from a notification', () => {
-  const opened = (groupId: string): PushMessage => ({ data: { fetchgroupId: '1', groupId }, notification: note });
+  const opened = (groupId: string): PushMessage => ({
+    data: { fetchgroupId: '1', groupId },
+    notification: note,
+  });
 
   it('opens the chat of the group and makes it the open group', async () => {
     void nav.to(Home);
     await svc.init();
     p.notifications.feedOpened(opened('12'));
     await vi.waitFor(() => expect(nav.stack.length).toBe(2));
-    expect([nav.currentName, nav.current?.args, GroupChatCoreConfig.openGroupId]).toEqual(['ChatPage', { id: 12 }, '12']);
+    expect([nav.currentName, nav.current?.args, GroupChatCoreConfig.openGroupId]).toEqual([
+      'ChatPage',
+      { id: 12 },
+      '12',
+    ]);
   });
 
-  it('a group that is not the user\'s opens nothing', async () => {
+  it("a group that is not the user's opens nothing", async () => {
     void nav.to(Home);
     await svc.init();
     await svc.handleMessage(opened('99'));
@@ -135,7 +186,10 @@ describe('a channel that cannot be made', () => {
     const failed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     p.notifications.createChannel = () => Promise.reject(new Error('no channel'));
     await svc.init();
-    p.notifications.feedForeground({ data: { fetchgroupId: '1', groupId: '7' }, notification: { title: 'رسالة', body: 'مرحبا' } });
+    p.notifications.feedForeground({
+      data: { fetchgroupId: '1', groupId: '7' },
+      notification: { title: 'رسالة', body: 'مرحبا' },
+    });
     await vi.waitFor(() => expect(p.notifications.shown.map((n) => n.body)).toEqual(['مرحبا']));
     expect(failed).toHaveBeenCalledWith('notification channel not created', expect.any(Error));
   });

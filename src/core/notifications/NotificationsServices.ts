@@ -18,7 +18,6 @@ export const CHANNEL: NoticeChannel = {
   bypassDnd: false,
 };
 
-
 /** Routes on which the app is still finding its feet: a chat opened there would be swept away. */
 const NOT_STANDING = new Set(['/zelvoLoginScreen', '/login', '/upversion']);
 
@@ -73,7 +72,9 @@ export class NotificationsServices {
     await n.requestPermission().catch((e: unknown) => console.debug('notification permission not asked', e));
     n.onTap((payload) => void this._handlePayload(payload).catch(report));
     // Without the channel notifications show in the default one; pushes must still be handled.
-    await n.createChannel(CHANNEL).catch((e: unknown) => console.error('notification channel not created', e));
+    await n
+      .createChannel(CHANNEL)
+      .catch((e: unknown) => console.error('notification channel not created', e));
     n.onForeground((m) => void this._onMessage(m).catch(report));
     n.onOpened((m) => void this.handleMessage(m).catch(report));
     void n
@@ -102,7 +103,8 @@ export class NotificationsServices {
     const deleted = intOf(data.deleteid);
     if ('deleteid' in data && deleted !== null) await ChatController.pushedDelete(groupId, deleted);
     const edited = intOf(data.editid);
-    if ('editid' in data && edited !== null) await ChatController.pushedEdit(edited, data.text ?? '', groupId);
+    if ('editid' in data && edited !== null)
+      await ChatController.pushedEdit(edited, data.text ?? '', groupId);
   }
 
   async _showLocalNotification(message: PushMessage): Promise<void> {

@@ -17,9 +17,18 @@ class PupilScreen implements TakesArgs<PupilArgs> {
 
 describe('route arguments', () => {
   it.each([
-    [{ id: 5, name: 'عمر', exam: '12' }, { id: 5, name: 'عمر', exam: 12 }],
-    [{ id: '5', name: 7, exam: 3 }, { id: null, name: '7', exam: 3 }],
-    [{ id: 2.5, exam: 'x', other: true }, { id: null, name: '', exam: null }],
+    [
+      { id: 5, name: 'عمر', exam: '12' },
+      { id: 5, name: 'عمر', exam: 12 },
+    ],
+    [
+      { id: '5', name: 7, exam: 3 },
+      { id: null, name: '7', exam: 3 },
+    ],
+    [
+      { id: 2.5, exam: 'x', other: true },
+      { id: null, name: '', exam: null },
+    ],
     [{}, { id: null, name: '', exam: null }],
   ])('reads %j once, typed, before the start step', (raw, typed) => {
     const c = makeController(() => new PupilScreen(), raw);
@@ -38,7 +47,8 @@ function sources(dir = 'src'): string[] {
 
 describe('controllers', () => {
   it('take route arguments only through a reader, never from the raw map', () => {
-    const raw = /onStart\(\s*\w+\??\s*:\s*(RouteArgs|Record<string, unknown>)|\b(idOf|textOf|wholeOf)\(args\./;
+    const raw =
+      /onStart\(\s*\w+\??\s*:\s*(RouteArgs|Record<string, unknown>)|\b(idOf|textOf|wholeOf)\(args\./;
     expect(sources().filter((path) => raw.test(readFileSync(path, 'utf8')))).toEqual([]);
   });
 });
@@ -69,12 +79,17 @@ describe('opening a named route', () => {
   });
 
   it('is how the app opens every screen: no screen object is pushed outside tests', () => {
-    const pushed = sources().filter((path) => !path.startsWith(join('src', 'test')) && /\bnav\.(to|offAll)\(/.test(readFileSync(path, 'utf8')));
+    const pushed = sources().filter(
+      (path) =>
+        !path.startsWith(join('src', 'test')) && /\bnav\.(to|offAll)\(/.test(readFileSync(path, 'utf8')),
+    );
     expect(pushed).toEqual([]);
   });
 
   it('goes unchecked nowhere in the app, only in tests', () => {
-    const unchecked = sources().filter((path) => !path.startsWith(join('src', 'test')) && /toNamedUnchecked/.test(readFileSync(path, 'utf8')));
+    const unchecked = sources().filter(
+      (path) => !path.startsWith(join('src', 'test')) && /toNamedUnchecked/.test(readFileSync(path, 'utf8')),
+    );
     expect(unchecked).toEqual([]);
   });
 });

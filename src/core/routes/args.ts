@@ -21,7 +21,9 @@ export type ArgsOf<S extends Shape> = { readonly [K in keyof S]: ReturnType<S[K]
 
 /** A screen's arguments as its opener gives them. */
 export type GivenArgs<S extends Shape> = Flat<
-  { [K in Exclude<keyof S, LeftOut<S>>]: GivenOf<S[K]> } & { [K in LeftOut<S>]?: Exclude<GivenOf<S[K]>, undefined> }
+  { [K in Exclude<keyof S, LeftOut<S>>]: GivenOf<S[K]> } & {
+    [K in LeftOut<S>]?: Exclude<GivenOf<S[K]>, undefined>;
+  }
 >;
 
 /** The reader of a screen's arguments: `A` for its controller, `G` what its opener gives. */
@@ -38,11 +40,15 @@ export type OpenedWith<R> = GivenOf<R>;
  * receives them typed and no screen reads the raw map itself.
  */
 export function routeArgs<S extends Shape>(shape: S): ArgsReader<ArgsOf<S>, GivenArgs<S>> {
-  return (raw: RouteArgs) => Object.fromEntries(Object.entries(shape).map(([key, read]) => [key, read(raw[key])])) as ArgsOf<S>;
+  return (raw: RouteArgs) =>
+    Object.fromEntries(Object.entries(shape).map(([key, read]) => [key, read(raw[key])])) as ArgsOf<S>;
 }
 
 /** A reader of one argument, with what its opener gives. */
-const given = <G>() => <T>(read: (value: unknown) => T): ArgReader<T, G> => read;
+const given =
+  <G>() =>
+  <T>(read: (value: unknown) => T): ArgReader<T, G> =>
+    read;
 
 /** The readers of single arguments. */
 export const arg = {

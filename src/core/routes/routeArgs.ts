@@ -103,7 +103,11 @@ export type ScreenArgs<N extends ScreenWithArgs> = ReadArgs<ArgsTable[N]>;
 
 /** The screens whose arguments are read like those of `N`. */
 type ReadAlike<N extends ScreenWithArgs> = {
-  [M in ScreenWithArgs]: ArgsTable[M] extends ArgsTable[N] ? (ArgsTable[N] extends ArgsTable[M] ? M : never) : never;
+  [M in ScreenWithArgs]: ArgsTable[M] extends ArgsTable[N]
+    ? ArgsTable[N] extends ArgsTable[M]
+      ? M
+      : never
+    : never;
 }[ScreenWithArgs];
 
 /**
@@ -113,7 +117,8 @@ type ReadAlike<N extends ScreenWithArgs> = {
 export function argsOf<N extends ScreenWithArgs>(name: N, ...alike: ReadAlike<N>[]): ArgsTable[N] {
   const read = SCREEN_ARGS[name];
   // The compiler checks the kinds; a reader of the same kind written twice would read apart later.
-  for (const other of alike) if (SCREEN_ARGS[other] !== read) throw new Error(`${other} does not read its arguments as ${name} does`);
+  for (const other of alike)
+    if (SCREEN_ARGS[other] !== read) throw new Error(`${other} does not read its arguments as ${name} does`);
   return read;
 }
 

@@ -68,10 +68,28 @@ export class OfflineItemModel {
   }
 
   failed(reason: string): OfflineItemModel {
-    return new OfflineItemModel(this.id, this.type, this.data, this.images, this.owner, 'failed', reason, this.labels);
+    return new OfflineItemModel(
+      this.id,
+      this.type,
+      this.data,
+      this.images,
+      this.owner,
+      'failed',
+      reason,
+      this.labels,
+    );
   }
 
   waiting(): OfflineItemModel {
-    return new OfflineItemModel(this.id, this.type, this.data, this.images, this.owner, 'waiting', null, this.labels);
+    return new OfflineItemModel(
+      this.id,
+      this.type,
+      this.data,
+      this.images,
+      this.owner,
+      'waiting',
+      null,
+      this.labels,
+    );
   }
 }

@@ -95,7 +95,8 @@ describe('storing an entry', () => {
       name: 'the storage is full',
       reason: 'تعذر حفظ السجل على الجهاز: مساحة التخزين ممتلئة',
       arrange: async () => {
-        stored().put = () => Promise.reject(new DOMException('the quota has been exceeded', 'QuotaExceededError'));
+        stored().put = () =>
+          Promise.reject(new DOMException('the quota has been exceeded', 'QuotaExceededError'));
       },
       // Every photo can be read: the write of the entry itself fails.
       gone: false,
@@ -114,8 +115,13 @@ describe('storing an entry', () => {
       throw new Error('the database cannot be opened');
     };
     setPlatform(withStorageFallback({ ...device, boxes: { ...device.boxes, openBox: unopened } }));
-    expect(await OfflineSyncService.saveItem(fields(3002), [await picture('a.jpg')])).toEqual({ ok: false, reason: NOT_KEPT });
-    expect([device.boxes.box(OFFLINE_ITEMS_BOX).size, device.boxes.box(OFFLINE_IMAGES_BOX).size]).toEqual([0, 0]);
+    expect(await OfflineSyncService.saveItem(fields(3002), [await picture('a.jpg')])).toEqual({
+      ok: false,
+      reason: NOT_KEPT,
+    });
+    expect([device.boxes.box(OFFLINE_ITEMS_BOX).size, device.boxes.box(OFFLINE_IMAGES_BOX).size]).toEqual([
+      0, 0,
+    ]);
   });
 });
 
@@ -395,7 +401,10 @@ describe('whose sign-in sends an entry', () => {
     await between();
     await OfflineSyncService.syncAll();
     expect(posts(demo.s)).toHaveLength(0);
-    expect((await OfflineSyncService.getAllPendingItems()).map((i) => i.state)).toEqual(['waiting', 'waiting']);
+    expect((await OfflineSyncService.getAllPendingItems()).map((i) => i.state)).toEqual([
+      'waiting',
+      'waiting',
+    ]);
     await teacherSignsInAgain(keys);
     stop();
   });
@@ -419,7 +428,9 @@ describe('copies and deletes', () => {
   it("copies whose entry is gone are swept when the queue opens; others' copies stay", async () => {
     await queueTwo();
     await copies().put('offline_images/dead-entry/0_x.jpg', new Blob(['x']));
-    const kept = copies().keys().filter((p) => !p.includes('dead-entry'));
+    const kept = copies()
+      .keys()
+      .filter((p) => !p.includes('dead-entry'));
     await OfflineSyncService.queueOfSignedInUser();
     expect(copies().keys().sort()).toEqual(kept.sort());
   });
@@ -437,10 +448,14 @@ describe('copies and deletes', () => {
     await run;
     expect(uuids(s)).toEqual([sendingNow]);
     expect(stored().keys()).toEqual([sendingNow]);
-    expect(copies().keys().every((p) => p.includes(sendingNow))).toBe(true);
+    expect(
+      copies()
+        .keys()
+        .every((p) => p.includes(sendingNow)),
+    ).toBe(true);
   });
 
-  it("a user deletes only their own entries", async () => {
+  it('a user deletes only their own entries', async () => {
     const [first] = await queueTwo();
     await signInAs(demo.s, demo.app, ADMIN);
     expect(await OfflineSyncService.remove(first)).toBe(false);

@@ -201,7 +201,9 @@ export class OfflineSync {
         await box.delete(id);
       }
       // The copies go after the entry: if the app dies in between, the next sweep takes them.
-      await this.removeCopies((await boxes().openBox(OFFLINE_IMAGES_BOX)).keys().filter((p) => entryOfCopy(p) === id));
+      await this.removeCopies(
+        (await boxes().openBox(OFFLINE_IMAGES_BOX)).keys().filter((p) => entryOfCopy(p) === id),
+      );
       offlineQueue.changed();
       return true;
     } finally {
@@ -270,7 +272,6 @@ export class OfflineSync {
     }
   }
 
-
   private async setAside(key: string, value: unknown): Promise<void> {
     try {
       const aside = await boxes().openBox(SET_ASIDE_BOX);
@@ -315,8 +316,11 @@ export function followSignedInUser(): () => void {
 }
 
 export const OfflineSyncService = {
-  saveItem: (data: Record<string, unknown>, imagePaths: readonly string[], labels?: OfflineItemLabels | null) =>
-    queue.saveItem(data, imagePaths, labels),
+  saveItem: (
+    data: Record<string, unknown>,
+    imagePaths: readonly string[],
+    labels?: OfflineItemLabels | null,
+  ) => queue.saveItem(data, imagePaths, labels),
   getAllPendingItems: () => queue.getAllPendingItems(),
   queueOfSignedInUser: () => queue.queueOfSignedInUser(),
   syncAll: () => queue.syncAll(),

@@ -1,4 +1,9 @@
-export { NOTEBOOK_TYPE, OfflineItemModel, type OfflineItemState, type OfflineItemLabels } from './OfflineItemModel';
+export {
+  NOTEBOOK_TYPE,
+  OfflineItemModel,
+  type OfflineItemState,
+  type OfflineItemLabels,
+} from './OfflineItemModel';
 export {
   OfflineSync,
   OfflineSyncService,

@@ -6,7 +6,10 @@ import { AppColorss } from './AppColorss';
 import { RtlThemeProvider } from './RtlThemeProvider';
 
 beforeEach(() => {
-  setPlatform({ kind: 'memory', kv: { get: async () => null, set: async () => undefined, remove: async () => undefined } } as unknown as Platform);
+  setPlatform({
+    kind: 'memory',
+    kv: { get: async () => null, set: async () => undefined, remove: async () => undefined },
+  } as unknown as Platform);
   services.reset();
   services.put(new AppColorss());
 });
@@ -15,7 +18,10 @@ describe('RtlThemeProvider', () => {
   it('flips left-to-right styles and survives placeholder and read-only selectors', () => {
     render(
       <RtlThemeProvider>
-        <Box data-testid="box" sx={{ ml: '7px', '& input::placeholder': { color: 'red' }, '& input:read-only': { opacity: 0.5 } }}>
+        <Box
+          data-testid="box"
+          sx={{ ml: '7px', '& input::placeholder': { color: 'red' }, '& input:read-only': { opacity: 0.5 } }}
+        >
           <input placeholder="x" readOnly />
         </Box>
       </RtlThemeProvider>,

@@ -11,7 +11,11 @@ const rtl = ((rtlPlugin as unknown as { default?: Middleware }).default ?? rtlPl
 function cssOf(plugin: Middleware, styles: Record<string, unknown>): string {
   const container = document.createElement('div');
   const cache = createCache({ key: 'flip', container, stylisPlugins: [plugin] });
-  insertStyles(cache, serializeStyles([styles] as Parameters<typeof serializeStyles>[0], cache.registered), false);
+  insertStyles(
+    cache,
+    serializeStyles([styles] as Parameters<typeof serializeStyles>[0], cache.registered),
+    false,
+  );
   return container.textContent ?? '';
 }
 
@@ -19,7 +23,10 @@ describe('the right-to-left flip', () => {
   it.each<[string, Record<string, unknown>]>([
     ['nothing to flip', { display: 'flex', gap: '10px', overflowX: 'auto', color: 'red' }],
     ['sides', { marginLeft: 4, paddingRight: 2, left: 0, textAlign: 'left', float: 'right' }],
-    ['four-value shorthands', { margin: '1px 2px 3px 4px', padding: '1px 2px 3px 4px', borderWidth: '1px 2px 3px 4px' }],
+    [
+      'four-value shorthands',
+      { margin: '1px 2px 3px 4px', padding: '1px 2px 3px 4px', borderWidth: '1px 2px 3px 4px' },
+    ],
     ['colours of four sides', { borderColor: 'red green blue black', outlineColor: 'red green blue black' }],
     ['corners', { borderRadius: '1px 2px 3px 4px', borderTopLeftRadius: 3 }],
     ['shadows', { boxShadow: '2px 0 4px red', textShadow: '1px 1px blue' }],

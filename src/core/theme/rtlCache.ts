@@ -23,7 +23,8 @@ const rtl = ((rtlPlugin as unknown as { default?: Middleware }).default ?? rtlPl
  * paddings, borders and their colours and radii), shadows, background positions, horizontal
  * translations and resize cursors.
  */
-const FLIPPABLE = /left|right|ltr|rtl|resize|margin|padding|border|shadow|background|translate|-color\s*:\s*\S+\s+\S+\s+\S+\s+\S+/i;
+const FLIPPABLE =
+  /left|right|ltr|rtl|resize|margin|padding|border|shadow|background|translate|-color\s*:\s*\S+\s+\S+\s+\S+\s+\S+/i;
 
 type StyleNode = Parameters<Middleware>[0];
 

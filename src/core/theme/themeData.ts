@@ -37,9 +37,10 @@ export function buildThemeData(c: ThemeColors): Theme {
           root: {
             color: c.iconColor,
             // Controls that colour their own icons (checked state, button text) keep doing so.
-            '.MuiCheckbox-root &, .MuiRadio-root &, .MuiButton-root &, .MuiFab-root &, .MuiAlert-icon &, .MuiIconButton-colorInherit &': {
-              color: 'inherit',
-            },
+            '.MuiCheckbox-root &, .MuiRadio-root &, .MuiButton-root &, .MuiFab-root &, .MuiAlert-icon &, .MuiIconButton-colorInherit &':
+              {
+                color: 'inherit',
+              },
           },
         },
       },
@@ -79,7 +80,9 @@ export function buildThemeData(c: ThemeColors): Theme {
             backgroundColor: c.cardBackground,
             borderRadius: 8,
             '& .MuiOutlinedInput-notchedOutline': outline(c.secondary),
-            '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': outline(c.secondary),
+            '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': outline(
+              c.secondary,
+            ),
             '&.Mui-focused': { borderRadius: 15 },
             '&.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': outline(c.button, 2),
             '& .MuiInputAdornment-root, & .MuiInputAdornment-root .MuiSvgIcon-root': { color: c.iconColor },
@@ -94,7 +97,11 @@ export function buildThemeData(c: ThemeColors): Theme {
         styleOverrides: {
           root: {
             '&.MuiDrawer-anchorLeft, &.MuiDrawer-anchorRight': {
-              '& .MuiDrawer-paper': { backgroundColor: c.cardBackground, boxShadow: 'none', backgroundImage: 'none' },
+              '& .MuiDrawer-paper': {
+                backgroundColor: c.cardBackground,
+                boxShadow: 'none',
+                backgroundImage: 'none',
+              },
               '& .MuiBackdrop-root': { backgroundColor: 'transparent' },
             },
           },

@@ -8,14 +8,21 @@ describe('the order of keys in a JSON text', () => {
     expect(innerOrder(order, '12')?.keys).toEqual(['b"q', '3']);
     // Objects inside lists are not followed.
     expect(innerOrder(innerOrder(order, '12'), '3')).toBeNull();
-    expect(orderedEntries(JSON.parse(text) as Record<string, unknown>, order).map(([k]) => k)).toEqual(['12', '3', '1', 'n']);
+    expect(orderedEntries(JSON.parse(text) as Record<string, unknown>, order).map(([k]) => k)).toEqual([
+      '12',
+      '3',
+      '1',
+      'n',
+    ]);
   });
 
-  it.each([['a list', '[{"2":1,"1":2}]'], ['a text', '"x"'], ['a text cut short', '{"2":{"1":'], ['an unclosed key', '{"2']])(
-    'gives no order for %s',
-    (_case, text) => {
-      const order = keyOrderOf(text);
-      expect(order === null || order.keys.length === 0).toBe(true);
-    },
-  );
+  it.each([
+    ['a list', '[{"2":1,"1":2}]'],
+    ['a text', '"x"'],
+    ['a text cut short', '{"2":{"1":'],
+    ['an unclosed key', '{"2'],
+  ])('gives no order for %s', (_case, text) => {
+    const order = keyOrderOf(text);
+    expect(order === null || order.keys.length === 0).toBe(true);
+  });
 });

@@ -96,7 +96,10 @@ export function innerOrder(order: KeyOrder | null | undefined, key: string): Key
 }
 
 /** The entries of an object in the given order; keys the order does not name follow in the object's own order. */
-export function orderedEntries<T>(object: Record<string, T>, order: KeyOrder | null | undefined): [string, T][] {
+export function orderedEntries<T>(
+  object: Record<string, T>,
+  order: KeyOrder | null | undefined,
+): [string, T][] {
   const own = Object.keys(object);
   const keys = order ? [...new Set([...order.keys.filter((k) => Object.hasOwn(object, k)), ...own])] : own;
   return keys.map((k) => [k, object[k]]);

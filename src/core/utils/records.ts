@@ -28,6 +28,9 @@ export function wholeOf(value: unknown): number | null {
 }
 
 /** Names in their order as pick-list entries numbered from `first`: the fixed lists of days, periods, kinds and grades. */
-export function numbered(names: readonly string[], first = 1): { readonly id: number; readonly name: string }[] {
+export function numbered(
+  names: readonly string[],
+  first = 1,
+): { readonly id: number; readonly name: string }[] {
   return names.map((name, i) => ({ id: first + i, name }));
 }

@@ -10,7 +10,9 @@ const box = (name: string) => demo.app.platform.boxes.box(name);
 describe('working-data downloads', () => {
   it('stores the staff reply with its defaults', async () => {
     await signInAs(demo.s, demo.app, '770000002');
-    demo.s.reply('POST', 'userdata', { json: { groups: [{ id: 4 }], preparation: 3, duty: null, classes: [{ id: 1 }] } });
+    demo.s.reply('POST', 'userdata', {
+      json: { groups: [{ id: 4 }], preparation: 3, duty: null, classes: [{ id: 1 }] },
+    });
     await demo.app.auth.getUserData();
     expect(box('userBox').get('weeks_notebook')).toEqual([]);
     expect(box('userBox').get('timetables')).toEqual({});
@@ -27,12 +29,17 @@ describe('working-data downloads', () => {
     demo.s.reply('POST', 'userdata', { status: 500, json: { message: 'down' } });
     await demo.app.auth.getUserData();
     expect(box('userBox').entries()).toEqual(before);
-    expect(snackbarTexts().slice(-2)).toEqual(['انتظر قليلاً جاري تحديث البيانات', 'فشلت مزامنة البيانات , حاول مره اخرى']);
+    expect(snackbarTexts().slice(-2)).toEqual([
+      'انتظر قليلاً جاري تحديث البيانات',
+      'فشلت مزامنة البيانات , حاول مره اخرى',
+    ]);
   });
 
   it('leaves no parent keys in "userBox" after a staff download, while the ad boxes keep theirs', async () => {
     await signInAs(demo.s, demo.app, '770000004');
-    demo.s.reply('POST', 'fatherdata', { json: { ads: [{ screen: 'blog', image: 'a.png' }], student: [CHILD] } });
+    demo.s.reply('POST', 'fatherdata', {
+      json: { ads: [{ screen: 'blog', image: 'a.png' }], student: [CHILD] },
+    });
     await demo.app.auth.getFatherData();
     expect(box('ad_settings').get('ad_settings')).toEqual({});
     expect(box('userBox').get('students')).toEqual([CHILD]);
@@ -63,10 +70,18 @@ describe('working-data downloads', () => {
   ])('keeps the last good parent snapshot and says the update failed on %s', async (_name, reply) => {
     await signInAs(demo.s, demo.app, '770000003');
     await demo.app.auth.getFatherData();
-    const before = { user: box('userBox').entries(), ads: box('ads').entries(), settings: box('ad_settings').entries() };
+    const before = {
+      user: box('userBox').entries(),
+      ads: box('ads').entries(),
+      settings: box('ad_settings').entries(),
+    };
     demo.s.reply('POST', 'fatherdata', reply);
     await demo.app.auth.getFatherData();
-    expect({ user: box('userBox').entries(), ads: box('ads').entries(), settings: box('ad_settings').entries() }).toEqual(before);
+    expect({
+      user: box('userBox').entries(),
+      ads: box('ads').entries(),
+      settings: box('ad_settings').entries(),
+    }).toEqual(before);
     expect(snackbarTexts().at(-1)).toBe('فشلت مزامنة البيانات , حاول مره اخرى');
   });
 
@@ -74,7 +89,11 @@ describe('working-data downloads', () => {
     await signInAs(demo.s, demo.app, '770000003');
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     demo.s.reply('POST', 'fatherdata', {
-      json: { student: [{ student_name: 'بلا رقم' }, { ...CHILD, student_id: '503' }], honors: { 503: [] }, pointsWeekly: null },
+      json: {
+        student: [{ student_name: 'بلا رقم' }, { ...CHILD, student_id: '503' }],
+        honors: { 503: [] },
+        pointsWeekly: null,
+      },
     });
     await demo.app.auth.getFatherData();
     expect(snackbarTexts().at(-1)).toBe('تمت مزامنة البيانات بنجاح');

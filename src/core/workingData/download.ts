@@ -34,7 +34,10 @@ export const STAFF_SLOTS: readonly BoxSlot[] = [
 ];
 
 /** The new contents of each box touched by a download. */
-export function boxContents(body: Record<string, unknown>, slots: readonly BoxSlot[]): Record<string, Record<string, unknown>> {
+export function boxContents(
+  body: Record<string, unknown>,
+  slots: readonly BoxSlot[],
+): Record<string, Record<string, unknown>> {
   const out: Record<string, Record<string, unknown>> = {};
   for (const s of slots) {
     const box = (out[s.box] ??= {});

@@ -59,23 +59,59 @@ describe('the parent snapshot', () => {
 
   // What servers really send: each reply is stored, and the screens read it as the value on the right.
   it.each([
-    ['null weekly and monthly totals as 0', good({ pointsWeekly: { '501': [{ week_number: 1, total: null }] }, pointsMonthly: { '501': [{ month: '9', total: null }] } }),
-      (s: ParentSnapshot) => [s.pointsWeekly.get('501')?.[0].total, s.pointsMonthly.get('501')?.[0].total], [0, 0]],
-    ['a total that is no number as 0', good({ pointsMonthly: { '501': [{ month: 1, total: 'كثير' }] } }),
-      (s: ParentSnapshot) => s.pointsMonthly.get('501')?.[0].total, 0],
+    [
+      'null weekly and monthly totals as 0',
+      good({
+        pointsWeekly: { '501': [{ week_number: 1, total: null }] },
+        pointsMonthly: { '501': [{ month: '9', total: null }] },
+      }),
+      (s: ParentSnapshot) => [s.pointsWeekly.get('501')?.[0].total, s.pointsMonthly.get('501')?.[0].total],
+      [0, 0],
+    ],
+    [
+      'a total that is no number as 0',
+      good({ pointsMonthly: { '501': [{ month: 1, total: 'كثير' }] } }),
+      (s: ParentSnapshot) => s.pointsMonthly.get('501')?.[0].total,
+      0,
+    ],
     ['a null children list as none', { student: null }, (s: ParentSnapshot) => s.students, []],
     ['a missing children list as none', { honors: [] }, (s: ParentSnapshot) => s.students, []],
-    ['a child id and group id written as text', good({ student: [{ ...child, student_id: '12', group_id: '4' }] }),
-      (s: ParentSnapshot) => [s.students[0].student_id, s.students[0].group_id], [12, 4]],
-    ['a chat group id written as text', good({ groups: [{ id: '7', name: 'الأول' }] }), (s: ParentSnapshot) => s.groups[0].id, 7],
-    ['a bag criterion written as text', good({ bags: [{ name: 'سارة', bag: [{ date: 'x', organization: '1', notes: null }] }] }),
-      (s: ParentSnapshot) => s.bags[0].bag[0].organization, 1],
-    ['a homework status written as text', good({ dutys: [{ name: 'سارة', duty: [{ status: '2', created_at: 'x' }] }] }),
-      (s: ParentSnapshot) => s.dutys[0].duty[0].status, 2],
-    ['a timetable subject sent as its id, with no name to show', good({ timetables: { '7': [{ day: 'السبت', session: 'الحصه الاولى', sub: '12' }] } }),
-      (s: ParentSnapshot) => s.timetables.get('7')?.[0].sub, null],
-    ['a points row with its ids written as text', good({ pointsByTypeForStudents: [{ user_id: '501', type: '25', total: '3' }] }),
-      (s: ParentSnapshot) => s.pointsByTypeForStudents[0], { user_id: 501, type: 25, total: 3 }],
+    [
+      'a child id and group id written as text',
+      good({ student: [{ ...child, student_id: '12', group_id: '4' }] }),
+      (s: ParentSnapshot) => [s.students[0].student_id, s.students[0].group_id],
+      [12, 4],
+    ],
+    [
+      'a chat group id written as text',
+      good({ groups: [{ id: '7', name: 'الأول' }] }),
+      (s: ParentSnapshot) => s.groups[0].id,
+      7,
+    ],
+    [
+      'a bag criterion written as text',
+      good({ bags: [{ name: 'سارة', bag: [{ date: 'x', organization: '1', notes: null }] }] }),
+      (s: ParentSnapshot) => s.bags[0].bag[0].organization,
+      1,
+    ],
+    [
+      'a homework status written as text',
+      good({ dutys: [{ name: 'سارة', duty: [{ status: '2', created_at: 'x' }] }] }),
+      (s: ParentSnapshot) => s.dutys[0].duty[0].status,
+      2,
+    ],
+    [
+      'a timetable subject sent as its id, with no name to show',
+      good({ timetables: { '7': [{ day: 'السبت', session: 'الحصه الاولى', sub: '12' }] } }),
+      (s: ParentSnapshot) => s.timetables.get('7')?.[0].sub,
+      null,
+    ],
+    [
+      'a points row with its ids written as text',
+      good({ pointsByTypeForStudents: [{ user_id: '501', type: '25', total: '3' }] }),
+      (s: ParentSnapshot) => s.pointsByTypeForStudents[0],
+      { user_id: 501, type: 25, total: 3 },
+    ],
   ])('reads %s', (_name, body, read, value) => {
     const { userBox } = stored(body);
     expect(read(readParentSnapshot((k) => userBox[k]))).toEqual(value);
@@ -83,12 +119,31 @@ describe('the parent snapshot', () => {
 
   it.each([
     ['a child without its id', good({ student: [{ student_name: 'سارة' }, child] }), 'students', [child]],
-    ['a child id that is no integer', good({ student: [{ ...child, student_id: 'سارة' }, child] }), 'students', [child]],
-    ['a record that is a number', good({ attendance: [3, { name: 'سارة' }] }), 'attendance', [{ name: 'سارة' }]],
-    ['a behaviour list that is a text', good({ honors: [{ name: 'سارة', stehonor: 'x', stevilo: [] }, { name: 'ريم' }] }),
-      'honors', [{ name: 'ريم' }]],
+    [
+      'a child id that is no integer',
+      good({ student: [{ ...child, student_id: 'سارة' }, child] }),
+      'students',
+      [child],
+    ],
+    [
+      'a record that is a number',
+      good({ attendance: [3, { name: 'سارة' }] }),
+      'attendance',
+      [{ name: 'سارة' }],
+    ],
+    [
+      'a behaviour list that is a text',
+      good({ honors: [{ name: 'سارة', stehonor: 'x', stevilo: [] }, { name: 'ريم' }] }),
+      'honors',
+      [{ name: 'ريم' }],
+    ],
     ['a shown field that is a map', good({ grades: [{ name: { first: 'سارة' } }] }), 'grades', []],
-    ['a points list that is a text', good({ pointsWeekly: { '501': 'x', '502': [] } }), 'pointsWeekly', { '502': [] }],
+    [
+      'a points list that is a text',
+      good({ pointsWeekly: { '501': 'x', '502': [] } }),
+      'pointsWeekly',
+      { '502': [] },
+    ],
     ['a map where a list belongs', good({ honors: { 501: [] } }), 'honors', []],
     ['a list where a map belongs', good({ timetables: [] }), 'timetables', {}],
     ['children that are a map', { student: { 501: child } }, 'students', []],

@@ -13,7 +13,18 @@ import { innerOrder, keyOrderOf, type KeyOrder } from '../utils/keyOrder';
 import { platform } from '../../platform';
 import { ADS_BOX, AD_SETTINGS_BOX, USER_BOX } from './boxes';
 import { PARENT_KEYS, SHAPES, type ParentKey, type ParentSnapshot, type SnapshotKind } from './parentShapes';
-import { absent, isMap, list, optionalText, readValue, Reading, rec, shown, type Check, type Json } from './shapeReading';
+import {
+  absent,
+  isMap,
+  list,
+  optionalText,
+  readValue,
+  Reading,
+  rec,
+  shown,
+  type Check,
+  type Json,
+} from './shapeReading';
 
 const emptyOf = (kind: SnapshotKind) => (kind === 'list' ? [] : {});
 const emptyReading = (kind: SnapshotKind) => (kind === 'list' ? [] : new Map());
@@ -47,7 +58,9 @@ export function checkParentReply(body: unknown): ParentReplyCheck {
   for (const slot of PARENT_KEYS) {
     const v = body[slot.from];
     const inner = innerOrder(order, slot.from);
-    const { stored } = absent(v) ? { stored: undefined } : readValue(SHAPES[slot.key] as Check<unknown>, v, slot.from, r, null, inner);
+    const { stored } = absent(v)
+      ? { stored: undefined }
+      : readValue(SHAPES[slot.key] as Check<unknown>, v, slot.from, r, null, inner);
     userBox[slot.key] = stored ?? emptyOf(slot.kind);
     if (slot.kind === 'map' && inner && stored !== undefined) orders[slot.key] = inner;
   }
@@ -56,7 +69,10 @@ export function checkParentReply(body: unknown): ParentReplyCheck {
   const settings = isMap(body.settings) ? body.settings : undefined;
   if (!absent(body.settings) && !settings) r.reasons.push('settings: a map expected');
   r.report('the parent data');
-  return { ok: true, reply: { userBox, ads: (ads as unknown[] | undefined) ?? [], settings: settings ?? {} } };
+  return {
+    ok: true,
+    reply: { userBox, ads: (ads as unknown[] | undefined) ?? [], settings: settings ?? {} },
+  };
 }
 
 /** The new contents of the three boxes a "fatherdata" reply fills; throws when the reply is refused. */
@@ -84,7 +100,14 @@ export function parentValue<K extends ParentKey>(get: (key: string) => unknown, 
   const orders = get(KEY_ORDER_KEY);
   const order = isMap(orders) && isMap(orders[key]) ? (orders[key] as unknown as KeyOrder) : null;
   const r = new Reading();
-  const { value } = readValue(SHAPES[key] as Check<unknown>, v, key, r, emptyReading(slot.kind) as unknown, order);
+  const { value } = readValue(
+    SHAPES[key] as Check<unknown>,
+    v,
+    key,
+    r,
+    emptyReading(slot.kind) as unknown,
+    order,
+  );
   r.report(`the stored "${key}"`);
   byKey.set(key, value);
   return value as ParentSnapshot[K];

@@ -1,5 +1,17 @@
 /** The shape of each key of the parent's snapshot in "userBox", and the types the parent screens read. */
-import { amount, id, list, map, optionalInt, optionalList, optionalRec, optionalText, rec, shown, type Checked } from './shapeReading';
+import {
+  amount,
+  id,
+  list,
+  map,
+  optionalInt,
+  optionalList,
+  optionalRec,
+  optionalText,
+  rec,
+  shown,
+  type Checked,
+} from './shapeReading';
 
 const entry = rec({ title: shown, body: shown, created_at: shown });
 

@@ -32,7 +32,10 @@ export function listIn<T>(box: Box, key: string, parse: (row: Row) => T | null):
       if (record === null) left += 1;
       else records.push(record);
     }
-    if (left > 0) console.warn(`working data "${key}": ${left} of ${rows.length} rows left out, without what identifies them`);
+    if (left > 0)
+      console.warn(
+        `working data "${key}": ${left} of ${rows.length} rows left out, without what identifies them`,
+      );
     return records;
   });
 }

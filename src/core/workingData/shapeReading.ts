@@ -30,7 +30,9 @@ export class Reading {
   /** Says once what was left out. */
   report(what: string) {
     if (this.reasons.length > 0)
-      console.warn(`${what}: ${this.reasons.length} records left out that could not be read (${this.reasons.join('; ')})`);
+      console.warn(
+        `${what}: ${this.reasons.length} records left out that could not be read (${this.reasons.join('; ')})`,
+      );
   }
 
   /** The value without what was left out; untouched values are the same objects. */
@@ -125,7 +127,9 @@ export function map<T>(value: Check<T>): Check<ReadonlyMap<string, T>> {
   };
 }
 
-export function rec<S extends Record<string, Check<unknown>>>(fields: S): Check<{ [K in keyof S]: Checked<S[K]> }> {
+export function rec<S extends Record<string, Check<unknown>>>(
+  fields: S,
+): Check<{ [K in keyof S]: Checked<S[K]> }> {
   return (v, at, r) => {
     if (!isMap(v)) throw new ShapeError(at, 'a record');
     const out: Json = {};
@@ -143,7 +147,14 @@ export function optionalRec<S extends Record<string, Check<unknown>>>(
 }
 
 /** One value read with its shape; what cannot be read whole reads as `empty`, what can is kept less the records left out. */
-export function readValue<T>(check: Check<T>, v: unknown, at: string, r: Reading, empty: T, order?: KeyOrder | null) {
+export function readValue<T>(
+  check: Check<T>,
+  v: unknown,
+  at: string,
+  r: Reading,
+  empty: T,
+  order?: KeyOrder | null,
+) {
   try {
     return { value: check(v, at, r, order), stored: r.without(v) };
   } catch (e) {

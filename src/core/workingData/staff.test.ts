@@ -20,21 +20,38 @@ describe('the staff working data', () => {
   it('reads every key of an empty box as its default', async () => {
     await stored({});
     const d = await staffData();
-    expect([d.rooms, d.classes, d.subs, d.weekhome, d.examweek, d.weeksNotebook, d.employee, d.groups, d.allclass, d.allsubject]).toEqual(
-      Array(10).fill([]),
-    );
+    expect([
+      d.rooms,
+      d.classes,
+      d.subs,
+      d.weekhome,
+      d.examweek,
+      d.weeksNotebook,
+      d.employee,
+      d.groups,
+      d.allclass,
+      d.allsubject,
+    ]).toEqual(Array(10).fill([]));
     expect(d.timetables).toEqual({});
     expect(Object.values(d.counts)).toEqual(Array(7).fill(null));
   });
 
   it('types the rows, leaves out those without an id and reports them once per stored list', async () => {
     const box = await stored({
-      rooms: [{ id: 3, name: '[أ]', father: '2', name_father: 'الاول [أ]' }, { name: 'بلا رقم' }, 'not a row', { id: '7' }],
+      rooms: [
+        { id: 3, name: '[أ]', father: '2', name_father: 'الاول [أ]' },
+        { name: 'بلا رقم' },
+        'not a row',
+        { id: '7' },
+      ],
       classes: [{ id: 1, name: 'الاول', father: '4', status: 1 }, { id: 2.5 }],
       preparation_count: 3,
       student_count: '12',
       duty_count: null,
-      timetables: { السبت: [{ id: 9, session: 1, sub_id: 4, sub: { name: 'علوم', name_father: 'الاول' } }], bad: 'x' },
+      timetables: {
+        السبت: [{ id: 9, session: 1, sub_id: 4, sub: { name: 'علوم', name_father: 'الاول' } }],
+        bad: 'x',
+      },
     });
     const d = await staffData();
     expect(d.rooms).toEqual([
@@ -43,7 +60,14 @@ describe('the staff working data', () => {
     ]);
     expect(d.classes).toEqual([{ id: 1, name: 'الاول', father: 4, status: 1 }]);
     expect(d.counts).toMatchObject({ preparation: 3, student: 12, duty: null, vioEmp: null });
-    expect(d.timetables.السبت[0]).toMatchObject({ id: 9, session: '1', subId: 4, subject: 'علوم', grade: 'الاول', books: [] });
+    expect(d.timetables.السبت[0]).toMatchObject({
+      id: 9,
+      session: '1',
+      subId: 4,
+      subject: 'علوم',
+      grade: 'الاول',
+      books: [],
+    });
     expect(d.timetables.bad).toEqual([]);
 
     expect((await staffData()).rooms).toBe(d.rooms);

@@ -80,24 +80,45 @@ const withId = <T>(row: Row, make: (id: number) => T): T | null => {
 };
 
 const parseSection = (r: Row) =>
-  withId<CachedSection>(r, (id) => ({ id, name: textOf(r.name), father: wholeOf(r.father), name_father: textOf(r.name_father) }));
+  withId<CachedSection>(r, (id) => ({
+    id,
+    name: textOf(r.name),
+    father: wholeOf(r.father),
+    name_father: textOf(r.name_father),
+  }));
 
-const sortKey = (f: unknown): number => (typeof f === 'number' ? f : Number.isFinite(Number(f)) ? Number(f) : 0);
+const sortKey = (f: unknown): number =>
+  typeof f === 'number' ? f : Number.isFinite(Number(f)) ? Number(f) : 0;
 
-const parseClass = (r: Row) => withId<CachedClass>(r, (id) => ({ id, name: textOf(r.name), father: sortKey(r.father), status: r.status }));
+const parseClass = (r: Row) =>
+  withId<CachedClass>(r, (id) => ({ id, name: textOf(r.name), father: sortKey(r.father), status: r.status }));
 
 const parseSubject = (r: Row) =>
-  withId<CachedSubject>(r, (id) => ({ id, name: textOf(r.name), father: wholeOf(r.father), name_father: textOf(r.name_father) }));
+  withId<CachedSubject>(r, (id) => ({
+    id,
+    name: textOf(r.name),
+    father: wholeOf(r.father),
+    name_father: textOf(r.name_father),
+  }));
 
 const parseWeek = (r: Row) => withId<SchoolWeek>(r, (id) => ({ id, name_week: textOf(r.name_week) }));
 
 const parseTestKind = (r: Row) => withId<TestKind>(r, (id) => ({ id, name: textOf(r.name) }));
 
-const parseSchoolDay = (r: Row) => withId<SchoolDay>(r, (id) => ({ id, nameDay: textOf(r.name_day), date: textOf(r.date) }));
+const parseSchoolDay = (r: Row) =>
+  withId<SchoolDay>(r, (id) => ({ id, nameDay: textOf(r.name_day), date: textOf(r.date) }));
 
 const parseLesson = (r: Row): Lesson => ({ id: idOf(r.id), name: textOf(r.name) });
-const parseUnit = (r: Row): Unit => ({ id: idOf(r.id), name: textOf(r.name), lessons: rowsOf(r.lesson).map(parseLesson) });
-const parseBook = (r: Row): Book => ({ id: idOf(r.id), name: textOf(r.name), units: rowsOf(r.part).map(parseUnit) });
+const parseUnit = (r: Row): Unit => ({
+  id: idOf(r.id),
+  name: textOf(r.name),
+  lessons: rowsOf(r.lesson).map(parseLesson),
+});
+const parseBook = (r: Row): Book => ({
+  id: idOf(r.id),
+  name: textOf(r.name),
+  units: rowsOf(r.part).map(parseUnit),
+});
 
 export function parsePeriod(r: Row): Period {
   const sub = isRow(r.sub) ? r.sub : {};
@@ -113,7 +134,9 @@ export function parsePeriod(r: Row): Period {
 }
 
 function parseTimetable(map: Row): Readonly<Record<string, readonly Period[]>> {
-  return Object.fromEntries(Object.entries(map).map(([day, periods]) => [day, rowsOf(periods).map(parsePeriod)]));
+  return Object.fromEntries(
+    Object.entries(map).map(([day, periods]) => [day, rowsOf(periods).map(parsePeriod)]),
+  );
 }
 
 const NO_TIMETABLE: Readonly<Record<string, readonly Period[]>> = Object.freeze({});

@@ -16,7 +16,11 @@ export interface VantelExpansionWidgetProps {
 }
 
 /** A collapsible group of one area's entries; it starts closed and keeps its own open state. */
-export const VantelExpansionWidget = observer(function VantelExpansionWidget({ colors, title, entries }: VantelExpansionWidgetProps) {
+export const VantelExpansionWidget = observer(function VantelExpansionWidget({
+  colors,
+  title,
+  entries,
+}: VantelExpansionWidgetProps) {
   const id = useId();
   return (
     <BoxCont bordered>
@@ -28,7 +32,11 @@ export const VantelExpansionWidget = observer(function VantelExpansionWidget({ c
         slotProps={{ transition: { unmountOnExit: true } }}
         sx={{ bgcolor: 'transparent', '&::before': { display: 'none' } }}
       >
-        <AccordionSummary id={`${id}-header`} aria-controls={`${id}-entries`} expandIcon={<ExpandMoreIcon sx={{ color: colors.iconColor }} />}>
+        <AccordionSummary
+          id={`${id}-header`}
+          aria-controls={`${id}-entries`}
+          expandIcon={<ExpandMoreIcon sx={{ color: colors.iconColor }} />}
+        >
           <VantelText text={title} size={16} fontWeight={400} />
         </AccordionSummary>
         <AccordionDetails sx={{ p: 0 }}>{entries}</AccordionDetails>

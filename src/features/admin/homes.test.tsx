@@ -55,14 +55,48 @@ function expectOpened(target: string) {
 
 const SIX_GROUPS = ['دفتر المتابعة', 'الخطة الدراسية', 'التحضير', 'الاختبارات', 'المستخدمين', 'تقارير عامة'];
 
-const only = (...keys: string[]) => (key: string) => keys.includes(key);
+const only =
+  (...keys: string[]) =>
+  (key: string) =>
+    keys.includes(key);
 
 const ALL_ADMIN_KEYS = [
-  'task_approval_v', 'duty_approval_v', 'task_v', 'plan_c', 'plan_v', 'atte_emp_c', 'atte_emp_v', 'exam_c', 'grades_c',
-  'exam_review_v', 'grades_approval_v', 'testschedule_c', 'emp_c', 'emp_v', 'father_c', 'father_v', 'violation_stu_v',
-  'bag_v', 'Honor_emp_v', 'exit_stu_v', 'atte_stu_v', 'pledges_v', 'report_rating_v', 'employees_work_v', 'exam_week_v',
-  'class_c', 'class_v', 'teacher_coverage_c', 'logs_v', 'tickets_v', 'ratingemp_v', 'setting_v', 'excel_c', 'less_v',
-  'device_e', 'role_super_v',
+  'task_approval_v',
+  'duty_approval_v',
+  'task_v',
+  'plan_c',
+  'plan_v',
+  'atte_emp_c',
+  'atte_emp_v',
+  'exam_c',
+  'grades_c',
+  'exam_review_v',
+  'grades_approval_v',
+  'testschedule_c',
+  'emp_c',
+  'emp_v',
+  'father_c',
+  'father_v',
+  'violation_stu_v',
+  'bag_v',
+  'Honor_emp_v',
+  'exit_stu_v',
+  'atte_stu_v',
+  'pledges_v',
+  'report_rating_v',
+  'employees_work_v',
+  'exam_week_v',
+  'class_c',
+  'class_v',
+  'teacher_coverage_c',
+  'logs_v',
+  'tickets_v',
+  'ratingemp_v',
+  'setting_v',
+  'excel_c',
+  'less_v',
+  'device_e',
+  'role_super_v',
 ];
 
 describe('AdminHome: which keys show which entries', () => {
@@ -76,20 +110,50 @@ describe('AdminHome: which keys show which entries', () => {
   it('with every key shows all groups, the class group last, and every entry in order', () => {
     const { groups, tiles } = adminHomeItems(only(...ALL_ADMIN_KEYS));
     expect(groups.map((g) => [g.title, g.entries.map((e) => e.text)])).toEqual([
-      ['دفتر المتابعة', ['مراقبة دفتر المتابعة', 'مراقبة تصحيح الواجبات', 'جميع دفتر المتابعة', 'تقارير دفتر المتابعة', 'مراقبة دفتر تحت المراجعة']],
+      [
+        'دفتر المتابعة',
+        [
+          'مراقبة دفتر المتابعة',
+          'مراقبة تصحيح الواجبات',
+          'جميع دفتر المتابعة',
+          'تقارير دفتر المتابعة',
+          'مراقبة دفتر تحت المراجعة',
+        ],
+      ],
       ['الخطة الدراسية', ['اضافة خطة', 'التقارير']],
       ['التحضير', ['تحضير المدرسين', 'تقرير غياب المدرسين']],
-      ['الاختبارات', ['اضافه اختبار', 'اضافه الدرجات', 'اعتماد الدرجات', 'تقرير النتائج معتمد', 'جدول الاختبارات']],
+      [
+        'الاختبارات',
+        ['اضافه اختبار', 'اضافه الدرجات', 'اعتماد الدرجات', 'تقرير النتائج معتمد', 'جدول الاختبارات'],
+      ],
       ['المستخدمين', ['اضافه موظف', 'بحث عن موظف', 'اضافة ولي امر', 'بحث عن ولي امر']],
-      ['تقارير عامة', [
-        'تقرير مخالفات الطالب', 'تقرير حقيبة الطالب', 'تقرير السلوكيات', 'تقرير اذونات الخروج', 'تقرير غياب الطالب',
-        'تقرير التعهدات', 'تقرير التقييمات', 'تقرير المعلمين الشامل', 'تقرير اداء الطلاب',
-      ]],
+      [
+        'تقارير عامة',
+        [
+          'تقرير مخالفات الطالب',
+          'تقرير حقيبة الطالب',
+          'تقرير السلوكيات',
+          'تقرير اذونات الخروج',
+          'تقرير غياب الطالب',
+          'تقرير التعهدات',
+          'تقرير التقييمات',
+          'تقرير المعلمين الشامل',
+          'تقرير اداء الطلاب',
+        ],
+      ],
       ['الصفوف', ['اضافه صف', 'الصفوف']],
     ]);
     expect(tiles.map((t) => t.text)).toEqual([
-      'جدول التغطية', 'سجل الحركة', 'المراسلات', 'تقييم المدرسين', 'الاعدادات', 'رفع اكسل', 'تغيير المدرسة',
-      'اضافة منهج', 'موافقة على الاجهزه', 'صلاحيات المدرسة',
+      'جدول التغطية',
+      'سجل الحركة',
+      'المراسلات',
+      'تقييم المدرسين',
+      'الاعدادات',
+      'رفع اكسل',
+      'تغيير المدرسة',
+      'اضافة منهج',
+      'موافقة على الاجهزه',
+      'صلاحيات المدرسة',
     ]);
   });
 
@@ -100,7 +164,9 @@ describe('AdminHome: which keys show which entries', () => {
     expect(texts(only('class_c'))).toEqual([]);
     expect(texts(only('class_v'))).toEqual(['الصفوف/الصفوف']);
     expect(texts(only('task_v'))).toEqual([
-      'دفتر المتابعة/جميع دفتر المتابعة', 'دفتر المتابعة/تقارير دفتر المتابعة', 'دفتر المتابعة/مراقبة دفتر تحت المراجعة',
+      'دفتر المتابعة/جميع دفتر المتابعة',
+      'دفتر المتابعة/تقارير دفتر المتابعة',
+      'دفتر المتابعة/مراقبة دفتر تحت المراجعة',
     ]);
   });
 
@@ -133,7 +199,9 @@ describe('AdminHome: which keys show which entries', () => {
     ['الصفوف', 'الصفوف', 'class_v', '/classHome'],
   ] as const)('group %s: "%s" (%s) leads to its target', (title, text, key, target) => {
     const { groups } = adminHomeItems(only(key));
-    const shown = groups.flatMap((g) => g.entries.map((e) => ({ group: g.title, text: e.text, to: e.target })));
+    const shown = groups.flatMap((g) =>
+      g.entries.map((e) => ({ group: g.title, text: e.text, to: e.target })),
+    );
     expect(shown).toEqual([{ group: title, text, to: target }]);
   });
 
@@ -176,8 +244,18 @@ describe('AdminHome on screen', () => {
     const user = userEvent.setup();
     await openHome('/adminHome', ALL_ADMIN_KEYS);
     expect(items()).toEqual([
-      ...SIX_GROUPS, 'الصفوف', 'جدول التغطية', 'سجل الحركة', 'المراسلات', 'تقييم المدرسين', 'الاعدادات', 'رفع اكسل',
-      'تغيير المدرسة', 'اضافة منهج', 'موافقة على الاجهزه', 'صلاحيات المدرسة',
+      ...SIX_GROUPS,
+      'الصفوف',
+      'جدول التغطية',
+      'سجل الحركة',
+      'المراسلات',
+      'تقييم المدرسين',
+      'الاعدادات',
+      'رفع اكسل',
+      'تغيير المدرسة',
+      'اضافة منهج',
+      'موافقة على الاجهزه',
+      'صلاحيات المدرسة',
     ]);
     expect(await openGroup(user, 'الصفوف')).toEqual(['اضافه صف', 'الصفوف']);
   });
@@ -185,16 +263,23 @@ describe('AdminHome on screen', () => {
   it.each([
     ['دفتر المتابعة', 'تقارير دفتر المتابعة', 'task_v', 'NoteBookReport'],
     ['الاختبارات', 'اضافه اختبار', 'exam_c', '/examStore'],
-  ] as const)('group %s: the text of "%s" opens its target, the rest of the row does not', async (title, text, key, target) => {
-    const user = userEvent.setup();
-    await openHome('/adminHome', [key]);
-    await openGroup(user, title);
-    const region = screen.getByRole('region', { name: title });
-    await user.click(within(region).getAllByTestId('home-entry').find((e) => e.textContent === text)!);
-    expect(nav.stack).toHaveLength(1);
-    await user.click(within(region).getByText(text));
-    expectOpened(target);
-  });
+  ] as const)(
+    'group %s: the text of "%s" opens its target, the rest of the row does not',
+    async (title, text, key, target) => {
+      const user = userEvent.setup();
+      await openHome('/adminHome', [key]);
+      await openGroup(user, title);
+      const region = screen.getByRole('region', { name: title });
+      await user.click(
+        within(region)
+          .getAllByTestId('home-entry')
+          .find((e) => e.textContent === text)!,
+      );
+      expect(nav.stack).toHaveLength(1);
+      await user.click(within(region).getByText(text));
+      expectOpened(target);
+    },
+  );
 
   it('a tile opens its target', async () => {
     const user = userEvent.setup();
@@ -221,7 +306,15 @@ describe('AdminHome on screen', () => {
 });
 
 describe('AdministratorHome', () => {
-  const ALWAYS = ['المنهج', 'الاعدادات', 'المستخدمين', 'الاشعارات', 'اضافة اختبار', 'الاختبارات', 'اختبارات المعلمين'];
+  const ALWAYS = [
+    'المنهج',
+    'الاعدادات',
+    'المستخدمين',
+    'الاشعارات',
+    'اضافة اختبار',
+    'الاختبارات',
+    'اختبارات المعلمين',
+  ];
 
   it.each([
     { keys: [], tiles: ALWAYS },
@@ -282,7 +375,10 @@ describe('AdministratorHome', () => {
 
   it('reads the key list when built, not as it later changes', async () => {
     await openHome('/administratorHome', ['school_v']);
-    act(() => void (services.find(AuthController).user = new User(7, 'أحمد', 30, 2, 3, [], ['administrator'], [3])));
+    act(
+      () =>
+        void (services.find(AuthController).user = new User(7, 'أحمد', 30, 2, 3, [], ['administrator'], [3])),
+    );
     expect(items()).toContain('المدارس');
   });
 });

@@ -13,7 +13,13 @@ type Named = { name?: string };
 type Form = { submit(): Promise<boolean> };
 
 /** Each add form that closes back to its list: the list's route and controller, the form and how it is filled. */
-const FORMS: ReadonlyArray<{ name: string; route: string; list: () => BaseNullController<Named>; form: () => Form; fill: (f: Form) => void }> = [
+const FORMS: ReadonlyArray<{
+  name: string;
+  route: string;
+  list: () => BaseNullController<Named>;
+  form: () => Form;
+  fill: (f: Form) => void;
+}> = [
   {
     name: 'an activity',
     route: '/activityViews',
@@ -29,14 +35,19 @@ const FORMS: ReadonlyArray<{ name: string; route: string; list: () => BaseNullCo
     route: '/blogHomeAll',
     list: () => new BlogHomeController(),
     form: () => new BlogAddState(),
-    fill: (f) => void ([(f as BlogAddState).title.text, (f as BlogAddState).text.text] = ['الجديد', 'نص الخبر']),
+    fill: (f) =>
+      void ([(f as BlogAddState).title.text, (f as BlogAddState).text.text] = ['الجديد', 'نص الخبر']),
   },
   ...[SUPPORT, TICKETS].map((kind) => ({
     name: `a message of ${kind.base}`,
     route: kind === SUPPORT ? '/supportViews' : '/ticketHomeSuper',
     list: () => new ThreadListController(kind),
     form: () => new ThreadAddState(kind),
-    fill: (f: Form) => void ([(f as ThreadAddState).title.text, (f as ThreadAddState).body.text] = ['الجديد', 'نص الرسالة الجديدة']),
+    fill: (f: Form) =>
+      void ([(f as ThreadAddState).title.text, (f as ThreadAddState).body.text] = [
+        'الجديد',
+        'نص الرسالة الجديدة',
+      ]),
   })),
 ];
 
@@ -56,6 +67,8 @@ describe.each(FORMS)('adding $name', ({ route, list, form, fill }) => {
     while (l.hasMore && !l.items.some((r) => r.name === 'الجديد')) await l.fetchData();
     expect(l.items.some((r) => r.name === 'الجديد')).toBe(true);
     // The list started again from its first page after the save.
-    expect(demo.s.requests.filter((r) => r.method === 'GET' && r.query.page === '1').length).toBeGreaterThanOrEqual(2);
+    expect(
+      demo.s.requests.filter((r) => r.method === 'GET' && r.query.page === '1').length,
+    ).toBeGreaterThanOrEqual(2);
   });
 });

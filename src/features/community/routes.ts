@@ -16,7 +16,10 @@ export const routes: FeatureRoutes<'community'> = {
   '/supportAdd': { load: () => import('./support/SupportAdd') },
   '/supportView': { load: () => import('./support/SupportView') },
   '/activityViews': { load: () => import('./activities/ActivityViews') },
-  '/activityAdd': { load: () => import('./activities/ActivityAdd'), guard: { anyPermission: ['activity_super_c', 'activity_c'] } },
+  '/activityAdd': {
+    load: () => import('./activities/ActivityAdd'),
+    guard: { anyPermission: ['activity_super_c', 'activity_c'] },
+  },
   '/activityView': { load: () => import('./activities/ActivityView') },
   // Screens without a route: the broadcast, the question board (the homes' banner) and its pages, the
   // support form, the news edit forms of a row's menu, and the profile every author's name opens.

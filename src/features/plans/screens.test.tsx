@@ -14,7 +14,8 @@ beforeEach(() => {
 });
 
 /** A detail line "label: value", whose value sits in an element of its own. */
-const line = (text: string) => (_: string, el: Element | null) => el?.tagName === 'P' && el.textContent === text;
+const line = (text: string) => (_: string, el: Element | null) =>
+  el?.tagName === 'P' && el.textContent === text;
 
 const picker = (title: string) => screen.getByRole('group', { name: title });
 const chosen = (title: string) =>
@@ -69,7 +70,9 @@ describe('plan reports', () => {
   it('opens all plans from the home, pages with "المزيد", and opens a card\'s details', async () => {
     const user = await openRoute(demo, TEACHER, '/planHome');
     await user.click(await screen.findByText('جميع الخطط الدراسية'));
-    await screen.findByText('الدرس :  النبات', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) });
+    await screen.findByText('الدرس :  النبات', {
+      normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+    });
     const cards = () => screen.getAllByRole('button', { name: /^خطة / });
     expect(cards()).toHaveLength(5);
     await user.click(screen.getByRole('button', { name: 'المزيد' }));
@@ -80,7 +83,9 @@ describe('plan reports', () => {
     await screen.findByText(line('المدرس: نورة حسن الشهري'));
     expect(screen.getByText(line('الحصص: 2 حصص'))).toBeInTheDocument();
     expect(screen.getByText(line('المدة: 2 حصص'))).toBeInTheDocument();
-    expect(screen.getByText('أن يتعرف الطالب على مفهوم الدرس، أن يعبر الطالب عن الفكرة بلغته')).toBeInTheDocument();
+    expect(
+      screen.getByText('أن يتعرف الطالب على مفهوم الدرس، أن يعبر الطالب عن الفكرة بلغته'),
+    ).toBeInTheDocument();
   });
 
   it('shows "غير محدد" and "لا يوجد محتوى" for a plan without its values', async () => {

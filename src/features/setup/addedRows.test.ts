@@ -4,8 +4,18 @@ import { snackbarTexts, withDemoSchool } from '../../test/harness';
 import type { PagedList } from '../../components/kit';
 import type { TextController } from '../../components/vantel';
 import { _BookStoreState, BookIndexController } from './curriculum/curriculum';
-import { _MonthStoreState, _SchoolStoreState, _SubStoreState, _TypesStoreState } from './references/referenceForms';
-import { MonthController, SchoolsController, SubController, TypeController } from './references/referenceLists';
+import {
+  _MonthStoreState,
+  _SchoolStoreState,
+  _SubStoreState,
+  _TypesStoreState,
+} from './references/referenceForms';
+import {
+  MonthController,
+  SchoolsController,
+  SubController,
+  TypeController,
+} from './references/referenceLists';
 import { _WeekStoreState, WeekController } from './weeks/weeks';
 
 const demo = withDemoSchool({ signIn: '770000001' });
@@ -24,12 +34,55 @@ type Member = {
 
 const submit = (f: AddForm) => (f as _MonthStoreState).submit();
 const MEMBERS: Member[] = [
-  { name: 'a book', routes: ['/bookIndex', '/bookStore'], list: () => new BookIndexController(), form: () => new _BookStoreState(), save: (f) => (f as _BookStoreState).save(), create: 'administrator/book/create' },
-  { name: 'a week', routes: ['/weekHome', '/weekStore'], list: () => new WeekController(), form: () => new _WeekStoreState(), save: (f) => (f as _WeekStoreState).submit(), create: 'administrator/week/create' },
-  { name: 'a month', routes: ['/monthHome', '/monthStore'], list: () => new MonthController(), form: () => new _MonthStoreState(), save: submit, create: 'administrator/month/create' },
-  { name: 'a school type', routes: ['/typeHome', '/typeStore'], list: () => new TypeController(), form: () => new _TypesStoreState(), save: submit, create: 'administrator/type/create' },
-  { name: 'a subject', routes: ['/subHome', '/subStore'], list: () => new SubController(), form: () => new _SubStoreState(), save: submit, create: 'administrator/sub/create' },
-  { name: 'a school', routes: ['/schoolsView', '/schoolStore'], list: () => new SchoolsController(), form: () => new _SchoolStoreState(), save: submit, create: 'administrator/school/create', closes: true },
+  {
+    name: 'a book',
+    routes: ['/bookIndex', '/bookStore'],
+    list: () => new BookIndexController(),
+    form: () => new _BookStoreState(),
+    save: (f) => (f as _BookStoreState).save(),
+    create: 'administrator/book/create',
+  },
+  {
+    name: 'a week',
+    routes: ['/weekHome', '/weekStore'],
+    list: () => new WeekController(),
+    form: () => new _WeekStoreState(),
+    save: (f) => (f as _WeekStoreState).submit(),
+    create: 'administrator/week/create',
+  },
+  {
+    name: 'a month',
+    routes: ['/monthHome', '/monthStore'],
+    list: () => new MonthController(),
+    form: () => new _MonthStoreState(),
+    save: submit,
+    create: 'administrator/month/create',
+  },
+  {
+    name: 'a school type',
+    routes: ['/typeHome', '/typeStore'],
+    list: () => new TypeController(),
+    form: () => new _TypesStoreState(),
+    save: submit,
+    create: 'administrator/type/create',
+  },
+  {
+    name: 'a subject',
+    routes: ['/subHome', '/subStore'],
+    list: () => new SubController(),
+    form: () => new _SubStoreState(),
+    save: submit,
+    create: 'administrator/sub/create',
+  },
+  {
+    name: 'a school',
+    routes: ['/schoolsView', '/schoolStore'],
+    list: () => new SchoolsController(),
+    form: () => new _SchoolStoreState(),
+    save: submit,
+    create: 'administrator/school/create',
+    closes: true,
+  },
 ];
 
 /** Opens a route and makes its controller as its screen does, owned by the route's entry. */
@@ -38,7 +91,8 @@ async function opened<T extends object>(route: string, make: () => T): Promise<T
   return nav.adopt(nav.current!, make);
 }
 
-const shownNames = (list: PagedList<{ name?: string; title?: string }>) => list.items.map((r) => r.name ?? r.title ?? '');
+const shownNames = (list: PagedList<{ name?: string; title?: string }>) =>
+  list.items.map((r) => r.name ?? r.title ?? '');
 
 async function allPages(list: PagedList<{ name?: string; title?: string }>): Promise<string[]> {
   await vi.waitFor(() => expect(list.loaded).toBe(true));
@@ -67,7 +121,11 @@ describe.each(MEMBERS)('adding $name', ({ routes, list, form, save, create, clos
     await save(f);
     const created = demo.s.requests.findIndex((r) => r.path === create);
     // The list asked for its first page again once the row was added.
-    await vi.waitFor(() => expect(demo.s.requests.slice(created).some((r) => r.method === 'GET' && r.query.page === '1')).toBe(true));
+    await vi.waitFor(() =>
+      expect(demo.s.requests.slice(created).some((r) => r.method === 'GET' && r.query.page === '1')).toBe(
+        true,
+      ),
+    );
     if (!closes) nav.back();
     expect(nav.currentName).toBe(routes[0]);
     expect((await allPages(l)).some((n) => n.includes('الاسم الجديد'))).toBe(true);
@@ -82,7 +140,11 @@ describe.each(MEMBERS)('adding $name', ({ routes, list, form, save, create, clos
     f.nameController.text = 'الاسم الجديد';
     demo.s.replyOnce('POST', create, { status: 422, json: { message: 'الاسم موجود مسبقاً' } });
     await save(f);
-    expect([f.nameController.text, shownNames(l), snackbarTexts()]).toEqual(['الاسم الجديد', before, ['الاسم موجود مسبقاً']]);
+    expect([f.nameController.text, shownNames(l), snackbarTexts()]).toEqual([
+      'الاسم الجديد',
+      before,
+      ['الاسم موجود مسبقاً'],
+    ]);
   });
 });
 

@@ -16,15 +16,30 @@ export const routes: FeatureRoutes<'setup'> = {
   '/classHome': { load: () => import('./classes/ClassHome'), guard: { permission: 'class_v' } },
   '/classStore': { load: () => import('./classes/ClassStore'), guard: { permission: 'class_c' } },
   // The link screens open with the edit key; their save buttons need the create key.
-  '/classlinkuser': { load: () => import('./staffLinks/ClassLinkUser'), guard: { permission: 'class_link_e' } },
+  '/classlinkuser': {
+    load: () => import('./staffLinks/ClassLinkUser'),
+    guard: { permission: 'class_link_e' },
+  },
   '/roomHome': { load: () => import('./sections/RoomHome'), guard: { permission: 'room_v' } },
   '/roomStore': { load: () => import('./sections/RoomStore'), guard: { permission: 'room_c' } },
   '/roomlinkuser': { load: () => import('./staffLinks/RoomLinkUser'), guard: { permission: 'room_link_e' } },
   '/roomStu': { load: () => import('./sections/RoomStu'), guard: { permission: 'room_stu_v' } },
-  '/roomSubView': { load: () => import('./sectionSubjects/RoomSubView'), guard: { permission: 'sub_link_v' } },
-  '/roomSubStore': { load: () => import('./sectionSubjects/RoomSubStore'), guard: { permission: 'sub_link_e' } },
-  '/roomViewTeaInSub': { load: () => import('./sectionSubjects/RoomViewTeaInSub'), guard: { permission: 'sub_link_v' } },
-  '/linTeaToSub': { load: () => import('./sectionSubjects/LinTeaToSub'), guard: { permission: 'sub_link_e' } },
+  '/roomSubView': {
+    load: () => import('./sectionSubjects/RoomSubView'),
+    guard: { permission: 'sub_link_v' },
+  },
+  '/roomSubStore': {
+    load: () => import('./sectionSubjects/RoomSubStore'),
+    guard: { permission: 'sub_link_e' },
+  },
+  '/roomViewTeaInSub': {
+    load: () => import('./sectionSubjects/RoomViewTeaInSub'),
+    guard: { permission: 'sub_link_v' },
+  },
+  '/linTeaToSub': {
+    load: () => import('./sectionSubjects/LinTeaToSub'),
+    guard: { permission: 'sub_link_e' },
+  },
   '/bookAsync': { load: () => import('./sectionSubjects/BookAsync'), guard: { permission: 'sub_link_e' } },
   '/timeView': { load: () => import('./timetable/TimeViews'), guard: { permission: 'time_v' } },
   '/timeEdit': { load: () => import('./timetable/TimeEdit'), guard: { permission: 'time_v' } },

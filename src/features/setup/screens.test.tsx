@@ -178,8 +178,11 @@ describe('one screen opened twice', () => {
     const user = await openRoute(demo, ADMIN, '/roomlinkuser', { id: 11 });
     await screen.findByRole('checkbox', { name: 'عبدالله محمد الحربي' });
     await act(async () => void nav.toNamed('/roomlinkuser', { id: 12 }));
-    await waitFor(() => expect(demo.s.requests.map((r) => r.path)).toContain('administrator/room/linkviewuser/12'));
-    const top = () => document.querySelector('[data-route="/roomlinkuser"]:not([aria-hidden="true"])') as HTMLElement;
+    await waitFor(() =>
+      expect(demo.s.requests.map((r) => r.path)).toContain('administrator/room/linkviewuser/12'),
+    );
+    const top = () =>
+      document.querySelector('[data-route="/roomlinkuser"]:not([aria-hidden="true"])') as HTMLElement;
     await waitFor(() => expect(within(top()).getAllByRole('checkbox').length).toBeGreaterThan(0));
     await user.click(within(top()).getByRole('button', { name: 'حفظ' }));
     await waitFor(() => expect(saved()).toHaveLength(1));
@@ -191,5 +194,7 @@ describe('one screen opened twice', () => {
   });
 
   const saved = () =>
-    demo.s.requests.filter((r) => r.path === 'administrator/room/linkviewusersave').map((r) => r.json as { id: number });
+    demo.s.requests
+      .filter((r) => r.path === 'administrator/room/linkviewusersave')
+      .map((r) => r.json as { id: number });
 });

@@ -20,7 +20,10 @@ export const routes: FeatureRoutes<'students'> = {
   '/attStuCreate': { load: () => import('./attendance/AtteStuCreate') },
   // The staff menu shows the ratings to holders of "ratingstu_v"; the grid is opened by "تقييم", shown with "ratingstu_c".
   '/ratingHomeStu': { load: () => import('./ratings/RatingHomeStu'), guard: { permission: 'ratingstu_v' } },
-  '/ratingCreateStu': { load: () => import('./ratings/RatingCreateStu'), guard: { permission: 'ratingstu_c' } },
+  '/ratingCreateStu': {
+    load: () => import('./ratings/RatingCreateStu'),
+    guard: { permission: 'ratingstu_c' },
+  },
   // Also opened from the ratings report of the supervisor's home, under another key.
   '/ratingViewStu': { load: () => import('./ratings/RatingViewStu') },
   // Screens without a route: the supervisor home's reports, the pupil page's forms, the offline home.

@@ -69,7 +69,9 @@ describe('pupil page', () => {
 
     await user.click(screen.getByRole('combobox', { name: 'الطالب' }));
     // Each entry is the pupil's name alone, without a running number.
-    const entries = within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent);
+    const entries = within(screen.getByRole('listbox'))
+      .getAllByRole('option')
+      .map((o) => o.textContent);
     expect(entries).toEqual(expect.arrayContaining(['محمد خالد القحطاني', 'سارة خالد القحطاني']));
     for (const text of entries) expect(text).toMatch(/^[^\d]+$/);
     await user.click(within(screen.getByRole('listbox')).getByText('سارة خالد القحطاني'));

@@ -14,7 +14,7 @@ describe("Back over a supervision screen's open drop-down", () => {
   it.each([
     {
       screen: 'the teacher rating',
-      
+
       open: async (user: UserEvent) => {
         await user.click(await screen.findByRole('radio', { name: 'الأسبوع الثاني' }));
         await user.click(screen.getByRole('button', { name: 'تقييم' }));
@@ -25,7 +25,7 @@ describe("Back over a supervision screen's open drop-down", () => {
     },
     {
       screen: 'the teacher attendance',
-      
+
       open: async () => {
         await act(async () => void nav.toNamed('/atteEmpCreate'));
         return screen.findByRole('combobox', { name: 'الحالة سالم يوسف العتيبي' });

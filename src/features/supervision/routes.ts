@@ -14,17 +14,32 @@ export const routes: FeatureRoutes<'supervision'> = {
   '/deviceHome': { load: () => import('./devices/DeviceHome'), guard: { permission: 'device_e' } },
   // Notebook review and duty control: each route checks the key of the entry that leads to it; the
   // approval, deletion and save buttons check their own keys.
-  '/notebookView': { load: () => import('./notebookReview/NotebookView'), guard: { permission: 'task_approval_v' } },
-  '/noteBookShow': { load: () => import('./notebookReview/NoteBookShow'), guard: { permission: 'task_approval_v' } },
-  '/notebookAllView': { load: () => import('./notebookReview/NotebookAllView'), guard: { permission: 'task_v' } },
+  '/notebookView': {
+    load: () => import('./notebookReview/NotebookView'),
+    guard: { permission: 'task_approval_v' },
+  },
+  '/noteBookShow': {
+    load: () => import('./notebookReview/NoteBookShow'),
+    guard: { permission: 'task_approval_v' },
+  },
+  '/notebookAllView': {
+    load: () => import('./notebookReview/NotebookAllView'),
+    guard: { permission: 'task_v' },
+  },
   '/noteBookIsOk': { load: () => import('./notebookReview/NoteBookIsOk'), guard: { permission: 'task_v' } },
-  '/dutyControlView': { load: () => import('./duty/DutyControlView'), guard: { permission: 'duty_approval_v' } },
+  '/dutyControlView': {
+    load: () => import('./duty/DutyControlView'),
+    guard: { permission: 'duty_approval_v' },
+  },
   '/dutyView': { load: () => import('./duty/DutyView'), guard: { permission: 'duty_approval_v' } },
   // Teacher ratings and attendance: the week list and the forms gate their own buttons; the view
   // checks nothing itself, so its route checks the key of its button.
   '/ratingHomeEmp': { load: () => import('./teacherRatings/RatingHomeEmp') },
   '/ratingCreateEmp': { load: () => import('./teacherRatings/RatingCreateEmp') },
-  '/ratingViewEmp': { load: () => import('./teacherRatings/RatingViewEmp'), guard: { permission: 'ratingemp_v' } },
+  '/ratingViewEmp': {
+    load: () => import('./teacherRatings/RatingViewEmp'),
+    guard: { permission: 'ratingemp_v' },
+  },
   '/atteEmpCreate': { load: () => import('./teacherAttendance/AtteEmpCreate') },
   '/logAllView': { load: () => import('./activityLog/LogAllView'), guard: { permission: 'logs_v' } },
   // Spreadsheet imports: the screens check no key themselves, so every route checks the import key.

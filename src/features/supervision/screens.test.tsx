@@ -48,7 +48,9 @@ describe('account screens', () => {
     await user.click(screen.getByRole('button', { name: 'حفظ' }));
     await waitFor(() => expect(nav.currentName).toBe('/empHome'));
     expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
-    expect(demo.s.requests.find((r) => r.path === 'administrator/emp/up')?.json).toMatchObject({ usertype: [3, 4] });
+    expect(demo.s.requests.find((r) => r.path === 'administrator/emp/up')?.json).toMatchObject({
+      usertype: [3, 4],
+    });
   });
 
   it('opens a staff record on its timetable; the other tabs list the links', async () => {
@@ -80,7 +82,9 @@ describe('account screens', () => {
     await user.click(screen.getByText('سارة خالد القحطاني'));
     await user.click(await screen.findByText('[ثاني] [أ]'));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('هل تريد حذف الطالب سارة خالد القحطاني من شعبة [ثاني] [أ]؟')).toBeInTheDocument();
+    expect(
+      within(dialog).getByText('هل تريد حذف الطالب سارة خالد القحطاني من شعبة [ثاني] [أ]؟'),
+    ).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'حذف' }));
     await waitFor(() => expect(snackbarTexts()).toEqual(['تم الحذف بنجاح']));
     expect(screen.getByPlaceholderText('الاسم')).toBeVisible();
@@ -131,20 +135,23 @@ describe('account screens', () => {
       control: () => screen.getAllByText('حذف الطالب من ولي الامر')[0],
       route: '/fatherHome',
     },
-  ])('asks before removing $what: "إلغاء" sends nothing, "حذف" sends it', async ({ path, question, reach, control, route }) => {
-    const user = await openRoute(demo, '770000001', route);
-    const sent = () => demo.s.requests.filter((r) => r.path === path);
-    await reach(user);
-    await user.click(control());
-    const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText(question)).toBeInTheDocument();
-    await user.click(within(dialog).getByRole('button', { name: 'إلغاء' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
-    expect(sent()).toEqual([]);
-    await user.click(control());
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'حذف' }));
-    await waitFor(() => expect(sent()).toHaveLength(1));
-  });
+  ])(
+    'asks before removing $what: "إلغاء" sends nothing, "حذف" sends it',
+    async ({ path, question, reach, control, route }) => {
+      const user = await openRoute(demo, '770000001', route);
+      const sent = () => demo.s.requests.filter((r) => r.path === path);
+      await reach(user);
+      await user.click(control());
+      const dialog = await screen.findByRole('dialog');
+      expect(within(dialog).getByText(question)).toBeInTheDocument();
+      await user.click(within(dialog).getByRole('button', { name: 'إلغاء' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+      expect(sent()).toEqual([]);
+      await user.click(control());
+      await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'حذف' }));
+      await waitFor(() => expect(sent()).toHaveLength(1));
+    },
+  );
 
   it('says so, instead of spinning, when the school has no roles to give', async () => {
     demo.s.replyOnce('POST', 'super/permissions/get/user', { json: { roles: [], usersroles: [] } });
@@ -166,7 +173,9 @@ describe('account screens', () => {
   });
 
   it('tells the administrator’s add form which groups are empty', async () => {
-    demo.s.replyOnce('POST', 'administrator/useradmin/store', { json: { schools: [], types: [], roles: [] } });
+    demo.s.replyOnce('POST', 'administrator/useradmin/store', {
+      json: { schools: [], types: [], roles: [] },
+    });
     await openRoute(demo, '770000001', '/userAdminAdd');
     expect(await screen.findByText('لا يوجد مدارس لعرضها')).toBeInTheDocument();
     expect(screen.getByText('لا يوجد صلاحيات لعرضها')).toBeInTheDocument();

@@ -2,7 +2,15 @@ import { GroupChatCoreConfig } from '../config';
 import type { SendFile } from '../MessageService';
 import type { Attachment, MessageModelHive } from '../records';
 import { database } from './open';
-import { fromStored, groupNumber, MESSAGES, REMOVED, toStored, type OrderKey, type StoredMessage } from './rows';
+import {
+  fromStored,
+  groupNumber,
+  MESSAGES,
+  REMOVED,
+  toStored,
+  type OrderKey,
+  type StoredMessage,
+} from './rows';
 
 /** The cache of each group's messages: pages in the display order, the copies sent from here, and what the user removed. */
 
@@ -10,7 +18,9 @@ import { fromStored, groupNumber, MESSAGES, REMOVED, toStored, type OrderKey, ty
 export async function freeFiles(files: readonly Attachment[] | null | undefined): Promise<void> {
   for (const f of files ?? []) {
     if (typeof f.name !== 'string' || f.name === '') continue;
-    await GroupChatCoreConfig.host.files.remove(f.name).catch((e: unknown) => console.debug('chat: a kept file was not removed', e));
+    await GroupChatCoreConfig.host.files
+      .remove(f.name)
+      .catch((e: unknown) => console.debug('chat: a kept file was not removed', e));
   }
 }
 
@@ -18,7 +28,11 @@ export async function freeFiles(files: readonly Attachment[] | null | undefined)
 let lastLocalTime = 0;
 
 /** Stores a message sent from this device under its local time, with its files. */
-export async function saveMessage(groupId: number | string, m: MessageModelHive, files?: SendFile[]): Promise<void> {
+export async function saveMessage(
+  groupId: number | string,
+  m: MessageModelHive,
+  files?: SendFile[],
+): Promise<void> {
   if (m.localTime === null) throw new Error('a message sent from here has a local time');
   await (await database()).put(MESSAGES, toStored(groupNumber(groupId), m.localTime, m, files));
 }
@@ -30,7 +44,10 @@ export async function saveMessageid(groupId: number | string, m: MessageModelHiv
 }
 
 /** Stores messages from the server that are not cached yet, in one transaction; answers how many were new. */
-export async function saveNew(groupId: number | string, messages: readonly MessageModelHive[]): Promise<number> {
+export async function saveNew(
+  groupId: number | string,
+  messages: readonly MessageModelHive[],
+): Promise<number> {
   const g = groupNumber(groupId);
   const tx = (await database()).transaction(MESSAGES, 'readwrite');
   const byServerId = tx.store.index('serverId');
@@ -50,10 +67,13 @@ export async function messageExistsById(groupId: number | string, id: number): P
 }
 
 /** The cached message of the group with this local time, if any. */
-export async function byLocalTime(groupId: number | string, localTime: string): Promise<MessageModelHive | null> {
-  const r = (await (await database()).getFromIndex(MESSAGES, 'localTime', [groupNumber(groupId), localTime])) as
-    | StoredMessage
-    | undefined;
+export async function byLocalTime(
+  groupId: number | string,
+  localTime: string,
+): Promise<MessageModelHive | null> {
+  const r = (await (
+    await database()
+  ).getFromIndex(MESSAGES, 'localTime', [groupNumber(groupId), localTime])) as StoredMessage | undefined;
   return r ? fromStored(r) : null;
 }
 
@@ -61,7 +81,11 @@ export async function byLocalTime(groupId: number | string, localTime: string): 
  * A page of the group's cached messages, newest first: at most `limit` of those that come before
  * `before` in the display order (all when it is absent).
  */
-export async function fetchMessages(groupId: number | string, limit: number, before?: OrderKey): Promise<MessageModelHive[]> {
+export async function fetchMessages(
+  groupId: number | string,
+  limit: number,
+  before?: OrderKey,
+): Promise<MessageModelHive[]> {
   const g = groupNumber(groupId);
   const range = before
     ? IDBKeyRange.bound([g], [g, before[0], before[1]], false, true)
@@ -134,7 +158,8 @@ async function rewritePending(
 
 /** The kept files of a message not yet confirmed (undefined when none were kept). */
 export async function filesOf(groupId: number | string, localTime: string): Promise<SendFile[] | undefined> {
-  const row = (await (await database()).get(MESSAGES, [groupNumber(groupId), localTime])) as StoredMessage | undefined;
+  const row = (await (await database()).get(MESSAGES, [groupNumber(groupId), localTime])) as
+    StoredMessage | undefined;
   return row?.files;
 }
 
@@ -183,11 +208,9 @@ export async function updateText(groupId: number | string, id: number, text: str
 /** The group's messages sent from here and not confirmed, oldest first. */
 export async function pendingMessages(groupId: number | string): Promise<MessageModelHive[]> {
   const g = groupNumber(groupId);
-  const rows = (await (await database()).getAllFromIndex(
-    MESSAGES,
-    'order',
-    IDBKeyRange.bound([g, 1], [g, 1, []]),
-  )) as StoredMessage[];
+  const rows = (await (
+    await database()
+  ).getAllFromIndex(MESSAGES, 'order', IDBKeyRange.bound([g, 1], [g, 1, []]))) as StoredMessage[];
   return rows.map(fromStored);
 }
 

@@ -51,7 +51,9 @@ export function outcomeOf(reply: ChatReply): SendOutcome {
   const body = reply.body as JsonMap | undefined;
   // Stored, but with a confirmation that cannot be read: sent again, the server answers "exists".
   if (word === 'OK')
-    return body && typeof body.data === 'object' && body.data !== null ? { kind: 'ok', data: body.data as JsonMap } : { kind: 'transient' };
+    return body && typeof body.data === 'object' && body.data !== null
+      ? { kind: 'ok', data: body.data as JsonMap }
+      : { kind: 'transient' };
   if (word === 'exists') return { kind: 'exists' };
   const message = body?.message;
   const reason = typeof message === 'string' && message !== '' ? message : (word ?? `HTTP ${code}`);
@@ -59,10 +61,13 @@ export function outcomeOf(reply: ChatReply): SendOutcome {
 }
 
 /** The fields of a confirmation ("data" of "OK"), or null when they cannot be read. */
-export function confirmationOf(data: JsonMap): { localTime: string; id: number; time: string; image: Attachment[] | undefined } | null {
+export function confirmationOf(
+  data: JsonMap,
+): { localTime: string; id: number; time: string; image: Attachment[] | undefined } | null {
   const id = data.id;
   const localTime = data.local_time;
-  if (typeof id !== 'number' || !Number.isInteger(id) || localTime === undefined || localTime === null) return null;
+  if (typeof id !== 'number' || !Number.isInteger(id) || localTime === undefined || localTime === null)
+    return null;
   return {
     id,
     localTime: String(localTime),
@@ -108,7 +113,9 @@ export function retryPendingMessages(groupId: number | string): Promise<void> {
 
 /** Whether the server refused this user's sign-in and no sign-in has been accepted since. */
 function hasLapsed(user: string): boolean {
-  return lapsed !== null && lapsed.user === user && lapsed.configuration === GroupChatCoreConfig.configuration;
+  return (
+    lapsed !== null && lapsed.user === user && lapsed.configuration === GroupChatCoreConfig.configuration
+  );
 }
 
 async function sendOutbox(groupId: number | string, user: string): Promise<void> {
@@ -133,9 +140,14 @@ async function sendOutbox(groupId: number | string, user: string): Promise<void>
 }
 
 /** The group's first message not confirmed after `after` in the display order. */
-async function nextPending(groupId: number | string, after: OrderKey | null): Promise<MessageModelHive | null> {
+async function nextPending(
+  groupId: number | string,
+  after: OrderKey | null,
+): Promise<MessageModelHive | null> {
   const g = groupNumber(groupId);
-  const range = after ? IDBKeyRange.bound([g, 1, after[1]], [g, 1, []], true) : IDBKeyRange.bound([g, 1], [g, 1, []]);
+  const range = after
+    ? IDBKeyRange.bound([g, 1, after[1]], [g, 1, []], true)
+    : IDBKeyRange.bound([g, 1], [g, 1, []]);
   const d = await database();
   const cursor = await d.transaction(MESSAGES).store.index('order').openCursor(range);
   return cursor ? fromStored(cursor.value as StoredMessage) : null;
@@ -148,7 +160,12 @@ async function nextPending(groupId: number | string, after: OrderKey | null): Pr
  * transient failure (no reply, 5xx, 408, 429) or a 401 leaves it pending. A message already
  * being sent is not sent twice.
  */
-export async function sendOne(groupId: number | string, m: MessageModelHive, service: MessageService, token: string): Promise<SendResult> {
+export async function sendOne(
+  groupId: number | string,
+  m: MessageModelHive,
+  service: MessageService,
+  token: string,
+): Promise<SendResult> {
   const result = await sendOnce(groupId, m, service, token);
   if (m.localTime !== null && (result.kind === 'ok' || result.kind === 'gone' || result.kind === 'error'))
     for (const l of [...settledListeners]) l(groupNumber(groupId), m.localTime, result);
@@ -164,7 +181,12 @@ export function onSettled(l: SettledListener): () => void {
   return () => settledListeners.delete(l);
 }
 
-async function sendOnce(groupId: number | string, m: MessageModelHive, service: MessageService, token: string): Promise<SendResult> {
+async function sendOnce(
+  groupId: number | string,
+  m: MessageModelHive,
+  service: MessageService,
+  token: string,
+): Promise<SendResult> {
   const localTime = m.localTime;
   if (localTime === null) return { kind: 'busy' };
   const flight = flightKey(groupId, localTime);
@@ -172,7 +194,8 @@ async function sendOnce(groupId: number | string, m: MessageModelHive, service: 
   inFlight.add(flight);
   try {
     // Another run may have settled it since its list was read.
-    const now = (await (await database()).get(MESSAGES, [groupNumber(groupId), localTime])) as StoredMessage | undefined;
+    const now = (await (await database()).get(MESSAGES, [groupNumber(groupId), localTime])) as
+      StoredMessage | undefined;
     if (now?.status !== 'pending') return { kind: 'busy' };
     const files = await readFiles(groupId, m);
     if (files === null) {
@@ -180,7 +203,12 @@ async function sendOnce(groupId: number | string, m: MessageModelHive, service: 
       return { kind: 'error', reason: UNREADABLE_ATTACHMENT };
     }
     const reply = await service.postRequestWithImages(
-      { id: groupNumber(groupId), comment: m.comment === '' ? m.type : m.comment, type: m.type, local_time: localTime },
+      {
+        id: groupNumber(groupId),
+        comment: m.comment === '' ? m.type : m.comment,
+        type: m.type,
+        local_time: localTime,
+      },
       files,
       token,
     );
@@ -188,7 +216,10 @@ async function sendOnce(groupId: number | string, m: MessageModelHive, service: 
     switch (outcome.kind) {
       case 'ok': {
         const c = confirmationOf(outcome.data);
-        const confirmed = c && c.localTime === localTime ? await updateMessage(groupId, localTime, c.id, c.time, c.image) : null;
+        const confirmed =
+          c && c.localTime === localTime
+            ? await updateMessage(groupId, localTime, c.id, c.time, c.image)
+            : null;
         return confirmed ? { kind: 'ok', message: confirmed } : { kind: 'kept' };
       }
       case 'exists':

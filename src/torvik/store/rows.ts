@@ -1,5 +1,11 @@
 import type { SendFile } from '../MessageService';
-import { localTimeNumber, MessageModelHive, UserModelHive, type Attachment, type MessageStatus } from '../records';
+import {
+  localTimeNumber,
+  MessageModelHive,
+  UserModelHive,
+  type Attachment,
+  type MessageStatus,
+} from '../records';
 
 /**
  * The layout of the chat's store on the device, in IndexedDB: one store of every group's messages
@@ -58,7 +64,12 @@ export function orderOf(m: { status: MessageStatus; id: number | null; localTime
   return [1, localTimeNumber(m.localTime) ?? m.id ?? 0];
 }
 
-export function toStored(groupId: number, key: number | string, m: MessageModelHive, files?: SendFile[]): StoredMessage {
+export function toStored(
+  groupId: number,
+  key: number | string,
+  m: MessageModelHive,
+  files?: SendFile[],
+): StoredMessage {
   const [rank, sortId] = orderOf(m);
   const row: StoredMessage = {
     groupId,

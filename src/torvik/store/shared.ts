@@ -31,11 +31,21 @@ function openShared(factory: IDBFactory): Promise<IDBPDatabase | null> {
 /** A message of the shared database that can still be sent, or null for a damaged record. */
 function readableUnsent(r: StoredMessage): { message: MessageModelHive; files?: SendFile[] } | null {
   try {
-    if (typeof r.groupId !== 'number' || r.rank !== 1 || typeof r.localTime !== 'string' || r.key !== r.localTime) return null;
+    if (
+      typeof r.groupId !== 'number' ||
+      r.rank !== 1 ||
+      typeof r.localTime !== 'string' ||
+      r.key !== r.localTime
+    )
+      return null;
     const message = fromStored(r);
     if (message.status === 'sent') return null;
     if (r.files === undefined) return { message };
-    if (!Array.isArray(r.files) || !r.files.every((f) => typeof f?.name === 'string' && f.blob instanceof Blob)) return null;
+    if (
+      !Array.isArray(r.files) ||
+      !r.files.every((f) => typeof f?.name === 'string' && f.blob instanceof Blob)
+    )
+      return null;
     return { message, files: r.files };
   } catch {
     return null;
@@ -54,7 +64,9 @@ let sharedTurn: Promise<void> = Promise.resolve();
  */
 export function adoptShared(factory: IDBFactory, into: IDBPDatabase, user: string): Promise<void> {
   const turn = sharedTurn.then(() => moveShared(factory, into, Number(user)));
-  sharedTurn = turn.catch((e: unknown) => console.debug('chat: the messages of the shared store were not moved', e));
+  sharedTurn = turn.catch((e: unknown) =>
+    console.debug('chat: the messages of the shared store were not moved', e),
+  );
   return sharedTurn;
 }
 
@@ -75,7 +87,8 @@ async function moveShared(factory: IDBFactory, into: IDBPDatabase, author: numbe
       }
       const row = cursor.value as StoredMessage;
       const unsent = readableUnsent(row);
-      if (unsent && unsent.message.userId === author) mine.push(toStored(row.groupId, unsent.message.localTime!, unsent.message, unsent.files));
+      if (unsent && unsent.message.userId === author)
+        mine.push(toStored(row.groupId, unsent.message.localTime!, unsent.message, unsent.files));
       else if (unsent) othersLeft++;
       cursor = await cursor.continue();
     }
@@ -83,7 +96,8 @@ async function moveShared(factory: IDBFactory, into: IDBPDatabase, author: numbe
     if (mine.length > 0) {
       // Written to the user's store first: a move cut short is done again, never lost.
       const write = into.transaction(MESSAGES, 'readwrite');
-      for (const row of mine) if ((await write.store.count([row.groupId, row.key])) === 0) await write.store.put(row);
+      for (const row of mine)
+        if ((await write.store.count([row.groupId, row.key])) === 0) await write.store.put(row);
       await write.done;
       const drop = shared.transaction(MESSAGES, 'readwrite');
       for (const row of mine) await drop.store.delete([row.groupId, row.key]);
@@ -91,7 +105,8 @@ async function moveShared(factory: IDBFactory, into: IDBPDatabase, author: numbe
     }
     if (othersLeft === 0) {
       shared.close();
-      factory.deleteDatabase(DB_NAME).onerror = (e) => console.debug('chat: the shared store was not deleted', e);
+      factory.deleteDatabase(DB_NAME).onerror = (e) =>
+        console.debug('chat: the shared store was not deleted', e);
     }
   } finally {
     shared.close();

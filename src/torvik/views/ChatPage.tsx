@@ -36,7 +36,16 @@ export const ViewLoadMore = observer(function ViewLoadMore({ controller }: { con
   return (
     <ButtonBase
       onClick={() => void controller.loadMore()}
-      sx={{ m: 1, py: 1, borderRadius: 3, boxShadow: 2, bgcolor: alpha(primary, 0.12), display: 'flex', gap: 1, width: 'calc(100% - 16px)' }}
+      sx={{
+        m: 1,
+        py: 1,
+        borderRadius: 3,
+        boxShadow: 2,
+        bgcolor: alpha(primary, 0.12),
+        display: 'flex',
+        gap: 1,
+        width: 'calc(100% - 16px)',
+      }}
     >
       {controller.isLoadingMore && <CircularProgress size={16} sx={{ color: primary }} />}
       <VantelText text="تحميل الرسائل السابقة" size={14} weight={600} />
@@ -67,7 +76,10 @@ function AttachButton({ controller }: { controller: ChatController }) {
     await pick?.();
   };
   return (
-    <IconButton aria-label="إرفاق" onClick={() => void open().catch((e: unknown) => console.debug('chat: nothing picked', e))}>
+    <IconButton
+      aria-label="إرفاق"
+      onClick={() => void open().catch((e: unknown) => console.debug('chat: nothing picked', e))}
+    >
       <AttachFileIcon />
     </IconButton>
   );
@@ -117,7 +129,13 @@ const Messages = observer(function Messages({ controller }: { controller: ChatCo
  * The chat of one group: older messages on demand, the messages, the arrow back to the newest,
  * and for staff (type "3") the attachments chosen and the input bar. Parents only read.
  */
-export const ChatPage = observer(function ChatPage({ controller, onBack }: { controller: ChatController; onBack: () => void }) {
+export const ChatPage = observer(function ChatPage({
+  controller,
+  onBack,
+}: {
+  controller: ChatController;
+  onBack: () => void;
+}) {
   const c = controller;
   const staff = GroupChatCoreConfig.isSet('type') && GroupChatCoreConfig.type === '3';
   const send = (text: string, kind: SendKind) => (kind === 'audio' ? c.sendVoice(text) : c.send(text));
@@ -151,10 +169,16 @@ export const ChatPage = observer(function ChatPage({ controller, onBack }: { con
           </Fab>
         </Box>
       )}
-      {staff && c.selectedFiles.length > 0 && <AttachmentPreview files={c.selectedFiles} onRemove={(i) => c.removeFile(i)} />}
+      {staff && c.selectedFiles.length > 0 && (
+        <AttachmentPreview files={c.selectedFiles} onRemove={(i) => c.removeFile(i)} />
+      )}
       {staff && (
         <Box sx={{ pb: 'env(safe-area-inset-bottom)' }}>
-          <CustomInputField onSend={send} attachButton={<AttachButton controller={c} />} attachments={c.selectedFiles} />
+          <CustomInputField
+            onSend={send}
+            attachButton={<AttachButton controller={c} />}
+            attachments={c.selectedFiles}
+          />
         </Box>
       )}
     </Box>

@@ -31,7 +31,11 @@ export interface ChatMessageProps {
 }
 
 /** What a message shows, by its kind. */
-export function MessageContent({ message, urlimg, schoolId }: Pick<ChatMessageProps, 'message' | 'urlimg' | 'schoolId'>) {
+export function MessageContent({
+  message,
+  urlimg,
+  schoolId,
+}: Pick<ChatMessageProps, 'message' | 'urlimg' | 'schoolId'>) {
   const files = fileRefs(message.image, !message.confirmed);
   if (message.type === 'img' && files.length > 0)
     return <ViewImageWidget text={message.comment} images={files} urlimg={urlimg} schoolId={schoolId} />;
@@ -121,7 +125,9 @@ function messageActions(
   { onEdit, onSendAgain, onDeleteLocal }: Pick<ChatMessageProps, 'onEdit' | 'onSendAgain' | 'onDeleteLocal'>,
 ): () => Promise<void> {
   const editText = async () => {
-    const text = await GroupChatCoreConfig.host.overlay<string>('sheet', (close) => <EditSheet initial={message.comment} onSave={close} />);
+    const text = await GroupChatCoreConfig.host.overlay<string>('sheet', (close) => (
+      <EditSheet initial={message.comment} onSave={close} />
+    ));
     if (text !== undefined) onEdit(text, message.id, 'edit');
   };
   const actions: Action[] = !own
@@ -141,7 +147,9 @@ function messageActions(
           { title: 'حذف لدي', run: () => onEdit(message.comment, message.id, 'deletelocal') },
         ]
       : [
-          ...(message.status === 'error' && onSendAgain ? [{ title: 'إعادة الإرسال', run: () => onSendAgain(message) }] : []),
+          ...(message.status === 'error' && onSendAgain
+            ? [{ title: 'إعادة الإرسال', run: () => onSendAgain(message) }]
+            : []),
           ...(onDeleteLocal ? [{ title: 'حذف لدي', run: () => onDeleteLocal(message) }] : []),
         ];
   const openActions = async (): Promise<void> => {
@@ -168,7 +176,15 @@ function MessageFooter({ message, own }: { message: MessageModelApi; own: boolea
 }
 
 /** One message: its content, time and author, the delivery mark of one's own, and its actions. */
-export function ChatMessage({ message, currentUserId, urlimg, schoolId, onEdit, onSendAgain, onDeleteLocal }: ChatMessageProps) {
+export function ChatMessage({
+  message,
+  currentUserId,
+  urlimg,
+  schoolId,
+  onEdit,
+  onSendAgain,
+  onDeleteLocal,
+}: ChatMessageProps) {
   const theme = useTheme();
   const own = String(message.userId) === currentUserId;
   const card = theme.palette.background.paper;

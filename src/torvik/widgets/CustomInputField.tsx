@@ -200,7 +200,13 @@ export class InputBarState {
 }
 
 // Four lines of the field's own line height (1.4375em).
-const GROWING = { fieldSizing: 'content', maxHeight: '5.75em', overflowY: 'auto', wordBreak: 'break-all', textRendering: 'optimizeSpeed' } as const;
+const GROWING = {
+  fieldSizing: 'content',
+  maxHeight: '5.75em',
+  overflowY: 'auto',
+  wordBreak: 'break-all',
+  textRendering: 'optimizeSpeed',
+} as const;
 
 /** The bar under a staff chat: the text field, the attach button and send or record. */
 export const CustomInputField = observer(function CustomInputField({
@@ -247,7 +253,10 @@ export const CustomInputField = observer(function CustomInputField({
             defaultValue={bar.text}
             inputRef={field}
             onChange={(e) => (bar.text = e.target.value)}
-            slotProps={{ input: { inputComponent: 'textarea' }, htmlInput: { 'aria-label': 'اكتب رسالة...', rows: 1, style: GROWING } }}
+            slotProps={{
+              input: { inputComponent: 'textarea' },
+              htmlInput: { 'aria-label': 'اكتب رسالة...', rows: 1, style: GROWING },
+            }}
           />
           {attachButton}
           {bar.canSend(attachments) ? (
@@ -277,10 +286,18 @@ export const CustomInputField = observer(function CustomInputField({
               <IconButton aria-label="إعادة التسجيل" onClick={() => void bar.reRecord()}>
                 <ReplayIcon color="error" sx={{ fontSize: 30 }} />
               </IconButton>
-              <IconButton aria-label="تشغيل التسجيل" disabled={bar.recordedPath === null} onClick={() => void bar.playAudio()}>
+              <IconButton
+                aria-label="تشغيل التسجيل"
+                disabled={bar.recordedPath === null}
+                onClick={() => void bar.playAudio()}
+              >
                 <PlayArrowIcon sx={{ fontSize: 40 }} />
               </IconButton>
-              <IconButton aria-label="إرسال التسجيل" disabled={bar.recordedPath === null} onClick={() => void bar.sendAudio()}>
+              <IconButton
+                aria-label="إرسال التسجيل"
+                disabled={bar.recordedPath === null}
+                onClick={() => void bar.sendAudio()}
+              >
                 <SendIcon sx={{ fontSize: 30, transform: 'scaleX(-1)' }} />
               </IconButton>
             </Box>

@@ -26,7 +26,9 @@ export interface FileRef {
 }
 
 export function fileRefs(images: readonly Attachment[], local: boolean): FileRef[] {
-  return images.filter((a) => typeof a.name === 'string' && a.name !== '').map((a) => ({ name: a.name as string, local }));
+  return images
+    .filter((a) => typeof a.name === 'string' && a.name !== '')
+    .map((a) => ({ name: a.name as string, local }));
 }
 
 /** The address a view can load: the server's, or an object address of the local file while it lasts. */
@@ -67,7 +69,12 @@ function Thumbnail({ file, urlimg, schoolId }: { file: FileRef; urlimg: string; 
       {broken ? (
         <BrokenImageIcon color="error" />
       ) : url ? (
-        <img src={url} alt="" onError={() => setBroken(true)} style={{ width: 90, height: 90, objectFit: 'cover' }} />
+        <img
+          src={url}
+          alt=""
+          onError={() => setBroken(true)}
+          style={{ width: 90, height: 90, objectFit: 'cover' }}
+        />
       ) : null}
     </ButtonBase>
   );
@@ -106,7 +113,15 @@ function PdfChip({ file, urlimg, schoolId }: { file: FileRef; urlimg: string; sc
         e.stopPropagation();
         if (url && !file.local) openAddress(url, 'تعذر فتح ملف PDF');
       }}
-      sx={{ display: 'flex', gap: 0.5, alignItems: 'center', bgcolor: '#eee', borderRadius: 4, px: 1, py: 0.5 }}
+      sx={{
+        display: 'flex',
+        gap: 0.5,
+        alignItems: 'center',
+        bgcolor: '#eee',
+        borderRadius: 4,
+        px: 1,
+        py: 0.5,
+      }}
     >
       <PictureAsPdfIcon sx={{ color: '#d32f2f' }} />
       <VantelText text="عرض PDF" size={11} color="#424242" />
@@ -115,7 +130,15 @@ function PdfChip({ file, urlimg, schoolId }: { file: FileRef; urlimg: string; sc
 }
 
 /** One chip per PDF file. */
-export function ViewPdfWidget({ files, urlimg, schoolId }: { files: readonly FileRef[]; urlimg: string; schoolId: number }) {
+export function ViewPdfWidget({
+  files,
+  urlimg,
+  schoolId,
+}: {
+  files: readonly FileRef[];
+  urlimg: string;
+  schoolId: number;
+}) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.5 }}>
       {files.map((f, i) => (
@@ -220,8 +243,21 @@ function PreviewTile({ path }: { path: string }) {
   const kind = previewKind(path);
   const url = useFileUrl({ name: path, local: kind === 'image' }, '', 0);
   return (
-    <Box sx={{ width: 70, height: 70, bgcolor: '#e0e0e0', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', borderRadius: 1 }}>
-      {kind === 'image' && url && <img src={url} alt="" style={{ width: 70, height: 70, objectFit: 'cover' }} />}
+    <Box
+      sx={{
+        width: 70,
+        height: 70,
+        bgcolor: '#e0e0e0',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        borderRadius: 1,
+      }}
+    >
+      {kind === 'image' && url && (
+        <img src={url} alt="" style={{ width: 70, height: 70, objectFit: 'cover' }} />
+      )}
       {kind === 'pdf' && <PictureAsPdfIcon sx={{ fontSize: 40, color: '#d32f2f' }} />}
       {kind === 'video' && <VideocamIcon sx={{ fontSize: 40, color: '#1976d2' }} />}
     </Box>
@@ -229,20 +265,36 @@ function PreviewTile({ path }: { path: string }) {
 }
 
 /** The files chosen for the next message, each with a badge that removes it. */
-export function AttachmentPreview({ files, onRemove }: { files: readonly string[]; onRemove: (index: number) => void }) {
+export function AttachmentPreview({
+  files,
+  onRemove,
+}: {
+  files: readonly string[];
+  onRemove: (index: number) => void;
+}) {
   return (
     <Box data-testid="attachment-preview" sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1, pt: 1 }}>
       {files.map((path, i) => (
         <Box key={`${i}-${path}`} sx={{ position: 'relative', width: 70, flexShrink: 0 }}>
           <PreviewTile path={path} />
-          <Box sx={{ mt: 0.5, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <Box
+            sx={{ mt: 0.5, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
             {fileNameOf(path)}
           </Box>
           <IconButton
             aria-label={`إزالة ${fileNameOf(path)}`}
             onClick={() => onRemove(i)}
             size="small"
-            sx={{ position: 'absolute', top: -6, right: -6, bgcolor: 'rgba(0,0,0,0.7)', color: '#fff', p: 0.25, '&:hover': { bgcolor: 'rgba(0,0,0,0.8)' } }}
+            sx={{
+              position: 'absolute',
+              top: -6,
+              right: -6,
+              bgcolor: 'rgba(0,0,0,0.7)',
+              color: '#fff',
+              p: 0.25,
+              '&:hover': { bgcolor: 'rgba(0,0,0,0.8)' },
+            }}
           >
             <CloseIcon sx={{ fontSize: 16 }} />
           </IconButton>

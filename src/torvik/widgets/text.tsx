@@ -17,7 +17,11 @@ export function VantelText({
   weight?: number;
 }) {
   return (
-    <Typography component="span" variant="body2" sx={{ fontSize: size, color, fontWeight: weight, textAlign: 'start' }}>
+    <Typography
+      component="span"
+      variant="body2"
+      sx={{ fontSize: size, color, fontWeight: weight, textAlign: 'start' }}
+    >
       {text}
     </Typography>
   );
@@ -73,7 +77,13 @@ export function LinkText({ url }: { url: string }) {
         e.stopPropagation();
         openAddress(address, 'تعذر فتح الرابط');
       }}
-      sx={{ color: '#1565c0', wordBreak: 'break-all', textAlign: 'start', font: 'inherit', verticalAlign: 'baseline' }}
+      sx={{
+        color: '#1565c0',
+        wordBreak: 'break-all',
+        textAlign: 'start',
+        font: 'inherit',
+        verticalAlign: 'baseline',
+      }}
     >
       {address}
     </Link>
@@ -114,15 +124,16 @@ export function ReadMoreTextWithLinks({ text, trimLines }: { text: string; trimL
         }}
       >
         {buildTextSpans(text).map((r, i) =>
-          r.kind === 'link' ? (
-            <LinkText key={i} url={r.text} />
-          ) : (
-            <span key={i}>{r.text}</span>
-          ),
+          r.kind === 'link' ? <LinkText key={i} url={r.text} /> : <span key={i}>{r.text}</span>,
         )}
       </Typography>
       {(overflows || isExpanded) && (
-        <Link component="button" type="button" onClick={() => setExpanded(!isExpanded)} sx={{ color: '#1565c0' }}>
+        <Link
+          component="button"
+          type="button"
+          onClick={() => setExpanded(!isExpanded)}
+          sx={{ color: '#1565c0' }}
+        >
           {isExpanded ? 'إظهار أقل' : 'إظهار المزيد'}
         </Link>
       )}

@@ -51,7 +51,16 @@ afterEach(() => {
 });
 
 const author = new UserModel(2, 'فاطمة');
-function message(over: { type?: string; comment?: string; image?: string[]; status?: MessageStatus; userId?: number; time?: string } = {}) {
+function message(
+  over: {
+    type?: string;
+    comment?: string;
+    image?: string[];
+    status?: MessageStatus;
+    userId?: number;
+    time?: string;
+  } = {},
+) {
   return new MessageModelApi(
     7,
     over.userId ?? 2,
@@ -66,7 +75,15 @@ function message(over: { type?: string; comment?: string; image?: string[]; stat
 }
 
 function draw(m: MessageModelApi, currentUserId = '2', onEdit = vi.fn()) {
-  render(<ChatMessage message={m} currentUserId={currentUserId} urlimg="https://s.example/storage/img/" schoolId={1} onEdit={onEdit} />);
+  render(
+    <ChatMessage
+      message={m}
+      currentUserId={currentUserId}
+      urlimg="https://s.example/storage/img/"
+      schoolId={1}
+      onEdit={onEdit}
+    />,
+  );
   return onEdit;
 }
 
@@ -147,19 +164,30 @@ describe('the link runs', () => {
 describe('links', () => {
   it.each([
     ['a link in a text', 'text', 'انظر https://a.example/\u202Egpj.exe اليوم', 'https://a.example/gpj.exe'],
-    ['an isolate in a link message', 'url', 'https://\u2067bank.example\u2069/login', 'https://bank.example/login'],
-  ])('%s loses its direction controls where it is shown and where it is opened', (_case, type, comment, clean) => {
-    draw(message({ type, comment }));
-    const link = screen.getByRole('button', { name: clean });
-    fireEvent.click(link);
-    expect(opened).toEqual([clean]);
-  });
+    [
+      'an isolate in a link message',
+      'url',
+      'https://\u2067bank.example\u2069/login',
+      'https://bank.example/login',
+    ],
+  ])(
+    '%s loses its direction controls where it is shown and where it is opened',
+    (_case, type, comment, clean) => {
+      draw(message({ type, comment }));
+      const link = screen.getByRole('button', { name: clean });
+      fireEvent.click(link);
+      expect(opened).toEqual([clean]);
+    },
+  );
 
-  it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'file:///data/app'])('a link message to %s is plain text, not a live link', (comment) => {
-    draw(message({ type: 'url', comment }));
-    expect(screen.queryByRole('button', { name: comment })).toBeNull();
-    expect(screen.getByText(comment)).toBeTruthy();
-  });
+  it.each(['javascript:alert(1)', 'intent://scan#Intent;end', 'file:///data/app'])(
+    'a link message to %s is plain text, not a live link',
+    (comment) => {
+      draw(message({ type: 'url', comment }));
+      expect(screen.queryByRole('button', { name: comment })).toBeNull();
+      expect(screen.getByText(comment)).toBeTruthy();
+    },
+  );
 });
 
 describe('the input bar', () => {
@@ -173,7 +201,13 @@ describe('the input bar', () => {
     await bar.sendText(['/a.png']);
     bar.text = '\n مرحبا \n';
     await bar.sendText([]);
-    expect([sent, bar.text]).toEqual([[['', 'text'], ['مرحبا', 'text']], '']);
+    expect([sent, bar.text]).toEqual([
+      [
+        ['', 'text'],
+        ['مرحبا', 'text'],
+      ],
+      '',
+    ]);
   });
 
   it('empties only once the message is kept: a message not kept stays, and what is typed after the tap stays', async () => {
@@ -213,7 +247,11 @@ describe('the input bar', () => {
     await bar.reRecord();
     await bar.stopRecording();
     await bar.sendAudio();
-    expect([sent, bar.isRecording, bar.recordDuration]).toEqual([[['memory:/voice-2.webm', 'audio']], false, 0]);
+    expect([sent, bar.isRecording, bar.recordDuration]).toEqual([
+      [['memory:/voice-2.webm', 'audio']],
+      false,
+      0,
+    ]);
     expect(recorder.requestPermission).toHaveBeenCalledTimes(1);
   });
 
@@ -239,7 +277,9 @@ describe('the bar drawn', () => {
   it('swaps the microphone for send', async () => {
     render(<CustomInputField onSend={() => undefined} attachButton={null} attachments={[]} />);
     expect(screen.getByRole('button', { name: 'تسجيل رسالة صوتية' })).toBeTruthy();
-    await act(async () => fireEvent.change(screen.getByLabelText('اكتب رسالة...'), { target: { value: 'س' } }));
+    await act(async () =>
+      fireEvent.change(screen.getByLabelText('اكتب رسالة...'), { target: { value: 'س' } }),
+    );
     expect(screen.getByRole('button', { name: 'إرسال' })).toBeTruthy();
   });
 });

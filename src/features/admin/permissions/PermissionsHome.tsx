@@ -13,7 +13,8 @@ function openEdit(c: PermissionsController, p: Permission): void {
       { label: 'الوصف', hint: 'الوصف', text: p.body },
     ],
     picker: { label: 'الحالة', options: c.kinds, value: p.is_school },
-    onSave: ([name, body], kind) => c.updateItem(p.id, name, body, typeof kind === 'number' ? kind : p.is_school),
+    onSave: ([name, body], kind) =>
+      c.updateItem(p.id, name, body, typeof kind === 'number' ? kind : p.is_school),
   });
 }
 

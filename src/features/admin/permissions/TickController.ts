@@ -53,15 +53,12 @@ export class TickController<A = unknown> implements TakesArgs<A> {
   }
 
   save(): Promise<boolean> {
-    return this.saving.send(
-      () => this.source.save(this.target, this.list.selection),
-      {
-        rule: 'any2xx',
-        needs: this.load,
-        savedText: this.source.savedText,
-        closeScreen: this.source.closeScreen,
-      },
-    );
+    return this.saving.send(() => this.source.save(this.target, this.list.selection), {
+      rule: 'any2xx',
+      needs: this.load,
+      savedText: this.source.savedText,
+      closeScreen: this.source.closeScreen,
+    });
   }
 }
 

@@ -79,7 +79,14 @@ describe('the permission catalogue', () => {
     expect(demo.s.school.list<{ name: string }>('permissions').at(-1)?.name).toBe('room_x');
     // The list starts again from its first page, as the server lists it now.
     const created = demo.s.requests.map((r) => r.path).lastIndexOf('administrator/permissions/create');
-    await vi.waitFor(() => expect(demo.s.requests.slice(created).filter((r) => r.method === 'GET').map((r) => r.query.page)).toEqual(['1']));
+    await vi.waitFor(() =>
+      expect(
+        demo.s.requests
+          .slice(created)
+          .filter((r) => r.method === 'GET')
+          .map((r) => r.query.page),
+      ).toEqual(['1']),
+    );
     await vi.waitFor(() => expect(c.list.items).toHaveLength(20));
   });
 
@@ -124,15 +131,16 @@ describe('a write of the permission catalogue that fails', () => {
   );
 
   // Any 2xx adds a permission, so a success word in another case is no refusal here.
-  it.each(
-    writeFailures('POST', 'administrator/permissions/create', undefined, null),
-  )('an add answered with $name keeps the typed fields and says so', async ({ arrange, shown }) => {
-    const c = await opened();
-    c.name.text = 'perm_x';
-    c.body.text = 'وصف الصلاحية';
-    vi.spyOn(c.formKey, 'validate').mockReturnValue(true);
-    arrange(demo.s, demo.app);
-    expect(await c.submit()).toBe(false);
-    expect([c.name.text, snackbarTexts()]).toEqual(['perm_x', [shown]]);
-  });
+  it.each(writeFailures('POST', 'administrator/permissions/create', undefined, null))(
+    'an add answered with $name keeps the typed fields and says so',
+    async ({ arrange, shown }) => {
+      const c = await opened();
+      c.name.text = 'perm_x';
+      c.body.text = 'وصف الصلاحية';
+      vi.spyOn(c.formKey, 'validate').mockReturnValue(true);
+      arrange(demo.s, demo.app);
+      expect(await c.submit()).toBe(false);
+      expect([c.name.text, snackbarTexts()]).toEqual(['perm_x', [shown]]);
+    },
+  );
 });

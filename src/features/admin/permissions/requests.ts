@@ -10,7 +10,10 @@ export const createPermission = (name: string, body: string) =>
 
 /** Taken with "Ok". */
 export const updatePermission = (id: number, name: string, body: string, isSchool: number) =>
-  request(() => api().postRequest('administrator/permissions/update', { id, name, body, is_school: isSchool }), { word: 'Ok' });
+  request(
+    () => api().postRequest('administrator/permissions/update', { id, name, body, is_school: isSchool }),
+    { word: 'Ok' },
+  );
 
 /** Taken with "Ok". */
 export const deletePermission = (id: number) =>

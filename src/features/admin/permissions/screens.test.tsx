@@ -94,12 +94,15 @@ describe('the edit sheets', () => {
 });
 
 describe('the lists', () => {
-  it.each(loadFailures('GET', 'administrator/role/index'))('a first page of roles answered with $name says so and offers it again', async ({ arrange }) => {
-    arrange(demo.s);
-    const user = await openRoute(demo, ADMIN, '/roleHome');
-    await user.click(await screen.findByRole('button', { name: 'إعادة المحاولة' }));
-    await waitFor(() => expect(screen.getAllByTestId('role-row')).toHaveLength(6));
-  });
+  it.each(loadFailures('GET', 'administrator/role/index'))(
+    'a first page of roles answered with $name says so and offers it again',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const user = await openRoute(demo, ADMIN, '/roleHome');
+      await user.click(await screen.findByRole('button', { name: 'إعادة المحاولة' }));
+      await waitFor(() => expect(screen.getAllByTestId('role-row')).toHaveLength(6));
+    },
+  );
 
   it.each(loadFailures('GET', 'administrator/permissions/store'))(
     'a permission catalogue answered with $name says so and loads on the retry',

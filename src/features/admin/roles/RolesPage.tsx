@@ -1,6 +1,14 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { AddForm, ListPage, ListRow, openEditSheet, type PagedList, type RowAction, type Write } from '../../../components/kit';
+import {
+  AddForm,
+  ListPage,
+  ListRow,
+  openEditSheet,
+  type PagedList,
+  type RowAction,
+  type Write,
+} from '../../../components/kit';
 import type { FormKey } from '../../../components/vantel';
 import { roleName, type RoleModel } from './records';
 
@@ -25,7 +33,14 @@ function openRename(c: RoleLister, role: RoleModel, canSave: boolean): void {
  * A page of roles: the add form with its fields, then a row per role whose menu starts with
  * "تعديل" (the rename sheet, whose save `canRename` asks for when it opens) and goes on with `actions`.
  */
-export const RolesPage = observer(function RolesPage({ c, title, fields, testId, canRename = () => true, actions }: {
+export const RolesPage = observer(function RolesPage({
+  c,
+  title,
+  fields,
+  testId,
+  canRename = () => true,
+  actions,
+}: {
   c: RoleLister;
   title: string;
   fields: ReactNode;

@@ -6,7 +6,8 @@ import { idSegment, pathSegment } from '../permissions/paths';
 export const ROLES_PAGE = 'administrator/role/index';
 
 /** Taken by any 2xx. */
-export const createRole = (name: string) => request(() => api().postRequest('administrator/role/create', { name }), 'any2xx');
+export const createRole = (name: string) =>
+  request(() => api().postRequest('administrator/role/create', { name }), 'any2xx');
 
 /** Taken with "Ok". */
 export const renameRole = (id: number, name: string) =>
@@ -17,7 +18,11 @@ export const deleteRole = (id: number) =>
   request(() => api().getRequest(`administrator/role/delete/${idSegment(id)}`), { word: 'Ok' });
 
 export const rolePermissions = (role: string) =>
-  request(() => api().getRequest(`administrator/role/givepermission/${pathSegment(role)}`), 'any2xx', parseRolePermissions);
+  request(
+    () => api().getRequest(`administrator/role/givepermission/${pathSegment(role)}`),
+    'any2xx',
+    parseRolePermissions,
+  );
 
 export const saveRolePermissions = (role: string, permissions: readonly string[]) =>
   api().postRequest('administrator/role/savepermissions', { role, permissions: [...permissions] });

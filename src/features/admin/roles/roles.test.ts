@@ -126,7 +126,10 @@ describe("a role's permissions", () => {
   const GIVEN = 'administrator/role/givepermission/teacher';
   it.each([
     ...loadFailures('GET', GIVEN, { wrongShape: { json: { permissions: 'all' } } }),
-    { name: 'a refusal of 404', arrange: (s: Standin) => s.replyOnce('GET', GIVEN, { status: 404, json: { message: 'x' } }) },
+    {
+      name: 'a refusal of 404',
+      arrange: (s: Standin) => s.replyOnce('GET', GIVEN, { status: 404, json: { message: 'x' } }),
+    },
     { name: 'a text body', arrange: (s: Standin) => s.replyOnce('GET', GIVEN, { text: 'oops' }) },
   ])('$name ends the load with its retry instead of a spinner', async ({ arrange }) => {
     arrange(demo.s);
@@ -150,16 +153,17 @@ describe('a write of the roles list that fails', () => {
   );
 
   // Any 2xx adds a role, so a success word in another case is no refusal here.
-  it.each(
-    writeFailures('POST', 'administrator/role/create', undefined, null),
-  )('an add answered with $name keeps the typed name and says so', async ({ arrange, shown }) => {
-    const c = await roleList();
-    c.name.text = 'مراقب';
-    vi.spyOn(c.formKey, 'validate').mockReturnValue(true);
-    arrange(demo.s, demo.app);
-    expect(await c.submit()).toBe(false);
-    expect([c.name.text, snackbarTexts()]).toEqual(['مراقب', [shown]]);
-  });
+  it.each(writeFailures('POST', 'administrator/role/create', undefined, null))(
+    'an add answered with $name keeps the typed name and says so',
+    async ({ arrange, shown }) => {
+      const c = await roleList();
+      c.name.text = 'مراقب';
+      vi.spyOn(c.formKey, 'validate').mockReturnValue(true);
+      arrange(demo.s, demo.app);
+      expect(await c.submit()).toBe(false);
+      expect([c.name.text, snackbarTexts()]).toEqual(['مراقب', [shown]]);
+    },
+  );
 });
 
 describe('a role name', () => {

@@ -75,7 +75,10 @@ export class RoleUsersController {
   }
 
   getdata(): Promise<boolean> {
-    return this.load.runOne(() => schoolRoleMembers(this.role), (members) => (this.members = members));
+    return this.load.runOne(
+      () => schoolRoleMembers(this.role),
+      (members) => (this.members = members),
+    );
   }
 }
 

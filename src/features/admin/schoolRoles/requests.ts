@@ -19,7 +19,11 @@ export const schoolRoleMembers = (role: string) =>
   request(() => api().getRequest(`super/permissions/users/${pathSegment(role)}`), 'any2xx', parseMembers);
 
 export const schoolRolePermissions = (role: string) =>
-  request(() => api().getRequest(`super/permissions/givepermission/${pathSegment(role)}`), 'any2xx', parseRolePermissions);
+  request(
+    () => api().getRequest(`super/permissions/givepermission/${pathSegment(role)}`),
+    'any2xx',
+    parseRolePermissions,
+  );
 
 export const saveSchoolRolePermissions = (role: string, permissions: readonly string[]) =>
   api().postRequest('super/permissions/savepermissions', { role, permissions: [...permissions] });

@@ -127,8 +127,7 @@ describe("a school role's members and permissions", () => {
 
 // These endpoints take "OK" (the roles' writes) or any 2xx (the permissions), so the table's
 // upper-case word is their success.
-const failuresOf = (method: string, path: string) =>
-  writeFailures(method, path, undefined, null);
+const failuresOf = (method: string, path: string) => writeFailures(method, path, undefined, null);
 
 describe('a write of the school roles that fails', () => {
   it.each(failuresOf('POST', 'super/permissions/rolecreate'))(

@@ -1,7 +1,12 @@
 import { Load } from '../../../components/kit';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { nav } from '../../../runtime';
-import { AccountForm, EditedAccountForm, SOMETHING_WRONG, type TypedAccount } from '../../../components/accounts/AccountForm';
+import {
+  AccountForm,
+  EditedAccountForm,
+  SOMETHING_WRONG,
+  type TypedAccount,
+} from '../../../components/accounts/AccountForm';
 import { NameSearch } from '../../../components/accounts/NameSearch';
 import type { Tick } from '../../../components/accounts/ticks';
 import type { AdminAccount, Catalogue } from './records';
@@ -45,7 +50,9 @@ export function tiesOf(c: Catalogue): AccountTies {
 
 /** An account needs valid fields, a school and a type; roles are optional. */
 export function missingText(fieldsValid: boolean, c: Catalogue): string | undefined {
-  return !fieldsValid || ticked(c.types).length === 0 || ticked(c.schools).length === 0 ? ALL_FIELDS_TEXT : undefined;
+  return !fieldsValid || ticked(c.types).length === 0 || ticked(c.schools).length === 0
+    ? ALL_FIELDS_TEXT
+    : undefined;
 }
 
 const noCatalogue = (): Catalogue => ({ schools: [], types: [], roles: [] });
@@ -60,7 +67,10 @@ export class UserAdminAddController extends AccountForm {
   }
 
   onStart(): Promise<boolean> {
-    return this.load.runOne(() => adminAccountRequests.catalogue(), (catalogue) => (this.catalogue = catalogue));
+    return this.load.runOne(
+      () => adminAccountRequests.catalogue(),
+      (catalogue) => (this.catalogue = catalogue),
+    );
   }
 
   toggle(t: Tick): void {
@@ -74,7 +84,12 @@ export class UserAdminAddController extends AccountForm {
   save(): Promise<boolean> {
     const typed = this.typedAccount();
     if (!typed) return Promise.resolve(false);
-    const body = { name: typed.name, phone: typed.phone, pass: typed.password ?? '', ...tiesOf(this.catalogue) };
+    const body = {
+      name: typed.name,
+      phone: typed.phone,
+      pass: typed.password ?? '',
+      ...tiesOf(this.catalogue),
+    };
     return this.sendAccount(adminAccountRequests.create(body));
   }
 }
@@ -104,6 +119,12 @@ export class UserAdminEditController extends EditedAccountForm<AdminAccount> {
   }
 
   protected update(id: number, typed: TypedAccount) {
-    return adminAccountRequests.update({ id, name: typed.name, phone: typed.phone, pass: typed.password, ...tiesOf(this.catalogue) });
+    return adminAccountRequests.update({
+      id,
+      name: typed.name,
+      phone: typed.phone,
+      pass: typed.password,
+      ...tiesOf(this.catalogue),
+    });
   }
 }

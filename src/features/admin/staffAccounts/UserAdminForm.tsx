@@ -17,7 +17,13 @@ const GROUPS = [
  * The account form of the administrator: the school, type and role chips above the fields. The add
  * form says when a group is empty; the edit form leaves an empty group out.
  */
-export const UserAdminForm = observer(function UserAdminForm({ form, sayEmpty }: { form: AdminForm; sayEmpty: boolean }) {
+export const UserAdminForm = observer(function UserAdminForm({
+  form,
+  sayEmpty,
+}: {
+  form: AdminForm;
+  sayEmpty: boolean;
+}) {
   const groups = GROUPS.map((g) => {
     const ticks: Tick[] = form.catalogue[g.key];
     if (ticks.length === 0) return sayEmpty ? <VantelText key={g.key} text={g.empty} size={16} /> : null;

@@ -14,7 +14,11 @@ export function catalogueOf(
   held: { schools: number[]; types: number[]; roles: number[] } = { schools: [], types: [], roles: [] },
 ): Catalogue {
   const b = isRow(body) ? body : {};
-  return { schools: ticksOf(b.schools, held.schools), types: ticksOf(b.types, held.types), roles: ticksOf(b.roles, held.roles) };
+  return {
+    schools: ticksOf(b.schools, held.schools),
+    types: ticksOf(b.types, held.types),
+    roles: ticksOf(b.roles, held.roles),
+  };
 }
 
 export interface AdminAccount {
@@ -27,6 +31,10 @@ export interface AdminAccount {
 export function adminAccountOf(body: unknown): AdminAccount | undefined {
   if (!isRow(body) || !isRow(body.user)) return undefined;
   const user = body.user;
-  const catalogue = catalogueOf(body, { schools: idsOf(user.school), types: idsOf(user.typeall), roles: idsOf(user.roles) });
+  const catalogue = catalogueOf(body, {
+    schools: idsOf(user.school),
+    types: idsOf(user.typeall),
+    roles: idsOf(user.roles),
+  });
   return { name: textOf(user.name), phone: textOf(user.phone), catalogue };
 }

@@ -14,9 +14,16 @@ export type AccountTies = {
 /** Every request of the administrator's staff-account screens. */
 export const adminAccountRequests = {
   search: (name: string) => post('administrator/useradmin/search', { name }),
-  catalogue: () => request(() => post('administrator/useradmin/store', {}), 'any2xx', (body) => catalogueOf(rowBody(body))),
-  create: (body: { name: string; phone: string; pass: string } & AccountTies) => accountWrite(() => post('administrator/useradmin/create', body)),
-  edit: (id: number) => request(() => post('administrator/useradmin/edit', { id }), 'any2xx', bodyBy(adminAccountOf)),
+  catalogue: () =>
+    request(
+      () => post('administrator/useradmin/store', {}),
+      'any2xx',
+      (body) => catalogueOf(rowBody(body)),
+    ),
+  create: (body: { name: string; phone: string; pass: string } & AccountTies) =>
+    accountWrite(() => post('administrator/useradmin/create', body)),
+  edit: (id: number) =>
+    request(() => post('administrator/useradmin/edit', { id }), 'any2xx', bodyBy(adminAccountOf)),
   update: (body: { id: number; name: string; phone: string; pass: string | null } & AccountTies) =>
     accountWrite(() => post('administrator/useradmin/update', body)),
 };

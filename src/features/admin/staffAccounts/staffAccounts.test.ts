@@ -144,11 +144,19 @@ describe('a write of a staff account that fails', () => {
 });
 
 describe.each([
-  ['the catalogue of a new account', 'administrator/useradmin/store', () => new UserAdminAddController().onStart()],
-  ['an account to edit', 'administrator/useradmin/edit', () => {
-    const form = new UserAdminEditController();
-    return form.onStart(form.readArgs({ id: 2 }));
-  }],
+  [
+    'the catalogue of a new account',
+    'administrator/useradmin/store',
+    () => new UserAdminAddController().onStart(),
+  ],
+  [
+    'an account to edit',
+    'administrator/useradmin/edit',
+    () => {
+      const form = new UserAdminEditController();
+      return form.onStart(form.readArgs({ id: 2 }));
+    },
+  ],
 ] as const)('%s', (_what, path, start) => {
   it.each(loadFailures('POST', path))('answered with $name fails its load', async ({ arrange }) => {
     arrange(demo.s);

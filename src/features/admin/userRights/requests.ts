@@ -6,7 +6,11 @@ export const searchAccounts = (name: string) =>
   request(() => api().postRequest('administrator/role/user', { name }), 'any2xx', parseAccounts);
 
 export const accountRoles = (id: number) =>
-  request(() => api().getRequest(`administrator/role/get/${idSegment(id)}`), 'any2xx', parseAssignment('roles', 'usersroles'));
+  request(
+    () => api().getRequest(`administrator/role/get/${idSegment(id)}`),
+    'any2xx',
+    parseAssignment('roles', 'usersroles'),
+  );
 
 export const saveAccountRoles = (user: number, roles: readonly string[]) =>
   api().postRequest('administrator/role/assignrole', { user, roles: [...roles] });

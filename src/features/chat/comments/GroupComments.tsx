@@ -52,7 +52,9 @@ function Content({ c, schoolId }: { c: Comment; schoolId: number | null }) {
   if (c.type === 'pdf')
     return (
       <ButtonBase
-        onClick={() => open(c.files.length > 0 ? groupFileUrl(schoolId, c.files[0]) : c.text, 'تعذر فتح ملف PDF')}
+        onClick={() =>
+          open(c.files.length > 0 ? groupFileUrl(schoolId, c.files[0]) : c.text, 'تعذر فتح ملف PDF')
+        }
         sx={{ display: 'flex', gap: 1, p: 1, bgcolor: '#eee', borderRadius: 2 }}
       >
         <PictureAsPdfIcon sx={{ color: '#d32f2f' }} />
@@ -61,7 +63,13 @@ function Content({ c, schoolId }: { c: Comment; schoolId: number | null }) {
     );
   if (c.type === 'url' && isLink(c.text))
     return (
-      <Link component="button" type="button" dir="ltr" onClick={() => open(c.text, 'تعذر فتح الرابط')} sx={{ wordBreak: 'break-all' }}>
+      <Link
+        component="button"
+        type="button"
+        dir="ltr"
+        onClick={() => open(c.text, 'تعذر فتح الرابط')}
+        sx={{ wordBreak: 'break-all' }}
+      >
         {c.text}
       </Link>
     );
@@ -87,14 +95,32 @@ const InputBar = observer(function InputBar({ c }: { c: GroupCommentsController 
       {c.selectedFiles.length > 0 && (
         <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', pb: 1 }}>
           {c.selectedFiles.map((path, i) => (
-            <Box key={`${i}-${path}`} sx={{ width: 70, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <Box sx={{ width: 70, height: 70, bgcolor: '#e0e0e0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <PictureAsPdfIcon sx={{ color: path.toLowerCase().endsWith('.pdf') ? '#d32f2f' : 'grey.500' }} />
+            <Box
+              key={`${i}-${path}`}
+              sx={{ width: 70, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            >
+              <Box
+                sx={{
+                  width: 70,
+                  height: 70,
+                  bgcolor: '#e0e0e0',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <PictureAsPdfIcon
+                  sx={{ color: path.toLowerCase().endsWith('.pdf') ? '#d32f2f' : 'grey.500' }}
+                />
               </Box>
               <Typography variant="caption" noWrap sx={{ maxWidth: 70 }}>
                 {fileNameOf(path)}
               </Typography>
-              <IconButton size="small" aria-label={`إزالة ${fileNameOf(path)}`} onClick={() => c.removeFile(i)}>
+              <IconButton
+                size="small"
+                aria-label={`إزالة ${fileNameOf(path)}`}
+                onClick={() => c.removeFile(i)}
+              >
                 <CancelIcon fontSize="small" />
               </IconButton>
             </Box>
@@ -102,7 +128,10 @@ const InputBar = observer(function InputBar({ c }: { c: GroupCommentsController 
         </Box>
       )}
       <Paper sx={{ display: 'flex', alignItems: 'center', gap: 0.5, p: 0.5 }}>
-        <IconButton aria-label="إرفاق" onClick={() => void c.pickFile().catch((e: unknown) => console.debug('nothing picked', e))}>
+        <IconButton
+          aria-label="إرفاق"
+          onClick={() => void c.pickFile().catch((e: unknown) => console.debug('nothing picked', e))}
+        >
           <AttachFileIcon />
         </IconButton>
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
@@ -141,7 +170,14 @@ const GroupComments = observer(function GroupComments() {
         <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '70vh' }}>
           <Box ref={list} sx={{ flex: 1, overflowY: 'auto' }}>
             {c.comments.length > 0 ? (
-              c.comments.map((m) => <Row key={m.id} c={m} own={m.userId !== null && m.userId === c.userId} schoolId={c.schoolId} />)
+              c.comments.map((m) => (
+                <Row
+                  key={m.id}
+                  c={m}
+                  own={m.userId !== null && m.userId === c.userId}
+                  schoolId={c.schoolId}
+                />
+              ))
             ) : (
               <LoadView load={c.load} empty emptyText="لا يوجد محادثات حتى الآن">
                 {null}

@@ -27,7 +27,8 @@ async function opened(phone = '770000001', id = 4): Promise<GroupCommentsControl
 
 describe('the message records', () => {
   it('merges by id, lowest first, each once', () => {
-    const row = (id: number, text = 'x') => parseComment({ id, commentable: text, time: `2026122609000${id}` })!;
+    const row = (id: number, text = 'x') =>
+      parseComment({ id, commentable: text, time: `2026122609000${id}` })!;
     expect(mergeById([row(1), row(3)], [row(3, 'again'), row(2)]).map((c) => [c.id, c.text])).toEqual([
       [1, 'x'],
       [2, 'x'],
@@ -72,7 +73,9 @@ describe('the group comments', () => {
   it('adds nothing from a poll answered "ok" in lower case, and keeps the dots after a failure', async () => {
     const c = await opened();
     const shown = c.comments.length;
-    demo.s.replyOnce('POST', 'super/group/more', { json: { status: 'ok', comments: [{ id: 99, commentable: 'جديد' }] } });
+    demo.s.replyOnce('POST', 'super/group/more', {
+      json: { status: 'ok', comments: [{ id: 99, commentable: 'جديد' }] },
+    });
     await c.fetchNewComments();
     demo.s.replyOnce('POST', 'super/group/more', { drop: true });
     await c.fetchNewComments();
@@ -103,7 +106,11 @@ describe('the group comments', () => {
     picker.queuePick([memoryPicked('plan.pdf', new Blob(['%PDF'], { type: 'application/pdf' }))]);
     await c.pickFile();
     expect(await c.sendMessage()).toBe(true);
-    const sent = posts('super/group/store').map((r) => [r.fields?.comment, r.fields?.type, r.files?.map((f) => f.filename)]);
+    const sent = posts('super/group/store').map((r) => [
+      r.fields?.comment,
+      r.fields?.type,
+      r.files?.map((f) => f.filename),
+    ]);
     expect(sent).toEqual([
       ['https://a.example/plan', 'url', []],
       ['pdf', 'pdf', ['plan.pdf']],
@@ -130,7 +137,10 @@ describe('the group comments', () => {
   // This endpoint's word is "OK": the wrong case of it is "Ok".
   const sendFailures = writeFailures('POST', 'super/group/store').map((f) =>
     f.name === 'a success word in the wrong case'
-      ? { ...f, arrange: (s: typeof demo.s) => s.replyOnce('POST', 'super/group/store', { json: { status: 'Ok' } }) }
+      ? {
+          ...f,
+          arrange: (s: typeof demo.s) => s.replyOnce('POST', 'super/group/store', { json: { status: 'Ok' } }),
+        }
       : f,
   );
 

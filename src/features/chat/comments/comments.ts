@@ -104,7 +104,10 @@ export class GroupCommentsController {
 
   /** Pictures and PDF files, added to those chosen; each kept by the app under its own name. */
   async pickFile(): Promise<void> {
-    const picked = await filePicker().pickFiles({ types: ['image/jpeg', 'image/png', 'application/pdf'], multiple: true });
+    const picked = await filePicker().pickFiles({
+      types: ['image/jpeg', 'image/png', 'application/pdf'],
+      multiple: true,
+    });
     const paths: string[] = [];
     for (const f of picked) paths.push(await platform().files.write(await f.read(), fileNameOf(f.name)));
     if (paths.length > 0) this.selectedFiles = [...this.selectedFiles, ...paths];

@@ -24,7 +24,11 @@ export function parseComment(row: Row): Comment | null {
     text: textOf(row.commentable),
     type: textOf(row.type),
     time: textOf(row.time),
-    files: images.flatMap((i) => (i !== null && typeof i === 'object' && typeof (i as Row).name === 'string' ? [(i as Row).name as string] : [])),
+    files: images.flatMap((i) =>
+      i !== null && typeof i === 'object' && typeof (i as Row).name === 'string'
+        ? [(i as Row).name as string]
+        : [],
+    ),
   };
 }
 

@@ -21,7 +21,12 @@ const GroupFather = observer(function GroupFather() {
             {c.rows.map((row, i) => (
               <GroupTile key={`${row.id}-${i}`} row={row} />
             ))}
-            {banner && <AdBanner image={textOf(banner.image)} link={typeof banner.link === 'string' ? banner.link : null} />}
+            {banner && (
+              <AdBanner
+                image={textOf(banner.image)}
+                link={typeof banner.link === 'string' ? banner.link : null}
+              />
+            )}
           </Box>
         </LoadView>
       }

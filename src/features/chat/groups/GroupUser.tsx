@@ -16,7 +16,14 @@ const GroupUser = observer(function GroupUser() {
           <Box
             key={i}
             data-testid="member-row"
-            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: 1.5, borderRadius: 2, bgcolor: 'rgba(33,150,243,0.3)' }}
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              p: 1.5,
+              borderRadius: 2,
+              bgcolor: 'rgba(33,150,243,0.3)',
+            }}
           >
             <VantelText text={m.name} size={16} />
             <CheckCircleIcon />

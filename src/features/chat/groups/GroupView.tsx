@@ -15,7 +15,11 @@ const GroupView = observer(function GroupView() {
     <LoadPage title="المجموعات" load={c.load}>
       {hasPermission(GROUP_KEYS.edit) && (
         <BoxCont bordered>
-          <VantelButton title="تحديث اعضاء المجموعه" isLoading={c.write.busy} onPressed={() => void c.upUser2()} />
+          <VantelButton
+            title="تحديث اعضاء المجموعه"
+            isLoading={c.write.busy}
+            onPressed={() => void c.upUser2()}
+          />
         </BoxCont>
       )}
       <Box>
@@ -25,7 +29,11 @@ const GroupView = observer(function GroupView() {
             row={row}
             actions={() =>
               allowedActions([
-                { title: 'المستخدمين', key: GROUP_KEYS.view, run: () => void nav.toNamed('/groupUser', { id: row.id }) },
+                {
+                  title: 'المستخدمين',
+                  key: GROUP_KEYS.view,
+                  run: () => void nav.toNamed('/groupUser', { id: row.id }),
+                },
                 { title: 'تحديث اعضاء المجموعه', key: GROUP_KEYS.edit, run: () => void c.upUser(row.id) },
               ])
             }

@@ -31,14 +31,24 @@ async function downloaded(phone: string) {
 
 describe('the staff groups', () => {
   it('orders the groups by name, in text order', () => {
-    expect(byName([{ id: 1, name: 'باء' }, { id: 2, name: 'ألف' }]).map((r) => r.id)).toEqual([2, 1]);
+    expect(
+      byName([
+        { id: 1, name: 'باء' },
+        { id: 2, name: 'ألف' },
+      ]).map((r) => r.id),
+    ).toEqual([2, 1]);
   });
 
   it('lists the groups, and a tap opens its chat as the open group until the user returns', async () => {
     await downloaded(ADMIN);
     const user = await openRoute(demo, ADMIN, '/groupView');
     const rows = await screen.findAllByTestId('group-row');
-    expect(rows.map((r) => r.textContent)).toEqual(['مجموعة [اول] [أ]', 'مجموعة [اول] [ب]', 'مجموعة [ثاني] [أ]', 'مجموعة المعلمين']);
+    expect(rows.map((r) => r.textContent)).toEqual([
+      'مجموعة [اول] [أ]',
+      'مجموعة [اول] [ب]',
+      'مجموعة [ثاني] [أ]',
+      'مجموعة المعلمين',
+    ]);
     expect(screen.getByRole('button', { name: 'تحديث اعضاء المجموعه' })).toBeTruthy();
     await user.click(within(rows[0]).getByText('مجموعة [اول] [أ]'));
     expect(await screen.findByText('يرجى إحضار الكتب غداً')).toBeTruthy();
@@ -108,7 +118,7 @@ describe('the members of a group', () => {
 });
 
 describe("a parent's groups", () => {
-  it("lists one row per child, and a chat opened there reads without an input bar", async () => {
+  it('lists one row per child, and a chat opened there reads without an input bar', async () => {
     await downloaded(PARENT);
     const user = await openRoute(demo, PARENT, '/groupFather');
     const rows = await screen.findAllByTestId('group-row');

@@ -78,7 +78,9 @@ export class GroupFatherController {
     await this.load.run(async () => {
       const box = await openUserBox();
       const children = parentValue((k) => box.get(k), 'students');
-      this.rows = children.flatMap((c) => (c.group_id === null ? [] : [{ id: c.group_id, name: c.group_name }]));
+      this.rows = children.flatMap((c) =>
+        c.group_id === null ? [] : [{ id: c.group_id, name: c.group_name }],
+      );
       await openBoxes(this.rows);
     });
     void this.loadAds();

@@ -7,5 +7,6 @@ export const groupRequests = {
   /** The same for every group. */
   updateAll: () => request(() => api().postRequest('super/group/updategroupuser2', {}), { word: 'Ok' }),
   /** The group's members: the whole body is their list. */
-  members: (id: number) => request(() => api().postRequest('super/group/user', { id }), 'any2xx', rowsBy(parseMember)),
+  members: (id: number) =>
+    request(() => api().postRequest('super/group/user', { id }), 'any2xx', rowsBy(parseMember)),
 };

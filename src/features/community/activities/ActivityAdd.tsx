@@ -41,8 +41,19 @@ const ActivityAdd = observer(function ActivityAdd() {
               <DateField controller={s.dateController} label="التاريخ" maxLength={DATE_FIELD_MAX} />
             </Box>
             <NameField controller={s.title} hint="عنوان النشاط" maxLength={100} validator={titleCheck} />
-            <TextArea controller={s.details} hint="تفاصيل النشاط" lines={[3, 5]} maxLength={1000} validator={detailsCheck} />
-            <PickAndSave busy={s.busy} saveTitle="حفظ" onPick={() => void s.pickiamge()} onSave={() => void s.submit()} />
+            <TextArea
+              controller={s.details}
+              hint="تفاصيل النشاط"
+              lines={[3, 5]}
+              maxLength={1000}
+              validator={detailsCheck}
+            />
+            <PickAndSave
+              busy={s.busy}
+              saveTitle="حفظ"
+              onPick={() => void s.pickiamge()}
+              onSave={() => void s.submit()}
+            />
             <PickedNames paths={s.picked.images} />
           </Box>
         </VantelForm>

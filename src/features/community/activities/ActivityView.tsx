@@ -17,7 +17,10 @@ const ActivityView = observer(function ActivityView() {
           <>
             <BoxListTile>
               <Box sx={{ p: 2 }}>
-                <SpreadLine start={<VantelText text={a.author} size={13} />} end={<VantelText text={a.date} size={13} />} />
+                <SpreadLine
+                  start={<VantelText text={a.author} size={13} />}
+                  end={<VantelText text={a.date} size={13} />}
+                />
                 <Gap h={8} />
                 <VantelText text={a.name} size={18} />
                 <Line />
@@ -32,7 +35,13 @@ const ActivityView = observer(function ActivityView() {
                 <PictureStrip pictures={a.pictures} size={250} />
               </Box>
             </BoxListTile>
-            <ReplyForm box={s.reply} button="ارسال الرد" minLines={3} maxLines={5} onSend={() => void s.submit()} />
+            <ReplyForm
+              box={s.reply}
+              button="ارسال الرد"
+              minLines={3}
+              maxLines={5}
+              onSend={() => void s.submit()}
+            />
             <ReplyList replies={a.replies} layout="author" />
           </>
         );

@@ -13,9 +13,17 @@ import type { ActivityRow } from './records';
 function Row({ row }: { row: ActivityRow }) {
   return (
     <BoxListTile>
-      <Box role="button" aria-label={row.name} onClick={() => void nav.toNamed('/activityView', { id: row.id })} sx={{ p: 1, cursor: 'pointer' }}>
+      <Box
+        role="button"
+        aria-label={row.name}
+        onClick={() => void nav.toNamed('/activityView', { id: row.id })}
+        sx={{ p: 1, cursor: 'pointer' }}
+      >
         <VantelText text={`[${row.type}] ${row.name}`} size={16} />
-        <SpreadLine start={<VantelText text={row.author} size={13} />} end={<VantelText text={row.date} size={13} />} />
+        <SpreadLine
+          start={<VantelText text={row.author} size={13} />}
+          end={<VantelText text={row.date} size={13} />}
+        />
       </Box>
     </BoxListTile>
   );

@@ -6,7 +6,15 @@ import { loadFailures } from '../../../test/loadFailures';
 import { writeFailures } from '../../../test/writeFailures';
 import { settings } from '../../../core/config/settings';
 import { DATE_TEXT } from '../../../components/mixins';
-import { ActivityAddState, ActivityController, ActivityViewState, COUNT_MESSAGE, countCheck, detailsCheck, titleCheck } from './controllers';
+import {
+  ActivityAddState,
+  ActivityController,
+  ActivityViewState,
+  COUNT_MESSAGE,
+  countCheck,
+  detailsCheck,
+  titleCheck,
+} from './controllers';
 
 const demo = withDemoSchool({ signIn: '770000001', download: true });
 
@@ -41,19 +49,26 @@ describe('the activity list', () => {
     expect(c.list.items[0].author).toBe('فاطمة علي الزهراني');
   });
 
-  it.each(loadFailures('GET', 'super/activity/views'))('a page that fails with $name says so', async ({ arrange }) => {
-    arrange(demo.s);
-    const c = makeController(() => new ActivityController());
-    await vi.waitFor(() => expect(c.list.loaded).toBe(true));
-    expect([c.list.failed, c.list.hasMore]).toEqual([true, true]);
-  });
+  it.each(loadFailures('GET', 'super/activity/views'))(
+    'a page that fails with $name says so',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = makeController(() => new ActivityController());
+      await vi.waitFor(() => expect(c.list.loaded).toBe(true));
+      expect([c.list.failed, c.list.hasMore]).toEqual([true, true]);
+    },
+  );
 });
 
 describe('adding an activity', () => {
   it('offers the sections of the working data and starts on today with the first kind', async () => {
     const c = await form();
     expect(c.sections.map((r) => r.id)).toEqual([11, 12, 21]);
-    expect([c.kindName, c.sectionId, c.dateController.text]).toEqual(['اذاعة', 0, expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/)]);
+    expect([c.kindName, c.sectionId, c.dateController.text]).toEqual([
+      'اذاعة',
+      0,
+      expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    ]);
   });
 
   it('sends the fields in order, the kind by name, the section as text and one part per picture', async () => {
@@ -86,12 +101,19 @@ describe('adding an activity', () => {
     expect(d.item).toMatchObject({ room: null, count: '30', type: 'اذاعة' });
   });
 
-  it.each(['2026-13-45', '2025-02-29', '20-12-2026'])('sends nothing for the typed date %j and marks its field', async (typed) => {
-    const c = await form();
-    c.dateController.text = typed;
-    expect(await c.submit()).toBe(false);
-    expect([sent('super/activity/create'), c.dateController.error, snackbarTexts()]).toEqual([[], DATE_TEXT, [`التاريخ: ${DATE_TEXT}`]]);
-  });
+  it.each(['2026-13-45', '2025-02-29', '20-12-2026'])(
+    'sends nothing for the typed date %j and marks its field',
+    async (typed) => {
+      const c = await form();
+      c.dateController.text = typed;
+      expect(await c.submit()).toBe(false);
+      expect([sent('super/activity/create'), c.dateController.error, snackbarTexts()]).toEqual([
+        [],
+        DATE_TEXT,
+        [`التاريخ: ${DATE_TEXT}`],
+      ]);
+    },
+  );
 
   it.each(writeFailures('POST', 'super/activity/create').map((f) => [f.name, f] as const))(
     'an activity that fails with %s says why and keeps the form',
@@ -99,7 +121,12 @@ describe('adding an activity', () => {
       const c = await form();
       f.arrange(demo.s, demo.app);
       expect(await c.submit()).toBe(false);
-      expect([snackbarTexts(), routes().length, c.title.text, c.busy]).toEqual([[f.shown], 2, 'مسابقة القراءة', false]);
+      expect([snackbarTexts(), routes().length, c.title.text, c.busy]).toEqual([
+        [f.shown],
+        2,
+        'مسابقة القراءة',
+        false,
+      ]);
     },
   );
 
@@ -137,8 +164,15 @@ describe('the activity validators', () => {
 describe('the activity detail', () => {
   it('shows the activity with its section, pictures and replies; a reply empties the field', async () => {
     const c = await detail(1);
-    expect(c.item).toMatchObject({ name: 'إذاعة يوم المعلم', room: '[أ]', count: '25', author: 'فاطمة علي الزهراني' });
-    expect(c.item?.pictures.map((p) => p.address)).toEqual([`${settings.imageBase}1/activity/activity-radio.svg`]);
+    expect(c.item).toMatchObject({
+      name: 'إذاعة يوم المعلم',
+      room: '[أ]',
+      count: '25',
+      author: 'فاطمة علي الزهراني',
+    });
+    expect(c.item?.pictures.map((p) => p.address)).toEqual([
+      `${settings.imageBase}1/activity/activity-radio.svg`,
+    ]);
     c.reply.text.text = ' فقرات رائعة ';
     expect(await c.submit()).toBe(true);
     expect(sent('super/activity/comment')[0].json).toEqual({ name: 'فقرات رائعة', id: 1 });

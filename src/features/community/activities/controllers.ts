@@ -58,7 +58,13 @@ export class ActivityAddState extends PictureForm {
   async submit(): Promise<boolean> {
     if (this.busy || !canAddActivity()) return false;
     const valid = this.formKey.validate();
-    if (!valid || countCheck(this.count.text) || titleCheck(this.title.text) || detailsCheck(this.details.text)) return false;
+    if (
+      !valid ||
+      countCheck(this.count.text) ||
+      titleCheck(this.title.text) ||
+      detailsCheck(this.details.text)
+    )
+      return false;
     if (!checkFields([['التاريخ', this.dateController, dateValidator]])) return false;
     // Title and details go as typed; the count as the whole number it is.
     const activity = {

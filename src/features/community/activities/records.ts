@@ -21,7 +21,13 @@ export interface ActivityRow {
 export function parseActivityRow(r: Row): ActivityRow | null {
   const id = idOf(r.id);
   if (id === null) return null;
-  return { id, type: textOf(r.type), name: textOf(r.name), author: textOf(mapOf(r.user).name), date: textOf(r.date) };
+  return {
+    id,
+    type: textOf(r.type),
+    name: textOf(r.name),
+    author: textOf(mapOf(r.user).name),
+    date: textOf(r.date),
+  };
 }
 
 /** One activity in full. */

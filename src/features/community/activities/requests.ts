@@ -20,7 +20,12 @@ export const ACTIVITY_LIST_PATH = 'super/activity/views';
 /** Every request of the activity screens, each with its reply rule. */
 export const activityRequests = {
   create: (a: NewActivity, images: readonly string[]) =>
-    request(() => api().postRequestWithImages('super/activity/create', { ...a, room: String(a.room) }, images), OK),
-  view: (id: number) => request(() => api().postRequest('super/activity/view', { id }), 'any2xx', orRefuse(parseActivity)),
-  reply: (id: number, text: string) => request(() => api().postRequest('super/activity/comment', { name: text, id }), OK),
+    request(
+      () => api().postRequestWithImages('super/activity/create', { ...a, room: String(a.room) }, images),
+      OK,
+    ),
+  view: (id: number) =>
+    request(() => api().postRequest('super/activity/view', { id }), 'any2xx', orRefuse(parseActivity)),
+  reply: (id: number, text: string) =>
+    request(() => api().postRequest('super/activity/comment', { name: text, id }), OK),
 };

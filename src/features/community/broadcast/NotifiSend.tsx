@@ -40,11 +40,20 @@ const NotifiSend = observer(function NotifiSend() {
               <ChoiceBox
                 label="ارسال اشعار للمجموعات"
                 value={s.room}
-                choices={[['عدم ارسال', 0], ['ارسال', 1]]}
+                choices={[
+                  ['عدم ارسال', 0],
+                  ['ارسال', 1],
+                ]}
                 onChange={(v) => (s.room = v === 1 ? 1 : 0)}
               />
               <TitleArea controller={s.title} maxLength={100} validator={titleCheck} />
-              <TextArea controller={s.message} hint="الرسالة" lines={[5, 7]} maxLength={2000} validator={messageCheck} />
+              <TextArea
+                controller={s.message}
+                hint="الرسالة"
+                lines={[5, 7]}
+                maxLength={2000}
+                validator={messageCheck}
+              />
               <VantelButton title="ارسالة" isLoading={s.write.busy} onPressed={() => void s.submit()} />
             </Box>
           </VantelForm>

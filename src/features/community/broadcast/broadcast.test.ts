@@ -25,7 +25,13 @@ describe('the notification broadcast', () => {
     expect(c.schools.map((s) => [s.id, s.v])).toEqual(SCHOOLS.map((id) => [id, true]));
     expect(await c.submit()).toBe(true);
     expect(sent()).toEqual([
-      { name: 'اجتماع أولياء الأمور', body: 'يوم الأحد الساعة العاشرة', type: [3, 4], school: SCHOOLS, room: 0 },
+      {
+        name: 'اجتماع أولياء الأمور',
+        body: 'يوم الأحد الساعة العاشرة',
+        type: [3, 4],
+        school: SCHOOLS,
+        room: 0,
+      },
     ]);
     // The screen stays open with its input: the same notification can go again.
     expect([snackbarTexts(), c.title.text]).toEqual([[SENT], ' اجتماع أولياء الأمور ']);
@@ -51,19 +57,24 @@ describe('the notification broadcast', () => {
     expect(snackbarTexts()).toEqual(['اختر نوع المستخدمين']);
   });
 
-  it.each([
-    ...writeFailures('POST', 'admin/notifi/send', NOT_SENT),
-    {
-      name: 'a 2xx without "success": "ok"',
-      arrange: (s: Standin) =>
-        s.replyOnce('POST', 'admin/notifi/send', { json: { success: 'OK' } }),
-      shown: NOT_SENT,
-    },
-  ].map((f) => [f.name, f] as const))('a send that fails with %s says why and keeps the input', async (_n, f) => {
+  it.each(
+    [
+      ...writeFailures('POST', 'admin/notifi/send', NOT_SENT),
+      {
+        name: 'a 2xx without "success": "ok"',
+        arrange: (s: Standin) => s.replyOnce('POST', 'admin/notifi/send', { json: { success: 'OK' } }),
+        shown: NOT_SENT,
+      },
+    ].map((f) => [f.name, f] as const),
+  )('a send that fails with %s says why and keeps the input', async (_n, f) => {
     const c = await opened();
     f.arrange(demo.s, demo.app);
     expect(await c.submit()).toBe(false);
-    expect([snackbarTexts(), c.title.text, c.write.busy]).toEqual([[f.shown], ' اجتماع أولياء الأمور ', false]);
+    expect([snackbarTexts(), c.title.text, c.write.busy]).toEqual([
+      [f.shown],
+      ' اجتماع أولياء الأمور ',
+      false,
+    ]);
   });
 
   it.each(loadFailures('POST', 'administrator/month/store', { wrongShape: { json: { data: [] } } }))(

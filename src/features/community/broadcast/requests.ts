@@ -24,11 +24,18 @@ function sentOk(body: unknown): true {
 
 export const broadcastRequests = {
   schools: () =>
-    request(() => api().postRequest('administrator/month/store', {}), 'any2xx', (body) =>
-      readRows(listBody(body), (r) => {
-        const id = wholeOf(r.id);
-        return id === null ? null : { id, name: textOf(r.name) };
-      }, 'school'),
+    request(
+      () => api().postRequest('administrator/month/store', {}),
+      'any2xx',
+      (body) =>
+        readRows(
+          listBody(body),
+          (r) => {
+            const id = wholeOf(r.id);
+            return id === null ? null : { id, name: textOf(r.name) };
+          },
+          'school',
+        ),
     ),
   send: (b: Broadcast) => request(() => api().postRequest('admin/notifi/send', { ...b }), 'any2xx', sentOk),
 };

@@ -18,7 +18,12 @@ const BlogAddSuper = observer(function BlogAddSuper() {
         <VantelForm formKey={s.formKey}>
           <FormColumn>
             <NewsFields title={s.title} text={s.text} />
-            <PickAndSave busy={s.busy} saveTitle="حفظ الخبر" onPick={() => void s.pickiamge()} onSave={() => void s.submit()} />
+            <PickAndSave
+              busy={s.busy}
+              saveTitle="حفظ الخبر"
+              onPick={() => void s.pickiamge()}
+              onSave={() => void s.submit()}
+            />
             <PickedNames paths={s.picked.images} />
           </FormColumn>
         </VantelForm>

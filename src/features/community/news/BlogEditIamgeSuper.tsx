@@ -35,7 +35,16 @@ const BlogEditIamgeSuper = observer(function BlogEditIamgeSuper() {
                 >
                   {p.address && <VantelCachedImg url={p.address} width={SIZE} height={SIZE} />}
                   {marked && (
-                    <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                    <Box
+                      sx={{
+                        position: 'absolute',
+                        inset: 0,
+                        bgcolor: 'rgba(0,0,0,0.5)',
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      }}
+                    >
                       <DeleteIcon sx={{ color: 'red', fontSize: 40 }} />
                     </Box>
                   )}
@@ -45,20 +54,34 @@ const BlogEditIamgeSuper = observer(function BlogEditIamgeSuper() {
           </Box>
           <Box aria-label="الصور الجديدة" sx={strip}>
             {s.picked.images.map((path, i) => (
-              <Box key={`${i}-${path}`} sx={{ position: 'relative', flex: 'none', width: SIZE, height: SIZE }}>
+              <Box
+                key={`${i}-${path}`}
+                sx={{ position: 'relative', flex: 'none', width: SIZE, height: SIZE }}
+              >
                 <LocalImage path={path} size={SIZE} />
                 <IconButton
                   aria-label={`ازالة الصورة الجديدة ${i + 1}`}
                   onClick={() => s.removeNew(i)}
                   size="small"
-                  sx={{ position: 'absolute', top: 0, right: 0, color: 'red', bgcolor: 'rgba(255,255,255,0.8)' }}
+                  sx={{
+                    position: 'absolute',
+                    top: 0,
+                    right: 0,
+                    color: 'red',
+                    bgcolor: 'rgba(255,255,255,0.8)',
+                  }}
                 >
                   <CloseIcon />
                 </IconButton>
               </Box>
             ))}
           </Box>
-          <PickAndSave busy={s.busy} saveTitle="حفظ الخبر" onPick={() => void s.pickiamge()} onSave={() => void s.submit()} />
+          <PickAndSave
+            busy={s.busy}
+            saveTitle="حفظ الخبر"
+            onPick={() => void s.pickiamge()}
+            onSave={() => void s.submit()}
+          />
         </FormColumn>
       )}
     </LoadFrame>

@@ -16,8 +16,24 @@ const BlogEditSuper = observer(function BlogEditSuper() {
         <VantelForm formKey={s.formKey}>
           <FormColumn>
             <NewsFields title={s.title} text={s.text} />
-            <ChoiceBox label="مثبت / غير مثبت" value={s.pinned} choices={[['مثبت', 1], ['غير مثبت', 0]]} onChange={(v) => (s.pinned = v)} />
-            <ChoiceBox label="الحالة" value={s.status} choices={[['مفعل', 1], ['موقف', 0]]} onChange={(v) => (s.status = v)} />
+            <ChoiceBox
+              label="مثبت / غير مثبت"
+              value={s.pinned}
+              choices={[
+                ['مثبت', 1],
+                ['غير مثبت', 0],
+              ]}
+              onChange={(v) => (s.pinned = v)}
+            />
+            <ChoiceBox
+              label="الحالة"
+              value={s.status}
+              choices={[
+                ['مفعل', 1],
+                ['موقف', 0],
+              ]}
+              onChange={(v) => (s.status = v)}
+            />
             <BoxCont bordered>
               <VantelButton title="حفظ الخبر" isLoading={s.write.busy} onPressed={() => void s.submit()} />
             </BoxCont>

@@ -64,7 +64,17 @@ const COVER_SIZE = 150;
 const NewsCard = observer(function NewsCard({ row, onOptions }: { row: NewsRow; onOptions: () => void }) {
   const colors = AppColorss.to;
   return (
-    <Paper elevation={4} sx={{ height: 120, mx: 1, mt: 1, borderRadius: '12px', overflow: 'hidden', bgcolor: colors.cardBackground }}>
+    <Paper
+      elevation={4}
+      sx={{
+        height: 120,
+        mx: 1,
+        mt: 1,
+        borderRadius: '12px',
+        overflow: 'hidden',
+        bgcolor: colors.cardBackground,
+      }}
+    >
       <ButtonBase
         component="div"
         aria-label={row.name}
@@ -76,14 +86,36 @@ const NewsCard = observer(function NewsCard({ row, onOptions }: { row: NewsRow; 
         }}
         sx={{ display: 'flex', width: '100%', height: '100%', alignItems: 'stretch' }}
       >
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
           {row.cover ? (
             <VantelCachedImg url={row.cover} width={COVER_SIZE} height={COVER_SIZE} />
           ) : (
-            <Box component="img" src={assetUrl(NO_COVER)} alt="" sx={{ width: COVER_SIZE, height: COVER_SIZE, borderRadius: '15.5px' }} />
+            <Box
+              component="img"
+              src={assetUrl(NO_COVER)}
+              alt=""
+              sx={{ width: COVER_SIZE, height: COVER_SIZE, borderRadius: '15.5px' }}
+            />
           )}
         </Box>
-        <Box sx={{ flex: 2, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', p: '5px', minWidth: 0 }}>
+        <Box
+          sx={{
+            flex: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+            p: '5px',
+            minWidth: 0,
+          }}
+        >
           <VantelText text={row.name} size={16} fontWeight={700} textColor={colors.text} maxLines={3} />
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
             <VantelText text={`${row.author.name} ${row.author.badge}`} size={13} maxLines={1} />
@@ -116,8 +148,17 @@ const BlogHomeFather = observer(function BlogHomeFather() {
           )}
           <ListBody
             list={c.list}
-            row={(i) => <NewsCard row={c.list.items[i]} onOptions={() => openItemSheet(c, c.list.items[i].id)} />}
-            afterRows={banner && <AdBanner image={textOf(banner.image)} link={typeof banner.link === 'string' ? banner.link : null} />}
+            row={(i) => (
+              <NewsCard row={c.list.items[i]} onOptions={() => openItemSheet(c, c.list.items[i].id)} />
+            )}
+            afterRows={
+              banner && (
+                <AdBanner
+                  image={textOf(banner.image)}
+                  link={typeof banner.link === 'string' ? banner.link : null}
+                />
+              )
+            }
           />
         </Box>
       }

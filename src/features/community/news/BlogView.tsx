@@ -20,7 +20,13 @@ const BlogView = observer(function BlogView() {
             <BoxListTile>
               <Box sx={{ p: 2 }}>
                 <SpreadLine
-                  start={item.author.id !== null ? <UserProfileWidget name={writer} id={item.author.id} /> : <VantelText text={writer} size={15} />}
+                  start={
+                    item.author.id !== null ? (
+                      <UserProfileWidget name={writer} id={item.author.id} />
+                    ) : (
+                      <VantelText text={writer} size={15} />
+                    )
+                  }
                   end={<VantelText text={item.day} size={13} />}
                 />
                 <Gap h={8} />
@@ -33,7 +39,13 @@ const BlogView = observer(function BlogView() {
               </Box>
             </BoxListTile>
             <Gap h={10} />
-            <ReplyForm box={s.reply} button="ارسال الرد" minLines={3} maxLines={5} onSend={() => void s.submit()} />
+            <ReplyForm
+              box={s.reply}
+              button="ارسال الرد"
+              minLines={3}
+              maxLines={5}
+              onSend={() => void s.submit()}
+            />
             <ReplyList replies={item.replies} layout="author" profile />
           </>
         );

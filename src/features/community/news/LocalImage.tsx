@@ -22,7 +22,9 @@ export function LocalImage({ path, size }: { path: string; size: number }) {
     };
   }, [path]);
   return (
-    <Box sx={{ width: size, height: size, bgcolor: 'action.hover', borderRadius: '5.5px', overflow: 'hidden' }}>
+    <Box
+      sx={{ width: size, height: size, bgcolor: 'action.hover', borderRadius: '5.5px', overflow: 'hidden' }}
+    >
       {url && <Box component="img" src={url} alt="" sx={{ width: size, height: size, objectFit: 'cover' }} />}
     </Box>
   );

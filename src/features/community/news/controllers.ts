@@ -96,10 +96,13 @@ export class BlogAddState extends PictureForm {
     if (this.busy || !hasPermission(NEWS_KEYS.add)) return false;
     const valid = this.formKey.validate();
     if (!valid || titleCheck(this.title.text) || bodyCheck(this.text.text)) return false;
-    return this.write.send(newsRequests.create(this.title.text.trim(), this.text.text.trim(), this.picked.images), {
-      closeScreen: true,
-      onSaved: () => rowsAdded(NEWS_LIST_PATH),
-    });
+    return this.write.send(
+      newsRequests.create(this.title.text.trim(), this.text.text.trim(), this.picked.images),
+      {
+        closeScreen: true,
+        onSaved: () => rowsAdded(NEWS_LIST_PATH),
+      },
+    );
   }
 }
 
@@ -149,7 +152,12 @@ export class BlogEditState extends ItemForm {
     if (id === null) return false;
     const valid = this.formKey.validate();
     if (!valid || titleCheck(this.title.text) || bodyCheck(this.text.text)) return false;
-    const edit = { name: this.title.text.trim(), body: this.text.text.trim(), status: this.status, pinned: this.pinned };
+    const edit = {
+      name: this.title.text.trim(),
+      body: this.text.text.trim(),
+      status: this.status,
+      pinned: this.pinned,
+    };
     return this.write.send(newsRequests.update(id, edit), { closeScreen: true });
   }
 }

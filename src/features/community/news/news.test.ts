@@ -45,7 +45,11 @@ describe('the news feed', () => {
   it('pages through the news, pinned first, and ends where "to" reaches "total"', async () => {
     const c = await feed();
     expect(c.list.items).toHaveLength(7);
-    expect(c.list.items[0]).toMatchObject({ id: 1, name: 'انطلاق الاختبارات الشهرية للفصل الأول', author: { badge: 'مدير المدرسة' } });
+    expect(c.list.items[0]).toMatchObject({
+      id: 1,
+      name: 'انطلاق الاختبارات الشهرية للفصل الأول',
+      author: { badge: 'مدير المدرسة' },
+    });
     expect(c.list.items[0].cover).toBe(`${settings.imageBase}1/blog/news-exams.png`);
     expect(c.list.items[2].cover).toBeNull();
     expect(c.list.hasMore).toBe(false);
@@ -57,24 +61,43 @@ describe('the news feed', () => {
     demo.s.replyOnce('GET', 'all/blog/index', { json: { data: [], to: null, total: 3 } });
     const c = await feed();
     await c.fetchData();
-    expect([c.list.items.length, c.list.hasMore, sent('all/blog/index').map((r) => r.query.page)]).toEqual([2, false, ['1', '2']]);
+    expect([c.list.items.length, c.list.hasMore, sent('all/blog/index').map((r) => r.query.page)]).toEqual([
+      2,
+      false,
+      ['1', '2'],
+    ]);
   });
 
   it('reads a row: a missing or empty cover is no cover, a name is encoded, a missing badge is empty', () => {
-    const row = { id: 5, name: 'خبر', school_id: 2, created_at: '2026-12-20 08:00:00', user: { name: 'سالم' } };
-    expect(parseNewsRow({ ...row, imageone: null })).toMatchObject({ cover: null, day: '2026-12-20', author: { name: 'سالم', badge: '' } });
+    const row = {
+      id: 5,
+      name: 'خبر',
+      school_id: 2,
+      created_at: '2026-12-20 08:00:00',
+      user: { name: 'سالم' },
+    };
+    expect(parseNewsRow({ ...row, imageone: null })).toMatchObject({
+      cover: null,
+      day: '2026-12-20',
+      author: { name: 'سالم', badge: '' },
+    });
     expect(parseNewsRow({ ...row, imageone: {} }).cover).toBeNull();
-    expect(parseNewsRow({ ...row, imageone: { name: '../a b.jpg' } }).cover).toBe(`${settings.imageBase}2/blog/..%2Fa%20b.jpg`);
+    expect(parseNewsRow({ ...row, imageone: { name: '../a b.jpg' } }).cover).toBe(
+      `${settings.imageBase}2/blog/..%2Fa%20b.jpg`,
+    );
     expect(() => parseNewsRow({ name: 'بلا رقم' })).toThrow();
   });
 
-  it.each(loadFailures('GET', 'all/blog/index'))('a page that fails with $name says so and asks again', async ({ arrange }) => {
-    arrange(demo.s);
-    const c = await feed();
-    expect([c.list.failed, c.list.items, c.list.hasMore]).toEqual([true, [], true]);
-    await c.fetchData();
-    expect(c.list.items).toHaveLength(7);
-  });
+  it.each(loadFailures('GET', 'all/blog/index'))(
+    'a page that fails with $name says so and asks again',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = await feed();
+      expect([c.list.failed, c.list.items, c.list.hasMore]).toEqual([true, [], true]);
+      await c.fetchData();
+      expect(c.list.items).toHaveLength(7);
+    },
+  );
 
   it('a page without "to" and "total" ends the paging after its rows', async () => {
     demo.s.replyOnce('GET', 'all/blog/index', { json: { data: [{ id: 9, name: 'خبر' }] } });
@@ -84,12 +107,16 @@ describe('the news feed', () => {
 
   it('shows the first stored "blog" ad when the ad rules allow it, and counts the showing', async () => {
     services.put(new AdService());
-    await (await demo.app.platform.boxes.openBox(ADS_BOX)).put(ADS_BOX, [
+    await (
+      await demo.app.platform.boxes.openBox(ADS_BOX)
+    ).put(ADS_BOX, [
       { screen: 'group', image: 'g.png' },
       { screen: 'blog', image: 'b1.png', link: 'https://example.org' },
       { screen: 'blog', image: 'b2.png' },
     ]);
-    await (await demo.app.platform.boxes.openBox(AD_SETTINGS_BOX)).put(AD_SETTINGS_BOX, { show_on_blog: true, max_per_day: 1, interval_minutes: 0 });
+    await (
+      await demo.app.platform.boxes.openBox(AD_SETTINGS_BOX)
+    ).put(AD_SETTINGS_BOX, { show_on_blog: true, max_per_day: 1, interval_minutes: 0 });
     const c = makeController(() => new BlogHomeController());
     await c.loadAds();
     expect(c.banner).toMatchObject({ image: 'b1.png' });
@@ -100,12 +127,20 @@ describe('the news feed', () => {
 
   it.each([
     ['no ad settings', async () => undefined],
-    ['no ad for the feed', async () => {
-      await (await demo.app.platform.boxes.openBox(AD_SETTINGS_BOX)).put(AD_SETTINGS_BOX, { show_on_blog: true, max_per_day: 5 });
-    }],
-    ['failing ad rules', async () => {
-      vi.spyOn(AdService.prototype, 'canShowAd').mockRejectedValueOnce(new Error('box closed'));
-    }],
+    [
+      'no ad for the feed',
+      async () => {
+        await (
+          await demo.app.platform.boxes.openBox(AD_SETTINGS_BOX)
+        ).put(AD_SETTINGS_BOX, { show_on_blog: true, max_per_day: 5 });
+      },
+    ],
+    [
+      'failing ad rules',
+      async () => {
+        vi.spyOn(AdService.prototype, 'canShowAd').mockRejectedValueOnce(new Error('box closed'));
+      },
+    ],
   ])('shows no banner with %s', async (_case, arrange) => {
     services.put(new AdService());
     await arrange();
@@ -165,7 +200,10 @@ describe('adding news', () => {
     expect(await c.submit()).toBe(true);
     const [req] = sent('all/blog/create');
     expect(req.fields).toEqual({ name: 'حفل التخرج', body: 'يقام الحفل يوم الخميس' });
-    expect(req.files?.map((f) => [f.field, f.filename])).toEqual([['file[]', 'a.jpg'], ['file[]', 'b.jpg']]);
+    expect(req.files?.map((f) => [f.field, f.filename])).toEqual([
+      ['file[]', 'a.jpg'],
+      ['file[]', 'b.jpg'],
+    ]);
     expect(routes()).toEqual(['/blogHomeAll']);
     expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
     const c2 = await feed();
@@ -179,7 +217,9 @@ describe('adding news', () => {
     expect(await c.submit()).toBe(false);
     c.title.text = 'خبر قصير';
     expect(await c.submit()).toBe(true);
-    expect(sent('all/blog/create').map((r) => [r.fields, r.files ?? []])).toEqual([[{ name: 'خبر قصير', body: 'ب' }, []]]);
+    expect(sent('all/blog/create').map((r) => [r.fields, r.files ?? []])).toEqual([
+      [{ name: 'خبر قصير', body: 'ب' }, []],
+    ]);
   });
 
   it.each(writeFailures('POST', 'all/blog/create').map((f) => [f.name, f] as const))(
@@ -191,7 +231,11 @@ describe('adding news', () => {
       f.arrange(demo.s, demo.app);
       expect(await c.submit()).toBe(false);
       expect(snackbarTexts()).toEqual([f.shown]);
-      expect([routes(), c.title.text, c.busy]).toEqual([['/blogHomeAll', '/blogAddSuper'], 'حفل التخرج', false]);
+      expect([routes(), c.title.text, c.busy]).toEqual([
+        ['/blogHomeAll', '/blogAddSuper'],
+        'حفل التخرج',
+        false,
+      ]);
     },
   );
 });
@@ -209,7 +253,13 @@ describe('editing news', () => {
     c.pinned = 1;
     c.status = 0;
     expect(await c.submit()).toBe(true);
-    expect(sent('all/blog/update')[0].json).toEqual({ id: 2, name: 'تكريم المتفوقين', body: c.text.text.trim(), status: 0, ispinned: 1 });
+    expect(sent('all/blog/update')[0].json).toEqual({
+      id: 2,
+      name: 'تكريم المتفوقين',
+      body: c.text.text.trim(),
+      status: 0,
+      ispinned: 1,
+    });
   });
 
   it('sends back a stored state that is neither 0 nor 1 unchanged', async () => {
@@ -221,11 +271,13 @@ describe('editing news', () => {
 
   it.each([
     ...loadFailures('POST', 'all/blog/edit').map((f) => [f.name, f.arrange] as const),
-    ...([
-      ['an empty map', { json: {} }],
-      ['a state that is text', { json: { name: 'خبر', body: 'نص', status: '1', is_pinned: 0 } }],
-      ['a title that is not text', { json: { name: 5, body: 'نص', status: 1, is_pinned: 0 } }],
-    ] as const).map(([name, reply]) => [name, (s: Standin) => s.replyOnce('POST', 'all/blog/edit', reply)] as const),
+    ...(
+      [
+        ['an empty map', { json: {} }],
+        ['a state that is text', { json: { name: 'خبر', body: 'نص', status: '1', is_pinned: 0 } }],
+        ['a title that is not text', { json: { name: 5, body: 'نص', status: 1, is_pinned: 0 } }],
+      ] as const
+    ).map(([name, reply]) => [name, (s: Standin) => s.replyOnce('POST', 'all/blog/edit', reply)] as const),
   ])('a load answered with %s fails with a retry, and saving sends nothing', async (_case, arrange) => {
     arrange(demo.s);
     const c = await opened(() => new BlogEditState(), { id: 2 });
@@ -311,7 +363,10 @@ describe('the news detail', () => {
   it('shows the item with its pictures and replies; a reply is sent trimmed, the field emptied and the item reloaded', async () => {
     const c = makeController(() => new BlogViewState(), { id: 1 });
     await vi.waitFor(() => expect(c.load.loaded).toBe(true));
-    expect(c.item).toMatchObject({ name: 'انطلاق الاختبارات الشهرية للفصل الأول', author: { id: 1, name: 'عبدالله محمد الحربي' } });
+    expect(c.item).toMatchObject({
+      name: 'انطلاق الاختبارات الشهرية للفصل الأول',
+      author: { id: 1, name: 'عبدالله محمد الحربي' },
+    });
     expect(c.item?.pictures.map((p) => p.address)).toEqual([
       `${settings.imageBase}1/blog/news-exams.png`,
       `${settings.imageBase}1/blog/news-class.svg`,
@@ -320,13 +375,22 @@ describe('the news detail', () => {
     c.reply.text.text = '  شكراً للإدارة  ';
     expect(await c.submit()).toBe(true);
     expect(sent('all/blog/comment')[0].json).toEqual({ name: 'شكراً للإدارة', id: 1 });
-    expect([c.reply.text.text, c.item?.replies.at(-1)?.text, snackbarTexts()]).toEqual(['', 'شكراً للإدارة', ['تم الحفظ بنجاح']]);
+    expect([c.reply.text.text, c.item?.replies.at(-1)?.text, snackbarTexts()]).toEqual([
+      '',
+      'شكراً للإدارة',
+      ['تم الحفظ بنجاح'],
+    ]);
   });
 
-  it('keeps every picture inside the school\'s news folder, whatever names the server gives', async () => {
+  it("keeps every picture inside the school's news folder, whatever names the server gives", async () => {
     demo.s.replyOnce('POST', 'all/blog/view', {
       json: {
-        name: 'خبر', body: 'نص', school_id: 1, created_at: '2025-01-01', user: { id: 1, name: 'م' }, comments: [],
+        name: 'خبر',
+        body: 'نص',
+        school_id: 1,
+        created_at: '2025-01-01',
+        user: { id: 1, name: 'م' },
+        comments: [],
         image: ['..', '.', '../../1/x.png', 'ok.png', '%2e%2e'].map((name, i) => ({ id: i + 1, name })),
       },
     });
@@ -363,7 +427,10 @@ describe('the news detail', () => {
 
   it.each([
     ...loadFailures('POST', 'all/blog/view').map((f) => [f.name, f.arrange] as const),
-    ['a body without an author', (s: Standin) => s.replyOnce('POST', 'all/blog/view', { json: { name: 'خبر' } })] as const,
+    [
+      'a body without an author',
+      (s: Standin) => s.replyOnce('POST', 'all/blog/view', { json: { name: 'خبر' } }),
+    ] as const,
   ])('a load answered with %s fails with a retry', async (_case, arrange) => {
     arrange(demo.s);
     const c = makeController(() => new BlogViewState(), { id: 2 });

@@ -71,7 +71,8 @@ export function parseNewsEdit(body: unknown): NewsEdit | null {
   if (!isRow(body) || Object.keys(body).length === 0) return null;
   const status = idOf(body.status);
   const pinned = idOf(body.is_pinned);
-  if (typeof body.name !== 'string' || typeof body.body !== 'string' || status === null || pinned === null) return null;
+  if (typeof body.name !== 'string' || typeof body.body !== 'string' || status === null || pinned === null)
+    return null;
   return { name: body.name, body: body.body, status, pinned };
 }
 

@@ -18,13 +18,21 @@ describe('the news feed screen', () => {
     expect(await screen.findByRole('button', { name: 'اضافه خبر' })).toBeInTheDocument();
     fireEvent.contextMenu(await card('حملة النظافة المدرسية'));
     const sheet = await screen.findByRole('list', { name: 'خيارات الخبر' });
-    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual(['تعديل', 'تعديل الصور', 'حذف']);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['تعديل', 'تعديل الصور', 'حذف']);
     await user.click(within(sheet).getByRole('button', { name: 'حذف' }));
     expect(await screen.findByText('هل أنت متأكد من الحذف')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'نعم' }));
     await waitFor(() => expect(snackbarTexts()).toContain('تم الحذف بنجاح'));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'حملة النظافة المدرسية' })).not.toBeInTheDocument());
-    expect(demo.s.requests.filter((r) => r.path === 'all/blog/delete').map((r) => r.json)).toEqual([{ id: 4 }]);
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'حملة النظافة المدرسية' })).not.toBeInTheDocument(),
+    );
+    expect(demo.s.requests.filter((r) => r.path === 'all/blog/delete').map((r) => r.json)).toEqual([
+      { id: 4 },
+    ]);
   });
 
   it("draws every card's picture, a cover or the placeholder, 150 px square", async () => {
@@ -45,11 +53,18 @@ describe('the news feed screen', () => {
 
   it('shows the news ad under the cards where the ad rules allow it', async () => {
     services.put(new AdService());
-    await (await demo.app.platform.boxes.openBox(ADS_BOX)).put(ADS_BOX, [{ screen: 'blog', image: '1/blog/ad.svg', link: null }]);
-    await (await demo.app.platform.boxes.openBox(AD_SETTINGS_BOX)).put(AD_SETTINGS_BOX, { show_on_blog: true, max_per_day: 3 });
+    await (
+      await demo.app.platform.boxes.openBox(ADS_BOX)
+    ).put(ADS_BOX, [{ screen: 'blog', image: '1/blog/ad.svg', link: null }]);
+    await (
+      await demo.app.platform.boxes.openBox(AD_SETTINGS_BOX)
+    ).put(AD_SETTINGS_BOX, { show_on_blog: true, max_per_day: 3 });
     await openRoute(demo, '770000003', '/blogHomeAll');
     await card('حملة النظافة المدرسية');
-    expect(await screen.findByTestId('ad-banner')).toHaveAttribute('src', expect.stringContaining('1/blog/ad.svg'));
+    expect(await screen.findByTestId('ad-banner')).toHaveAttribute(
+      'src',
+      expect.stringContaining('1/blog/ad.svg'),
+    );
   });
 
   it.each([
@@ -58,16 +73,23 @@ describe('the news feed screen', () => {
     ['an embedding in its host', 'https://\u202Bschool.example\u202C/x', 'https://school.example/x'],
     ['a script address', 'javascript:alert(1)', null],
     ['a script address behind a control', '\u202Ejavascript:alert(1)', null],
-  ])("opens the news ad's link with %s only as a web address with no direction controls", async (_, link, opened) => {
-    services.put(new AdService());
-    await (await demo.app.platform.boxes.openBox(ADS_BOX)).put(ADS_BOX, [{ screen: 'blog', image: '1/blog/ad.svg', link }]);
-    await (await demo.app.platform.boxes.openBox(AD_SETTINGS_BOX)).put(AD_SETTINGS_BOX, { show_on_blog: true, max_per_day: 3 });
-    await openRoute(demo, '770000003', '/blogHomeAll');
-    const banner = await screen.findByTestId('ad-banner');
-    fireEvent.click(banner);
-    expect(demo.app.platform.launcher.opened).toEqual(opened === null ? [] : [opened]);
-    expect(getComputedStyle(banner).cursor).toBe(opened === null ? 'default' : 'pointer');
-  });
+  ])(
+    "opens the news ad's link with %s only as a web address with no direction controls",
+    async (_, link, opened) => {
+      services.put(new AdService());
+      await (
+        await demo.app.platform.boxes.openBox(ADS_BOX)
+      ).put(ADS_BOX, [{ screen: 'blog', image: '1/blog/ad.svg', link }]);
+      await (
+        await demo.app.platform.boxes.openBox(AD_SETTINGS_BOX)
+      ).put(AD_SETTINGS_BOX, { show_on_blog: true, max_per_day: 3 });
+      await openRoute(demo, '770000003', '/blogHomeAll');
+      const banner = await screen.findByTestId('ad-banner');
+      fireEvent.click(banner);
+      expect(demo.app.platform.launcher.opened).toEqual(opened === null ? [] : [opened]);
+      expect(getComputedStyle(banner).cursor).toBe(opened === null ? 'default' : 'pointer');
+    },
+  );
 
   it('opens an item with its pictures and replies', async () => {
     const user = await openRoute(demo, '770000003', '/blogHomeAll');

@@ -22,7 +22,11 @@ function Stats({ p }: { p: Profile }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '7px' }}>
       {PROFILE_STATS.map(([label, key]) => (
-        <SpreadLine key={key} start={<VantelText text={label} size={14} />} end={<VantelText text={p.stats[key]} size={14} />} />
+        <SpreadLine
+          key={key}
+          start={<VantelText text={label} size={14} />}
+          end={<VantelText text={p.stats[key]} size={14} />}
+        />
       ))}
     </Box>
   );
@@ -33,10 +37,19 @@ const BadgePanel = observer(function BadgePanel({ badges }: { badges: readonly B
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Box component="img" src={assetUrl('assets/images/no1.png')} alt="" sx={{ width: 120, height: 120, p: 1 }} />
+        <Box
+          component="img"
+          src={assetUrl('assets/images/no1.png')}
+          alt=""
+          sx={{ width: 120, height: 120, p: 1 }}
+        />
         <Box>
           {KINDS.map(([label, kind]) => (
-            <VantelText key={kind} text={`${label}${badges.filter((b) => b.kind === kind).length}`} size={15} />
+            <VantelText
+              key={kind}
+              text={`${label}${badges.filter((b) => b.kind === kind).length}`}
+              size={15}
+            />
           ))}
         </Box>
       </Box>
@@ -85,17 +98,32 @@ function TabContent({ p, tab }: { p: Profile; tab: number }) {
 const Tabs = observer(function Tabs({ c }: { c: ProfileController }) {
   const colors = AppColorss.to;
   return (
-    <Box role="tablist" sx={{ minHeight: 55, width: '100%', display: 'flex', overflowX: 'auto', alignItems: 'center' }}>
+    <Box
+      role="tablist"
+      sx={{ minHeight: 55, width: '100%', display: 'flex', overflowX: 'auto', alignItems: 'center' }}
+    >
       {PROFILE_TABS.map((t, i) => (
         <ButtonBase
           key={t}
           role="tab"
           aria-selected={c.tab === i}
           onClick={() => (c.tab = i)}
-          sx={{ flex: 'none', m: '4px', px: '7px', py: '12px', borderRadius: '10px', bgcolor: c.tab === i ? colors.error : colors.primary }}
+          sx={{
+            flex: 'none',
+            m: '4px',
+            px: '7px',
+            py: '12px',
+            borderRadius: '10px',
+            bgcolor: c.tab === i ? colors.error : colors.primary,
+          }}
         >
           {/* The chip's own padding is all the room a title gets, so the five fit a 390 px screen. */}
-          <VantelText text={t} size={14} padding={0} textColor={c.tab === i ? '#FFFFFF' : colors.textPrimary} />
+          <VantelText
+            text={t}
+            size={14}
+            padding={0}
+            textColor={c.tab === i ? '#FFFFFF' : colors.textPrimary}
+          />
         </ButtonBase>
       ))}
     </Box>

@@ -16,6 +16,9 @@ export class ProfileController {
   onStart(args: IdArgs): Promise<boolean> {
     const id = args.id;
     if (id === null) return this.load.run(async () => this.load.fail());
-    return this.load.runOne(() => profileRequests.view(id), (p) => (this.profile = p));
+    return this.load.runOne(
+      () => profileRequests.view(id),
+      (p) => (this.profile = p),
+    );
   }
 }

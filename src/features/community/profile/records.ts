@@ -75,4 +75,3 @@ export function parseProfile(body: unknown): Profile {
     answers: mapsOf(d.answers, 'answers').map((a) => textOf(a.name)),
   };
 }
-

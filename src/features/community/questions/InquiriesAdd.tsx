@@ -11,9 +11,24 @@ import { useController } from '../../../runtime';
 import { Gap } from '../shared/views';
 import { InquiriesAddState, detailsCheck, titleCheck } from './controllers';
 
-const TIPS = ['اشرح مشكلتك بوضوح وتفصيل', 'أضف أمثلة على المشكلة إذا أمكن', 'اذكر ما حاولت فعله لحل المشكلة', 'راجع سؤالك قبل النشر'];
+const TIPS = [
+  'اشرح مشكلتك بوضوح وتفصيل',
+  'أضف أمثلة على المشكلة إذا أمكن',
+  'اذكر ما حاولت فعله لحل المشكلة',
+  'راجع سؤالك قبل النشر',
+];
 
-function Chips({ title, items, chosen, onChoose }: { title: string; items: readonly Choice[]; chosen: number | null; onChoose: (id: number) => void }) {
+function Chips({
+  title,
+  items,
+  chosen,
+  onChoose,
+}: {
+  title: string;
+  items: readonly Choice[];
+  chosen: number | null;
+  onChoose: (id: number) => void;
+}) {
   return (
     <VantelGenerate title={title}>
       {items.map((item) => (
@@ -31,18 +46,34 @@ const InquiriesAdd = observer(function InquiriesAdd() {
       <VantelForm formKey={s.formKey}>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', p: 1 }}>
           <Chips title="المرحلة" items={s.classes} chosen={s.classId} onChoose={(id) => (s.classId = id)} />
-          <Chips title="المادة" items={s.subjects} chosen={s.subjectId} onChoose={(id) => (s.subjectId = id)} />
+          <Chips
+            title="المادة"
+            items={s.subjects}
+            chosen={s.subjectId}
+            onChoose={(id) => (s.subjectId = id)}
+          />
           <VantelText text="عنوان السؤال" size={18} />
           <Gap h={8} />
           <VantelText text="كن محدداً وتخيل أنك تسأل شخصاً آخر" size={18} />
           <VantelText text="كن حريصاً ان يكون سهل للبحث لغيرك" size={18} />
-          <VantelTextFormField controller={s.title} hint="عنوان السؤال" maxLength={250} validator={titleCheck} />
+          <VantelTextFormField
+            controller={s.title}
+            hint="عنوان السؤال"
+            maxLength={250}
+            validator={titleCheck}
+          />
           <Gap h={24} />
           <VantelText text="تفاصيل السؤال" size={18} />
           <Gap h={8} />
           <VantelText text="أضف جميع المعلومات التي قد يحتاجها شخص ما للإجابة على سؤالك" size={14} />
           <Gap h={12} />
-          <TextArea controller={s.details} hint="اكتب تفاصيل سؤالك هنا.." lines={[5, 7]} maxLength={2000} validator={detailsCheck} />
+          <TextArea
+            controller={s.details}
+            hint="اكتب تفاصيل سؤالك هنا.."
+            lines={[5, 7]}
+            maxLength={2000}
+            validator={detailsCheck}
+          />
           <Gap h={32} />
           <BoxListTile>
             <Box sx={{ p: 2 }}>

@@ -35,7 +35,14 @@ export interface ReactionButtonProps {
 }
 
 /** A reaction chip: its icon and count, on the error colour while the user's mark is on. */
-export const ReactionButton = observer(function ReactionButton({ label, icon, count, active, busy, onTap }: ReactionButtonProps) {
+export const ReactionButton = observer(function ReactionButton({
+  label,
+  icon,
+  count,
+  active,
+  busy,
+  onTap,
+}: ReactionButtonProps) {
   const colors = AppColorss.to;
   const fg = active ? '#FFFFFF' : colors.textPrimary;
   return (
@@ -44,7 +51,14 @@ export const ReactionButton = observer(function ReactionButton({ label, icon, co
       aria-pressed={active}
       aria-busy={busy || undefined}
       onClick={onTap}
-      sx={{ px: '12px', py: '6px', borderRadius: '10px', bgcolor: active ? colors.error : colors.primary, gap: '6px', color: fg }}
+      sx={{
+        px: '12px',
+        py: '6px',
+        borderRadius: '10px',
+        bgcolor: active ? colors.error : colors.primary,
+        gap: '6px',
+        color: fg,
+      }}
     >
       {/* The theme gives icons its icon colour: the chip's own colour must win over it. */}
       <Box sx={{ display: 'inline-flex', '& svg': { fontSize: 18, color: fg } }}>{icon}</Box>
@@ -60,11 +74,23 @@ function AttachmentTile({ file }: { file: ImageModel }) {
   const address = file.address;
   if (address === null) return null;
   return (
-    <ButtonBase aria-label={file.picture ? 'عرض الصورة' : 'عرض PDF'} onClick={() => void launchAddress(address)}>
+    <ButtonBase
+      aria-label={file.picture ? 'عرض الصورة' : 'عرض PDF'}
+      onClick={() => void launchAddress(address)}
+    >
       {file.picture ? (
         <VantelCachedImg url={address} width={150} height={150} />
       ) : (
-        <Box sx={{ bgcolor: '#EEEEEE', borderRadius: '8px', p: '10px', display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box
+          sx={{
+            bgcolor: '#EEEEEE',
+            borderRadius: '8px',
+            p: '10px',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+          }}
+        >
           <PictureAsPdfIcon sx={{ color: '#D32F2F' }} />
           <VantelText text="عرض PDF" size={14} textColor="#000000" />
         </Box>
@@ -126,7 +152,9 @@ const AnswerCard = observer(function AnswerCard({ s, a }: { s: InquiriesViewStat
           start={
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <UserProfileWidget name={a.username} id={a.userid} />
-              {a.userpoints !== null && a.userpoints !== 0 && <VantelText text={`النقاط[${a.userpoints}]`} size={11} />}
+              {a.userpoints !== null && a.userpoints !== 0 && (
+                <VantelText text={`النقاط[${a.userpoints}]`} size={11} />
+              )}
             </Box>
           }
           end={time(a.createdat)}
@@ -135,7 +163,9 @@ const AnswerCard = observer(function AnswerCard({ s, a }: { s: InquiriesViewStat
         <VantelText text={a.body} size={14} />
         <Gap h={12} />
         <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Box sx={{ display: 'flex', gap: '5px' }}>{s.judges && (['verified', 'wrong'] as const).map(chip)}</Box>
+          <Box sx={{ display: 'flex', gap: '5px' }}>
+            {s.judges && (['verified', 'wrong'] as const).map(chip)}
+          </Box>
           <Box sx={{ display: 'flex', gap: '5px' }}>
             {s.like && chip('likes')}
             {s.helpful && chip('helpful')}
@@ -148,7 +178,10 @@ const AnswerCard = observer(function AnswerCard({ s, a }: { s: InquiriesViewStat
         <Box aria-label="التعليقات">
           {a.answers.map((c, i) => (
             <Box key={i}>
-              <SpreadLine start={<UserProfileWidget name={c.username} id={c.userid} />} end={time(c.createdat)} />
+              <SpreadLine
+                start={<UserProfileWidget name={c.username} id={c.userid} />}
+                end={time(c.createdat)}
+              />
               <VantelText text={c.body} size={12} padding={8} />
               {i < a.answers.length - 1 && <Line />}
             </Box>
@@ -187,7 +220,13 @@ const Body = observer(function Body({ s }: { s: InquiriesViewState }) {
         </Box>
       </BoxListTile>
       <Gap h={10} />
-      <ReplyForm box={s.answer} button="ارسال الرد" minLines={3} maxLines={5} onSend={() => void s.submitAnswer()} />
+      <ReplyForm
+        box={s.answer}
+        button="ارسال الرد"
+        minLines={3}
+        maxLines={5}
+        onSend={() => void s.submitAnswer()}
+      />
       {d.answers.length === 0 ? (
         <VantelText text="لا يوجد تعليقات" size={16} padding={8} />
       ) : (

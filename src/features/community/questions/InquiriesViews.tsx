@@ -11,10 +11,20 @@ const FilterRow = observer(function FilterRow({ c }: { c: InquiriesController })
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1, px: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <VantelDropdownMenuItem<number> label="المادة" value={c.subjectId} items={c.subjects} onChanged={(v) => (c.subjectId = v)} />
+        <VantelDropdownMenuItem<number>
+          label="المادة"
+          value={c.subjectId}
+          items={c.subjects}
+          onChanged={(v) => (c.subjectId = v)}
+        />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <VantelDropdownMenuItem<number> label="الصف" value={c.classId} items={c.classes} onChanged={(v) => (c.classId = v)} />
+        <VantelDropdownMenuItem<number>
+          label="الصف"
+          value={c.classId}
+          items={c.classes}
+          onChanged={(v) => (c.classId = v)}
+        />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
         <VantelButton title="فلترة" onPressed={() => c.filter()} />

@@ -37,7 +37,9 @@ export class InquiriesController {
   subjectId: number | null = null;
 
   async onStart(): Promise<void> {
-    const lists = pickLists().then((l) => Object.assign(this, l)).catch((e: unknown) => console.debug('pick lists', e));
+    const lists = pickLists()
+      .then((l) => Object.assign(this, l))
+      .catch((e: unknown) => console.debug('pick lists', e));
     await Promise.all([lists, this.list.fetchNext()]);
   }
 
@@ -51,7 +53,6 @@ export class InquiriesController {
     return true;
   }
 }
-
 
 /** The questions of one class and subject. */
 export class InquiriesFilterController {
@@ -86,7 +87,11 @@ export class AnswerBox extends ReplyBox {
 
   override get message(): string | undefined {
     const text = this.text.text.trim();
-    return text === '' ? FILL_FIELD : text.length > this.max ? ValideMixin.validetName(text, 1, this.max) : undefined;
+    return text === ''
+      ? FILL_FIELD
+      : text.length > this.max
+        ? ValideMixin.validetName(text, 1, this.max)
+        : undefined;
   }
 }
 
@@ -134,17 +139,22 @@ export class InquiriesViewState {
   /** Staff and the asker mark answers verified or wrong. */
   get judges(): boolean {
     const user = AuthController.to.user;
-    return user !== null && user !== undefined && (user.typeId === 3 || user.id === this.detail?.question.userid);
+    return (
+      user !== null && user !== undefined && (user.typeId === 3 || user.id === this.detail?.question.userid)
+    );
   }
 
   /** Loads the question; a failed reload keeps what is shown. */
   reload(): Promise<boolean> {
     const id = this.id;
     if (id === null) return this.load.run(async () => this.load.fail());
-    return this.load.runOne(() => questionRequests.view(id), (detail) => {
-      this.detail = detail;
-      for (const a of detail.answers) if (!this.comments[a.id]) this.comments[a.id] = new AnswerBox();
-    });
+    return this.load.runOne(
+      () => questionRequests.view(id),
+      (detail) => {
+        this.detail = detail;
+        for (const a of detail.answers) if (!this.comments[a.id]) this.comments[a.id] = new AnswerBox();
+      },
+    );
   }
 
   commentBox(answerId: number): AnswerBox | undefined {
@@ -154,7 +164,10 @@ export class InquiriesViewState {
   submitAnswer(): Promise<boolean> {
     const q = this.detail?.question;
     if (!q) return Promise.resolve(false);
-    return this.answer.send((text) => questionRequests.comment('inquiries', q.id, text, q.subjectid), this.after);
+    return this.answer.send(
+      (text) => questionRequests.comment('inquiries', q.id, text, q.subjectid),
+      this.after,
+    );
   }
 
   submitComment(answerId: number): Promise<boolean> {
@@ -222,8 +235,12 @@ export class InquiriesAddState extends PictureForm {
       VantelSnackbarRow.show(CHOOSE_CLASS_SUBJECT, { type: SnackbarType.warning });
       return false;
     }
-    const q = { name: this.title.text.trim(), body: this.details.text.trim(), classid: classId, subjectid: subjectId };
+    const q = {
+      name: this.title.text.trim(),
+      body: this.details.text.trim(),
+      classid: classId,
+      subjectid: subjectId,
+    };
     return this.write.send(questionRequests.create(q, this.picked.images), { closeScreen: true });
   }
 }
-

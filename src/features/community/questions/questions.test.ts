@@ -23,8 +23,17 @@ const TOGGLE = 'all/inquiries/toggle';
 const CREATE = 'all/inquiries/create';
 const sent = (path: string) => demo.s.requests.filter((r) => r.path === path);
 const row = (id: number) => ({
-  id, title: `سؤال ${id}`, body: 'تفاصيل', createdat: 1_766_000_000, userid: 3, commentscount: 0, count: 1,
-  username: 'خالد', stage: '[اول]', subject: 'العلوم', subjectid: 3,
+  id,
+  title: `سؤال ${id}`,
+  body: 'تفاصيل',
+  createdat: 1_766_000_000,
+  userid: 3,
+  commentscount: 0,
+  count: 1,
+  username: 'خالد',
+  stage: '[اول]',
+  subject: 'العلوم',
+  subjectid: 3,
 });
 
 async function board(): Promise<InquiriesController> {
@@ -44,7 +53,12 @@ describe('the question board', () => {
   it('lists the questions, newest first, with the grades and subjects sorted by id', async () => {
     const c = await board();
     expect(c.list.items.map((q) => q.id)).toEqual([3, 2, 1]);
-    expect(c.list.items[2]).toMatchObject({ stage: '[ثاني]', subject: 'الرياضيات', commentscount: 2, username: 'خالد سعيد القحطاني' });
+    expect(c.list.items[2]).toMatchObject({
+      stage: '[ثاني]',
+      subject: 'الرياضيات',
+      commentscount: 2,
+      username: 'خالد سعيد القحطاني',
+    });
     expect(c.classes.map((x) => x.id)).toEqual([1, 2]);
     expect(c.subjects.map((x) => x.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
@@ -56,19 +70,27 @@ describe('the question board', () => {
     const c = await board();
     await c.list.fetchNext();
     await c.list.fetchNext();
-    expect([c.list.items.map((q) => q.id), c.list.hasMore, sent(BOARD_PATH).map((r) => r.query.page)]).toEqual([[1, 2], false, ['1', '2', '3']]);
+    expect([
+      c.list.items.map((q) => q.id),
+      c.list.hasMore,
+      sent(BOARD_PATH).map((r) => r.query.page),
+    ]).toEqual([[1, 2], false, ['1', '2', '3']]);
   });
 
-  it.each([...loadFailures('GET', BOARD_PATH), { name: 'a 201', arrange: (s: typeof demo.s) => s.replyOnce('GET', BOARD_PATH, { status: 201, json: { data: [row(1)] } }) }])(
-    'a page that fails with $name adds nothing and is asked again',
-    async ({ arrange }) => {
-      arrange(demo.s);
-      const c = await board();
-      expect([c.list.failed, c.list.items, c.list.hasMore]).toEqual([true, [], true]);
-      await c.list.fetchNext();
-      expect(c.list.items).toHaveLength(3);
+  it.each([
+    ...loadFailures('GET', BOARD_PATH),
+    {
+      name: 'a 201',
+      arrange: (s: typeof demo.s) =>
+        s.replyOnce('GET', BOARD_PATH, { status: 201, json: { data: [row(1)] } }),
     },
-  );
+  ])('a page that fails with $name adds nothing and is asked again', async ({ arrange }) => {
+    arrange(demo.s);
+    const c = await board();
+    expect([c.list.failed, c.list.items, c.list.hasMore]).toEqual([true, [], true]);
+    await c.list.fetchNext();
+    expect(c.list.items).toHaveLength(3);
+  });
 
   it('filters only by a class and a subject the user chose', async () => {
     const c = await board();
@@ -102,7 +124,10 @@ describe('a question with its answers', () => {
     const s = await question(1);
     expect(s.title).toBe('كيف أساعد ابني في حفظ جدول الضرب؟');
     expect(s.detail?.files.map((f) => f.picture)).toEqual([true]);
-    expect(s.detail?.answers.map((a) => [a.id, a.verified_count, a.answers.length])).toEqual([[expect.any(Number), 1, 1], [expect.any(Number), 0, 0]]);
+    expect(s.detail?.answers.map((a) => [a.id, a.verified_count, a.answers.length])).toEqual([
+      [expect.any(Number), 1, 1],
+      [expect.any(Number), 0, 0],
+    ]);
     expect([s.judges, s.like, s.helpful]).toEqual([true, false, false]);
   });
 
@@ -114,21 +139,30 @@ describe('a question with its answers', () => {
     expect((await question(2)).judges).toBe(false);
   });
 
-  it.each(loadFailures('POST', VIEW, { wrongShape: { json: { data: [1] } } }))('a load that fails with $name says so and loads on the retry', async ({ arrange }) => {
-    arrange(demo.s);
-    const s = makeController(() => new InquiriesViewState(), { id: 1 });
-    await vi.waitFor(() => expect(s.load.loaded).toBe(true));
-    expect([s.load.failed, s.detail, s.title]).toEqual([true, null, 'مشاهدة السؤال']);
-    await s.load.retry();
-    expect(s.detail?.question.id).toBe(1);
-  });
+  it.each(loadFailures('POST', VIEW, { wrongShape: { json: { data: [1] } } }))(
+    'a load that fails with $name says so and loads on the retry',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const s = makeController(() => new InquiriesViewState(), { id: 1 });
+      await vi.waitFor(() => expect(s.load.loaded).toBe(true));
+      expect([s.load.failed, s.detail, s.title]).toEqual([true, null, 'مشاهدة السؤال']);
+      await s.load.retry();
+      expect(s.detail?.question.id).toBe(1);
+    },
+  );
 
   it('sends an answer trimmed with the subject, loads the question again and empties the field', async () => {
     const s = await question(2);
     s.answer.text.text = '  نستخدم مجسماً من الورق  ';
     expect(await s.submitAnswer()).toBe(true);
-    expect(sent(COMMENT).map((r) => r.json)).toEqual([{ body: 'نستخدم مجسماً من الورق', id: 2, type: 'inquiries', subjectid: 3 }]);
-    expect([s.detail?.answers.at(-1)?.body, s.answer.text.text, snackbarTexts()]).toEqual(['نستخدم مجسماً من الورق', '', ['تم الحفظ بنجاح']]);
+    expect(sent(COMMENT).map((r) => r.json)).toEqual([
+      { body: 'نستخدم مجسماً من الورق', id: 2, type: 'inquiries', subjectid: 3 },
+    ]);
+    expect([s.detail?.answers.at(-1)?.body, s.answer.text.text, snackbarTexts()]).toEqual([
+      'نستخدم مجسماً من الورق',
+      '',
+      ['تم الحفظ بنجاح'],
+    ]);
   });
 
   it('comments on one answer and keeps the text of another', async () => {
@@ -137,8 +171,16 @@ describe('a question with its answers', () => {
     s.commentBox(second.id)!.text.text = 'مسودة';
     s.commentBox(first.id)!.text.text = 'جربناها ونجحت';
     expect(await s.submitComment(first.id)).toBe(true);
-    expect(sent(COMMENT)[0].json).toEqual({ body: 'جربناها ونجحت', id: first.id, type: 'answer', subjectid: 1 });
-    expect(s.detail?.answers[0].answers.map((c) => c.body)).toEqual(['شكراً، سنجرب البطاقات', 'جربناها ونجحت']);
+    expect(sent(COMMENT)[0].json).toEqual({
+      body: 'جربناها ونجحت',
+      id: first.id,
+      type: 'answer',
+      subjectid: 1,
+    });
+    expect(s.detail?.answers[0].answers.map((c) => c.body)).toEqual([
+      'شكراً، سنجرب البطاقات',
+      'جربناها ونجحت',
+    ]);
     expect([s.commentBox(first.id)!.text.text, s.commentBox(second.id)!.text.text]).toEqual(['', 'مسودة']);
   });
 
@@ -150,13 +192,20 @@ describe('a question with its answers', () => {
     expect(sent(COMMENT)).toHaveLength(0);
   });
 
-  it.each(writeFailures('POST', COMMENT).map((f) => [f.name, f] as const))('an answer that fails with %s says why and keeps the text', async (_n, f) => {
-    const s = await question(2);
-    s.answer.text.text = 'نص الرد';
-    f.arrange(demo.s, demo.app);
-    expect(await s.submitAnswer()).toBe(false);
-    expect([snackbarTexts(), s.answer.text.text, s.answer.write.busy]).toEqual([[f.shown], 'نص الرد', false]);
-  });
+  it.each(writeFailures('POST', COMMENT).map((f) => [f.name, f] as const))(
+    'an answer that fails with %s says why and keeps the text',
+    async (_n, f) => {
+      const s = await question(2);
+      s.answer.text.text = 'نص الرد';
+      f.arrange(demo.s, demo.app);
+      expect(await s.submitAnswer()).toBe(false);
+      expect([snackbarTexts(), s.answer.text.text, s.answer.write.busy]).toEqual([
+        [f.shown],
+        'نص الرد',
+        false,
+      ]);
+    },
+  );
 
   it('a reaction changes its answer from the reply, and a second tap takes it back', async () => {
     const s = await question(2);
@@ -176,7 +225,9 @@ describe('a question with its answers', () => {
     s.answer.text.text = 'رد';
     const answering = s.submitAnswer();
     await vi.waitFor(() => expect(s.answer.write.busy).toBe(true));
-    demo.s.replyOnce('POST', TOGGLE, { json: { status: 'Ok', data: { comment_id: id, type: 'likes', active: true } } });
+    demo.s.replyOnce('POST', TOGGLE, {
+      json: { status: 'Ok', data: { comment_id: id, type: 'likes', active: true } },
+    });
     await s.toggle(id, 'likes');
     expect(s.answer.write.busy).toBe(true);
     await answering;
@@ -193,28 +244,37 @@ describe('a question with its answers', () => {
     await first;
     demo.s.replyOnce('POST', TOGGLE, off);
     await s.toggle(id, 'likes');
-    expect([sent(TOGGLE).length, s.detail!.answers[0].likes_count, s.detail!.answers[0].is_liked]).toEqual([2, 0, false]);
+    expect([sent(TOGGLE).length, s.detail!.answers[0].likes_count, s.detail!.answers[0].is_liked]).toEqual([
+      2,
+      0,
+      false,
+    ]);
   });
 
-  it('a refused reaction shows the server\'s reason; one for another answer changes nothing', async () => {
+  it("a refused reaction shows the server's reason; one for another answer changes nothing", async () => {
     await signInAs(demo.s, demo.app, '770000003');
     const s = await question(2);
     const id = s.detail!.answers[0].id;
     expect(await s.toggle(id, 'verified')).toBe(false);
     expect(snackbarTexts()).toEqual(['التقييم متاح للمعلمين وصاحب السؤال فقط']);
-    demo.s.replyOnce('POST', TOGGLE, { json: { status: 'Ok', data: { comment_id: 999, type: 'likes', active: true } } });
+    demo.s.replyOnce('POST', TOGGLE, {
+      json: { status: 'Ok', data: { comment_id: 999, type: 'likes', active: true } },
+    });
     const before = s.detail;
     expect(await s.toggle(id, 'likes')).toBe(true);
     expect(s.detail).toEqual(before);
   });
 
-  it.each(writeFailures('POST', TOGGLE).map((f) => [f.name, f] as const))('a reaction that fails with %s says why and changes nothing', async (_n, f) => {
-    const s = await question(2);
-    const before = s.detail;
-    f.arrange(demo.s, demo.app);
-    expect(await s.toggle(before!.answers[0].id, 'likes')).toBe(false);
-    expect([snackbarTexts(), s.detail]).toEqual([[f.shown], before]);
-  });
+  it.each(writeFailures('POST', TOGGLE).map((f) => [f.name, f] as const))(
+    'a reaction that fails with %s says why and changes nothing',
+    async (_n, f) => {
+      const s = await question(2);
+      const before = s.detail;
+      f.arrange(demo.s, demo.app);
+      expect(await s.toggle(before!.answers[0].id, 'likes')).toBe(false);
+      expect([snackbarTexts(), s.detail]).toEqual([[f.shown], before]);
+    },
+  );
 });
 
 describe('asking a question', () => {
@@ -240,7 +300,12 @@ describe('asking a question', () => {
     s.picked.images = [await picture('a.jpg')];
     expect(await s.submit()).toBe(true);
     const [req] = sent(CREATE);
-    expect(req.fields).toEqual({ name: 'سؤال عن الكسور', body: 'كيف أشرح الكسور؟', classid: '2', subjectid: '1' });
+    expect(req.fields).toEqual({
+      name: 'سؤال عن الكسور',
+      body: 'كيف أشرح الكسور؟',
+      classid: '2',
+      subjectid: '1',
+    });
     expect(req.files?.map((f) => [f.field, f.filename])).toEqual([['file[]', 'a.jpg']]);
     expect([nav.stack.length, snackbarTexts()]).toEqual([1, ['تم الحفظ بنجاح']]);
     expect((await board()).list.items[0]).toMatchObject({ title: 'سؤال عن الكسور', subject: 'الرياضيات' });
@@ -267,13 +332,19 @@ describe('asking a question', () => {
   });
 
   // The success word of this endpoint is "OK": the wrong case is "Ok".
-  it.each(
-    writeFailures('POST', CREATE, undefined, 'OK').map((f) => [f.name, f] as const),
-  )('a question that fails with %s says why and keeps the form', async (_n, f) => {
-    const s = await form();
-    fill(s);
-    f.arrange(demo.s, demo.app);
-    expect(await s.submit()).toBe(false);
-    expect([snackbarTexts(), nav.stack.length, s.title.text, s.busy]).toEqual([[f.shown], 2, '  سؤال عن الكسور  ', false]);
-  });
+  it.each(writeFailures('POST', CREATE, undefined, 'OK').map((f) => [f.name, f] as const))(
+    'a question that fails with %s says why and keeps the form',
+    async (_n, f) => {
+      const s = await form();
+      fill(s);
+      f.arrange(demo.s, demo.app);
+      expect(await s.submit()).toBe(false);
+      expect([snackbarTexts(), nav.stack.length, s.title.text, s.busy]).toEqual([
+        [f.shown],
+        2,
+        '  سؤال عن الكسور  ',
+        false,
+      ]);
+    },
+  );
 });

@@ -10,8 +10,15 @@ import { storageAddress } from '../shared/records';
 function need(r: Row, key: string, kind: 'int' | 'text' | 'bool'): unknown {
   const v = r[key];
   const fits =
-    kind === 'int' ? typeof v === 'number' && Number.isInteger(v) : kind === 'text' ? typeof v === 'string' : typeof v === 'boolean';
-  if (!fits) throw new Error(`"${key}" is not ${kind === 'int' ? 'an integer' : kind === 'text' ? 'a text' : 'a boolean'}`);
+    kind === 'int'
+      ? typeof v === 'number' && Number.isInteger(v)
+      : kind === 'text'
+        ? typeof v === 'string'
+        : typeof v === 'boolean';
+  if (!fits)
+    throw new Error(
+      `"${key}" is not ${kind === 'int' ? 'an integer' : kind === 'text' ? 'a text' : 'a boolean'}`,
+    );
   return v as number | string | boolean;
 }
 const int = (r: Row, key: string) => need(r, key, 'int') as number;
@@ -66,7 +73,12 @@ export interface Answers {
 
 export function parseAnswers(r: Row): Answers {
   int(r, 'id');
-  return { body: text(r, 'body'), createdat: moment(r), userid: int(r, 'userid'), username: text(r, 'username') };
+  return {
+    body: text(r, 'body'),
+    createdat: moment(r),
+    userid: int(r, 'userid'),
+    username: text(r, 'username'),
+  };
 }
 
 /** The four reactions an answer carries, each a flag and a count. */
@@ -131,7 +143,11 @@ export interface ImageModel {
 export function parseImageModel(r: Row): ImageModel {
   int(r, 'id');
   const name = text(r, 'name');
-  return { name, address: storageAddress(['inquiries', 'inquiries', name]), picture: typeDetect(name) === 'img' };
+  return {
+    name,
+    address: storageAddress(['inquiries', 'inquiries', name]),
+    picture: typeDetect(name) === 'img',
+  };
 }
 
 /** One question with its answers and attachments, as the detail shows it. */
@@ -199,4 +215,3 @@ export function parseReactionReply(body: unknown): ReactionReply {
   if (!isRow(data)) throw new Error('the reply holds no reaction');
   return { commentId: int(data, 'comment_id'), type: text(data, 'type'), active: bool(data, 'active') };
 }
-

@@ -32,7 +32,7 @@ describe('the question page', () => {
     expect(screen.getByRole('button', { name: 'عرض PDF' })).toBeInTheDocument();
   });
 
-  it("files the question under its stage and subject, each run isolated so a right-to-left line keeps their order", async () => {
+  it('files the question under its stage and subject, each run isolated so a right-to-left line keeps their order', async () => {
     await asParent();
     await openScreen(InquiriesView, { id: 2 });
     await screen.findByTestId('answer');
@@ -46,7 +46,16 @@ describe('the question page', () => {
   });
 
   it("draws an active reaction chip's icon white with its count, over the theme's icon colour", () => {
-    renderApp(<ReactionButton label="اعجاب" icon={<ThumbUpIcon />} count={4} active busy={false} onTap={() => undefined} />);
+    renderApp(
+      <ReactionButton
+        label="اعجاب"
+        icon={<ThumbUpIcon />}
+        count={4}
+        active
+        busy={false}
+        onTap={() => undefined}
+      />,
+    );
     const chip = screen.getByRole('button', { name: 'اعجاب' });
     expect(getComputedStyle(within(chip).getByText('4')).color).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(chip.querySelector('svg')!).color).toBe('rgb(255, 255, 255)');
@@ -77,7 +86,11 @@ describe('the board', () => {
     await user.click(screen.getByRole('button', { name: 'فلترة' }));
     expect(await screen.findByText('لا يوجد نتائج للبحث')).toBeInTheDocument();
     await waitFor(() =>
-      expect(demo.s.requests.find((r) => r.path === 'all/inquiries/viewsfilter')?.query).toEqual({ page: '1', subjectid: '7', classid: '1' }),
+      expect(demo.s.requests.find((r) => r.path === 'all/inquiries/viewsfilter')?.query).toEqual({
+        page: '1',
+        subjectid: '7',
+        classid: '1',
+      }),
     );
   });
 });

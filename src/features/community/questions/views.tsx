@@ -16,7 +16,12 @@ import { openQuestion } from './controllers';
  */
 export function QuestionTag({ q, size }: { q: Pick<Inquiries, 'stage' | 'subject'>; size: number }) {
   return (
-    <Box component="span" data-testid="question-tag" dir="rtl" sx={{ fontSize: size, unicodeBidi: 'isolate' }}>
+    <Box
+      component="span"
+      data-testid="question-tag"
+      dir="rtl"
+      sx={{ fontSize: size, unicodeBidi: 'isolate' }}
+    >
       [<bdi>{q.stage}</bdi>][<bdi>{q.subject}</bdi>]
     </Box>
   );

@@ -42,7 +42,11 @@ export function parseAuthor(value: unknown): Author {
 export const writerLine = (a: Author): string => `${a.name} ${a.badge}`;
 
 export function parseReplies(value: unknown): ReplyRecord[] {
-  return rowsOf(value).map((r) => ({ text: textOf(r.commentable), day: dayOf(r.created_at), author: parseAuthor(r.user) }));
+  return rowsOf(value).map((r) => ({
+    text: textOf(r.commentable),
+    day: dayOf(r.created_at),
+    author: parseAuthor(r.user),
+  }));
 }
 
 /** Picture areas of the image storage. */

@@ -19,14 +19,17 @@ const PAGES = [
 const cases = () => PAGES.flatMap((p) => loadFailures('POST', p.view).map((f) => ({ ...p, ...f })));
 
 describe('an item page with replies', () => {
-  it.each(cases())('$route: an opening answered with $name says so and its retry shows the item', async ({ route, arrange }) => {
-    arrange(demo.s);
-    const user = await openRoute(demo, '770000001', route, { id: 1 });
-    expect(await screen.findByText('تعذر تحميل البيانات', {}, { timeout: 15000 })).toBeInTheDocument();
-    expect(screen.queryByPlaceholderText('الرد')).not.toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(await screen.findByPlaceholderText('الرد')).toBeInTheDocument();
-  });
+  it.each(cases())(
+    '$route: an opening answered with $name says so and its retry shows the item',
+    async ({ route, arrange }) => {
+      arrange(demo.s);
+      const user = await openRoute(demo, '770000001', route, { id: 1 });
+      expect(await screen.findByText('تعذر تحميل البيانات', {}, { timeout: 15000 })).toBeInTheDocument();
+      expect(screen.queryByPlaceholderText('الرد')).not.toBeInTheDocument();
+      await user.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+      expect(await screen.findByPlaceholderText('الرد')).toBeInTheDocument();
+    },
+  );
 
   it.each(cases())(
     '$route: a reload after a reply answered with $name says so and its retry shows the reply',

@@ -76,12 +76,18 @@ export abstract class RepliedItem<T> {
   reload(): Promise<boolean> {
     const id = this.id;
     if (id === null) return this.load.run(async () => this.load.fail());
-    return this.load.runOne(() => this.view(id), (item) => (this.item = item));
+    return this.load.runOne(
+      () => this.view(id),
+      (item) => (this.item = item),
+    );
   }
 
   submit(): Promise<boolean> {
     const id = this.id;
     if (id === null) return Promise.resolve(false);
-    return this.reply.send((text) => this.sendReply(id, text), { ...this.after, reload: () => this.reload() });
+    return this.reply.send((text) => this.sendReply(id, text), {
+      ...this.after,
+      reload: () => this.reload(),
+    });
   }
 }

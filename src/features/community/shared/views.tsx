@@ -38,13 +38,37 @@ export const Line = () => <Divider sx={{ my: 0.5 }} />;
 
 /** The reply field ("الرد") of a reply box, with the box's bounds and message. */
 export function ReplyField({ box, lines }: { box: ReplyBox; lines: readonly [number, number] }) {
-  return <TextArea controller={box.text} hint="الرد" lines={lines} maxLength={box.max} validator={() => box.message} />;
+  return (
+    <TextArea
+      controller={box.text}
+      hint="الرد"
+      lines={lines}
+      maxLength={box.max}
+      validator={() => box.message}
+    />
+  );
 }
 
 /** A title of two to three lines ("العنوان"), typed as a name. */
-export function TitleArea({ controller, maxLength, validator }: { controller: TextController; maxLength: number; validator: Validator }) {
+export function TitleArea({
+  controller,
+  maxLength,
+  validator,
+}: {
+  controller: TextController;
+  maxLength: number;
+  validator: Validator;
+}) {
   return (
-    <VantelTextFormField controller={controller} hint="العنوان" keyboardType="name" minLines={2} maxLines={3} maxLength={maxLength} validator={validator} />
+    <VantelTextFormField
+      controller={controller}
+      hint="العنوان"
+      keyboardType="name"
+      minLines={2}
+      maxLines={3}
+      maxLength={maxLength}
+      validator={validator}
+    />
   );
 }
 
@@ -57,7 +81,13 @@ export interface ReplyFormProps {
 }
 
 /** The reply field ("الرد") and its send button, busy while the reply is on its way. */
-export const ReplyForm = observer(function ReplyForm({ box, button, minLines, maxLines, onSend }: ReplyFormProps) {
+export const ReplyForm = observer(function ReplyForm({
+  box,
+  button,
+  minLines,
+  maxLines,
+  onSend,
+}: ReplyFormProps) {
   return (
     <VantelForm formKey={box.formKey}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
@@ -115,7 +145,15 @@ export function ReplyList({ replies, layout, profile = false, badge = false, emp
 }
 
 /** A sideways strip of pictures; with `open`, a tap opens the picture outside the app. */
-export function PictureStrip({ pictures, size, open = false }: { pictures: readonly Picture[]; size: number; open?: boolean }) {
+export function PictureStrip({
+  pictures,
+  size,
+  open = false,
+}: {
+  pictures: readonly Picture[];
+  size: number;
+  open?: boolean;
+}) {
   const shown = pictures.filter((p): p is Picture & { address: string } => p.address !== null);
   if (shown.length === 0) return null;
   return (
@@ -154,7 +192,11 @@ export const LoadFrame = observer(function LoadFrame({
 }) {
   return (
     <Page title={title}>
-      {allowed ? <LoadView load={load}>{children}</LoadView> : <VantelText text={NO_RIGHT} size={15} padding={16} />}
+      {allowed ? (
+        <LoadView load={load}>{children}</LoadView>
+      ) : (
+        <VantelText text={NO_RIGHT} size={15} padding={16} />
+      )}
     </Page>
   );
 });
@@ -197,7 +239,12 @@ export const ChoiceBox = observer(function ChoiceBox({
         <Box sx={{ flex: 2 }}>
           <VantelText text={label} size={14} />
         </Box>
-        <RadioGroup aria-label={label} value={String(value)} onChange={(_e, v) => onChange(Number(v))} sx={{ flex: 1 }}>
+        <RadioGroup
+          aria-label={label}
+          value={String(value)}
+          onChange={(_e, v) => onChange(Number(v))}
+          sx={{ flex: 1 }}
+        >
           {choices.map(([name, v]) => (
             <FormControlLabel key={v} value={String(v)} control={<Radio />} label={name} />
           ))}

@@ -44,11 +44,15 @@ export class ThreadAddState {
   async submit(): Promise<boolean> {
     if (this.write.busy) return false;
     const valid = this.formKey.validate();
-    if (!valid || check(this.kind.title, this.title.text) || check(this.kind.body, this.body.text)) return false;
+    if (!valid || check(this.kind.title, this.title.text) || check(this.kind.body, this.body.text))
+      return false;
     const fields = { name: this.title.text.trim(), body: this.body.text.trim() };
     const sent = this.kind.withType ? { ...fields, type: this.typeName.trim() } : fields;
     const requests = threadRequests(this.kind);
-    return this.write.send(requests.create(sent), { closeScreen: true, onSaved: () => rowsAdded(requests.listPath) });
+    return this.write.send(requests.create(sent), {
+      closeScreen: true,
+      onSaved: () => rowsAdded(requests.listPath),
+    });
   }
 }
 

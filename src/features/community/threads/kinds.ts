@@ -9,7 +9,8 @@ export interface FieldRule {
   readonly max: number;
 }
 
-export const check = (rule: Pick<FieldRule, 'min' | 'max'>, value: string) => ValideMixin.validetName(value, rule.min, rule.max);
+export const check = (rule: Pick<FieldRule, 'min' | 'max'>, value: string) =>
+  ValideMixin.validetName(value, rule.min, rule.max);
 
 /**
  * What tells the two families of messages apart: messages to the school and support messages share

@@ -15,7 +15,13 @@ export interface ThreadRow {
 export function parseThreadRow(r: Row): ThreadRow | null {
   const id = idOf(r.id);
   if (id === null) return null;
-  return { id, name: textOf(r.name), type: textOf(r.type), createdAt: textOf(r.created_at), author: parseAuthor(r.user) };
+  return {
+    id,
+    name: textOf(r.name),
+    type: textOf(r.type),
+    createdAt: textOf(r.created_at),
+    author: parseAuthor(r.user),
+  };
 }
 
 /** One message in full with its replies. */

@@ -11,7 +11,9 @@ export function threadRequests(kind: ThreadKind) {
     listPath: `${kind.base}/index`,
     create: (fields: { name: string; body: string; type?: string }) =>
       request(() => api().postRequest(`${kind.base}/create`, fields), OK),
-    view: (id: number) => request(() => api().postRequest(`${kind.base}/view`, { id }), 'any2xx', orRefuse(parseThread)),
-    reply: (id: number, text: string) => request(() => api().postRequest(`${kind.base}/comment`, { id, name: text }), OK),
+    view: (id: number) =>
+      request(() => api().postRequest(`${kind.base}/view`, { id }), 'any2xx', orRefuse(parseThread)),
+    reply: (id: number, text: string) =>
+      request(() => api().postRequest(`${kind.base}/comment`, { id, name: text }), OK),
   };
 }

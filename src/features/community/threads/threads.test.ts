@@ -38,13 +38,16 @@ describe.each(KINDS)('%s', (_name, kind) => {
   it("lists the user's own messages, newest first, with the writer", async () => {
     const c = await list(kind);
     expect(c.list.items.map((r) => r.id)).toEqual([1, 3]);
-    expect(c.list.items[0]).toMatchObject({ author: { name: 'خالد سعيد القحطاني' }, type: kind.withType ? 'مشكلة' : '' });
+    expect(c.list.items[0]).toMatchObject({
+      author: { name: 'خالد سعيد القحطاني' },
+      type: kind.withType ? 'مشكلة' : '',
+    });
     expect(c.list.hasMore).toBe(false);
   });
 
   it.each([
     ['a teacher sees only her own', '770000002', [2]],
-    ['the administrator sees everyone\'s', '770000001', [1, 3, 2]],
+    ["the administrator sees everyone's", '770000001', [1, 3, 2]],
   ])('%s', async (_case, phone, ids) => {
     await signInAs(demo.s, demo.app, phone);
     const c = await list(kind);
@@ -60,13 +63,16 @@ describe.each(KINDS)('%s', (_name, kind) => {
     expect((await thread(kind, 2)).item?.replies).toEqual([]);
   });
 
-  it.each(loadFailures('GET', `${kind.base}/index`))('a page that fails with $name says so and asks again', async ({ arrange }) => {
-    arrange(demo.s);
-    const c = await list(kind);
-    expect([c.list.failed, c.list.items, c.list.hasMore]).toEqual([true, [], true]);
-    await c.fetchData();
-    expect(c.list.items).toHaveLength(2);
-  });
+  it.each(loadFailures('GET', `${kind.base}/index`))(
+    'a page that fails with $name says so and asks again',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = await list(kind);
+      expect([c.list.failed, c.list.items, c.list.hasMore]).toEqual([true, [], true]);
+      await c.fetchData();
+      expect(c.list.items).toHaveLength(2);
+    },
+  );
 
   it('sends a new message trimmed, closes the form, and lists it next time', async () => {
     const c = form(kind);
@@ -82,7 +88,10 @@ describe.each(KINDS)('%s', (_name, kind) => {
     expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
     expect(routes()).toHaveLength(1);
     const again = await list(kind);
-    expect(again.list.items[0]).toMatchObject({ name: 'سؤال عن الزي المدرسي', type: kind.withType ? 'خطاء' : '' });
+    expect(again.list.items[0]).toMatchObject({
+      name: 'سؤال عن الزي المدرسي',
+      type: kind.withType ? 'خطاء' : '',
+    });
   });
 
   it.each(writeFailures('POST', `${kind.base}/create`).map((f) => [f.name, f] as const))(
@@ -93,7 +102,12 @@ describe.each(KINDS)('%s', (_name, kind) => {
       c.body.text = 'نص الرسالة';
       f.arrange(demo.s, demo.app);
       expect(await c.submit()).toBe(false);
-      expect([snackbarTexts(), routes().length, c.title.text, c.write.busy]).toEqual([[f.shown], 2, 'عنوان', false]);
+      expect([snackbarTexts(), routes().length, c.title.text, c.write.busy]).toEqual([
+        [f.shown],
+        2,
+        'عنوان',
+        false,
+      ]);
     },
   );
 

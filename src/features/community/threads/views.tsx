@@ -5,7 +5,13 @@ import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import { BoxListTile } from '../../../components/vantel/boxes';
 import { RadioBoxRow, VantelGenerate } from '../../../components/vantel/chips';
 import { ListBody, Page } from '../../../components/kit';
-import { VantelButton, VantelForm, VantelText, VantelTextFormField, type TextController } from '../../../components/vantel';
+import {
+  VantelButton,
+  VantelForm,
+  VantelText,
+  VantelTextFormField,
+  type TextController,
+} from '../../../components/vantel';
 import { nav, useController } from '../../../runtime';
 import { Gap, Line, LoadFrame, ReplyForm, ReplyList, SpreadLine } from '../shared/views';
 import { SUPPORT_TYPES, check, type FieldRule, type ThreadKind } from './kinds';
@@ -25,7 +31,10 @@ function Row({ kind, row }: { kind: ThreadKind; row: ThreadRow }) {
         {kind.withType ? (
           <>
             <VantelText text={`[${row.type}] ${row.name}`} size={16} />
-            <SpreadLine start={<VantelText text={row.author.name} size={13} />} end={<VantelText text={row.createdAt} size={13} />} />
+            <SpreadLine
+              start={<VantelText text={row.author.name} size={13} />}
+              end={<VantelText text={row.createdAt} size={13} />}
+            />
           </>
         ) : (
           <>
@@ -42,7 +51,13 @@ function Row({ kind, row }: { kind: ThreadKind; row: ThreadRow }) {
 }
 
 /** The list of one family's messages with its add button. */
-export const ThreadHome = observer(function ThreadHome({ kind, onAdd }: { kind: ThreadKind; onAdd: () => void }) {
+export const ThreadHome = observer(function ThreadHome({
+  kind,
+  onAdd,
+}: {
+  kind: ThreadKind;
+  onAdd: () => void;
+}) {
   const c = useController(() => new ThreadListController(kind));
   return (
     <Page title={kind.listTitle}>
@@ -58,7 +73,15 @@ export const ThreadHome = observer(function ThreadHome({ kind, onAdd }: { kind: 
   );
 });
 
-function Field({ rule, controller, keyboard }: { rule: FieldRule; controller: TextController; keyboard: 'name' | 'multiline' }) {
+function Field({
+  rule,
+  controller,
+  keyboard,
+}: {
+  rule: FieldRule;
+  controller: TextController;
+  keyboard: 'name' | 'multiline';
+}) {
   return (
     <VantelTextFormField
       controller={controller}
@@ -103,13 +126,22 @@ export const ThreadView = observer(function ThreadView({ kind }: { kind: ThreadK
       {() => {
         const t = s.item!;
         const form = (
-          <ReplyForm box={s.reply} button={kind.reply.button} minLines={3} maxLines={5} onSend={() => void s.submit()} />
+          <ReplyForm
+            box={s.reply}
+            button={kind.reply.button}
+            minLines={3}
+            maxLines={5}
+            onSend={() => void s.submit()}
+          />
         );
         return kind.withType ? (
           <>
             <BoxListTile>
               <Box sx={{ p: 2 }}>
-                <SpreadLine start={<VantelText text={t.author.name} size={13} />} end={<VantelText text={t.day} size={13} />} />
+                <SpreadLine
+                  start={<VantelText text={t.author.name} size={13} />}
+                  end={<VantelText text={t.day} size={13} />}
+                />
                 <Gap h={8} />
                 <VantelText text={t.name} size={18} />
                 <Gap h={16} />

@@ -11,7 +11,10 @@ export class PendingTasksState extends RefreshableCard {
   }
 }
 
-export const PENDING_TASKS_CARD: HomeCard<PendingTasksState> = { tag: 'pending-tasks', create: () => new PendingTasksState() };
+export const PENDING_TASKS_CARD: HomeCard<PendingTasksState> = {
+  tag: 'pending-tasks',
+  create: () => new PendingTasksState(),
+};
 export const LATEST_NEWS_CARD = newsCard('latest-news');
 
 /** The staff home's cards, which start loading as soon as the home is opened. */

@@ -27,27 +27,62 @@ function PullToRefresh({ onRefresh, children }: { onRefresh: () => void; childre
   const start = useRef<number | null>(null);
   const box = useRef<HTMLDivElement>(null);
   return (
-    <Box ref={box} data-testid="pull-to-refresh" sx={{ overflowY: 'auto', height: '100%' }}
-      onTouchStart={(e) => { start.current = atTop(box.current) ? e.touches[0].clientY : null; }}
+    <Box
+      ref={box}
+      data-testid="pull-to-refresh"
+      sx={{ overflowY: 'auto', height: '100%' }}
+      onTouchStart={(e) => {
+        start.current = atTop(box.current) ? e.touches[0].clientY : null;
+      }}
       onTouchEnd={(e) => {
         const from = start.current;
         start.current = null;
         if (from !== null && e.changedTouches[0].clientY - from > PULL) onRefresh();
-      }}>
+      }}
+    >
       {children}
     </Box>
   );
 }
 
-function Table({ title, rows, headings, keys }: { title: string; rows: readonly Row[]; headings: string[]; keys: string[] }) {
-  return <ReportTable title={title} label={title} headings={headings} rows={rows.map((r) => keys.map((k) => cellOf(r, k)))} />;
+function Table({
+  title,
+  rows,
+  headings,
+  keys,
+}: {
+  title: string;
+  rows: readonly Row[];
+  headings: string[];
+  keys: string[];
+}) {
+  return (
+    <ReportTable
+      title={title}
+      label={title}
+      headings={headings}
+      rows={rows.map((r) => keys.map((k) => cellOf(r, k)))}
+    />
+  );
 }
 
-function ChartCard({ title, points, children }: { title: string; points: readonly ChartPoint[]; children: ReactNode }) {
+function ChartCard({
+  title,
+  points,
+  children,
+}: {
+  title: string;
+  points: readonly ChartPoint[];
+  children: ReactNode;
+}) {
   return (
     <BoxCont bordered>
       <VantelText text={title} size={16} fontWeight={700} />
-      {points.length === 0 ? <VantelNoData text="لا يوجد بيانات" /> : <Box data-testid={`chart-${title}`}>{children}</Box>}
+      {points.length === 0 ? (
+        <VantelNoData text="لا يوجد بيانات" />
+      ) : (
+        <Box data-testid={`chart-${title}`}>{children}</Box>
+      )}
     </BoxCont>
   );
 }
@@ -72,18 +107,56 @@ function SummaryView({ s }: { s: Summary }) {
         <Stat label="التغير" value={statText(s.percentageChange, true)} />
         <Stat label="بدون نقاط" value={statText(s.usersWithoutPointscount)} />
       </Box>
-      <Table title="تقرير المهام" rows={s.tasks} headings={['المهمة', 'تم انجاز', 'المتوقع', 'المتبقي', 'النسبة']}
-        keys={['nametype', 'done', 'expected', 'remaining', 'percentage']} />
-      <ChartCard title="توزيع النقاط حسب النوع" points={s.pointsByType}><RadialChart points={s.pointsByType} /></ChartCard>
-      <ChartCard title="النقاط حسب الأشهر" points={s.monthlyChart}><MonthsChart points={s.monthlyChart} /></ChartCard>
-      <ChartCard title="الأكثر نقاطاً" points={s.topUsersChart}><RadialChart points={s.topUsersChart} /></ChartCard>
+      <Table
+        title="تقرير المهام"
+        rows={s.tasks}
+        headings={['المهمة', 'تم انجاز', 'المتوقع', 'المتبقي', 'النسبة']}
+        keys={['nametype', 'done', 'expected', 'remaining', 'percentage']}
+      />
+      <ChartCard title="توزيع النقاط حسب النوع" points={s.pointsByType}>
+        <RadialChart points={s.pointsByType} />
+      </ChartCard>
+      <ChartCard title="النقاط حسب الأشهر" points={s.monthlyChart}>
+        <MonthsChart points={s.monthlyChart} />
+      </ChartCard>
+      <ChartCard title="الأكثر نقاطاً" points={s.topUsersChart}>
+        <RadialChart points={s.topUsersChart} />
+      </ChartCard>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-        <Box sx={half}><Table title="توزيع المهام" rows={s.tasksDistribution} headings={['ع', 'النوع', 'الموظف']} keys={['total', 'type', 'user']} /></Box>
-        <Box sx={half}><Table title="أكثر أنواع المهام" rows={s.topTaskType} headings={['النوع', 'ع']} keys={['type', 'total']} /></Box>
+        <Box sx={half}>
+          <Table
+            title="توزيع المهام"
+            rows={s.tasksDistribution}
+            headings={['ع', 'النوع', 'الموظف']}
+            keys={['total', 'type', 'user']}
+          />
+        </Box>
+        <Box sx={half}>
+          <Table
+            title="أكثر أنواع المهام"
+            rows={s.topTaskType}
+            headings={['النوع', 'ع']}
+            keys={['type', 'total']}
+          />
+        </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-        <Box sx={half}><Table title="أعلى المستخدمين" rows={s.topUsers} headings={['الاسم', 'المجموع']} keys={['user', 'total']} /></Box>
-        <Box sx={half}><Table title="مستخدمين بدون نقاط" rows={s.usersWithoutPoints} headings={['الاسم']} keys={['name']} /></Box>
+        <Box sx={half}>
+          <Table
+            title="أعلى المستخدمين"
+            rows={s.topUsers}
+            headings={['الاسم', 'المجموع']}
+            keys={['user', 'total']}
+          />
+        </Box>
+        <Box sx={half}>
+          <Table
+            title="مستخدمين بدون نقاط"
+            rows={s.usersWithoutPoints}
+            headings={['الاسم']}
+            keys={['name']}
+          />
+        </Box>
       </Box>
     </Box>
   );

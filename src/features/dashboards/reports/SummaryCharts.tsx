@@ -1,4 +1,15 @@
-import { Bar, BarChart, LabelList, Legend, PolarAngleAxis, RadialBar, RadialBarChart, Tooltip, XAxis, YAxis } from 'recharts';
+import {
+  Bar,
+  BarChart,
+  LabelList,
+  Legend,
+  PolarAngleAxis,
+  RadialBar,
+  RadialBarChart,
+  Tooltip,
+  XAxis,
+  YAxis,
+} from 'recharts';
 import { AppColorss } from '../../../core/theme';
 import type { ChartPoint } from './records';
 
@@ -22,10 +33,24 @@ export function RadialChart({ points }: { points: readonly ChartPoint[] }) {
   const text = AppColorss.to.text;
   const max = Math.max(1, ...points.map((p) => p.value));
   return (
-    <RadialBarChart width={chartWidth()} height={420} data={data} innerRadius="50%" outerRadius="80%" barCategoryGap="1%"
-      startAngle={90} endAngle={-270} accessibilityLayer={false}>
+    <RadialBarChart
+      width={chartWidth()}
+      height={420}
+      data={data}
+      innerRadius="50%"
+      outerRadius="80%"
+      barCategoryGap="1%"
+      startAngle={90}
+      endAngle={-270}
+      accessibilityLayer={false}
+    >
       <PolarAngleAxis type="number" domain={[0, max]} tick={false} />
-      <RadialBar dataKey="value" background={{ fillOpacity: 0.1 }} cornerRadius={10} isAnimationActive={false}>
+      <RadialBar
+        dataKey="value"
+        background={{ fillOpacity: 0.1 }}
+        cornerRadius={10}
+        isAnimationActive={false}
+      >
         <LabelList dataKey="value" position="end" fill={text} fontSize={12} />
       </RadialBar>
       <Legend verticalAlign="bottom" wrapperStyle={{ fontSize: 12 }} />
@@ -37,7 +62,12 @@ export function RadialChart({ points }: { points: readonly ChartPoint[] }) {
 /** The points by month as columns, with the values on them and no legend. */
 export function MonthsChart({ points }: { points: readonly ChartPoint[] }) {
   return (
-    <BarChart width={chartWidth()} height={260} data={points.map((p) => ({ label: p.label, value: p.value }))} accessibilityLayer={false}>
+    <BarChart
+      width={chartWidth()}
+      height={260}
+      data={points.map((p) => ({ label: p.label, value: p.value }))}
+      accessibilityLayer={false}
+    >
       <XAxis dataKey="label" reversed />
       <YAxis orientation="right" width={40} />
       <Tooltip />

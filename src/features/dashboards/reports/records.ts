@@ -28,7 +28,12 @@ export interface Summary {
 
 /** A number sent as a number or as its text; anything else refuses the reply. */
 function real(value: unknown, what: string): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   if (!Number.isFinite(n)) throw new Error(`${what} is not a number`);
   return n;
 }
@@ -44,7 +49,8 @@ function list(body: Row, key: string): Row[] {
   return rowsOf(body[key]);
 }
 
-const counterText = (v: unknown) => (v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v));
+const counterText = (v: unknown) =>
+  v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
 
 /**
  * Reads the summary whole: a field of another form, a point kind outside 1..36 or a month outside

@@ -54,7 +54,15 @@ describe('the reports summary', () => {
     await c.submit();
     const range = monthRange(new Date());
     expect(sent()).toEqual([range, range]);
-    expect(c.summary?.counters.map((x) => x.title)).toEqual(['الدروس', 'طلاب', 'الواجبات', 'غ موظفين', 'غ طلاب', 'مخالفات موظفين', 'مخالفات طلاب']);
+    expect(c.summary?.counters.map((x) => x.title)).toEqual([
+      'الدروس',
+      'طلاب',
+      'الواجبات',
+      'غ موظفين',
+      'غ طلاب',
+      'مخالفات موظفين',
+      'مخالفات طلاب',
+    ]);
   });
 
   it('reads the figures, charts and tables of a small reply', () => {
@@ -63,17 +71,32 @@ describe('the reports summary', () => {
     expect(s.monthlyChart).toEqual([{ label: 'ديسمبر', value: 30 }]);
     expect(s.topUsersChart).toEqual([{ label: 'سالم', value: 7 }]);
     expect(radialData(s.pointsByType)).toEqual([{ name: 'اضافة دروس منهج', value: 4, fill: '#1976D2' }]);
-    expect([statText(s.totalPoints), statText(s.avgPoints), statText(s.percentageChange, true), statText(12.345, true)]).toEqual([
-      '1500.0', '12.5', '-5.0%', '12.3%',
-    ]);
+    expect([
+      statText(s.totalPoints),
+      statText(s.avgPoints),
+      statText(s.percentageChange, true),
+      statText(12.345, true),
+    ]).toEqual(['1500.0', '12.5', '-5.0%', '12.3%']);
     expect(s.counters.find((x) => x.key === 'vio_emp')?.value).toBe('');
   });
 
   it.each([
-    ...loadFailures('POST', PATH, { wrongShape: { json: { ...SMALL, pointsByType: [{ type: 37, total: 1 }] } } }),
-    { name: 'the success word in another case', arrange: (s: typeof demo.s) => s.replyOnce('POST', PATH, { json: { ...SMALL, status: 'Ok' } }) },
-    { name: 'a month outside the year', arrange: (s: typeof demo.s) => s.replyOnce('POST', PATH, { json: { ...SMALL, monthlyChart: [{ month: 13, total: '1' }] } }) },
-    { name: 'a missing list', arrange: (s: typeof demo.s) => s.replyOnce('POST', PATH, { json: { ...SMALL, tasks: undefined } }) },
+    ...loadFailures('POST', PATH, {
+      wrongShape: { json: { ...SMALL, pointsByType: [{ type: 37, total: 1 }] } },
+    }),
+    {
+      name: 'the success word in another case',
+      arrange: (s: typeof demo.s) => s.replyOnce('POST', PATH, { json: { ...SMALL, status: 'Ok' } }),
+    },
+    {
+      name: 'a month outside the year',
+      arrange: (s: typeof demo.s) =>
+        s.replyOnce('POST', PATH, { json: { ...SMALL, monthlyChart: [{ month: 13, total: '1' }] } }),
+    },
+    {
+      name: 'a missing list',
+      arrange: (s: typeof demo.s) => s.replyOnce('POST', PATH, { json: { ...SMALL, tasks: undefined } }),
+    },
   ])('on $name says the load failed and keeps the summary shown', async ({ arrange }) => {
     const c = new ReportsHomeController();
     demo.s.replyOnce('POST', PATH, { json: SMALL });

@@ -41,7 +41,11 @@ export function CounterRow({ counters }: { counters: readonly Counter[] }) {
     <Box sx={{ height: 120, display: 'flex', gap: 1, overflowX: 'auto', alignItems: 'center' }}>
       {counters.map((c, i) => (
         <FadeInUp key={c.key} delayMs={i * 200} inline>
-          <Card elevation={4} data-testid="counter" sx={{ borderRadius: '16px', minWidth: 90, p: 1, textAlign: 'center' }}>
+          <Card
+            elevation={4}
+            data-testid="counter"
+            sx={{ borderRadius: '16px', minWidth: 90, p: 1, textAlign: 'center' }}
+          >
             {icon(c.key)}
             <Box sx={{ height: 10 }} />
             <VantelText text={c.value} size={16} />

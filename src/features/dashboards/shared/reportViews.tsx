@@ -6,7 +6,13 @@ import { VantelButton, VantelText } from '../../../components/vantel';
 import type { ShownReport } from './ShownReport';
 
 /** The red "PDF" button, or "انتظر" while a request of the screen runs. */
-export const PdfButton = observer(function PdfButton({ busy, onPrint }: { busy: boolean; onPrint: () => void }) {
+export const PdfButton = observer(function PdfButton({
+  busy,
+  onPrint,
+}: {
+  busy: boolean;
+  onPrint: () => void;
+}) {
   if (busy) return <VantelText text="انتظر" size={16} />;
   return (
     <Fab variant="extended" color="error" size="medium" onClick={onPrint}>

@@ -12,5 +12,9 @@ export interface StaffAttendanceFilter {
 
 export const staffAttendanceRequests = {
   report: (filter: StaffAttendanceFilter) =>
-    request(() => api().postRequest('super/report/emp', { ...filter }), 'any2xx', rowsBy(parseStaffAttendanceRow)),
+    request(
+      () => api().postRequest('super/report/emp', { ...filter }),
+      'any2xx',
+      rowsBy(parseStaffAttendanceRow),
+    ),
 };

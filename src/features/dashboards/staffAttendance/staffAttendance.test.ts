@@ -90,7 +90,9 @@ describe('the staff attendance report', () => {
   });
 
   it('shows a badge-less teacher as the name and a blank, and reads a row without its user', () => {
-    expect(parseStaffAttendanceRow({ user: { name: 'سالم', badge_school: null }, status: 'غائب', date: 'd' }).name).toBe('سالم ');
+    expect(
+      parseStaffAttendanceRow({ user: { name: 'سالم', badge_school: null }, status: 'غائب', date: 'd' }).name,
+    ).toBe('سالم ');
     expect(parseStaffAttendanceRow({ status: 'غائب' })).toEqual({ name: ' ', status: 'غائب', date: '' });
   });
 });

@@ -11,9 +11,23 @@ const demo = withDemoSchool();
 
 describe('the statistics page', () => {
   it('shows the stored counters in order, 0 for one not stored', () => {
-    const counters = countersOf({ preparation: 4, student: 30, duty: null, atteEmp: 1, atteStu: 2, vioStu: 3, vioEmp: 0 });
+    const counters = countersOf({
+      preparation: 4,
+      student: 30,
+      duty: null,
+      atteEmp: 1,
+      atteStu: 2,
+      vioStu: 3,
+      vioEmp: 0,
+    });
     expect(counters.map((c) => [c.title, c.value])).toEqual([
-      ['الدروس', '4'], ['طلاب', '30'], ['الواجبات', '0'], ['غ موظفين', '1'], ['غ طلاب', '2'], ['مخالفات موظفين', '0'], ['مخالفات طلاب', '3'],
+      ['الدروس', '4'],
+      ['طلاب', '30'],
+      ['الواجبات', '0'],
+      ['غ موظفين', '1'],
+      ['غ طلاب', '2'],
+      ['مخالفات موظفين', '0'],
+      ['مخالفات طلاب', '3'],
     ]);
   });
 

@@ -37,8 +37,12 @@ const Preview = observer(function Preview({ c }: { c: TeacherReportController })
       label="التقرير الشامل لموظفين"
       headings={['اسم الموظف', ...c.selected.map(labelOf)]}
       cells={(line) => [
-        <Link key="name" component="button" sx={{ fontSize: 16 }}
-          onClick={() => void nav.toNamed('TeacherReportInfo', c.detailsArgs(line))}>
+        <Link
+          key="name"
+          component="button"
+          sx={{ fontSize: 16 }}
+          onClick={() => void nav.toNamed('TeacherReportInfo', c.detailsArgs(line))}
+        >
           {line.name}
         </Link>,
         ...c.selected.map((code) => cellText(line, code)),
@@ -55,8 +59,11 @@ const TeacherReport = observer(function TeacherReport() {
       <Card sx={{ p: 1 }}>
         <DateRow from={c.from} to={c.to} fromLabel="من" toLabel="إلى" maxLength={DATE_FIELD_MAX} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <IconButton aria-label="المؤشرات" sx={{ flex: 1 }}
-            onClick={() => void showBottomSheet(() => <Selector c={c} />)}>
+          <IconButton
+            aria-label="المؤشرات"
+            sx={{ flex: 1 }}
+            onClick={() => void showBottomSheet(() => <Selector c={c} />)}
+          >
             <FilterListIcon />
           </IconButton>
           <Box sx={{ flex: 2 }}>

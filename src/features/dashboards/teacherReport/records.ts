@@ -76,7 +76,8 @@ export function dayOf(value: unknown): string {
 }
 
 const sub = (value: unknown, key: string) => (isRow(value) ? value[key] : undefined);
-const student = (r: Row) => `${textOf(sub(r.student, 'name'))} - ${isRow(r.student) ? badgeOf(r.student) : ''}`;
+const student = (r: Row) =>
+  `${textOf(sub(r.student, 'name'))} - ${isRow(r.student) ? badgeOf(r.student) : ''}`;
 
 const LISTS: readonly { key: string; title: string; line: (r: Row) => DetailLine; small?: true }[] = [
   { key: 'blogs', title: 'الاخبار', line: (r) => ({ first: textOf(r.name), second: dayOf(r.created_at) }) },
@@ -92,7 +93,12 @@ const LISTS: readonly { key: string; title: string; line: (r: Row) => DetailLine
     }),
     small: true,
   },
-  { key: 'preparations', title: 'دفاتر المتابعة', line: (r) => ({ first: `${textOf(r.lesson)} `, second: textOf(r.date) }), small: true },
+  {
+    key: 'preparations',
+    title: 'دفاتر المتابعة',
+    line: (r) => ({ first: `${textOf(r.lesson)} `, second: textOf(r.date) }),
+    small: true,
+  },
 ];
 
 const COUNTS: readonly { key: string; title: string; unit: string }[] = [
@@ -106,7 +112,9 @@ export function detailSections(reply: Row): DetailSection[] {
   const lists = LISTS.flatMap(({ key, title, line, small }) => {
     const rows = rowsOf(reply[key]);
     const secondSize = small ? 14 : 16;
-    return rows.length === 0 ? [] : [{ title, subtitle: String(rows.length), lines: rows.map(line), secondSize }];
+    return rows.length === 0
+      ? []
+      : [{ title, subtitle: String(rows.length), lines: rows.map(line), secondSize }];
   });
   const counts = COUNTS.flatMap(({ key, title, unit }) => {
     const n = wholeOf(reply[key]) ?? 0;

@@ -37,7 +37,14 @@ describe('the teacher report', () => {
     c.toggle('ATTE_STUDENT');
     c.toggle('ATTE_STUDENT');
     c.toggle('BOOK_LESS');
-    expect(c.selected).toEqual(['ATTE_EMP', 'HOMEWORK_CREATE', 'HOMEWORK_CORRECT', 'HOMEWORK_APPROVE', 'ATTE_STUDENT', 'BOOK_LESS']);
+    expect(c.selected).toEqual([
+      'ATTE_EMP',
+      'HOMEWORK_CREATE',
+      'HOMEWORK_CORRECT',
+      'HOMEWORK_APPROVE',
+      'ATTE_STUDENT',
+      'BOOK_LESS',
+    ]);
     expect(await c.generate()).toBe(true);
     expect(lastJson(REPORT)).toEqual(c.filter);
     expect(c.report.rows.length).toBeGreaterThan(0);
@@ -69,16 +76,22 @@ describe('the teacher report', () => {
     },
   );
 
-  it('a failed run keeps the table shown, says so with a retry and hides a server error\'s text; the retry shows the new table', async () => {
+  it("a failed run keeps the table shown, says so with a retry and hides a server error's text; the retry shows the new table", async () => {
     const { user, table } = await openLoadedReport();
-    const shown = within(table).getAllByRole('row').map((r) => r.textContent);
+    const shown = within(table)
+      .getAllByRole('row')
+      .map((r) => r.textContent);
 
     demo.s.replyOnce('POST', REPORT, { status: 500, json: { message: 'boom' } });
     await user.click(screen.getByRole('button', { name: 'عرض التقرير' }));
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('تعذر تحميل البيانات');
     expect(screen.queryByText(/boom/)).toBeNull();
-    expect(within(screen.getByRole('table', { name: 'التقرير الشامل لموظفين' })).getAllByRole('row').map((r) => r.textContent)).toEqual(shown);
+    expect(
+      within(screen.getByRole('table', { name: 'التقرير الشامل لموظفين' }))
+        .getAllByRole('row')
+        .map((r) => r.textContent),
+    ).toEqual(shown);
 
     const asked = demo.s.requests.filter((r) => r.path === REPORT).length;
     await user.click(within(alert).getByRole('button', { name: 'إعادة المحاولة' }));
@@ -135,11 +148,14 @@ describe('the teacher details', () => {
     expect(c.sections.length).toBeGreaterThan(0);
   });
 
-  it.each(loadFailures('POST', INFO, { wrongShape: { json: [] } }))('on $name says so with a retry', async ({ arrange }) => {
-    arrange(demo.s);
-    const c = new TeacherReportInfoController();
-    await c.onStart(c.readArgs({ id: 2, from_date: '', to_date: '' }));
-    expect([c.load.failed, c.load.busy, c.sections]).toEqual([true, false, []]);
-    expect(await c.load.retry()).toBe(true);
-  });
+  it.each(loadFailures('POST', INFO, { wrongShape: { json: [] } }))(
+    'on $name says so with a retry',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = new TeacherReportInfoController();
+      await c.onStart(c.readArgs({ id: 2, from_date: '', to_date: '' }));
+      expect([c.load.failed, c.load.busy, c.sections]).toEqual([true, false, []]);
+      expect(await c.load.retry()).toBe(true);
+    },
+  );
 });

@@ -40,8 +40,18 @@ const ExamStore = observer(function ExamStore() {
           {() => (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
               <SideBySide>
-                <VantelDropdownMenuItem<number> label="الشهر" items={c.months} value={c.monthId} onChanged={(id) => c.chooseMonth(id)} />
-                <VantelDropdownMenuItem<number> label="الدرجه" items={c.marks} value={c.markId} onChanged={(id) => c.chooseMark(id)} />
+                <VantelDropdownMenuItem<number>
+                  label="الشهر"
+                  items={c.months}
+                  value={c.monthId}
+                  onChanged={(id) => c.chooseMonth(id)}
+                />
+                <VantelDropdownMenuItem<number>
+                  label="الدرجه"
+                  items={c.marks}
+                  value={c.markId}
+                  onChanged={(id) => c.chooseMark(id)}
+                />
               </SideBySide>
               <VantelListViewbuilder
                 itemCount={shown.length}

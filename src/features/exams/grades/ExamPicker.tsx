@@ -9,7 +9,8 @@ import { ExamPickerController } from './ExamPickerController';
 import type { ExamChoice, ExamSection } from './records';
 
 /** What a grade sheet is opened with: the exam, and its maximum mark where the list gave one. */
-export const sheetArgs = (exam: ExamChoice) => (exam.max === null ? { id: exam.id } : { id: exam.id, max: exam.max });
+export const sheetArgs = (exam: ExamChoice) =>
+  exam.max === null ? { id: exam.id } : { id: exam.id, max: exam.max };
 
 /** A button under the exams: opens the chosen exam; one with a key shows only to holders of it. */
 export interface PickerButton {

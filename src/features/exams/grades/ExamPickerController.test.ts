@@ -38,10 +38,27 @@ describe('the exam pickers', () => {
 
   it("carries each exam's maximum mark where the list gives one", async () => {
     demo.s.replyOnce('GET', 'administrator/exam/view', {
-      json: [{ id: 11, exams: [{ id: 1, grs: '60' }, { id: 2, grs: 40 }, { id: 3 }, { id: 4, grs: 'x' }, { id: 5, grs: '0' }] }],
+      json: [
+        {
+          id: 11,
+          exams: [
+            { id: 1, grs: '60' },
+            { id: 2, grs: 40 },
+            { id: 3 },
+            { id: 4, grs: 'x' },
+            { id: 5, grs: '0' },
+          ],
+        },
+      ],
     });
     const c = await started(examLists.entry);
-    expect(c.exams.map((e) => [e.id, e.max])).toEqual([[1, 60], [2, 40], [3, null], [4, null], [5, null]]);
+    expect(c.exams.map((e) => [e.id, e.max])).toEqual([
+      [1, 60],
+      [2, 40],
+      [3, null],
+      [4, null],
+      [5, null],
+    ]);
   });
 
   it('shows the exams of a chosen section and always reselects its first exam', async () => {

@@ -13,6 +13,10 @@ export default examPickerScreen({
       key: 'grades_approval_v',
       open: (exam) => void nav.toNamed('/gradesOk', sheetArgs(exam)),
     },
-    { title: 'عرض / للتعديل', key: 'exam_review_v', open: (exam) => void nav.toNamed('GradesReview', sheetArgs(exam)) },
+    {
+      title: 'عرض / للتعديل',
+      key: 'exam_review_v',
+      open: (exam) => void nav.toNamed('GradesReview', sheetArgs(exam)),
+    },
   ],
 });

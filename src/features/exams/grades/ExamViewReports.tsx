@@ -8,7 +8,15 @@ export default examPickerScreen({
   title: 'تقرير الدرجات المعتمده',
   sectionLabel: (s) => `${s.name} ${s.nameFather}`,
   buttons: [
-    { title: 'تعديل', key: 'grades_approval_e', open: (exam) => void nav.toNamed('GradesReviewOk', sheetArgs(exam)) },
-    { title: 'عرض', key: 'grades_approval_v', open: (exam) => void nav.toNamed('/gradesReports', sheetArgs(exam)) },
+    {
+      title: 'تعديل',
+      key: 'grades_approval_e',
+      open: (exam) => void nav.toNamed('GradesReviewOk', sheetArgs(exam)),
+    },
+    {
+      title: 'عرض',
+      key: 'grades_approval_v',
+      open: (exam) => void nav.toNamed('/gradesReports', sheetArgs(exam)),
+    },
   ],
 });

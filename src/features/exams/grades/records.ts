@@ -24,7 +24,9 @@ function examOf(value: unknown): ExamChoice[] {
   if (id === null) return [];
   const exam = value as Row;
   const max = wholeOf(exam.grs);
-  return [{ id, name: `${nameIn(exam.sub)} - ${nameIn(exam.months)}`, max: max !== null && max > 0 ? max : null }];
+  return [
+    { id, name: `${nameIn(exam.sub)} - ${nameIn(exam.months)}`, max: max !== null && max > 0 ? max : null },
+  ];
 }
 
 /** The reply of an exam list; a section or exam without an id is left out (it could not be picked). */

@@ -92,7 +92,9 @@ export class TestscheduleController {
     }
     if (!checkFields([['التاريخ', this.date, dateValidator]])) return false;
     const body = { month: this.monthId, room: this.gradeName, week: this.date.text, subject, day };
-    return this.write.send(scheduleRequests.create(body), { onSaved: () => void (this.relisting = this.view()) });
+    return this.write.send(scheduleRequests.create(body), {
+      onSaved: () => void (this.relisting = this.view()),
+    });
   }
 
   /** Lists the entries of the chosen month and grade. */

@@ -74,8 +74,18 @@ const TestscheduleStore = observer(function TestscheduleStore() {
               ))}
             </VantelGenerate>
             <SideBySide>
-              <VantelDropdownMenuItem<number> label="اليوم" items={c.days} value={c.dayId} onChanged={(id) => c.chooseDay(id)} />
-              <VantelDropdownMenuItem<number> label="المادة" items={c.subjects} value={c.subjectId} onChanged={(id) => c.chooseSubject(id)} />
+              <VantelDropdownMenuItem<number>
+                label="اليوم"
+                items={c.days}
+                value={c.dayId}
+                onChanged={(id) => c.chooseDay(id)}
+              />
+              <VantelDropdownMenuItem<number>
+                label="المادة"
+                items={c.subjects}
+                value={c.subjectId}
+                onChanged={(id) => c.chooseSubject(id)}
+              />
             </SideBySide>
             <Box sx={{ height: '10px' }} />
             <DateField controller={c.date} label="التاريخ" maxLength={DATE_FIELD_MAX} />

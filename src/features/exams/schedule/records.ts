@@ -2,7 +2,14 @@ import { isRow, numbered, rowsOf, textOf, wholeOf } from '../../../components/ki
 import { choicesOf, type Choice } from '../records';
 
 /** The days a test can fall on; the names are stored as they stand ("الابعاء" included). */
-export const DAYS: readonly Choice[] = numbered(['السبت', 'الاحد', 'الاثنين', 'الثلاثاء', 'الابعاء', 'الخميس']);
+export const DAYS: readonly Choice[] = numbered([
+  'السبت',
+  'الاحد',
+  'الاثنين',
+  'الثلاثاء',
+  'الابعاء',
+  'الخميس',
+]);
 
 /** What the schedule form offers. */
 export interface ScheduleStoreData {

@@ -44,14 +44,24 @@ const ExamWeekHome = observer(function ExamWeekHome() {
   const c = useController(() => new ExamWeekHomeController());
   const weeks = c.weeks.items;
   const body = (
-    <LoadView load={c.load} empty={weeks.length === 0 || c.subjects.items.length === 0} emptyText="لا يوجد بيانات">
+    <LoadView
+      load={c.load}
+      empty={weeks.length === 0 || c.subjects.items.length === 0}
+      emptyText="لا يوجد بيانات"
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px', pb: 10 }}>
         <Picker c={c} level={c.subjects} title="المواد" labelKey="name_father" searchHint="بحث عن مادة..." />
         <Picker c={c} level={c.weeks} title="الاسابيع" labelKey="name_week" searchHint="بحث عن اسبوع ..." />
         <Picker c={c} level={c.types} title="الاختبارات" labelKey="name" searchHint="بحث عن اختبارات ..." />
         <BoxCont>
           <Box sx={{ p: 1 }}>
-            <VantelTextFormField controller={c.markField} keyboardType="number" hint="الدرجه" maxLength={50} onChanged={(v) => c.typeMark(v)} />
+            <VantelTextFormField
+              controller={c.markField}
+              keyboardType="number"
+              hint="الدرجه"
+              maxLength={50}
+              onChanged={(v) => c.typeMark(v)}
+            />
           </Box>
         </BoxCont>
         {hasPermission('exam_week_c') && (

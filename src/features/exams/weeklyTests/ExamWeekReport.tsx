@@ -21,9 +21,17 @@ const ExamWeekReport = observer(function ExamWeekReport() {
         <LoadView load={c.load}>
           <BoxCont>
             <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '20px', pb: 10 }}>
-              <SectionDropdown items={c.sections} value={c.sectionId} onChanged={(id) => (c.sectionId = id)} />
+              <SectionDropdown
+                items={c.sections}
+                value={c.sectionId}
+                onChanged={(id) => (c.sectionId = id)}
+              />
               <WeekDropdown items={c.weeks} value={c.weekId} onChanged={(id) => (c.weekId = id)} />
-              <VantelButton title="عرض التقرير" isLoading={c.report.busy} onPressed={() => void c.generate()} />
+              <VantelButton
+                title="عرض التقرير"
+                isLoading={c.report.busy}
+                onPressed={() => void c.generate()}
+              />
               <ReportPreview
                 report={c.report}
                 label="تقارير الاختبارات"

@@ -80,7 +80,14 @@ export class ExamWeekHomeController {
     const week = selected(this.weeks);
     const sub = selected(this.subjects);
     const typeName = this.types.items.find((t) => t.id === type)?.name;
-    if (type === null || week === null || sub === null || this.markField.text === '' || this.pupilId === null || typeName === undefined) {
+    if (
+      type === null ||
+      week === null ||
+      sub === null ||
+      this.markField.text === '' ||
+      this.pupilId === null ||
+      typeName === undefined
+    ) {
       VantelSnackbarRow.show(FILL_ALL, { type: SnackbarType.error });
       return false;
     }

@@ -6,8 +6,10 @@ import { markOf } from './records';
 import { writeFailures } from '../../../test/writeFailures';
 
 const demo = withDemoSchool({ signIn: '770000001', download: true });
-const saves = () => demo.s.requests.filter((r) => r.path === 'administrator/exam/examweeksave').map((r) => r.json);
-const reports = () => demo.s.requests.filter((r) => r.path === 'administrator/exam/examweekreport').map((r) => r.json);
+const saves = () =>
+  demo.s.requests.filter((r) => r.path === 'administrator/exam/examweeksave').map((r) => r.json);
+const reports = () =>
+  demo.s.requests.filter((r) => r.path === 'administrator/exam/examweekreport').map((r) => r.json);
 
 async function cache(patch: Record<string, unknown>): Promise<void> {
   const box = await demo.app.platform.boxes.openBox('userBox');
@@ -27,7 +29,12 @@ describe('a weekly test mark', () => {
     const form = nav.current!;
     const c = nav.adopt(form, () => new ExamWeekHomeController());
     await c.onStart(c.readArgs({ id: 504, name: 'عمر ماجد الدوسري' }));
-    expect([c.subjects.selectedIds, c.weeks.selectedIds, c.types.selectedIds, c.load.succeeded]).toEqual([[101], [1], [1], true]);
+    expect([c.subjects.selectedIds, c.weeks.selectedIds, c.types.selectedIds, c.load.succeeded]).toEqual([
+      [101],
+      [1],
+      [1],
+      true,
+    ]);
     c.typeMark('45');
     expect(await c.submit()).toBe(true);
     expect(saves()).toEqual([{ week: 1, sub: 101, type: 'اختبار قصير', grades: 45, student: 504 }]);
@@ -64,12 +71,19 @@ describe('a weekly test mark', () => {
     expect(markOf(text)).toBe(mark);
   });
 
-  it.each(['4a', '9'.repeat(50), '101', '-3', '4.5'])('sends nothing for the mark %j and marks its field with the range', async (typed) => {
-    const c = await home();
-    c.typeMark(typed);
-    expect(await c.submit()).toBe(false);
-    expect([saves(), c.markField.error, snackbarTexts()]).toEqual([[], markText(0, 100), [`الدرجه: ${markText(0, 100)}`]]);
-  });
+  it.each(['4a', '9'.repeat(50), '101', '-3', '4.5'])(
+    'sends nothing for the mark %j and marks its field with the range',
+    async (typed) => {
+      const c = await home();
+      c.typeMark(typed);
+      expect(await c.submit()).toBe(false);
+      expect([saves(), c.markField.error, snackbarTexts()]).toEqual([
+        [],
+        markText(0, 100),
+        [`الدرجه: ${markText(0, 100)}`],
+      ]);
+    },
+  );
 
   it('sends nothing once the typed mark is deleted again', async () => {
     const c = await home();
@@ -87,13 +101,16 @@ describe('a weekly test mark', () => {
     expect(snackbarTexts()).toEqual(['يجب تعبئة جميع الحقول']);
   });
 
-  it.each(writeFailures('POST', 'administrator/exam/examweeksave', 'حدث خطاء حاول مره اخرى', 'OK'))('keeps the form after $name and says why', async ({ arrange, shown }) => {
-    const c = await home();
-    c.typeMark('9');
-    arrange(demo.s, demo.app);
-    expect(await c.submit()).toBe(false);
-    expect([snackbarTexts(), c.busy]).toEqual([[shown], false]);
-  });
+  it.each(writeFailures('POST', 'administrator/exam/examweeksave', 'حدث خطاء حاول مره اخرى', 'OK'))(
+    'keeps the form after $name and says why',
+    async ({ arrange, shown }) => {
+      const c = await home();
+      c.typeMark('9');
+      arrange(demo.s, demo.app);
+      expect(await c.submit()).toBe(false);
+      expect([snackbarTexts(), c.busy]).toEqual([[shown], false]);
+    },
+  );
 
   it('sends one save at a time', async () => {
     const c = await home();
@@ -124,7 +141,12 @@ describe('the weekly-test report', () => {
     await h.submit();
     await c.generate();
     expect(c.report.rows).toHaveLength(before + 1);
-    expect(c.report.rows.at(-1)).toEqual({ student: 'عمر ماجد الدوسري', grades: '10', type: 'اختبار قصير', sub: 'الرياضيات' });
+    expect(c.report.rows.at(-1)).toEqual({
+      student: 'عمر ماجد الدوسري',
+      grades: '10',
+      type: 'اختبار قصير',
+      sub: 'الرياضيات',
+    });
   });
 
   it('asks with "weekid" null without cached weeks, and asks nothing without sections', async () => {

@@ -40,7 +40,10 @@ function Records({ child }: { child: ChildAttendance }) {
                 <TableRow
                   key={i}
                   data-testid="attendance-row"
-                  sx={{ bgcolor: hue ? palette[hue][50] : 'transparent', '& td': { color: hue ? palette[hue][900] : '#000' } }}
+                  sx={{
+                    bgcolor: hue ? palette[hue][50] : 'transparent',
+                    '& td': { color: hue ? palette[hue][900] : '#000' },
+                  }}
                 >
                   <TableCell>{r.status}</TableCell>
                   <TableCell>{r.date}</TableCell>

@@ -106,28 +106,42 @@ describe('the attendance screen', () => {
     return userEvent.setup();
   }
 
-  it.each([['missing', undefined], ['a map', { a: 1 }], ['an empty list', []]])(
-    'with the key %s shows the chips, the days and the button only',
-    async (_, value) => {
-      await show(value);
-      expect(await screen.findByRole('button', { name: 'عرض' })).toBeInTheDocument();
-      expect(screen.getAllByRole('checkbox').map((b) => [b.textContent, b.getAttribute('aria-checked')])).toEqual([
-        ['حاضر', 'false'],
-        ['متاخر', 'true'],
-        ['غائب', 'true'],
-        ['مستاذن', 'false'],
-      ]);
-      expect(screen.queryByText('البيانات موجوده تلقائي من سابق , لا حاجة لعرضها')).toBeNull();
-      expect(screen.queryByText('لا يوجد بيانات')).toBeNull();
-    },
-  );
+  it.each([
+    ['missing', undefined],
+    ['a map', { a: 1 }],
+    ['an empty list', []],
+  ])('with the key %s shows the chips, the days and the button only', async (_, value) => {
+    await show(value);
+    expect(await screen.findByRole('button', { name: 'عرض' })).toBeInTheDocument();
+    expect(
+      screen.getAllByRole('checkbox').map((b) => [b.textContent, b.getAttribute('aria-checked')]),
+    ).toEqual([
+      ['حاضر', 'false'],
+      ['متاخر', 'true'],
+      ['غائب', 'true'],
+      ['مستاذن', 'false'],
+    ]);
+    expect(screen.queryByText('البيانات موجوده تلقائي من سابق , لا حاجة لعرضها')).toBeNull();
+    expect(screen.queryByText('لا يوجد بيانات')).toBeNull();
+  });
 
-  it('shows a child\'s totals and records coloured by status', async () => {
-    const user = await show([child('سارة', [['غائب', '2025-09-16'], ['نائم', '2025-09-17']])]);
+  it("shows a child's totals and records coloured by status", async () => {
+    const user = await show([
+      child('سارة', [
+        ['غائب', '2025-09-16'],
+        ['نائم', '2025-09-17'],
+      ]),
+    ]);
     await user.click(await screen.findByRole('button', { name: 'سارة', expanded: false }));
     expect(screen.getByText('اجمالي التاخير : 2')).toBeInTheDocument();
     const rows = screen.getAllByTestId('attendance-row');
-    expect(rows.map((r) => within(r).getAllByRole('cell').map((c) => c.textContent))).toEqual([
+    expect(
+      rows.map((r) =>
+        within(r)
+          .getAllByRole('cell')
+          .map((c) => c.textContent),
+      ),
+    ).toEqual([
       ['غائب', '2025-09-16'],
       ['نائم', '2025-09-17'],
     ]);

@@ -100,7 +100,9 @@ it('opens the home on a sign-in before the snapshot is stored, and the behaviour
 });
 
 it('shows the snapshot a sign-in brings as soon as it has passed its check, before it is stored', async () => {
-  demo.s.reply('POST', 'fatherdata', { json: { student: [], honors: [child('سارة', [entry('وصل', '2026-12-02')])] } });
+  demo.s.reply('POST', 'fatherdata', {
+    json: { student: [], honors: [child('سارة', [entry('وصل', '2026-12-02')])] },
+  });
   const boxes = platform().boxes;
   const store = boxes.replaceBoxes.bind(boxes);
   let release!: () => void;

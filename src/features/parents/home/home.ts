@@ -31,7 +31,10 @@ export class BehaviourCardState extends RefreshableCard {
   }
 }
 
-export const BEHAVIOUR_CARD: HomeCard<BehaviourCardState> = { tag: 'behaviour', create: () => new BehaviourCardState() };
+export const BEHAVIOUR_CARD: HomeCard<BehaviourCardState> = {
+  tag: 'behaviour',
+  create: () => new BehaviourCardState(),
+};
 export const NEWS_CARD = newsCard('news');
 
 /** The parent home's cards, which start loading as soon as the home is opened. */

@@ -21,7 +21,11 @@ const PledgesFatherView = observer(function PledgesFatherView() {
                 <EmptyCard text="لا تعهدات" />
               ) : (
                 child.plaedge.map((p, j) => (
-                  <Box key={j} data-testid="pledge" sx={{ mx: 2, my: 1, p: 2, border: `1px solid ${colors.primary}`, borderRadius: '10px' }}>
+                  <Box
+                    key={j}
+                    data-testid="pledge"
+                    sx={{ mx: 2, my: 1, p: 2, border: `1px solid ${colors.primary}`, borderRadius: '10px' }}
+                  >
                     <VantelText text={p.name} size={16} />
                     <Box sx={{ mt: '12px' }}>
                       <VantelText text={p.created_at} size={13} textColor={colors.textgrey} />

@@ -25,7 +25,9 @@ const PledgesStore = observer(function PledgesStore() {
       {() => (
         <VantelForm formKey={s.formKey}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
-            <Box sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700 }}>نموذج التزام الطالب عند ارتكاب مخالفة</Box>
+            <Box sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700 }}>
+              نموذج التزام الطالب عند ارتكاب مخالفة
+            </Box>
             <VantelDropdownMenuItem<number>
               label="اسم الطالب"
               value={s.studentId}
@@ -34,7 +36,12 @@ const PledgesStore = observer(function PledgesStore() {
               labelKey="student_name"
               onChanged={(v) => (s.studentId = v)}
             />
-            <NameField controller={s.name} label="نوع المخالفة" maxLength={150} validator={(v) => ValideMixin.validetName(v, 2, 150)} />
+            <NameField
+              controller={s.name}
+              label="نوع المخالفة"
+              maxLength={150}
+              validator={(v) => ValideMixin.validetName(v, 2, 150)}
+            />
             <Box>
               <VantelText text="نص التعهد:" size={18} fontWeight={700} />
               {PLEDGE_TEXT.map((p) => (

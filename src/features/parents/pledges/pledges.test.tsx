@@ -56,7 +56,10 @@ describe('the pledge form', () => {
     expect(sent()).toEqual([]);
   });
 
-  it.each([['missing', undefined], ['a map', { a: 1 }]])('with the children %s offers no form', async (_, students) => {
+  it.each([
+    ['missing', undefined],
+    ['a map', { a: 1 }],
+  ])('with the children %s offers no form', async (_, students) => {
     await show(PledgesStore, students === undefined ? {} : { students });
     expect(await screen.findByText('لا يوجد بيانات')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'تسليم التعهد' })).toBeNull();
@@ -74,19 +77,22 @@ describe('the pledge form', () => {
     expect(screen.getByRole('checkbox', { name: AGREEMENT })).toBeChecked();
   });
 
-  it.each(writeFailures('POST', PATH))('a pledge answered with $name keeps the form and says why', async ({ arrange, shown }) => {
-    const user = await show(PledgesStore, { students: CHILDREN });
-    await fill(user, 'تأخر');
-    arrange(demo.s, demo.app);
-    await user.click(screen.getByRole('button', { name: 'تسليم التعهد' }));
-    await waitFor(() => expect(snackbarTexts()).toContain(shown));
-    expect(nav.stack).toHaveLength(2);
-    expect(screen.getByLabelText('نوع المخالفة')).toHaveValue('تأخر');
-  });
+  it.each(writeFailures('POST', PATH))(
+    'a pledge answered with $name keeps the form and says why',
+    async ({ arrange, shown }) => {
+      const user = await show(PledgesStore, { students: CHILDREN });
+      await fill(user, 'تأخر');
+      arrange(demo.s, demo.app);
+      await user.click(screen.getByRole('button', { name: 'تسليم التعهد' }));
+      await waitFor(() => expect(snackbarTexts()).toContain(shown));
+      expect(nav.stack).toHaveLength(2);
+      expect(screen.getByLabelText('نوع المخالفة')).toHaveValue('تأخر');
+    },
+  );
 });
 
 describe('the pledges', () => {
-  it('shows each child\'s pledges, and none for a child without', async () => {
+  it("shows each child's pledges, and none for a child without", async () => {
     const user = await show(PledgesFatherView, {
       pledges: [
         { studen_name: 'محمد', plaedge: [{ name: 'تأخر صباحي', created_at: '2025-09-14' }] },

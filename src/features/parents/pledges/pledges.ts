@@ -32,6 +32,8 @@ export class PledgeStoreState {
     const valid = this.formKey.validate();
     this.agreementMissing = !this.agreed;
     if (!valid || !this.agreed || this.studentId === null) return Promise.resolve(false);
-    return this.write.send(pledgeRequests.create(this.name.text.trim(), this.studentId), { closeScreen: true });
+    return this.write.send(pledgeRequests.create(this.name.text.trim(), this.studentId), {
+      closeScreen: true,
+    });
   }
 }

@@ -42,7 +42,9 @@ export const RecordsPage = observer(function RecordsPage<K extends ParentKey>({
   children,
 }: RecordsPageProps<K>) {
   const { load, items } = records;
-  const empty = Array.isArray(items) ? items.length === 0 : (items as ReadonlyMap<unknown, unknown>).size === 0;
+  const empty = Array.isArray(items)
+    ? items.length === 0
+    : (items as ReadonlyMap<unknown, unknown>).size === 0;
   return (
     <ParentPage title={title}>
       <LoadView load={load}>

@@ -5,8 +5,22 @@ import { ChildCard, EmptyCard, RecordsPage } from './ChildCards';
 import { orText } from './records';
 import { SnapshotRecords } from './snapshot';
 
-const HEADINGS = ['التاريخ', 'نظافة الدفتر', 'الغلاف الخارجي', 'اكتمال الدروس', 'وضوح الخط', 'التنظيم', 'ملاحظات'];
-const CRITERIA = ['notebook_cleanliness', 'external_cover', 'lessons_completed', 'handwriting_clear', 'organization'] as const;
+const HEADINGS = [
+  'التاريخ',
+  'نظافة الدفتر',
+  'الغلاف الخارجي',
+  'اكتمال الدروس',
+  'وضوح الخط',
+  'التنظيم',
+  'ملاحظات',
+];
+const CRITERIA = [
+  'notebook_cleanliness',
+  'external_cover',
+  'lessons_completed',
+  'handwriting_clear',
+  'organization',
+] as const;
 
 /** The children's bag checks, one card per child. */
 const FatherBags = observer(function FatherBags() {
@@ -15,7 +29,11 @@ const FatherBags = observer(function FatherBags() {
     <RecordsPage title="حقيبة الطلاب" records={c} emptyText="لا يوجد بيانات">
       {() =>
         c.items.map((child, i) => (
-          <ChildCard key={i} title={orText(child.name, 'غير معروف')} subtitle={`${child.bag.length} تفتيش حقيبة`}>
+          <ChildCard
+            key={i}
+            title={orText(child.name, 'غير معروف')}
+            subtitle={`${child.bag.length} تفتيش حقيبة`}
+          >
             {() =>
               child.bag.length === 0 ? (
                 <EmptyCard text="لا توجد تفتيش حقيبة مسجلة" />

@@ -15,7 +15,15 @@ import { VantelText } from '../../../components/vantel';
 import { AppColorss } from '../../../core/theme';
 import { showDialog, useController } from '../../../runtime';
 import { ChildCard, EmptyCard, RecordsPage } from './ChildCards';
-import { DUTY_STATUSES, dayText, dutiesShown, orText, statusInfo, type Duty, type DutyStatus } from './records';
+import {
+  DUTY_STATUSES,
+  dayText,
+  dutiesShown,
+  orText,
+  statusInfo,
+  type Duty,
+  type DutyStatus,
+} from './records';
 import { SnapshotRecords } from './snapshot';
 
 const ALL: DutyStatus[] = DUTY_STATUSES.map((s) => s.status);
@@ -48,7 +56,14 @@ const DutyTile = observer(function DutyTile({ duty }: { duty: Duty }) {
           <VantelText text={orText(duty.sub?.name, 'غير معروف')} size={15} fontWeight={700} />
         </Box>
         <Box
-          sx={{ px: 1, borderRadius: '999px', border: `1px solid ${colors.primary}`, bgcolor: `${s.color}80`, color: s.textColor, fontSize: 12 }}
+          sx={{
+            px: 1,
+            borderRadius: '999px',
+            border: `1px solid ${colors.primary}`,
+            bgcolor: `${s.color}80`,
+            color: s.textColor,
+            fontSize: 12,
+          }}
         >
           {s.text}
         </Box>
@@ -107,7 +122,10 @@ const FatherDutys = observer(function FatherDutys() {
       {() => (
         <>
           <Box>
-            <IconButton aria-label="تصفية الواجبات" onClick={() => void chooseStatuses(c.shown).then((chosen) => chosen && c.apply(chosen))}>
+            <IconButton
+              aria-label="تصفية الواجبات"
+              onClick={() => void chooseStatuses(c.shown).then((chosen) => chosen && c.apply(chosen))}
+            >
               <FilterListIcon />
             </IconButton>
           </Box>

@@ -25,9 +25,7 @@ const FatherGrades = observer(function FatherGrades() {
       {() =>
         c.items.map((child, i) => (
           <ChildCard key={i} title={orText(child.name, 'غير معروف')}>
-            {() => (
-              <ReportTable label="النتائج الشهرية" {...tableOf(COLUMNS, child.monthly_grades)} />
-            )}
+            {() => <ReportTable label="النتائج الشهرية" {...tableOf(COLUMNS, child.monthly_grades)} />}
           </ChildCard>
         ))
       }

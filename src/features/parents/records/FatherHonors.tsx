@@ -46,10 +46,17 @@ function BehaviourTable({ rows }: { rows: BehaviourRow[] }) {
           {rows.map((r, i) => {
             const hue = r.type === 'مخالفة' ? red : green;
             return (
-              <TableRow key={i} data-testid="behaviour-row" sx={{ bgcolor: hue[50], '& td': { color: hue[900] } }}>
+              <TableRow
+                key={i}
+                data-testid="behaviour-row"
+                sx={{ bgcolor: hue[50], '& td': { color: hue[900] } }}
+              >
                 <TableCell>{dayText(r.created_at)}</TableCell>
                 <TableCell>
-                  <Box component="span" sx={{ fontWeight: 700, bgcolor: hue[100], borderRadius: '4px', px: 0.5 }}>
+                  <Box
+                    component="span"
+                    sx={{ fontWeight: 700, bgcolor: hue[100], borderRadius: '4px', px: 0.5 }}
+                  >
                     {r.type}
                   </Box>
                 </TableCell>

@@ -20,7 +20,10 @@ function InfoRow({ label, value }: { label: string; value: string | null | undef
     <Box sx={{ display: 'flex', gap: 1 }}>
       <VantelText text={label} size={14} textColor={AppColorss.to.textgrey} />
       <Box sx={{ flex: 1 }}>
-        <VantelText text={value === undefined || value === null ? 'لا يوجد' : orText(value, 'غير مسجل')} size={15} />
+        <VantelText
+          text={value === undefined || value === null ? 'لا يوجد' : orText(value, 'غير مسجل')}
+          size={15}
+        />
       </Box>
     </Box>
   );
@@ -39,13 +42,24 @@ const EntryBox = observer(function EntryBox({ entry }: { entry: Entry }) {
     .map((img) => notebookImageUrl(settings.imageBase, entry.sub?.is_school ?? '', img.name))
     .filter((u): u is string => u !== null);
   return (
-    <Box data-testid="notebook-entry" sx={{ border: `1px solid ${colors.primary}`, borderRadius: '8px', p: 1, mb: '12px' }}>
+    <Box
+      data-testid="notebook-entry"
+      sx={{ border: `1px solid ${colors.primary}`, borderRadius: '8px', p: 1, mb: '12px' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <CalendarTodayIcon fontSize="small" />
         <VantelText text={orText(entry.week?.name_week, '=')} size={13} />
         <VantelText text={orText(entry.week?.name_day, '=')} size={13} />
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ px: 1, borderRadius: '999px', bgcolor: colors.primary, color: colors.textPrimary, fontSize: 13 }}>
+        <Box
+          sx={{
+            px: 1,
+            borderRadius: '999px',
+            bgcolor: colors.primary,
+            color: colors.textPrimary,
+            fontSize: 13,
+          }}
+        >
           {orText(entry.sub?.name, '')}
         </Box>
       </Box>
@@ -56,7 +70,12 @@ const EntryBox = observer(function EntryBox({ entry }: { entry: Entry }) {
       {pictures.length > 0 && (
         <Box sx={{ display: 'flex', overflowX: 'auto', height: 116, bgcolor: colors.cardBackground }}>
           {pictures.map((url) => (
-            <ButtonBase key={url} aria-label="صورة الدفتر" onClick={() => openPicture(url)} sx={{ m: 1, flex: '0 0 100px' }}>
+            <ButtonBase
+              key={url}
+              aria-label="صورة الدفتر"
+              onClick={() => openPicture(url)}
+              sx={{ m: 1, flex: '0 0 100px' }}
+            >
               <VantelCachedImg url={url} width={100} height={100} />
             </ButtonBase>
           ))}
@@ -73,7 +92,11 @@ const FatherPreparations = observer(function FatherPreparations() {
     <RecordsPage title="دفاتر المتابعة" records={c} emptyText="لا يوجد بيانات">
       {() =>
         c.items.map((section, i) => (
-          <ChildCard key={i} title={orText(section.name_father, '')} subtitle={`${section.preparation.length} واجب`}>
+          <ChildCard
+            key={i}
+            title={orText(section.name_father, '')}
+            subtitle={`${section.preparation.length} واجب`}
+          >
             {() =>
               section.preparation.length === 0 ? (
                 <EmptyCard text="لا توجد واجبات مسجلة" />

@@ -23,7 +23,9 @@ const FatherRatings = observer(function FatherRatings() {
                     {RATING_CRITERIA.map(({ key, label }) => (
                       <Box key={key} sx={{ display: 'flex', justifyContent: 'space-between' }}>
                         <VantelText text={label} size={13} />
-                        <Box sx={{ width: 100, textAlign: 'end', fontSize: 13 }}>{`${r[key]} ${ratingFace(r[key])}`}</Box>
+                        <Box
+                          sx={{ width: 100, textAlign: 'end', fontSize: 13 }}
+                        >{`${r[key]} ${ratingFace(r[key])}`}</Box>
                       </Box>
                     ))}
                   </Box>

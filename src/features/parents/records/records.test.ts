@@ -1,4 +1,12 @@
-import { behaviourRows, dayText, dutiesShown, notebookImageUrl, orText, ratingFace, statusInfo } from './records';
+import {
+  behaviourRows,
+  dayText,
+  dutiesShown,
+  notebookImageUrl,
+  orText,
+  ratingFace,
+  statusInfo,
+} from './records';
 
 describe('the record texts', () => {
   it.each([
@@ -18,7 +26,13 @@ describe('the record texts', () => {
 
   it('names each homework status, anything else not marked yet', () => {
     expect([1, 2, 3, 0, 4, -1, null].map((s) => statusInfo(s).text)).toEqual([
-      'تم الحل', 'لم يحل', 'غائب', 'لم يصحح', 'لم يصحح', 'لم يصحح', 'لم يصحح',
+      'تم الحل',
+      'لم يحل',
+      'غائب',
+      'لم يصحح',
+      'لم يصحح',
+      'لم يصحح',
+      'لم يصحح',
     ]);
     const duty = (status: number | null) => ({ status, sub: null, pre: null, created_at: '' });
     const duties = [duty(1), duty(2), duty(null), duty(7)];
@@ -44,7 +58,14 @@ describe('the record texts', () => {
 
   it('gives each rating word its face, matched exactly', () => {
     expect(['ممتاز', 'جيد جداً', 'جيد', 'ضعيف', 'سيئ', 'جيد جدا', 'ممتاز ', ''].map(ratingFace)).toEqual([
-      '😊', '🙂', '😐', '😕', '😞', '❓', '❓', '❓',
+      '😊',
+      '🙂',
+      '😐',
+      '😕',
+      '😞',
+      '❓',
+      '❓',
+      '❓',
     ]);
   });
 

@@ -11,7 +11,9 @@ export function dayText(text: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(text.trim());
   if (!m) return '--';
   const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-  return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3]) ? `${m[1]}-${m[2]}-${m[3]}` : '--';
+  return d.getUTCMonth() === Number(m[2]) - 1 && d.getUTCDate() === Number(m[3])
+    ? `${m[1]}-${m[2]}-${m[3]}`
+    : '--';
 }
 
 export type Duty = ParentSnapshot['dutys'][number]['duty'][number];
@@ -19,7 +21,12 @@ export type Duty = ParentSnapshot['dutys'][number]['duty'][number];
 /** A homework entry's status: 1 solved, 2 not solved, 3 absent, anything else not marked yet. */
 export type DutyStatus = 1 | 2 | 3 | 0;
 
-export const DUTY_STATUSES: ReadonlyArray<{ status: DutyStatus; text: string; color: string; textColor: string }> = [
+export const DUTY_STATUSES: ReadonlyArray<{
+  status: DutyStatus;
+  text: string;
+  color: string;
+  textColor: string;
+}> = [
   { status: 1, text: 'تم الحل', color: '#4CAF50', textColor: '#FFFFFF' },
   { status: 2, text: 'لم يحل', color: '#F44336', textColor: '#1D1D1D' },
   { status: 3, text: 'غائب', color: '#FF9800', textColor: '#FFFFFF' },
@@ -30,7 +37,8 @@ export function dutyStatus(status: number | null): DutyStatus {
   return status === 1 || status === 2 || status === 3 ? status : 0;
 }
 
-export const statusInfo = (status: number | null) => DUTY_STATUSES.find((s) => s.status === dutyStatus(status))!;
+export const statusInfo = (status: number | null) =>
+  DUTY_STATUSES.find((s) => s.status === dutyStatus(status))!;
 
 /** The entries whose status is one of `shown`. */
 export const dutiesShown = (duties: readonly Duty[], shown: ReadonlySet<DutyStatus>) =>

@@ -69,7 +69,15 @@ describe('the cards', () => {
         {
           name: 'سارة',
           bag: [
-            { date: '2026-12-20', notebook_cleanliness: 1, external_cover: 0, lessons_completed: 2, handwriting_clear: 1, organization: 1, notes: '  ' },
+            {
+              date: '2026-12-20',
+              notebook_cleanliness: 1,
+              external_cover: 0,
+              lessons_completed: 2,
+              handwriting_clear: 1,
+              organization: 1,
+              notes: '  ',
+            },
           ],
         },
         { name: '  ' },
@@ -87,22 +95,44 @@ describe('the cards', () => {
   it('shows the weekly tests under the note, their days only', async () => {
     const user = await show(ExamWeekFather, {
       examweek: [
-        { name: 'سارة', examweek: [{ type: 'شفهي', sub: { name_father: 'رياضيات' }, week: { name_week: 'الاول' }, grades: 9, created_at: '2025-10-05T08:30:00' }] },
+        {
+          name: 'سارة',
+          examweek: [
+            {
+              type: 'شفهي',
+              sub: { name_father: 'رياضيات' },
+              week: { name_week: 'الاول' },
+              grades: 9,
+              created_at: '2025-10-05T08:30:00',
+            },
+          ],
+        },
         { name: 'خالد', examweek: [] },
       ],
     });
     expect(screen.getByText('البيانات موجوده تلقائي من سابق , لا حاجة لعرضها')).toBeInTheDocument();
     await open(user, 'سارة');
     const row = within(screen.getByRole('table')).getAllByRole('row')[1];
-    expect(within(row).getAllByRole('cell').map((c) => c.textContent)).toEqual(['شفهي', 'رياضيات', 'الاول', '9', '2025-10-05']);
+    expect(
+      within(row)
+        .getAllByRole('cell')
+        .map((c) => c.textContent),
+    ).toEqual(['شفهي', 'رياضيات', 'الاول', '9', '2025-10-05']);
     await open(user, 'خالد');
     expect(screen.getByText(NO_DATA)).toBeInTheDocument();
   });
 
   it('filters the homework by the statuses applied, and cancel keeps the filter', async () => {
-    const duty = (status: number | null, lesson: string) => ({ status, sub: { name: 'علوم' }, pre: { lesson, homework: 'تمرين' }, created_at: '2025-02-10 07:45:00' });
+    const duty = (status: number | null, lesson: string) => ({
+      status,
+      sub: { name: 'علوم' },
+      pre: { lesson, homework: 'تمرين' },
+      created_at: '2025-02-10 07:45:00',
+    });
     const user = await show(FatherDutys, {
-      dutys: [{ name: 'سارة', duty: [duty(1, 'الأول'), duty(2, 'الثاني'), duty(null, 'الثالث'), { status: 3 }] }],
+      dutys: [
+        { name: 'سارة', duty: [duty(1, 'الأول'), duty(2, 'الثاني'), duty(null, 'الثالث'), { status: 3 }] },
+      ],
     });
     expect(screen.getByText('4 واجب')).toBeInTheDocument();
     await open(user, 'سارة');
@@ -117,7 +147,9 @@ describe('the cards', () => {
     // The host keeps a closed dialog drawn for its exit, with the page hidden under it.
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByText('2 واجب')).toBeInTheDocument();
-    expect(screen.getAllByTestId('duty').map((d) => within(d).getByText(/الثاني|الثالث/).textContent)).toEqual(['الثاني', 'الثالث']);
+    expect(
+      screen.getAllByTestId('duty').map((d) => within(d).getByText(/الثاني|الثالث/).textContent),
+    ).toEqual(['الثاني', 'الثالث']);
 
     await user.click(screen.getByRole('button', { name: 'تصفية الواجبات' }));
     await user.click(screen.getByRole('checkbox', { name: 'لم يحل' }));
@@ -126,7 +158,12 @@ describe('the cards', () => {
   });
 
   it('Back with the filter open closes the filter, keeps the screen and the filter applied before', async () => {
-    const duty = (status: number) => ({ status, sub: { name: 'علوم' }, pre: { lesson: 'درس', homework: 'تمرين' }, created_at: '2025-02-10 07:45:00' });
+    const duty = (status: number) => ({
+      status,
+      sub: { name: 'علوم' },
+      pre: { lesson: 'درس', homework: 'تمرين' },
+      created_at: '2025-02-10 07:45:00',
+    });
     const user = await show(FatherDutys, { dutys: [{ name: 'سارة', duty: [duty(1), duty(2)] }] });
     await user.click(await screen.findByRole('button', { name: 'تصفية الواجبات' }));
     await user.click(screen.getByRole('checkbox', { name: 'تم الحل' }));
@@ -139,10 +176,17 @@ describe('the cards', () => {
   it('shows honours and violations newest first, and the kind chips hide what they untick', async () => {
     const e = (title: string, created_at: string) => ({ title, body: `عن ${title}`, created_at });
     const user = await show(FatherHonors, {
-      honors: [{ name: 'سارة', stehonor: [e('آذار', '2025-03-01 10:00:00'), e('أيار', '2025-05-01 10:00:00')], stevilo: [e('نيسان', '2025-04-01 10:00:00')] }],
+      honors: [
+        {
+          name: 'سارة',
+          stehonor: [e('آذار', '2025-03-01 10:00:00'), e('أيار', '2025-05-01 10:00:00')],
+          stevilo: [e('نيسان', '2025-04-01 10:00:00')],
+        },
+      ],
     });
     await open(user, 'سارة');
-    const titles = () => screen.queryAllByTestId('behaviour-row').map((r) => within(r).getAllByRole('cell')[2].textContent);
+    const titles = () =>
+      screen.queryAllByTestId('behaviour-row').map((r) => within(r).getAllByRole('cell')[2].textContent);
     expect(titles()).toEqual(['أيار', 'نيسان', 'آذار']);
     await user.click(screen.getByRole('checkbox', { name: 'المخالفات' }));
     expect(titles()).toEqual(['أيار', 'آذار']);
@@ -157,7 +201,13 @@ describe('the cards', () => {
         {
           name_father: 'الخامس أ',
           preparation: [
-            { week: { name_week: 'الاول' }, sub: { name: 'علوم', is_school: 7 }, updated_at: '2026-12-20', homework: ' ', image: [{ name: 'a.jpg' }] },
+            {
+              week: { name_week: 'الاول' },
+              sub: { name: 'علوم', is_school: 7 },
+              updated_at: '2026-12-20',
+              homework: ' ',
+              image: [{ name: 'a.jpg' }],
+            },
           ],
         },
         { name_father: 'السادس', preparation: [] },
@@ -178,16 +228,35 @@ describe('the cards', () => {
 
   it('shows one collapsed table per schedule group, in the order sent', async () => {
     const user = await show(ScheduleView, {
-      schedules: { 'الفترة الأولى': { '2026-12-28': [{ day: 'الاحد', room: 'أ', subject: 'علوم' }] }, 'الفترة الثانية': {} },
+      schedules: {
+        'الفترة الأولى': { '2026-12-28': [{ day: 'الاحد', room: 'أ', subject: 'علوم' }] },
+        'الفترة الثانية': {},
+      },
     });
-    expect(screen.getAllByRole('button', { expanded: false }).map((b) => b.textContent)).toEqual(['الفترة الأولى', 'الفترة الثانية']);
+    expect(screen.getAllByRole('button', { expanded: false }).map((b) => b.textContent)).toEqual([
+      'الفترة الأولى',
+      'الفترة الثانية',
+    ]);
     await open(user, 'الفترة الأولى');
     expect(within(screen.getByRole('table')).getByText('علوم')).toBeInTheDocument();
   });
 
   it('shows the three criteria in their order with their faces', async () => {
     const user = await show(FatherRatings, {
-      ratings: [{ name: 'سارة', sterating: [{ week: { name_week: 'الاول' }, sub: { name: 'علوم' }, type_03: 'سيئ', type_01: 'ممتاز', type_02: 'جيد جدا' }] }],
+      ratings: [
+        {
+          name: 'سارة',
+          sterating: [
+            {
+              week: { name_week: 'الاول' },
+              sub: { name: 'علوم' },
+              type_03: 'سيئ',
+              type_01: 'ممتاز',
+              type_02: 'جيد جدا',
+            },
+          ],
+        },
+      ],
     });
     await open(user, 'سارة');
     const block = screen.getByTestId('rating');

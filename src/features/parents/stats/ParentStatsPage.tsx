@@ -47,7 +47,11 @@ const Stats = observer(function Stats({ c }: { c: ParentStatsController }) {
         <Heading text={STATS_HEADINGS.totals} />
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '5px' }}>
           {[...data.pointsTotal].map(([id, total]) => (
-            <Box key={id} data-testid="points-total" sx={{ p: 1, border: 1, borderColor: 'divider', borderRadius: 1 }}>
+            <Box
+              key={id}
+              data-testid="points-total"
+              sx={{ p: 1, border: 1, borderColor: 'divider', borderRadius: 1 }}
+            >
               <VantelText text={childName(data.students, id)} size={13} />
               <VantelText text={total} size={13} />
             </Box>
@@ -62,8 +66,16 @@ const Stats = observer(function Stats({ c }: { c: ParentStatsController }) {
       </BoxCont>
       <BoxCont>
         <Heading text={STATS_HEADINGS.monthly} />
-        <Box data-testid="monthly-chart" dir="ltr" sx={{ minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {monthly.series.length === 0 ? <VantelText text={NO_MONTHLY} size={16} /> : <MonthlyChart data={monthly} />}
+        <Box
+          data-testid="monthly-chart"
+          dir="ltr"
+          sx={{ minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {monthly.series.length === 0 ? (
+            <VantelText text={NO_MONTHLY} size={16} />
+          ) : (
+            <MonthlyChart data={monthly} />
+          )}
         </Box>
       </BoxCont>
       <BoxCont>
@@ -73,11 +85,18 @@ const Stats = observer(function Stats({ c }: { c: ParentStatsController }) {
         <ReportTable
           title={STATS_HEADINGS.kinds}
           headings={KINDS}
-          rows={data.pointsByTypeForStudents.map((r) => [childName(data.students, r.user_id), pointKindLabel(r.type), String(r.total)])}
+          rows={data.pointsByTypeForStudents.map((r) => [
+            childName(data.students, r.user_id),
+            pointKindLabel(r.type),
+            String(r.total),
+          ])}
         />
       </BoxCont>
       {c.banner && (
-        <AdBanner image={textOf(c.banner.image)} link={typeof c.banner.link === 'string' ? c.banner.link : null} />
+        <AdBanner
+          image={textOf(c.banner.image)}
+          link={typeof c.banner.link === 'string' ? c.banner.link : null}
+        />
       )}
     </>
   );

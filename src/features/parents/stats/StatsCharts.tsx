@@ -1,4 +1,15 @@
-import { Bar, BarChart, CartesianGrid, LabelList, Legend, Line, LineChart, Tooltip, XAxis, YAxis } from 'recharts';
+import {
+  Bar,
+  BarChart,
+  CartesianGrid,
+  LabelList,
+  Legend,
+  Line,
+  LineChart,
+  Tooltip,
+  XAxis,
+  YAxis,
+} from 'recharts';
 import type { ChartData } from './records';
 
 const COLOURS = ['#1976D2', '#E91E63', '#FF9800', '#4CAF50', '#9C27B0', '#00BCD4'];
@@ -25,7 +36,13 @@ export function WeeklyChart({ data }: { data: ChartData }) {
     <BarChart width={chartWidth()} height={HEIGHT} data={data.rows} accessibilityLayer={false}>
       <ChartFrame />
       {data.series.map((s, i) => (
-        <Bar key={s.key} dataKey={s.key} name={s.name} fill={COLOURS[i % COLOURS.length]} isAnimationActive={false} />
+        <Bar
+          key={s.key}
+          dataKey={s.key}
+          name={s.name}
+          fill={COLOURS[i % COLOURS.length]}
+          isAnimationActive={false}
+        />
       ))}
     </BarChart>
   );

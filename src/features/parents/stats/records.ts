@@ -47,8 +47,18 @@ function chart<P>(
 
 /** The weekly columns: a series per child, a category per week. */
 export const weeklyChart = (s: Pick<ParentSnapshot, 'pointsWeekly' | 'students'>) =>
-  chart(s.pointsWeekly, s.students, (p) => `أسبوع ${p.week_number}`, (p) => p.total);
+  chart(
+    s.pointsWeekly,
+    s.students,
+    (p) => `أسبوع ${p.week_number}`,
+    (p) => p.total,
+  );
 
 /** The monthly lines: a series per child, a category per month ("غير محدد" for none). */
 export const monthlyChart = (s: Pick<ParentSnapshot, 'pointsMonthly' | 'students'>) =>
-  chart(s.pointsMonthly, s.students, (p) => p.month.trim() || 'غير محدد', (p) => p.total);
+  chart(
+    s.pointsMonthly,
+    s.students,
+    (p) => p.month.trim() || 'غير محدد',
+    (p) => p.total,
+  );

@@ -22,7 +22,13 @@ describe('the chart data', () => {
     const weekly = weeklyChart({
       students,
       pointsWeekly: new Map([
-        ['501', [{ week_number: '1', total: 8 }, { week_number: '2', total: 12.5 }]],
+        [
+          '501',
+          [
+            { week_number: '1', total: 8 },
+            { week_number: '2', total: 12.5 },
+          ],
+        ],
         ['502', [{ week_number: '2', total: 4 }]],
         ['999', [{ week_number: '3', total: 1 }]],
       ]),
@@ -33,16 +39,34 @@ describe('the chart data', () => {
       { category: 'أسبوع 2', s0: 12.5, s1: 4 },
       { category: 'أسبوع 3', s2: 1 },
     ]);
-    const monthly = monthlyChart({ students, pointsMonthly: new Map([['502', [{ month: '', total: 3 }, { month: '9', total: 7 }]]]) });
+    const monthly = monthlyChart({
+      students,
+      pointsMonthly: new Map([
+        [
+          '502',
+          [
+            { month: '', total: 3 },
+            { month: '9', total: 7 },
+          ],
+        ],
+      ]),
+    });
     expect(monthly).toEqual({
       series: [{ key: 's0', name: 'سارة' }],
-      rows: [{ category: 'غير محدد', s0: 3 }, { category: '9', s0: 7 }],
+      rows: [
+        { category: 'غير محدد', s0: 3 },
+        { category: '9', s0: 7 },
+      ],
     });
   });
 
   it('labels the point kinds, an unknown kind as unknown', () => {
     expect([1, 25, 36, 0, 37].map(pointKindLabel)).toEqual([
-      'إنشاء دفتر متابعة', 'اضافه تكريم - مخالفة', 'اضافة دروس منهج', 'غير معروف', 'غير معروف',
+      'إنشاء دفتر متابعة',
+      'اضافه تكريم - مخالفة',
+      'اضافة دروس منهج',
+      'غير معروف',
+      'غير معروف',
     ]);
   });
 });
@@ -62,13 +86,22 @@ describe('the statistics page', () => {
       pointsWeekly: { '501': [{ week_number: 1, total: 8 }], '502': [{ week_number: 1, total: 6 }] },
       pointsMonthly: { '501': [{ month: '9', total: 10 }] },
       studentRanksInRoom: [
-        { student_name: 'محمد', room_name: 'أ', student_points: 10, rank: 1, max_points: 10, total_students: 24 },
+        {
+          student_name: 'محمد',
+          room_name: 'أ',
+          student_points: 10,
+          rank: 1,
+          max_points: 10,
+          total_students: 24,
+        },
       ],
       pointsByTypeForStudents: [{ user_id: 502, type: 2, total: 4 }],
     });
     expect(screen.getAllByTestId('points-total').map((t) => t.textContent)).toEqual(['محمد10', 'سارة6']);
     expect(screen.getByText(STATS_HEADINGS.weekly)).toBeInTheDocument();
-    await waitFor(() => expect(screen.getByTestId('weekly-chart').querySelectorAll('.recharts-bar-rectangle')).toHaveLength(2));
+    await waitFor(() =>
+      expect(screen.getByTestId('weekly-chart').querySelectorAll('.recharts-bar-rectangle')).toHaveLength(2),
+    );
     expect(within(screen.getByTestId('weekly-chart')).getByText('سارة')).toBeInTheDocument();
     expect(screen.getByTestId('monthly-chart').querySelector('.recharts-line')).not.toBeNull();
 
@@ -88,7 +121,16 @@ describe('the statistics page', () => {
 
   it.each([
     ['nothing stored', {}],
-    ['keys of the wrong kind', { pointsTotal: [], pointsWeekly: 'x', pointsMonthly: [1], studentRanksInRoom: {}, pointsByTypeForStudents: 3 }],
+    [
+      'keys of the wrong kind',
+      {
+        pointsTotal: [],
+        pointsWeekly: 'x',
+        pointsMonthly: [1],
+        studentRanksInRoom: {},
+        pointsByTypeForStudents: 3,
+      },
+    ],
   ])('with %s shows every heading, empty blocks and no monthly data', async (_, snapshot) => {
     await show(snapshot);
     for (const h of Object.values(STATS_HEADINGS)) expect(screen.getByText(h)).toBeInTheDocument();
@@ -102,9 +144,15 @@ describe('the statistics page', () => {
     ['refuse it', false, 0],
   ])('shows the banner when the ad rules %s', async (_, shown, count) => {
     services.put(new AdService());
-    await (await demo.app.platform.boxes.openBox(ADS_BOX)).put(ADS_BOX, [{ screen: 'ParentStats', image: 'http://x/a.png' }]);
-    await (await demo.app.platform.boxes.openBox(AD_SETTINGS_BOX)).put(AD_SETTINGS_BOX, {
-      show_on_ParentStats: shown, max_per_day: 3, interval_minutes: 0,
+    await (
+      await demo.app.platform.boxes.openBox(ADS_BOX)
+    ).put(ADS_BOX, [{ screen: 'ParentStats', image: 'http://x/a.png' }]);
+    await (
+      await demo.app.platform.boxes.openBox(AD_SETTINGS_BOX)
+    ).put(AD_SETTINGS_BOX, {
+      show_on_ParentStats: shown,
+      max_per_day: 3,
+      interval_minutes: 0,
     });
     await show({ students });
     await new Promise((r) => setTimeout(r, 50));

@@ -9,8 +9,20 @@ export const STATS_AD_SCREEN = 'ParentStats';
 export class ParentStatsController {
   data: Pick<
     ParentSnapshot,
-    'students' | 'pointsTotal' | 'pointsWeekly' | 'pointsMonthly' | 'studentRanksInRoom' | 'pointsByTypeForStudents'
-  > = { students: [], pointsTotal: new Map(), pointsWeekly: new Map(), pointsMonthly: new Map(), studentRanksInRoom: [], pointsByTypeForStudents: [] };
+    | 'students'
+    | 'pointsTotal'
+    | 'pointsWeekly'
+    | 'pointsMonthly'
+    | 'studentRanksInRoom'
+    | 'pointsByTypeForStudents'
+  > = {
+    students: [],
+    pointsTotal: new Map(),
+    pointsWeekly: new Map(),
+    pointsMonthly: new Map(),
+    studentRanksInRoom: [],
+    pointsByTypeForStudents: [],
+  };
   banner: AdRow | null = null;
   readonly load = new Load();
 

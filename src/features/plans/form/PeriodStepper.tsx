@@ -15,7 +15,13 @@ export interface PeriodStepperProps {
 }
 
 /** A whole number stepped by one within its bounds: each button is off at its bound. */
-export const PeriodStepper = observer(function PeriodStepper({ value, min, max, label, onChanged }: PeriodStepperProps) {
+export const PeriodStepper = observer(function PeriodStepper({
+  value,
+  min,
+  max,
+  label,
+  onChanged,
+}: PeriodStepperProps) {
   return (
     <BoxCont bordered>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', p: '4px' }}>
@@ -27,7 +33,14 @@ export const PeriodStepper = observer(function PeriodStepper({ value, min, max, 
           <Box
             aria-label={label}
             aria-live="polite"
-            sx={{ minWidth: 36, textAlign: 'center', border: '1px solid #9E9E9E', borderRadius: '6px', px: '8px', py: '2px' }}
+            sx={{
+              minWidth: 36,
+              textAlign: 'center',
+              border: '1px solid #9E9E9E',
+              borderRadius: '6px',
+              px: '8px',
+              py: '2px',
+            }}
           >
             <VantelText text={String(value)} size={16} />
           </Box>

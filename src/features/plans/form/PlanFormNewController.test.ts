@@ -37,9 +37,16 @@ async function completeForm(): Promise<PlanFormNewController> {
 }
 
 const selected = (c: PlanFormNewController) =>
-  [c.subjectLevel, c.bookLevel, c.partLevel, c.lessonLevel, c.classLevel, c.roomLevel, c.monthLevel, c.weekLevel].map(
-    (l) => l.selectedIds[0],
-  );
+  [
+    c.subjectLevel,
+    c.bookLevel,
+    c.partLevel,
+    c.lessonLevel,
+    c.classLevel,
+    c.roomLevel,
+    c.monthLevel,
+    c.weekLevel,
+  ].map((l) => l.selectedIds[0]);
 
 describe('options and preselection', () => {
   it('fills every level and preselects the first item down both cascades', async () => {
@@ -57,19 +64,48 @@ describe('options and preselection', () => {
   it.each([
     [
       'a first subject without books stops at the book level',
-      { subjects: [{ id: 5, name_father: 'بلا كتب', book: [] }], class: [{ id: 1, name: 'ص', room: [{ id: 2, name: 'ش' }] }], weeks: [{ id: 1, name: 'w' }], months: [{ id: 1, name: 'm' }], objectives: [], introductions: [], values: [], tools: [], activitys: [] },
+      {
+        subjects: [{ id: 5, name_father: 'بلا كتب', book: [] }],
+        class: [{ id: 1, name: 'ص', room: [{ id: 2, name: 'ش' }] }],
+        weeks: [{ id: 1, name: 'w' }],
+        months: [{ id: 1, name: 'm' }],
+        objectives: [],
+        introductions: [],
+        values: [],
+        tools: [],
+        activitys: [],
+      },
       [5, undefined, undefined, undefined, undefined, undefined, undefined, undefined],
       [1, 1, 1, 1],
     ],
     [
       'a reply without "class" fills only the subjects and selects nothing',
-      { subjects: [{ id: 5, name_father: 'x', book: [{ id: 6, name: 'b', part: [] }] }], weeks: [{ id: 1, name: 'w' }] },
+      {
+        subjects: [{ id: 5, name_father: 'x', book: [{ id: 6, name: 'b', part: [] }] }],
+        weeks: [{ id: 1, name: 'w' }],
+      },
       [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined],
       [1, 0, 0, 0],
     ],
     [
       'ids sent as digit text are read as numbers',
-      { subjects: [{ id: '5', name_father: 'x', book: [{ id: '6', name: 'b', part: [{ id: '7', name: 'p', lesson: [{ id: '8', name: 'l' }] }] }] }], class: [{ id: '1', name: 'c', room: [{ id: '2', name: 'r' }] }], weeks: [{ id: '3', name: 'w' }], months: [{ id: '4', name: 'm' }], objectives: [], introductions: [], values: [], tools: [], activitys: [] },
+      {
+        subjects: [
+          {
+            id: '5',
+            name_father: 'x',
+            book: [{ id: '6', name: 'b', part: [{ id: '7', name: 'p', lesson: [{ id: '8', name: 'l' }] }] }],
+          },
+        ],
+        class: [{ id: '1', name: 'c', room: [{ id: '2', name: 'r' }] }],
+        weeks: [{ id: '3', name: 'w' }],
+        months: [{ id: '4', name: 'm' }],
+        objectives: [],
+        introductions: [],
+        values: [],
+        tools: [],
+        activitys: [],
+      },
       [5, 6, 7, 8, 1, 2, 4, 3],
       [1, 1, 1, 1],
     ],
@@ -77,19 +113,27 @@ describe('options and preselection', () => {
     demo.s.replyOnce('GET', STORE, { json: reply });
     const c = await openForm();
     expect(selected(c)).toEqual(expected);
-    expect([c.subjectLevel, c.classLevel, c.weekLevel, c.monthLevel].map((l) => l.items.length)).toEqual(filled);
+    expect([c.subjectLevel, c.classLevel, c.weekLevel, c.monthLevel].map((l) => l.items.length)).toEqual(
+      filled,
+    );
   });
 
   it.each([
     ...loadFailures('GET', STORE, { wrongShape: { json: [] } }),
-    { name: 'an exception', arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')) },
-  ])('fails and ends its loading after $name, with nothing filled, and a retry fills it', async ({ arrange }) => {
-    arrange(demo.s);
-    const c = await openForm();
-    expect([c.load.failed, c.load.busy, c.subjectLevel.items.length]).toEqual([true, false, 0]);
-    await c.loadCategories();
-    expect([c.load.failed, c.subjectLevel.items.length > 0]).toEqual([false, true]);
-  });
+    {
+      name: 'an exception',
+      arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+    },
+  ])(
+    'fails and ends its loading after $name, with nothing filled, and a retry fills it',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = await openForm();
+      expect([c.load.failed, c.load.busy, c.subjectLevel.items.length]).toEqual([true, false, 0]);
+      await c.loadCategories();
+      expect([c.load.failed, c.subjectLevel.items.length > 0]).toEqual([false, true]);
+    },
+  );
 });
 
 describe('cascade', () => {
@@ -97,7 +141,13 @@ describe('cascade', () => {
     const c = await openForm();
     c.selectSubject(102);
     expect(c.bookLevel.items.map((b) => b.id)).toEqual([1002]);
-    expect([c.bookLevel.selectedIds, c.partLevel.items, c.partLevel.selectedIds, c.lessonLevel.items, c.lessonLevel.selectedIds]).toEqual([[], [], [], [], []]);
+    expect([
+      c.bookLevel.selectedIds,
+      c.partLevel.items,
+      c.partLevel.selectedIds,
+      c.lessonLevel.items,
+      c.lessonLevel.selectedIds,
+    ]).toEqual([[], [], [], [], []]);
     c.selectBook(1002);
     expect(c.partLevel.items.map((p) => p.id)).toEqual([2003]);
     expect(c.lessonLevel.items).toEqual([]);
@@ -105,7 +155,11 @@ describe('cascade', () => {
     expect(c.lessonLevel.items.map((l) => l.id)).toEqual([3005, 3006]);
     expect(c.lessonLevel.selectedIds).toEqual([]);
     // The other cascade and the lone levels are untouched.
-    expect([c.classLevel.selectedIds, c.roomLevel.selectedIds, c.monthLevel.selectedIds]).toEqual([[1], [11], [1]]);
+    expect([c.classLevel.selectedIds, c.roomLevel.selectedIds, c.monthLevel.selectedIds]).toEqual([
+      [1],
+      [11],
+      [1],
+    ]);
   });
 
   it('a new class empties the section level; an unknown id leaves the child empty', async () => {
@@ -121,7 +175,12 @@ describe('cascade', () => {
     const c = await completeForm();
     expect(c.validateForm()).toBe(true);
     c.clearLevel(c.bookLevel);
-    expect([c.subjectLevel.selectedIds, c.bookLevel.selectedIds, c.partLevel.items, c.lessonLevel.items]).toEqual([[101], [], [], []]);
+    expect([
+      c.subjectLevel.selectedIds,
+      c.bookLevel.selectedIds,
+      c.partLevel.items,
+      c.lessonLevel.items,
+    ]).toEqual([[101], [], [], []]);
     expect(c.bookLevel.items).toHaveLength(1);
     expect(c.validateForm()).toBe(false);
   });
@@ -162,9 +221,22 @@ describe('sending', () => {
     await c.submit();
     expect(sent()).toEqual([
       {
-        subject: 101, class: 21, book: 1001, part: 2001, lesson: 3001, month: 1, week: 1, day: 3, date: '2025-10-05',
-        objective: [1, 3], value: [1], tool: [4, 1], activity: [2], technique: [2],
-        questions: ['عد من 1 إلى 5', 'اكتب الرقم 3'], periods: 4,
+        subject: 101,
+        class: 21,
+        book: 1001,
+        part: 2001,
+        lesson: 3001,
+        month: 1,
+        week: 1,
+        day: 3,
+        date: '2025-10-05',
+        objective: [1, 3],
+        value: [1],
+        tool: [4, 1],
+        activity: [2],
+        technique: [2],
+        questions: ['عد من 1 إلى 5', 'اكتب الرقم 3'],
+        periods: 4,
       },
     ]);
     expect(routes()).toEqual(['/planHome']);
@@ -181,13 +253,20 @@ describe('sending', () => {
     expect(routes()).toEqual(['/planHome', '/planFormScreen']);
   });
 
-  it.each(['2026-13-45', '2025-02-29', '05-10-2025'])('sends nothing for the typed date %j and marks its field', async (typed) => {
-    const c = await completeForm();
-    c.dateQualificaController.text = typed;
-    await c.submit();
-    expect([sent(), c.dateQualificaController.error, snackbarTexts()]).toEqual([[], DATE_TEXT, [`التاريخ: ${DATE_TEXT}`]]);
-    expect(routes()).toEqual(['/planHome', '/planFormScreen']);
-  });
+  it.each(['2026-13-45', '2025-02-29', '05-10-2025'])(
+    'sends nothing for the typed date %j and marks its field',
+    async (typed) => {
+      const c = await completeForm();
+      c.dateQualificaController.text = typed;
+      await c.submit();
+      expect([sent(), c.dateQualificaController.error, snackbarTexts()]).toEqual([
+        [],
+        DATE_TEXT,
+        [`التاريخ: ${DATE_TEXT}`],
+      ]);
+      expect(routes()).toEqual(['/planHome', '/planFormScreen']);
+    },
+  );
 
   it('takes any 2xx as success, even after an earlier refusal', async () => {
     const c = await completeForm();
@@ -202,14 +281,17 @@ describe('sending', () => {
 
   // Any 2xx is a success for plans, so the wrong-case success word is no failure here.
   const failures = writeFailures('POST', CREATE, undefined, null);
-  it.each(failures.map((f) => [f.name, f] as const))('keeps the form and its input after %s', async (_name, f) => {
-    const c = await completeForm();
-    f.arrange(demo.s, demo.app);
-    await c.submit();
-    expect(snackbarTexts()).toEqual([f.shown]);
-    expect(routes()).toEqual(['/planHome', '/planFormScreen']);
-    expect([c.write.busy, c.questions.length, c.objectiveLevel.selectedIds]).toEqual([false, 2, [1, 3]]);
-  });
+  it.each(failures.map((f) => [f.name, f] as const))(
+    'keeps the form and its input after %s',
+    async (_name, f) => {
+      const c = await completeForm();
+      f.arrange(demo.s, demo.app);
+      await c.submit();
+      expect(snackbarTexts()).toEqual([f.shown]);
+      expect(routes()).toEqual(['/planHome', '/planFormScreen']);
+      expect([c.write.busy, c.questions.length, c.objectiveLevel.selectedIds]).toEqual([false, 2, [1, 3]]);
+    },
+  );
 
   it('sends one plan for two quick taps', async () => {
     const c = await completeForm();

@@ -31,7 +31,11 @@ function emptyBelow(level: SelectionManager): void {
  */
 export class BasePlanFormNewController {
   readonly dateQualificaController = new TextController();
-  readonly questionControllers: TextController[] = [new TextController(), new TextController(), new TextController()];
+  readonly questionControllers: TextController[] = [
+    new TextController(),
+    new TextController(),
+    new TextController(),
+  ];
   expectedPeriods = MIN_PERIODS;
   selectedDays: number[] = [1];
   readonly subjectLevel = new SelectionManager();

@@ -8,4 +8,5 @@ export const CREATE_PATH = 'super/plan/create';
 export const loadPlanOptions = () => request(() => api().getRequest(STORE_PATH), 'any2xx', rowBody);
 
 /** Sends one plan; any 2xx takes it, whatever the body holds. */
-export const createPlan = (body: PlanBody) => request(() => api().postRequest(CREATE_PATH, { ...body }), 'any2xx');
+export const createPlan = (body: PlanBody) =>
+  request(() => api().postRequest(CREATE_PATH, { ...body }), 'any2xx');

@@ -7,7 +7,12 @@ import { PLAN_PAGES_PATH } from './requests';
  * reply's "meta"; a page without them is taken as not served, so "المزيد" asks for it again.
  */
 export class PlanAllController {
-  readonly list = new PagedList<PlanRow>({ path: PLAN_PAGES_PATH, parse: parsePlanRow, rule: 'toTotal', markers: 'meta' });
+  readonly list = new PagedList<PlanRow>({
+    path: PLAN_PAGES_PATH,
+    parse: parsePlanRow,
+    rule: 'toTotal',
+    markers: 'meta',
+  });
 
   onStart(): Promise<void> {
     return this.list.fetchNext();

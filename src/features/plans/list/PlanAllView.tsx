@@ -7,7 +7,9 @@ import { PlanCard } from './PlanCard';
 /** All plans of the school as cards, a page at a time. */
 const PlanAllView = observer(function PlanAllView() {
   const c = useController(() => new PlanAllController());
-  return <ListPage title="جميع الخطط الدراسية" list={c.list} row={(i) => <PlanCard row={c.list.items[i]} />} />;
+  return (
+    <ListPage title="جميع الخطط الدراسية" list={c.list} row={(i) => <PlanCard row={c.list.items[i]} />} />
+  );
 });
 
 export default PlanAllView;

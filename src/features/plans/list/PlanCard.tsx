@@ -30,7 +30,15 @@ export const PlanCard = observer(function PlanCard({ row }: { row: PlanRow }) {
           </Box>
         </Box>
         <Box sx={{ p: '4px' }}>
-          <Box sx={{ display: 'inline-block', borderRadius: '12px', px: '8px', py: '2px', bgcolor: colors.primary }}>
+          <Box
+            sx={{
+              display: 'inline-block',
+              borderRadius: '12px',
+              px: '8px',
+              py: '2px',
+              bgcolor: colors.primary,
+            }}
+          >
             <VantelText text={`الدرس :  ${row.lesson}`} size={13} textColor={colors.textPrimary} />
           </Box>
         </Box>

@@ -10,7 +10,11 @@ export interface PlansTableProps {
 }
 
 /** Plan rows as a wide table that scrolls sideways. */
-export const PlansTable = observer(function PlansTable({ rows, columns = PLAN_COLUMNS, keyTips = true }: PlansTableProps) {
+export const PlansTable = observer(function PlansTable({
+  rows,
+  columns = PLAN_COLUMNS,
+  keyTips = true,
+}: PlansTableProps) {
   return (
     <ReportTable
       label="الخطط"

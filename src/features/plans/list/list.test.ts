@@ -26,7 +26,13 @@ describe('all plans', () => {
     expect([c.list.items.length, c.list.page, c.list.hasMore]).toEqual([8, 3, false]);
     await c.list.fetchNext();
     expect(pagesAsked()).toEqual(['1', '2']);
-    expect(c.list.items[0]).toMatchObject({ id: 7, teacher: 'سالم يوسف العتيبي', class: '[ثاني] [أ]', lesson: 'النبات', expected_periods: '2' });
+    expect(c.list.items[0]).toMatchObject({
+      id: 7,
+      teacher: 'سالم يوسف العتيبي',
+      class: '[ثاني] [أ]',
+      lesson: 'النبات',
+      expected_periods: '2',
+    });
   });
 
   it('ends at an empty page without appending', async () => {
@@ -42,14 +48,25 @@ describe('all plans', () => {
   ])('keeps page and has-more after %s, so "المزيد" asks for the same page', async (_name, reply) => {
     demo.s.replyOnce('GET', VIEWS, reply);
     const c = await openList();
-    expect([c.list.items.length, c.list.page, c.list.hasMore, c.list.isLoading, c.list.loaded]).toEqual([0, 1, true, false, true]);
+    expect([c.list.items.length, c.list.page, c.list.hasMore, c.list.isLoading, c.list.loaded]).toEqual([
+      0,
+      1,
+      true,
+      false,
+      true,
+    ]);
     await c.list.fetchNext();
     expect(pagesAsked()).toEqual(['1', '1']);
     expect(c.list.items).toHaveLength(5);
   });
 
   it('reads a row without teacher or subject as empty texts and a digit-text id as a number', () => {
-    expect(parsePlanRow({ id: '7', lesson: 'l', expected_periods: 3 })).toMatchObject({ id: 7, teacher: '', subject: '', expected_periods: '3' });
+    expect(parsePlanRow({ id: '7', lesson: 'l', expected_periods: 3 })).toMatchObject({
+      id: 7,
+      teacher: '',
+      subject: '',
+      expected_periods: '3',
+    });
     expect(parsePlanRow('x')).toBeNull();
   });
 });

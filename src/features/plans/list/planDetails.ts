@@ -13,7 +13,10 @@ export class PlanDetailsController {
 
   onStart(args: IdArgs): Promise<boolean> {
     const id = args.id;
-    return this.load.runOne(() => loadPlanDetails(id), (plan) => (this.plan = plan));
+    return this.load.runOne(
+      () => loadPlanDetails(id),
+      (plan) => (this.plan = plan),
+    );
   }
 }
 
@@ -23,6 +26,9 @@ export class TestsStoreController {
   rows: PlanRow[] = [];
 
   onStart(): Promise<boolean> {
-    return this.load.runOne(() => loadOlderPlans(), (rows) => (this.rows = rows));
+    return this.load.runOne(
+      () => loadOlderPlans(),
+      (rows) => (this.rows = rows),
+    );
   }
 }

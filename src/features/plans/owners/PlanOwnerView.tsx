@@ -4,12 +4,7 @@ import Fab from '@mui/material/Fab';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import { VantelHeader } from '../../../components/frame';
 import { LoadView } from '../../../components/kit';
-import {
-  VantelButton,
-  VantelDropdownMenuItem,
-  VantelNoData,
-  VantelText,
-} from '../../../components/vantel';
+import { VantelButton, VantelDropdownMenuItem, VantelNoData, VantelText } from '../../../components/vantel';
 import { PlansTable } from '../list/PlansTable';
 import type { PlanOwnerController } from './PlanOwnerController';
 
@@ -42,7 +37,11 @@ const Choice = observer(function Choice({ c }: { c: PlanOwnerController }) {
           </Fab>
         )}
       </Box>
-      {c.rows.length > 0 ? <PlansTable rows={c.rows} /> : c.searched ? <VantelNoData text="لا يوجد بيانات" /> : null}
+      {c.rows.length > 0 ? (
+        <PlansTable rows={c.rows} />
+      ) : c.searched ? (
+        <VantelNoData text="لا يوجد بيانات" />
+      ) : null}
     </Box>
   );
 });

@@ -2,7 +2,12 @@ import { vi } from 'vitest';
 import { makeController } from '../../../runtime';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { loadFailures } from '../../../test/loadFailures';
-import { PlanRoomController, PlanUserController, SEARCH_FAILED_TEXT, type PlanOwnerController } from './PlanOwnerController';
+import {
+  PlanRoomController,
+  PlanUserController,
+  SEARCH_FAILED_TEXT,
+  type PlanOwnerController,
+} from './PlanOwnerController';
 
 const demo = withDemoSchool({ signIn: '770000001' });
 

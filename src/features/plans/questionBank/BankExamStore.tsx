@@ -141,7 +141,12 @@ const BankExamForm = observer(function BankExamForm({ s }: { s: BankExamState })
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 1, pb: 10 }}>
       <VantelTextFormField controller={s.quizName} label="اسم الاختبار" hint="اسم الاختبار" />
-      <VantelDropdownMenuItem<number> label="المرحلة" items={s.classes} value={s.selectedClassId} onChanged={(id) => s.chooseClass(id)} />
+      <VantelDropdownMenuItem<number>
+        label="المرحلة"
+        items={s.classes}
+        value={s.selectedClassId}
+        onChanged={(id) => s.chooseClass(id)}
+      />
       <TextField
         label="الدرجة الكلية"
         value={s.totalMarks.text}

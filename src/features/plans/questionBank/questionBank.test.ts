@@ -162,14 +162,15 @@ describe('the question-bank quiz form', () => {
   });
 
   // Any 2xx is taken here, so the success word's case is not a refusal; an exception's text never shows.
-  it.each(
-    writeFailures('POST', CREATE, 'لم يتم الحفظ', null),
-  )('on $name keeps the quiz and says why', async ({ arrange, shown }) => {
-    const s = await readyQuiz('1');
-    arrange(demo.s, demo.app);
-    expect(await s.saveQuiz()).toBe(false);
-    expect([snackbarTexts(), s.saving, s.items.length]).toEqual([[shown], false, 1]);
-  });
+  it.each(writeFailures('POST', CREATE, 'لم يتم الحفظ', null))(
+    'on $name keeps the quiz and says why',
+    async ({ arrange, shown }) => {
+      const s = await readyQuiz('1');
+      arrange(demo.s, demo.app);
+      expect(await s.saveQuiz()).toBe(false);
+      expect([snackbarTexts(), s.saving, s.items.length]).toEqual([[shown], false, 1]);
+    },
+  );
 });
 
 describe('the classes of the quiz form', () => {

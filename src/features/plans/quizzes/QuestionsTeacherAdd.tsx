@@ -20,7 +20,14 @@ const QuestionsTeacherAdd = observer(function QuestionsTeacherAdd() {
           <RadioBoxRow key={k.id} item={k} selectedId={s.selectedTypeId} onTap={() => s.chooseType(k.id)} />
         ))}
       </VantelGenerate>
-      <TextArea controller={s.text} hint="السؤال" label="السؤال" lines={[10, 15]} maxLength={5000} validator={questionRule} />
+      <TextArea
+        controller={s.text}
+        hint="السؤال"
+        label="السؤال"
+        lines={[10, 15]}
+        maxLength={5000}
+        validator={questionRule}
+      />
       <NumberField controller={s.marks} hint="الدرجة" label="الدرجة" maxLength={3} validator={markRule} />
     </StoreFrame>
   );

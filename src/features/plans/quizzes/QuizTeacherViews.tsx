@@ -21,8 +21,19 @@ const QuizSheet = observer(function QuizSheet({ c, close }: { c: QuizTeacherCont
     <VantelForm formKey={c.formKey}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <VantelText text="السؤال" size={18} fontWeight={700} />
-        <VantelTextFormField controller={c.title} hint="عنوان السؤال" label="عنوان السؤال" maxLength={200} validator={titleRule} />
-        <VantelDropdownMenuItem<number> label="المرحلة" items={c.classes} value={c.selectedClassId} onChanged={(id) => c.chooseClass(id)} />
+        <VantelTextFormField
+          controller={c.title}
+          hint="عنوان السؤال"
+          label="عنوان السؤال"
+          maxLength={200}
+          validator={titleRule}
+        />
+        <VantelDropdownMenuItem<number>
+          label="المرحلة"
+          items={c.classes}
+          value={c.selectedClassId}
+          onChanged={(id) => c.chooseClass(id)}
+        />
         <NumberField controller={c.marks} hint="الدرجة" label="الدرجة" maxLength={3} validator={totalRule} />
         {c.saving ? (
           <Box sx={{ display: 'flex', justifyContent: 'center' }}>

@@ -144,18 +144,26 @@ describe("adding a question to a teacher's quiz", () => {
   it.each([
     ['letters', 'abc'],
     ['fifty digits', '9'.repeat(50)],
-  ])('refuses %s as a quiz total or a question mark, naming the mark and marking its field', async (_case, typed) => {
-    const c = await started();
-    filled(c, 'اختبار الكسور العشرية', typed);
-    c.chooseClass(1);
-    expect(await c.savequiz(vi.fn())).toBe(false);
-    const s = await form(2);
-    s.text.text = 'اكتب ناتج جمع خمسة وسبعة';
-    s.marks.text = typed;
-    expect(await s.submit()).toBe(false);
-    expect([sent(QUIZ_PATH), sent(QUESTION_PATH), c.marks.error, s.marks.error]).toEqual([[], [], markText(1, 999), markText(0, 999)]);
-    expect(snackbarTexts()).toEqual([`الدرجة: ${markText(1, 999)}`, `الدرجة: ${markText(0, 999)}`]);
-  });
+  ])(
+    'refuses %s as a quiz total or a question mark, naming the mark and marking its field',
+    async (_case, typed) => {
+      const c = await started();
+      filled(c, 'اختبار الكسور العشرية', typed);
+      c.chooseClass(1);
+      expect(await c.savequiz(vi.fn())).toBe(false);
+      const s = await form(2);
+      s.text.text = 'اكتب ناتج جمع خمسة وسبعة';
+      s.marks.text = typed;
+      expect(await s.submit()).toBe(false);
+      expect([sent(QUIZ_PATH), sent(QUESTION_PATH), c.marks.error, s.marks.error]).toEqual([
+        [],
+        [],
+        markText(1, 999),
+        markText(0, 999),
+      ]);
+      expect(snackbarTexts()).toEqual([`الدرجة: ${markText(1, 999)}`, `الدرجة: ${markText(0, 999)}`]);
+    },
+  );
 
   it('sends nothing while a field fails its rule', async () => {
     const s = await form(2);

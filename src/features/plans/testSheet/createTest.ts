@@ -76,7 +76,9 @@ export class CreateTestState {
       return await generatePDF(SAMPLE_QUESTIONS);
     } catch (e) {
       console.debug('test sheet: the PDF was not written', e);
-      VantelSnackbarRow.show(writeFailedText(e, 'ملف الاختبار', PDF_FAILED_TEXT), { type: SnackbarType.error });
+      VantelSnackbarRow.show(writeFailedText(e, 'ملف الاختبار', PDF_FAILED_TEXT), {
+        type: SnackbarType.error,
+      });
       return null;
     }
   }

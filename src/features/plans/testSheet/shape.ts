@@ -20,7 +20,10 @@ const FORMS = new Map<number, number[]>();
   for (const [first, last, counts] of LETTERS)
     for (let c = first; c <= last; c++) {
       const n = counts[c - first];
-      FORMS.set(c, Array.from({ length: n }, (_, i) => next + i));
+      FORMS.set(
+        c,
+        Array.from({ length: n }, (_, i) => next + i),
+      );
       next += n;
     }
 }

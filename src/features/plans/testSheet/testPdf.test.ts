@@ -52,7 +52,9 @@ function drawnLines(pdf: ArrayBuffer): string[] {
     .map(([, words]) => {
       words.sort((a, b) => a.x - b.x);
       const rtl = words.some((w) => ARABIC.test(w.text));
-      const read = rtl ? words.reverse().map((w) => [...w.text].reverse().join('')) : words.map((w) => w.text);
+      const read = rtl
+        ? words.reverse().map((w) => [...w.text].reverse().join(''))
+        : words.map((w) => w.text);
       return read.join(' ');
     });
 }

@@ -111,7 +111,9 @@ describe('the "pdf" button', () => {
 
   it('says the storage is full when the document cannot be kept for want of room', async () => {
     const font = readFileSync('node_modules/@expo-google-fonts/amiri/400Regular/Amiri_400Regular.ttf');
-    const fonts = vi.spyOn(globalThis, 'fetch').mockImplementation(async () => ({ ok: true, blob: async () => new Blob([font]) }) as Response);
+    const fonts = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => ({ ok: true, blob: async () => new Blob([font]) }) as Response);
     setAppDocuments({
       kind: 'memory',
       write: () => Promise.reject(new Error('write failed: ENOSPC (No space left on device)')),

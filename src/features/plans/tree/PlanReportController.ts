@@ -7,7 +7,8 @@ import { loadPlanTree, searchReport, type ReportFilter } from './requests';
 export const REPORT_FAILED_TEXT = 'تعذر تحميل التقرير';
 
 /** The children of every node of `level` whose id is `id` (0, all, matches no node as a rule). */
-const childrenOf = (level: readonly SchoolNode[], id: number) => level.filter((n) => n.id === id).flatMap((n) => [...n.children]);
+const childrenOf = (level: readonly SchoolNode[], id: number) =>
+  level.filter((n) => n.id === id).flatMap((n) => [...n.children]);
 
 /**
  * The report's filter state: one id and one list per level of class, section, subject, book, part
@@ -81,7 +82,13 @@ export class BaseReportController {
   }
 
   get filter(): ReportFilter {
-    return { room: this.roomId, subject: this.subjectId, book: this.bookId, part: this.partId, lesson: this.lessonId };
+    return {
+      room: this.roomId,
+      subject: this.subjectId,
+      book: this.bookId,
+      part: this.partId,
+      lesson: this.lessonId,
+    };
   }
 }
 

@@ -30,10 +30,20 @@ interface LevelDef {
 const LEVELS: readonly LevelDef[] = [
   { label: 'الصف', nodes: (c) => c.classes, id: (c) => c.classId, choose: (c, id) => c.onClassSelected(id) },
   { label: 'الشعبة', nodes: (c) => c.rooms, id: (c) => c.roomId, choose: (c, id) => c.onRoomSelected(id) },
-  { label: 'المادة', nodes: (c) => c.subjects, id: (c) => c.subjectId, choose: (c, id) => c.onSubjectSelected(id) },
+  {
+    label: 'المادة',
+    nodes: (c) => c.subjects,
+    id: (c) => c.subjectId,
+    choose: (c, id) => c.onSubjectSelected(id),
+  },
   { label: 'الكتاب', nodes: (c) => c.books, id: (c) => c.bookId, choose: (c, id) => c.onBookSelected(id) },
   { label: 'الوحدة', nodes: (c) => c.parts, id: (c) => c.partId, choose: (c, id) => c.onPartSelected(id) },
-  { label: 'الدرس', nodes: (c) => c.lessons, id: (c) => c.lessonId, choose: (c, id) => c.onLessonSelected(id) },
+  {
+    label: 'الدرس',
+    nodes: (c) => c.lessons,
+    id: (c) => c.lessonId,
+    choose: (c, id) => c.onLessonSelected(id),
+  },
 ];
 
 const Level = observer(function Level({ c, def }: { c: PlanReportController; def: LevelDef }) {
@@ -41,7 +51,12 @@ const Level = observer(function Level({ c, def }: { c: PlanReportController; def
   const id = def.id(c);
   return (
     <Box sx={{ p: '4px' }}>
-      <VantelDropdownMenuItem<number> label={def.label} items={items} value={id === 0 ? null : id} onChanged={(v) => def.choose(c, v ?? 0)} />
+      <VantelDropdownMenuItem<number>
+        label={def.label}
+        items={items}
+        value={id === 0 ? null : id}
+        onChanged={(v) => def.choose(c, v ?? 0)}
+      />
     </Box>
   );
 });
@@ -82,7 +97,9 @@ const ReportBody = observer(function ReportBody({ c }: { c: PlanReportController
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: '4px' }}>
         <Button
           variant="contained"
-          startIcon={c.isSearching ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <SearchIcon />}
+          startIcon={
+            c.isSearching ? <CircularProgress size={18} sx={{ color: '#FFFFFF' }} /> : <SearchIcon />
+          }
           disabled={c.isSearching}
           onClick={() => void c.submit()}
         >
@@ -113,7 +130,14 @@ const ReportBody = observer(function ReportBody({ c }: { c: PlanReportController
 const PlanReportsScreen = observer(function PlanReportsScreen() {
   const c = useController(() => new PlanReportController());
   return (
-    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: AppColorss.to.scaffoldBackground }}>
+    <Box
+      sx={{
+        height: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppColorss.to.scaffoldBackground,
+      }}
+    >
       <AppBar position="static">
         <Toolbar>
           {nav.stack.length > 1 && (

@@ -2,7 +2,12 @@ import { isRow, textOf, wholeOf } from '../../../core/utils/records';
 import { parsePlanRow, PLAN_COLUMNS, type PlanColumn, type PlanRow } from '../list/records';
 
 /** The key of each level's children in the report tree; lessons have none. */
-const NEXT_KEY: Readonly<Record<string, string | undefined>> = { room: 'sub', sub: 'book', book: 'part', part: 'lesson' };
+const NEXT_KEY: Readonly<Record<string, string | undefined>> = {
+  room: 'sub',
+  sub: 'book',
+  book: 'part',
+  part: 'lesson',
+};
 
 /** One node of the report's tree: a class, section, subject, book, part or lesson. */
 export class SchoolNode {

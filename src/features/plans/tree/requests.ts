@@ -17,4 +17,5 @@ export interface ReportFilter {
 export const loadPlanTree = () => request(() => api().getRequest(TREE_PATH), 'any2xx', parseTree);
 
 /** The report: the body of any 2xx, its rows under "data". */
-export const searchReport = (filter: ReportFilter) => request(() => api().postRequest(REPORT_PATH, { ...filter }), 'any2xx');
+export const searchReport = (filter: ReportFilter) =>
+  request(() => api().postRequest(REPORT_PATH, { ...filter }), 'any2xx');

@@ -19,12 +19,26 @@ async function openReport(): Promise<PlanReportController> {
   return c;
 }
 
-const node = (id: unknown, children: Record<string, unknown> = {}) => ({ id, name: `n${String(id)}`, ...children });
+const node = (id: unknown, children: Record<string, unknown> = {}) => ({
+  id,
+  name: `n${String(id)}`,
+  ...children,
+});
 
 describe('tree', () => {
   it('reads each level with the key of the next', () => {
     const cls = SchoolNode.fromJson(
-      node(1, { room: [node(11, { sub: [node(101, { book: [node(1001, { part: [node(2001, { lesson: [node(3001, { lesson: [node(9)] })] })] })] })] })] }),
+      node(1, {
+        room: [
+          node(11, {
+            sub: [
+              node(101, {
+                book: [node(1001, { part: [node(2001, { lesson: [node(3001, { lesson: [node(9)] })] })] })],
+              }),
+            ],
+          }),
+        ],
+      }),
       'room',
     );
     const lesson = cls.children[0].children[0].children[0].children[0].children[0];
@@ -40,8 +54,14 @@ describe('tree', () => {
 
   it.each([
     ...loadFailures('GET', TREE),
-    { name: 'a node whose id is not a whole number', arrange: (s: Standin) => s.replyOnce('GET', TREE, { json: [node(1), node('x')] }) },
-    { name: 'a body that is not a list', arrange: (s: Standin) => s.replyOnce('GET', TREE, { json: { data: [] } }) },
+    {
+      name: 'a node whose id is not a whole number',
+      arrange: (s: Standin) => s.replyOnce('GET', TREE, { json: [node(1), node('x')] }),
+    },
+    {
+      name: 'a body that is not a list',
+      arrange: (s: Standin) => s.replyOnce('GET', TREE, { json: { data: [] } }),
+    },
   ])('$name fails the tree with its retry, leaves only "all" and ends the spinner', async ({ arrange }) => {
     arrange(demo.s);
     const c = await openReport();
@@ -94,7 +114,11 @@ describe('search and figures', () => {
   });
 
   it.each([
-    ['rows that all say', [{ executed: 1 }, { executed: 0 }, { executed: '1' }], { total: 3, executed: 2, percentage: 67 }],
+    [
+      'rows that all say',
+      [{ executed: 1 }, { executed: 0 }, { executed: '1' }],
+      { total: 3, executed: 2, percentage: 67 },
+    ],
     ['a row that does not say', [{ executed: 1 }, {}], { total: 2 }],
     ['no rows', [], { total: 0 }],
   ])('figures of %s', (_name, rows, figures) => {

@@ -52,7 +52,13 @@ async function showAddDialog(c: CategoryController, parent: Category): Promise<v
   if (v) await c.addChild(parent, v.name);
 }
 
-const CategoryTile = observer(function CategoryTile({ c, category }: { c: CategoryController; category: Category }) {
+const CategoryTile = observer(function CategoryTile({
+  c,
+  category,
+}: {
+  c: CategoryController;
+  category: Category;
+}) {
   return (
     <Accordion disableGutters>
       <AccordionSummary expandIcon={<ExpandMoreIcon />}>
@@ -99,7 +105,12 @@ const CategoryTreeScreen = observer(function CategoryTreeScreen() {
           ))}
         </Box>
       </LoadView>
-      <Fab color="primary" aria-label="إضافة نوع" sx={{ position: 'fixed', bottom: 16, left: 16 }} onClick={() => void showAddParent(c)}>
+      <Fab
+        color="primary"
+        aria-label="إضافة نوع"
+        sx={{ position: 'fixed', bottom: 16, left: 16 }}
+        onClick={() => void showAddParent(c)}
+      >
         <AddIcon />
       </Fab>
     </Box>

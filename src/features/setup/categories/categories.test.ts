@@ -26,7 +26,12 @@ describe('the category tree', () => {
   });
 
   it('parses three levels, a node without "children", and refuses fields of the wrong type', () => {
-    const deep = categoryFromJson({ id: 1, name: 'a', type: 't', children: [{ id: 2, name: 'b', type: 't', children: [{ id: 3, name: 'c', type: 't' }] }] });
+    const deep = categoryFromJson({
+      id: 1,
+      name: 'a',
+      type: 't',
+      children: [{ id: 2, name: 'b', type: 't', children: [{ id: 3, name: 'c', type: 't' }] }],
+    });
     expect(deep?.children[0].children[0].name).toBe('c');
     expect(categoryFromJson({ id: 1, name: 'a', type: 't' })?.children).toEqual([]);
     expect(categoryFromJson({ id: 1, name: 'a', type: 5 })).toBeNull();
@@ -34,7 +39,7 @@ describe('the category tree', () => {
     expect(categoryFromJson({ id: 1, name: 'a', type: 't', parent_id: 'x' })).toBeNull();
   });
 
-  it('adds a top-level category and a child of its parent\'s type, reloading after each', async () => {
+  it("adds a top-level category and a child of its parent's type, reloading after each", async () => {
     const c = await opened();
     expect(await c.addParent('التقارير', 'report')).toBe(true);
     const parent = c.categories.at(-1)!;

@@ -16,7 +16,10 @@ export class CategoryController {
   }
 
   async loadCategories(): Promise<void> {
-    await this.load.runOne(() => requests.index(), (tree) => (this.categories = tree));
+    await this.load.runOne(
+      () => requests.index(),
+      (tree) => (this.categories = tree),
+    );
   }
 
   /** Adds a top-level category; any 2xx takes it. */

@@ -12,8 +12,10 @@ export interface Category {
 export function categoryFromJson(value: unknown): Category | null {
   if (!isRow(value)) return null;
   const { id, name, type, parent_id: parent, children } = value;
-  if (typeof id !== 'number' || !Number.isInteger(id) || typeof name !== 'string' || typeof type !== 'string') return null;
-  if (parent !== undefined && parent !== null && !(typeof parent === 'number' && Number.isInteger(parent))) return null;
+  if (typeof id !== 'number' || !Number.isInteger(id) || typeof name !== 'string' || typeof type !== 'string')
+    return null;
+  if (parent !== undefined && parent !== null && !(typeof parent === 'number' && Number.isInteger(parent)))
+    return null;
   if (children !== undefined && children !== null && !Array.isArray(children)) return null;
   return { id, name, type, children: parseCategories(children ?? []) };
 }

@@ -35,7 +35,10 @@ describe('the class list', () => {
     expect(demo.s.requests.map((r) => [r.path, r.text])).toEqual([
       ['administrator/class/update', JSON.stringify({ id: 1, name: 'الصف الاول', status: 0 })],
     ]);
-    expect([c.rows[0], snackbarTexts()]).toEqual([{ id: 1, name: 'الصف الاول', father: 1, status: 0 }, ['تم الحفظ بنجاح']]);
+    expect([c.rows[0], snackbarTexts()]).toEqual([
+      { id: 1, name: 'الصف الاول', father: 1, status: 0 },
+      ['تم الحفظ بنجاح'],
+    ]);
     expect((await started()).rows[0].name).toBe('الصف الاول');
   });
 
@@ -75,7 +78,11 @@ describe('the add-class form', () => {
     f.onStart();
     await f.submit();
     expect(demo.s.requests.map((r) => r.json)).toEqual([{ name: '[اول]' }]);
-    expect([routes(), snackbarTexts(), f.busy]).toEqual([['/classHome', '/classStore'], ['الصف موجود مسبقاً'], false]);
+    expect([routes(), snackbarTexts(), f.busy]).toEqual([
+      ['/classHome', '/classStore'],
+      ['الصف موجود مسبقاً'],
+      false,
+    ]);
   });
 
   it.each(writeFailures('POST', 'administrator/class/create'))(

@@ -10,7 +10,13 @@ import { BookIndexController } from './curriculum';
 import type { BookRow } from './records';
 
 const bookActions = (book: BookRow) =>
-  allowedActions([{ title: 'اضافه درس', key: 'less_book_v', run: () => book.id !== null && void nav.toNamed('/lessonStore', { id: book.id }) }]);
+  allowedActions([
+    {
+      title: 'اضافه درس',
+      key: 'less_book_v',
+      run: () => book.id !== null && void nav.toNamed('/lessonStore', { id: book.id }),
+    },
+  ]);
 
 /** The curriculum's books. */
 const BookIndex = observer(function BookIndex() {
@@ -32,7 +38,10 @@ const BookIndex = observer(function BookIndex() {
       row={(i) => (
         <BoxCont
           child={
-            <Box data-testid="book-row" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
+            <Box
+              data-testid="book-row"
+              sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}
+            >
               <Box>
                 <VantelText text={rows[i].name} size={16} />
                 <VantelText text={rows[i].active ? 'مفعل' : 'غير مفعل'} size={13} />

@@ -8,8 +8,19 @@ import { _BookStoreState } from './curriculum';
 const BookStore = observer(function BookStore() {
   const s = useController(() => new _BookStoreState());
   return (
-    <StoreFrame title="اضافة منهج" formKey={s.formKey} loading={false} busy={s.saving} onSave={() => void s.save()}>
-      <NameField controller={s.nameController} hint="الكتاب" label="الكتاب" validator={(v) => ValideMixin.validetName(v, 2, 50)} />
+    <StoreFrame
+      title="اضافة منهج"
+      formKey={s.formKey}
+      loading={false}
+      busy={s.saving}
+      onSave={() => void s.save()}
+    >
+      <NameField
+        controller={s.nameController}
+        hint="الكتاب"
+        label="الكتاب"
+        validator={(v) => ValideMixin.validetName(v, 2, 50)}
+      />
     </StoreFrame>
   );
 });

@@ -84,7 +84,10 @@ const _buildLessonsSection = (s: _LessonStoreState) =>
 
 const NameField = observer(function NameField({ s }: { s: _LessonStoreState }) {
   const unit = s.inputType === NODE.unit;
-  const field = useFormField((v) => ValideMixin.validetName(v, 2, 50), () => s.nameController.text);
+  const field = useFormField(
+    (v) => ValideMixin.validetName(v, 2, 50),
+    () => s.nameController.text,
+  );
   return (
     <TextField
       fullWidth
@@ -96,7 +99,11 @@ const NameField = observer(function NameField({ s }: { s: _LessonStoreState }) {
       helperText={field.error ?? undefined}
       slotProps={{
         htmlInput: { maxLength: 50 },
-        input: { startAdornment: <InputAdornment position="start">{unit ? <LayersIcon /> : <MenuBookIcon />}</InputAdornment> },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">{unit ? <LayersIcon /> : <MenuBookIcon />}</InputAdornment>
+          ),
+        },
       }}
     />
   );
@@ -119,7 +126,13 @@ const LessonStore = observer(function LessonStore() {
             {_buildLessonsSection(s)}
             <NameField s={s} />
             {s.canSave && (
-              <Button variant="contained" fullWidth disabled={s.saving} sx={{ fontSize: 18 }} onClick={() => void s.save()}>
+              <Button
+                variant="contained"
+                fullWidth
+                disabled={s.saving}
+                sx={{ fontSize: 18 }}
+                onClick={() => void s.save()}
+              >
                 {s.saving ? <CircularProgress size={24} sx={{ color: '#fff' }} /> : 'حفظ'}
               </Button>
             )}

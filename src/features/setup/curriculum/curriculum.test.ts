@@ -8,7 +8,10 @@ const demo = withDemoSchool({ signIn: '770000001' });
 
 const NOT_SAVED = 'حدث خطأ ما';
 const sent = () => demo.s.requests.filter((r) => r.method === 'POST').map((r) => r.json);
-const bookOf = (id: number) => demo.s.school.list<{ id: number; part?: { name: string; lesson: { name: string }[] }[] }>('books').find((b) => b.id === id)!;
+const bookOf = (id: number) =>
+  demo.s.school
+    .list<{ id: number; part?: { name: string; lesson: { name: string }[] }[] }>('books')
+    .find((b) => b.id === id)!;
 
 async function lessonStore(bookId: number): Promise<_LessonStoreState> {
   const c = makeController(() => new _LessonStoreState(), { id: bookId });
@@ -26,11 +29,23 @@ async function newBook(name = 'كتاب جديد'): Promise<number> {
 describe('the books', () => {
   it('pages the books; a book without "status" 1 reads as inactive', async () => {
     demo.s.replyOnce('GET', 'administrator/book/index/', {
-      json: { data: [{ id: 1, name: 'أ', status: 1 }, { id: 2, name: 'ب', status: 0 }, { id: 3, name: 'ج' }], to: 3, total: 3 },
+      json: {
+        data: [
+          { id: 1, name: 'أ', status: 1 },
+          { id: 2, name: 'ب', status: 0 },
+          { id: 3, name: 'ج' },
+        ],
+        to: 3,
+        total: 3,
+      },
     });
     const c = makeController(() => new BookIndexController());
     await vi.waitFor(() => expect(c.list.loaded).toBe(true));
-    expect(c.list.items.map((b) => [b.name, b.active])).toEqual([['أ', true], ['ب', false], ['ج', false]]);
+    expect(c.list.items.map((b) => [b.name, b.active])).toEqual([
+      ['أ', true],
+      ['ب', false],
+      ['ج', false],
+    ]);
     expect(c.list.hasMore).toBe(false);
   });
 
@@ -49,13 +64,16 @@ describe('the books', () => {
     expect(sent()).toEqual([]);
   });
 
-  it.each(writeFailures('POST', 'administrator/book/create', NOT_SAVED))('a book save answered with $name says so', async ({ arrange, shown }) => {
-    const s = makeController(() => new _BookStoreState());
-    s.nameController.text = 'كتاب';
-    arrange(demo.s, demo.app);
-    expect(await s.save()).toBe(false);
-    expect([snackbarTexts(), s.saving]).toEqual([[shown], false]);
-  });
+  it.each(writeFailures('POST', 'administrator/book/create', NOT_SAVED))(
+    'a book save answered with $name says so',
+    async ({ arrange, shown }) => {
+      const s = makeController(() => new _BookStoreState());
+      s.nameController.text = 'كتاب';
+      arrange(demo.s, demo.app);
+      expect(await s.save()).toBe(false);
+      expect([snackbarTexts(), s.saving]).toEqual([[shown], false]);
+    },
+  );
 });
 
 describe('the units and lessons of a book', () => {
@@ -67,12 +85,20 @@ describe('the units and lessons of a book', () => {
     c.nameController.text = 'الوحدة الأولى';
     expect(await c.save()).toBe(true);
     expect(sent()).toEqual([{ name: 'الوحدة الأولى', father: bookId, type: 2 }]);
-    expect([c.units.map((u) => u.name), c.unitId, c.nameController.text]).toEqual([['الوحدة الأولى'], c.units[0].id, '']);
+    expect([c.units.map((u) => u.name), c.unitId, c.nameController.text]).toEqual([
+      ['الوحدة الأولى'],
+      c.units[0].id,
+      '',
+    ]);
   });
 
   it('a book with units opens on "درس" with the first unit chosen; a lesson goes under the chosen unit', async () => {
     const c = await lessonStore(1001);
-    expect([c.inputType, c.unitId, c.lessons.map((l) => l.name)]).toEqual([3, 2001, ['الأعداد من 1 إلى 5', 'الأعداد من 6 إلى 10']]);
+    expect([c.inputType, c.unitId, c.lessons.map((l) => l.name)]).toEqual([
+      3,
+      2001,
+      ['الأعداد من 1 إلى 5', 'الأعداد من 6 إلى 10'],
+    ]);
     c.chooseUnit(2002);
     c.nameController.text = 'الجمع ضمن 20';
     expect(await c.save()).toBe(true);
@@ -112,13 +138,16 @@ describe('the units and lessons of a book', () => {
     expect(c.lessons).toHaveLength(2);
   });
 
-  it.each(writeFailures('POST', 'administrator/book/lessons/create', NOT_SAVED))('a save answered with $name keeps the name', async ({ arrange, shown }) => {
-    const c = await lessonStore(1001);
-    c.nameController.text = 'درس';
-    arrange(demo.s, demo.app);
-    expect(await c.save()).toBe(false);
-    expect([snackbarTexts(), c.nameController.text, c.saving]).toEqual([[shown], 'درس', false]);
-  });
+  it.each(writeFailures('POST', 'administrator/book/lessons/create', NOT_SAVED))(
+    'a save answered with $name keeps the name',
+    async ({ arrange, shown }) => {
+      const c = await lessonStore(1001);
+      c.nameController.text = 'درس';
+      arrange(demo.s, demo.app);
+      expect(await c.save()).toBe(false);
+      expect([snackbarTexts(), c.nameController.text, c.saving]).toEqual([[shown], 'درس', false]);
+    },
+  );
 
   it.each(loadFailures('GET', 'administrator/book/lesson/1001', { wrongShape: { json: { data: [] } } }))(
     'a unit request answered with $name fails and leaves the form on "درس" without units, and a retry loads them',

@@ -105,7 +105,8 @@ export class _LessonStoreState {
     const name = this.nameController.text;
     if (!this.formKey.validate() || nameError(name) !== undefined) return false;
     const type = this.inputType;
-    const father = type === NODE.unit ? this.bookId : this.units.some((u) => u.id === this.unitId) ? this.unitId : null;
+    const father =
+      type === NODE.unit ? this.bookId : this.units.some((u) => u.id === this.unitId) ? this.unitId : null;
     if (father === null) {
       VantelSnackbarRow.show(type === NODE.lesson ? CHOOSE_UNIT : REFUSED, { type: SnackbarType.error });
       return false;

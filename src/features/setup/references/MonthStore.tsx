@@ -15,7 +15,12 @@ const MonthStore = observer(function MonthStore() {
       busy={s.saving}
       onSave={() => void s.submit()}
     >
-      <VantelDropdownMenuItem<number> label="المدسة" value={s.schoolId} items={s.schools} onChanged={(id) => s.chooseSchool(id)} />
+      <VantelDropdownMenuItem<number>
+        label="المدسة"
+        value={s.schoolId}
+        items={s.schools}
+        onChanged={(id) => s.chooseSchool(id)}
+      />
       <NameField controller={s.nameController} label="اسم الشهر" validator={s.validateName} />
     </StoreFrame>
   );

@@ -54,7 +54,9 @@ const ReferenceRow = observer(function ReferenceRow({
         <VantelText text={c.subtitleOf(row)} size={14} />
       </Box>
       <RowMenu
-        actions={() => (c.can(member.editKey) ? [{ title: 'تعديل', run: () => editRow(c, member, row) }] : [])}
+        actions={() =>
+          c.can(member.editKey) ? [{ title: 'تعديل', run: () => editRow(c, member, row) }] : []
+        }
       />
     </Box>
   );

@@ -40,8 +40,13 @@ describe('the month form’s school options', () => {
   });
 
   it.each([
-    ...loadFailures('POST', 'administrator/month/store', { wrongShape: { json: { data: [{ id: 1, name: 'x' }] } } }),
-    { name: 'an exception', arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')) },
+    ...loadFailures('POST', 'administrator/month/store', {
+      wrongShape: { json: { data: [{ id: 1, name: 'x' }] } },
+    }),
+    {
+      name: 'an exception',
+      arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+    },
   ])('answered with $name, fails without a school, and a retry offers the schools', async ({ arrange }) => {
     arrange(demo.s);
     const f = await started(() => new _MonthStoreState());
@@ -156,7 +161,11 @@ describe('adding a row', () => {
       arrange(demo.s, demo.app);
       await f.submit();
       expect(snackbarTexts()).toEqual([shown]);
-      expect([routes(), f.nameController.text, f.saving]).toEqual([['/schoolsView', '/schoolStore'], 'مدرسة الهدى', false]);
+      expect([routes(), f.nameController.text, f.saving]).toEqual([
+        ['/schoolsView', '/schoolStore'],
+        'مدرسة الهدى',
+        false,
+      ]);
       expect(demo.s.school.list('schools')).toHaveLength(7);
     },
   );

@@ -19,5 +19,9 @@ export const referenceRequests = {
     request(() => api().postRequest(`administrator/${kind}/update`, body), { word: 'Ok' }),
   /** The schools a month can belong to. */
   monthSchools: () =>
-    request(() => api().postRequest('administrator/month/store', {}), 'any2xx', rowsBy(parseSchoolOption, 'school option')),
+    request(
+      () => api().postRequest('administrator/month/store', {}),
+      'any2xx',
+      rowsBy(parseSchoolOption, 'school option'),
+    ),
 };

@@ -28,7 +28,11 @@ const BookAsync = observer(function BookAsync() {
                     icon={b.v ? <CheckIcon sx={{ color: '#fff !important' }} /> : undefined}
                     aria-pressed={b.v}
                     onClick={() => s.flip(b.id)}
-                    sx={b.v ? { bgcolor: '#1976d2', color: '#fff', '&:hover': { bgcolor: '#1565c0' } } : { bgcolor: '#fff', color: '#000' }}
+                    sx={
+                      b.v
+                        ? { bgcolor: '#1976d2', color: '#fff', '&:hover': { bgcolor: '#1565c0' } }
+                        : { bgcolor: '#fff', color: '#000' }
+                    }
                   />
                 ))}
                 <VantelButton title="حفظ" isLoading={s.busy} onPressed={() => void s.save()} />

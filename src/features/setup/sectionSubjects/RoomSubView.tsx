@@ -21,7 +21,10 @@ const RoomSubView = observer(function RoomSubView() {
             itemBuilder={(i) => (
               <BoxCont
                 child={
-                  <Box data-testid="sub-row" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
+                  <Box
+                    data-testid="sub-row"
+                    sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}
+                  >
                     <VantelText text={s.rows[i].name} size={16} />
                     <RowMenu actions={() => subjectActions(s.rows[i])} />
                   </Box>

@@ -66,7 +66,9 @@ describe('adding subjects to a section', () => {
     // "مشاهدة مواد الشعبة" shows it once the working data came again, with no bar over the save's.
     await vi.waitFor(() => expect(demo.s.requests.filter((r) => r.path === 'userdata')).toHaveLength(1));
     await vi.waitFor(async () =>
-      expect((await opened(() => new _RoomSubViewState(), 11)).rows.map((r) => r.name)).toContain('الدراسات الإسلامية'),
+      expect((await opened(() => new _RoomSubViewState(), 11)).rows.map((r) => r.name)).toContain(
+        'الدراسات الإسلامية',
+      ),
     );
     expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح']);
   });
@@ -76,7 +78,9 @@ describe('adding subjects to a section', () => {
     c.toggle('الدراسات الإسلامية', true);
     demo.s.replyOnce('POST', 'userdata', { status: 500 });
     expect(await c.submit()).toBe(true);
-    await vi.waitFor(() => expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح', 'فشلت مزامنة البيانات , حاول مره اخرى']));
+    await vi.waitFor(() =>
+      expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح', 'فشلت مزامنة البيانات , حاول مره اخرى']),
+    );
   });
 
   it('a section without subjects ("supid" null) offers every subject; nothing ticked sends an empty list', async () => {
@@ -192,12 +196,25 @@ describe('the books of a section subject', () => {
 });
 
 describe.each([
-  ['the books of a section subject', (): { load: Load } => new _BookAsyncState(), 'administrator/book/views/101', 101],
-  ['the subjects a section can take', (): { load: Load } => new _RoomSubStoreState(), 'administrator/room/sub/store/11', 11],
+  [
+    'the books of a section subject',
+    (): { load: Load } => new _BookAsyncState(),
+    'administrator/book/views/101',
+    101,
+  ],
+  [
+    'the subjects a section can take',
+    (): { load: Load } => new _RoomSubStoreState(),
+    'administrator/room/sub/store/11',
+    11,
+  ],
 ] as const)('%s', (_what, make, path, id) => {
-  it.each(loadFailures('GET', path, { wrongShape: { json: [] } }))('answered with $name fail', async ({ arrange }) => {
-    arrange(demo.s);
-    const c = await opened(make, id);
-    expect(c.load.failed).toBe(true);
-  });
+  it.each(loadFailures('GET', path, { wrongShape: { json: [] } }))(
+    'answered with $name fail',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = await opened(make, id);
+      expect(c.load.failed).toBe(true);
+    },
+  );
 });

@@ -151,11 +151,9 @@ export class _BookAsyncState extends OwnedScreen {
 /** The menu of a section subject's row, as the keys allow it. */
 export function subjectActions(row: SectionSubject): RowAction[] {
   const open = (route: RouteById) => () => void nav.toNamed(route, { id: row.id });
-  return allowedActions(
-    [
-      { title: 'مشاهدة المدرسين', key: 'sub_link_v', run: open('/roomViewTeaInSub') },
-      { title: 'اضافه صلاحيات', key: 'sub_link_e', run: open('/linTeaToSub') },
-      { title: 'اضافه منهج', key: 'sub_link_e', run: open('/bookAsync') },
-    ],
-  );
+  return allowedActions([
+    { title: 'مشاهدة المدرسين', key: 'sub_link_v', run: open('/roomViewTeaInSub') },
+    { title: 'اضافه صلاحيات', key: 'sub_link_e', run: open('/linTeaToSub') },
+    { title: 'اضافه منهج', key: 'sub_link_e', run: open('/bookAsync') },
+  ]);
 }

@@ -57,7 +57,10 @@ const RoomHome = observer(function RoomHome() {
         >
           <BoxListTile
             child={
-              <Box data-testid="room-row" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
+              <Box
+                data-testid="room-row"
+                sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}
+              >
                 <VantelText text={rows[i].name_father} size={16} />
                 <RowMenu actions={() => actionsOf(c, rows[i])} />
               </Box>

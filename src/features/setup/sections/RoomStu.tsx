@@ -8,7 +8,13 @@ import { _RoomStuState } from './rooms';
 import type { SectionPupil } from './records';
 
 const editAction = (row: SectionPupil) =>
-  allowedActions([{ title: 'تعديل', key: 'room_stu_e', run: () => row.id !== null && void nav.toNamed('/userEdit', { id: row.id }) }]);
+  allowedActions([
+    {
+      title: 'تعديل',
+      key: 'room_stu_e',
+      run: () => row.id !== null && void nav.toNamed('/userEdit', { id: row.id }),
+    },
+  ]);
 
 /** The pupils of one section, numbered. */
 const RoomStu = observer(function RoomStu() {

@@ -99,7 +99,10 @@ describe('the add-section form', () => {
     expect([routes(), snackbarTexts()]).toEqual([['/classHome'], ['تم الحفظ بنجاح']]);
     // The working data comes again without its bars, and the list behind reads it.
     await vi.waitFor(() => expect(names(list.rows)).toContain('[اول] [ت]'));
-    expect([names(userBox().get('rooms')!), snackbarTexts()]).toEqual([expect.arrayContaining(['[اول] [ت]']), ['تم الحفظ بنجاح']]);
+    expect([names(userBox().get('rooms')!), snackbarTexts()]).toEqual([
+      expect.arrayContaining(['[اول] [ت]']),
+      ['تم الحفظ بنجاح'],
+    ]);
   });
 
   it('without a choice sends "[أ]", which the first class has already: the reason shows', async () => {

@@ -6,7 +6,13 @@ export type LinkOwner = 'class' | 'room';
 
 export const staffLinkRequests = {
   view: (owner: LinkOwner, id: number) =>
-    request(() => api().getRequest(`administrator/${owner}/linkviewuser/${id}`), 'any2xx', bodyBy(parseStaffLinks)),
+    request(
+      () => api().getRequest(`administrator/${owner}/linkviewuser/${id}`),
+      'any2xx',
+      bodyBy(parseStaffLinks),
+    ),
   save: (owner: LinkOwner, id: number | null, emp: readonly unknown[]) =>
-    request(() => api().postRequest(`administrator/${owner}/linkviewusersave`, { id, emp: [...emp] }), { word: 'Ok' }),
+    request(() => api().postRequest(`administrator/${owner}/linkviewusersave`, { id, emp: [...emp] }), {
+      word: 'Ok',
+    }),
 };

@@ -72,18 +72,28 @@ describe.each(MEMBERS)('linking staff to a $name', (m) => {
     expect(demo.s.requests.at(-1)?.json).toEqual({ id: m.id, emp: [] });
   });
 
-  it.each(writeFailures('POST', m.save))('a save answered with $name says why and frees the button', async ({ arrange, shown }) => {
-    const l = await opened(m);
-    arrange(demo.s, demo.app);
-    await l.save();
-    expect([snackbarTexts(), l.busy]).toEqual([[shown], false]);
-  });
+  it.each(writeFailures('POST', m.save))(
+    'a save answered with $name says why and frees the button',
+    async ({ arrange, shown }) => {
+      const l = await opened(m);
+      arrange(demo.s, demo.app);
+      await l.save();
+      expect([snackbarTexts(), l.busy]).toEqual([[shown], false]);
+    },
+  );
 
   it.each([
     ...loadFailures('GET', m.view, { wrongShape: { json: { users: [{ id: 2, name: 'x' }] } } }),
     // Both lists under a refused status are still a refusal.
-    { name: 'the lists under a 500', arrange: (s: typeof demo.s) => s.replyOnce('GET', m.view, { status: 500, json: { users: [], userid: [] } }) },
-    { name: 'an exception', arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')) },
+    {
+      name: 'the lists under a 500',
+      arrange: (s: typeof demo.s) =>
+        s.replyOnce('GET', m.view, { status: 500, json: { users: [], userid: [] } }),
+    },
+    {
+      name: 'an exception',
+      arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+    },
   ])('a load answered with $name fails with an empty list and offers no save', async ({ arrange }) => {
     arrange(demo.s);
     const l = await opened(m);

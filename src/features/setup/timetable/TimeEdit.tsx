@@ -2,7 +2,12 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { LoadView } from '../../../components/kit';
-import { VantelButton, VantelDropdownMenuItem, VantelSnackbarRow, SnackbarType } from '../../../components/vantel';
+import {
+  VantelButton,
+  VantelDropdownMenuItem,
+  VantelSnackbarRow,
+  SnackbarType,
+} from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { _TimeEditState } from './timetable';
 
@@ -16,10 +21,17 @@ const TimeEdit = observer(function TimeEdit() {
       child={
         <LoadView load={s.load} empty={s.subjects.length === 0} emptyText="لا يوجد بيانات">
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <VantelDropdownMenuItem<number | null> label="المادة" value={s.chosen} items={s.subjects} onChanged={(v) => (s.chosen = v)} />
+            <VantelDropdownMenuItem<number | null>
+              label="المادة"
+              value={s.chosen}
+              items={s.subjects}
+              onChanged={(v) => (s.chosen = v)}
+            />
             <VantelButton
               title="حفظ"
-              onPressed={() => VantelSnackbarRow.show('عدّل الحصة من جدول الشعبة', { type: SnackbarType.info })}
+              onPressed={() =>
+                VantelSnackbarRow.show('عدّل الحصة من جدول الشعبة', { type: SnackbarType.info })
+              }
             />
           </Box>
         </LoadView>

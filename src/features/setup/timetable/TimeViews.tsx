@@ -16,16 +16,39 @@ import type { Slot } from './records';
 const COLUMNS = ['اليوم', 'الأولى', 'الثانية', 'الثالثة', 'الرابعة', 'الخامسة', 'السادسة', 'السابعة'];
 const cell = { border: 1, borderColor: 'divider', whiteSpace: 'nowrap', textAlign: 'center' } as const;
 
-const SlotEditor = observer(function SlotEditor({ s, d, close }: { s: _TimeViewsState; d: SlotDraft; close: () => void }) {
+const SlotEditor = observer(function SlotEditor({
+  s,
+  d,
+  close,
+}: {
+  s: _TimeViewsState;
+  d: SlotDraft;
+  close: () => void;
+}) {
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <VantelDropdownMenuItem<number | null> label="المادة" value={d.subId} items={s.subs} onChanged={(v) => (d.subId = v)} />
+      <VantelDropdownMenuItem<number | null>
+        label="المادة"
+        value={d.subId}
+        items={s.subs}
+        onChanged={(v) => (d.subId = v)}
+      />
       <Box sx={{ display: 'flex', gap: 1 }}>
         <Box sx={{ flex: 1 }}>
-          <VantelDropdownMenuItem<number> label="بداية الحصة" value={d.startId} items={s.startTimes} onChanged={(v) => s.chooseStart(d, v)} />
+          <VantelDropdownMenuItem<number>
+            label="بداية الحصة"
+            value={d.startId}
+            items={s.startTimes}
+            onChanged={(v) => s.chooseStart(d, v)}
+          />
         </Box>
         <Box sx={{ flex: 1 }}>
-          <VantelDropdownMenuItem<number> label="نهاية الحصه" value={d.endId} items={s.endTimes} onChanged={(v) => s.chooseEnd(d, v)} />
+          <VantelDropdownMenuItem<number>
+            label="نهاية الحصه"
+            value={d.endId}
+            items={s.endTimes}
+            onChanged={(v) => s.chooseEnd(d, v)}
+          />
         </Box>
       </Box>
       <VantelButton
@@ -93,7 +116,13 @@ const TimeViews = observer(function TimeViews() {
       showDrawer={false}
       child={
         // A save loads the grid again: it stays on screen meanwhile, and if that load fails.
-        <LoadView load={s.load} refreshes busy={s.write.busy} empty={s.subs.length === 0} emptyText="لا يوجد مواد لهذه الشعبة">
+        <LoadView
+          load={s.load}
+          refreshes
+          busy={s.write.busy}
+          empty={s.subs.length === 0}
+          emptyText="لا يوجد مواد لهذه الشعبة"
+        >
           {() => <Grid s={s} />}
         </LoadView>
       }

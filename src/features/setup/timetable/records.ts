@@ -40,7 +40,9 @@ export interface Timetable {
 export function parseTimetable(body: unknown): Timetable | null {
   if (!isRow(body)) return null;
   const days = (Array.isArray(body.time) ? body.time : []).map((day: unknown) =>
-    rowsOf(day).map(parseSlot).filter((s) => s !== null),
+    rowsOf(day)
+      .map(parseSlot)
+      .filter((s) => s !== null),
   );
   return { days, subs: parseChoices(body.subs) };
 }

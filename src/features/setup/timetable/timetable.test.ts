@@ -12,7 +12,8 @@ async function opened(id = 11): Promise<_TimeViewsState> {
   await vi.waitFor(() => expect(c.load.loaded && !c.load.busy).toBe(true));
   return c;
 }
-const updates = () => demo.s.requests.filter((r) => r.path === 'administrator/time/update').map((r) => r.json);
+const updates = () =>
+  demo.s.requests.filter((r) => r.path === 'administrator/time/update').map((r) => r.json);
 
 describe('the time list', () => {
   it('holds 73 times from 7:30 AM to 1:30 PM, noon being 12:00 PM', () => {
@@ -39,8 +40,8 @@ describe('the time list', () => {
   ])('reads %s as the time id %s', (text, id) => expect(timeIdOf(text)).toBe(id));
 });
 
-describe('a section\'s timetable', () => {
-  it('shows five days of seven periods with the section\'s subjects', async () => {
+describe("a section's timetable", () => {
+  it("shows five days of seven periods with the section's subjects", async () => {
     const c = await opened();
     expect(c.days).toHaveLength(5);
     expect(c.days.every((d) => d.length === 7)).toBe(true);
@@ -49,7 +50,7 @@ describe('a section\'s timetable', () => {
     expect(c.subs.map((s) => s.name)).toEqual(['الرياضيات', 'لغتي', 'العلوم']);
   });
 
-  it('the editor starts on the slot\'s subject and times, saves them as labels and reloads the grid', async () => {
+  it("the editor starts on the slot's subject and times, saves them as labels and reloads the grid", async () => {
     const c = await opened();
     const slot = c.days[0][1];
     const d = c.draftFor(slot)!;
@@ -86,16 +87,25 @@ describe('a section\'s timetable', () => {
     expect(snackbarTexts()).toEqual(end > start ? [] : [END_NOT_AFTER_START]);
   });
 
-  it.each(writeFailures('POST', 'administrator/time/update'))('a save answered with $name keeps the grid and the times', async ({ arrange, shown }) => {
-    const c = await opened();
-    const before = c.days;
-    const d = c.draftFor(c.days[0][6])!;
-    c.chooseStart(d, 7);
-    c.chooseEnd(d, 16);
-    arrange(demo.s, demo.app);
-    expect(await c.updateItem(d)).toBe(false);
-    expect([snackbarTexts(), c.write.busy, c.load.failed, c.days, c.chosenStart]).toEqual([[shown], false, false, before, 7]);
-  });
+  it.each(writeFailures('POST', 'administrator/time/update'))(
+    'a save answered with $name keeps the grid and the times',
+    async ({ arrange, shown }) => {
+      const c = await opened();
+      const before = c.days;
+      const d = c.draftFor(c.days[0][6])!;
+      c.chooseStart(d, 7);
+      c.chooseEnd(d, 16);
+      arrange(demo.s, demo.app);
+      expect(await c.updateItem(d)).toBe(false);
+      expect([snackbarTexts(), c.write.busy, c.load.failed, c.days, c.chosenStart]).toEqual([
+        [shown],
+        false,
+        false,
+        before,
+        7,
+      ]);
+    },
+  );
 
   it('offers no editor without "time_e"', async () => {
     await signInAs(demo.s, demo.app, '770000002');
@@ -124,7 +134,7 @@ describe('a section\'s timetable', () => {
   );
 });
 
-it('the slot picker lists the slot\'s subjects, and shows none after a refusal', async () => {
+it("the slot picker lists the slot's subjects, and shows none after a refusal", async () => {
   const c = makeController(() => new _TimeEditState(), { id: 1 });
   await vi.waitFor(() => expect(c.loading).toBe(false));
   expect([c.subjects.length, c.chosen]).toEqual([3, c.subjects[0].id]);

@@ -61,7 +61,12 @@ export class _TimeViewsState {
   draftFor(slot: Slot): SlotDraft | null {
     if (!this.canEdit) return null;
     const subId = this.subs.some((s) => s.id === slot.subId) ? slot.subId : (this.subs[0]?.id ?? null);
-    return new SlotDraft(slot, subId, timeIdOf(slot.start) ?? this.chosenStart, timeIdOf(slot.end) ?? this.chosenEnd);
+    return new SlotDraft(
+      slot,
+      subId,
+      timeIdOf(slot.start) ?? this.chosenStart,
+      timeIdOf(slot.end) ?? this.chosenEnd,
+    );
   }
 
   chooseStart(d: SlotDraft, id: number): void {

@@ -54,5 +54,11 @@ export function DayRow({ name, date, onPick }: { name: string; date: string; onP
 
 /** The week's name: 2 to 50 characters. */
 export function WeekNameField({ controller }: { controller: TextController }) {
-  return <NameField controller={controller} label="اسم الاسبوع" validator={(v) => ValideMixin.validetName(v, 2, 50)} />;
+  return (
+    <NameField
+      controller={controller}
+      label="اسم الاسبوع"
+      validator={(v) => ValideMixin.validetName(v, 2, 50)}
+    />
+  );
 }

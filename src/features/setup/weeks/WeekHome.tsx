@@ -9,9 +9,13 @@ import type { WeekRow } from './records';
 
 /** The week list borrows the months' edit key: it has none of its own. */
 const weekActions = (row: WeekRow) =>
-  allowedActions(
-    [{ title: 'تعديل', key: 'month_e', run: () => row.next !== null && void nav.toNamed('/weekEdit', { id: row.next }) }],
-  );
+  allowedActions([
+    {
+      title: 'تعديل',
+      key: 'month_e',
+      run: () => row.next !== null && void nav.toNamed('/weekEdit', { id: row.next }),
+    },
+  ]);
 
 const WeekHome = observer(function WeekHome() {
   const c = useController(() => new WeekController());
@@ -20,11 +24,18 @@ const WeekHome = observer(function WeekHome() {
     <ListPage
       title="الاسابيع"
       list={c.list}
-      header={hasPermission('week_c') && <VantelButton title="اضافه" onPressed={() => void nav.toNamed('/weekStore')} />}
+      header={
+        hasPermission('week_c') && (
+          <VantelButton title="اضافه" onPressed={() => void nav.toNamed('/weekStore')} />
+        )
+      }
       row={(i) => (
         <BoxListTile
           child={
-            <Box data-testid="week-row" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}>
+            <Box
+              data-testid="week-row"
+              sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 1 }}
+            >
               <Box>
                 <VantelText text={rows[i].title} size={16} />
                 <VantelText text={rows[i].active ? 'مفعل' : 'غير مفعل'} size={13} />

@@ -10,8 +10,20 @@ import { _WeekStoreState } from './weeks';
 const WeekStore = observer(function WeekStore() {
   const s = useController(() => new _WeekStoreState());
   return (
-    <StoreFrame title="فيلمورا" formKey={s.formKey} loading={s.loading} load={s.load} busy={s.saving} onSave={() => void s.submit()}>
-      <VantelDropdownMenuItem<number | null> label="المدسة" value={s.schoolId} items={s.schools} onChanged={(v) => (s.schoolId = v)} />
+    <StoreFrame
+      title="فيلمورا"
+      formKey={s.formKey}
+      loading={s.loading}
+      load={s.load}
+      busy={s.saving}
+      onSave={() => void s.submit()}
+    >
+      <VantelDropdownMenuItem<number | null>
+        label="المدسة"
+        value={s.schoolId}
+        items={s.schools}
+        onChanged={(v) => (s.schoolId = v)}
+      />
       <WeekNameField controller={s.nameController} />
       {s.days.map((d, i) => (
         <DayRow

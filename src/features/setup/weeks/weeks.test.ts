@@ -25,7 +25,11 @@ describe('the week list', () => {
   it('titles each row with its name and date, and edits only a row with "next"', async () => {
     const c = makeController(() => new WeekController());
     await vi.waitFor(() => expect(c.list.loaded).toBe(true));
-    expect(c.list.items[0]).toEqual({ title: `الأسبوع الأول [${demoDate('2025-09-13')}]`, active: true, next: 1 });
+    expect(c.list.items[0]).toEqual({
+      title: `الأسبوع الأول [${demoDate('2025-09-13')}]`,
+      active: true,
+      next: 1,
+    });
     expect(parseWeekRow({ name_week: 'x', date: 'd', status: '1', next: null })).toEqual({
       title: 'x [d]',
       active: false,
@@ -62,7 +66,11 @@ describe('adding a week', () => {
     expect(body.dates.map((d) => d.name)).toEqual(['السبت', 'الاحد', 'الاثنين', 'الثلاثاء', 'الاربعاء']);
     expect(body.dates[0].date).toBe(formatPickedDate(new Date()));
     expect(body.dates[4].date).toBe('2025-10-08');
-    expect([snackbarTexts(), c.nameController.text, c.days[4].date]).toEqual([['تم الحفظ بنجاح'], '', new Date(2025, 9, 8)]);
+    expect([snackbarTexts(), c.nameController.text, c.days[4].date]).toEqual([
+      ['تم الحفظ بنجاح'],
+      '',
+      new Date(2025, 9, 8),
+    ]);
     expect(demo.s.school.list<{ name_week: string }>('weeks').at(-1)?.name_week).toBe(' الأسبوع الرابع ');
   });
 

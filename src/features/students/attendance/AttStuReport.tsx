@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
 import { StatusChips } from '../../../components/reports/reportViews';
-import {  } from '../../../components/kit';
+import {} from '../../../components/kit';
 import { StatusTable } from '../../../components/reports/StatusTable';
 import { VantelButton } from '../../../components/vantel';
 import { useController } from '../../../runtime';

@@ -3,12 +3,7 @@ import { TextController } from '../../../components/vantel';
 import { Load, Write } from '../../../components/kit';
 import { ReportRun, TickedRangeReport, type TickedChoice } from '../../../components/print';
 import { hasPermission } from '../../../core/auth/AuthController';
-import {
-  parseReportRow,
-  STATUS_FILTER,
-  type AttendancePupil,
-  type AttendanceReportRow,
-} from './records';
+import { parseReportRow, STATUS_FILTER, type AttendancePupil, type AttendanceReportRow } from './records';
 import {
   ATTENDANCE_PRINT_KIND,
   attendanceReport,

@@ -12,10 +12,14 @@ export interface AttendanceFilter {
 
 /** A section's pupils ("stu") and the statuses to choose from: a record of a 2xx reply. */
 export const loadSectionPupils = (roomId: number) =>
-  request(() => api().getRequest(`administrator/attestu/create/${roomId}`), 'any2xx', (body) => {
-    const row = rowBody(body);
-    return { students: rowsOf(row.stu).map(parseAttendancePupil), statuses: parseStatuses(row.status) };
-  });
+  request(
+    () => api().getRequest(`administrator/attestu/create/${roomId}`),
+    'any2xx',
+    (body) => {
+      const row = rowBody(body);
+      return { students: rowsOf(row.stu).map(parseAttendancePupil), statuses: parseStatuses(row.status) };
+    },
+  );
 
 /** Taken with "Ok". */
 export const storeAttendance = (body: { users: Row[]; date: string; room: number | null }) =>

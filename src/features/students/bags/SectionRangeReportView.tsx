@@ -32,18 +32,22 @@ export const SectionRangeReportView = observer(function SectionRangeReportView<T
       showDrawer={false}
       child={
         <LoadView load={c.section.load}>
-            <BoxCont>
-              <Box sx={{ p: '16px' }}>
-                <Box sx={{ height: 20 }} />
-                <DateRow from={c.from} to={c.to} fromLabel="من" toLabel="إلى" />
-                <Box sx={{ height: 16 }} />
-                <SectionPicker filter={c.section} />
-                <Box sx={{ height: 20 }} />
-                <ReportButtons run={c.report} onReport={() => void c.submit()} onPrint={() => void c.getpdf()} />
-                {resultInCard && result}
-              </Box>
-            </BoxCont>
-            {!resultInCard && result}
+          <BoxCont>
+            <Box sx={{ p: '16px' }}>
+              <Box sx={{ height: 20 }} />
+              <DateRow from={c.from} to={c.to} fromLabel="من" toLabel="إلى" />
+              <Box sx={{ height: 16 }} />
+              <SectionPicker filter={c.section} />
+              <Box sx={{ height: 20 }} />
+              <ReportButtons
+                run={c.report}
+                onReport={() => void c.submit()}
+                onPrint={() => void c.getpdf()}
+              />
+              {resultInCard && result}
+            </Box>
+          </BoxCont>
+          {!resultInCard && result}
         </LoadView>
       }
     />

@@ -34,7 +34,11 @@ describe('the bag-check entry', () => {
     ]);
     expect([nav.stack.length, snackbarTexts()]).toEqual([1, ['تم الحفظ بنجاح']]);
     // The parent snapshot reads the same checks.
-    expect(demo.s.school.list('bags').at(-1)).toMatchObject({ pupil_id: 501, notebook_cleanliness: 0, date: today() });
+    expect(demo.s.school.list('bags').at(-1)).toMatchObject({
+      pupil_id: 501,
+      notebook_cleanliness: 0,
+      date: today(),
+    });
   });
 
   it('sends the findings, note and day as set, and 0 for a pupil id that is missing', async () => {
@@ -64,13 +68,21 @@ describe('the bag-check entry', () => {
     expect(sent()).toHaveLength(1);
   });
 
-  it.each(writeFailures('POST', CREATE))('answered with $name, stays open with its findings and says why', async ({ arrange, shown }) => {
-    const c = await openEntry();
-    c.setFinding('lessonsCompleted', true);
-    arrange(demo.s, demo.app);
-    expect(await c.save()).toBe(false);
-    expect([nav.stack.length, c.bag.lessonsCompleted, snackbarTexts(), c.write.busy]).toEqual([2, true, [shown], false]);
-  });
+  it.each(writeFailures('POST', CREATE))(
+    'answered with $name, stays open with its findings and says why',
+    async ({ arrange, shown }) => {
+      const c = await openEntry();
+      c.setFinding('lessonsCompleted', true);
+      arrange(demo.s, demo.app);
+      expect(await c.save()).toBe(false);
+      expect([nav.stack.length, c.bag.lessonsCompleted, snackbarTexts(), c.write.busy]).toEqual([
+        2,
+        true,
+        [shown],
+        false,
+      ]);
+    },
+  );
 });
 
 describe('the bag-check report', () => {
@@ -83,7 +95,12 @@ describe('the bag-check report', () => {
       [12, '[اول] [ب]'],
       [21, '[ثاني] [أ]'],
     ]);
-    expect([c.section.id, c.section.load.loaded, c.from.text, c.to.text]).toEqual([0, true, today(), today()]);
+    expect([c.section.id, c.section.load.loaded, c.from.text, c.to.text]).toEqual([
+      0,
+      true,
+      today(),
+      today(),
+    ]);
   });
 
   it('with no sections cached offers only every section, and sorts sections without a class first', async () => {
@@ -104,7 +121,9 @@ describe('the bag-check report', () => {
     c.to.text = demoDate('2025-09-30');
     c.section.choose(11);
     await c.submit();
-    expect(c.report.rows.map((r) => [r.studentName, r.roomName, r.date, r.lessonsCompleted, r.notes])).toEqual([
+    expect(
+      c.report.rows.map((r) => [r.studentName, r.roomName, r.date, r.lessonsCompleted, r.notes]),
+    ).toEqual([
       ['محمد خالد القحطاني', '[اول] [أ]', demoDate('2025-09-14'), false, 'يحتاج إلى إكمال درس الجمع'],
       ['محمد خالد القحطاني', '[اول] [أ]', demoDate('2025-09-21'), true, ''],
     ]);

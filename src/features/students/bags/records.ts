@@ -92,7 +92,12 @@ export interface SectionChoice {
   name_father: string;
 }
 
-export const ALL_SECTIONS: SectionChoice = { id: 0, name: 'جميع الشعب', father: 0, name_father: 'جميع الشعب' };
+export const ALL_SECTIONS: SectionChoice = {
+  id: 0,
+  name: 'جميع الشعب',
+  father: 0,
+  name_father: 'جميع الشعب',
+};
 
 /** "جميع الشعب" and then the sections of the cached working data, by class. */
 function sectionChoicesOf(rooms: readonly CachedSection[]): SectionChoice[] {

@@ -26,7 +26,12 @@ function IconField({ icon, children }: { icon: ReactNode; children: ReactNode })
   );
 }
 
-function TextInput({ label, controller, validator, lines = 1 }: {
+function TextInput({
+  label,
+  controller,
+  validator,
+  lines = 1,
+}: {
   label: string;
   controller: TextController;
   validator?: Validator;

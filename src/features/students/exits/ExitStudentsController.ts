@@ -54,7 +54,8 @@ export class ExitStudentsController extends Controller {
   /** Whether both required fields hold more than blanks (also when no form is drawn). */
   get filled(): boolean {
     return (
-      this.validateRelationship(this.relationship.text) === undefined && this.validateReason(this.reason.text) === undefined
+      this.validateRelationship(this.relationship.text) === undefined &&
+      this.validateReason(this.reason.text) === undefined
     );
   }
 

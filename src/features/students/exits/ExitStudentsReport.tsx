@@ -20,7 +20,15 @@ const cells = (r: ExitReportRow) => [
 /** The exit permits of a date range, for every section or one, with their print. */
 const ExitStudentsReport = observer(function ExitStudentsReport() {
   const c = useController(() => exitStudentsReport());
-  return <SectionRangeReportView c={c} title="تقرير إذونات الخروج" headings={HEADINGS} cells={cells} resultInCard />;
+  return (
+    <SectionRangeReportView
+      c={c}
+      title="تقرير إذونات الخروج"
+      headings={HEADINGS}
+      cells={cells}
+      resultInCard
+    />
+  );
 });
 
 export default ExitStudentsReport;

@@ -7,7 +7,11 @@ import { showDialog } from '../../../runtime';
 import { PICKER_TEXTS } from '../../../components/mixins';
 import { timeOfDate, type TimeOfDay } from './records';
 
-function TimePickerDialog({ initial, use24Hour, close }: {
+function TimePickerDialog({
+  initial,
+  use24Hour,
+  close,
+}: {
   initial: TimeOfDay;
   use24Hour: boolean;
   close: (result?: unknown) => void;

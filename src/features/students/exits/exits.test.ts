@@ -10,7 +10,10 @@ const demo = withDemoSchool({ signIn: '770000001', download: true });
 
 const sent = () => demo.s.requests.filter((r) => r.path === CREATE).map((r) => r.json);
 
-async function openEntry(use24Hour = false, args: Record<string, unknown> = { id: 503, name: 'ريم عبدالرحمن الشهري' }) {
+async function openEntry(
+  use24Hour = false,
+  args: Record<string, unknown> = { id: 503, name: 'ريم عبدالرحمن الشهري' },
+) {
   void nav.toNamed('/userHome');
   void nav.to(() => null, args);
   return makeController(() => new ExitStudentsController(use24Hour), args);
@@ -81,11 +84,19 @@ describe('the exit-permit entry', () => {
     expect(sent()).toHaveLength(1);
   });
 
-  it.each(writeFailures('POST', CREATE))('answered with $name, stays open with what was typed and says why', async ({ arrange, shown }) => {
-    const c = await openEntry();
-    fill(c);
-    arrange(demo.s, demo.app);
-    expect(await c.save()).toBe(false);
-    expect([nav.stack.length, c.reason.text, snackbarTexts(), c.write.busy]).toEqual([2, 'موعد طبي', [shown], false]);
-  });
+  it.each(writeFailures('POST', CREATE))(
+    'answered with $name, stays open with what was typed and says why',
+    async ({ arrange, shown }) => {
+      const c = await openEntry();
+      fill(c);
+      arrange(demo.s, demo.app);
+      expect(await c.save()).toBe(false);
+      expect([nav.stack.length, c.reason.text, snackbarTexts(), c.write.busy]).toEqual([
+        2,
+        'موعد طبي',
+        [shown],
+        false,
+      ]);
+    },
+  );
 });

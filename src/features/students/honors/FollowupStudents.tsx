@@ -37,7 +37,11 @@ function BooleanBadge({ on }: { on: boolean }) {
   );
 }
 
-const cells = (r: FollowupRow) => [r.name, r.date, ...FOLLOWUP_FLAGS.map(([key]) => <BooleanBadge on={r.flags[key]} />)];
+const cells = (r: FollowupRow) => [
+  r.name,
+  r.date,
+  ...FOLLOWUP_FLAGS.map(([key]) => <BooleanBadge on={r.flags[key]} />),
+];
 
 /** Per pupil of one section or of all, the violations recorded up to a day, with their print. */
 const FollowupStudents = observer(function FollowupStudents() {
@@ -48,14 +52,14 @@ const FollowupStudents = observer(function FollowupStudents() {
       showDrawer={false}
       child={
         <LoadView load={c.section.load}>
-            <BoxCont bordered>
-              <SectionPicker filter={c.section} />
-            </BoxCont>
-            <BoxCont bordered>
-              <DateField label="إلى" controller={c.to} maxLength={DATE_FIELD_MAX} />
-            </BoxCont>
-            <ReportButtons run={c.report} onReport={() => void c.submit()} onPrint={() => void c.getpdf()} />
-            <ReportPreview report={c.report} label="تقرير مخالفات الطالب" headings={HEADINGS} cells={cells} />
+          <BoxCont bordered>
+            <SectionPicker filter={c.section} />
+          </BoxCont>
+          <BoxCont bordered>
+            <DateField label="إلى" controller={c.to} maxLength={DATE_FIELD_MAX} />
+          </BoxCont>
+          <ReportButtons run={c.report} onReport={() => void c.submit()} onPrint={() => void c.getpdf()} />
+          <ReportPreview report={c.report} label="تقرير مخالفات الطالب" headings={HEADINGS} cells={cells} />
         </LoadView>
       }
     />

@@ -43,7 +43,13 @@ const HonorStuStore = observer(function HonorStuStore() {
             />
           )}
           <Box sx={{ py: '4px' }}>
-            <TextArea controller={c.description} hint="الوصف" lines={[3, 4]} maxLength={DESCRIPTION_BOUNDS[1]} validator={c.validateDescription} />
+            <TextArea
+              controller={c.description}
+              hint="الوصف"
+              lines={[3, 4]}
+              maxLength={DESCRIPTION_BOUNDS[1]}
+              validator={c.validateDescription}
+            />
           </Box>
           <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.submit()} />
         </VantelForm>

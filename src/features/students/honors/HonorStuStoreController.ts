@@ -57,7 +57,9 @@ export class HonorStuStoreController extends Controller {
   get body(): HonorBody {
     return {
       body: this.description.text.trim(),
-      name: this.showsViolationType ? nameOf(VIOLATION_TYPES, this.violationType) : nameOf(HONOR_CATEGORIES, this.category),
+      name: this.showsViolationType
+        ? nameOf(VIOLATION_TYPES, this.violationType)
+        : nameOf(HONOR_CATEGORIES, this.category),
       id: this.personId,
       type: this.kind,
       status: this.violationType,

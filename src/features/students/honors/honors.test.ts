@@ -30,9 +30,27 @@ describe('the honour and violation form', () => {
   });
 
   it.each([
-    ['a pupil violation of appearance names its type', 2, [[4], [6]], true, { name: 'الشعر', type: 2, status: 6 }],
-    ['a staff violation of appearance names its category', 4, [[4]], false, { name: 'مظهر', type: 4, status: 5 }],
-    ['leaving appearance hides the type but keeps it', 2, [[4], [14], [2]], false, { name: 'سلوكية', type: 2, status: 14 }],
+    [
+      'a pupil violation of appearance names its type',
+      2,
+      [[4], [6]],
+      true,
+      { name: 'الشعر', type: 2, status: 6 },
+    ],
+    [
+      'a staff violation of appearance names its category',
+      4,
+      [[4]],
+      false,
+      { name: 'مظهر', type: 4, status: 5 },
+    ],
+    [
+      'leaving appearance hides the type but keeps it',
+      2,
+      [[4], [14], [2]],
+      false,
+      { name: 'سلوكية', type: 2, status: 14 },
+    ],
     ['a pupil honour names its category', 1, [[3]], false, { name: 'نظام', type: 1, status: 5 }],
   ])('%s', async (_name, kind, steps, showsType, body) => {
     const c = form(kind);
@@ -59,7 +77,9 @@ describe('the honour and violation form', () => {
     // A pupil's record reaches the parent snapshot's slice; a staff record does not.
     await form(1).submit();
     await form(3).submit();
-    expect(demo.s.school.list('honors').filter((h) => h.pupil_id === 501 && h.title === 'علمية')).toHaveLength(1);
+    expect(
+      demo.s.school.list('honors').filter((h) => h.pupil_id === 501 && h.title === 'علمية'),
+    ).toHaveLength(1);
   });
 
   it.each(['', 'a'])('refuses the description %j without a request', async (text) => {
@@ -81,7 +101,12 @@ describe('the honour and violation form', () => {
     c.setCategory(4);
     arrange(demo.s, demo.app);
     expect(await c.submit()).toBe(false);
-    expect([c.category, c.description.text, snackbarTexts(), c.write.busy]).toEqual([4, 'وصف', [shown], false]);
+    expect([c.category, c.description.text, snackbarTexts(), c.write.busy]).toEqual([
+      4,
+      'وصف',
+      [shown],
+      false,
+    ]);
   });
 });
 
@@ -104,7 +129,13 @@ describe('the behaviour report', () => {
     expect(demo.s.requests[0].json).toEqual({ status: [2, 4], from, to });
     expect(c.report.rows.map((r) => [r.person, r.teacher, r.kind, r.title, r.day])).toEqual([
       ['سالم يوسف العتيبي - م-1005', 'عبدالله محمد الحربي - م-1001', 'مخالفات الموظفين', 'نظام', to],
-      ['يوسف ناصر الغامدي - 10506', 'عبدالله محمد الحربي - م-1001', 'مخالفات الطلاب', 'عدم إحضار الكتاب', demoDate('2025-09-15')],
+      [
+        'يوسف ناصر الغامدي - 10506',
+        'عبدالله محمد الحربي - م-1001',
+        'مخالفات الطلاب',
+        'عدم إحضار الكتاب',
+        demoDate('2025-09-15'),
+      ],
       ['محمد خالد القحطاني - 10501', 'عبدالله محمد الحربي - م-1001', 'مخالفات الطلاب', 'تأخر صباحي', from],
     ]);
   });
@@ -134,6 +165,11 @@ describe('the behaviour report', () => {
 
   it('reads a follow-up flag only when it is true', () => {
     const row = parseFollowupRow({ name: 'محمد', date: '2025-09-16', delay: true, nails: false, ziy: 'yes' });
-    expect([row.flags.delay, row.flags.nails, row.flags.ziy, row.flags.late]).toEqual([true, false, false, false]);
+    expect([row.flags.delay, row.flags.nails, row.flags.ziy, row.flags.late]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });

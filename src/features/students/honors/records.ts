@@ -17,14 +17,26 @@ export const APPEARANCE = 4;
 
 /** The violation types of an appearance violation; their ids continue after the categories. */
 export const VIOLATION_TYPES: readonly HonorChoice[] = numbered(
-  ['الزي', 'الشعر', 'الخواتم', 'الصنادل', 'اضافر', 'خروج من حصة', 'تكرار الغياب', 'النظافة', 'فوضى', 'التاخير'],
+  [
+    'الزي',
+    'الشعر',
+    'الخواتم',
+    'الصنادل',
+    'اضافر',
+    'خروج من حصة',
+    'تكرار الغياب',
+    'النظافة',
+    'فوضى',
+    'التاخير',
+  ],
   5,
 );
 
 /** The word of a kind's first label box: an honour (1, 3) or a violation (2, 4). */
 export function kindWordOf(kind: number | null): string | undefined {
   if (kind === HonorEnum.studentHonor.value || kind === HonorEnum.employeeHonor.value) return 'تكريم';
-  if (kind === HonorEnum.studentViolation.value || kind === HonorEnum.employeeViolation.value) return 'مخالفة';
+  if (kind === HonorEnum.studentViolation.value || kind === HonorEnum.employeeViolation.value)
+    return 'مخالفة';
   return undefined;
 }
 

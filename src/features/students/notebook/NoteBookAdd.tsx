@@ -165,13 +165,25 @@ const HomeworkFields = observer(function HomeworkFields({ c }: { c: NoteBookCont
       {!c.noHomework && (
         <BoxCont
           child={
-            <TextArea controller={c.homework} hint="الواجب" lines={[2, 4]} maxLength={FIELD_MAX} validator={validator} />
+            <TextArea
+              controller={c.homework}
+              hint="الواجب"
+              lines={[2, 4]}
+              maxLength={FIELD_MAX}
+              validator={validator}
+            />
           }
         />
       )}
       <BoxCont
         child={
-          <TextArea controller={c.prepare} hint="تحضير اليوم التالي ان وجد" lines={[2, 4]} maxLength={FIELD_MAX} validator={validator} />
+          <TextArea
+            controller={c.prepare}
+            hint="تحضير اليوم التالي ان وجد"
+            lines={[2, 4]}
+            maxLength={FIELD_MAX}
+            validator={validator}
+          />
         }
       />
     </>

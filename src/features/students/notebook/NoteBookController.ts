@@ -2,7 +2,14 @@ import { confirmDialog } from '../../../components/kit/confirmDialog';
 import { FormKey, SnackbarType, TextController, VantelSnackbarRow } from '../../../components/vantel';
 import { dateValidator, ImagePickerMixin, InternetConnectionMixin } from '../../../components/mixins';
 import { Load, Write } from '../../../components/kit';
-import { staffData, type Book, type Lesson, type Period, type SchoolDay, type Unit } from '../../../core/workingData';
+import {
+  staffData,
+  type Book,
+  type Lesson,
+  type Period,
+  type SchoolDay,
+  type Unit,
+} from '../../../core/workingData';
 import { AppColorss } from '../../../core/theme';
 import { closeDialogIfOpen, services } from '../../../runtime';
 import { OfflineSyncService } from '../../../core/sync';

@@ -2,7 +2,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { snackbarTexts, withDemoSchool } from '../../../test/harness';
 import { TOKEN_KEY } from '../../../core/auth/lookups';
-import { NOBODY_SIGNED_IN, NOTEBOOK_PATH, NOTEBOOK_SUCCESS, OfflineSyncService, PHOTO_NOT_COPIED } from '../../../core/sync';
+import {
+  NOBODY_SIGNED_IN,
+  NOTEBOOK_PATH,
+  NOTEBOOK_SUCCESS,
+  OfflineSyncService,
+  PHOTO_NOT_COPIED,
+} from '../../../core/sync';
 import { writeFailures } from '../../../test/writeFailures';
 import { DATE_TEXT } from '../../../components/mixins';
 import { FILL_ALL, NOT_ADDED, NOT_SAVED, NoteBookController, SAVED_LOCALLY } from './NoteBookController';
@@ -88,16 +94,23 @@ describe('the notebook form', () => {
     expect(posts()).toHaveLength(0);
   });
 
-  it.each(['2026-13-45', '2025-02-29', '13-09-2025'])('a school day stored with the date %j is refused, online and offline', async (date) => {
-    const box = await demo.app.platform.boxes.openBox('userBox');
-    await box.put('weeks_notebook', [{ id: 5, name_day: 'السبت', date }]);
-    const c = await open();
-    await c.submit();
-    demo.app.platform.network.setCurrent(['none']);
-    await c.submit();
-    const text = `التاريخ: ${DATE_TEXT}`;
-    expect([snackbarTexts(), posts(), await OfflineSyncService.getAllPendingItems()]).toEqual([[text, text], [], []]);
-  });
+  it.each(['2026-13-45', '2025-02-29', '13-09-2025'])(
+    'a school day stored with the date %j is refused, online and offline',
+    async (date) => {
+      const box = await demo.app.platform.boxes.openBox('userBox');
+      await box.put('weeks_notebook', [{ id: 5, name_day: 'السبت', date }]);
+      const c = await open();
+      await c.submit();
+      demo.app.platform.network.setCurrent(['none']);
+      await c.submit();
+      const text = `التاريخ: ${DATE_TEXT}`;
+      expect([snackbarTexts(), posts(), await OfflineSyncService.getAllPendingItems()]).toEqual([
+        [text, text],
+        [],
+        [],
+      ]);
+    },
+  );
 
   it('a day without periods clears the earlier period and date; a day with them chooses its own', async () => {
     const c = await open();

@@ -17,4 +17,6 @@ export interface NotebookFields {
 
 /** The entry with its photos under "file[]"; the server answers "OK" when it took it. */
 export const createNotebook = (fields: NotebookFields, images: readonly string[]) =>
-  request(() => api().postRequestWithImages(NOTEBOOK_PATH, { ...fields }, images), { word: NOTEBOOK_SUCCESS });
+  request(() => api().postRequestWithImages(NOTEBOOK_PATH, { ...fields }, images), {
+    word: NOTEBOOK_SUCCESS,
+  });

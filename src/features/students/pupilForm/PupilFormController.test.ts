@@ -76,14 +76,20 @@ describe('add form', () => {
 
   it.each([
     ...loadFailures('GET', 'administrator/user/classroom', { wrongShape: { json: { data: [] } } }),
-    { name: 'an exception', arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')) },
-  ])('leaves its loading view failed after $name of the class list, and a retry loads it', async ({ arrange }) => {
-    arrange(demo.s);
-    const c = await openAdd();
-    expect([c.loading, c.load.failed, c.classes, c.roomId]).toEqual([false, true, [], null]);
-    await c.load.retry();
-    expect([c.load.failed, c.classes.length > 0]).toEqual([false, true]);
-  });
+    {
+      name: 'an exception',
+      arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+    },
+  ])(
+    'leaves its loading view failed after $name of the class list, and a retry loads it',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = await openAdd();
+      expect([c.loading, c.load.failed, c.classes, c.roomId]).toEqual([false, true, [], null]);
+      await c.load.retry();
+      expect([c.load.failed, c.classes.length > 0]).toEqual([false, true]);
+    },
+  );
 
   it('searches parents from the first character and forgets them when the field is emptied', async () => {
     const c = await openAdd();
@@ -186,7 +192,16 @@ describe('edit form', () => {
   });
 
   it('reads whole numbers sent as digit text, and saves them back as numbers', async () => {
-    const classes = [{ id: 1, name: 'الأول', child: [{ id: 11, name: 'أ' }, { id: 12, name: 'ب' }] }];
+    const classes = [
+      {
+        id: 1,
+        name: 'الأول',
+        child: [
+          { id: 11, name: 'أ' },
+          { id: 12, name: 'ب' },
+        ],
+      },
+    ];
     const user = {
       name: 'محمد خالد القحطاني',
       View_grades: '0',
@@ -200,7 +215,9 @@ describe('edit form', () => {
     expect(c.rooms.map((r) => r.id)).toEqual([11, 12]);
     expect(c.parents).toEqual([{ id: 3, name: 'خالد سعيد القحطاني' }]);
     await c.save();
-    expect(sent(UPDATE)).toEqual([{ id: 501, name: 'محمد خالد القحطاني', room: 12, viewgrades: 0, father: 3 }]);
+    expect(sent(UPDATE)).toEqual([
+      { id: 501, name: 'محمد خالد القحطاني', room: 12, viewgrades: 0, father: 3 },
+    ]);
   });
 
   it('saves a new name, parent, section and withholding', async () => {
@@ -249,16 +266,21 @@ describe.each([
   { form: 'add', path: CREATE, refused: 'حدث خطاء لم يتم الحفظ', open: filledAdd },
   { form: 'edit', path: UPDATE, refused: EDIT_REFUSED, open: () => openEdit(501) },
 ])('$form form refusals', ({ path, refused, open }) => {
-  it.each(writeFailures('POST', path, refused))('stays open with every field after $name, and says why', async ({ arrange, shown }) => {
-    const c = await open();
-    const before = { name: c.name.text, fatherId: c.fatherId, roomId: c.roomId, parents: c.parents };
-    arrange(demo.s, demo.app);
-    await c.save();
-    expect(snackbarTexts()).toEqual([shown]);
-    expect(routes().at(-1)).not.toBe('/userHome');
-    expect({ name: c.name.text, fatherId: c.fatherId, roomId: c.roomId, parents: c.parents }).toEqual(before);
-    expect(c.busy).toBe(false);
-  });
+  it.each(writeFailures('POST', path, refused))(
+    'stays open with every field after $name, and says why',
+    async ({ arrange, shown }) => {
+      const c = await open();
+      const before = { name: c.name.text, fatherId: c.fatherId, roomId: c.roomId, parents: c.parents };
+      arrange(demo.s, demo.app);
+      await c.save();
+      expect(snackbarTexts()).toEqual([shown]);
+      expect(routes().at(-1)).not.toBe('/userHome');
+      expect({ name: c.name.text, fatherId: c.fatherId, roomId: c.roomId, parents: c.parents }).toEqual(
+        before,
+      );
+      expect(c.busy).toBe(false);
+    },
+  );
 });
 
 describe('parent search order', () => {

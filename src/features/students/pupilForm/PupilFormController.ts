@@ -88,7 +88,9 @@ export abstract class PupilFormController extends Controller {
 
   async getdata(): Promise<void> {
     const ticket = this.parentReplies.begin();
-    const outcome = await searchRequests.search({ name: this.parentSearch.text.trim(), type: PARENT_SEARCH_TYPE }).run();
+    const outcome = await searchRequests
+      .search({ name: this.parentSearch.text.trim(), type: PARENT_SEARCH_TYPE })
+      .run();
     if (!this.parentReplies.settle(ticket)) return;
     if (!outcome.ok) return console.debug('parent search failed', outcome);
     const parents = outcome.value;

@@ -19,7 +19,12 @@ const UserAdd = observer(function UserAdd() {
           {() => (
             <VantelForm formKey={c.formKey}>
               <PupilNameField c={c} validator={c.validateName} />
-              <NumberField controller={c.academic} hint="الرقم الاكاديمي" maxLength={15} validator={c.validateAcademic} />
+              <NumberField
+                controller={c.academic}
+                hint="الرقم الاكاديمي"
+                maxLength={15}
+                validator={c.validateAcademic}
+              />
               <NameField
                 controller={c.parentSearch}
                 hint="الاب"

@@ -48,7 +48,11 @@ const UserEdit = observer(function UserEdit() {
       {() => (
         <VantelForm formKey={c.formKey}>
           <PupilNameField c={c} validator={c.validateName} />
-          <NameField controller={c.parentSearch} hint="ابحث عن اسم ولي الامر" onChanged={(v) => c.onParentSearchChanged(v)} />
+          <NameField
+            controller={c.parentSearch}
+            hint="ابحث عن اسم ولي الامر"
+            onChanged={(v) => c.onParentSearchChanged(v)}
+          />
           <ParentChoice c={c} />
           {c.noSection && <FormNote text={NO_SECTION_NOTE} />}
           <ClassAndRoom c={c} roomsTitle="الشعب" />

@@ -5,7 +5,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Popover from '@mui/material/Popover';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import { useBackCloses } from '../../../runtime';
-import { VantelListViewbuilder, VantelText, dropdownChoice, type VantelDropdownMenuItemProps } from '../../../components/vantel';
+import {
+  VantelListViewbuilder,
+  VantelText,
+  dropdownChoice,
+  type VantelDropdownMenuItemProps,
+} from '../../../components/vantel';
 import { textOf, type Row } from '../rows';
 
 export type SearchResultDropdownProps = VantelDropdownMenuItemProps<number>;

@@ -98,7 +98,8 @@ export class UserHomeController extends Controller {
 
   /** Status 1 records an honour, 2 a violation. */
   openHonor(status: 1 | 2): void {
-    if (this.chosenId !== null) void nav.toNamed('/honorStuStore', { id: this.chosenId, status, name: this.chosenName });
+    if (this.chosenId !== null)
+      void nav.toNamed('/honorStuStore', { id: this.chosenId, status, name: this.chosenName });
   }
 
   openBag(): void {

@@ -4,5 +4,9 @@ import { api, listBody, request, rowsOf } from '../../../components/kit';
 export const searchRequests = {
   /** The accounts found: a list under any 2xx. */
   search: (body: { name: string; type: number; father?: number }) =>
-    request(() => api().postRequest('administrator/user/search', body), 'any2xx', (reply) => rowsOf(listBody(reply))),
+    request(
+      () => api().postRequest('administrator/user/search', body),
+      'any2xx',
+      (reply) => rowsOf(listBody(reply)),
+    ),
 };

@@ -95,7 +95,8 @@ export class RatingHomeController {
 
   rate(): void {
     const sub = this.subject;
-    if (!sub || sub.id === null || sub.sectionId === null || this.weekId === null) return showError(CHOOSE_FIRST);
+    if (!sub || sub.id === null || sub.sectionId === null || this.weekId === null)
+      return showError(CHOOSE_FIRST);
     void nav.toNamed('/ratingCreateStu', { roomid: sub.sectionId, weekid: this.weekId, subid: sub.id });
   }
 
@@ -140,7 +141,9 @@ export class RatingCreateController {
         // The grid's refusal has its own words (a week already rated): the user reads why. Any
         // other failure is a load that failed, never "not saved": nothing was being saved.
         showError(
-          outcome.reply && outcome.kind !== 'badBody' ? ratingRefusal(outcome.reply, outcome.refusal, LOAD_FAILED) : LOAD_FAILED,
+          outcome.reply && outcome.kind !== 'badBody'
+            ? ratingRefusal(outcome.reply, outcome.refusal, LOAD_FAILED)
+            : LOAD_FAILED,
         );
         return this.load.fail();
       }
@@ -173,7 +176,12 @@ export class RatingCreateController {
   }
 
   save(): Promise<boolean> {
-    const body = { weekid: this.weekId, roomid: this.sectionId, subid: this.subjectId, users: this.entries() };
+    const body = {
+      weekid: this.weekId,
+      roomid: this.sectionId,
+      subid: this.subjectId,
+      users: this.entries(),
+    };
     return this.write.send(storeRatings(body), {
       closeScreen: true,
       needs: this.load,
@@ -216,7 +224,9 @@ export class RatingStuReportController {
   async onStart(): Promise<void> {
     await this.load.run(async () => {
       const data = await staffData();
-      this.subjects = data.subs.map(parseSectionSubject).sort((a, b) => (a.sectionId ?? 0) - (b.sectionId ?? 0));
+      this.subjects = data.subs
+        .map(parseSectionSubject)
+        .sort((a, b) => (a.sectionId ?? 0) - (b.sectionId ?? 0));
       this.weeks = data.weekhome.map(parseWeek);
       this.subjectId = this.subjects[0]?.id ?? null;
       this.weekId = this.weeks[0]?.id ?? null;

@@ -20,8 +20,22 @@ interface PickDef {
 
 /** The subject, then the week. */
 const PICKS: readonly PickDef[] = [
-  { title: 'المواد', level: (c) => c.subjectLevel, labelKey: 'name_father', visibleCount: 3, searchHint: 'بحث عن مادة...', pick: (c, id) => c.selectSub(id) },
-  { title: 'الاسابيع', level: (c) => c.weekLevel, labelKey: 'name_week', visibleCount: 5, searchHint: 'بحث عن اسبوع ...', pick: (c, id) => c.selectWeek(id) },
+  {
+    title: 'المواد',
+    level: (c) => c.subjectLevel,
+    labelKey: 'name_father',
+    visibleCount: 3,
+    searchHint: 'بحث عن مادة...',
+    pick: (c, id) => c.selectSub(id),
+  },
+  {
+    title: 'الاسابيع',
+    level: (c) => c.weekLevel,
+    labelKey: 'name_week',
+    visibleCount: 5,
+    searchHint: 'بحث عن اسبوع ...',
+    pick: (c, id) => c.selectWeek(id),
+  },
 ];
 
 const Picker = observer(function Picker({ c, def }: { c: RatingHomeController; def: PickDef }) {

@@ -34,8 +34,16 @@ const RatingStuReport = observer(function RatingStuReport() {
           <BoxCont
             child={
               <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, pb: 10 }}>
-                <WeekDropdown<number | null> items={weeks} value={c.weekId} onChanged={(id) => c.setWeek(id)} />
-                <SectionDropdown<number | null> items={subjects} value={c.subjectId} onChanged={(id) => c.setSubject(id)} />
+                <WeekDropdown<number | null>
+                  items={weeks}
+                  value={c.weekId}
+                  onChanged={(id) => c.setWeek(id)}
+                />
+                <SectionDropdown<number | null>
+                  items={subjects}
+                  value={c.subjectId}
+                  onChanged={(id) => c.setSubject(id)}
+                />
                 <VantelButton title="عرض تقييم المادة" isLoading={c.saving} onPressed={() => c.view()} />
                 <VantelButton
                   title="عرض مواد بدون تقييم"

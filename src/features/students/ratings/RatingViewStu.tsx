@@ -28,7 +28,13 @@ const RatingViewStu = observer(function RatingViewStu() {
                       key={i}
                       child={
                         <Box data-testid="rated-row" sx={{ px: 1 }}>
-                          <RatingLine name={row.name} criteria={c.criteria} values={row.values} rowSx={SPREAD} cellSx={CELL} />
+                          <RatingLine
+                            name={row.name}
+                            criteria={c.criteria}
+                            values={row.values}
+                            rowSx={SPREAD}
+                            cellSx={CELL}
+                          />
                         </Box>
                       }
                     />

@@ -37,12 +37,15 @@ describe('rating home', () => {
     expect(nav.current?.args).toEqual({ roomid: 21, weekid: 3, subid: 121 });
   });
 
-  it.each(loadFailures('GET', 'administrator/rating/stu/home'))('reads no list from a home reply of $name, and fails', async ({ arrange }) => {
-    arrange(demo.s);
-    const c = new RatingHomeController();
-    await c.onStart();
-    expect([c.weeks, c.subjects, c.load.loaded, c.load.failed]).toEqual([[], [], true, true]);
-  });
+  it.each(loadFailures('GET', 'administrator/rating/stu/home'))(
+    'reads no list from a home reply of $name, and fails',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = new RatingHomeController();
+      await c.onStart();
+      expect([c.weeks, c.subjects, c.load.loaded, c.load.failed]).toEqual([[], [], true, true]);
+    },
+  );
 });
 
 describe('rating grid', () => {
@@ -68,12 +71,15 @@ describe('rating grid', () => {
     expect(v.rows[0].values).toEqual(['ممتاز', 'جيد جداً', 'ممتاز']);
   });
 
-  it.each(loadFailures('POST', VIEW))('the saved ratings answered with $name fail the load', async ({ arrange }) => {
-    arrange(demo.s);
-    const v = new RatingViewController();
-    await v.onStart({ weekid: 2, subid: 101 });
-    expect([v.rows, v.load.failed]).toEqual([[], true]);
-  });
+  it.each(loadFailures('POST', VIEW))(
+    'the saved ratings answered with $name fail the load',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const v = new RatingViewController();
+      await v.onStart({ weekid: 2, subid: 101 });
+      expect([v.rows, v.load.failed]).toEqual([[], true]);
+    },
+  );
 
   it('keeps both ratings of two criteria of one name, and sends type_10 for the tenth', async () => {
     const list = ['أ', 'أ', ...Array.from({ length: 8 }, (_, i) => `م${i}`)];
@@ -103,12 +109,15 @@ describe('rating grid', () => {
     },
     { name: 'a server error', reply: { status: 500 }, args: undefined, text: 'تعذر تحميل البيانات' },
     { name: 'no reply', reply: { drop: true }, args: undefined, text: 'لا يوجد اتصال' },
-  ])('a grid refused with $name shows its reason, no pupils, and a failed load to retry', async ({ reply, args, text }) => {
-    if (reply) demo.s.replyOnce('POST', CREATE, reply);
-    const c = await grid(args);
-    expect([c.pupils, c.load.failed]).toEqual([[], true]);
-    expect(snackbarTexts()).toEqual([text]);
-  });
+  ])(
+    'a grid refused with $name shows its reason, no pupils, and a failed load to retry',
+    async ({ reply, args, text }) => {
+      if (reply) demo.s.replyOnce('POST', CREATE, reply);
+      const c = await grid(args);
+      expect([c.pupils, c.load.failed]).toEqual([[], true]);
+      expect(snackbarTexts()).toEqual([text]);
+    },
+  );
 
   it.each([
     // Any other word of a 2xx, the wrong-cased success word too, is the server's already-rated answer.

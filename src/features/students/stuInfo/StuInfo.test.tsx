@@ -29,9 +29,10 @@ describe('the pupil report screen', () => {
     const absences = await screen.findByRole('table', { name: 'الغياب' });
     expect(within(absences).getAllByText('محمد')).toHaveLength(2);
     const bag = screen.getByRole('table', { name: 'حقيبة الطالب' });
-    expect([within(bag).getAllByTestId('finding-yes').length, within(bag).getAllByTestId('finding-no').length]).toEqual([
-      1, 4,
-    ]);
+    expect([
+      within(bag).getAllByTestId('finding-yes').length,
+      within(bag).getAllByTestId('finding-no').length,
+    ]).toEqual([1, 4]);
     expect(screen.getAllByRole('table')).toHaveLength(2);
   });
 });

@@ -50,9 +50,19 @@ export interface PledgeLine {
   violation: string;
 }
 
-const honor = (r: Row): HonorLine => ({ title: textOf(r.title), day: dayText(r.created_at), body: textOf(r.body) });
+const honor = (r: Row): HonorLine => ({
+  title: textOf(r.title),
+  day: dayText(r.created_at),
+  body: textOf(r.body),
+});
 
-const BAG_KEYS = ['notebook_cleanliness', 'external_cover', 'lessons_completed', 'handwriting_clear', 'organization'];
+const BAG_KEYS = [
+  'notebook_cleanliness',
+  'external_cover',
+  'lessons_completed',
+  'handwriting_clear',
+  'organization',
+];
 
 /** What the report shows, by reply key; a list that is absent or null is empty. */
 export interface PupilReport {

@@ -10,7 +10,9 @@ const demo = withDemoSchool({ signIn: '770000001', download: true });
 const open = (id = 501) => makeController(() => new StuInfoController(), { id, name: 'محمد خالد القحطاني' });
 const asked = () => demo.s.requests.filter((r) => r.path === INFO).map((r) => r.json);
 const counts = (c: StuInfoController) =>
-  (['stehonor', 'stevilo', 'sterating', 'steatte', 'bag', 'exit', 'pledge'] as const).map((k) => c.report[k].length);
+  (['stehonor', 'stevilo', 'sterating', 'steatte', 'bag', 'exit', 'pledge'] as const).map(
+    (k) => c.report[k].length,
+  );
 
 describe('the pupil report', () => {
   it('asks for nothing before "عرض", then for the ticked kinds in their order', async () => {
@@ -52,7 +54,10 @@ describe('the pupil report', () => {
 
   it.each([
     ...loadFailures('POST', INFO),
-    { name: 'an exception', arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')) },
+    {
+      name: 'an exception',
+      arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+    },
   ])('after $name shows no table and no spinner, and says the load failed', async ({ arrange }) => {
     const c = open();
     c.toggle(1);

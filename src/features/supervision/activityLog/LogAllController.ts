@@ -3,7 +3,8 @@ import { LOG_EVENTS, parseLogRow, type LogRow } from './records';
 import { LOG_PATH, LOG_TYPES_KEY } from './requests';
 
 const ALL_CODES = LOG_EVENTS.map(([code]) => code);
-const sameCodes = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((c, i) => c === b[i]);
+const sameCodes = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((c, i) => c === b[i]);
 
 /**
  * The school's activity log, filtered by kinds of event. The rows on screen always belong to one

@@ -39,7 +39,10 @@ const LogAllView = observer(function LogAllView() {
         <Box sx={{ pb: 10 }}>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
             <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-              <IconButton aria-label="تصفية" onClick={() => void showBottomSheet(() => <FilterSheet c={c} />)}>
+              <IconButton
+                aria-label="تصفية"
+                onClick={() => void showBottomSheet(() => <FilterSheet c={c} />)}
+              >
                 <FilterListIcon sx={{ fontSize: 35 }} />
               </IconButton>
             </Box>
@@ -54,7 +57,11 @@ const LogAllView = observer(function LogAllView() {
               {list.failed && <LoadFailedBar onRetry={() => void c.fetchData()} />}
               <ViewsTable rows={list.items} />
               {list.hasMore && (
-                <VantelButton title="المزيد" isLoading={list.isLoading} onPressed={() => void c.fetchData()} />
+                <VantelButton
+                  title="المزيد"
+                  isLoading={list.isLoading}
+                  onPressed={() => void c.fetchData()}
+                />
               )}
             </>
           )}

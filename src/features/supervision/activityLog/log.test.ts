@@ -63,7 +63,12 @@ describe('the activity log', () => {
     await c.gets();
     arrange();
     await c.fetchData();
-    expect([c.list.items.length, c.list.isLoading, c.list.loaded, c.list.hasMore]).toEqual([10, false, true, true]);
+    expect([c.list.items.length, c.list.isLoading, c.list.loaded, c.list.hasMore]).toEqual([
+      10,
+      false,
+      true,
+      true,
+    ]);
   });
 
   it('shows "-" for a missing description and an empty cell for a user without a name', () => {

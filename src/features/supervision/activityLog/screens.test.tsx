@@ -38,7 +38,9 @@ describe('the activity log screen', () => {
     expect(await screen.findByText('تعذر تحميل البيانات')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'المزيد' }));
     await waitFor(() => expect(screen.queryByText('تعذر تحميل البيانات')).not.toBeInTheDocument());
-    expect(within(screen.getByRole('table', { name: 'سجل الحركة' })).getAllByRole('row').length).toBeGreaterThan(1);
+    expect(
+      within(screen.getByRole('table', { name: 'سجل الحركة' })).getAllByRole('row').length,
+    ).toBeGreaterThan(1);
   });
 
   it('keeps a user without "logs_v" out', async () => {

@@ -19,7 +19,11 @@ const DutyControlView = observer(function DutyControlView() {
       row={(i) => {
         const row = c.list.items[i];
         return (
-          <ButtonBase component="div" sx={{ display: 'block', width: '100%', textAlign: 'start' }} onClick={() => c.open(row)}>
+          <ButtonBase
+            component="div"
+            sx={{ display: 'block', width: '100%', textAlign: 'start' }}
+            onClick={() => c.open(row)}
+          >
             <BoxCont>
               <Box sx={{ p: 1 }}>
                 <VantelText text={row.title} size={13} />

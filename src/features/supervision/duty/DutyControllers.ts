@@ -7,12 +7,15 @@ import { argsOf } from '../../../core/routes/routeArgs';
 
 /** The homework to correct, page by page. */
 export class DutyControlController {
-  readonly list = new PagedList<HomeworkRow>({ path: HOMEWORK_LIST_PATH, parse: parseHomework, rule: 'toTotal' });
+  readonly list = new PagedList<HomeworkRow>({
+    path: HOMEWORK_LIST_PATH,
+    parse: parseHomework,
+    rule: 'toTotal',
+  });
 
   onStart(): Promise<void> {
     return this.list.fetchNext();
   }
-
 
   open(row: HomeworkRow): void {
     void nav.toNamed('/dutyView', { id: row.id });

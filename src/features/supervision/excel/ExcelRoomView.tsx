@@ -21,7 +21,10 @@ const ExcelRoomView = observer(function ExcelRoomView() {
               itemCount={c.rows.length}
               itemBuilder={(i) => (
                 <BoxListTile>
-                  <Box data-testid="section-number" sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 1 }}>
+                  <Box
+                    data-testid="section-number"
+                    sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 1 }}
+                  >
                     <VantelText text={String(c.rows[i].id)} size={16} />
                     <VantelText text={`${c.rows[i].name} - ${c.rows[i].className}`} size={15} />
                   </Box>

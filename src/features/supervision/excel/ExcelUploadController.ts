@@ -28,7 +28,8 @@ const isXls = (file: PickedFile) => /\.xls$/i.test(file.name);
  * Why an upload failed: the server's reason, "لا يوجد اتصال" without a reply, else `fallback` (a
  * time-out has its own bar already).
  */
-const failureText = (reply: ApiReply | undefined, fallback: string) => (reply ? refusalText(reply, fallback) : fallback);
+const failureText = (reply: ApiReply | undefined, fallback: string) =>
+  reply ? refusalText(reply, fallback) : fallback;
 
 /**
  * One upload screen: picks one .xls file and sends it. The employee screen tells its outcome in
@@ -100,7 +101,11 @@ export class ExcelUploadController {
     const reply = outcome.reply;
     if (this.usesStatusLine) {
       const reason = failureText(reply, '');
-      this.status = uploaded ? STATUS.uploaded : reason === '' ? STATUS.failed : `${STATUS.failed}: ${reason}`;
+      this.status = uploaded
+        ? STATUS.uploaded
+        : reason === ''
+          ? STATUS.failed
+          : `${STATUS.failed}: ${reason}`;
     } else if (uploaded) VantelSnackbarRow.show(EMP_UPLOADED_TEXT);
     else VantelSnackbarRow.show(failureText(reply, EMP_FAILED_TEXT), { type: SnackbarType.error });
     return uploaded;

@@ -113,7 +113,10 @@ describe('copying a template to the downloads', () => {
     ],
     [
       'a full storage',
-      () => vi.spyOn(folder(), 'save').mockRejectedValueOnce(new Error('write failed: ENOSPC (No space left on device)')),
+      () =>
+        vi
+          .spyOn(folder(), 'save')
+          .mockRejectedValueOnce(new Error('write failed: ENOSPC (No space left on device)')),
       'تعذر حفظ employee.xls على الجهاز: مساحة التخزين ممتلئة',
     ],
   ])('stops at %s and says so', async (_case, arrange, text) => {
@@ -257,7 +260,9 @@ describe('uploading a sheet', () => {
 
   // Only a 200 takes a sheet, so a 200 with any "status" is an upload. A send that throws counts as
   // a server out of reach; the throw of this screen's own is a file that cannot be read.
-  const empFailures = writeFailures('POST', 'super/excel/emp/store', EMP_FAILED_TEXT, null).map((f) => (f.name === 'an exception' ? { ...f, shown: 'لا يوجد اتصال' } : f));
+  const empFailures = writeFailures('POST', 'super/excel/emp/store', EMP_FAILED_TEXT, null).map((f) =>
+    f.name === 'an exception' ? { ...f, shown: 'لا يوجد اتصال' } : f,
+  );
   it.each(empFailures)(
     'the employee upload answered with $name says why and keeps the file',
     async ({ arrange, shown }) => {

@@ -18,8 +18,17 @@ export const excelRequests = {
       return reply;
     }, 'exact200'),
   pending: (kind: ImportKind) =>
-    request(() => api().postRequest(IMPORTS[kind].listPath, {}), 'any2xx', (body) => parsePending(kind, listBody(body))),
-  approve: (kind: ImportKind) => request(() => api().postRequest(IMPORTS[kind].approvePath, {}), { word: APPROVAL_SUCCESS }),
+    request(
+      () => api().postRequest(IMPORTS[kind].listPath, {}),
+      'any2xx',
+      (body) => parsePending(kind, listBody(body)),
+    ),
+  approve: (kind: ImportKind) =>
+    request(() => api().postRequest(IMPORTS[kind].approvePath, {}), { word: APPROVAL_SUCCESS }),
   sections: () =>
-    request(() => api().postRequest('super/excel/room/view', {}), 'any2xx', (body) => parseSections(listBody(body))),
+    request(
+      () => api().postRequest('super/excel/room/view', {}),
+      'any2xx',
+      (body) => parseSections(listBody(body)),
+    ),
 };

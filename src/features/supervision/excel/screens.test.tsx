@@ -26,10 +26,14 @@ describe('import screens', () => {
     // The bundled file, as the app's own server would serve it.
     const realFetch = globalThis.fetch;
     vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
-      String(input).endsWith('/student.xls') ? Promise.resolve(new Response('xls bytes')) : realFetch(input, init),
+      String(input).endsWith('/student.xls')
+        ? Promise.resolve(new Response('xls bytes'))
+        : realFetch(input, init),
     );
     await user.click(await screen.findByText('تحميل قالب الطلاب'));
-    await waitFor(() => expect(snackbarTexts()).toEqual(['تم التحميل الملف بنجاح في التنزيلات باسم :student.xls ']));
+    await waitFor(() =>
+      expect(snackbarTexts()).toEqual(['تم التحميل الملف بنجاح في التنزيلات باسم :student.xls ']),
+    );
     const copy = demo.app.platform.downloads.files.get('/storage/emulated/0/Download/student.xls');
     expect(await copy?.text()).toBe('xls bytes');
     await user.click(screen.getByText('ارقام الشعب'));

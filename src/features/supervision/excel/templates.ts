@@ -33,7 +33,10 @@ export const readBundledTemplate: AssetReader = async (file) => {
  * Copies one template into the device's download folder, replacing a copy of the same name, after
  * the storage permission; every outcome is told to the user. Resolves with whether it was copied.
  */
-export async function downloadFile(file: TemplateFile, read: AssetReader = readBundledTemplate): Promise<boolean> {
+export async function downloadFile(
+  file: TemplateFile,
+  read: AssetReader = readBundledTemplate,
+): Promise<boolean> {
   const folder = platform().downloads;
   try {
     if (!(await folder.requestPermission())) {

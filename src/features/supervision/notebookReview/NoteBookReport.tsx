@@ -39,7 +39,11 @@ const NoteBookReport = observer(function NoteBookReport() {
             <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 2, pb: 10 }}>
               <DateRow from={c.from} to={c.to} fromLabel="من" toLabel="إلى" />
               <SectionDropdown items={c.rooms} value={c.roomId} onChanged={(id) => c.chooseRoom(id)} />
-              <ReportButtons run={c.report} onReport={() => void c.submit()} onPrint={() => void c.getpdf()} />
+              <ReportButtons
+                run={c.report}
+                onReport={() => void c.submit()}
+                onPrint={() => void c.getpdf()}
+              />
               <ReportPreview
                 report={c.report}
                 label="تقارير دفاتر المتابعة"
@@ -53,7 +57,12 @@ const NoteBookReport = observer(function NoteBookReport() {
                   <VantelText
                     text="حذف"
                     textColor="red"
-                    onTap={() => void confirmDeletion(`هل تريد حذف دفتر ${line.teacher} (${line.lesson})؟`, () => void c.delete(line))}
+                    onTap={() =>
+                      void confirmDeletion(
+                        `هل تريد حذف دفتر ${line.teacher} (${line.lesson})؟`,
+                        () => void c.delete(line),
+                      )
+                    }
                   />,
                   <Images line={line} />,
                 ]}

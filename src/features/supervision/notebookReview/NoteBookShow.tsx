@@ -6,7 +6,16 @@ import { hasPermission } from '../../../core/auth/AuthController';
 import { VantelButton } from '../../../components/vantel';
 import { useController } from '../../../runtime';
 import { NotebookEntryController } from './NotebookControllers';
-import { CommentForm, CommentList, EntryFrame, HomeworkBox, ImageStrip, LessonBox, SubjectBox, TeacherBox } from './entryViews';
+import {
+  CommentForm,
+  CommentList,
+  EntryFrame,
+  HomeworkBox,
+  ImageStrip,
+  LessonBox,
+  SubjectBox,
+  TeacherBox,
+} from './entryViews';
 
 const AMBER = 'rgb(255, 193, 7)';
 

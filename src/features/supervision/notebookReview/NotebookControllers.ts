@@ -31,7 +31,6 @@ export class NotebookListController {
     return this.list.fetchNext();
   }
 
-
   open(row: NotebookRow): void {
     void nav.toNamed(ENTRY_ROUTE[this.kind], { id: row.id });
   }
@@ -89,7 +88,8 @@ export class NotebookEntryController {
     const id = this.id;
     if (id === null || this.write.busy) return false;
     const text = this.comment.text;
-    if (!this.formKey.validate() || ValideMixin.validetName(text, COMMENT_MIN, COMMENT_MAX) !== undefined) return false;
+    if (!this.formKey.validate() || ValideMixin.validetName(text, COMMENT_MIN, COMMENT_MAX) !== undefined)
+      return false;
     return this.write.send(notebookRequests.comment(id, text), {
       onSaved: async () => {
         this.comment.clear();
@@ -108,7 +108,12 @@ export class NotebookEntryController {
     const shown = this.entry;
     if (shown === null) return;
     const user = services.tryFind(AuthController)?.user;
-    const own = { authorId: user?.id ?? null, authorName: user?.name ?? '', day: formatPickedDate(new Date()), text };
+    const own = {
+      authorId: user?.id ?? null,
+      authorName: user?.name ?? '',
+      day: formatPickedDate(new Date()),
+      text,
+    };
     this.entry = { ...shown, comments: [...shown.comments, own] };
   }
 

@@ -22,7 +22,11 @@ function MonitorList({ c, title }: { c: NotebookListController; title: string })
         return (
           <BoxCont>
             <Box sx={{ ...spread, p: 1 }}>
-              <ButtonBase component="div" sx={{ flex: 1, display: 'block', textAlign: 'start' }} onClick={() => c.open(row)}>
+              <ButtonBase
+                component="div"
+                sx={{ flex: 1, display: 'block', textAlign: 'start' }}
+                onClick={() => c.open(row)}
+              >
                 <VantelText text={row.lesson} size={16} />
                 <Box sx={spread}>
                   <VantelText text={row.className} size={16} />
@@ -47,7 +51,11 @@ function ReadList({ c, title }: { c: NotebookListController; title: string }) {
       row={(i) => {
         const row = c.list.items[i];
         return (
-          <ButtonBase component="div" sx={{ display: 'block', width: '100%', textAlign: 'start' }} onClick={() => c.open(row)}>
+          <ButtonBase
+            component="div"
+            sx={{ display: 'block', width: '100%', textAlign: 'start' }}
+            onClick={() => c.open(row)}
+          >
             <BoxListTile>
               <Box sx={{ p: 1 }}>
                 <VantelText text={row.lesson} size={16} />
@@ -66,7 +74,13 @@ function ReadList({ c, title }: { c: NotebookListController; title: string }) {
 }
 
 /** A review list of notebook entries of the given kind. */
-export const NotebookList = observer(function NotebookList({ kind, title }: { kind: NotebookListKind; title: string }) {
+export const NotebookList = observer(function NotebookList({
+  kind,
+  title,
+}: {
+  kind: NotebookListKind;
+  title: string;
+}) {
   const c = useController(() => new NotebookListController(kind));
   return kind === 'monitor' ? <MonitorList c={c} title={title} /> : <ReadList c={c} title={title} />;
 });

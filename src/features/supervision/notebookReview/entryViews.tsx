@@ -39,7 +39,15 @@ export async function openImage(address: string): Promise<boolean> {
 }
 
 /** A tappable image of an entry. */
-export function EntryImage({ schoolId, name, size }: { schoolId: number | null; name: string; size: number }) {
+export function EntryImage({
+  schoolId,
+  name,
+  size,
+}: {
+  schoolId: number | null;
+  name: string;
+  size: number;
+}) {
   const address = imageAddress(schoolId, name);
   return (
     <ButtonBase aria-label={`صورة ${name}`} onClick={() => void openImage(address)} sx={{ flex: 'none' }}>
@@ -67,7 +75,11 @@ export const SubjectBox = ({ e }: { e: NotebookEntry }) => (
 
 export const TeacherBox = ({ e }: { e: NotebookEntry }) => (
   <Tile>
-    {e.teacher.id !== null ? <UserProfileWidget name={e.teacher.name} id={e.teacher.id} /> : line(e.teacher.name)}
+    {e.teacher.id !== null ? (
+      <UserProfileWidget name={e.teacher.name} id={e.teacher.id} />
+    ) : (
+      line(e.teacher.name)
+    )}
     {line(`المستوى :  ${e.teacher.level}`)}
     {line(`النقاط :  ${e.teacher.points}`)}
     {line(`الاسبوع : ${e.week}`)}
@@ -92,7 +104,9 @@ export const HomeworkBox = ({ e }: { e: NotebookEntry }) => (
   </Tile>
 );
 
-export const RatingBox = ({ e }: { e: NotebookEntry }) => <Tile>{line(`التقييم : ${e.rating ?? ''} / 5`)}</Tile>;
+export const RatingBox = ({ e }: { e: NotebookEntry }) => (
+  <Tile>{line(`التقييم : ${e.rating ?? ''} / 5`)}</Tile>
+);
 
 /** The entry's images in a sideways strip; nothing at all when there are none. */
 export function ImageStrip({ e }: { e: NotebookEntry }) {
@@ -115,7 +129,13 @@ export const CommentForm = observer(function CommentForm({ c }: { c: NotebookEnt
   return (
     <VantelForm formKey={c.formKey}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1 }}>
-        <TextArea controller={c.comment} hint="التعليق" lines={[2, 4]} maxLength={COMMENT_MAX} validator={commentCheck} />
+        <TextArea
+          controller={c.comment}
+          hint="التعليق"
+          lines={[2, 4]}
+          maxLength={COMMENT_MAX}
+          validator={commentCheck}
+        />
         <VantelButton title="تعليق" isLoading={c.write.busy} onPressed={() => void c.sendComment()} />
       </Box>
     </VantelForm>
@@ -129,7 +149,11 @@ export function CommentList({ e }: { e: NotebookEntry }) {
       {e.comments.map((cm, i) => (
         <Tile key={i}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            {cm.authorId !== null ? <UserProfileWidget name={cm.authorName} id={cm.authorId} /> : line(cm.authorName)}
+            {cm.authorId !== null ? (
+              <UserProfileWidget name={cm.authorName} id={cm.authorId} />
+            ) : (
+              line(cm.authorName)
+            )}
             {line(cm.day, 13)}
           </Box>
           <Box sx={{ mt: 1 }}>{line(cm.text, 18)}</Box>

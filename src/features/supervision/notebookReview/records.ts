@@ -20,7 +20,13 @@ export function parseNotebookRow(row: unknown): NotebookRow {
   const id = wholeOf(r.id);
   if (id === null) throw new Error('a notebook entry without an id');
   const sub = mapOf(r.sub);
-  return { id, lesson: textOf(r.lesson), subject: textOf(sub.name), className: textOf(sub.name_father), date: textOf(r.date) };
+  return {
+    id,
+    lesson: textOf(r.lesson),
+    subject: textOf(sub.name),
+    className: textOf(sub.name_father),
+    date: textOf(r.date),
+  };
 }
 
 export interface EntryComment {
@@ -70,9 +76,15 @@ export function parseNotebookEntry(body: unknown): NotebookEntry {
   const lesson = mapOf(body.lesson);
   const unit = mapOf(lesson.child);
   const book = mapOf(unit.child);
-  const rating = typeof body.rating === 'number' && Number.isFinite(body.rating) ? body.rating : wholeOf(body.rating);
+  const rating =
+    typeof body.rating === 'number' && Number.isFinite(body.rating) ? body.rating : wholeOf(body.rating);
   return {
-    teacher: { id: wholeOf(user.id), name: textOf(user.name), level: textOf(user.badge_school), points: textOf(user.points_school) },
+    teacher: {
+      id: wholeOf(user.id),
+      name: textOf(user.name),
+      level: textOf(user.badge_school),
+      points: textOf(user.points_school),
+    },
     schoolId: wholeOf(user.school_id),
     subject: textOf(sub.name),
     className: textOf(sub.name_father),
@@ -88,9 +100,16 @@ export function parseNotebookEntry(body: unknown): NotebookEntry {
     rating,
     comments: rowsOf(body.comments).map((c) => {
       const author = mapOf(c.user);
-      return { authorId: wholeOf(author.id), authorName: textOf(author.name), day: dayOf(c.created_at), text: textOf(c.commentable) };
+      return {
+        authorId: wholeOf(author.id),
+        authorName: textOf(author.name),
+        day: dayOf(c.created_at),
+        text: textOf(c.commentable),
+      };
     }),
-    images: rowsOf(body.image).map((i) => textOf(i.name)).filter((n) => n !== ''),
+    images: rowsOf(body.image)
+      .map((i) => textOf(i.name))
+      .filter((n) => n !== ''),
   };
 }
 

@@ -17,13 +17,16 @@ export interface NotebookFilter {
 export const NOTEBOOK_PRINT_KIND = 'notbookreport';
 
 export const notebookRequests = {
-  show: (id: number) => request(() => api().getRequest(`administrator/notbook/show/${id}`), 'any2xx', parseNotebookEntry),
+  show: (id: number) =>
+    request(() => api().getRequest(`administrator/notbook/show/${id}`), 'any2xx', parseNotebookEntry),
   comment: (id: number, comment: string) =>
     request(() => api().postRequest('administrator/notbook/comment', { id, comment }), { word: 'OK' }),
   approve: (id: number, rating: number, namelog: string) =>
     request(() => api().postRequest('administrator/notbook/ok', { id, rating, namelog }), { word: 'OK' }),
   /** Deletes a report: taken with "OK". */
-  remove: (id: number | null) => request(() => api().postRequest('administrator/notbook/deletepre', { id }), { word: 'OK' }),
+  remove: (id: number | null) =>
+    request(() => api().postRequest('administrator/notbook/deletepre', { id }), { word: 'OK' }),
   /** The reply is the list of report lines. */
-  report: (filter: NotebookFilter) => request(() => api().postRequest('administrator/notbook/report', { ...filter }), 'any2xx'),
+  report: (filter: NotebookFilter) =>
+    request(() => api().postRequest('administrator/notbook/report', { ...filter }), 'any2xx'),
 };

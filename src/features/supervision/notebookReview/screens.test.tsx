@@ -39,7 +39,9 @@ describe('the notebook entry screens', () => {
     expect(await screen.findByText('لا يمكن ان يكون الاسم اقل من 5 او اكثر من 250')).toBeInTheDocument();
     await user.type(screen.getByPlaceholderText('التعليق'), 'درس جيد جدا');
     await user.click(screen.getByRole('button', { name: 'تعليق' }));
-    await waitFor(() => expect(posted('administrator/notbook/comment')).toEqual([{ id: 2, comment: 'درس جيد جدا' }]));
+    await waitFor(() =>
+      expect(posted('administrator/notbook/comment')).toEqual([{ id: 2, comment: 'درس جيد جدا' }]),
+    );
   });
 
   it('shows the stored rating on the read-only view', async () => {

@@ -1,4 +1,9 @@
-import { EditedAccountForm, NewAccountForm, SOMETHING_WRONG, type TypedAccount } from '../../../components/accounts/AccountForm';
+import {
+  EditedAccountForm,
+  NewAccountForm,
+  SOMETHING_WRONG,
+  type TypedAccount,
+} from '../../../components/accounts/AccountForm';
 import type { ParentAccount } from './records';
 import { parentRequests } from './requests';
 

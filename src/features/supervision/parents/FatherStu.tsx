@@ -22,7 +22,10 @@ import type { Child, ParentRecord, Section } from './records';
 const RED_ICON = { '& .MuiChip-icon': { color: 'error.main' } } as const;
 
 function askRemoveFromSection(c: FatherStuController, child: Child, section: Section): void {
-  void confirmDeletion(`هل تريد حذف الطالب ${child.name} من شعبة ${section.name}؟`, () => void c.removeFromSection(child, section));
+  void confirmDeletion(
+    `هل تريد حذف الطالب ${child.name} من شعبة ${section.name}؟`,
+    () => void c.removeFromSection(child, section),
+  );
 }
 
 function askUnlink(c: FatherStuController, child: Child): void {

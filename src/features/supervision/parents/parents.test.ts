@@ -61,7 +61,9 @@ describe('parent forms', () => {
   });
 
   it('stops, without a form to save, when the edit reply is another parent', async () => {
-    demo.s.replyOnce('POST', 'administrator/father/edit', { json: { id: 7, name: 'خالد ناصر الغامدي', phone: '770000007' } });
+    demo.s.replyOnce('POST', 'administrator/father/edit', {
+      json: { id: 7, name: 'خالد ناصر الغامدي', phone: '770000007' },
+    });
     const form = new FatherEditController();
     await form.onStart(form.readArgs({ id: 6 }));
     expect([form.load.busy, form.load.failed, form.name.text]).toEqual([false, true, '']);
@@ -199,12 +201,15 @@ const PARENT_WRITES: Array<[string, string, string, () => Promise<() => Promise<
 ];
 
 describe.each(PARENT_WRITES)('%s', (_what, path, notSaved, ready) => {
-  it.each(writeFailures('POST', path, notSaved))('answered with $name says why', async ({ arrange, shown }) => {
-    const send = await ready();
-    arrange(demo.s, demo.app);
-    expect(await send()).toBe(false);
-    expect(snackbarTexts()).toEqual([shown]);
-  });
+  it.each(writeFailures('POST', path, notSaved))(
+    'answered with $name says why',
+    async ({ arrange, shown }) => {
+      const send = await ready();
+      arrange(demo.s, demo.app);
+      expect(await send()).toBe(false);
+      expect(snackbarTexts()).toEqual([shown]);
+    },
+  );
 });
 
 describe.each([

@@ -24,7 +24,10 @@ export class PledgesController {
   /** Asks the server to render the range and opens it; one print at a time, the list stays usable. */
   async getpdf(): Promise<void> {
     if (this.printBusy) return;
-    const data = pledgesPrintFilter(this.fordateQualificaController.text, this.todateQualificaController.text);
+    const data = pledgesPrintFilter(
+      this.fordateQualificaController.text,
+      this.todateQualificaController.text,
+    );
     this.printBusy = true;
     try {
       await printReport(PLEDGES_PRINT_KIND, data);

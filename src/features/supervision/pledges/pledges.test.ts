@@ -16,7 +16,9 @@ async function started(): Promise<PledgesController> {
 describe('the pledges', () => {
   it('lists the parents’ pledges with the pupil and the day, both dates starting today', async () => {
     const c = await started();
-    expect(c.list.items).toEqual([{ text: 'تأخر صباحي', pupil: 'محمد خالد القحطاني', day: demoDate('2025-09-14') }]);
+    expect(c.list.items).toEqual([
+      { text: 'تأخر صباحي', pupil: 'محمد خالد القحطاني', day: demoDate('2025-09-14') },
+    ]);
     expect(c.list.hasMore).toBe(false);
     const today = formatPickedDate(new Date());
     expect([c.fordateQualificaController.text, c.todateQualificaController.text]).toEqual([today, today]);

@@ -1,5 +1,9 @@
 import { tr } from '../../../runtime';
-import { EditedAccountForm, NewAccountForm, type TypedAccount } from '../../../components/accounts/AccountForm';
+import {
+  EditedAccountForm,
+  NewAccountForm,
+  type TypedAccount,
+} from '../../../components/accounts/AccountForm';
 import type { StaffAccount } from './records';
 import type { Tick } from '../../../components/accounts/ticks';
 import { staffRequests } from './requests';

@@ -54,7 +54,15 @@ const LinkList = observer(function LinkList({ c, rows }: { c: EmpInfoController;
     <>
       {rows.map((row) => (
         <BoxListTile key={row.id}>
-          <Box sx={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between', p: '12px' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              width: '100%',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              p: '12px',
+            }}
+          >
             <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
               <VantelText text={row.text} size={16} />
             </Box>
@@ -63,7 +71,9 @@ const LinkList = observer(function LinkList({ c, rows }: { c: EmpInfoController;
             {c.canRemove() && (
               <IconButton
                 aria-label={`حذف ${row.text}`}
-                onClick={() => void confirmDeletion(`هل تريد حذف ${row.text} من سجل الموظف؟`, () => void c.remove(row))}
+                onClick={() =>
+                  void confirmDeletion(`هل تريد حذف ${row.text} من سجل الموظف؟`, () => void c.remove(row))
+                }
               >
                 <DeleteIcon color="error" />
               </IconButton>
@@ -75,7 +85,13 @@ const LinkList = observer(function LinkList({ c, rows }: { c: EmpInfoController;
   );
 });
 
-const RecordTabs = observer(function RecordTabs({ c, record }: { c: EmpInfoController; record: StaffRecord }) {
+const RecordTabs = observer(function RecordTabs({
+  c,
+  record,
+}: {
+  c: EmpInfoController;
+  record: StaffRecord;
+}) {
   const [tab, setTab] = useState(0);
   return (
     <>

@@ -13,7 +13,12 @@ export interface StaffAccount {
 export function staffAccountOf(body: unknown, id: number): StaffAccount | undefined {
   if (!isRow(body) || !isRow(body.user) || wholeOf(body.user.id) !== id) return undefined;
   const user = body.user;
-  return { id, name: textOf(user.name), phone: textOf(user.phone), types: ticksOf(body.types, idsOf(user.types)) };
+  return {
+    id,
+    name: textOf(user.name),
+    phone: textOf(user.phone),
+    types: ticksOf(body.types, idsOf(user.types)),
+  };
 }
 
 /** One lesson of a day in the staff record's timetable. */

@@ -70,7 +70,9 @@ describe('staff forms', () => {
     form.phone.text = '770000009';
     form.password.text = '012345';
     expect(await form.save()).toBe(true);
-    expect(sent('administrator/emp/create')).toEqual([{ name: 'منصور خالد العنزي', phone: '770000009', password: '012345' }]);
+    expect(sent('administrator/emp/create')).toEqual([
+      { name: 'منصور خالد العنزي', phone: '770000009', password: '012345' },
+    ]);
     expect(await form.save()).toBe(false);
     expect(snackbarTexts()).toEqual(['تم الحفظ بنجاح', 'رقم الهاتف موجود من سابق']);
   });
@@ -88,7 +90,10 @@ describe('staff forms', () => {
     const form = new EmpEditController();
     await form.onStart(form.readArgs({ id: 4 }));
     expect([form.name.text, form.phone.text]).toEqual(['نورة حسن الشهري', '770000004']);
-    expect(form.types.map((t) => [t.id, t.v])).toEqual([[3, true], [4, true]]);
+    expect(form.types.map((t) => [t.id, t.v])).toEqual([
+      [3, true],
+      [4, true],
+    ]);
     form.toggle(form.types[1]);
     expect(await form.save()).toBe(true);
     expect(sent('administrator/emp/up')).toEqual([
@@ -174,7 +179,10 @@ describe('staff roles', () => {
   it('ticks the held roles and saves them in their order, answered by "OK"', async () => {
     const c = new EmpPermissionController();
     await c.onStart(c.readArgs({ id: 4, name: 'نورة حسن الشهري' }));
-    expect([c.roles, c.held]).toEqual([['class_teachers', 'exam-committee', 'activity_team'], ['class_teachers']]);
+    expect([c.roles, c.held]).toEqual([
+      ['class_teachers', 'exam-committee', 'activity_team'],
+      ['class_teachers'],
+    ]);
     c.toggle('activity_team');
     c.toggle('class_teachers');
     expect(await c.save()).toBe(true);
@@ -245,23 +253,33 @@ const STAFF_WRITES: Array<[string, string, string, string, () => Promise<() => P
 ];
 
 describe.each(STAFF_WRITES)('%s', (_what, path, notSaved, word, ready) => {
-  it.each(writeFailures('POST', path, notSaved, word))('answered with $name says why', async ({ arrange, shown }) => {
-    const send = await ready();
-    arrange(demo.s, demo.app);
-    expect(await send()).toBe(false);
-    expect(snackbarTexts()).toEqual([shown]);
-  });
+  it.each(writeFailures('POST', path, notSaved, word))(
+    'answered with $name says why',
+    async ({ arrange, shown }) => {
+      const send = await ready();
+      arrange(demo.s, demo.app);
+      expect(await send()).toBe(false);
+      expect(snackbarTexts()).toEqual([shown]);
+    },
+  );
 });
 
 /** Opens a screen's controller with its route's arguments and waits for its load. */
-async function opened<C extends TakesArgs<A> & { onStart(args: A): unknown }, A>(c: C, raw: object): Promise<C> {
+async function opened<C extends TakesArgs<A> & { onStart(args: A): unknown }, A>(
+  c: C,
+  raw: object,
+): Promise<C> {
   await c.onStart(c.readArgs(raw as Record<string, unknown>));
   return c;
 }
 
 describe.each([
   ['a member’s record', 'administrator/emp/info', () => opened(new EmpInfoController(), { id: 2 })],
-  ['a member’s roles', 'super/permissions/get/user', () => opened(new EmpPermissionController(), { id: 4, name: 'x' })],
+  [
+    'a member’s roles',
+    'super/permissions/get/user',
+    () => opened(new EmpPermissionController(), { id: 4, name: 'x' }),
+  ],
   ['a staff account to edit', 'administrator/emp/edit', () => opened(new EmpEditController(), { id: 4 })],
 ] as const)('%s', (_what, path, open) => {
   it.each(loadFailures('POST', path))('answered with $name fails its load', async ({ arrange }) => {

@@ -27,7 +27,9 @@ export class AtteEmpController {
   /** The statuses offered for a teacher: the server's, and the teacher's own when the server lacks it. */
   optionsFor(i: number): string[] {
     const status = this.teachers[i]?.status;
-    return status === undefined || this.statuses.includes(status) ? this.statuses : [status, ...this.statuses];
+    return status === undefined || this.statuses.includes(status)
+      ? this.statuses
+      : [status, ...this.statuses];
   }
 
   choose(i: number, status: string): void {

@@ -40,7 +40,10 @@ const AtteEmpCreate = observer(function AtteEmpCreate() {
           {() => (
             <Box sx={{ display: 'flex', flexDirection: 'column', p: 1, pb: 10 }}>
               <DateField controller={c.date} label="التاريخ" maxLength={DATE_FIELD_MAX} />
-              <VantelListViewbuilder itemCount={c.teachers.length} itemBuilder={(i) => <TeacherRow c={c} i={i} />} />
+              <VantelListViewbuilder
+                itemCount={c.teachers.length}
+                itemBuilder={(i) => <TeacherRow c={c} i={i} />}
+              />
               {hasPermission('atte_emp_c') && (
                 <VantelButton title="حفظ" isLoading={c.write.busy} onPressed={() => void c.submit()} />
               )}

@@ -14,14 +14,17 @@ async function started(): Promise<AtteEmpController> {
   return c;
 }
 
-const days = () => demo.s.school.get<{ days: Array<{ date: string; users: Record<string, unknown>[] }> }>('staffwork-atteemp').days;
-const saved = () => demo.s.requests.find((r) => r.path === 'administrator/atteemp/create')?.json as {
-  users: Record<string, unknown>[];
-  date: string;
-};
+const days = () =>
+  demo.s.school.get<{ days: Array<{ date: string; users: Record<string, unknown>[] }> }>('staffwork-atteemp')
+    .days;
+const saved = () =>
+  demo.s.requests.find((r) => r.path === 'administrator/atteemp/create')?.json as {
+    users: Record<string, unknown>[];
+    date: string;
+  };
 
 describe('teacher attendance', () => {
-  it("starts at today with every teacher present and saves the day as it stands", async () => {
+  it('starts at today with every teacher present and saves the day as it stands', async () => {
     const c = await started();
     expect(c.date.text).toBe(formatPickedDate(new Date()));
     expect(c.statuses).toEqual(['حاضر', 'غائب', 'متأخر', 'مستأذن', 'إجازة']);
@@ -40,7 +43,13 @@ describe('teacher attendance', () => {
 
   it('sends a chosen status and the date typed, and every key the server sent back unchanged', async () => {
     demo.s.replyOnce('POST', 'administrator/atteemp/store', {
-      json: { users: [{ id: 9, name: 'أ', job: 'معلم' }, { id: 10, name: 'ب' }], status: ['غائب', 'حاضر'] },
+      json: {
+        users: [
+          { id: 9, name: 'أ', job: 'معلم' },
+          { id: 10, name: 'ب' },
+        ],
+        status: ['غائب', 'حاضر'],
+      },
     });
     const c = await started();
     c.choose(1, 'غائب');
@@ -57,16 +66,21 @@ describe('teacher attendance', () => {
     expect(c.optionsFor(0)).toEqual(['غائب', 'حاضر']);
   });
 
-  it.each(['2026-13-45', '2025-02-29', '02-10-2025', 'امس'])('sends nothing for the typed date %j and marks its field', async (typed) => {
-    const c = await started();
-    c.date.text = typed;
-    expect(await c.submit()).toBe(false);
-    expect(saved()).toBeUndefined();
-    expect([c.date.error, snackbarTexts()]).toEqual([DATE_TEXT, [`التاريخ: ${DATE_TEXT}`]]);
-  });
+  it.each(['2026-13-45', '2025-02-29', '02-10-2025', 'امس'])(
+    'sends nothing for the typed date %j and marks its field',
+    async (typed) => {
+      const c = await started();
+      c.date.text = typed;
+      expect(await c.submit()).toBe(false);
+      expect(saved()).toBeUndefined();
+      expect([c.date.error, snackbarTexts()]).toEqual([DATE_TEXT, [`التاريخ: ${DATE_TEXT}`]]);
+    },
+  );
 
   it('still offers "حاضر" to a teacher when the server lists no such status', async () => {
-    demo.s.replyOnce('POST', 'administrator/atteemp/store', { json: { users: [{ id: 9, name: 'أ' }], status: ['غائب'] } });
+    demo.s.replyOnce('POST', 'administrator/atteemp/store', {
+      json: { users: [{ id: 9, name: 'أ' }], status: ['غائب'] },
+    });
     const c = await started();
     expect(c.optionsFor(0)).toEqual(['حاضر', 'غائب']);
   });
@@ -84,7 +98,10 @@ describe('teacher attendance', () => {
 
   it.each([
     ...loadFailures('POST', 'administrator/atteemp/store'),
-    { name: 'an exception', arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')) },
+    {
+      name: 'an exception',
+      arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+    },
   ])('a load answered with $name fails without the spinner and with no teachers', async ({ arrange }) => {
     arrange(demo.s);
     const c = await started();

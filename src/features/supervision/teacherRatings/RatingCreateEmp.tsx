@@ -10,7 +10,13 @@ import { RatingCreateEmpController } from './ratings';
 import { ValueSelect } from './ValueSelect';
 
 /** One teacher's card: the name, then each criterion above its values. */
-const TeacherCard = observer(function TeacherCard({ c, teacher }: { c: RatingCreateEmpController; teacher: Teacher }) {
+const TeacherCard = observer(function TeacherCard({
+  c,
+  teacher,
+}: {
+  c: RatingCreateEmpController;
+  teacher: Teacher;
+}) {
   return (
     <BoxCont>
       <Box data-testid="rating-teacher" sx={{ p: 1 }}>

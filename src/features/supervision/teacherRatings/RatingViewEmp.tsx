@@ -24,8 +24,18 @@ const RatingViewEmp = observer(function RatingViewEmp() {
         ) : (
           <Box sx={{ pb: 10 }}>
             {c.rows.map((row, i) => (
-              <Box key={i} data-testid="rating-row" sx={{ ...AppBoxDecorations.boxGeneralDecoration, p: 1, mb: '10px' }}>
-                <RatingLine name={row.name} criteria={c.criteria} values={row.values} rowSx={ROW} cellSx={CELL} />
+              <Box
+                key={i}
+                data-testid="rating-row"
+                sx={{ ...AppBoxDecorations.boxGeneralDecoration, p: 1, mb: '10px' }}
+              >
+                <RatingLine
+                  name={row.name}
+                  criteria={c.criteria}
+                  values={row.values}
+                  rowSx={ROW}
+                  cellSx={CELL}
+                />
               </Box>
             ))}
           </Box>

@@ -37,11 +37,20 @@ describe('the week list', () => {
 
   it.each([
     ...loadFailures('GET', 'administrator/rating/emp/home', { wrongShape: { json: { weeks: 'x' } } }),
-    { name: 'an exception', arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')) },
+    {
+      name: 'an exception',
+      arrange: () => vi.spyOn(demo.app.platform.http, 'send').mockRejectedValueOnce(new Error('boom')),
+    },
   ])('answered with $name fails without the spinner and without weeks', async ({ arrange }) => {
     arrange(demo.s);
     const c = await started(() => new RatingHomeEmpController());
-    expect([c.load.failed, c.load.busy, c.load.loaded, c.weeks, c.selectedId]).toEqual([true, false, true, [], null]);
+    expect([c.load.failed, c.load.busy, c.load.loaded, c.weeks, c.selectedId]).toEqual([
+      true,
+      false,
+      true,
+      [],
+      null,
+    ]);
   });
 });
 
@@ -76,11 +85,25 @@ describe('the rating form', () => {
     [
       'a refusal with its reason',
       2,
-      () => demo.s.replyOnce('POST', 'administrator/rating/emp/create', { status: 422, json: { message: 'الاسبوع مغلق' } }),
+      () =>
+        demo.s.replyOnce('POST', 'administrator/rating/emp/create', {
+          status: 422,
+          json: { message: 'الاسبوع مغلق' },
+        }),
       'الاسبوع مغلق',
     ],
-    ['a 500', 2, () => demo.s.replyOnce('POST', 'administrator/rating/emp/create', { status: 500 }), 'حدث خطاء لم يتم الحفظ'],
-    ['no reply', 2, () => demo.s.replyOnce('POST', 'administrator/rating/emp/create', { drop: true }), 'لا يوجد اتصال'],
+    [
+      'a 500',
+      2,
+      () => demo.s.replyOnce('POST', 'administrator/rating/emp/create', { status: 500 }),
+      'حدث خطاء لم يتم الحفظ',
+    ],
+    [
+      'no reply',
+      2,
+      () => demo.s.replyOnce('POST', 'administrator/rating/emp/create', { drop: true }),
+      'لا يوجد اتصال',
+    ],
   ])('a form answered with %s says why and offers nothing to rate', async (_case, week, arrange, text) => {
     arrange();
     const c = await form(week);
@@ -94,7 +117,8 @@ describe('the rating form', () => {
     ),
     {
       name: 'the already-rated answer',
-      arrange: () => demo.s.replyOnce('POST', 'administrator/rating/emp/store', { json: { status: 'exists' } }),
+      arrange: () =>
+        demo.s.replyOnce('POST', 'administrator/rating/emp/store', { json: { status: 'exists' } }),
       shown: ALREADY_RATED_TEXT,
     },
   ])('a save answered with $name says why and keeps every choice', async ({ arrange, shown: text }) => {
@@ -155,9 +179,12 @@ describe('the week view', () => {
     ]);
   });
 
-  it.each(loadFailures('POST', 'administrator/rating/emp/view'))('fails with no rows when answered with $name', async ({ arrange }) => {
-    arrange(demo.s);
-    const c = await started(() => new RatingViewEmpController(), { weekid: 1 });
-    expect([c.rows, c.load.busy, c.load.failed]).toEqual([[], false, true]);
-  });
+  it.each(loadFailures('POST', 'administrator/rating/emp/view'))(
+    'fails with no rows when answered with $name',
+    async ({ arrange }) => {
+      arrange(demo.s);
+      const c = await started(() => new RatingViewEmpController(), { weekid: 1 });
+      expect([c.rows, c.load.busy, c.load.failed]).toEqual([[], false, true]);
+    },
+  );
 });

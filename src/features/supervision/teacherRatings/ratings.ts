@@ -67,7 +67,8 @@ export class RatingCreateEmpController {
       if (!outcome.ok) {
         // The bar says why; a refusal (a week rated before, above all) leaves nothing to rate, while
         // a form that could not be fetched offers the load's retry.
-        if (outcome.reply) VantelSnackbarRow.show(ratingRefusal(outcome.reply, outcome.refusal), { type: SnackbarType.error });
+        if (outcome.reply)
+          VantelSnackbarRow.show(ratingRefusal(outcome.reply, outcome.refusal), { type: SnackbarType.error });
         if (!mayRetry(outcome)) return;
         return this.load.fail();
       }
@@ -110,7 +111,10 @@ export class RatingCreateEmpController {
     const weekid = this.weekid;
     if (weekid === null || !this.rateable) return Promise.resolve(false);
     const users = this.entries();
-    return this.write.send(ratingRequests.store(weekid, users), { closeScreen: true, refusalText: ratingRefusal });
+    return this.write.send(ratingRequests.store(weekid, users), {
+      closeScreen: true,
+      refusalText: ratingRefusal,
+    });
   }
 }
 

@@ -16,19 +16,25 @@ const alreadyRated = (reply: ApiReply): RatingRefusal | undefined =>
 export const ratingRequests = {
   /** The school weeks: a record whose "weeks" is a list. */
   weeks: () =>
-    request(() => api().getRequest('administrator/rating/emp/home'), 'any2xx', (body) =>
-      parseWeeks({ weeks: listBody(rowBody(body).weeks) }),
+    request(
+      () => api().getRequest('administrator/rating/emp/home'),
+      'any2xx',
+      (body) => parseWeeks({ weeks: listBody(rowBody(body).weeks) }),
     ),
   form: (weekid: number) =>
-    request(() => api().postRequest('administrator/rating/emp/create', { weekid }), { word: RATING_SUCCESS }, (body) =>
-      parseRatingForm(rowBody(body)),
+    request(
+      () => api().postRequest('administrator/rating/emp/create', { weekid }),
+      { word: RATING_SUCCESS },
+      (body) => parseRatingForm(rowBody(body)),
     ).naming(alreadyRated),
   store: (weekid: number, users: RatingEntry[]) =>
-    request(() => api().postRequest('administrator/rating/emp/store', { weekid, users }), { word: RATING_SUCCESS }).naming(
-      alreadyRated,
-    ),
+    request(() => api().postRequest('administrator/rating/emp/store', { weekid, users }), {
+      word: RATING_SUCCESS,
+    }).naming(alreadyRated),
   view: (weekid: number) =>
-    request(() => api().postRequest('administrator/rating/emp/view', { weekid }), 'any2xx', (body) =>
-      parseRatingView(rowBody(body)),
+    request(
+      () => api().postRequest('administrator/rating/emp/view', { weekid }),
+      'any2xx',
+      (body) => parseRatingView(rowBody(body)),
     ),
 };

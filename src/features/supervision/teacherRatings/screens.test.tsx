@@ -12,7 +12,8 @@ beforeEach(() => {
 });
 
 const button = (name: string) => screen.queryByRole('button', { name });
-const giveKeys = (phone: string, per: string[]) => (demo.s.school.users().find((u) => u.phone === phone)!.per = per);
+const giveKeys = (phone: string, per: string[]) =>
+  (demo.s.school.users().find((u) => u.phone === phone)!.per = per);
 
 describe('teacher rating screens', () => {
   it('rates the chosen week and goes back to the weeks', async () => {

@@ -23,7 +23,7 @@ const COLINFO = 0x007d;
 /** The records of a workbook stream: each one's type, and where its data starts and ends. */
 export function* biffRecords(stream: Uint8Array): Generator<{ type: number; start: number; end: number }> {
   const view = new DataView(stream.buffer, stream.byteOffset, stream.byteLength);
-  for (let at = 0; at + 4 <= stream.length; ) {
+  for (let at = 0; at + 4 <= stream.length;) {
     const type = view.getUint16(at, true);
     const start = at + 4;
     const end = start + view.getUint16(at + 2, true);
@@ -64,7 +64,9 @@ export function buildTemplate(file: string): Buffer {
   const book = XLSX.utils.book_new();
   XLSX.utils.book_append_sheet(book, sheet, name);
   book.Workbook = { ...book.Workbook, Views: [{ RTL: true }] };
-  const container = XLSX.CFB.read(XLSX.write(book, { bookType: 'biff8', type: 'buffer' }), { type: 'buffer' });
+  const container = XLSX.CFB.read(XLSX.write(book, { bookType: 'biff8', type: 'buffer' }), {
+    type: 'buffer',
+  });
   formatColumnsAsText(XLSX.CFB.find(container, 'Workbook').content, textColumns);
   return Buffer.from(XLSX.CFB.write(container, { type: 'buffer' }));
 }
