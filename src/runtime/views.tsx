@@ -2,7 +2,7 @@ import { createContext, Suspense, useContext, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { makeController, nav, type RouteArgs, type RouteEntry } from './navigator';
+import { makeController, nav, type RouteEntry } from './navigator';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const RouteContext = createContext<RouteEntry | null>(null);
@@ -12,10 +12,6 @@ export function useRouteEntry(): RouteEntry {
   const entry = useContext(RouteContext);
   if (!entry) throw new Error('useRouteEntry outside a route');
   return entry;
-}
-
-export function useRouteArgs(): RouteArgs {
-  return useContext(RouteContext)?.args ?? {};
 }
 
 /**
