@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { onStorageFailure, platform, storageFailures } from '../platform';
 import { nav, snackbars } from '../runtime';
-import { LAST_LOGIN_KEY, openLogin, TYPE_KEY } from '../core/auth/AuthController';
+import { LAST_LOGIN_KEY, openLogin, TYPE_KEY } from '../core/auth/userLoad';
 import { TOKEN_KEY } from '../core/auth/lookups';
 import { OFFLINE_HOMES } from './offlineHomes';
 import { whenStoresOpen } from './stores';

@@ -1,5 +1,5 @@
 import { platform, storageFailures } from '../platform';
-import { LOGIN_ROUTE } from '../core/auth/AuthController';
+import { LOGIN_ROUTE } from '../core/auth/userLoad';
 import { TOKEN_KEY } from '../core/auth/lookups';
 import { markSignedIn } from '../core/auth/signedInMark';
 

@@ -1,5 +1,5 @@
 import type { RouteEntry } from '../runtime';
-import { waitsOnStartScreens } from '../core/auth/AuthController';
+import { waitsOnStartScreens } from '../core/auth/userLoad';
 
 /** The homes an offline start installs from the stored user type. */
 export const OFFLINE_HOMES = { staff: 'EmpOfflineDashboard', parent: 'AppHomeFatherOffline' } as const;

@@ -2,7 +2,7 @@ import { createMemoryPlatform } from '../platform/memory';
 import { setPlatform } from '../platform';
 import { removeTokenAndOwner, storeUnownedToken, TOKEN_KEY } from '../core/auth/lookups';
 import { SIGNED_IN_MARK_KEY } from '../core/auth/signedInMark';
-import { LOGIN_ROUTE } from '../core/auth/AuthController';
+import { LOGIN_ROUTE } from '../core/auth/userLoad';
 import { firstRoute, INITIAL_ROUTE } from './firstRoute';
 
 const mark = () => localStorage.getItem(SIGNED_IN_MARK_KEY);

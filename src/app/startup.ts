@@ -2,7 +2,8 @@ import { onStorageFailure, platform, setPlatform, withStorageFallback, type Plat
 import { nav, services, SnackbarType, VantelSnackbarRow } from '../runtime';
 import { GroupChatCoreConfig } from '../torvik';
 import { ApiService } from '../core/api/ApiService';
-import { AuthController, LOGIN_ROUTE } from '../core/auth/AuthController';
+import { AuthController } from '../core/auth/AuthController';
+import { LOGIN_ROUTE } from '../core/auth/userLoad';
 import { openStores } from './stores';
 import { firstRoute, INITIAL_ROUTE } from './firstRoute';
 import { settings } from '../core/config/settings';

@@ -1,6 +1,7 @@
 import { when } from 'mobx';
 import { ApiService, type ApiReply } from '../../core/api/ApiService';
-import { LOGIN_ROUTE, sendSignIn } from '../../core/auth/AuthController';
+import { LOGIN_ROUTE } from '../../core/auth/userLoad';
+import { sendSignIn } from '../../core/auth/signIn';
 import { nav } from '../../runtime';
 import { passwordProblem, phoneProblem } from './checks';
 import { DRAWN_LOGIN, FIRST_ATTR, PRESSED, SIGN_IN } from './drawnLogin';

@@ -23,19 +23,6 @@ import {
 } from './userLoad';
 import { configureChat, downloadWorkingData, type BoxContents, type DownloadOptions } from './download';
 
-export { sendSignIn, type SignInBody } from './signIn';
-export {
-  FORCED_UPDATE_ABOVE,
-  LAST_LOGIN_KEY,
-  LOGIN_ROUTE,
-  openLogin,
-  ROOT_ROUTE,
-  TYPE_KEY,
-  waitsOnStartScreens,
-  type AttemptOptions,
-} from './userLoad';
-export { SIGN_IN_NOTICE } from './download';
-
 /** Who is signed in, and every operation that changes it. */
 export class AuthController {
   user: User | null = null;

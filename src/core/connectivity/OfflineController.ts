@@ -1,7 +1,8 @@
 import { platform, storageFailures, type ConnectionKind } from '../../platform';
 import { nav, observeFields, services } from '../../runtime';
 import { SnackbarType, VantelSnackbarRow } from '../../runtime';
-import { AuthController, LAST_LOGIN_KEY, openLogin, ROOT_ROUTE } from '../auth/AuthController';
+import { AuthController } from '../auth/AuthController';
+import { LAST_LOGIN_KEY, openLogin, ROOT_ROUTE } from '../auth/userLoad';
 import { TOKEN_KEY } from '../auth/lookups';
 import { localDateTimeText } from '../utils/time';
 
