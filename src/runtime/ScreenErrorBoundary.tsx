@@ -7,7 +7,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { nav, type RouteEntry } from './navigator';
+import { nav } from './navigator';
+import type { RouteEntry } from './routeTypes';
 import { forgetFailedLoad } from './lazyScreen';
 
 export const SCREEN_FAILED_TITLE = 'تعذر عرض الصفحة';

@@ -1,19 +1,16 @@
 export { services, ServiceRegistry, type Lifecycle, type ServiceKey } from './registry';
 export { Controller } from './controller';
 export { observeFields } from './observe';
+export { nav, Navigator, NAMED_FADE_MS, OBJECT_FADE_MS } from './navigator';
+export { makeController } from './controllers';
 export {
-  nav,
-  Navigator,
-  makeController,
-  NAMED_FADE_MS,
-  OBJECT_FADE_MS,
   type RouteArgs,
   type RouteDef,
   type RouteEntry,
   type RouteGuard,
   type Screen,
   type TakesArgs,
-} from './navigator';
+} from './routeTypes';
 export {
   overlays,
   showDialog,

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { makeObservable, observable, observableShallow } from 'mobx';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { nav, type Overlay } from './navigator';
+import { nav } from './navigator';
+import type { Overlay } from './routeTypes';
 
 export interface OverlayRequest {
   readonly overlay: Overlay;

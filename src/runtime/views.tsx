@@ -2,7 +2,9 @@ import { createContext, Suspense, useContext, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { makeController, nav, type RouteEntry } from './navigator';
+import { nav } from './navigator';
+import { makeController } from './controllers';
+import type { RouteEntry } from './routeTypes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const RouteContext = createContext<RouteEntry | null>(null);

@@ -139,7 +139,7 @@ export type RouteTaking<A> = {
 /** The screens that show or edit one record by its id. */
 export type RouteById = RouteTaking<{ id: number }>;
 
-declare module '../../runtime/navigator' {
+declare module '../../runtime/routeTypes' {
   // The navigator's table of arguments is this one: merging is how the runtime learns the app's screens.
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface RouteArgTypes extends RouteArgsOf {}
