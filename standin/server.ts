@@ -281,6 +281,10 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       res.end();
     });
   });
+  // Node's fetch keeps a connection for about the 5 s the server advertises and can reuse it just as
+  // the server closes it: on a loaded machine such a request fails with no reply and never arrives.
+  // The stand-in keeps its connections until the client drops them or the stand-in stops.
+  server.keepAliveTimeout = 0;
   server.on('connection', (s) => {
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
