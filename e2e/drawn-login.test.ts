@@ -183,10 +183,12 @@ for (const { name, account, lands } of [
     await page.getByPlaceholder('رقم الهاتف').pressSequentially(account.phone);
     await page.getByPlaceholder('كلمة المرور').pressSequentially(account.password);
     await page.getByRole('button', { name: 'دخول', exact: true }).click();
-    // The request leaves while the drawn form is still the one in the page; a second tap sends nothing more.
+    // The request leaves while the drawn form is still the one in the page, and the tap is answered
+    // there at once: "دخول" can no longer be pressed, and a second tap sends nothing more.
     await expect.poll(async () => (await signInsSeen()).length).toBe(1);
     await expect(drawn(page)).toBeVisible();
-    await page.getByRole('button', { name: 'دخول', exact: true }).click();
+    await expect(drawn(page).getByRole('button', { name: 'دخول', exact: true })).toBeDisabled();
+    await page.getByRole('button', { name: 'دخول', exact: true }).click({ force: true });
     release();
     if (lands) {
       await expectRoute(page, lands);

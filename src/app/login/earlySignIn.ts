@@ -43,7 +43,21 @@ function sendFrom(form: Element): void {
   form.removeAttribute(PRESSED);
   sentOnce = true;
   sent = sendSignIn(new ApiService(), body);
+  showBusy(form);
   handOn();
+}
+
+/**
+ * The tap is answered at once: "دخول" is dimmed and can no longer be pressed while the sign-in is on
+ * its way (the interface's form, which takes the drawn one over, shows the outcome).
+ */
+function showBusy(form: Element): void {
+  form.setAttribute('aria-busy', 'true');
+  for (const button of form.querySelectorAll<HTMLButtonElement>('button')) {
+    if (button.textContent?.trim() !== SIGN_IN) continue;
+    button.disabled = true;
+    button.style.opacity = '0.6';
+  }
 }
 
 function handOn(): void {
