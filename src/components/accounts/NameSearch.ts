@@ -1,10 +1,8 @@
 import { LatestReply, searchTerm } from '../../core/utils/latestReply';
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { ApiReply } from '../../core/api/ApiService';
-import { listBody, request } from '../../core/api/Request';
-import { refusalText } from '../../core/controllers/Write';
-import { rowsOf, textOf, wholeOf } from '../../core/utils/records';
 import { LOAD_FAILED, TextController } from '../vantel';
+import { listBody, request, refusalText, rowsOf, textOf, wholeOf } from '../kit';
 
 /** A row of a name search: the account's or pupil's id and name; other keys are not used. */
 export type SearchRow = {

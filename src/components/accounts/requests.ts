@@ -1,5 +1,5 @@
 import type { ApiReply } from '../../core/api/ApiService';
-import { replyWord, request, type Request } from '../../core/api/Request';
+import { replyWord, request, type Request } from '../kit';
 
 /** An account write the server refused because the phone number belongs to another account. */
 export type AccountRefusal = 'phoneTaken';

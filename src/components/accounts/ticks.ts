@@ -1,4 +1,4 @@
-import { rowsOf, textOf, wholeOf } from '../../core/utils/records';
+import { rowsOf, textOf, wholeOf } from '../kit';
 
 /** A choice the server offers ({"id", "name"}) with the client's tick "v". */
 export type Tick = {

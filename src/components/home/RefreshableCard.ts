@@ -1,4 +1,4 @@
-import { Load } from '../../core/controllers/Load';
+import { Load } from '../kit';
 
 /**
  * A home card's data: loaded once when the card is made, and again by a tap on its heading. While it

@@ -1,8 +1,8 @@
 import { when } from 'mobx';
-import type { Load } from '../../core/controllers/Load';
 import { nav, useController, type RouteEntry } from '../../runtime';
 import { NewsCardState } from './news';
 import { NotificationsCardState } from './notifications';
+import { type Load } from '../kit';
 
 /** A card of a home: the data it loads, owned by the home's route entry under `tag`. */
 export interface HomeCard<T extends { readonly load: Load }> {

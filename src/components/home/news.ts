@@ -1,7 +1,7 @@
-import { Load } from '../../core/controllers/Load';
 import { settings } from '../../core/config/settings';
 import type { NewsRow } from './records';
 import { latestNews } from './requests';
+import { Load } from '../kit';
 
 /** The address of a news row's picture, or null for the placeholder. */
 export function newsImageUrl(row: NewsRow): string | null {

@@ -1,4 +1,4 @@
-import { isRow, textOf, type Row } from '../../core/utils/records';
+import { isRow, textOf, type Row } from '../kit';
 
 /** A row of the news list as the homes show it. */
 export interface NewsRow {

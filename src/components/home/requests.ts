@@ -1,6 +1,6 @@
-import { dataList, readRows, request } from '../../core/api/Request';
 import { api } from '../kit';
 import { parseNewsRow, parseNotice } from './records';
+import { dataList, readRows, request } from '../kit';
 
 /** The first page of the news: a 2xx whose "data" is a list (maybe empty); anything else fails. */
 export const latestNews = () =>

@@ -1,9 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { listBody, readRows, type Request } from '../../core/api/Request';
 import { loadFailureText } from '../../core/controllers/Write';
-import type { Row } from '../../core/utils/records';
 import { LOAD_FAILED } from '../vantel';
 import { printReport, REPORT_FAILED } from './printReport';
+import { listBody, readRows, type Request, type Row } from '../kit';
 
 export { LOAD_FAILED };
 

@@ -1,7 +1,7 @@
 import { formatPickedDate } from '../mixins';
 import { TextController } from '../vantel';
-import type { Request } from '../../core/api/Request';
 import type { ReportRun } from './ReportRun';
+import { type Request } from '../kit';
 
 /** One toggle chip of a report filter: ticked ("v") entries are asked for. */
 export interface TickedChoice {

@@ -1,8 +1,8 @@
 import { platform } from '../../platform';
-import { refusalText } from '../../core/controllers/Write';
 import { webLink } from '../../core/utils/webLinks';
 import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 import { printAddress } from './requests';
+import { refusalText } from '../kit';
 
 export { PRINT_PATH } from './requests';
 export const REPORT_FAILED = 'تعذر عرض التقرير، حاول مره اخرى';

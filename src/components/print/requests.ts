@@ -1,5 +1,5 @@
-import { bodyBy, request } from '../../core/api/Request';
 import { api } from '../kit';
+import { bodyBy, request } from '../kit';
 
 export const PRINT_PATH = 'print/get/uuid';
 

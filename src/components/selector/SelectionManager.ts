@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
-import { isRow, type Row } from '../../core/utils/records';
+import { isRow, type Row } from '../kit';
 
 /**
  * One level of a cascading choice (class, then section; subject, then book, unit and lesson). The

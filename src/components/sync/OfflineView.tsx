@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import { VantelHeader } from '../frame';
 import { BoxListTile } from '../vantel/boxes';
 import { confirmDialog } from '../kit/confirmDialog';
+import { NO_CONNECTION, Load } from '../kit';
 import {
   SnackbarType,
   VantelListViewbuilder,
@@ -15,8 +16,6 @@ import {
 } from '../vantel';
 import { closeDialogIfOpen, useController } from '../../runtime';
 import { InternetConnectionMixin } from '../../core/connectivity/InternetConnectionMixin';
-import { NO_CONNECTION } from '../../core/controllers/Write';
-import { Load } from '../../core/controllers/Load';
 import { NOTEBOOK_TYPE, type OfflineItemModel } from '../../core/sync';
 import { offlineQueue, OfflineSyncService, type SetAsideEntry } from '../../core/sync';
 

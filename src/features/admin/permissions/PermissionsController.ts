@@ -1,5 +1,5 @@
+import { Write } from '../../../components/kit';
 import { PagedList } from '../../../core/controllers/BaseController';
-import { Write } from '../../../core/controllers/Write';
 import { FormKey, TextController } from '../../../components/vantel';
 import { KIND_CHOICES, parsePermission, type Permission } from './records';
 import { PERMISSIONS_PAGE, createPermission, deletePermission, updatePermission } from './requests';

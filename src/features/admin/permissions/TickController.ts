@@ -1,7 +1,5 @@
+import { type Request, Load, Write } from '../../../components/kit';
 import type { ApiReply } from '../../../core/api/ApiService';
-import type { Request } from '../../../core/api/Request';
-import { Load } from '../../../core/controllers/Load';
-import { Write } from '../../../core/controllers/Write';
 import type { Named } from './records';
 import { TickList } from './shared';
 import type { RouteArgs, TakesArgs } from '../../../runtime';

@@ -1,5 +1,5 @@
+import { Write } from '../../../components/kit';
 import { PagedList } from '../../../core/controllers/BaseController';
-import { Write } from '../../../core/controllers/Write';
 import { FormKey, TextController } from '../../../components/vantel';
 import { nav } from '../../../runtime';
 import { DELETED_TEXT } from '../permissions/PermissionsController';

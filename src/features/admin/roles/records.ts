@@ -1,5 +1,5 @@
+import { isRow } from '../../../components/kit';
 import { wholeOf } from '../../../components/kit';
-import { isRow } from '../../../core/utils/records';
 import { nameValidator } from '../../../components/mixins';
 import { listOf, parseName, parseNamed, type Named } from '../permissions/records';
 

@@ -1,6 +1,5 @@
+import { Load, Write } from '../../../components/kit';
 import { PagedList } from '../../../core/controllers/BaseController';
-import { Load } from '../../../core/controllers/Load';
-import { Write } from '../../../core/controllers/Write';
 import { FormKey, TextController } from '../../../components/vantel';
 import { submitAdd } from '../permissions/shared';
 import { nav } from '../../../runtime';

@@ -1,5 +1,3 @@
-import { rowsOf, textOf } from '../../../core/utils/records';
-
 /** The names of a role's members; a null reply is no member. */
 export function parseMembers(body: unknown): string[] {
   if (body === null || body === undefined) return [];
@@ -18,3 +16,4 @@ export function schoolRoleNameError(value: string): string | undefined {
   if (!SCHOOL_ROLE_NAME.test(value)) return 'Only English letters, numbers, _ and - are allowed';
   return undefined;
 }
+import { rowsOf, textOf } from '../../../components/kit';

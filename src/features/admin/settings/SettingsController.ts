@@ -1,5 +1,4 @@
-import { Load } from '../../../core/controllers/Load';
-import { Write } from '../../../core/controllers/Write';
+import { Load, Write } from '../../../components/kit';
 import { FormKey, TextController } from '../../../components/vantel';
 import { definition, type SettingRow } from './records';
 import { createSetting, saveSettings, settingRows, type SettingScope } from './requests';

@@ -1,5 +1,3 @@
-import { isRow, rowsOf, textOf, type Row } from '../../../core/utils/records';
-
 /**
  * A setting row stays the map the server sent: every entry goes back with the save, and only
  * "value" is changed here.
@@ -28,3 +26,4 @@ export const definition = (key: string, about: string, value: string) => ({
   about: about.trim(),
   value: value.trim(),
 });
+import { isRow, rowsOf, textOf, type Row } from '../../../components/kit';

@@ -1,4 +1,4 @@
-import { isRow, textOf } from '../../../core/utils/records';
+import { isRow, textOf } from '../../../components/kit';
 import { idsOf, ticksOf, type Tick } from '../../../components/accounts/ticks';
 
 /** The schools, account types and roles an account can be tied to, each with its tick. */

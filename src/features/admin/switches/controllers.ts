@@ -1,6 +1,5 @@
+import { Load, Write } from '../../../components/kit';
 import { AuthController } from '../../../core/auth/AuthController';
-import { Load } from '../../../core/controllers/Load';
-import { Write } from '../../../core/controllers/Write';
 import { services } from '../../../runtime';
 import { ACCOUNT_TYPES, type SchoolChoice } from './records';
 import { switchSchool, switchSchools, switchType } from './requests';

@@ -1,5 +1,5 @@
+import { isRow, textOf } from '../../../components/kit';
 import { wholeOf } from '../../../components/kit';
-import { isRow, textOf } from '../../../core/utils/records';
 
 export type SchoolChoice = {
   id: number;

@@ -1,5 +1,5 @@
+import { isRow } from '../../../components/kit';
 import { wholeOf } from '../../../components/kit';
-import { isRow } from '../../../core/utils/records';
 import { listOf, parseName, parseNamed, type Named } from '../permissions/records';
 
 /** An account found by the search. */

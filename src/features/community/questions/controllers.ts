@@ -1,10 +1,10 @@
+import { isRow } from '../../../components/kit';
 import { Load, PagedList, Write, type Choice } from '../../../components/kit';
 import { FormKey, TextController } from '../../../components/vantel';
 import { ValideMixin } from '../../../components/mixins';
 import { AuthController } from '../../../core/auth/AuthController';
 import { AD_SETTINGS_BOX, UserBoxData, openUserBox } from '../../../core/workingData';
 import { argsOf, type ScreenArgs } from '../../../core/routes/routeArgs';
-import { isRow } from '../../../core/utils/records';
 import { platform } from '../../../platform';
 import { SnackbarType, VantelSnackbarRow, nav } from '../../../runtime';
 import { PictureForm } from '../shared/picked';

@@ -1,4 +1,4 @@
-import type { Row } from '../../../core/utils/records';
+import { type Row } from '../../../components/kit';
 import type { PlainRoute } from '../../../core/routes/routeArgs';
 
 /** A shortcut tile of the staff home. */

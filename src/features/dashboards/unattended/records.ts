@@ -1,5 +1,3 @@
-import { idOf, textOf, type Row } from '../../../core/utils/records';
-
 /** A section whose pupils' attendance has not been taken today. */
 export interface UnattendedRoom {
   readonly id: number;
@@ -12,3 +10,4 @@ export function parseUnattendedRoom(r: Row): UnattendedRoom | null {
   const id = idOf(r.id);
   return id === null ? null : { id, name: textOf(r.name_father) };
 }
+import { idOf, textOf, type Row } from '../../../components/kit';

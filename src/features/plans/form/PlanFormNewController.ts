@@ -1,6 +1,5 @@
+import { Load, Write } from '../../../components/kit';
 import { SelectionManager } from '../../../components/selector';
-import { Load } from '../../../core/controllers/Load';
-import { Write } from '../../../core/controllers/Write';
 import { TextController } from '../../../components/vantel';
 import { SnackbarType, VantelSnackbarRow } from '../../../runtime';
 import { formatPickedDate } from '../../../components/mixins';

@@ -1,3 +1,4 @@
+import { type Row } from '../../../components/kit';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { VantelHeader } from '../../../components/frame';
@@ -6,7 +7,6 @@ import { MultiLevelSelector, type SelectionManager } from '../../../components/s
 import { DATE_FIELD_MAX, DateField } from '../../../components/kit';
 import { LoadView } from '../../../components/kit';
 import { VantelButton, VantelText, VantelTextFormField } from '../../../components/vantel';
-import type { Row } from '../../../core/utils/records';
 import { useController } from '../../../runtime';
 import { MAX_PERIODS, MIN_PERIODS, PlanFormNewController } from './PlanFormNewController';
 import { PeriodStepper } from './PeriodStepper';

@@ -1,4 +1,4 @@
-import { isRow, wholeOf, type Row } from '../../../core/utils/records';
+import { isRow, wholeOf, type Row } from '../../../components/kit';
 import { SCHOOL_DAYS } from '../../../components/kit';
 
 /** The school days a plan may fall on, by number. */

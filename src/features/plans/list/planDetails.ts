@@ -1,4 +1,4 @@
-import { Load } from '../../../core/controllers/Load';
+import { Load } from '../../../components/kit';
 import type { PlanRow } from './records';
 import { loadOlderPlans, loadPlanDetails } from './requests';
 import type { IdArgs } from '../../../core/routes/args';

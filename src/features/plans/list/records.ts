@@ -1,5 +1,3 @@
-import { isRow, textOf, wholeOf } from '../../../core/utils/records';
-
 /** The text keys of a plan row, as every plan list of the server sends them. */
 export const PLAN_TEXT_KEYS = [
   'teacher',
@@ -63,3 +61,4 @@ export const PLAN_COLUMNS: readonly PlanColumn[] = [
   { heading: 'الانشطة', key: 'activities' },
   { heading: 'التمهيد', key: 'techniques' },
 ];
+import { isRow, textOf, wholeOf } from '../../../components/kit';

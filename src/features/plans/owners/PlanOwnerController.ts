@@ -1,6 +1,5 @@
+import { Load, refusalText } from '../../../components/kit';
 import type { ApiReply } from '../../../core/api/ApiService';
-import { Load } from '../../../core/controllers/Load';
-import { refusalText } from '../../../core/controllers/Write';
 import { SnackbarType, VantelSnackbarRow } from '../../../runtime';
 import type { PlanRow } from '../list/records';
 import { ROOM_VARIANT, USER_VARIANT, type OwnerOption, type OwnerVariant } from './records';

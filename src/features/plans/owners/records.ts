@@ -1,5 +1,3 @@
-import { isRow, textOf, wholeOf } from '../../../core/utils/records';
-
 /** One choice of the report's drop-down: a section or a teacher. */
 export interface OwnerOption {
   readonly id: number;
@@ -44,3 +42,4 @@ export const USER_VARIANT: OwnerVariant = {
   key: 'user',
   printType: 'planuser',
 };
+import { isRow, textOf, wholeOf } from '../../../components/kit';

@@ -1,5 +1,5 @@
+import { dataList } from '../../../components/kit';
 import { Load } from '../../../components/kit';
-import { dataList } from '../../../core/api/Request';
 import { ReportRun } from '../../../components/print';
 import { figuresOf, parseReportRow, type ReportFigures, type ReportRow, type SchoolNode } from './records';
 import { loadPlanTree, searchReport, type ReportFilter } from './requests';

@@ -1,4 +1,4 @@
-import { isRow, textOf, wholeOf } from '../../../core/utils/records';
+import { isRow, textOf, wholeOf } from '../../../components/kit';
 import { parsePlanRow, PLAN_COLUMNS, type PlanColumn, type PlanRow } from '../list/records';
 
 /** The key of each level's children in the report tree; lessons have none. */

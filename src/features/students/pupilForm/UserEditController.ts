@@ -1,9 +1,9 @@
+import { rowsOf, wholeOf } from '../../../components/kit';
 import type { Request } from '../../../components/kit';
 import { ValideMixin } from '../../../components/mixins';
 import { PupilFormController } from './PupilFormController';
 import { pupilFormRequests } from './requests';
 import { parsePupil } from './records';
-import { rowsOf, wholeOf } from '../../../core/utils/records';
 import type { IdArgs } from '../../../core/routes/args';
 import { argsOf } from '../../../core/routes/routeArgs';
 

@@ -1,5 +1,3 @@
-import { isRow, rowsOf, textOf, wholeOf, type Row } from '../../../core/utils/records';
-
 /** The pupil of the edit form's load reply ("user"). */
 export interface PupilRecord {
   readonly name: string;
@@ -25,3 +23,4 @@ export function parsePupil(user: Row): PupilRecord {
     section: own ? { id: wholeOf(own.id), classId: wholeOf(own.father) } : null,
   };
 }
+import { isRow, rowsOf, textOf, wholeOf, type Row } from '../../../components/kit';

@@ -1,10 +1,10 @@
+import { refusalText } from '../../../components/kit';
 import { nav } from '../../../runtime';
 import { Load, rowsOf, Write } from '../../../components/kit';
 import { LOAD_FAILED, SnackbarType, VantelSnackbarRow } from '../../../components/vantel';
 import { SelectionManager } from '../../../components/selector';
 import { ReportRun } from '../../../components/print';
 import type { ApiReply } from '../../../core/api/ApiService';
-import { refusalText } from '../../../core/controllers/Write';
 import { hasPermission } from '../../../core/auth/AuthController';
 import { staffData } from '../../../core/workingData';
 import {

@@ -1,5 +1,3 @@
-import { isRow, textOf, wholeOf } from '../../../core/utils/records';
-
 /** A device waiting for approval to sign in without a password. */
 export interface DeviceRequest {
   /** Null when the server sent no usable id: such a row cannot be approved. */
@@ -16,3 +14,4 @@ export function deviceRequestOf(row: unknown): DeviceRequest {
 
 /** The row's title: the phone in brackets, then the name. */
 export const deviceTitle = (d: DeviceRequest) => `[${d.phone}]${d.name}`;
+import { isRow, textOf, wholeOf } from '../../../components/kit';

@@ -1,5 +1,3 @@
-import { isRow, rowsOf, textOf, wholeOf } from '../../../core/utils/records';
-
 /** The parent account of "administrator/father/edit". */
 export interface ParentAccount {
   id: number;
@@ -65,3 +63,4 @@ export function parentRecordOf(body: unknown): ParentRecord | undefined {
     children: rowsOf(body.children).flatMap(childOf),
   };
 }
+import { isRow, rowsOf, textOf, wholeOf } from '../../../components/kit';

@@ -1,4 +1,4 @@
-import { isRow, rowsOf, textOf, wholeOf, type Row } from '../../../core/utils/records';
+import { isRow, rowsOf, textOf, wholeOf, type Row } from '../../../components/kit';
 import { choicesOf, idsOf, ticksOf, type Tick } from '../../../components/accounts/ticks';
 
 /** The account of "administrator/emp/edit" with the user types that can be given. */
