@@ -87,6 +87,17 @@ export const SectionPicker = observer(function SectionPicker({ filter }: { filte
   );
 });
 
+/** The columns of a pupil's bag checks: the day, the five findings and the notes. */
+export const BAG_CHECK_HEADINGS = [
+  'التاريخ',
+  'نظافة الدفتر',
+  'الغلاف الخارجي',
+  'اكتمال الدروس',
+  'وضوح الخط',
+  'التنظيم',
+  'ملاحظات',
+];
+
 /** A yes/no finding: a green check mark or a red cross. */
 export function FindingIcon({ on }: { on: boolean }) {
   return on ? (

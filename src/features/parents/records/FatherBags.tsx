@@ -1,19 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { FindingIcon, ReportTable } from '../../../components/reports/reportViews';
+import { BAG_CHECK_HEADINGS, FindingIcon, ReportTable } from '../../../components/reports/reportViews';
 import { useController } from '../../../runtime';
 import { ChildCard, EmptyCard, RecordsPage } from './ChildCards';
 import { orText } from './records';
 import { SnapshotRecords } from './snapshot';
 
-const HEADINGS = [
-  'التاريخ',
-  'نظافة الدفتر',
-  'الغلاف الخارجي',
-  'اكتمال الدروس',
-  'وضوح الخط',
-  'التنظيم',
-  'ملاحظات',
-];
+const HEADINGS = BAG_CHECK_HEADINGS;
 const CRITERIA = [
   'notebook_cleanliness',
   'external_cover',

@@ -2,20 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../runtime';
 import { bagStudentsReport } from './BagStudentsReportController';
 import type { BagReportRow } from './records';
-import { FindingIcon } from '../../../components/reports/reportViews';
+import { BAG_CHECK_HEADINGS, FindingIcon } from '../../../components/reports/reportViews';
 import { SectionRangeReportView } from './SectionRangeReportView';
 
-const HEADINGS = [
-  'اسم الطالب',
-  'الشعبة',
-  'التاريخ',
-  'نظافة الدفتر',
-  'الغلاف الخارجي',
-  'اكتمال الدروس',
-  'وضوح الخط',
-  'التنظيم',
-  'ملاحظات',
-];
+const HEADINGS = ['اسم الطالب', 'الشعبة', ...BAG_CHECK_HEADINGS];
 
 const cells = (r: BagReportRow) => [
   r.studentName,

@@ -4,7 +4,12 @@ import { VantelHeader } from '../../../components/frame';
 import { CheckboxRow, VantelGenerate } from '../../../components/vantel/chips';
 import { VantelButton, VantelLoadFailed, Vantelloading } from '../../../components/vantel';
 import { useController } from '../../../runtime';
-import { FindingIcon, LtrText, ReportTable } from '../../../components/reports/reportViews';
+import {
+  BAG_CHECK_HEADINGS,
+  FindingIcon,
+  LtrText,
+  ReportTable,
+} from '../../../components/reports/reportViews';
 import type { PupilReport } from './records';
 import { StuInfoController } from './StuInfoController';
 
@@ -39,15 +44,7 @@ function tablesOf(r: PupilReport): Table[] {
     },
     {
       title: 'حقيبة الطالب',
-      headings: [
-        'التاريخ',
-        'نظافة الدفتر',
-        'الغلاف الخارجي',
-        'اكتمال الدروس',
-        'وضوح الخط',
-        'التنظيم',
-        'ملاحظات',
-      ],
+      headings: BAG_CHECK_HEADINGS,
       rows: r.bag.map((b) => [b.date, ...b.findings.map((on) => <FindingIcon on={on} />), b.notes]),
     },
     {
