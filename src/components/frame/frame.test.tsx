@@ -1,4 +1,4 @@
-import { act, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nav } from '../../runtime';
 import { AppTheme, SELECTED_THEME_KEY } from '../../core/theme';
@@ -85,6 +85,6 @@ describe('page frames', () => {
     ).not.toBeInTheDocument();
 
     act(() => nav.closeMenu());
-    await waitForElementToBeRemoved(() => screen.queryByText(menuText));
+    await waitFor(() => expect(screen.queryByText(menuText)).not.toBeInTheDocument());
   });
 });

@@ -1,4 +1,4 @@
-import { screen, waitForElementToBeRemoved, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { getContrastRatio } from '@mui/material/styles';
@@ -119,7 +119,7 @@ describe('confirmDialog', () => {
 
     await user.click(screen.getByRole('button', { name: 'إلغاء' }));
     expect(calls).toEqual(['confirm', 'cancel while open']);
-    await waitForElementToBeRemoved(() => screen.queryByRole('dialog'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(settled()).toBe(true);
   });
 
@@ -129,7 +129,7 @@ describe('confirmDialog', () => {
     const { calls, settled } = open();
     const container = document.querySelector('.MuiDialog-container') as HTMLElement;
     await user.click(container);
-    await waitForElementToBeRemoved(() => screen.queryByRole('dialog'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(calls).toEqual([]);
     expect(settled()).toBe(true);
   });

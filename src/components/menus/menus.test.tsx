@@ -1,4 +1,4 @@
-import { act, screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
@@ -75,7 +75,7 @@ async function openMenu(user: ReturnType<typeof userEvent.setup>) {
 
 async function closeMenu() {
   act(() => nav.closeMenu());
-  await waitForElementToBeRemoved(() => screen.queryByRole('navigation'));
+  await waitFor(() => expect(screen.queryByRole('navigation')).not.toBeInTheDocument());
 }
 
 const entries = (menu: HTMLElement) =>

@@ -1,4 +1,4 @@
-import { screen, waitFor, waitForElementToBeRemoved, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { AppColorss } from '../../../core/theme';
 import { services } from '../../../runtime';
 import { RETRY_LOAD } from '../../../components/kit';
@@ -23,7 +23,7 @@ it('switches a quiz holding multiple-choice questions to true/false only once th
   await user.click(screen.getByRole('radio', { name: 'صح/خطأ' }));
   const dialog = await screen.findByRole('dialog');
   await user.click(within(dialog).getByRole('button', { name: 'نعم' }));
-  await waitForElementToBeRemoved(() => screen.queryByRole('dialog'));
+  await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   expect(screen.queryAllByTestId('bank-question')).toHaveLength(0);
   expect(screen.getByRole('radio', { name: 'صح/خطأ' })).toBeChecked();
   // A true/false question has no option fields, only its two answers.
