@@ -14,18 +14,32 @@ export interface LazyScreen extends FunctionComponent<Record<string, unknown>> {
  * Like React's `lazy`, except that a failed load is not final: a lazy component whose load rejected
  * stays rejected, so a screen whose chunk could not be fetched (offline in the browser) could never
  * show again. The error page's retry calls `forgetFailure`. A preload and the first drawing share
- * one fetch.
+ * one fetch. A screen whose module is in by its first drawing (its own load, or `loadedElsewhere`:
+ * the same module fetched by another path) draws it at once: React's `lazy` suspends on its first
+ * drawing even then, and the retry after it is drawn in slices that can take seconds.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
+export function lazyScreen(
+  load: () => Promise<ScreenModule>,
+  loadedElsewhere: () => ComponentType<any> | undefined = () => undefined,
+): LazyScreen {
   let pending: Promise<ScreenModule> | null = null;
+  let loaded: ComponentType<any> | undefined;
   let failed = false;
   const fetchModule = () =>
-    (pending ??= load().catch((e: unknown) => {
-      failed = true;
-      throw e;
-    }));
+    (pending ??= load().then(
+      (m) => {
+        loaded = m.default;
+        return m;
+      },
+      (e: unknown) => {
+        failed = true;
+        throw e;
+      },
+    ));
   let current = lazy(fetchModule);
-  const screen = ((props: Record<string, unknown>) => createElement(current, props)) as LazyScreen;
+  // Once in, the module's own component: the lazy one never drew anything but its fallback.
+  const screen = ((props: Record<string, unknown>) =>
+    createElement(loaded ?? loadedElsewhere() ?? current, props)) as LazyScreen;
   screen.displayName = 'LazyScreen';
   screen.forgetFailure = () => {
     if (!failed) return false;

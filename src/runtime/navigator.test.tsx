@@ -158,6 +158,19 @@ describe('route stack', () => {
     expect(screen.getByText('screen a')).toBeInTheDocument();
   });
 
+  it('draws a screen opened while its code loaded without suspending, once the code is in', async () => {
+    // A sign-in opens its home before the home's code is in; the first drawing comes after it is.
+    let arrive: (m: { default: () => React.JSX.Element }) => void = () => undefined;
+    nav.setRoutes([{ name: '/slow', load: () => new Promise((ok) => (arrive = ok)) }]);
+    const loading = nav.preload('/slow');
+    await act(async () => void nav.toNamedUnchecked('/slow'));
+    arrive({ default: () => <p>slow screen</p> });
+    await loading;
+    act(() => void render(<NavigatorView />));
+    expect(screen.getByText('slow screen')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
   it('refuses a guarded route without the right', async () => {
     const n = new Navigator();
     n.setRoutes([

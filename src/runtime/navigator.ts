@@ -269,11 +269,14 @@ export class Navigator {
     // A new opening tries again a load that failed before.
     this.lazies.get(name)?.forgetFailure();
     if (!component) {
-      const screen = lazyScreen(() =>
-        def.load().then((m) => {
-          this.loaded.set(name, m.default);
-          return m;
-        }),
+      const screen = lazyScreen(
+        () =>
+          def.load().then((m) => {
+            this.loaded.set(name, m.default);
+            return m;
+          }),
+        // A preload of the route after this opening.
+        () => this.loaded.get(name),
       );
       this.lazies.set(name, screen);
       component = screen;
