@@ -281,19 +281,19 @@ async function signInTimed(
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
-  const handle = await page.waitForFunction(
-    (wanted) => {
-      const w = window as unknown as { __seen: Record<string, number>; __tap?: number };
-      if (w.__tap === undefined || !wanted.every((s) => w.__seen[s] !== undefined)) return null;
-      return {
-        fromStart: wanted.map((s) => w.__seen[s]),
-        fromTap: wanted.map((s) => w.__seen[s] - w.__tap!),
-      };
-    },
-    selectors,
-    { timeout: 120_000, polling: 100 },
-  );
-  const ms = (await handle.jsonValue()) as { fromStart: number[]; fromTap: number[] };
+  // Waited for through the selector engine, which the field's focus has already set up in the page:
+  // the first script evaluated in the page's own world sets up a helper of about 80 ms on the main
+  // thread, which right after the tap would hold up the very sign-in being timed. The stamps are
+  // read once everything has shown.
+  for (const s of selectors) await page.locator(s).first().waitFor({ state: 'attached', timeout: 120_000 });
+  const ms = await page.evaluate((wanted) => {
+    const w = window as unknown as { __seen: Record<string, number>; __tap?: number };
+    if (w.__tap === undefined) throw new Error('"دخول" was not tapped');
+    return {
+      fromStart: wanted.map((s) => w.__seen[s]),
+      fromTap: wanted.map((s) => w.__seen[s] - w.__tap!),
+    };
+  }, selectors);
   await then?.(page);
   await context.close();
   return ms;
