@@ -13,6 +13,17 @@ export function whenIdle(task: () => void, timeoutMs = 3000): boolean {
 }
 
 /**
+ * Settles once the page has nothing better to do, at the latest after `timeoutMs`; where the page
+ * cannot tell (no `requestIdleCallback`), after the work already queued. For work that must be
+ * done but not now: the promises resolved before it have run their readers first.
+ */
+export function idleMoment(timeoutMs = 3000): Promise<void> {
+  return new Promise((ok) => {
+    if (!whenIdle(ok, timeoutMs)) setTimeout(ok, 0);
+  });
+}
+
+/**
  * Fetches what a screen may need next, one load at a time, starting when the page is idle. A load
  * that fails is left for its own opening to try again and say so.
  */

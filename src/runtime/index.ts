@@ -33,4 +33,4 @@ export { NavigatorView, useController, useRouteEntry, useHistoryBack } from './v
 export { lazyScreen, preloadScreen, type LazyScreen } from './lazyScreen';
 export { ScreenErrorBoundary } from './ScreenErrorBoundary';
 export { PartBoundary } from './PartBoundary';
-export { whenIdle, prefetchWhenIdle } from './idle';
+export { whenIdle, idleMoment, prefetchWhenIdle } from './idle';

@@ -260,6 +260,40 @@ describe("one user's data never reaches the next", () => {
     expect(held()).toEqual(nothingHeld);
   });
 
+  it("gives a sign-in's checked snapshot to its readers before writing it, and writes nothing once another sign-in began", async () => {
+    await demo.app.platform.secure.set('auth', demo.s.issueToken('770000003'));
+    const writes: string[] = [];
+    const boxes = demo.app.platform.boxes;
+    const write = boxes.replaceBoxes.bind(boxes);
+    // The writes of a snapshot (the emptying of a former user's boxes is none).
+    boxes.replaceBoxes = (c) => {
+      if (Object.keys(c.userBox ?? {}).length > 0) writes.push(Object.keys(c).join());
+      return write(c);
+    };
+    const auth = demo.app.auth;
+    const download = auth.getFatherData.bind(auth);
+    const received = new Promise<ReturnType<typeof auth.workingDataReceived>>((started) => {
+      auth.getFatherData = (opts) => {
+        const done = download(opts);
+        started(auth.workingDataReceived());
+        return done;
+      };
+    });
+    try {
+      const loaded = auth.attempt();
+      // The home reads what the download brings: it is there before any of it is written.
+      expect((await received)?.userBox).toBeDefined();
+      expect(writes).toEqual([]);
+      await demo.app.auth.storeToken(demo.s.issueToken('770000001'));
+      await loaded;
+      expect(writes).toEqual([]);
+      expect(held()).toEqual(nothingHeld);
+    } finally {
+      boxes.replaceBoxes = write;
+      auth.getFatherData = download;
+    }
+  });
+
   it.each([{ stored: 'with its owner' }, { stored: 'by an older version, without its owner' }])(
     "keeps the same user's data, stored $stored, when their next download fails",
     async ({ stored }) => {

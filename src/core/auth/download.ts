@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { SnackbarType, VantelSnackbarRow } from '../../runtime';
+import { idleMoment, SnackbarType, VantelSnackbarRow } from '../../runtime';
 import { CHAT_USER_KEY, GroupChatCoreConfig } from '../../torvik/config';
 import { chatGroupIds } from './chatGroups';
 import { bodyMap, isOk } from '../api/ApiService';
@@ -14,6 +14,8 @@ export type BoxContents = Record<string, Record<string, unknown>>;
 const WAIT_SYNC = 'انتظر قليلاً جاري تحديث البيانات';
 const SYNC_OK = 'تمت مزامنة البيانات بنجاح';
 const SYNC_FAILED = 'فشلت مزامنة البيانات , حاول مره اخرى';
+/** How long a sign-in's download waits for the home's first drawing before it writes. */
+const WRITE_WAIT_MS = 2000;
 /** The topic of the sign-in's notices: the download that follows every sign-in and reconnection. */
 export const SIGN_IN_NOTICE = 'sign-in';
 
@@ -50,8 +52,18 @@ export async function downloadWorkingData(
     if (!isOk(reply) || !body) throw new Error(`${path} answered ${reply.statusCode ?? 'nothing'}`);
     const boxes = await contents(body);
     // Another user signed in while it was on its way: the data are not theirs.
-    if ((auth.user?.id ?? null) !== (user?.id ?? null)) throw new Error(`${path} answered for another user`);
+    const stillTheirs = () => {
+      if ((auth.user?.id ?? null) !== (user?.id ?? null))
+        throw new Error(`${path} answered for another user`);
+    };
+    stillTheirs();
     checked(boxes);
+    if (signIn) {
+      // The home opened by the sign-in draws from the checked contents: the write (a few hundred
+      // milliseconds of the main thread for a parent's school year) waits until it has drawn.
+      await idleMoment(WRITE_WAIT_MS);
+      stillTheirs();
+    }
     // Every touched box is emptied and refilled in one transaction: a failure keeps the old data.
     await platform().boxes.replaceBoxes(withOwner(boxes, user?.id ?? null));
     await auth.groupChatCoreConfiginit();
