@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { AD_SETTINGS_BOX, ADS_BOX } from '../workingData';
+import { AD_SETTINGS_BOX, ADS_BOX, readsAfterWrite } from '../workingData';
 
 export { AD_SETTINGS_BOX, ADS_BOX };
 export const ADS_LAST_SHOWN_BOX = 'ads_last_shown';
@@ -29,7 +29,9 @@ const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0
 export class AdService {
   constructor(private readonly now: () => number = Date.now) {}
 
-  private box(name: string) {
+  private async box(name: string) {
+    // The ads and their rules come with a download whose write may be waiting for an idle moment.
+    if (name !== ADS_LAST_SHOWN_BOX) await readsAfterWrite();
     return platform().boxes.openBox(name);
   }
 

@@ -3,6 +3,7 @@ import { GroupChatCoreConfig } from '../../torvik';
 import { installTestApp, signInAs, snackbarTexts, withDemoSchool } from '../../test/harness';
 import { hasPermission, hasRole } from './AuthController';
 import { tokenFor, tokenOwner } from './lookups';
+import { openParentSnapshot, openUserBox } from '../workingData';
 
 const demo = withDemoSchool();
 
@@ -260,8 +261,8 @@ describe("one user's data never reaches the next", () => {
     expect(held()).toEqual(nothingHeld);
   });
 
-  it("gives a sign-in's checked snapshot to its readers before writing it, and writes nothing once another sign-in began", async () => {
-    await demo.app.platform.secure.set('auth', demo.s.issueToken('770000003'));
+  /** A parent's sign-in, its snapshot's writes recorded and its checked contents caught as they are handed on. */
+  function parentSignIn() {
     const writes: string[] = [];
     const boxes = demo.app.platform.boxes;
     const write = boxes.replaceBoxes.bind(boxes);
@@ -279,19 +280,33 @@ describe("one user's data never reaches the next", () => {
         return done;
       };
     });
-    try {
-      const loaded = auth.attempt();
-      // The home reads what the download brings: it is there before any of it is written.
-      expect((await received)?.userBox).toBeDefined();
-      expect(writes).toEqual([]);
-      await demo.app.auth.storeToken(demo.s.issueToken('770000001'));
-      await loaded;
-      expect(writes).toEqual([]);
-      expect(held()).toEqual(nothingHeld);
-    } finally {
+    onTestFinished(() => {
       boxes.replaceBoxes = write;
       auth.getFatherData = download;
-    }
+    });
+    return { writes, received, loaded: auth.attempt() };
+  }
+
+  it("gives a sign-in's checked snapshot to its readers before writing it, and writes nothing once another sign-in began", async () => {
+    await demo.app.platform.secure.set('auth', demo.s.issueToken('770000003'));
+    const { writes, received, loaded } = parentSignIn();
+    // The home reads what the download brings: it is there before any of it is written.
+    expect((await received)?.userBox).toBeDefined();
+    expect(writes).toEqual([]);
+    await demo.app.auth.storeToken(demo.s.issueToken('770000001'));
+    await loaded;
+    expect(writes).toEqual([]);
+    expect(held()).toEqual(nothingHeld);
+  });
+
+  it("gives a screen that reads the stored snapshot while the sign-in's write waits the new snapshot", async () => {
+    await demo.app.platform.secure.set('auth', demo.s.issueToken('770000003'));
+    const { received, loaded } = parentSignIn();
+    const sent = (await received)?.userBox.students;
+    expect(sent).toEqual(expect.arrayContaining([expect.anything()]));
+    expect((await openParentSnapshot()).students).toHaveLength((sent as unknown[]).length);
+    expect((await openUserBox()).get('students')).toEqual(sent);
+    await loaded;
   });
 
   it.each([{ stored: 'with its owner' }, { stored: 'by an older version, without its owner' }])(

@@ -1,12 +1,12 @@
 import { platform } from '../../platform';
-import { idleMoment, SnackbarType, VantelSnackbarRow } from '../../runtime';
+import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 import { CHAT_USER_KEY, GroupChatCoreConfig } from '../../torvik/config';
 import { chatGroupIds } from './chatGroups';
 import { bodyMap, isOk } from '../api/ApiService';
 import { settings } from '../config/settings';
 import { tokenFor } from './lookups';
 import { writeFailedText } from '../utils/storageFull';
-import { withOwner } from '../workingData';
+import { withOwner, writeWhenIdle } from '../workingData';
 import type { AuthController } from './AuthController';
 
 export type BoxContents = Record<string, Record<string, unknown>>;
@@ -58,14 +58,15 @@ export async function downloadWorkingData(
     };
     stillTheirs();
     checked(boxes);
-    if (signIn) {
-      // The home opened by the sign-in draws from the checked contents: the write (a few hundred
-      // milliseconds of the main thread for a parent's school year) waits until it has drawn.
-      await idleMoment(WRITE_WAIT_MS);
-      stillTheirs();
-    }
     // Every touched box is emptied and refilled in one transaction: a failure keeps the old data.
-    await platform().boxes.replaceBoxes(withOwner(boxes, user?.id ?? null));
+    const write = async () => {
+      stillTheirs();
+      await platform().boxes.replaceBoxes(withOwner(boxes, user?.id ?? null));
+    };
+    // The home opened by the sign-in draws from the checked contents: the write (a few hundred
+    // milliseconds of the main thread for a parent's school year) waits until it has drawn, or
+    // until a screen reads the boxes.
+    await (signIn ? writeWhenIdle(write, WRITE_WAIT_MS) : write());
     await auth.groupChatCoreConfiginit();
     if (!quiet) VantelSnackbarRow.show(SYNC_OK, { status });
   } catch (e) {

@@ -10,8 +10,8 @@
  */
 import { sourceTextOf } from '../api/ApiService';
 import { innerOrder, keyOrderOf, type KeyOrder } from '../utils/keyOrder';
-import { platform } from '../../platform';
 import { ADS_BOX, AD_SETTINGS_BOX, USER_BOX } from './boxes';
+import { openUserBox } from './shared';
 import { PARENT_KEYS, SHAPES, type ParentKey, type ParentSnapshot, type SnapshotKind } from './parentShapes';
 import {
   absent,
@@ -122,7 +122,7 @@ export function readParentSnapshot(get: (key: string) => unknown): ParentSnapsho
 
 /** The stored snapshot of "userBox", for a parent screen's start step. */
 export async function openParentSnapshot(): Promise<ParentSnapshot> {
-  const box = await platform().boxes.openBox(USER_BOX);
+  const box = await openUserBox();
   return readParentSnapshot((k) => box.get(k));
 }
 

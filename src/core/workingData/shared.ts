@@ -2,6 +2,7 @@ import { platform, type Box } from '../../platform';
 import { textOf, wholeOf, type Row } from '../utils/records';
 import { USER_BOX } from './boxes';
 import { listIn } from './read';
+import { readsAfterWrite } from './writeGate';
 
 /** A record named by the server: an id and a name ("employee", "allclass", "allsubject"). */
 export type NamedRecord = { readonly id: number; readonly name: string };
@@ -38,7 +39,9 @@ export class UserBoxData {
   }
 }
 
-export function openUserBox(): Promise<Box> {
+/** "userBox", once a sign-in's write of it that waits for an idle moment is done. */
+export async function openUserBox(): Promise<Box> {
+  await readsAfterWrite();
   return platform().boxes.openBox(USER_BOX);
 }
 

@@ -3,7 +3,7 @@ import { Load, PagedList, Write, type Choice } from '../../../components/kit';
 import { FormKey, TextController } from '../../../components/vantel';
 import { ValideMixin } from '../../../components/mixins';
 import { AuthController } from '../../../core/auth/AuthController';
-import { AD_SETTINGS_BOX, UserBoxData, openUserBox } from '../../../core/workingData';
+import { AD_SETTINGS_BOX, UserBoxData, openUserBox, readsAfterWrite } from '../../../core/workingData';
 import { argsOf, type ScreenArgs } from '../../../core/routes/routeArgs';
 import { platform } from '../../../platform';
 import { SnackbarType, VantelSnackbarRow, nav } from '../../../runtime';
@@ -97,6 +97,7 @@ export class AnswerBox extends ReplyBox {
 
 /** The reaction switches the school turned on for likes and helpful marks ("ad_settings"). */
 async function reactionSettings(): Promise<{ like: boolean; helpful: boolean }> {
+  await readsAfterWrite();
   const box = await platform().boxes.openBox(AD_SETTINGS_BOX);
   const s = box.get(AD_SETTINGS_BOX);
   const m = isRow(s) ? s : {};
