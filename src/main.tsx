@@ -9,6 +9,7 @@ import { AuthController } from './core/auth/AuthController';
 import { LOGIN_ROUTE } from './core/auth/userLoad';
 import { startApp } from './app/startup';
 import { earlySignInRouted, handEarlySignIns, watchDrawnSignIn } from './app/login/earlySignIn';
+import { drawnFormSettled, drawnLoginShown } from './app/login/drawnLogin';
 import { preloadHomes, startHomeCards } from './app/login/homes';
 
 // The interface (React DOM, the toolkit, the root view) loads while the stores open, so the entry
@@ -27,16 +28,24 @@ void choosePlatform().then((p) => {
       // Signed out, the homes' screens load in idle moments while the user types.
       if (nav.currentName === LOGIN_ROUTE) preloadHomes();
       const [{ createRoot }, { renderApp }] = await ui;
+      // Over the drawn form, the interface takes it over once the user leaves it alone a moment or
+      // presses one of its buttons.
+      await drawnFormSettled();
       // A sign-in on its way from the drawn form draws the screen it leads to first, rather than the
       // login screen it is about to leave.
       await earlySignInRouted();
       await startHomeCards();
+      // Put off while the user typed into the drawn form.
+      if (nav.currentName === LOGIN_ROUTE) await nav.preload(LOGIN_ROUTE);
       // The later start-up steps wait for the interface's first commit.
       await renderApp(createRoot(document.getElementById('root')!), {
         atOnce: nav.currentName !== LOGIN_ROUTE,
       });
     },
     {
+      // While the user types into the drawn form, the login screen's code would only hold up their
+      // keys; a "دخول" pressed meanwhile opens a home instead.
+      loginCodeLater: drawnLoginShown(),
       // The route table and the sign-in core are there: the sign-in's reply may route.
       coreReady: () => {
         const auth = services.find(AuthController);

@@ -22,6 +22,8 @@ export { INITIAL_ROUTE } from './firstRoute';
 export interface StartHooks {
   /** The route table and the sign-in core are in place; nothing is drawn yet. */
   coreReady?: () => void;
+  /** The login screen's code is loaded by `render` when it draws it, not ahead. */
+  loginCodeLater?: boolean;
 }
 
 /**
@@ -32,7 +34,7 @@ export interface StartHooks {
 export async function startApp(
   p: Platform,
   render: () => void | Promise<void>,
-  { coreReady }: StartHooks = {},
+  { coreReady, loginCodeLater = false }: StartHooks = {},
 ): Promise<() => void> {
   // A store that cannot be opened or read never keeps the start waiting: it is replaced for this run,
   // and the start screen says so and offers the sign-in.
@@ -43,9 +45,10 @@ export async function startApp(
   (await import('./routes')).installAppTables();
   nav.startRoute = INITIAL_ROUTE;
   // The first two screens load while the stores open.
-  const firstScreens = Promise.all([nav.preload(INITIAL_ROUTE), nav.preload(LOGIN_ROUTE)]).catch((e) =>
-    console.debug('first screens will load when opened', e),
-  );
+  const firstScreens = Promise.all([
+    nav.preload(INITIAL_ROUTE),
+    loginCodeLater ? undefined : nav.preload(LOGIN_ROUTE),
+  ]).catch((e) => console.debug('first screens will load when opened', e));
   const first = firstRoute();
   // A store found unusable after the start screen has gone (the boxes open in the background) is
   // told in a bar; the start screen says it on its own.

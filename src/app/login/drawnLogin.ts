@@ -14,6 +14,11 @@ export const DRAWN_ROOT_ID = 'drawn';
 /** Set on the page root by the page's script when the drawn form shows instead of the start screen. */
 export const FIRST_ATTR = 'data-first';
 
+/** Whether the page's script showed the drawn form rather than the start screen. */
+export function drawnLoginShown(doc: Document | undefined = globalThis.document): boolean {
+  return doc?.documentElement.getAttribute(FIRST_ATTR) === DRAWN_LOGIN;
+}
+
 /** Set on the drawn form by the page's script: the name of the last button pressed on it. */
 export const PRESSED = 'data-pressed';
 /** The sign-in button's name. */
@@ -113,6 +118,46 @@ export function holdDrawnLogin(doc: Document | undefined = globalThis.document):
       };
     },
   };
+}
+
+/** How long the user leaves the drawn form alone before the interface takes it over. */
+export const SETTLE_MS = 500;
+
+/**
+ * Settles once the user has left the drawn form alone for `quietMs` (no key, no typing) or has
+ * pressed one of its buttons other than the show-password toggle; at once when it does not show.
+ * The interface takes the form over then: while the user types, drawing the login screen would only
+ * hold up their keys, and a "دخول" pressed meanwhile opens a home instead.
+ */
+export function drawnFormSettled(
+  doc: Document | undefined = globalThis.document,
+  quietMs = SETTLE_MS,
+): Promise<void> {
+  const form = drawnLoginShown(doc) ? doc?.querySelector(`[data-drawn=${DRAWN_LOGIN}]`) : null;
+  if (!doc || !form) return Promise.resolve();
+  return new Promise((settled) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      clearTimeout(timer);
+      doc.removeEventListener('keydown', restart, true);
+      doc.removeEventListener('input', restart, true);
+      doc.removeEventListener('click', pressed);
+      settled();
+    };
+    const restart = () => {
+      clearTimeout(timer);
+      timer = setTimeout(done, quietMs);
+    };
+    const pressed = (e: Event) => {
+      const button = (e.target as Element | null)?.closest?.('button');
+      // After the page's own listeners, which record the press (and send a sign-in).
+      if (button && form.contains(button) && !button.hasAttribute('aria-pressed')) setTimeout(done, 0);
+    };
+    doc.addEventListener('keydown', restart, true);
+    doc.addEventListener('input', restart, true);
+    doc.addEventListener('click', pressed);
+    restart();
+  });
 }
 
 /** Removes the screens drawn into the page, once the interface shows its own. */

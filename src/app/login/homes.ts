@@ -9,14 +9,19 @@ let now = false;
 
 /**
  * Loads the homes' screens, so that a sign-in opens its home without waiting for its code: in idle
- * moments while the user types, and at once (`atOnce`) when "دخول" sends the sign-in.
+ * moments while the user types, and when "دخول" sends the sign-in (`atOnce`) the staff home at once
+ * and the parent's when idle. A parent's home is drawn only once the parent's working data have
+ * come and passed their check, long after its code has, so it does not compete with the staff
+ * home's code right after the tap.
  */
 export function preloadHomes(atOnce = false): void {
   if (atOnce && !now) {
     now = true;
-    void HOMES.reduce((before, home) => before.then(() => nav.preload(home)), Promise.resolve()).catch(
-      (e: unknown) => console.debug('the home will load when opened', e),
-    );
+    const [first, ...rest] = HOMES;
+    void nav
+      .preload(first)
+      .catch((e: unknown) => console.debug('the home will load when opened', e))
+      .finally(() => preloadWhenIdle(rest));
   } else if (!atOnce && !idle && !now) {
     idle = true;
     preloadWhenIdle(HOMES);
