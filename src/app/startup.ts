@@ -44,11 +44,14 @@ export async function startApp(
   // interface rather than inside the entry.
   (await import('./routes')).installAppTables();
   nav.startRoute = INITIAL_ROUTE;
-  // The first two screens load while the stores open.
-  const firstScreens = Promise.all([
-    nav.preload(INITIAL_ROUTE),
-    loginCodeLater ? undefined : nav.preload(LOGIN_ROUTE),
-  ]).catch((e) => console.debug('first screens will load when opened', e));
+  // The first two screens load while the stores open; over the drawn login form, neither is
+  // needed before the interface takes the form over (the page's script chose it because the start
+  // opens the login screen, whose code is loaded then).
+  const firstScreens = loginCodeLater
+    ? Promise.resolve()
+    : Promise.all([nav.preload(INITIAL_ROUTE), nav.preload(LOGIN_ROUTE)]).catch((e) =>
+        console.debug('first screens will load when opened', e),
+      );
   const first = firstRoute();
   // A store found unusable after the start screen has gone (the boxes open in the background) is
   // told in a bar; the start screen says it on its own.
@@ -71,6 +74,8 @@ export async function startApp(
   coreReady?.();
   await firstScreens;
   const route = await first;
+  // The drawn form showed, yet the start opens the start screen (a store could not be read, say).
+  if (loginCodeLater && route === INITIAL_ROUTE) await nav.preload(INITIAL_ROUTE);
   // A sign-in carried on meanwhile may have opened its home already.
   if (nav.stack.length === 0) void nav.offAllNamed(route);
   installMenus();

@@ -1,4 +1,4 @@
-import { DRAWN_LOGIN, FIRST_ATTR, drawnFormSettled } from './drawnLogin';
+import { DRAWN_LOGIN, FIRST_ATTR, PRESSED, SENDING, drawnFormSettled } from './drawnLogin';
 
 /** The drawn form as the page shows it: two fields, the show-password toggle and two buttons. */
 function drawnPage(shown = true): Document {
@@ -8,6 +8,12 @@ function drawnPage(shown = true): Document {
     `<div data-drawn="${DRAWN_LOGIN}"><input placeholder="رقم الهاتف"><input type="password">` +
     `<button aria-pressed="false">إظهار</button><button>دخول</button><button>دخول مباشر</button></div>` +
     `<button id="outside">خارج</button>`;
+  return doc;
+}
+
+function marked(attr: string, value: string): Document {
+  const doc = drawnPage();
+  doc.querySelector(`[data-drawn=${DRAWN_LOGIN}]`)!.setAttribute(attr, value);
   return doc;
 }
 
@@ -30,6 +36,20 @@ describe('the drawn form settles', () => {
     {
       what: 'at once when the page shows no drawn form',
       doc: () => drawnPage(false),
+      act: () => {},
+      ms: 0,
+      settled: true,
+    },
+    {
+      what: 'at once when a press waits for the interface',
+      doc: () => marked(PRESSED, 'دخول مباشر'),
+      act: () => {},
+      ms: 0,
+      settled: true,
+    },
+    {
+      what: 'at once when the form has sent its sign-in',
+      doc: () => marked(SENDING, 'true'),
       act: () => {},
       ms: 0,
       settled: true,

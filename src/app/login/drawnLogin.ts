@@ -21,6 +21,8 @@ export function drawnLoginShown(doc: Document | undefined = globalThis.document)
 
 /** Set on the drawn form by the page's script: the name of the last button pressed on it. */
 export const PRESSED = 'data-pressed';
+/** Set on the drawn form while the sign-in it sent is on its way. */
+export const SENDING = 'aria-busy';
 /** The sign-in button's name. */
 export const SIGN_IN = 'دخول';
 
@@ -134,7 +136,9 @@ export function drawnFormSettled(
   quietMs = SETTLE_MS,
 ): Promise<void> {
   const form = drawnLoginShown(doc) ? doc?.querySelector(`[data-drawn=${DRAWN_LOGIN}]`) : null;
-  if (!doc || !form) return Promise.resolve();
+  // A press already waits for the interface, or a sign-in from the form is on its way.
+  if (!doc || !form || form.hasAttribute(PRESSED) || form.getAttribute(SENDING) === 'true')
+    return Promise.resolve();
   return new Promise((settled) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const done = () => {

@@ -4,7 +4,7 @@ import { LOGIN_ROUTE } from '../../core/auth/userLoad';
 import { sendSignIn } from '../../core/auth/signIn';
 import { nav } from '../../runtime';
 import { passwordProblem, phoneProblem } from './checks';
-import { DRAWN_LOGIN, FIRST_ATTR, PRESSED, SIGN_IN } from './drawnLogin';
+import { DRAWN_LOGIN, FIRST_ATTR, PRESSED, SENDING, SIGN_IN } from './drawnLogin';
 
 /**
  * "دخول" pressed on the form drawn into the page sends the sign-in as soon as the entry runs, not
@@ -52,7 +52,7 @@ function sendFrom(form: Element): void {
  * its way (the interface's form, which takes the drawn one over, shows the outcome).
  */
 function showBusy(form: Element): void {
-  form.setAttribute('aria-busy', 'true');
+  form.setAttribute(SENDING, 'true');
   for (const button of form.querySelectorAll<HTMLButtonElement>('button')) {
     if (button.textContent?.trim() !== SIGN_IN) continue;
     button.disabled = true;
