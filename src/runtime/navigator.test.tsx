@@ -171,6 +171,18 @@ describe('route stack', () => {
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
+  it('draws a screen opened before its code came as soon as the code comes, not in a later slice', async () => {
+    let arrive: (m: { default: () => React.JSX.Element }) => void = () => undefined;
+    nav.setRoutes([{ name: '/late', load: () => new Promise((ok) => (arrive = ok)) }]);
+    render(<NavigatorView />);
+    await act(async () => void nav.toNamedUnchecked('/late'));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    arrive({ default: () => <p>late screen</p> });
+    // Only promise callbacks run: the toolkit's own retry of the waiting screen would need a task.
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(screen.getByText('late screen')).toBeInTheDocument();
+  });
+
   it('refuses a guarded route without the right', async () => {
     const n = new Navigator();
     n.setRoutes([

@@ -1,4 +1,4 @@
-import { makeObservable, observableShallow, observable } from 'mobx';
+import { makeObservable, observableShallow, observable, runInAction } from 'mobx';
 import type { ServiceKey } from './registry';
 import { closeController, makeController } from './controllers';
 import type {
@@ -31,6 +31,8 @@ export class Navigator {
   private readonly lazies = new Map<string, LazyScreen>();
   /** Screens whose module has loaded: they open without suspending. */
   private readonly loaded = new Map<string, Screen>();
+  /** Counts the screens' modules that came in: a route view waiting for one draws again at once. */
+  private codeIn = 0;
   private adopting: RouteEntry | undefined = undefined;
   /** Decides a guard; the app core installs the rights check. Without one every guard passes. */
   guardCheck: (guard: RouteGuard) => boolean = () => true;
@@ -48,7 +50,7 @@ export class Navigator {
       stack: observableShallow,
       overlays: observableShallow,
     });
-    makeObservable<Navigator, 'menuRoute'>(this, { menuRoute: observable });
+    makeObservable<Navigator, 'menuRoute' | 'codeIn'>(this, { menuRoute: observable, codeIn: observable });
   }
 
   setRoutes(defs: readonly RouteDef[]): void {
@@ -66,7 +68,21 @@ export class Navigator {
     const def = this.defs.get(name);
     if (!def || this.loaded.has(name)) return;
     const m = await def.load();
-    this.loaded.set(name, m.default);
+    this.keepLoaded(name, m.default);
+  }
+
+  private keepLoaded(name: string, screen: Screen): void {
+    this.loaded.set(name, screen);
+    runInAction(() => (this.codeIn += 1));
+  }
+
+  /**
+   * Read by a route view as it draws, so that a screen opened before its code came draws as soon as
+   * it comes, in one go: the toolkit's retry of a suspended screen draws in slices, each followed by
+   * a style pass, and took seconds while the start's later steps ran.
+   */
+  watchCodeArrivals(): void {
+    void this.codeIn;
   }
 
   hasRoute(name: string): boolean {
@@ -272,7 +288,7 @@ export class Navigator {
       const screen = lazyScreen(
         () =>
           def.load().then((m) => {
-            this.loaded.set(name, m.default);
+            this.keepLoaded(name, m.default);
             return m;
           }),
         // A preload of the route after this opening.

@@ -39,6 +39,7 @@ function Spinner() {
 
 const RouteView = observer(function RouteView({ entry, top }: { entry: RouteEntry; top: boolean }) {
   const Component = entry.component;
+  nav.watchCodeArrivals();
   return (
     <RouteContext.Provider value={entry}>
       <Box
