@@ -183,6 +183,31 @@ describe('route stack', () => {
     expect(screen.getByText('late screen')).toBeInTheDocument();
   });
 
+  it("does not draw a screen again when another covers it or another screen's code comes in", async () => {
+    let draws = 0;
+    let arrive: (m: { default: () => React.JSX.Element }) => void = () => undefined;
+    nav.setRoutes([
+      {
+        name: '/counted',
+        load: async () => ({
+          default: () => {
+            draws++;
+            return <p>counted</p>;
+          },
+        }),
+      },
+      { name: '/late', load: () => new Promise((ok) => (arrive = ok)) },
+    ]);
+    await nav.preload('/counted');
+    render(<NavigatorView />);
+    await act(async () => void nav.toNamedUnchecked('/counted'));
+    const before = draws;
+    await act(async () => void nav.toNamedUnchecked('/late'));
+    await act(async () => arrive({ default: () => <p>late screen</p> }));
+    expect(screen.getByText('late screen')).toBeInTheDocument();
+    expect(draws).toBe(before);
+  });
+
   it('refuses a guarded route without the right', async () => {
     const n = new Navigator();
     n.setRoutes([

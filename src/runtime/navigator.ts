@@ -77,12 +77,15 @@ export class Navigator {
   }
 
   /**
-   * Read by a route view as it draws, so that a screen opened before its code came draws as soon as
-   * it comes, in one go: the toolkit's retry of a suspended screen draws in slices, each followed by
-   * a style pass, and took seconds while the start's later steps ran.
+   * Whether `entry`'s screen still waits for its code. Read by its route view as it draws, so that a
+   * screen opened before its code came draws as soon as it comes, in one go: the toolkit's retry of
+   * a suspended screen draws in slices, each followed by a style pass, and took seconds while the
+   * start's later steps ran.
    */
-  watchCodeArrivals(): void {
+  waitsForCode(entry: RouteEntry): boolean {
+    if (entry.name === undefined || this.loaded.has(entry.name)) return false;
     void this.codeIn;
+    return true;
   }
 
   hasRoute(name: string): boolean {

@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useRef } from 'react';
+import { createContext, Suspense, useContext, useEffect, useMemo, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -39,7 +39,12 @@ function Spinner() {
 
 const RouteView = observer(function RouteView({ entry, top }: { entry: RouteEntry; top: boolean }) {
   const Component = entry.component;
-  nav.watchCodeArrivals();
+  const waiting = nav.waitsForCode(entry);
+  // The same element while the screen stays what it is: covering it or uncovering it (or another
+  // screen's code coming in) does not draw it again.
+  // `waiting` draws it again once its code has come.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const screen = useMemo(() => <Component {...entry.props} />, [Component, entry.props, waiting]);
   return (
     <RouteContext.Provider value={entry}>
       <Box
@@ -53,9 +58,7 @@ const RouteView = observer(function RouteView({ entry, top }: { entry: RouteEntr
         }}
       >
         <ScreenErrorBoundary entry={entry}>
-          <Suspense fallback={<Spinner />}>
-            <Component {...entry.props} />
-          </Suspense>
+          <Suspense fallback={<Spinner />}>{screen}</Suspense>
         </ScreenErrorBoundary>
       </Box>
     </RouteContext.Provider>
