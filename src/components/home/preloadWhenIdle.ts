@@ -6,8 +6,12 @@ type IdleWindow = typeof globalThis & {
   cancelIdleCallback?: (handle: number) => void;
 };
 
-/** The longest a screen waits for an idle moment before it loads anyway. */
-const IDLE_TIMEOUT_MS = 1_000;
+/**
+ * The longest a screen waits for an idle moment before it loads anyway. Short: right after a home
+ * has drawn, the start's later steps leave few idle moments, and a tap on a tile soon after would
+ * find its code not even fetched.
+ */
+const IDLE_TIMEOUT_MS = 250;
 
 /**
  * Loads the screens of `routes`, one after another, each in a moment the page is idle, so that a tap
