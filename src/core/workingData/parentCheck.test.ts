@@ -2,7 +2,7 @@ import { decodeReply } from '../api/ApiService';
 import { schoolYearSnapshot } from '../../../bench/homes';
 import { parentBoxContents } from './parent';
 import { startParentCheck } from './parentCheck';
-import { checkParentText } from './parentReply';
+import { checkParentText, parentCheckMessages, postedContents } from './parentReply';
 
 const json = (text: string) => decodeReply({ status: 200, contentType: 'application/json', text }).body;
 
@@ -45,8 +45,10 @@ function fakeWorker(mode: 'answers' | 'fails' | 'silent') {
     postMessage(text: string) {
       sent.push(text);
       if (mode !== 'answers') return;
-      const data = structuredClone(checkParentText(text));
-      setTimeout(() => this.dispatchEvent(new MessageEvent('message', { data })));
+      for (const message of parentCheckMessages(text)) {
+        const data = structuredClone(message);
+        setTimeout(() => this.dispatchEvent(new MessageEvent('message', { data })));
+      }
     }
     terminate() {}
   }
@@ -60,13 +62,19 @@ describe("the parent's check off the page", () => {
   it.each([
     ['a school year', year],
     ['a reply with records to leave out', broken],
-  ])('answers for %s what the page would, once sent across', (_name, text) => {
+  ])('posts for %s what the page would check, once sent across', (_name, text) => {
     const page = inPage(text);
-    const answer = structuredClone(checkParentText(text));
-    expect(answer?.contents).toEqual(page.contents);
-    expect(JSON.stringify(answer?.contents)).toBe(JSON.stringify(page.contents));
-    expect(answer?.reasons.length ? 1 : 0).toBe(page.reports.length);
-    if (page.reports.length) expect(page.reports[0]).toContain(answer!.reasons.join('; '));
+    const [head, whole] = structuredClone(parentCheckMessages(text));
+    let reads = 0;
+    const contents = postedContents(head!, () => (reads++, whole!));
+    // The behaviour card reads its records without the whole being read.
+    expect(contents.userBox.honors).toEqual(page.contents.userBox.honors);
+    expect(reads).toBe(0);
+    expect(contents).toEqual(page.contents);
+    expect(JSON.stringify(contents)).toBe(JSON.stringify(page.contents));
+    expect(reads).toBe(1);
+    expect(head!.reasons.length ? 1 : 0).toBe(page.reports.length);
+    if (page.reports.length) expect(page.reports[0]).toContain(head!.reasons.join('; '));
   });
 
   it.each([
@@ -75,6 +83,7 @@ describe("the parent's check off the page", () => {
     ['null', 'null'],
   ])('gives no contents for %s', (_name, text) => {
     expect(checkParentText(text)).toBeNull();
+    expect(parentCheckMessages(text)).toEqual([null]);
   });
 
   it.each([

@@ -5,7 +5,13 @@
  * time the reply is; where no worker can run, or it fails or does not answer in time, the page
  * checks the text itself: a download is never lost to the worker.
  */
-import { checkParentText, PARENT_REPLY, type ParentTextCheck } from './parentReply';
+import {
+  checkParentText,
+  PARENT_REPLY,
+  postedContents,
+  type ParentCheckHead,
+  type ParentTextCheck,
+} from './parentReply';
 import { reportLeftOut } from './shapeReading';
 
 /** How long the page waits for the worker's answer before it checks the text itself. */
@@ -29,12 +35,12 @@ function startWorker(): Worker | null {
   }
 }
 
-/** What the worker answered, if it is an answer: undefined when it is not one. */
-function answerOf(data: unknown): ParentTextCheck | null | undefined {
+/** The head the worker posted, if it is one: undefined when it is not. */
+function headOf(data: unknown): ParentCheckHead | null | undefined {
   if (data === null) return null;
-  const a = data as Partial<ParentTextCheck> | undefined;
-  return a && typeof a.contents === 'object' && a.contents !== null && Array.isArray(a.reasons)
-    ? (a as ParentTextCheck)
+  const h = data as Partial<ParentCheckHead> | undefined;
+  return h && Array.isArray(h.reasons) && typeof h.keys === 'object' && typeof h.early === 'object'
+    ? (h as ParentCheckHead)
     : undefined;
 }
 
@@ -48,6 +54,7 @@ export function startParentCheck(waitMs = WORKER_WAIT_MS): ParentCheck {
     worker?.terminate();
     worker = null;
   };
+  // The worker posts the head, then the whole contents, which are read only when used.
   const inWorker = (w: Worker, text: string) =>
     new Promise<ParentTextCheck | null | undefined>((resolve) => {
       const done = (answer: ParentTextCheck | null | undefined) => {
@@ -55,7 +62,15 @@ export function startParentCheck(waitMs = WORKER_WAIT_MS): ParentCheck {
         resolve(answer);
       };
       const timer = setTimeout(() => done(undefined), waitMs);
-      w.addEventListener('message', (e) => done(answerOf(e.data)));
+      let head: ParentCheckHead | null | undefined;
+      w.addEventListener('message', (e) => {
+        if (head) {
+          done({ contents: postedContents(head, () => e.data as Contents), reasons: head.reasons });
+          return;
+        }
+        head = headOf(e.data);
+        if (!head) done(head);
+      });
       w.addEventListener('error', () => done(undefined));
       w.addEventListener('messageerror', () => done(undefined));
       w.postMessage(text);

@@ -1,6 +1,6 @@
 /** The parent's check worker: decodes and checks the text of a "fatherdata" reply off the page's thread. */
-import { checkParentText } from './parentReply';
+import { parentCheckMessages } from './parentReply';
 
 self.onmessage = (e: MessageEvent<unknown>) => {
-  self.postMessage(typeof e.data === 'string' ? checkParentText(e.data) : null);
+  for (const message of parentCheckMessages(e.data)) self.postMessage(message);
 };

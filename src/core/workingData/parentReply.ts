@@ -86,6 +86,74 @@ export interface ParentTextCheck {
   readonly reasons: readonly string[];
 }
 
+/**
+ * The keys of "userBox" that are read from the checked contents before they are stored (the parent
+ * home's behaviour card, and the key order every read of the snapshot consults).
+ */
+const EARLY_KEYS = ['honors', KEY_ORDER_KEY];
+
+/** The first of the worker's two messages: what was left out, the contents' keys, and the values read early. */
+export interface ParentCheckHead {
+  readonly reasons: readonly string[];
+  /** The keys of each box, in order. */
+  readonly keys: Readonly<Record<string, readonly string[]>>;
+  /** The values of "userBox" under `EARLY_KEYS`. */
+  readonly early: Readonly<Record<string, unknown>>;
+}
+
+type Contents = Record<string, Record<string, unknown>>;
+
+/**
+ * What the check worker posts for a message: the head (null when the text is no JSON map), then the
+ * whole contents. Reading a posted message decodes it whole on the page's thread (a tenth of a
+ * second for a school year): the page reads the small head at once and the contents only when it
+ * stores them, after the home has drawn.
+ */
+export function parentCheckMessages(data: unknown): [ParentCheckHead | null] | [ParentCheckHead, Contents] {
+  const answer = typeof data === 'string' ? checkParentText(data) : null;
+  if (!answer) return [null];
+  const { contents, reasons } = answer;
+  const userBox = contents[USER_BOX];
+  const head: ParentCheckHead = {
+    reasons,
+    keys: Object.fromEntries(Object.entries(contents).map(([box, values]) => [box, Object.keys(values)])),
+    early: Object.fromEntries(
+      EARLY_KEYS.filter((k) => Object.hasOwn(userBox, k)).map((k) => [k, userBox[k]]),
+    ),
+  };
+  return [head, contents];
+}
+
+/**
+ * The contents the worker posted, from its head and a way to read the whole: the early values are
+ * there at once, the others are read from the whole on first use. A value set meanwhile is kept.
+ */
+export function postedContents(head: ParentCheckHead, whole: () => Contents): Contents {
+  let all: Contents | undefined;
+  const out: Contents = {};
+  for (const [box, keys] of Object.entries(head.keys)) {
+    const values: Record<string, unknown> = {};
+    const plain = (key: string, value: unknown) =>
+      Object.defineProperty(values, key, { value, writable: true, enumerable: true, configurable: true });
+    for (const key of keys) {
+      if (box === USER_BOX && Object.hasOwn(head.early, key)) plain(key, head.early[key]);
+      else
+        Object.defineProperty(values, key, {
+          enumerable: true,
+          configurable: true,
+          get: () => {
+            const value = (all ??= whole())[box]?.[key];
+            plain(key, value);
+            return value;
+          },
+          set: (value: unknown) => plain(key, value),
+        });
+    }
+    out[box] = values;
+  }
+  return out;
+}
+
 /** Decodes and checks the text of a "fatherdata" reply; null when it is not the JSON text of a map (the download fails). */
 export function checkParentText(text: string): ParentTextCheck | null {
   let body: unknown;
