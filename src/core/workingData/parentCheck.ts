@@ -1,6 +1,6 @@
 /**
  * The check of a parent's download, run in a worker of its own: decoding a school year's reply and
- * checking every record takes the page's thread for most of a second on a mid-range phone, right
+ * checking every record takes the page's thread for about half a second on a mid-range phone, right
  * when the parent home draws. The worker is started with the download, so that its code is in by the
  * time the reply is; where no worker can run, or it fails or does not answer in time, the page
  * checks the text itself: a download is never lost to the worker.
