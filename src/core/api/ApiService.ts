@@ -8,6 +8,8 @@ export interface ApiReply {
   statusCode?: number;
   /** Decoded JSON when the reply says it is JSON, otherwise its text; absent when there is no body. */
   body?: unknown;
+  /** The JSON text as it came, for a request that decodes it elsewhere (`undecoded`): `body` is then absent. */
+  json?: string;
 }
 
 export type QueryMap = Record<string, string | readonly string[]>;
@@ -42,10 +44,14 @@ export function sourceTextOf(body: unknown): string | undefined {
   return body !== null && typeof body === 'object' ? sourceTexts.get(body) : undefined;
 }
 
-/** A platform reply as the app reads it: JSON when the server says JSON and it parses, else the text. */
-export function decodeReply(reply: HttpReply): ApiReply {
+/**
+ * A platform reply as the app reads it: JSON when the server says JSON and it parses, else the text.
+ * `undecoded`: JSON is given as its text, for a caller that decodes it elsewhere.
+ */
+export function decodeReply(reply: HttpReply, undecoded = false): ApiReply {
   if (reply.text === '') return { statusCode: reply.status };
   if (reply.contentType.toLowerCase().includes('application/json')) {
+    if (undecoded) return { statusCode: reply.status, json: reply.text };
     try {
       const body: unknown = JSON.parse(reply.text);
       if (body !== null && typeof body === 'object') sourceTexts.set(body, reply.text);
@@ -105,7 +111,7 @@ export class ApiService {
   async postRequest(
     path: string,
     body: Record<string, unknown>,
-    opts: { withToken?: boolean } = {},
+    opts: { withToken?: boolean; undecoded?: boolean } = {},
   ): Promise<ApiReply> {
     const headers = await this._getHeaders(opts.withToken ?? true);
     headers['Content-Type'] = JSON_TYPE;
@@ -118,6 +124,7 @@ export class ApiService {
         timeoutMs: this.timeoutMs,
       },
       ERROR_PREFIX.post,
+      opts.undecoded,
     );
   }
 
@@ -160,9 +167,9 @@ export class ApiService {
     );
   }
 
-  private async send(req: HttpRequest, prefix: string): Promise<ApiReply> {
+  private async send(req: HttpRequest, prefix: string, undecoded = false): Promise<ApiReply> {
     try {
-      return decodeReply(await platform().http.send(req));
+      return decodeReply(await platform().http.send(req), undecoded);
     } catch (e) {
       if (e instanceof UnreachableError) return {};
       throw new Error(prefix + errorText(e), { cause: e });

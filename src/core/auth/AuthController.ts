@@ -156,14 +156,20 @@ export class AuthController {
     let checked: (boxes: BoxContents | null) => void = () => undefined;
     const received = new Promise<BoxContents | null>((ok) => (checked = ok));
     this.#received = received;
-    // The snapshot's check is code of its own, loaded with a parent's first download.
+    // The snapshot's check is code of its own, loaded with a parent's first download; its worker
+    // starts with the request, so that it is ready when the reply's text comes.
+    const check = import('../workingData/parentCheck').then((m) => m.startParentCheck());
     return downloadWorkingData(
       this,
       'fatherdata',
-      async (body) => (await import('../workingData/parent')).parentBoxContents(body),
+      { fromText: async (text) => (await check).contentsOf(text) },
       opts,
       checked,
     ).finally(() => {
+      void check.then(
+        (c) => c.stop(),
+        () => undefined,
+      );
       // Stored (or not): from now on the boxes hold what there is.
       if (this.#received === received) this.#received = Promise.resolve(null);
     });

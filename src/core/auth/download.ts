@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { SnackbarType, VantelSnackbarRow } from '../../runtime';
 import { CHAT_USER_KEY, GroupChatCoreConfig } from '../../torvik/config';
 import { chatGroupIds } from './chatGroups';
-import { bodyMap, isOk } from '../api/ApiService';
+import { bodyMap, isOk, type ApiReply } from '../api/ApiService';
 import { settings } from '../config/settings';
 import { tokenFor } from './lookups';
 import { writeFailedText } from '../utils/storageFull';
@@ -10,6 +10,14 @@ import { withOwner, writeWhenIdle } from '../workingData';
 import type { AuthController } from './AuthController';
 
 export type BoxContents = Record<string, Record<string, unknown>>;
+
+/**
+ * What makes the boxes' new contents of a reply: a function of its decoded body, or `fromText`, given
+ * the reply's JSON text undecoded (decoded and checked elsewhere), giving null when it is no JSON map.
+ */
+export type ContentsOf =
+  | ((body: Record<string, unknown>) => BoxContents | Promise<BoxContents>)
+  | { fromText: (text: string) => Promise<BoxContents | null> };
 
 const WAIT_SYNC = 'انتظر قليلاً جاري تحديث البيانات';
 const SYNC_OK = 'تمت مزامنة البيانات بنجاح';
@@ -30,6 +38,13 @@ export interface DownloadOptions {
   signIn?: boolean;
 }
 
+/** The new contents a reply that succeeded brings; null when it carries no JSON map. */
+async function contentsOfReply(reply: ApiReply, contents: ContentsOf): Promise<BoxContents | null> {
+  if (typeof contents !== 'function') return reply.json === undefined ? null : contents.fromText(reply.json);
+  const body = bodyMap(reply);
+  return body ? contents(body) : null;
+}
+
 /**
  * Downloads the working data of the signed-in user from `path` and stores them. A quiet download
  * (after a save whose reply does not carry the rows to store) shows no progress and no success, so
@@ -39,7 +54,7 @@ export interface DownloadOptions {
 export async function downloadWorkingData(
   auth: AuthController,
   path: string,
-  contents: (body: Record<string, unknown>) => BoxContents | Promise<BoxContents>,
+  contents: ContentsOf,
   { quiet = false, signIn = false }: DownloadOptions,
   checked: (boxes: BoxContents | null) => void = () => undefined,
 ): Promise<void> {
@@ -47,10 +62,10 @@ export async function downloadWorkingData(
   if (!quiet) VantelSnackbarRow.show(WAIT_SYNC, { type: SnackbarType.warning, status });
   const user = auth.user;
   try {
-    const reply = await auth.api.postRequest(path, {});
-    const body = bodyMap(reply);
-    if (!isOk(reply) || !body) throw new Error(`${path} answered ${reply.statusCode ?? 'nothing'}`);
-    const boxes = await contents(body);
+    const undecoded = typeof contents !== 'function';
+    const reply = await auth.api.postRequest(path, {}, { undecoded });
+    const boxes = isOk(reply) ? await contentsOfReply(reply, contents) : null;
+    if (!boxes) throw new Error(`${path} answered ${reply.statusCode ?? 'nothing'}`);
     // Another user signed in while it was on its way: the data are not theirs.
     const stillTheirs = () => {
       if ((auth.user?.id ?? null) !== (user?.id ?? null))

@@ -114,6 +114,46 @@ describe('working-data downloads', () => {
     expect([...s.pointsTotal.keys()]).toEqual(['512', '37', '100']);
   });
 
+  it.each([
+    [
+      'cannot be started',
+      class {
+        constructor() {
+          throw new Error('no workers here');
+        }
+      },
+    ],
+    [
+      'fails',
+      class extends EventTarget {
+        constructor() {
+          super();
+          setTimeout(() => this.dispatchEvent(new Event('error')));
+        }
+        postMessage() {}
+        terminate() {}
+      },
+    ],
+  ])(
+    "stores the parent snapshot as checked in the page when the check's worker %s",
+    async (_name, worker) => {
+      await signInAs(demo.s, demo.app, '770000003');
+      await demo.app.auth.getFatherData();
+      const inPage = box('userBox').entries();
+      vi.stubGlobal('Worker', worker);
+      try {
+        demo.s.replyOnce('POST', 'fatherdata', { delayMs: 20, json: { student: [CHILD] } });
+        await demo.app.auth.getFatherData();
+        expect(box('userBox').get('students')).toEqual([CHILD]);
+        await demo.app.auth.getFatherData();
+        expect(box('userBox').entries()).toEqual(inPage);
+        expect(snackbarTexts().at(-1)).toBe('تمت مزامنة البيانات بنجاح');
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
+
   it("configures the chat with the user and the user's groups", async () => {
     const user = await signInAs(demo.s, demo.app, '770000002');
     demo.s.reply('POST', 'userdata', { json: { groups: [{ id: 4 }, { id: 9 }] } });

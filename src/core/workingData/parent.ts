@@ -9,39 +9,21 @@
  * like integers (a child's id): that order is read from the text and stored beside the snapshot.
  */
 import { sourceTextOf } from '../api/ApiService';
-import { innerOrder, keyOrderOf, type KeyOrder } from '../utils/keyOrder';
-import { ADS_BOX, AD_SETTINGS_BOX, USER_BOX } from './boxes';
+import { keyOrderOf, type KeyOrder } from '../utils/keyOrder';
 import { openUserBox } from './shared';
 import { PARENT_KEYS, SHAPES, type ParentKey, type ParentSnapshot, type SnapshotKind } from './parentShapes';
 import {
-  absent,
-  isMap,
-  list,
-  optionalText,
-  readValue,
-  Reading,
-  rec,
-  shown,
-  type Check,
-  type Json,
-} from './shapeReading';
+  KEY_ORDER_KEY,
+  PARENT_REPLY,
+  parentContents,
+  readParentReply,
+  type ParentReplyCheck,
+} from './parentReply';
+import { absent, isMap, readValue, reportLeftOut, Reading, type Check, type Json } from './shapeReading';
 
-const emptyOf = (kind: SnapshotKind) => (kind === 'list' ? [] : {});
+export { KEY_ORDER_KEY, type ParentReply, type ParentReplyCheck } from './parentReply';
+
 const emptyReading = (kind: SnapshotKind) => (kind === 'list' ? [] : new Map());
-
-/** Where the download stores the server's order of the map keys' keys, beside the snapshot. */
-export const KEY_ORDER_KEY = 'keyOrder';
-
-/** What a download may write: the new contents of "userBox" and of the two ad boxes. */
-export interface ParentReply {
-  readonly userBox: Json;
-  readonly ads: unknown[];
-  readonly settings: Json;
-}
-
-export type ParentReplyCheck = { ok: true; reply: ParentReply } | { ok: false; reason: string };
-
-const adsShape = list(rec({ screen: shown, image: shown, link: optionalText }));
 
 /**
  * Checks a "fatherdata" reply body. A missing or null key takes its default, and so does a value of
@@ -49,38 +31,17 @@ const adsShape = list(rec({ screen: shown, image: shown, link: optionalText }));
  * Only a body that is not a map is refused.
  */
 export function checkParentReply(body: unknown): ParentReplyCheck {
-  if (!isMap(body)) return { ok: false, reason: 'the reply is not a map' };
   const text = sourceTextOf(body);
-  const order = text === undefined ? null : keyOrderOf(text);
-  const r = new Reading();
-  const userBox: Json = {};
-  const orders: Json = {};
-  for (const slot of PARENT_KEYS) {
-    const v = body[slot.from];
-    const inner = innerOrder(order, slot.from);
-    const { stored } = absent(v)
-      ? { stored: undefined }
-      : readValue(SHAPES[slot.key] as Check<unknown>, v, slot.from, r, null, inner);
-    userBox[slot.key] = stored ?? emptyOf(slot.kind);
-    if (slot.kind === 'map' && inner && stored !== undefined) orders[slot.key] = inner;
-  }
-  if (order) userBox[KEY_ORDER_KEY] = orders;
-  const ads = absent(body.ads) ? undefined : readValue(adsShape, body.ads, 'ads', r, null).stored;
-  const settings = isMap(body.settings) ? body.settings : undefined;
-  if (!absent(body.settings) && !settings) r.reasons.push('settings: a map expected');
-  r.report('the parent data');
-  return {
-    ok: true,
-    reply: { userBox, ads: (ads as unknown[] | undefined) ?? [], settings: settings ?? {} },
-  };
+  const { checked, reasons } = readParentReply(body, text === undefined ? null : keyOrderOf(text));
+  reportLeftOut(PARENT_REPLY, reasons);
+  return checked;
 }
 
 /** The new contents of the three boxes a "fatherdata" reply fills; throws when the reply is refused. */
 export function parentBoxContents(body: unknown): Record<string, Record<string, unknown>> {
   const checked = checkParentReply(body);
   if (!checked.ok) throw new Error(`the parent data were refused: ${checked.reason}`);
-  const { userBox, ads, settings } = checked.reply;
-  return { [USER_BOX]: userBox, [ADS_BOX]: { ads }, [AD_SETTINGS_BOX]: { ad_settings: settings } };
+  return parentContents(checked.reply);
 }
 
 /** The readings of stored values, so a screen that reads a key again does not check it again. */

@@ -29,10 +29,7 @@ export class Reading {
 
   /** Says once what was left out. */
   report(what: string) {
-    if (this.reasons.length > 0)
-      console.warn(
-        `${what}: ${this.reasons.length} records left out that could not be read (${this.reasons.join('; ')})`,
-      );
+    reportLeftOut(what, this.reasons);
   }
 
   /** The value without what was left out; untouched values are the same objects. */
@@ -44,6 +41,14 @@ export class Reading {
     for (const [k, x] of Object.entries(v)) if (!left?.has(k)) out[k] = this.without(x);
     return out;
   }
+}
+
+/** Says once what a reading left out, and why (a reading made elsewhere reports here). */
+export function reportLeftOut(what: string, reasons: readonly string[]) {
+  if (reasons.length > 0)
+    console.warn(
+      `${what}: ${reasons.length} records left out that could not be read (${reasons.join('; ')})`,
+    );
 }
 
 export type Check<T> = (value: unknown, at: string, r: Reading, order?: KeyOrder | null) => T;
@@ -130,10 +135,11 @@ export function map<T>(value: Check<T>): Check<ReadonlyMap<string, T>> {
 export function rec<S extends Record<string, Check<unknown>>>(
   fields: S,
 ): Check<{ [K in keyof S]: Checked<S[K]> }> {
+  const checks = Object.entries(fields);
   return (v, at, r) => {
     if (!isMap(v)) throw new ShapeError(at, 'a record');
     const out: Json = {};
-    for (const [k, check] of Object.entries(fields)) out[k] = check(v[k], `${at}.${k}`, r);
+    for (const [k, check] of checks) out[k] = check(v[k], `${at}.${k}`, r);
     return out as { [K in keyof S]: Checked<S[K]> };
   };
 }

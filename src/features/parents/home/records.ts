@@ -44,6 +44,7 @@ export function behaviourItems(records: readonly BehaviourRecord[]): BehaviourIt
     child.stehonor.forEach(add('honour'));
     child.stevilo.forEach(add('violation'));
   }
-  // A stable sort: entries of one day keep the order above.
-  return items.sort((a, b) => b.date.localeCompare(a.date)).slice(0, BEHAVIOUR_SHOWN);
+  // A stable sort: entries of one day keep the order above. Days are "yyyy-MM-dd" or "", which sort
+  // alike by their characters and by the locale's rules; the characters are compared much faster.
+  return items.sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0)).slice(0, BEHAVIOUR_SHOWN);
 }
