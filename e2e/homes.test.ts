@@ -85,6 +85,12 @@ test("scrolled to its end, the staff home's last cards stand clear of the floati
   await topRoute(page)
     .getByTestId('page-body')
     .evaluate((body) => body.scrollTo(0, body.scrollHeight));
+  // Measured where the cards come to rest: their entrance slides them up from below.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-entrance]')].every((e) =>
+      e.getAnimations().every((a) => a.playState === 'finished'),
+    ),
+  );
   const cards = await news.boundingBox();
   const button = await topRoute(page).getByRole('button', { name: 'اختر الثيم' }).boundingBox();
   expect(cards && button).toBeTruthy();
