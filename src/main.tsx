@@ -13,10 +13,13 @@ import { drawnFormSettled, drawnLoginShown } from './app/login/drawnLogin';
 import { preloadHomes, startHomeCards } from './app/login/homes';
 
 // The interface (React DOM, the toolkit, the root view) loads while the stores open, so the entry
-// holds only the start-up steps and the first paint waits on neither. The route table is asked for
-// first: a sign-in on its way needs only the table and the sign-in core.
-void import('./app/routes');
-const ui = Promise.all([import('react-dom/client'), import('./app/MyApp')]);
+// holds only the start-up steps and the first paint waits on neither. The route table comes first,
+// the interface once it is in: a sign-in on its way needs only the table and the sign-in core, and
+// asked for together, the table came in after the whole interface had been fetched and run.
+const table = import('./app/routes');
+const ui = table
+  .catch(() => undefined)
+  .then(() => Promise.all([import('react-dom/client'), import('./app/MyApp')]));
 
 void choosePlatform().then((p) => {
   // A "دخول" pressed on the drawn form goes out as soon as its headers can be read.
