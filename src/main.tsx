@@ -53,7 +53,9 @@ void choosePlatform().then((p) => {
       coreReady: () => {
         const auth = services.find(AuthController);
         handEarlySignIns((sent) => {
-          preloadHomes(true);
+          // After the sign-in's own request has left: asked for before it, the home's code would
+          // hold the request, and its reply, behind some twenty files.
+          setTimeout(() => preloadHomes(true), 0);
           return auth.finishSignIn(sent);
         });
       },
