@@ -181,10 +181,39 @@ export function contentPolicyPlugin(): Plugin {
   };
 }
 
+/** The modules whose chunks the first drawing after a sign-in runs nearly whole. */
+const DRAWN_AT_ONCE = [
+  /\/node_modules\/react-dom\/cjs\/react-dom-client\./,
+  /\/node_modules\/@emotion\/react\//,
+  /\/src\/app\/MyApp\.tsx$/,
+];
+
+/**
+ * Marks the chunks that hold React DOM, the style engine and the root view for eager compiling: the
+ * WebView compiles all their functions while it reads them, off the main thread, instead of one by
+ * one on the main thread as the first drawing calls them (about a quarter of that drawing on a
+ * mid-range phone). The mark is a comment the engine reads at the top of the file; engines without
+ * the feature ignore it.
+ */
+export function compileHintsPlugin(): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    // After minifying, which drops comments.
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        if (chunk.moduleIds.some((id) => DRAWN_AT_ONCE.some((m) => m.test(id))))
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
   // The policy is written last, from the page as built.
-  plugins: [react(), prerenderStartScreen(), contentPolicyPlugin()],
+  plugins: [react(), prerenderStartScreen(), contentPolicyPlugin(), compileHintsPlugin()],
   build: {
     outDir: 'dist',
     sourcemap: false,
