@@ -31,9 +31,9 @@ export function prerenderStartScreen(): Plugin {
         let page: { head: string; body: string; tail: string };
         try {
           const mod = (await server.ssrLoadModule('/src/app/prerender.tsx')) as {
-            renderStartPage: () => { head: string; body: string; tail: string };
+            renderStartPage: () => Promise<{ head: string; body: string; tail: string }>;
           };
-          page = mod.renderStartPage();
+          page = await mod.renderStartPage();
         } finally {
           await server.close();
         }

@@ -7,7 +7,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { enableStaticRendering } from 'mobx-react-lite';
 import { COLOR_SLOTS, INITIAL_THEME_KEY, THEMES, type ThemeColors } from '../core/theme';
-import { createRtlCache } from '../core/theme/rtlCache';
+import { createRtlCache, RTL_CACHE_KEY } from '../core/theme/rtlCache';
 import { slotVar, startLookHead } from '../core/theme/startLook';
 import { buildThemeData } from '../core/theme';
 import { StartScreenView } from './StartScreenView';
@@ -23,16 +23,17 @@ import {
   DRAWN_START,
   drawnLoginScript,
 } from './login/drawnLogin';
+import { drawHome, PRERENDERED_HOMES } from './prerenderHomes';
 
 /** The key of the drawn form's own styles: the interface's style cache leaves them alone. */
 const DRAWN_CACHE_KEY = 'drawn';
 
 /**
  * The page as the build writes it: the start screen and the login form, each with its styles, the
- * page's script that paints the chosen theme and picks the one to show, and the login screen's
- * styles that the interface's style cache takes over. Runs at build time.
+ * page's script that paints the chosen theme and picks the one to show, and the styles of the login
+ * screen and of the homes that the interface's style cache takes over. Runs at build time.
  */
-export function renderStartPage(): { head: string; body: string; tail: string } {
+export async function renderStartPage(): Promise<{ head: string; body: string; tail: string }> {
   enableStaticRendering(true);
   if (!platformInstalled()) setPlatform(createMemoryPlatform());
   const initial = THEMES[INITIAL_THEME_KEY];
@@ -47,7 +48,7 @@ export function renderStartPage(): { head: string; body: string; tail: string } 
   return {
     head,
     body: `<div id="${DRAWN_ROOT_ID}">${start.markup}${renderDrawnLogin()}</div>`,
-    tail: loginStyles(),
+    tail: await pageStyles(),
   };
 }
 
@@ -166,11 +167,12 @@ function renderDrawnLogin(): string {
 }
 
 /**
- * The styles of the login screen in the initial theme, compiled at build time: the interface's
- * style cache takes them over, so a first start (which has no theme of its own yet) draws its login
- * form without compiling and flipping them.
+ * The styles of the login screen and of the two homes a sign-in opens, in the initial theme,
+ * compiled at build time: the interface's style cache takes them over, so a first start (which has
+ * no theme of its own yet) draws its login form, and then the home, without compiling and flipping
+ * them.
  */
-function loginStyles(): string {
+async function pageStyles(): Promise<string> {
   if (!services.isRegistered(AppColorss)) services.put(new AppColorss());
   const theme = buildThemeData(THEMES[INITIAL_THEME_KEY]);
   const cache = createRtlCache();
@@ -183,6 +185,14 @@ function loginStyles(): string {
       <LoginView />
     </div>,
   );
+  const login = cacheStyles(cache);
+  // Only the rules the login's do not carry. Without prefixed copies: the homes draw in the app's
+  // WebView alone (a current engine, which reads every rule unprefixed), where the login form may
+  // first show in any browser that opens the page.
+  const homes = createRtlCache(RTL_CACHE_KEY, { prefixed: false });
+  homes.compat = true;
+  for (const name of Object.keys(cache.inserted)) homes.inserted[name] = true;
+  for (const name of PRERENDERED_HOMES) await drawHome(name, (children) => draw(homes, theme, children));
   // The baseline's global styles, in the form the global style component takes over as drawn.
-  return cacheStyles(cache) + draw(createRtlCache(), theme, <CssBaseline />);
+  return login + cacheStyles(homes) + draw(createRtlCache(), theme, <CssBaseline />);
 }
