@@ -152,9 +152,8 @@ describe("the homes' styles in the page", () => {
       expect(doc.querySelectorAll('[role="group"][aria-label="اختصارات"] button')).toHaveLength(
         name === '/appHome' ? 6 : 5,
       );
-      const compiled = Object.entries(cache.inserted).filter(
-        ([, css]) => typeof css === 'string' && css !== '',
-      );
+      // Every style it compiled, even to nothing: each such compile runs the flip.
+      const compiled = Object.entries(cache.inserted).filter(([, css]) => typeof css === 'string');
       expect(compiled.map(([n, css]) => `${n}: ${String(css).slice(0, 80)}`)).toEqual([]);
     },
   );

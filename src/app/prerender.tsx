@@ -52,11 +52,12 @@ export async function renderStartPage(): Promise<{ head: string; body: string; t
   };
 }
 
-/** The style element of every rule a cache kept apart from the markup. */
+/**
+ * The style element of every rule a cache kept apart from the markup. A style that compiles to
+ * nothing is named too: taken over, it is not compiled again (the flip's first run is costly).
+ */
 function cacheStyles(cache: EmotionCache): string {
-  const rules = Object.entries(cache.inserted).filter(
-    (e): e is [string, string] => typeof e[1] === 'string' && e[1] !== '',
-  );
+  const rules = Object.entries(cache.inserted).filter((e): e is [string, string] => typeof e[1] === 'string');
   return rules.length === 0
     ? ''
     : `<style data-emotion="${cache.key} ${rules.map(([name]) => name).join(' ')}">${rules.map(([, css]) => css).join('')}</style>`;
