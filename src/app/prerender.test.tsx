@@ -5,7 +5,7 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { renderStartPage } from './prerender';
 import { holdDrawnLogin, removeDrawnScreens } from './login/drawnLogin';
-import { drawHome, PRERENDERED_HOMES } from './prerenderHomes';
+import { drawHome } from './prerenderHomes';
 import { AppColorss, buildThemeData } from '../core/theme';
 import { installThemeBuilder } from '../core/theme/AppColorss';
 import { createRtlCache, RTL_CACHE_KEY } from '../core/theme/rtlCache';
@@ -125,33 +125,39 @@ describe("the homes' styles in the page", () => {
     expect(homes.css).not.toMatch(/-ms-|-webkit-(flex|animation|transform)/);
   });
 
-  it.each(PRERENDERED_HOMES)(
-    "drawing %s as a sign-in opens it, into the interface's cache, compiles no rule of its own",
-    async (name) => {
+  const STAFF = ['الإشعارات', 'مهام في انتظار المتابعة', 'الأخبار'];
+  const PARENT = ['الإشعارات', 'السلوكيات', 'الأخبار'];
+  it.each([
+    { name: '/appHome', loaded: true, sections: STAFF, spinners: [], tiles: 6 },
+    // The news card draws nothing while it loads.
+    { name: '/appHome', loaded: false, sections: [], spinners: STAFF.slice(0, 2), tiles: 6 },
+    { name: '/appHomeFather', loaded: true, sections: PARENT, spinners: [], tiles: 5 },
+    { name: '/appHomeFather', loaded: false, sections: [], spinners: PARENT, tiles: 5 },
+  ] as const)(
+    "drawing $name as a sign-in opens it (cards loaded: $loaded) into the interface's cache compiles no style",
+    async ({ name, loaded, sections, spinners, tiles }) => {
       // The interface's theme at a first start, and its cache created over the page, which counts
       // the page's rules as inserted.
       installThemeBuilder(buildThemeData);
       const cache = createRtlCache();
       cache.compat = true;
       for (const { names } of carried) for (const n of names) cache.inserted[n] = true;
-      const html = await drawHome(name, (children) =>
-        renderToString(
-          <CacheProvider value={cache}>
-            <ThemeProvider theme={new AppColorss().themeData}>{children}</ThemeProvider>
-          </CacheProvider>,
-        ),
+      const html = await drawHome(
+        name,
+        (children) =>
+          renderToString(
+            <CacheProvider value={cache}>
+              <ThemeProvider theme={new AppColorss().themeData}>{children}</ThemeProvider>
+            </CacheProvider>,
+          ),
+        { loaded },
       );
-      // The loaded cards, each with its rows.
       const doc = new JSDOM(html).window.document;
-      const sections = [...doc.querySelectorAll('section')].map((s) => s.getAttribute('aria-label'));
-      expect(sections).toEqual(
-        name === '/appHome'
-          ? ['الإشعارات', 'مهام في انتظار المتابعة', 'الأخبار']
-          : ['الإشعارات', 'السلوكيات', 'الأخبار'],
-      );
-      expect(doc.querySelectorAll('[role="group"][aria-label="اختصارات"] button')).toHaveLength(
-        name === '/appHome' ? 6 : 5,
-      );
+      const labels = (selector: string) =>
+        [...doc.querySelectorAll(selector)].map((s) => s.getAttribute('aria-label'));
+      expect(labels('section')).toEqual(sections);
+      expect(labels('[role="progressbar"]')).toEqual(spinners);
+      expect(doc.querySelectorAll('[role="group"][aria-label="اختصارات"] button')).toHaveLength(tiles);
       // Every style it compiled, even to nothing: each such compile runs the flip.
       const compiled = Object.entries(cache.inserted).filter(([, css]) => typeof css === 'string');
       expect(compiled.map(([n, css]) => `${n}: ${String(css).slice(0, 80)}`)).toEqual([]);

@@ -193,7 +193,10 @@ async function pageStyles(): Promise<string> {
   const homes = createRtlCache(RTL_CACHE_KEY, { prefixed: false });
   homes.compat = true;
   for (const name of Object.keys(cache.inserted)) homes.inserted[name] = true;
-  for (const name of PRERENDERED_HOMES) await drawHome(name, (children) => draw(homes, theme, children));
+  // A card whose data come after the home's first drawing shows its loading state in it.
+  for (const name of PRERENDERED_HOMES)
+    for (const loaded of [true, false])
+      await drawHome(name, (children) => draw(homes, theme, children), { loaded });
   // The baseline's global styles, in the form the global style component takes over as drawn.
   return login + cacheStyles(homes) + draw(createRtlCache(), theme, <CssBaseline />);
 }

@@ -36,35 +36,47 @@ const BEHAVIOUR: BehaviourItem[] = (['honour', 'violation'] as const).map((kind)
   studentName: 'طالب',
 }));
 
-/** A card's data as its load leaves it when it has loaded: no request is sent for it. */
-function loaded<T extends { readonly load: Load }>(card: HomeCard<T>, fill: (state: T) => void) {
-  const state = card.create();
-  fill(state);
-  state.load.loaded = true;
-  state.load.everSucceeded = true;
-  return [card.tag, state] as const;
+/**
+ * A card of a home, with its data as a sign-in finds them: still loading, or as their load leaves
+ * them when it has loaded, holding `rows`. Either way no request is sent: the start step that loads
+ * them does not run.
+ */
+interface SampleCard {
+  readonly tag: string;
+  readonly data: (loaded: boolean) => object;
 }
 
-const HOMES: Record<
-  PrerenderedHome,
-  { screen: Screen; typeId: number; cards: () => (readonly [string, object])[] }
-> = {
+function sample<T extends { readonly load: Load }>(card: HomeCard<T>, rows: (state: T) => void): SampleCard {
+  return {
+    tag: card.tag,
+    data: (loaded) => {
+      const state = card.create();
+      if (!loaded) return state;
+      rows(state);
+      state.load.loaded = true;
+      state.load.everSucceeded = true;
+      return state;
+    },
+  };
+}
+
+const HOMES: Record<PrerenderedHome, { screen: Screen; typeId: number; cards: readonly SampleCard[] }> = {
   '/appHome': {
     screen: AppHome,
     typeId: 3,
-    cards: () => [
-      loaded(NOTIFICATIONS_CARD, (c) => (c.items = NOTICES)),
-      loaded(PENDING_TASKS_CARD, (c) => (c.tasks = [...PENDING_TASKS])),
-      loaded(LATEST_NEWS_CARD, (c) => (c.rows = NEWS)),
+    cards: [
+      sample(NOTIFICATIONS_CARD, (c) => (c.items = NOTICES)),
+      sample(PENDING_TASKS_CARD, (c) => (c.tasks = [...PENDING_TASKS])),
+      sample(LATEST_NEWS_CARD, (c) => (c.rows = NEWS)),
     ],
   },
   '/appHomeFather': {
     screen: AppHomeFather,
     typeId: 4,
-    cards: () => [
-      loaded(NOTIFICATIONS_CARD, (c) => (c.items = NOTICES)),
-      loaded(BEHAVIOUR_CARD, (c) => (c.items = BEHAVIOUR)),
-      loaded(NEWS_CARD, (c) => (c.rows = NEWS)),
+    cards: [
+      sample(NOTIFICATIONS_CARD, (c) => (c.items = NOTICES)),
+      sample(BEHAVIOUR_CARD, (c) => (c.items = BEHAVIOUR)),
+      sample(NEWS_CARD, (c) => (c.rows = NEWS)),
     ],
   },
 };
@@ -74,13 +86,14 @@ const RIGHTS = TILES.flatMap((t) => (t.key === undefined ? [] : [t.key]));
 
 /**
  * Draws the home `name` as a sign-in opens it, through the route stack: signed in as a user of its
- * type with every tile's right, its cards loaded with the rows above, rendered by `render` (into
- * the caller's style cache and theme). Nothing is sent: the cards' data are made loaded, and no
- * effect runs.
+ * type with every tile's right, its cards loaded with the rows above (or, with `loaded` false, all
+ * still loading, as a card whose data come after the home's first drawing shows), rendered by
+ * `render` (into the caller's style cache and theme). Nothing is sent and no effect runs.
  */
 export async function drawHome(
   name: PrerenderedHome,
   render: (children: ReactNode) => string,
+  { loaded = true }: { loaded?: boolean } = {},
 ): Promise<string> {
   const home = HOMES[name];
   const auth = services.put(new AuthController());
@@ -93,7 +106,7 @@ export async function drawHome(
     await nav.preload(name);
     void nav.offAllNamed(name);
     const entry = nav.current!;
-    for (const [tag, state] of home.cards()) entry.controllers.set(tag, state);
+    for (const card of home.cards) entry.controllers.set(card.tag, card.data(loaded));
     return render(
       <div dir="rtl">
         <NavigatorView />
