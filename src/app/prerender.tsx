@@ -187,9 +187,10 @@ async function pageStyles(): Promise<string> {
     </div>,
   );
   const login = cacheStyles(cache);
-  // Only the rules the login's do not carry. Without prefixed copies: the homes draw in the app's
-  // WebView alone (a current engine, which reads every rule unprefixed), where the login form may
-  // first show in any browser that opens the page.
+  // Only the rules the login's do not carry, and without prefixed copies, which would make them
+  // half as large again: the app's WebView reads every property they use unprefixed, and the few
+  // prefixed ones the toolkit needs it writes itself. The login's stay as the interface's cache
+  // compiles them.
   const homes = createRtlCache(RTL_CACHE_KEY, { prefixed: false });
   homes.compat = true;
   for (const name of Object.keys(cache.inserted)) homes.inserted[name] = true;
