@@ -11,7 +11,7 @@ import AppHomeFather from '../features/parents/home/AppHomeFather';
 import { BEHAVIOUR_CARD, NEWS_CARD } from '../features/parents/home/home';
 import type { BehaviourItem } from '../features/parents/home/records';
 
-/** The homes a sign-in opens, each with its user type and the cards it draws once loaded. */
+/** The homes a sign-in opens, whose styles the page carries. */
 export const PRERENDERED_HOMES = ['/appHome', '/appHomeFather'] as const;
 export type PrerenderedHome = (typeof PRERENDERED_HOMES)[number];
 
