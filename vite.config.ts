@@ -21,8 +21,12 @@ export function prerenderStartScreen(): Plugin {
         if (ctx.filename !== resolve('index.html')) return html;
         const server = await createServer({
           configFile: false,
-          // The app's own base, so the drawn screens name their images as the interface does.
+          // The app's own base, so the drawn screens name their images as the interface does. A
+          // server takes a relative base as "/", so the modules read it as written; the styles
+          // that name an image then carry the interface's own names, and the page's rules for them
+          // are taken over.
           base: './',
+          define: { 'import.meta.env.BASE_URL': JSON.stringify('./') },
           logLevel: 'error',
           appType: 'custom',
           server: { middlewareMode: true, hmr: false, ws: false },
@@ -31,9 +35,9 @@ export function prerenderStartScreen(): Plugin {
         let page: { head: string; body: string; tail: string };
         try {
           const mod = (await server.ssrLoadModule('/src/app/prerender.tsx')) as {
-            renderStartPage: () => { head: string; body: string; tail: string };
+            renderStartPage: () => Promise<{ head: string; body: string; tail: string }>;
           };
-          page = mod.renderStartPage();
+          page = await mod.renderStartPage();
         } finally {
           await server.close();
         }

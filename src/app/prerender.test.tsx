@@ -1,9 +1,16 @@
 // @vitest-environment node
 import { JSDOM } from 'jsdom';
+import { renderToString } from 'react-dom/server';
+import { CacheProvider } from '@emotion/react';
+import { ThemeProvider } from '@mui/material/styles';
 import { renderStartPage } from './prerender';
 import { holdDrawnLogin, removeDrawnScreens } from './login/drawnLogin';
+import { drawHome } from './prerenderHomes';
+import { AppColorss, buildThemeData } from '../core/theme';
+import { installThemeBuilder } from '../core/theme/AppColorss';
+import { createRtlCache, RTL_CACHE_KEY } from '../core/theme/rtlCache';
 
-const drawn = renderStartPage();
+const drawn = await renderStartPage();
 
 /** The built page's screens and script, parsed and run as a browser would before any module. */
 function openPage({ mark, online = true }: { mark?: string; online?: boolean } = {}) {
@@ -101,4 +108,59 @@ describe('the screens drawn into the page', () => {
     removeDrawnScreens(doc);
     expect(doc.querySelector('[data-drawn]')).toBeNull();
   });
+});
+
+describe("the homes' styles in the page", () => {
+  /** The page's style elements that the interface's cache takes over, by emotion's own selector. */
+  const carried = [
+    ...new JSDOM(drawn.tail).window.document.querySelectorAll(`style[data-emotion^="${RTL_CACHE_KEY} "]`),
+  ].map((el) => ({ names: el.getAttribute('data-emotion')!.split(' ').slice(1), css: el.textContent }));
+
+  it("come after the login's, only the rules those lack, without prefixed copies", () => {
+    const [login, homes] = carried;
+    expect(carried).toHaveLength(2);
+    expect(homes.names.length).toBeGreaterThan(20);
+    expect(homes.names.filter((n) => login.names.includes(n))).toEqual([]);
+    expect(homes.css).toContain('-MuiButtonBase-root{');
+    expect(homes.css).not.toMatch(/-ms-|-webkit-(flex|animation|transform)/);
+  });
+
+  const STAFF = ['الإشعارات', 'مهام في انتظار المتابعة', 'الأخبار'];
+  const PARENT = ['الإشعارات', 'السلوكيات', 'الأخبار'];
+  it.each([
+    { name: '/appHome', loaded: true, sections: STAFF, spinners: [], tiles: 6 },
+    // The news card draws nothing while it loads.
+    { name: '/appHome', loaded: false, sections: [], spinners: STAFF.slice(0, 2), tiles: 6 },
+    { name: '/appHomeFather', loaded: true, sections: PARENT, spinners: [], tiles: 5 },
+    { name: '/appHomeFather', loaded: false, sections: [], spinners: PARENT, tiles: 5 },
+  ] as const)(
+    "drawing $name as a sign-in opens it (cards loaded: $loaded) into the interface's cache compiles no style",
+    async ({ name, loaded, sections, spinners, tiles }) => {
+      // The interface's theme at a first start, and its cache created over the page, which counts
+      // the page's rules as inserted.
+      installThemeBuilder(buildThemeData);
+      const cache = createRtlCache();
+      cache.compat = true;
+      for (const { names } of carried) for (const n of names) cache.inserted[n] = true;
+      const html = await drawHome(
+        name,
+        (children) =>
+          renderToString(
+            <CacheProvider value={cache}>
+              <ThemeProvider theme={new AppColorss().themeData}>{children}</ThemeProvider>
+            </CacheProvider>,
+          ),
+        { loaded },
+      );
+      const doc = new JSDOM(html).window.document;
+      const labels = (selector: string) =>
+        [...doc.querySelectorAll(selector)].map((s) => s.getAttribute('aria-label'));
+      expect(labels('section')).toEqual(sections);
+      expect(labels('[role="progressbar"]')).toEqual(spinners);
+      expect(doc.querySelectorAll('[role="group"][aria-label="اختصارات"] button')).toHaveLength(tiles);
+      // Every style it compiled, even to nothing: each such compile runs the flip.
+      const compiled = Object.entries(cache.inserted).filter(([, css]) => typeof css === 'string');
+      expect(compiled.map(([n, css]) => `${n}: ${String(css).slice(0, 80)}`)).toEqual([]);
+    },
+  );
 });

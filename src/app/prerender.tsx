@@ -7,7 +7,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { enableStaticRendering } from 'mobx-react-lite';
 import { COLOR_SLOTS, INITIAL_THEME_KEY, THEMES, type ThemeColors } from '../core/theme';
-import { createRtlCache } from '../core/theme/rtlCache';
+import { createRtlCache, RTL_CACHE_KEY } from '../core/theme/rtlCache';
 import { slotVar, startLookHead } from '../core/theme/startLook';
 import { buildThemeData } from '../core/theme';
 import { StartScreenView } from './StartScreenView';
@@ -23,16 +23,17 @@ import {
   DRAWN_START,
   drawnLoginScript,
 } from './login/drawnLogin';
+import { drawHome, PRERENDERED_HOMES } from './prerenderHomes';
 
 /** The key of the drawn form's own styles: the interface's style cache leaves them alone. */
 const DRAWN_CACHE_KEY = 'drawn';
 
 /**
  * The page as the build writes it: the start screen and the login form, each with its styles, the
- * page's script that paints the chosen theme and picks the one to show, and the login screen's
- * styles that the interface's style cache takes over. Runs at build time.
+ * page's script that paints the chosen theme and picks the one to show, and the styles of the login
+ * screen and of the homes that the interface's style cache takes over. Runs at build time.
  */
-export function renderStartPage(): { head: string; body: string; tail: string } {
+export async function renderStartPage(): Promise<{ head: string; body: string; tail: string }> {
   enableStaticRendering(true);
   if (!platformInstalled()) setPlatform(createMemoryPlatform());
   const initial = THEMES[INITIAL_THEME_KEY];
@@ -47,15 +48,16 @@ export function renderStartPage(): { head: string; body: string; tail: string } 
   return {
     head,
     body: `<div id="${DRAWN_ROOT_ID}">${start.markup}${renderDrawnLogin()}</div>`,
-    tail: loginStyles(),
+    tail: await pageStyles(),
   };
 }
 
-/** The style element of every rule a cache kept apart from the markup. */
+/**
+ * The style element of every rule a cache kept apart from the markup. A style that compiles to
+ * nothing is named too: taken over, it is not compiled again (the flip's first run is costly).
+ */
 function cacheStyles(cache: EmotionCache): string {
-  const rules = Object.entries(cache.inserted).filter(
-    (e): e is [string, string] => typeof e[1] === 'string' && e[1] !== '',
-  );
+  const rules = Object.entries(cache.inserted).filter((e): e is [string, string] => typeof e[1] === 'string');
   return rules.length === 0
     ? ''
     : `<style data-emotion="${cache.key} ${rules.map(([name]) => name).join(' ')}">${rules.map(([, css]) => css).join('')}</style>`;
@@ -166,11 +168,12 @@ function renderDrawnLogin(): string {
 }
 
 /**
- * The styles of the login screen in the initial theme, compiled at build time: the interface's
- * style cache takes them over, so a first start (which has no theme of its own yet) draws its login
- * form without compiling and flipping them.
+ * The styles of the login screen and of the two homes a sign-in opens, in the initial theme,
+ * compiled at build time: the interface's style cache takes them over, so a first start (which has
+ * no theme of its own yet) draws its login form, and then the home, without compiling and flipping
+ * them.
  */
-function loginStyles(): string {
+async function pageStyles(): Promise<string> {
   if (!services.isRegistered(AppColorss)) services.put(new AppColorss());
   const theme = buildThemeData(THEMES[INITIAL_THEME_KEY]);
   const cache = createRtlCache();
@@ -183,6 +186,18 @@ function loginStyles(): string {
       <LoginView />
     </div>,
   );
+  const login = cacheStyles(cache);
+  // Only the rules the login's do not carry, and without prefixed copies, which would make them
+  // half as large again: the app's WebView reads every property they use unprefixed, and the few
+  // prefixed ones the toolkit needs it writes itself. The login's stay as the interface's cache
+  // compiles them.
+  const homes = createRtlCache(RTL_CACHE_KEY, { prefixed: false });
+  homes.compat = true;
+  for (const name of Object.keys(cache.inserted)) homes.inserted[name] = true;
+  // A card whose data come after the home's first drawing shows its loading state in it.
+  for (const name of PRERENDERED_HOMES)
+    for (const loaded of [true, false])
+      await drawHome(name, (children) => draw(homes, theme, children), { loaded });
   // The baseline's global styles, in the form the global style component takes over as drawn.
-  return cacheStyles(cache) + draw(createRtlCache(), theme, <CssBaseline />);
+  return login + cacheStyles(homes) + draw(createRtlCache(), theme, <CssBaseline />);
 }
