@@ -3,14 +3,28 @@ import { serializeStyles } from '@emotion/serialize';
 import { insertStyles } from '@emotion/utils';
 import rtlPlugin from 'stylis-plugin-rtl';
 import type { Middleware } from 'stylis';
-import { rtlFlip } from './rtlCache';
+import { RTL_CACHE_KEY, rtlFlip } from './rtlCache';
+
+// The full flip, counted.
+const flips = vi.hoisted(() => ({ count: 0 }));
+vi.mock('stylis-plugin-rtl', async (load) => {
+  const m = (await load()) as { default: Middleware & { default?: Middleware } };
+  const full = m.default.default ?? m.default;
+  // Counted for the rules it rewrites (it is called for every element and leaves the others).
+  return {
+    default: ((...a: Parameters<Middleware>) => {
+      if (a[0].type === 'rule') flips.count++;
+      return full(...a);
+    }) as Middleware,
+  };
+});
 
 const rtl = ((rtlPlugin as unknown as { default?: Middleware }).default ?? rtlPlugin) as Middleware;
 
 /** The CSS a cache with `plugin` writes for `styles`. */
-function cssOf(plugin: Middleware, styles: Record<string, unknown>): string {
+function cssOf(plugin: Middleware, styles: Record<string, unknown>, key = 'flip'): string {
   const container = document.createElement('div');
-  const cache = createCache({ key: 'flip', container, stylisPlugins: [plugin] });
+  const cache = createCache({ key, container, stylisPlugins: [plugin] });
   insertStyles(
     cache,
     serializeStyles([styles] as Parameters<typeof serializeStyles>[0], cache.registered),
@@ -36,6 +50,16 @@ describe('the right-to-left flip', () => {
     ['media rules', { color: 'red', '@media (min-width: 10px)': { marginRight: 3, display: 'grid' } }],
   ])('writes what the full flip writes: %s', (_, styles) => {
     expect(cssOf(rtlFlip, styles)).toBe(cssOf(rtl, styles));
+  });
+
+  it('skips the full flip of a rule with nothing to flip under the app\'s own key, whose classes hold "rtl"', () => {
+    flips.count = 0;
+    expect(
+      cssOf(rtlFlip, { display: 'flex', color: 'red', '&:hover': { opacity: 1 } }, RTL_CACHE_KEY),
+    ).toMatch(/^\.muirtl-/);
+    expect(flips.count).toBe(0);
+    expect(cssOf(rtlFlip, { marginLeft: 4 }, RTL_CACHE_KEY)).toContain('margin-right:4px');
+    expect(flips.count).toBeGreaterThan(0);
   });
 
   it('still flips what it can change', () => {

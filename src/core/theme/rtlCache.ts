@@ -28,8 +28,17 @@ const FLIPPABLE =
 
 type StyleNode = Parameters<Middleware>[0];
 
+/**
+ * The class names a style cache writes itself ("muirtl-1x2y3z"): their key holds "rtl", which the
+ * flip leaves alone in a name, and a check that read them would find every rule flippable.
+ */
+const OWN_CLASSES = /\.[a-z]+-[a-z0-9]+(?![\w-])/g;
+
 function canFlip(node: StyleNode): boolean {
-  const text = (node.return || node.value) ?? '';
+  const text =
+    node.type === RULESET
+      ? String(node.value ?? '').replace(OWN_CLASSES, '')
+      : ((node.return || node.value) ?? '');
   if (FLIPPABLE.test(text)) return true;
   return Array.isArray(node.children) && node.children.some(canFlip);
 }
