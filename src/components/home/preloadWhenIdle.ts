@@ -15,9 +15,11 @@ const IDLE_TIMEOUT_MS = 250;
 
 /**
  * Loads the screens of `routes`, one after another, each in a moment the page is idle, so that a tap
- * on a home's tile opens its screen without waiting for its code. Gives the call that stops it.
+ * on a home's tile opens its screen without waiting for its code; with `together`, all of them from
+ * the first idle moment on, so that the last tile's code does not wait for the first one's. Gives
+ * the call that stops it.
  */
-export function preloadWhenIdle(routes: readonly string[]): () => void {
+export function preloadWhenIdle(routes: readonly string[], { together = false } = {}): () => void {
   const w = globalThis as IdleWindow;
   let stopped = false;
   let cancel = () => {};
@@ -30,14 +32,17 @@ export function preloadWhenIdle(routes: readonly string[]): () => void {
       cancel = () => clearTimeout(handle);
     }
   };
+  const load = (route: string) =>
+    // A screen that does not load now loads when it is opened, and says so then.
+    nav.preload(route).catch((e: unknown) => console.debug('screen will load when opened', e));
   const next = (i: number) => {
     if (stopped || i >= routes.length) return;
+    if (together) {
+      later(() => routes.forEach((route) => void load(route)));
+      return;
+    }
     later(() => {
-      // A screen that does not load now loads when it is opened, and says so then.
-      void nav
-        .preload(routes[i])
-        .catch((e: unknown) => console.debug('screen will load when opened', e))
-        .then(() => next(i + 1));
+      void load(routes[i]).then(() => next(i + 1));
     });
   };
   next(0);
@@ -47,9 +52,9 @@ export function preloadWhenIdle(routes: readonly string[]): () => void {
   };
 }
 
-/** `preloadWhenIdle` for as long as the view that calls it is shown. */
+/** `preloadWhenIdle` of a home's tiles, all together, for as long as the view that calls it is shown. */
 export function usePreloadWhenIdle(routes: readonly string[]): void {
   const key = routes.join('\n');
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the routes by their names
-  useEffect(() => preloadWhenIdle(routes), [key]);
+  useEffect(() => preloadWhenIdle(routes, { together: true }), [key]);
 }
