@@ -93,10 +93,12 @@ async function main() {
   const appUrl = app.url;
   const bare = await serve(bareDir);
   const list = await serve(listDir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const launch = () =>
+    chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run'],
+    });
+  let browser = await launch();
 
   /**
    * One load of a page with 4x CPU throttling, timed inside the page: its first contentful paint,
@@ -228,6 +230,10 @@ async function main() {
   }
   const queueLines = await benchQueue(browser, standin, queueDir);
   const chatLines = await benchChat(browser, standin, chatDir);
+  // The sign-ins run in a browser of their own, started afresh, so that the hundreds of pages
+  // loaded before them do not weigh on their figures.
+  await browser.close();
+  browser = await launch();
   const homeLines = await benchHomes(
     browser,
     standin,
