@@ -92,7 +92,7 @@ export interface DrawnLoginHandle {
  * Null when it did not show or is gone: a login screen opened later (after a logout) starts empty.
  */
 export function holdDrawnLogin(doc: Document | undefined = globalThis.document): DrawnLoginHandle | null {
-  if (!doc || doc.documentElement.getAttribute(FIRST_ATTR) !== DRAWN_LOGIN) return null;
+  if (!doc || !drawnLoginShown(doc)) return null;
   const form = doc.querySelector(`[data-drawn=${DRAWN_LOGIN}]:not([${TAKEN}])`);
   const phone = form?.querySelector<HTMLInputElement>('input[placeholder="رقم الهاتف"]');
   const password = form?.querySelector<HTMLInputElement>('input[autocomplete="current-password"]');

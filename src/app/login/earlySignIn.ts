@@ -4,7 +4,7 @@ import { LOGIN_ROUTE } from '../../core/auth/userLoad';
 import { sendSignIn } from '../../core/auth/signIn';
 import { nav } from '../../runtime';
 import { passwordProblem, phoneProblem } from './checks';
-import { DRAWN_LOGIN, FIRST_ATTR, PRESSED, SENDING, SIGN_IN } from './drawnLogin';
+import { DRAWN_LOGIN, PRESSED, SENDING, SIGN_IN, drawnLoginShown } from './drawnLogin';
 
 /**
  * "دخول" pressed on the form drawn into the page sends the sign-in as soon as the entry runs, not
@@ -76,7 +76,7 @@ function handOn(): void {
  * page's script recorded it) or while the interface loads.
  */
 export function watchDrawnSignIn(doc: Document | undefined = globalThis.document): void {
-  if (!doc || doc.documentElement.getAttribute(FIRST_ATTR) !== DRAWN_LOGIN) return;
+  if (!doc || !drawnLoginShown(doc)) return;
   const form = doc.querySelector(`[data-drawn=${DRAWN_LOGIN}]`);
   if (!form) return;
   // Runs after the page's own listener, which records the press on the form.
