@@ -46,3 +46,18 @@ test("the browser back with a form's drop-down open closes the drop-down and kee
   await page.goBack();
   await expectRoute(page, '/appHomeFather');
 });
+
+test('two backs pressed at once close two views and stay in the app', async ({ page }) => {
+  await signIn(page, DEMO.teacher);
+  await expectRoute(page, '/appHome');
+  await openFromMenu(page, 'تغيير التصميم');
+  await expectRoute(page, '/themeSelectorPage');
+  // The second back is pressed before the page has taken up the first.
+  await page.evaluate(() => {
+    history.back();
+    setTimeout(() => history.back(), 0);
+  });
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+  await expectRoute(page, '/appHome');
+  expect(page.url()).not.toBe('about:blank');
+});

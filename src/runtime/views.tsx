@@ -77,15 +77,27 @@ export const NavigatorView = observer(function NavigatorView() {
   );
 });
 
+/** How many presses of back in a row the page absorbs before it has taken up the first. */
+const TRAPS = 3;
+
+function trapDepth(state: unknown): number {
+  const depth = (state as { trap?: unknown } | null)?.trap;
+  return typeof depth === 'number' && depth > 0 ? Math.min(depth, TRAPS) : 0;
+}
+
 /**
- * Binds the browser's back to the navigator. One extra history entry acts as a trap: going back
- * pops it, the navigator closes its topmost view, and the trap is set again while there is
- * something left to close.
+ * Binds the browser's back to the navigator. Extra history entries act as traps: going back pops
+ * one, the navigator closes its topmost view, and the traps are set again. There are several, so
+ * that backs pressed faster than the page takes them up each close a view instead of the second
+ * one leaving the app.
  */
 export function useHistoryBack(): void {
   useEffect(() => {
     if (typeof window === 'undefined') return;
-    const arm = () => window.history.pushState({ trap: true }, '');
+    const arm = () => {
+      for (let depth = trapDepth(window.history.state) + 1; depth <= TRAPS; depth++)
+        window.history.pushState({ trap: depth }, '');
+    };
     arm();
     const onPop = () => {
       nav.systemBack();
