@@ -5,7 +5,7 @@ import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { renderStartPage } from './prerender';
 import { holdDrawnLogin, removeDrawnScreens } from './login/drawnLogin';
-import { drawHome } from './prerenderHomes';
+import { drawBars, drawHome } from './prerenderHomes';
 import { AppColorss, buildThemeData } from '../core/theme';
 import { installThemeBuilder } from '../core/theme/AppColorss';
 import { createRtlCache, RTL_CACHE_KEY } from '../core/theme/rtlCache';
@@ -125,6 +125,33 @@ describe("the homes' styles in the page", () => {
     expect(homes.css).not.toMatch(/-ms-|-webkit-(flex|animation|transform)/);
   });
 
+  /** The interface's style cache at a first start, created over the page: it counts the page's rules as inserted. */
+  function interfaceCache() {
+    installThemeBuilder(buildThemeData);
+    const cache = createRtlCache();
+    cache.compat = true;
+    for (const { names } of carried) for (const n of names) cache.inserted[n] = true;
+    return cache;
+  }
+  /** Every style it compiled, even to nothing: each such compile runs the flip. */
+  const compiledIn = (cache: ReturnType<typeof createRtlCache>) =>
+    Object.entries(cache.inserted)
+      .filter(([, css]) => typeof css === 'string')
+      .map(([n, css]) => `${n}: ${String(css).slice(0, 80)}`);
+
+  it("drawing the bars a sign-in's download shows, and every other kind, compiles no style", () => {
+    const cache = interfaceCache();
+    const html = drawBars((children) =>
+      renderToString(
+        <CacheProvider value={cache}>
+          <ThemeProvider theme={new AppColorss().themeData}>{children}</ThemeProvider>
+        </CacheProvider>,
+      ),
+    );
+    expect(new JSDOM(html).window.document.querySelectorAll('[data-testid="snackbar"]')).toHaveLength(5);
+    expect(compiledIn(cache)).toEqual([]);
+  });
+
   const STAFF = ['الإشعارات', 'مهام في انتظار المتابعة', 'الأخبار'];
   const PARENT = ['الإشعارات', 'السلوكيات', 'الأخبار'];
   it.each([
@@ -136,12 +163,7 @@ describe("the homes' styles in the page", () => {
   ] as const)(
     "drawing $name as a sign-in opens it (cards loaded: $loaded) into the interface's cache compiles no style",
     async ({ name, loaded, sections, spinners, tiles }) => {
-      // The interface's theme at a first start, and its cache created over the page, which counts
-      // the page's rules as inserted.
-      installThemeBuilder(buildThemeData);
-      const cache = createRtlCache();
-      cache.compat = true;
-      for (const { names } of carried) for (const n of names) cache.inserted[n] = true;
+      const cache = interfaceCache();
       const html = await drawHome(
         name,
         (children) =>
@@ -158,9 +180,7 @@ describe("the homes' styles in the page", () => {
       expect(labels('section')).toEqual(sections);
       expect(labels('[role="progressbar"]')).toEqual(spinners);
       expect(doc.querySelectorAll('[role="group"][aria-label="اختصارات"] button')).toHaveLength(tiles);
-      // Every style it compiled, even to nothing: each such compile runs the flip.
-      const compiled = Object.entries(cache.inserted).filter(([, css]) => typeof css === 'string');
-      expect(compiled.map(([n, css]) => `${n}: ${String(css).slice(0, 80)}`)).toEqual([]);
+      expect(compiledIn(cache)).toEqual([]);
     },
   );
 });

@@ -23,7 +23,7 @@ import {
   DRAWN_START,
   drawnLoginScript,
 } from './login/drawnLogin';
-import { drawHome, PRERENDERED_HOMES } from './prerenderHomes';
+import { drawBars, drawHome, PRERENDERED_HOMES } from './prerenderHomes';
 
 /** The key of the drawn form's own styles: the interface's style cache leaves them alone. */
 const DRAWN_CACHE_KEY = 'drawn';
@@ -168,8 +168,8 @@ function renderDrawnLogin(): string {
 }
 
 /**
- * The styles of the login screen and of the two homes a sign-in opens, in the initial theme,
- * compiled at build time: the interface's style cache takes them over, so a first start (which has
+ * The styles of the login screen, of the two homes a sign-in opens and of the message bars, in the
+ * initial theme, compiled at build time: the interface's style cache takes them over, so a first start (which has
  * no theme of its own yet) draws its login form, and then the home, without compiling and flipping
  * them.
  */
@@ -198,6 +198,8 @@ async function pageStyles(): Promise<string> {
   for (const name of PRERENDERED_HOMES)
     for (const loaded of [true, false])
       await drawHome(name, (children) => draw(homes, theme, children), { loaded });
+  // The bars its working data's download shows as the home has drawn.
+  drawBars((children) => draw(homes, theme, children));
   // The baseline's global styles, in the form the global style component takes over as drawn.
   return login + cacheStyles(homes) + draw(createRtlCache(), theme, <CssBaseline />);
 }

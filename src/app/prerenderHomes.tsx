@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { NavigatorView, nav, services, type Screen } from '../runtime';
+import { NavigatorView, nav, services, snackbars, SnackbarType, type Screen } from '../runtime';
+import { SnackbarHost } from '../components/frame/hosts';
 import { AuthController } from '../core/auth/AuthController';
 import { User } from '../core/auth/User';
 import type { Load } from '../components/kit';
@@ -115,5 +116,29 @@ export async function drawHome(
   } finally {
     nav.setRoutes([]);
     services.deleteInstance(auth);
+  }
+}
+
+/**
+ * Every kind of bar the bar host draws, one after another, rendered by `render`: a typed message in
+ * each of its four colours and the plain bar with its title. Every sign-in shows two of them while
+ * its working data download, right as its home has drawn.
+ */
+export function drawBars(render: (children: ReactNode) => string): string {
+  const kinds = [SnackbarType.success, SnackbarType.error, SnackbarType.warning, SnackbarType.info];
+  try {
+    return [
+      ...kinds.map((type) => () => snackbars.show({ message: 'رسالة', type })),
+      () => snackbars.showPlain('عنوان', 'رسالة'),
+    ]
+      .map((ask) => {
+        snackbars.closeAll();
+        ask();
+        return render(<SnackbarHost />);
+      })
+      .join('');
+  } finally {
+    snackbars.closeAll();
+    snackbars.clearHistory();
   }
 }
