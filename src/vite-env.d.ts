@@ -13,3 +13,10 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+declare module 'cssjanus' {
+  /** A left-to-right stylesheet written right to left. */
+  export function transform(css: string): string;
+  const cssjanus: { transform: typeof transform };
+  export default cssjanus;
+}

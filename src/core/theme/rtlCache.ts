@@ -1,6 +1,7 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
-import { prefixer as stylisPrefixer, RULESET, type Middleware } from 'stylis';
+import { DECLARATION, MEDIA, prefixer as stylisPrefixer, RULESET, type Middleware } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
+import cssjanus from 'cssjanus';
 
 /**
  * Emotion compiles with its own copy of stylis (4.2), whose rule nodes lack the `siblings` list
@@ -8,7 +9,7 @@ import rtlPlugin from 'stylis-plugin-rtl';
  * `:read-only` rules: such a rule would crash the render. Those rules stay unprefixed (the WebView
  * needs no prefix for them); declarations are still prefixed.
  */
-const prefixer: Middleware = (element, index, children, callback) =>
+export const prefixer: Middleware = (element, index, children, callback) =>
   element.type === RULESET && (element as { siblings?: unknown }).siblings === undefined
     ? undefined
     : stylisPrefixer(element, index, children, callback);
@@ -43,12 +44,62 @@ function canFlip(node: StyleNode): boolean {
   return Array.isArray(node.children) && node.children.some(canFlip);
 }
 
+/** A side as the full flip finds it: a word of its own, in a name or a value. */
+const SIDE = /(^|[^a-zA-Z])(left|right)(?![a-zA-Z])/gi;
+
 /**
- * The flip, for the rules it can change: it writes a rule out, rewrites it and reads it back in,
- * which is most of the cost of a screen's first drawing; a rule it leaves as it is skips all that.
+ * What in a declaration the full flip rewrites beside its sides' words: directions, resize cursors,
+ * corners, shadows, translations, four-value shorthands and background positions.
  */
-export const rtlFlip: Middleware = (element, index, children, callback) =>
-  element.type === RULESET && !canFlip(element) ? undefined : rtl(element, index, children, callback);
+const REWRITTEN =
+  /ltr|rtl|resize|border-radius\s*:|translate|(?:margin|padding|border-width|-color|border-style)\s*:\s*\S+\s+\S+\s+\S+\s+\S+|(?:shadow|background(?:-position)?(?:-x)?)\s*:[^;]*\d/i;
+
+/**
+ * A declaration ("margin-left:8px;") written as the full flip writes it, in place: the name, the
+ * value and the name's length, which the prefixer after it reads. Most need no more than their
+ * sides' words swapped, done here; the others (and any with brackets, where the full flip leaves
+ * a side inside a url alone, or a comment) go through the full flip's rewriting, alone.
+ */
+function flipDeclaration(decl: StyleNode): void {
+  const text = String(decl.value);
+  const rewritten = REWRITTEN.test(text);
+  // Tested, the global expression would start its next search where this one ended.
+  SIDE.lastIndex = 0;
+  if (!rewritten && !SIDE.test(text)) return;
+  SIDE.lastIndex = 0;
+  const flipped =
+    rewritten || /[()`]|\/\*/.test(text)
+      ? cssjanus.transform(text)
+      : text.replace(SIDE, (_, before: string, side: string) =>
+          before + (side.toLowerCase() === 'left' ? 'right' : 'left'),
+        );
+  if (flipped === text) return;
+  const colon = flipped.indexOf(':');
+  decl.value = flipped;
+  decl.props = flipped.slice(0, colon);
+  decl.children = flipped.slice(colon + 1, flipped.endsWith(';') ? -1 : undefined);
+  decl.length = colon;
+}
+
+/**
+ * The flip, for the rules it can change. The full flip writes a rule out, rewrites it and reads it
+ * back in, which is most of the cost of a screen's first drawing: a rule of declarations alone has
+ * only those the flip can change rewritten, each on its own, and a rule with nothing to flip is
+ * left as it is. The rest (comments, which may say "@noflip", keyframes, supports) takes the full
+ * flip.
+ */
+export const rtlFlip: Middleware = (element, index, children, callback) => {
+  if (element.type !== RULESET) return rtl(element, index, children, callback);
+  if (!canFlip(element)) return undefined;
+  // A rule inside keyframes or supports is flipped with them.
+  const parent = element.parent;
+  if (parent && parent.type !== MEDIA && parent.type !== RULESET) return undefined;
+  const decls = element.children;
+  if (!Array.isArray(decls) || decls.some((d) => d.type !== DECLARATION))
+    return rtl(element, index, children, callback);
+  for (const decl of decls) if (FLIPPABLE.test(String(decl.value))) flipDeclaration(decl);
+  return undefined;
+};
 
 /**
  * Styles are written left to right and flipped once here, so `ml` comes out as margin-right. With
