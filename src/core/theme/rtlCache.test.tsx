@@ -83,6 +83,12 @@ describe('the right-to-left flip', () => {
     ],
     ['colours of four sides', { borderColor: 'red green blue black', outlineColor: 'red green blue black' }],
     ['corners', { borderRadius: '1px 2px 3px 4px', borderTopLeftRadius: 3 }],
+    ['corners of one value', { borderRadius: 4, '& a': { borderRadius: '50%' } }],
+    [
+      'colour functions',
+      { borderColor: 'rgba(0, 0, 0, 0.2) red rgb(1, 2, 3) blue', backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+    ],
+    ['sides beside brackets', { marginLeft: 'calc(100% - 8px)', left: 'var(--x)', transition: 'left 1s' }],
     ['shadows', { boxShadow: '2px 0 4px red', textShadow: '1px 1px blue' }],
     ['positions and translations', { backgroundPosition: '10% 0', transform: 'translateX(10px)' }],
     ['cursors and direction', { cursor: 'e-resize', direction: 'ltr' }],
@@ -111,6 +117,8 @@ describe('the right-to-left flip', () => {
 
   it('still flips what it can change', () => {
     expect(cssOf(rtlFlip, { marginLeft: 4 })).toContain('margin-right:4px');
+    // The full flip reads the rule back, which drops the blanks around the slash.
+    expect(cssOf(rtlFlip, { borderRadius: '4px / 2px 3px' })).toContain('border-radius:4px / 3px 2px;');
   });
 });
 
@@ -147,7 +155,9 @@ describe("the toolkit's components", () => {
           <TextField variant="filled" select value="" label="s">
             <MenuItem value="">-</MenuItem>
           </TextField>
-          <Button startIcon={<span />} endIcon={<span />} variant="outlined">b</Button>
+          <Button startIcon={<span />} endIcon={<span />} variant="outlined">
+            b
+          </Button>
           <Chip label="c" onDelete={() => {}} avatar={<Avatar>a</Avatar>} />
           <Tabs value={0} variant="scrollable" scrollButtons>
             <Tab label="t" />
@@ -162,7 +172,9 @@ describe("the toolkit's components", () => {
           <Table>
             <TableBody>
               <TableRow>
-                <TableCell align="left" padding="checkbox">1</TableCell>
+                <TableCell align="left" padding="checkbox">
+                  1
+                </TableCell>
                 <TableCell align="right">2</TableCell>
               </TableRow>
             </TableBody>
@@ -179,7 +191,16 @@ describe("the toolkit's components", () => {
           <LinearProgress />
           <CircularProgress />
           <Snackbar open message="m" anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }} />
-          <Box sx={{ ml: 1, pr: 2, borderLeft: 1, textAlign: 'left', transform: 'translateX(-50%)', boxShadow: 3 }} />
+          <Box
+            sx={{
+              ml: 1,
+              pr: 2,
+              borderLeft: 1,
+              textAlign: 'left',
+              transform: 'translateX(-50%)',
+              boxShadow: 3,
+            }}
+          />
         </ThemeProvider>
       </CacheProvider>,
     );

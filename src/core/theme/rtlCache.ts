@@ -48,11 +48,23 @@ function canFlip(node: StyleNode): boolean {
 const SIDE = /(^|[^a-zA-Z])(left|right)(?![a-zA-Z])/gi;
 
 /**
- * What in a declaration the full flip rewrites beside its sides' words: directions, resize cursors,
- * corners, shadows, translations, four-value shorthands and background positions.
+ * Whether the full flip rewrites more of a declaration than its sides' words: directions, resize
+ * cursors, translations, corners of more than one value, four-value shorthands (a colour function
+ * counting as one value), and shadows and background positions with a number.
  */
-const REWRITTEN =
-  /ltr|rtl|resize|border-radius\s*:|translate|(?:margin|padding|border-width|-color|border-style)\s*:\s*\S+\s+\S+\s+\S+\s+\S+|(?:shadow|background(?:-position)?(?:-x)?)\s*:[^;]*\d/i;
+function rewrittenByFlip(text: string): boolean {
+  if (/ltr|rtl|resize|translate/i.test(text)) return true;
+  const colon = text.indexOf(':');
+  const name = text.slice(0, colon).trim();
+  const value = text.slice(colon + 1);
+  const values = value
+    .replace(/\([^()]*\)/g, '()')
+    .trim()
+    .split(/\s+/).length;
+  if (/border-radius$/i.test(name)) return values > 1 || value.includes('/');
+  if (/(?:margin|padding|border-width|-color|border-style)$/i.test(name)) return values >= 4;
+  return /(?:shadow|background|background-position|background-position-x)$/i.test(name) && /\d/.test(value);
+}
 
 /**
  * A declaration ("margin-left:8px;") written as the full flip writes it, in place: the name, the
@@ -62,7 +74,7 @@ const REWRITTEN =
  */
 function flipDeclaration(decl: StyleNode): void {
   const text = String(decl.value);
-  const rewritten = REWRITTEN.test(text);
+  const rewritten = rewrittenByFlip(text);
   // Tested, the global expression would start its next search where this one ended.
   SIDE.lastIndex = 0;
   if (!rewritten && !SIDE.test(text)) return;
@@ -70,8 +82,9 @@ function flipDeclaration(decl: StyleNode): void {
   const flipped =
     rewritten || /[()`]|\/\*/.test(text)
       ? cssjanus.transform(text)
-      : text.replace(SIDE, (_, before: string, side: string) =>
-          before + (side.toLowerCase() === 'left' ? 'right' : 'left'),
+      : text.replace(
+          SIDE,
+          (_, before: string, side: string) => before + (side.toLowerCase() === 'left' ? 'right' : 'left'),
         );
   if (flipped === text) return;
   const colon = flipped.indexOf(':');
