@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { nav } from '../../runtime';
+import { nav, useRouteEntry, type RouteEntry } from '../../runtime';
 
 type IdleWindow = typeof globalThis & {
   requestIdleCallback?: (run: () => void, opts?: { timeout: number }) => number;
@@ -16,19 +16,24 @@ const IDLE_TIMEOUT_MS = 250;
 /**
  * Loads the screens of `routes`, one after another, each in a moment the page is idle, so that a tap
  * on a home's tile opens its screen without waiting for its code; with `together`, all of them from
- * the first idle moment on, so that the last tile's code does not wait for the first one's. Gives
- * the call that stops it.
+ * the first idle moment on, so that the last tile's code does not wait for the first one's. While
+ * `holdWhile` holds, an idle moment waits for the next: a screen opened meanwhile loads and draws
+ * without the others' code running beside it. Gives the call that stops it.
  */
-export function preloadWhenIdle(routes: readonly string[], { together = false } = {}): () => void {
+export function preloadWhenIdle(
+  routes: readonly string[],
+  { together = false, holdWhile }: { together?: boolean; holdWhile?: () => boolean } = {},
+): () => void {
   const w = globalThis as IdleWindow;
   let stopped = false;
   let cancel = () => {};
   const later = (run: () => void) => {
+    const when = () => (holdWhile?.() ? later(run) : run());
     if (w.requestIdleCallback && w.cancelIdleCallback) {
-      const handle = w.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+      const handle = w.requestIdleCallback(when, { timeout: IDLE_TIMEOUT_MS });
       cancel = () => w.cancelIdleCallback?.(handle);
     } else {
-      const handle = setTimeout(run, 0);
+      const handle = setTimeout(when, holdWhile ? IDLE_TIMEOUT_MS : 0);
       cancel = () => clearTimeout(handle);
     }
   };
@@ -52,9 +57,30 @@ export function preloadWhenIdle(routes: readonly string[], { together = false } 
   };
 }
 
-/** `preloadWhenIdle` of a home's tiles, all together, for as long as the view that calls it is shown. */
+/** The route the calling view is drawn in; none when a test draws it alone. */
+function useOwnRoute(): RouteEntry | undefined {
+  try {
+    return useRouteEntry();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * `preloadWhenIdle` of a home's tiles, all together, for as long as the view that calls it is shown,
+ * held while a screen covers the home: a tile tapped before the home's first idle moment opens
+ * without the other tiles' code running beside its own.
+ */
 export function usePreloadWhenIdle(routes: readonly string[]): void {
+  const own = useOwnRoute();
   const key = routes.join('\n');
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the routes by their names
-  useEffect(() => preloadWhenIdle(routes, { together: true }), [key]);
+  useEffect(
+    () =>
+      preloadWhenIdle(routes, {
+        together: true,
+        holdWhile: () => own !== undefined && nav.current !== own,
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the routes by their names
+    [key, own],
+  );
 }
