@@ -20,4 +20,5 @@ export { QuestionBanner, BANNER_IMAGE } from './QuestionBanner';
 export { NewsCardState, newsImageUrl, dayOf, NEWS_PLACEHOLDER } from './news';
 export { RefreshableCard } from './RefreshableCard';
 export { NOTIFICATIONS_CARD, newsCard, startHomeCards, useHomeCard, type HomeCard } from './homeCards';
-export { preloadWhenIdle, usePreloadWhenIdle } from './preloadWhenIdle';
+export { preloadWhenIdle } from './preloadWhenIdle';
+export { usePreloadWhenIdle } from './usePreloadWhenIdle';
