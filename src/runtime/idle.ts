@@ -24,14 +24,18 @@ export function idleMoment(timeoutMs = 3000): Promise<void> {
 }
 
 /**
- * Fetches what a screen may need next, one load at a time, starting when the page is idle. A load
- * that fails is left for its own opening to try again and say so.
+ * Fetches what a screen may need next, one load at a time, each in an idle moment of its own, so
+ * that a screen opened meanwhile does not load and run beside them. A load that fails is left for
+ * its own opening to try again and say so.
  */
 export function prefetchWhenIdle(loads: readonly (() => Promise<unknown>)[]): void {
-  whenIdle(() => {
-    void loads.reduce<Promise<unknown>>(
-      (before, next) => before.then(next).catch(() => undefined),
-      Promise.resolve(),
-    );
-  });
+  const step = (i: number) => {
+    if (i >= loads.length) return;
+    whenIdle(() => {
+      void loads[i]()
+        .catch(() => undefined)
+        .then(() => step(i + 1));
+    });
+  };
+  step(0);
 }
