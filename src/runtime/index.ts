@@ -29,7 +29,7 @@ export {
   type SnackbarRequest,
 } from './snackbar';
 export { tr, AppTranslations, appLocale } from './translations';
-export { NavigatorView, useController, useRouteEntry, useHistoryBack } from './views';
+export { NavigatorView, useController, useOwnRoute, useRouteEntry, useHistoryBack } from './views';
 export { lazyScreen, preloadScreen, type LazyScreen } from './lazyScreen';
 export { ScreenErrorBoundary } from './ScreenErrorBoundary';
 export { PartBoundary } from './PartBoundary';

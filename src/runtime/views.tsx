@@ -16,6 +16,11 @@ export function useRouteEntry(): RouteEntry {
   return entry;
 }
 
+/** The route entry that shows the calling view; none when it is drawn outside a route (a test). */
+export function useOwnRoute(): RouteEntry | undefined {
+  return useContext(RouteContext) ?? undefined;
+}
+
 /**
  * The screen's controller, owned by the screen's route entry: made once from that entry's arguments
  * when the screen is first built, and closed when the entry closes. Outside a route (a test drawing

@@ -9,7 +9,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import MenuIcon from '@mui/icons-material/Menu';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import { nav, PartBoundary, preloadScreen, useRouteEntry, type RouteEntry } from '../../runtime';
+import { nav, PartBoundary, preloadScreen, useOwnRoute } from '../../runtime';
 import { AppColorss } from '../../core/theme';
 import { BoxHomeView } from './BoxHomeView';
 import { CreditBar } from './CreditBar';
@@ -22,15 +22,6 @@ export interface VantelHeaderProps {
   title?: string;
   /** Attach the side menu (only the two home screens do). */
   showDrawer?: boolean;
-}
-
-/** The route this frame is drawn in; none when a test draws the frame alone. */
-function useOwnRoute(): RouteEntry | undefined {
-  try {
-    return useRouteEntry();
-  } catch {
-    return undefined;
-  }
 }
 
 const PageFrame = observer(function PageFrame({

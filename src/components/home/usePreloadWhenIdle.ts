@@ -1,17 +1,8 @@
 import { useEffect } from 'react';
-import { nav, useRouteEntry, type RouteEntry } from '../../runtime';
+import { nav, useOwnRoute } from '../../runtime';
 // Apart from `preloadWhenIdle`, which the start-up loads before the interface: the route views are
 // part of the interface.
 import { preloadWhenIdle } from './preloadWhenIdle';
-
-/** The route the calling view is drawn in; none when a test draws it alone. */
-function useOwnRoute(): RouteEntry | undefined {
-  try {
-    return useRouteEntry();
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * `preloadWhenIdle` of a home's tiles, all together, for as long as the view that calls it is shown,

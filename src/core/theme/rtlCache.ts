@@ -45,7 +45,8 @@ function canFlip(node: StyleNode): boolean {
 }
 
 /** A side as the full flip finds it: a word of its own, in a name or a value. */
-const SIDE = /(^|[^a-zA-Z])(left|right)(?![a-zA-Z])/gi;
+const SIDE = /(^|[^a-zA-Z])(left|right)(?![a-zA-Z])/i;
+const SIDES = new RegExp(SIDE.source, 'gi');
 
 /**
  * Whether the full flip rewrites more of a declaration than its sides' words: directions, resize
@@ -75,15 +76,12 @@ function rewrittenByFlip(text: string): boolean {
 function flipDeclaration(decl: StyleNode): void {
   const text = String(decl.value);
   const rewritten = rewrittenByFlip(text);
-  // Tested, the global expression would start its next search where this one ended.
-  SIDE.lastIndex = 0;
   if (!rewritten && !SIDE.test(text)) return;
-  SIDE.lastIndex = 0;
   const flipped =
     rewritten || /[()`]|\/\*/.test(text)
       ? cssjanus.transform(text)
       : text.replace(
-          SIDE,
+          SIDES,
           (_, before: string, side: string) => before + (side.toLowerCase() === 'left' ? 'right' : 'left'),
         );
   if (flipped === text) return;
