@@ -51,6 +51,23 @@ test('the demo parent lands on the parent home with its notifications, behaviour
   await expect(behaviour.getByRole('button', { name: /السلوكيات/ })).toBeVisible({ timeout: 6000 });
 });
 
+test("a screen opened before the sign-in's download has come shows the records it brings", async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((ok) => (release = ok));
+  await page.route('**/fatherdata', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await signIn(page, DEMO.parent);
+  await expectRoute(page, '/appHomeFather');
+  await topRoute(page).getByText('المجموعات', { exact: true }).first().click();
+  await expectRoute(page, '/groupFather');
+  release();
+  await expect(topRoute(page).getByTestId('group-row').first()).toBeVisible();
+});
+
 test("a parent's offline start shows the home from the stored snapshot", async ({ page }) => {
   await signIn(page, DEMO.parent);
   await expectRoute(page, '/appHomeFather');

@@ -6,7 +6,7 @@ import { bodyMap, isOk, type ApiReply } from '../api/ApiService';
 import { settings } from '../config/settings';
 import { tokenFor } from './lookups';
 import { writeFailedText } from '../utils/storageFull';
-import { withOwner, writeWhenIdle } from '../workingData';
+import { holdReads, withOwner, writeWhenIdle } from '../workingData';
 import type { AuthController } from './AuthController';
 
 export type BoxContents = Record<string, Record<string, unknown>>;
@@ -36,6 +36,11 @@ export interface DownloadOptions {
    * bars are status notices, which never hide the result of a save made meanwhile.
    */
   signIn?: boolean;
+  /**
+   * The boxes hold nothing of the user (a first sign-in on the phone, or after someone else's): what
+   * reads them waits for this download rather than finding them empty.
+   */
+  holdsReads?: boolean;
 }
 
 /** The new contents a reply that succeeded brings; null when it carries no JSON map. */
@@ -55,12 +60,13 @@ export async function downloadWorkingData(
   auth: AuthController,
   path: string,
   contents: ContentsOf,
-  { quiet = false, signIn = false }: DownloadOptions,
+  { quiet = false, signIn = false, holdsReads = false }: DownloadOptions,
   checked: (boxes: BoxContents | null) => void = () => undefined,
 ): Promise<void> {
   const status = signIn ? SIGN_IN_NOTICE : undefined;
   if (!quiet) VantelSnackbarRow.show(WAIT_SYNC, { type: SnackbarType.warning, status });
   const user = auth.user;
+  const release = holdsReads ? holdReads() : () => undefined;
   try {
     const undecoded = typeof contents !== 'function';
     const reply = await auth.api.postRequest(path, {}, { undecoded });
@@ -81,10 +87,13 @@ export async function downloadWorkingData(
     // The home opened by the sign-in draws from the checked contents: the write (a few hundred
     // milliseconds of the main thread for a parent's school year) waits until it has drawn, or
     // until a screen reads the boxes.
-    await (signIn ? writeWhenIdle(write, WRITE_WAIT_MS) : write());
+    const written = signIn ? writeWhenIdle(write, WRITE_WAIT_MS) : write();
+    release();
+    await written;
     await auth.groupChatCoreConfiginit();
     if (!quiet) VantelSnackbarRow.show(SYNC_OK, { status });
   } catch (e) {
+    release();
     checked(null);
     console.debug('working-data download failed', e);
     VantelSnackbarRow.show(writeFailedText(e, 'بيانات المستخدم', SYNC_FAILED), {

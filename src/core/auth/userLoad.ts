@@ -83,7 +83,8 @@ export async function loadUser(
     const formerOwner = await tokenOwner();
     if (token) await recordTokenOwner(token, user.id);
     // The chat forgets whoever it was configured for when the data were someone else's.
-    if (await keepWorkingDataOf(user.id, formerOwner)) GroupChatCoreConfig.clearUser();
+    const nothingOfTheirs = await keepWorkingDataOf(user.id, formerOwner);
+    if (nothingOfTheirs) GroupChatCoreConfig.clearUser();
     auth.user = user;
     auth.isLogged = true;
     // The chat opens this user's own store now, also when the download below fails.
@@ -93,9 +94,9 @@ export async function loadUser(
     // The home draws from the user record while the working data downloads.
     const download =
       user.typeId === 3
-        ? auth.getUserData({ signIn: true })
+        ? auth.getUserData({ signIn: true, holdsReads: nothingOfTheirs })
         : user.typeId === 4
-          ? auth.getFatherData({ signIn: true })
+          ? auth.getFatherData({ signIn: true, holdsReads: nothingOfTheirs })
           : Promise.resolve();
     downloading(download);
     void auth.check({ inPlace });

@@ -1,5 +1,5 @@
 import { signInAs, snackbarTexts, withDemoSchool } from '../../test/harness';
-import { readParentSnapshot } from './parent';
+import { openParentSnapshot, readParentSnapshot } from './parent';
 
 const demo = withDemoSchool();
 
@@ -102,6 +102,21 @@ describe('working-data downloads', () => {
     expect(s.honors).toEqual([]);
     expect(s.pointsWeekly.size).toBe(0);
   });
+
+  it.each([
+    ['reads what it brings', { delayMs: 150, json: { student: [CHILD] } }, [{ ...CHILD, group_name: '' }]],
+    ['reads the empty boxes once it has failed', { delayMs: 150, status: 500, json: {} }, []],
+  ])(
+    'a read made while a download to boxes with nothing of the user is on its way %s',
+    async (_, reply, students) => {
+      await signInAs(demo.s, demo.app, '770000004');
+      demo.s.reply('POST', 'fatherdata', reply);
+      const download = demo.app.auth.getFatherData({ signIn: true, holdsReads: true });
+      const read = openParentSnapshot();
+      expect((await read).students).toEqual(students);
+      await download;
+    },
+  );
 
   it("shows the children's totals in the order the server sent them", async () => {
     await signInAs(demo.s, demo.app, '770000003');

@@ -6,4 +6,4 @@ export * from './staff';
 export * from './parent';
 export * from './parentShapes';
 export * from './owner';
-export { writeWhenIdle, readsAfterWrite } from './writeGate';
+export { holdReads, writeWhenIdle, readsAfterWrite } from './writeGate';

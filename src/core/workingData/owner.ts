@@ -37,7 +37,8 @@ export async function forgetWorkingData(): Promise<void> {
  * Empties the working data unless they are `userId`'s, before anything of that user is shown: a
  * failed download then leaves the user with nothing rather than with someone else's records. Data
  * stored before their owner was kept are taken as the user's whose token was known to be the one
- * they were downloaded with (`formerTokenOwner`). True when they were someone else's, and are gone.
+ * they were downloaded with (`formerTokenOwner`). True when they were not theirs (someone else's, or
+ * nobody's), and are gone.
  */
 export async function keepWorkingDataOf(userId: number, formerTokenOwner: number | null): Promise<boolean> {
   const owner = await storedOwner();

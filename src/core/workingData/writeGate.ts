@@ -19,8 +19,31 @@ export function writeWhenIdle(write: () => Promise<void>, timeoutMs: number): Pr
   });
 }
 
-/** Settles once a write waiting for an idle moment is done (started now), at once when none waits. */
+/** Downloads on their way to boxes that hold nothing of the signed-in user. */
+const coming = new Set<Promise<void>>();
+
+/**
+ * Holds the reads of the working data from now until the returned release: a download is on its
+ * way to boxes that hold nothing of the signed-in user, so a screen opened meanwhile waits for what
+ * it brings rather than showing empty lists as the user's. Released once the download's write waits
+ * (a read then starts it) or once it has failed.
+ */
+export function holdReads(): () => void {
+  let release = () => undefined as void;
+  const held = new Promise<void>((ok) => (release = ok));
+  coming.add(held);
+  return () => {
+    coming.delete(held);
+    release();
+  };
+}
+
+/**
+ * Settles once a write waiting for an idle moment is done (started now), at once when none waits;
+ * first, once the downloads that hold the reads have come.
+ */
 export async function readsAfterWrite(): Promise<void> {
+  while (coming.size > 0) await Promise.all(coming);
   const pending = waiting;
   if (!pending) return;
   pending.start();
