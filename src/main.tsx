@@ -53,9 +53,13 @@ void choosePlatform().then((p) => {
       coreReady: () => {
         const auth = services.find(AuthController);
         handEarlySignIns((sent) => {
-          // After the sign-in's own request has left: asked for before it, the home's code would
-          // hold the request, and its reply, behind some twenty files.
-          setTimeout(() => preloadHomes(true), 0);
+          // Once the sign-in's reply is in: asked for at the tap, the home's some twenty files
+          // (their links, their arrival) held up the reply's delivery to the page, a parent's
+          // sign-in, which never opens that home, included.
+          void sent.then(
+            () => setTimeout(() => preloadHomes(true), 0),
+            () => undefined,
+          );
           return auth.finishSignIn(sent);
         });
       },
