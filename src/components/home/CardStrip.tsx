@@ -7,16 +7,13 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import { AppColorss } from '../../core/theme';
 import { LOAD_FAILED, VantelLoadFailed, VantelText } from '../vantel';
+import './cards.css';
 
 export const REFRESHING_TEXT = 'جاري التحديث ...';
 
 /** A date or time kept in its own left-to-right order inside the right-to-left line. */
 export function Ltr({ children }: { children: ReactNode }) {
-  return (
-    <Box component="bdi" dir="ltr">
-      {children}
-    </Box>
-  );
+  return <bdi dir="ltr">{children}</bdi>;
 }
 
 /** Cuts `items` into consecutive groups of `size` (the last may be shorter). */
@@ -91,26 +88,18 @@ export function CardLoading({ label }: { label: string }) {
 
 /**
  * The sideways strip of the homes' cards: 230 px high, columns of three items, each column 85 % of
- * the screen's width with 10 px on its start side.
+ * the screen's width with 10 px beside it (static styles, see cards.css).
  */
 export function CardStrip({ children, label }: { children: ReactNode[]; label: string }) {
   const columns = inColumns(children);
   return (
-    <Box
-      role="list"
-      aria-label={label}
-      sx={{ height: 230, display: 'flex', overflowX: 'auto', overflowY: 'hidden' }}
-    >
+    <div role="list" aria-label={label} className="hc-strip">
       {columns.map((column, i) => (
-        <Box
-          key={i}
-          data-testid="strip-column"
-          sx={{ flex: '0 0 85vw', width: '85vw', mr: '10px', display: 'flex', flexDirection: 'column' }}
-        >
+        <div key={i} data-testid="strip-column" className="hc-column">
           {column}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -124,50 +113,18 @@ export interface StripItemProps {
   chevron?: boolean;
 }
 
-/** One item of a strip: a card holding a tappable list row. */
-export const StripItem = observer(function StripItem({
-  leading,
-  title,
-  subtitle,
-  onTap,
-  chevron = true,
-}: StripItemProps) {
-  const colors = AppColorss.to;
+/** One item of a strip: a card holding a tappable list row, in the theme's colours. */
+export function StripItem({ leading, title, subtitle, onTap, chevron = true }: StripItemProps) {
   return (
-    <Box
-      role="listitem"
-      sx={{ mb: '8px', bgcolor: colors.cardBackground, borderRadius: '8px', boxShadow: 1 }}
-    >
-      <ButtonBase
-        onClick={onTap}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '12px',
-          p: '8px 12px',
-          textAlign: 'start',
-          justifyContent: 'flex-start',
-        }}
-      >
-        <Box sx={{ flexShrink: 0, display: 'flex' }}>{leading}</Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontSize: 11, fontWeight: 700, color: colors.textgrey }}>{title}</Box>
-          <Box
-            sx={{
-              fontSize: 15,
-              fontWeight: 700,
-              color: colors.text,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {subtitle}
-          </Box>
-        </Box>
-        {chevron && <ChevronLeftIcon sx={{ flexShrink: 0, color: colors.textgrey }} />}
+    <div role="listitem" className="hc-item">
+      <ButtonBase onClick={onTap} className="hc-row">
+        <div className="hc-leading">{leading}</div>
+        <div className="hc-texts">
+          <div className="hc-title">{title}</div>
+          <div className="hc-subtitle">{subtitle}</div>
+        </div>
+        {chevron && <ChevronLeftIcon className="hc-chevron" />}
       </ButtonBase>
-    </Box>
+    </div>
   );
-});
+}

@@ -1,9 +1,5 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import { keyframes } from '@emotion/react';
-
-const rise = keyframes`from { transform: translateY(100px); } to { transform: none; }`;
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+import './cards.css';
 
 /** How long the entrance takes; the opacity rises over its first 65 %. */
 export const ENTRANCE_MS = 800;
@@ -11,7 +7,8 @@ export const ENTRANCE_MS = 800;
 /**
  * The entrance of the homes' tiles and cards: after `delayMs` the view slides up from 100 px below
  * its place while it fades in. It keeps its place in the layout throughout, and plays once per
- * mount, not on every redraw.
+ * mount, not on every redraw. Its keyframes are static (cards.css), and a user who asks for reduced
+ * motion gets none.
  */
 export function FadeInUp({
   delayMs = 0,
@@ -23,15 +20,15 @@ export function FadeInUp({
   inline?: boolean;
 }) {
   return (
-    <Box
+    <div
       data-entrance={delayMs}
-      sx={{
+      className="hc-entrance"
+      style={{
         display: inline ? 'inline-block' : 'block',
-        animation: `${rise} ${ENTRANCE_MS}ms ease-out ${delayMs}ms both, ${fadeIn} ${ENTRANCE_MS * 0.65}ms linear ${delayMs}ms both`,
-        '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        animation: `hc-rise ${ENTRANCE_MS}ms ease-out ${delayMs}ms both, hc-fade ${ENTRANCE_MS * 0.65}ms linear ${delayMs}ms both`,
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
 import NotificationImportantIcon from '@mui/icons-material/NotificationImportant';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import NotificationsIcon from '@mui/icons-material/Notifications';
@@ -41,27 +40,16 @@ const NoticeItem = observer(function NoticeItem({ notice }: { notice: Notice }) 
   const { color, Icon } = look(notice.importance);
   return (
     <StripItem
-      leading={<Icon sx={{ fontSize: 28, color }} />}
+      leading={<Icon style={{ fontSize: 28, color }} />}
       title={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <Box
-            component="span"
-            sx={{
-              color,
-              bgcolor: `${color}33`,
-              borderRadius: '4px',
-              px: '6px',
-              fontSize: 11,
-              fontWeight: 700,
-              minHeight: 16,
-            }}
-          >
+        <div className="hc-notice-line">
+          <span className="hc-tag" style={{ color, backgroundColor: `${color}33` }}>
             {notice.importance}
-          </Box>
-          <Box component="span" sx={{ fontWeight: 400 }}>
+          </span>
+          <span className="hc-time">
             <Ltr>{notice.createdAt}</Ltr>
-          </Box>
-        </Box>
+          </span>
+        </div>
       }
       subtitle={notice.type}
       onTap={() => openNotice(notice)}
@@ -80,7 +68,7 @@ export const NotificationsHome = observer(function NotificationsHome() {
   }
   return (
     <FadeInUp delayMs={200}>
-      <Box component="section" aria-label={NOTIFICATIONS_TITLE} sx={{ textAlign: 'start' }}>
+      <section aria-label={NOTIFICATIONS_TITLE} className="hc-card">
         <RefreshHeading
           title={NOTIFICATIONS_TITLE}
           refreshing={c.refreshing}
@@ -92,7 +80,7 @@ export const NotificationsHome = observer(function NotificationsHome() {
             <NoticeItem key={i} notice={n} />
           ))}
         </CardStrip>
-      </Box>
+      </section>
     </FadeInUp>
   );
 });

@@ -44,6 +44,22 @@ describe('AppColorss', () => {
     expect(root.getPropertyValue('--row-card')).toBe(colors.cardBackground);
   });
 
+  it("gives the homes' cards, drawn from static style rules, the theme's colours, also when its copy cannot be kept", async () => {
+    installKv();
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    try {
+      const colors = new AppColorss();
+      await colors.changeColorTheme('black');
+      const root = document.documentElement.style;
+      expect(root.getPropertyValue('--c-cardBackground')).toBe(THEMES.black.cardBackground);
+      expect(root.getPropertyValue('--c-textgrey')).toBe(THEMES.black.textgrey);
+    } finally {
+      setItem.mockRestore();
+    }
+  });
+
   it.each(['sepia', 'constructor', '__proto__', 'CONSTRUCTOR'])(
     'keeps the default theme for the unknown stored key "%s": nothing changes and nothing is stored',
     async (stored) => {

@@ -10,13 +10,16 @@ export const START_LOOK_KEY = 'start-look';
 /** The page variable that carries a colour slot. */
 export const slotVar = (slot: ColorSlot): string => `--c-${slot}`;
 
-/** Keeps the copy in step with the theme just applied, and repaints the page's own colours. */
+/**
+ * Repaints the page's own colours (the views drawn from static rules read them too), and keeps the
+ * copy in step with the theme just applied.
+ */
 export function rememberStartLook(colors: ThemeColors): void {
+  const root = globalThis.document?.documentElement;
+  for (const slot of COLOR_SLOTS) root?.style.setProperty(slotVar(slot), colors[slot]);
   try {
     const look = Object.fromEntries(COLOR_SLOTS.map((slot) => [slot, colors[slot]]));
     globalThis.localStorage?.setItem(START_LOOK_KEY, JSON.stringify(look));
-    const root = globalThis.document?.documentElement;
-    for (const slot of COLOR_SLOTS) root?.style.setProperty(slotVar(slot), colors[slot]);
   } catch (e) {
     // A page without storage paints the initial theme's colours first; nothing else depends on it.
     console.debug('keeping the start colours failed', e);

@@ -35,6 +35,7 @@ import { AppColorss } from '../../../core/theme';
 import { nav, tr, type RouteEntry } from '../../../runtime';
 import { LATEST_NEWS_CARD, PENDING_TASKS_CARD, STAFF_HOME_CARDS } from './home';
 import { tilesFor, type PendingTask, type Tile } from './records';
+import './home.css';
 
 const TILE_ICONS: Record<Tile['icon'], ReactElement> = {
   groups: <ForumIcon />,
@@ -138,63 +139,33 @@ const ExistsWidget = observer(function ExistsWidget() {
             </ButtonBase>
           ))}
         </Box>
-        <Box sx={{ height: 10 }} />
+        <div style={{ height: 10 }} />
       </Box>
     </FadeInUp>
   );
 });
 
-const NewsCard = observer(function NewsCard({ row }: { row: NewsRow }) {
-  const colors = AppColorss.to;
+function NewsCard({ row }: { row: NewsRow }) {
   const url = newsImageUrl(row);
   return (
     <ButtonBase
       onClick={() => row.id !== null && void nav.toNamed('/blogViewAll', { id: row.id, name: row.name })}
-      sx={{
-        flex: '0 0 180px',
-        width: 180,
-        height: '100%',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        justifyContent: 'flex-start',
-        bgcolor: colors.cardBackground,
-        color: colors.text,
-        borderRadius: '12px',
-        boxShadow: 4,
-        overflow: 'hidden',
-        textAlign: 'start',
-      }}
+      className="sh-news"
     >
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
+      <div className="sh-news-picture">
         {url === null ? (
-          <Box
-            component="img"
-            src={assetUrl(NEWS_PLACEHOLDER)}
-            alt=""
-            sx={{ width: 180, height: 180, borderRadius: '15.5px', objectFit: 'cover' }}
-          />
+          <img src={assetUrl(NEWS_PLACEHOLDER)} alt="" className="sh-news-placeholder" />
         ) : (
           <VantelCachedImg url={url} width={180} height={180} />
         )}
-      </Box>
-      <Box
-        sx={{
-          px: '6px',
-          fontSize: 13,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {row.name}
-      </Box>
-      <Box sx={{ px: '6px', pb: '4px', fontSize: 12, color: colors.textgrey }}>
+      </div>
+      <div className="sh-news-name">{row.name}</div>
+      <div className="sh-news-day">
         <Ltr>{dayOf(row.createdAt)}</Ltr>
-      </Box>
+      </div>
     </ButtonBase>
   );
-});
+}
 
 /** The latest news, each card opening its item; nothing while it loads or when there is none. */
 const NewstWidget = observer(function NewstWidget() {
@@ -207,15 +178,11 @@ const NewstWidget = observer(function NewstWidget() {
   if (c.rows.length === 0) return null;
   return (
     <FadeInUp delayMs={200}>
-      <Box
-        component="section"
-        aria-label={tr('news')}
-        sx={{ height: 250, display: 'flex', gap: '10px', overflowX: 'auto', px: '4px', pb: '8px' }}
-      >
+      <section aria-label={tr('news')} className="sh-news-strip">
         {c.rows.map((r, i) => (
           <NewsCard key={r.id ?? `n${i}`} row={r} />
         ))}
-      </Box>
+      </section>
     </FadeInUp>
   );
 });
@@ -231,12 +198,12 @@ const AppHome = observer(function AppHome() {
           sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', pb: 10 }}
         >
           <LinkWidget />
-          <Box sx={{ height: 20 }} />
+          <div style={{ height: 20 }} />
           <QuestionBanner />
           <NotificationsHome />
-          <Box sx={{ height: 10 }} />
+          <div style={{ height: 10 }} />
           <ExistsWidget />
-          <Box sx={{ height: 10 }} />
+          <div style={{ height: 10 }} />
           <NewstWidget />
         </Box>
       }

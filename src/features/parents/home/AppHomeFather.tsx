@@ -97,22 +97,22 @@ const HororsHome = observer(function HororsHome() {
   if (c.items.length === 0) return null;
   return (
     <FadeInUp delayMs={200}>
-      <Box component="section" aria-label={BEHAVIOUR_TITLE} sx={{ textAlign: 'start' }}>
+      <section aria-label={BEHAVIOUR_TITLE} className="hc-card">
         <RefreshHeading
           title={BEHAVIOUR_TITLE}
           refreshing={c.refreshing}
           onRefresh={() => void c.refresh()}
         />
-        <Box sx={{ height: 8 }} />
+        <div style={{ height: 8 }} />
         <CardStrip label={BEHAVIOUR_TITLE}>
           {c.items.map((item, i) => (
             <StripItem
               key={i}
               leading={
                 item.kind === 'honour' ? (
-                  <EmojiEventsIcon sx={{ color: '#43A047' }} aria-label="تعزيز" />
+                  <EmojiEventsIcon style={{ color: '#43A047' }} aria-label="تعزيز" />
                 ) : (
-                  <WarningIcon sx={{ color: '#E53935' }} aria-label="مخالفة" />
+                  <WarningIcon style={{ color: '#E53935' }} aria-label="مخالفة" />
                 )
               }
               title={
@@ -125,7 +125,7 @@ const HororsHome = observer(function HororsHome() {
             />
           ))}
         </CardStrip>
-      </Box>
+      </section>
     </FadeInUp>
   );
 });
@@ -134,11 +134,10 @@ function NewsPicture({ row }: { row: NewsRow }) {
   const url = newsImageUrl(row);
   if (url !== null) return <VantelCachedImg url={url} width={60} height={60} />;
   return (
-    <Box
-      component="img"
+    <img
       src={assetUrl(NEWS_PLACEHOLDER)}
       alt=""
-      sx={{ width: 60, height: 60, borderRadius: '15.5px', display: 'block' }}
+      style={{ width: 60, height: 60, borderRadius: '15.5px', display: 'block' }}
     />
   );
 }
@@ -153,9 +152,9 @@ const BlogHome = observer(function BlogHome() {
   }
   if (c.rows.length === 0) return null;
   return (
-    <Box component="section" aria-label={NEWS_TITLE} sx={{ textAlign: 'start' }}>
-      <Box sx={{ fontSize: 18, fontWeight: 700, px: '4px' }}>{NEWS_TITLE}</Box>
-      <Box sx={{ height: 8 }} />
+    <section aria-label={NEWS_TITLE} className="hc-card">
+      <div style={{ fontSize: 18, fontWeight: 700, padding: '0 4px' }}>{NEWS_TITLE}</div>
+      <div style={{ height: 8 }} />
       <CardStrip label={NEWS_TITLE}>
         {c.rows.map((row, i) => (
           <StripItem
@@ -168,7 +167,7 @@ const BlogHome = observer(function BlogHome() {
           />
         ))}
       </CardStrip>
-    </Box>
+    </section>
   );
 });
 
@@ -183,14 +182,14 @@ const AppHomeFather = observer(function AppHomeFather() {
           sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start', pb: 10 }}
         >
           <ShortcutGrid />
-          <Box sx={{ height: 20 }} />
+          <div style={{ height: 20 }} />
           <QuestionBanner />
           <NotificationsHome />
-          <Box sx={{ height: 20 }} />
+          <div style={{ height: 20 }} />
           <HororsHome />
-          <Box sx={{ height: 20 }} />
+          <div style={{ height: 20 }} />
           <BlogHome />
-          <Box sx={{ height: 20 }} />
+          <div style={{ height: 20 }} />
         </Box>
       }
     />
