@@ -50,10 +50,10 @@ const flips = vi.hoisted(() => ({ count: 0 }));
 vi.mock('stylis-plugin-rtl', async (load) => {
   const m = (await load()) as { default: Middleware & { default?: Middleware } };
   const full = m.default.default ?? m.default;
-  // Counted for the rules it rewrites (it is called for every element and leaves the others).
+  // Counted for what it rewrites (it is called for every element and leaves the others).
   return {
     default: ((...a: Parameters<Middleware>) => {
-      if (a[0].type === 'rule') flips.count++;
+      if (['rule', '@keyframes', '@supports'].includes(a[0].type)) flips.count++;
       return full(...a);
     }) as Middleware,
   };
@@ -62,7 +62,7 @@ vi.mock('stylis-plugin-rtl', async (load) => {
 const rtl = ((rtlPlugin as unknown as { default?: Middleware }).default ?? rtlPlugin) as Middleware;
 
 /** The CSS a cache with `plugin` writes for `styles`. */
-function cssOf(plugin: Middleware, styles: Record<string, unknown>, key = 'flip'): string {
+function cssOf(plugin: Middleware, styles: Record<string, unknown> | string, key = 'flip'): string {
   const container = document.createElement('div');
   const cache = createCache({ key, container, stylisPlugins: [plugin] });
   insertStyles(
@@ -96,6 +96,30 @@ describe('the right-to-left flip', () => {
     ['media rules', { color: 'red', '@media (min-width: 10px)': { marginRight: 3, display: 'grid' } }],
   ])('writes what the full flip writes: %s', (_, styles) => {
     expect(cssOf(rtlFlip, styles)).toBe(cssOf(rtl, styles));
+  });
+
+  // As the toolkit's ripple writes them: a side kept by "@noflip", keyframes with nothing to flip.
+  it.each([
+    ['a side kept as written', 'position:absolute;/* @noflip */left:0px;top:0;margin-left:2px;'],
+    [
+      'comments of their own',
+      'margin-left:2px;/* a note */right:1px;/* @noflip *//* why */left:0;right:3px;',
+    ],
+    [
+      'keyframes with nothing to flip',
+      '@keyframes grow{0%{transform:scale(0);}100%{opacity:0.3;}}color:red;',
+    ],
+  ])('writes what the full flip writes, without it: %s', (_, styles) => {
+    flips.count = 0;
+    const css = cssOf(rtlFlip, styles);
+    expect(flips.count).toBe(0);
+    expect(css).toBe(cssOf(rtl, styles));
+  });
+
+  it('flips keyframes that move sideways with the full flip', () => {
+    const styles = '@keyframes slide{from{transform:translateX(10px);}to{left:0;}}color:red;';
+    expect(cssOf(rtlFlip, styles)).toBe(cssOf(rtl, styles));
+    expect(cssOf(rtlFlip, styles)).toContain('translateX(-10px)');
   });
 
   it('writes a rule of declarations without the full flip, under the app\'s own key, whose classes hold "rtl"', () => {

@@ -1,5 +1,5 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
-import { DECLARATION, MEDIA, prefixer as stylisPrefixer, RULESET, type Middleware } from 'stylis';
+import { COMMENT, DECLARATION, MEDIA, prefixer as stylisPrefixer, RULESET, type Middleware } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import cssjanus from 'cssjanus';
 
@@ -92,23 +92,32 @@ function flipDeclaration(decl: StyleNode): void {
   decl.length = colon;
 }
 
+/** A comment that keeps the declaration after it as written. */
+const NO_FLIP = /@noflip/i;
+
 /**
  * The flip, for the rules it can change. The full flip writes a rule out, rewrites it and reads it
- * back in, which is most of the cost of a screen's first drawing: a rule of declarations alone has
- * only those the flip can change rewritten, each on its own, and a rule with nothing to flip is
- * left as it is. The rest (comments, which may say "@noflip", keyframes, supports) takes the full
- * flip.
+ * back in, which is most of the cost of a screen's first drawing (and its first use, some twenty
+ * milliseconds on a phone, fell on the first tap's ripple): a rule of declarations and comments has
+ * only the declarations the flip can change rewritten, each on its own, but the one after a
+ * "@noflip" comment, and a rule, keyframes or supports block with nothing to flip is left as it is.
+ * The rest (keyframes and supports blocks that hold something to flip) takes the full flip.
  */
 export const rtlFlip: Middleware = (element, index, children, callback) => {
-  if (element.type !== RULESET) return rtl(element, index, children, callback);
+  if (element.type !== RULESET) return canFlip(element) ? rtl(element, index, children, callback) : undefined;
   if (!canFlip(element)) return undefined;
   // A rule inside keyframes or supports is flipped with them.
   const parent = element.parent;
   if (parent && parent.type !== MEDIA && parent.type !== RULESET) return undefined;
   const decls = element.children;
-  if (!Array.isArray(decls) || decls.some((d) => d.type !== DECLARATION))
+  if (!Array.isArray(decls) || decls.some((d) => d.type !== DECLARATION && d.type !== COMMENT))
     return rtl(element, index, children, callback);
-  for (const decl of decls) if (FLIPPABLE.test(String(decl.value))) flipDeclaration(decl);
+  let kept = false;
+  for (const decl of decls) {
+    if (decl.type === COMMENT) kept ||= NO_FLIP.test(String(decl.value));
+    else if (kept) kept = false;
+    else if (FLIPPABLE.test(String(decl.value))) flipDeclaration(decl);
+  }
   return undefined;
 };
 
