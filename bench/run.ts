@@ -65,7 +65,7 @@ function chromiumPath(): string {
 async function main() {
   // Every server takes a free port of its own, so the bench runs beside the tests or a preview:
   // the stand-in first, since the app is built for its address.
-  const standin = await startStandin({ port: 0, demo: true });
+  let standin = await startStandin({ port: 0, demo: true });
   const standinPort = new URL(standin.url).port;
   const appDir = join(root, 'bench', '.app-dist');
   const bareDir = join(root, 'bench', '.bare-dist');
@@ -231,9 +231,14 @@ async function main() {
   const queueLines = await benchQueue(browser, standin, queueDir);
   const chatLines = await benchChat(browser, standin, chatDir);
   // The sign-ins run in a browser of their own, started afresh, so that the hundreds of pages
-  // loaded before them do not weigh on their figures.
+  // loaded before them do not weigh on their figures; and against a stand-in started afresh on the
+  // same address, for the same reason: after the offline queue's and the chat's thousands of
+  // requests, the same sign-ins measured up to a quarter slower against the stand-in that had
+  // served them.
   await browser.close();
   browser = await launch();
+  await standin.close();
+  standin = await startStandin({ port: Number(standinPort), demo: true });
   const homeLines = await benchHomes(
     browser,
     standin,
