@@ -71,7 +71,9 @@ test('a destructive tap asks first: a pupil is taken from a parent only after "�
   await page.getByPlaceholder('الاسم').fill('القحطاني');
   await page.getByRole('button', { name: 'الطلاب' }).click();
   await page.getByText('سارة خالد القحطاني').click();
-  const remove = page.getByText('حذف الطالب من ولي الامر').locator('visible=true');
+  // Tapped once the pupil's row has finished opening: while it grows, the press can begin on the
+  // chip and end on the row around it, which is no tap on the chip.
+  const remove = page.locator('.MuiCollapse-entered').getByText('حذف الطالب من ولي الامر');
   await remove.click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('هل تريد حذف الطالب سارة خالد القحطاني من ولي الامر؟')).toBeVisible();
