@@ -85,8 +85,19 @@ describe('nothing is skipped', () => {
   it("after a first load from the cache, another member's message posted before this device's own send still comes", async () => {
     const c = await openChat(4);
     const before = await HiveService.getSyncData(4);
-    // فاطمة posts at 10:00:01; this device's send is confirmed at 10:00:05 (both after the last fetch).
-    const later = (s: number) => `${before.lastTime!.slice(0, 8)}235${String(s).padStart(3, '0')}`;
+    // فاطمة posts a second after the last fetch's newest message; this device's send is confirmed
+    // five seconds after it. Counted on the calendar, so a last fetch just before midnight still
+    // has both after it.
+    const t = before.lastTime!;
+    const last = Date.UTC(
+      +t.slice(0, 4),
+      +t.slice(4, 6) - 1,
+      +t.slice(6, 8),
+      +t.slice(8, 10),
+      +t.slice(10, 12),
+      +t.slice(12, 14),
+    );
+    const later = (s: number) => new Date(last + s * 1000).toISOString().replace(/\D/g, '').slice(0, 14);
     postedByOther(5000, 'قبل رسالتي', later(1));
     demo.s.replyOnce('POST', 'super/group/storenew', (req) => ({
       json: {
