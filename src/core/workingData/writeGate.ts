@@ -29,12 +29,12 @@ const coming = new Set<Promise<void>>();
  * (a read then starts it) or once it has failed.
  */
 export function holdReads(): () => void {
-  let release = () => undefined as void;
-  const held = new Promise<void>((ok) => (release = ok));
+  let come!: () => void;
+  const held = new Promise<void>((ok) => (come = ok));
   coming.add(held);
   return () => {
     coming.delete(held);
-    release();
+    come();
   };
 }
 
