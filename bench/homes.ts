@@ -224,15 +224,18 @@ async function tapTimed(page: Page, scope: string, text: string, selector: strin
     },
     { scope, text, selector },
   );
-  const handle = await page.waitForFunction(
-    () => {
+  // Waited for through the selector engine, as the sign-in's selectors are: the first wait for a
+  // function in the page's own world sets up a helper of some 80 ms on the main thread, which right
+  // after the first tap held up the very screen being timed. The stamp is the page's own.
+  await page.locator(selector).first().waitFor({ state: 'attached', timeout: 120_000 });
+  for (;;) {
+    const took = await page.evaluate(() => {
       const w = window as unknown as { __tapped: number; __shown?: number };
       return w.__shown === undefined ? null : w.__shown - w.__tapped;
-    },
-    undefined,
-    { timeout: 120_000, polling: 100 },
-  );
-  return (await handle.jsonValue()) as number;
+    });
+    if (took !== null) return took;
+    await page.waitForTimeout(20);
+  }
 }
 
 /**
