@@ -12,7 +12,8 @@ let now = false;
  * moments while the user types, and when "دخول" sends the sign-in (`atOnce`) the staff home at once
  * and the parent's when idle. A parent's home is drawn only once the parent's working data have
  * come and passed their check, long after its code has, so it does not compete with the staff
- * home's code right after the tap.
+ * home's code right after the tap. Once a home shows, the user's type is known: the other home's
+ * code would only compete with what the user opens next.
  */
 export function preloadHomes(atOnce = false): void {
   if (atOnce && !now) {
@@ -21,11 +22,15 @@ export function preloadHomes(atOnce = false): void {
     void nav
       .preload(first)
       .catch((e: unknown) => console.debug('the home will load when opened', e))
-      .finally(() => preloadWhenIdle(rest));
+      .finally(() => preloadWhenIdle(rest, { unless: aHomeShows }));
   } else if (!atOnce && !idle && !now) {
     idle = true;
     preloadWhenIdle(HOMES);
   }
+}
+
+function aHomeShows(): boolean {
+  return HOMES.includes(nav.currentName ?? '');
 }
 
 /** What a home's screen module offers beside its screen: the start of its cards' loads. */

@@ -47,4 +47,12 @@ describe("a home's tiles' screens loaded when idle", () => {
     expect(asked).toEqual(expect.arrayContaining(['/news', '/reports']));
     stop();
   });
+
+  it('leave the rest to load when opened once they are no longer wanted', async () => {
+    // As after a sign-in: once one home has loaded and shows, the other one is not wanted.
+    const stop = preloadWhenIdle(['/news', '/reports'], { unless: () => asked.includes('/news') });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(asked).toEqual(['/news']);
+    stop();
+  });
 });

@@ -17,17 +17,26 @@ const IDLE_TIMEOUT_MS = 250;
  * on a home's tile opens its screen without waiting for its code; with `together`, all of them from
  * the first idle moment on, so that the last tile's code does not wait for the first one's. While
  * `holdWhile` holds, an idle moment waits for the next: a screen opened meanwhile loads and draws
- * without the others' code running beside it. Gives the call that stops it.
+ * without the others' code running beside it. Once `unless` holds at an idle moment, the screens not
+ * yet loaded are no longer wanted and are left to load when opened. Gives the call that stops it.
  */
 export function preloadWhenIdle(
   routes: readonly string[],
-  { together = false, holdWhile }: { together?: boolean; holdWhile?: () => boolean } = {},
+  {
+    together = false,
+    holdWhile,
+    unless,
+  }: { together?: boolean; holdWhile?: () => boolean; unless?: () => boolean } = {},
 ): () => void {
   const w = globalThis as IdleWindow;
   let stopped = false;
   let cancel = () => {};
   const later = (run: () => void) => {
-    const when = () => (holdWhile?.() ? later(run) : run());
+    const when = () => {
+      if (unless?.()) stopped = true;
+      else if (holdWhile?.()) later(run);
+      else run();
+    };
     if (w.requestIdleCallback && w.cancelIdleCallback) {
       const handle = w.requestIdleCallback(when, { timeout: IDLE_TIMEOUT_MS });
       cancel = () => w.cancelIdleCallback?.(handle);
