@@ -1,4 +1,4 @@
-describe("the homes' code asked for when a sign-in is sent", () => {
+describe("the homes' code asked for around a sign-in", () => {
   const asked: string[] = [];
   beforeEach(() => {
     vi.useFakeTimers();
@@ -8,16 +8,16 @@ describe("the homes' code asked for when a sign-in is sent", () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  const PARENT = { who: 'a parent, whose home waits for the working data', lands: null };
+  const TEACHER = { who: 'a teacher, whose home shows at once', lands: '/appHome' };
   it.each([
-    {
-      who: 'a parent, whose home waits for the working data',
-      lands: null,
-      loaded: ['/appHome', '/appHomeFather'],
-    },
-    { who: 'a teacher, whose home shows at once', lands: '/appHome', loaded: ['/appHome'] },
+    { ...PARENT, typed: false, loaded: ['/appHome', '/appHomeFather'] },
+    { ...TEACHER, typed: false, loaded: ['/appHome'] },
+    { ...PARENT, typed: true, loaded: ['/appHome', '/appHomeFather'] },
+    { ...TEACHER, typed: true, loaded: ['/appHome'] },
   ])(
-    'for $who: the staff home at once, the parent home only while no home shows',
-    async ({ lands, loaded }) => {
+    'for $who (asked for while typing: $typed): the staff home at the sign-in, the parent home only while no home shows',
+    async ({ lands, typed, loaded }) => {
       const { nav } = await import('../../runtime');
       const { preloadHomes } = await import('./homes');
       nav.setRoutes(
@@ -31,6 +31,8 @@ describe("the homes' code asked for when a sign-in is sent", () => {
       );
       void nav.offAllNamed('/login');
       try {
+        // The idle moments while the user types, then the sign-in sent.
+        if (typed) preloadHomes();
         preloadHomes(true);
         expect(asked).toEqual(['/appHome']);
         if (lands) void nav.offAllNamed(lands);

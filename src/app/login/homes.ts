@@ -25,7 +25,7 @@ export function preloadHomes(atOnce = false): void {
       .finally(() => preloadWhenIdle(rest, { unless: aHomeShows }));
   } else if (!atOnce && !idle && !now) {
     idle = true;
-    preloadWhenIdle(HOMES);
+    preloadWhenIdle(HOMES, { unless: aHomeShows });
   }
 }
 
