@@ -8,7 +8,7 @@
  * test: nothing fails.
  */
 import { execSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -55,6 +55,17 @@ function entryGzipKb(dir: string): number {
   return gzipSync(readFileSync(join(dir, src))).length / 1024;
 }
 
+const FORM_ONLY = 'form-only.html';
+
+/** The built page without its module scripts and their preloads: the drawn form and its own script. */
+function formOnlyPage(html: string): string {
+  const out = html
+    .replace(/<script type="module"[^>]*><\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '');
+  if (/type="module"|modulepreload/.test(out)) throw new Error('a module is left in the form-only page');
+  return out;
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function chromiumPath(): string {
@@ -91,6 +102,11 @@ async function main() {
   const chatDir = buildChatPage();
   const app = await serve(appDir);
   const appUrl = app.url;
+  // The same page with none of its modules: only the drawn form and its own script. What it takes
+  // to type the account and press "دخول" there is the part of the sign-in's figure that no change
+  // to the interface can take away.
+  writeFileSync(join(appDir, FORM_ONLY), formOnlyPage(readFileSync(join(appDir, 'index.html'), 'utf8')));
+  const formUrl = new URL(FORM_ONLY, appUrl).href;
   const bare = await serve(bareDir);
   const list = await serve(listDir);
   const launch = () =>
@@ -105,12 +121,13 @@ async function main() {
    * and with `signIn` what a user who starts typing at once gets: the moment the phone field is in
    * the page with the main thread free for a task, the moment a typed character shows in it (the
    * frame after its input event), and the moment "دخول", pressed right after the phone and the
-   * password are typed, sends the sign-in. The keys are real key presses sent one after another from
-   * the moment the page commits, so each waits for the main thread as a user's would.
+   * password are typed, sends the sign-in ("sent"; on the form-only page, where nothing sends it, the
+   * moment the press reaches the page: "pressed"). The keys are real key presses sent one after
+   * another from the moment the page commits, so each waits for the main thread as a user's would.
    */
   async function load(
     url: string,
-    signIn = false,
+    signIn: false | 'sent' | 'pressed' = false,
   ): Promise<{ paint: number; typing?: number; shown?: number; signIn?: number }> {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar' });
     const page = await context.newPage();
@@ -118,7 +135,7 @@ async function main() {
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
     if (signIn) {
       await page.addInitScript(() => {
-        const w = window as unknown as { __typing?: number; __shown?: number };
+        const w = window as unknown as { __typing?: number; __shown?: number; __pressed?: number };
         const phone = () =>
           document.querySelector<HTMLInputElement>('[data-route="/login"] input[placeholder="رقم الهاتف"]');
         // The user's tap on the field, as soon as it is in the page (the drawn one, or the interface's).
@@ -136,6 +153,14 @@ async function main() {
             if (w.__shown !== undefined || e.target !== phone()) return;
             // Stamped in the frame that draws it, right before its paint.
             requestAnimationFrame(() => (w.__shown ??= performance.now()));
+          },
+          true,
+        );
+        document.addEventListener(
+          'click',
+          (e) => {
+            const b = (e.target as Element).closest?.('button');
+            if (b?.textContent?.trim() === 'دخول') w.__pressed ??= performance.now();
           },
           true,
         );
@@ -163,10 +188,11 @@ async function main() {
     const figures = await page.waitForFunction(
       (wantSignIn) => {
         const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-        const w = window as unknown as { __typing?: number; __shown?: number };
-        const sent = performance
-          .getEntriesByType('resource')
-          .find((r) => r.name.includes('auth/token'))?.startTime;
+        const w = window as unknown as { __typing?: number; __shown?: number; __pressed?: number };
+        const sent =
+          wantSignIn === 'pressed'
+            ? w.__pressed
+            : performance.getEntriesByType('resource').find((r) => r.name.includes('auth/token'))?.startTime;
         if (paint === undefined || (wantSignIn && sent === undefined)) return null;
         return { paint, typing: w.__typing, shown: w.__shown, signIn: sent };
       },
@@ -189,13 +215,15 @@ async function main() {
   const typing: number[] = [];
   const shown: number[] = [];
   const signIns: number[] = [];
+  const formPresses: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     barePaint.push((await load(bare.url)).paint);
-    const app = await load(appUrl, true);
+    const app = await load(appUrl, 'sent');
     startPaint.push(app.paint);
     typing.push(app.typing!);
     shown.push(app.shown!);
     signIns.push(app.signIn!);
+    formPresses.push((await load(formUrl, 'pressed')).signIn!);
     standin.reset();
   }
   const listRuns: Array<{ rows: number; renderMs: number; tapMs: number }> = [];
@@ -257,6 +285,7 @@ async function main() {
   const typingMs = median(typing);
   const shownMs = median(shown);
   const signInMs = median(signIns);
+  const formMs = median(formPresses);
   const entryHtml = readFileSync(join(appDir, 'index.html'), 'utf8');
   const preloads = [
     ...entryHtml.matchAll(/<link rel="(modulepreload|preload|stylesheet)"[^>]*href="([^"]+)"/g),
@@ -278,6 +307,9 @@ async function main() {
   );
   console.log(
     `  "دخول", pressed once the account is typed, sends the sign-in: ${signInMs.toFixed(0)} ms (${(signInMs / bareMs).toFixed(2)}x)`,
+  );
+  console.log(
+    `    the same typing on the page without its modules (the drawn form alone), "دخول" pressed: ${formMs.toFixed(0)} ms (${(formMs / bareMs).toFixed(2)}x)`,
   );
   console.log(
     `5,000-row list: ${listRuns[0].rows} rows in the DOM, its first rows ${median(listRuns.map((r) => r.renderMs)).toFixed(0)} ms ` +
