@@ -204,6 +204,19 @@ async function parentCheck(): Promise<(body: unknown) => { ok: boolean; reason?:
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+/** A page's init script: stamps `window.__tap` at the first tap on "دخول" (a click or Enter). */
+export function stampSignInTap(): void {
+  const w = window as unknown as { __tap?: number };
+  document.addEventListener(
+    'click',
+    (e) => {
+      const b = (e.target as Element).closest?.('button');
+      if (b?.textContent?.trim() === 'دخول') w.__tap ??= performance.now();
+    },
+    true,
+  );
+}
+
 /** In the page: taps the first button under `scope` whose text is `text`, and waits for `selector`; the time between. */
 async function tapTimed(page: Page, scope: string, text: string, selector: string): Promise<number> {
   await page.evaluate(
@@ -228,7 +241,8 @@ async function tapTimed(page: Page, scope: string, text: string, selector: strin
   // function in the page's own world sets up a helper of some 80 ms on the main thread, which right
   // after the first tap held up the very screen being timed. The stamp is the page's own.
   await page.locator(selector).first().waitFor({ state: 'attached', timeout: 120_000 });
-  for (;;) {
+  // The observer stamps it in the same frame; a few polls at most.
+  for (let polls = 0; polls < 100; polls++) {
     const took = await page.evaluate(() => {
       const w = window as unknown as { __tapped: number; __shown?: number };
       return w.__shown === undefined ? null : w.__shown - w.__tapped;
@@ -236,6 +250,7 @@ async function tapTimed(page: Page, scope: string, text: string, selector: strin
     if (took !== null) return took;
     await page.waitForTimeout(20);
   }
+  throw new Error(`${selector} showed, but the page did not stamp it`);
 }
 
 /**
@@ -263,15 +278,8 @@ async function signInTimed(
         if (w.__seen[s] === undefined && document.querySelector(s)) w.__seen[s] = performance.now();
     };
     new MutationObserver(look).observe(document, { childList: true, subtree: true });
-    document.addEventListener(
-      'click',
-      (e) => {
-        const b = (e.target as Element).closest?.('button');
-        if (b?.textContent?.trim() === 'دخول') w.__tap ??= performance.now();
-      },
-      true,
-    );
   }, selectors);
+  await page.addInitScript(stampSignInTap);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.goto(appUrl, { waitUntil: 'commit' });

@@ -15,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { startStandin, type Standin } from '../standin/server';
 import { benchChat, buildChatPage } from './chat';
-import { benchHomes } from './homes';
+import { benchHomes, stampSignInTap } from './homes';
 
 const root = resolve(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
@@ -135,7 +135,7 @@ async function main() {
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
     if (signIn) {
       await page.addInitScript(() => {
-        const w = window as unknown as { __typing?: number; __shown?: number; __pressed?: number };
+        const w = window as unknown as { __typing?: number; __shown?: number };
         const phone = () =>
           document.querySelector<HTMLInputElement>('[data-route="/login"] input[placeholder="رقم الهاتف"]');
         // The user's tap on the field, as soon as it is in the page (the drawn one, or the interface's).
@@ -156,15 +156,8 @@ async function main() {
           },
           true,
         );
-        document.addEventListener(
-          'click',
-          (e) => {
-            const b = (e.target as Element).closest?.('button');
-            if (b?.textContent?.trim() === 'دخول') w.__pressed ??= performance.now();
-          },
-          true,
-        );
       });
+      await page.addInitScript(stampSignInTap);
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -188,10 +181,10 @@ async function main() {
     const figures = await page.waitForFunction(
       (wantSignIn) => {
         const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-        const w = window as unknown as { __typing?: number; __shown?: number; __pressed?: number };
+        const w = window as unknown as { __typing?: number; __shown?: number; __tap?: number };
         const sent =
           wantSignIn === 'pressed'
-            ? w.__pressed
+            ? w.__tap
             : performance.getEntriesByType('resource').find((r) => r.name.includes('auth/token'))?.startTime;
         if (paint === undefined || (wantSignIn && sent === undefined)) return null;
         return { paint, typing: w.__typing, shown: w.__shown, signIn: sent };
